@@ -1,0 +1,32 @@
+import type { ExpoConfig } from 'expo/config';
+
+import defaults from './settings.json';
+
+type SettingName = Exclude<keyof typeof defaults, '$comment'>;
+
+// HLQY_API_BASE_URL overrides apiBaseUrl, and so on.
+function envName(name: string): string {
+  return 'HLQY_' + name.replace(/([a-z0-9])([A-Z])/g, '$1_$2').toUpperCase();
+}
+
+const settings = {} as Record<SettingName, string>;
+for (const key of Object.keys(defaults) as (SettingName | '$comment')[]) {
+  if (key === '$comment') continue;
+  settings[key] = process.env[envName(key)] ?? defaults[key];
+}
+
+const config: ExpoConfig = {
+  name: 'hlqy_customer_app',
+  slug: 'hlqy-customer-app',
+  version: '1.0.0',
+  orientation: 'portrait',
+  platforms: ['ios', 'android', 'web'],
+  userInterfaceStyle: 'light',
+  ios: { bundleIdentifier: 'com.hlqy.customer' },
+  android: { package: 'com.hlqy.customer' },
+  icon: './src/image/Common/app_icon.png',
+  web: { bundler: 'metro', output: 'single', name: 'hlqy_customer_app', favicon: './src/image/Common/app_icon.png' },
+  extra: { settings },
+};
+
+export default config;

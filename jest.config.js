@@ -1,0 +1,40 @@
+const web = require('jest-expo/web/jest-preset');
+const android = require('jest-expo/android/jest-preset');
+
+// Packages shipped as untranspiled ES modules that jest must run through babel.
+const transformIgnorePatterns = [
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg|js-md5|@shopify/flash-list|react-redux|redux-persist|@reduxjs/toolkit|immer|reselect|redux))',
+];
+
+const common = {
+  transformIgnorePatterns,
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+  clearMocks: true,
+};
+
+module.exports = {
+  projects: [
+    {
+      ...web,
+      ...common,
+      displayName: 'web',
+      testMatch: ['<rootDir>/src/**/*.test.tsx', '<rootDir>/src/**/*.web.test.ts'],
+      setupFiles: [...(web.setupFiles ?? []), '<rootDir>/jest.setup.web.ts'],
+    },
+    {
+      ...android,
+      ...common,
+      displayName: 'android',
+      testMatch: ['<rootDir>/src/**/*.test.ts'],
+      testPathIgnorePatterns: [...common.testPathIgnorePatterns, '\\.web\\.test\\.ts$'],
+      setupFiles: [...(android.setupFiles ?? []), '<rootDir>/jest.setup.android.ts'],
+    },
+    {
+      displayName: 'server',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/server/**/*.test.ts'],
+      transform: { '\\.[jt]sx?$': 'babel-jest' },
+      clearMocks: true,
+    },
+  ],
+};

@@ -1,0 +1,127 @@
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
+import * as SplashScreen from 'expo-splash-screen';
+import React from 'react';
+import {
+  AppState,
+  BackHandler,
+  StatusBar,
+  StyleSheet,
+  View,
+  type AppStateStatus,
+  type NativeEventSubscription,
+} from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
+
+import { ConfigTables } from '../config/ConfigTables';
+import { Settings } from '../config/Settings';
+import { WeChat } from '../platform/wechat';
+import { persistor, store } from '../services/AppStore';
+import { EventBus, type EventSubscription } from '../services/EventBus';
+import { EventNames, LiteralEvents } from '../services/EventNames';
+import { ColorTable } from '../theme/ColorTable';
+import { preloadPictures } from '../theme/preloadPictures';
+import { ToastHost } from '../theme/ToastHost';
+import { ToastUtil } from '../theme/ToastUtil';
+import { AppStackNavigator } from './AppStackNavigator';
+import { NavigationService } from './NavigationService';
+import { ScreenPropsContext, type ScreenPropsValue } from './ScreenProps';
+
+export const OFFLINE_TOAST = '当前网络不可用,请检查您的网络';
+
+NetInfo.configure({
+  reachabilityUrl: Settings.apiBaseUrl + 'ping',
+  reachabilityTest: async (response) => response.status === 204,
+  // No probe while the browser already knows it is offline.
+  reachabilityShouldRun: () => typeof navigator === 'undefined' || navigator.onLine !== false,
+});
+
+type State = ScreenPropsValue;
+
+/** The root: starts the process-wide watches and hands the theme colour and network flag to every screen. */
+export class AppRoot extends React.Component<object, State> {
+  state: State = { noNetwork: false, themeColor: ColorTable.LightTheme };
+  private subscriptions: (EventSubscription | NativeEventSubscription | { remove(): void })[] = [];
+  private backHandler?: NativeEventSubscription;
+  private appState: AppStateStatus = AppState.currentState;
+
+  constructor(props: object) {
+    super(props);
+    this.subscriptions.push(
+      EventBus.addListener(LiteralEvents.theme_change, (colour) => this.setState({ themeColor: colour })),
+    );
+  }
+
+  componentDidMount() {
+    WeChat.registerApp(ConfigTables.weChatShareKey).catch(() => undefined);
+    SplashScreen.hideAsync().catch(() => undefined);
+    preloadPictures();
+    this.checkNetwork();
+    const stopNetInfo = NetInfo.addEventListener((s: NetInfoState) => this.setNetwork(s));
+    this.subscriptions.push({ remove: stopNetInfo });
+    this.subscriptions.push(AppState.addEventListener('change', this.onAppStateChange));
+    this.subscriptions.push(EventBus.addListener(LiteralEvents.CheckNetState, () => this.checkNetwork()));
+    this.backHandler = BackHandler.addEventListener('hardwareBackPress', () => false);
+  }
+
+  componentWillUnmount() {
+    this.subscriptions.forEach((s) => s.remove());
+    this.subscriptions = [];
+    this.backHandler?.remove();
+  }
+
+  private setNetwork(s: NetInfoState) {
+    const connected = s.isConnected === true;
+    if (connected !== this.state.noNetwork) this.setState({ noNetwork: connected });
+  }
+
+  private checkNetwork() {
+    NetInfo.fetch()
+      .then((s) => {
+        if (s.isConnected !== true) ToastUtil.show(OFFLINE_TOAST);
+        this.setNetwork(s);
+      })
+      .catch(() => undefined);
+  }
+
+  private onAppStateChange = (next: AppStateStatus) => {
+    const previous = this.appState;
+    this.appState = next;
+    if (next === 'active' && previous !== 'active') {
+      EventBus.emit(EventNames.UpdateSetAppState);
+      EventBus.emit(EventNames.reconnectionWebsocket);
+    }
+  };
+
+  private setNavigator = (ref: NavigationContainerRef<Record<string, object | undefined>> | null) => {
+    NavigationService.setTopLevelNavigator(ref);
+  };
+
+  render() {
+    const { themeColor, noNetwork } = this.state;
+    return (
+      <GestureHandlerRootView style={styles.fill}>
+        <SafeAreaProvider>
+          <Provider store={store}>
+            <PersistGate persistor={persistor} loading={null}>
+              <ScreenPropsContext.Provider value={{ themeColor, noNetwork }}>
+                <NavigationContainer ref={this.setNavigator}>
+                  <AppStackNavigator />
+                </NavigationContainer>
+              </ScreenPropsContext.Provider>
+            </PersistGate>
+          </Provider>
+        </SafeAreaProvider>
+        <StatusBar barStyle="dark-content" translucent backgroundColor="transparent" />
+        <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
+          <ToastHost />
+        </View>
+      </GestureHandlerRootView>
+    );
+  }
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

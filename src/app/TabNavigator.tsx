@@ -1,0 +1,85 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import React from 'react';
+import { Image, type ImageSourcePropType } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Main } from '../pages/catalogue/Main';
+import { More } from '../pages/catalogue/More';
+import { My } from '../pages/account/My';
+import { AppText } from '../theme/AppText';
+import { ColorTable } from '../theme/ColorTable';
+import { ScaleSizeTable as S } from '../theme/ScaleSizeTable';
+import { withScreen } from './ScreenProps';
+
+const icons: Record<string, [ImageSourcePropType, ImageSourcePropType]> = {
+  More: [require('../image/tabbar/tab_more_select.png'), require('../image/tabbar/tab_more_normal.png')],
+  Main: [require('../image/tabbar/tab_main_select.png'), require('../image/tabbar/tab_main_normal.png')],
+  My: [require('../image/tabbar/tab_my_select.png'), require('../image/tabbar/tab_my_normal.png')],
+};
+
+export const tabs = [
+  { name: 'More', label: '更多', component: withScreen(More) },
+  { name: 'Main', label: '主诊医生', component: withScreen(Main) },
+  { name: 'My', label: '我的', component: withScreen(My) },
+] as const;
+
+function TabBarLabel({ focused, label }: { focused: boolean; label: string }) {
+  return (
+    <AppText
+      text={label}
+      style={{
+        fontSize: S.SetSpText22,
+        fontFamily: S.FontFamilyMedium,
+        marginTop: S.ScaleSize5,
+        marginBottom: S.ScaleSize5,
+        flexShrink: 0,
+        color: focused ? ColorTable['8555FF'] : ColorTable['333333'],
+      }}
+    />
+  );
+}
+
+const Tab = createBottomTabNavigator();
+
+/** The bottom tab bar; tabs are built the first time they are shown and then stay mounted. */
+export function TabNavigator() {
+  const insets = useSafeAreaInsets();
+  return (
+    <Tab.Navigator
+      initialRouteName="More"
+      backBehavior="none"
+      screenOptions={{
+        headerShown: false,
+        lazy: true,
+        tabBarStyle: { height: S.ScaleSize110 + insets.bottom },
+        tabBarItemStyle: { paddingVertical: 0 },
+      }}
+    >
+      {tabs.map((tab) => (
+        <Tab.Screen
+          key={tab.name}
+          name={tab.name}
+          component={tab.component}
+          options={{
+            tabBarLabel: ({ focused }) => <TabBarLabel focused={focused} label={tab.label} />,
+            tabBarIcon: ({ focused }) => (
+              <Image
+                source={icons[tab.name]![focused ? 0 : 1]}
+                resizeMode="contain"
+                style={{ width: S.ScaleSize42, height: S.ScaleSize42, marginTop: S.ScaleSize8 }}
+              />
+            ),
+            tabBarButtonTestID: `tab-${tab.name}`,
+          }}
+          listeners={({ navigation, route }) => ({
+            tabPress: (e) => {
+              // A press on the focused tab does nothing; another tab opens with its name as `title`.
+              e.preventDefault();
+              if (!navigation.isFocused()) navigation.navigate(route.name, { title: route.name });
+            },
+          })}
+        />
+      ))}
+    </Tab.Navigator>
+  );
+}

@@ -1,0 +1,40 @@
+import type { NavigationAction, ParamListBase, Router, StackNavigationState } from '@react-navigation/native';
+
+type State = StackNavigationState<ParamListBase>;
+
+const TAB_ROUTES = ['More', 'Main', 'My'];
+
+/**
+ * The stack's navigation rules on top of the standard stack router:
+ * - a tab name opens the tab bar with that tab selected;
+ * - a route already in the stack is returned to (its lowest entry) and the screens above it close;
+ * - a route name the stack does not know changes nothing.
+ */
+export function appStackRouter<Action extends NavigationAction>(
+  original: Router<State, Action>,
+): Partial<Router<State, Action>> {
+  return {
+    getStateForAction(state, action, options) {
+      if (action.type !== 'NAVIGATE' || !action.payload || !('name' in action.payload)) {
+        return original.getStateForAction(state, action, options);
+      }
+      const payload = action.payload as { name: string; params?: object };
+      if (TAB_ROUTES.includes(payload.name) && !state.routeNames.includes(payload.name)) {
+        return original.getStateForAction(
+          state,
+          {
+            ...action,
+            payload: { name: 'TabNavigator', params: { screen: payload.name, params: payload.params } },
+          } as Action,
+          options,
+        );
+      }
+      if (!state.routeNames.includes(payload.name)) return state;
+      const at = state.routes.findIndex((r) => r.name === payload.name);
+      if (at === -1) return original.getStateForAction(state, action, options);
+      const target = state.routes[at]!;
+      const routes = [...state.routes.slice(0, at), { ...target, params: { ...target.params, ...payload.params } }];
+      return { ...state, index: routes.length - 1, routes };
+    },
+  };
+}

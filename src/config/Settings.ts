@@ -1,0 +1,33 @@
+import Constants from 'expo-constants';
+import { Platform } from 'react-native';
+
+import defaults from '../../settings.json';
+
+export type SettingName = Exclude<keyof typeof defaults, '$comment'>;
+export type SettingsRecord = Record<SettingName, string>;
+
+function readExtra(): Partial<SettingsRecord> {
+  const extra = Constants.expoConfig?.extra as { settings?: Partial<SettingsRecord> } | undefined;
+  return extra?.settings ?? {};
+}
+
+const raw: SettingsRecord = { ...(defaults as SettingsRecord), ...readExtra() };
+
+/** Origin the app talks to when a base URL setting is left empty. */
+function defaultOrigin(): string {
+  if (Platform.OS === 'web' && typeof window !== 'undefined' && window.location?.origin) {
+    return window.location.origin;
+  }
+  return raw.localServerOrigin;
+}
+
+function withSlash(url: string): string {
+  return url.endsWith('/') ? url : url + '/';
+}
+
+/** Built-in ids, keys and addresses of the app; every value can be replaced at build time. */
+export const Settings = {
+  ...raw,
+  apiBaseUrl: withSlash(raw.apiBaseUrl || defaultOrigin() + '/api/'),
+  webBaseUrl: withSlash(raw.webBaseUrl || defaultOrigin() + '/web/'),
+} as const satisfies SettingsRecord;

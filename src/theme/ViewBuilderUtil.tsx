@@ -1,0 +1,511 @@
+import React from 'react';
+import {
+  Image,
+  ImageBackground,
+  Platform,
+  TextInput,
+  TouchableOpacity,
+  View,
+  type ImageSourcePropType,
+  type ImageStyle,
+  type KeyboardTypeOptions,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { AppText } from './AppText';
+import { ColorTable } from './ColorTable';
+import { CommonStyles } from './CommonStyles';
+import { DeviceMetrics } from './DeviceMetrics';
+import { ScaleSizeTable as S } from './ScaleSizeTable';
+import { scaleSize } from './ScreenScaleUtil';
+
+type Press = (() => void) | undefined;
+type VS = StyleProp<ViewStyle>;
+type TS = StyleProp<TextStyle>;
+type IS = StyleProp<ImageStyle>;
+type Pic = ImageSourcePropType;
+type Txt = string | number | null | undefined;
+type Key = React.Key;
+
+// Touchables of the builders give no pressed feedback and call back without arguments.
+function Touch(props: { onPress: Press; style?: VS; children?: React.ReactNode }) {
+  const { onPress } = props;
+  return (
+    <TouchableOpacity activeOpacity={1} style={props.style} onPress={onPress ? () => onPress() : undefined}>
+      {props.children}
+    </TouchableOpacity>
+  );
+}
+
+function buttonColorView(press: Press, boxStyle: VS, textStyle: TS, text: Txt, lines?: number) {
+  return (
+    <Touch onPress={press} style={boxStyle}>
+      <AppText text={text} style={textStyle} numberOfLines={lines} />
+    </Touch>
+  );
+}
+
+function YText(press: Press, textStyle: TS, text: Txt) {
+  return (
+    <Touch onPress={press}>
+      <AppText text={text} style={textStyle} />
+    </Touch>
+  );
+}
+
+function YImage(press: Press, imageStyle: IS, picture: Pic) {
+  return (
+    <Touch onPress={press}>
+      <Image style={imageStyle} source={picture} resizeMode="contain" />
+    </Touch>
+  );
+}
+
+function YYImage(press: Press, imageStyle: IS, picture: Pic, key: Key) {
+  return <React.Fragment key={key}>{YImage(press, imageStyle, picture)}</React.Fragment>;
+}
+
+function YBgImage(press: Press, boxStyle: VS, imageStyle: IS, picture: Pic) {
+  return (
+    <Touch onPress={press} style={boxStyle}>
+      <View style={boxStyle}>
+        <Image style={imageStyle} source={picture} resizeMode="contain" />
+      </View>
+    </Touch>
+  );
+}
+
+function YYBgImage(press: Press, boxStyle: VS, imageStyle: IS, picture: Pic, key: Key) {
+  return <React.Fragment key={key}>{YBgImage(press, boxStyle, imageStyle, picture)}</React.Fragment>;
+}
+
+function imageAndText(
+  imageStyle: IS,
+  picture: Pic,
+  textStyle: TS,
+  text: Txt,
+  lines: number | undefined,
+  pictureFirst: boolean,
+) {
+  const img = <Image key="img" style={imageStyle} source={picture} resizeMode="contain" />;
+  const txt = <AppText key="txt" text={text} style={textStyle} numberOfLines={lines} />;
+  return pictureFirst ? [img, txt] : [txt, img];
+}
+
+function YImageText(
+  press: Press,
+  boxStyle: VS,
+  imageStyle: IS,
+  picture: Pic,
+  textStyle: TS,
+  text: Txt,
+  pictureFirst: boolean,
+) {
+  return (
+    <Touch onPress={press}>
+      <View style={boxStyle}>{imageAndText(imageStyle, picture, textStyle, text, undefined, pictureFirst)}</View>
+    </Touch>
+  );
+}
+
+function YYImageText(
+  press: Press,
+  boxStyle: VS,
+  imageStyle: IS,
+  picture: Pic,
+  textStyle: TS,
+  text: Txt,
+  pictureFirst: boolean,
+  key: Key,
+) {
+  return (
+    <React.Fragment key={key}>
+      {YImageText(press, boxStyle, imageStyle, picture, textStyle, text, pictureFirst)}
+    </React.Fragment>
+  );
+}
+
+function YImageTextItem(
+  press: Press,
+  boxStyle: VS,
+  imageStyle: IS,
+  picture: Pic,
+  textStyle: TS,
+  text: Txt,
+  lines: number,
+  pictureFirst: boolean,
+) {
+  return (
+    <Touch onPress={press}>
+      <View style={boxStyle}>{imageAndText(imageStyle, picture, textStyle, text, lines, pictureFirst)}</View>
+    </Touch>
+  );
+}
+
+function YYImageTextItem(
+  press: Press,
+  boxStyle: VS,
+  imageStyle: IS,
+  picture: Pic,
+  textStyle: TS,
+  text: Txt,
+  lines: number,
+  pictureFirst: boolean,
+  key: Key,
+) {
+  return (
+    <React.Fragment key={key}>
+      {YImageTextItem(press, boxStyle, imageStyle, picture, textStyle, text, lines, pictureFirst)}
+    </React.Fragment>
+  );
+}
+
+function YImgText(press: Press, bgStyle: IS, bgPicture: Pic, textStyle: TS, text: Txt) {
+  return (
+    <Touch onPress={press}>
+      <ImageBackground style={bgStyle as VS} source={bgPicture}>
+        <AppText text={text} style={textStyle} />
+      </ImageBackground>
+    </Touch>
+  );
+}
+
+function ImglistItemView(
+  press: Press,
+  bgStyle: IS,
+  bgPicture: Pic,
+  iconStyle: IS,
+  icon: Pic,
+  textStyle: TS,
+  text: Txt,
+  arrowStyle: IS,
+  arrow: Pic,
+) {
+  return (
+    <Touch onPress={press}>
+      <ImageBackground style={bgStyle as VS} source={bgPicture}>
+        <View style={CommonStyles.RowCenterStyle}>
+          <Image style={iconStyle} source={icon} />
+          <AppText text={text} style={textStyle} />
+        </View>
+        <Image style={arrowStyle} source={arrow} />
+      </ImageBackground>
+    </Touch>
+  );
+}
+
+function ImglistView(
+  press: Press,
+  bgStyle: IS,
+  bgPicture: Pic,
+  iconStyle: IS,
+  icon: Pic,
+  textBoxStyle: VS,
+  titleStyle: TS,
+  title: Txt,
+  subtitleStyle: TS,
+  subtitle: Txt,
+  arrowStyle: IS,
+  arrow: Pic,
+) {
+  return (
+    <Touch onPress={press}>
+      <ImageBackground style={bgStyle as VS} source={bgPicture}>
+        <View style={CommonStyles.RowCenterStyle}>
+          <Image style={iconStyle} source={icon} />
+          <View style={textBoxStyle}>
+            <AppText text={title} style={titleStyle} />
+            <AppText text={subtitle} style={subtitleStyle} />
+          </View>
+        </View>
+        <Image style={arrowStyle} source={arrow} />
+      </ImageBackground>
+    </Touch>
+  );
+}
+
+function ListItemView(
+  press: Press,
+  boxStyle: VS,
+  _unused: unknown,
+  iconStyle: IS,
+  icon: Pic,
+  textStyle: TS,
+  text: Txt,
+  arrowStyle: IS,
+  arrow: Pic,
+) {
+  return (
+    <Touch onPress={press}>
+      <View style={boxStyle}>
+        <View style={CommonStyles.RowCenterStyle}>
+          <Image style={iconStyle} source={icon} />
+          <AppText text={text} style={textStyle} />
+        </View>
+        <Image style={arrowStyle} source={arrow} />
+      </View>
+    </Touch>
+  );
+}
+
+function YListCellView(
+  boxStyle: VS,
+  imageStyle: IS,
+  picture: Pic,
+  textStyle: TS,
+  text: Txt,
+  imageStyle2: IS,
+  picture2: Pic,
+  textStyle2: TS,
+  text2: Txt,
+  press: Press,
+  pictureFirst: boolean,
+) {
+  return (
+    <View style={boxStyle}>
+      <View style={CommonStyles.CenterItemViewStyle}>
+        <Image style={imageStyle} source={picture} />
+        <AppText text={text} style={textStyle} />
+      </View>
+      <Touch onPress={press} style={CommonStyles.CenterItemViewStyle}>
+        {imageAndText(imageStyle2, picture2, textStyle2, text2, undefined, pictureFirst)}
+      </Touch>
+    </View>
+  );
+}
+
+function textWithTextView(
+  press: Press,
+  boxStyle: VS,
+  titleStyle: TS,
+  title: Txt,
+  valueStyle: TS,
+  value: Txt,
+  arrowStyle: IS,
+  arrow: Pic,
+) {
+  return (
+    <View style={boxStyle}>
+      <AppText text={title} style={titleStyle} />
+      <Touch onPress={press} style={CommonStyles.RowCenterStyle}>
+        <AppText text={value} style={valueStyle} />
+        <Image style={arrowStyle} source={arrow} />
+      </Touch>
+    </View>
+  );
+}
+
+const inputBase: TextStyle = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : {};
+
+function textWithTextInputView(
+  onChange: (text: string) => void,
+  boxStyle: VS,
+  titleStyle: TS,
+  title: Txt,
+  inputStyle: TS,
+  value: string | undefined,
+  multiline: boolean,
+  placeholder: string | undefined,
+  placeholderColor: string | undefined,
+  maxLength: number | undefined,
+) {
+  return (
+    <View style={boxStyle}>
+      <AppText text={title} style={titleStyle} />
+      <TextInput
+        style={[inputBase, inputStyle]}
+        value={value}
+        multiline={multiline}
+        placeholder={placeholder}
+        placeholderTextColor={placeholderColor}
+        maxLength={maxLength}
+        allowFontScaling={false}
+        underlineColorAndroid="transparent"
+        onChangeText={(t) => onChange(t)}
+      />
+    </View>
+  );
+}
+
+function YTextInput(
+  onChange: (text: string) => void,
+  inputStyle: TS,
+  value: string | undefined,
+  placeholder: string | undefined,
+  placeholderColor: string | undefined,
+  multiline?: boolean,
+  keyboardType?: KeyboardTypeOptions,
+  maxLength?: number,
+  onEnd?: () => void,
+  alignTop = false,
+) {
+  return (
+    <TextInput
+      style={[inputBase, inputStyle, alignTop ? { textAlignVertical: 'top' } : null]}
+      value={value}
+      placeholder={placeholder}
+      placeholderTextColor={placeholderColor}
+      multiline={multiline}
+      keyboardType={keyboardType}
+      maxLength={maxLength}
+      clearButtonMode="while-editing"
+      allowFontScaling={false}
+      underlineColorAndroid="transparent"
+      onChangeText={(t) => onChange(t)}
+      onEndEditing={onEnd ? () => onEnd() : undefined}
+      onBlur={Platform.OS === 'web' && onEnd ? () => onEnd() : undefined}
+    />
+  );
+}
+
+function YTextInputAs(
+  onChange: (text: string) => void,
+  inputStyle: TS,
+  value: string | undefined,
+  placeholder: string | undefined,
+  placeholderColor: string | undefined,
+  multiline?: boolean,
+  keyboardType?: KeyboardTypeOptions,
+  maxLength?: number,
+  onEnd?: () => void,
+) {
+  return YTextInput(
+    onChange,
+    inputStyle,
+    value,
+    placeholder,
+    placeholderColor,
+    multiline,
+    keyboardType,
+    maxLength,
+    onEnd,
+    true,
+  );
+}
+
+function YLine(height: number, marginLeft: number, marginRight: number, colour: string) {
+  return <View style={{ height, marginLeft, marginRight, backgroundColor: colour }} />;
+}
+
+function YLineView(style: VS) {
+  return <View style={style} />;
+}
+
+function YBottomXN(colour: string) {
+  return <View style={{ height: scaleSize(68), width: DeviceMetrics.width, backgroundColor: colour }} />;
+}
+
+function isXBottomView(colour: string) {
+  return DeviceMetrics.isIphoneXN() ? YLine(scaleSize(68), 0, 0, colour) : null;
+}
+
+function IsXNavView(colour: string = ColorTable.ffffff) {
+  return YLine(DeviceMetrics.isIphoneXN() ? S.ScaleSize80 : S.ScaleSize30, 0, 0, colour);
+}
+
+function renderMaskLayer(press: Press) {
+  return <Touch onPress={press} style={{ flex: 1 }} />;
+}
+
+function renderRequiredText(title: Txt, required: boolean, width?: number) {
+  return (
+    <View style={[CommonStyles.RowCenterStyle, { width: width ?? S.ScaleSize150 }]}>
+      {required ? <AppText text="*" style={CommonStyles.symbolIconStyle} /> : null}
+      <AppText
+        text={title}
+        style={{
+          marginTop: S.ScaleSize20,
+          marginBottom: S.ScaleSize20,
+          fontFamily: S.FontFamilyRegular,
+          fontSize: S.SetSpText28,
+          color: ColorTable['333333'],
+        }}
+      />
+    </View>
+  );
+}
+
+function radiusNumber(value: string | number) {
+  const dot = value === 'dot';
+  return (
+    <View
+      testID="badge"
+      style={{
+        position: 'absolute',
+        top: -S.ScaleSize8,
+        right: -S.ScaleSize14,
+        minWidth: S.ScaleSize28,
+        height: S.ScaleSize28,
+        borderRadius: S.ScaleSize14,
+        paddingHorizontal: S.ScaleSize8,
+        backgroundColor: ColorTable.FF5F8C,
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      {dot ? null : (
+        <AppText
+          text={value}
+          style={{ fontFamily: S.FontFamilyRegular, fontSize: S.SetSpText22, color: ColorTable.ffffff }}
+        />
+      )}
+    </View>
+  );
+}
+
+function btnTouchView(press: Press, title: Txt, imageStyle: IS, bgPicture: Pic) {
+  return (
+    <Touch onPress={press} style={CommonStyles.ColumnCenterViewStyle}>
+      <ImageBackground style={[imageStyle as VS, CommonStyles.ColumnCenterViewStyle]} source={bgPicture}>
+        <AppText text={title} />
+      </ImageBackground>
+    </Touch>
+  );
+}
+
+function NoNetView(_press: Press, _boxStyle: VS, picture: Pic, imageStyle: IS, textStyle: TS, text: Txt) {
+  return (
+    <View>
+      <Image style={imageStyle} source={picture} />
+      <AppText text={text} style={textStyle} />
+      <View>
+        <AppText text={text} style={textStyle} />
+      </View>
+    </View>
+  );
+}
+
+/** Ready-made views from positional arguments; the YY forms take a list key last. */
+export const ViewBuilderUtil = {
+  buttonColorView,
+  YText,
+  YImage,
+  YYImage,
+  YBgImage,
+  YYBgImage,
+  YImageText,
+  YYImageText,
+  YImageTextItem,
+  YYImageTextItem,
+  YImgText,
+  ImglistItemView,
+  ImglistView,
+  ListItemView,
+  YListCellView,
+  textWithTextView,
+  textWithTextInputView,
+  YTextInput,
+  YTextInputAs,
+  YLine,
+  YLineView,
+  YBottomXN,
+  isXBottomView,
+  IsXNavView,
+  renderMaskLayer,
+  renderRequiredText,
+  radiusNumber,
+  btnTouchView,
+  NoNetView,
+};
