@@ -1,5 +1,6 @@
-const web = require('jest-expo/web/jest-preset');
-const android = require('jest-expo/android/jest-preset');
+// Project configs may not carry watch plugins; they belong to the root config.
+const { watchPlugins, ...web } = require('jest-expo/web/jest-preset');
+const { watchPlugins: _androidWatch, ...android } = require('jest-expo/android/jest-preset');
 
 // Packages shipped as untranspiled ES modules that jest must run through babel.
 const transformIgnorePatterns = [
@@ -13,6 +14,7 @@ const common = {
 };
 
 module.exports = {
+  watchPlugins,
   projects: [
     {
       ...web,

@@ -3,12 +3,18 @@ import React from 'react';
 
 import { appStackRouter } from './appStackRouter';
 import { screenRoutes } from './routes';
-import { withScreen } from './ScreenProps';
+import { withScreen, type ScreenProps } from './ScreenProps';
 import { TabNavigator } from './TabNavigator';
 
 const Stack = createStackNavigator();
 
-const wrapped = Object.fromEntries(Object.entries(screenRoutes).map(([name, screen]) => [name, withScreen(screen)]));
+type RouteTable = Record<string, React.ComponentType<ScreenProps<any>>>;
+
+function wrapAll(routes: RouteTable) {
+  return Object.entries(routes).map(([name, screen]) => [name, withScreen(screen)] as const);
+}
+
+const appRoutes = wrapAll(screenRoutes);
 
 type PresetName = keyof typeof TransitionPresets;
 
@@ -20,7 +26,8 @@ function transitionFor(params: unknown) {
 }
 
 /** The one stack of every screen; the tab bar is its bottom route. */
-export function AppStackNavigator() {
+export function AppStackNavigator({ routes }: { routes?: RouteTable }) {
+  const screens = React.useMemo(() => (routes ? wrapAll(routes) : appRoutes), [routes]);
   return (
     <Stack.Navigator
       initialRouteName="TabNavigator"
@@ -28,7 +35,7 @@ export function AppStackNavigator() {
       screenOptions={({ route }) => ({ headerShown: false, ...transitionFor(route.params) })}
     >
       <Stack.Screen name="TabNavigator" component={TabNavigator} />
-      {Object.entries(wrapped).map(([name, component]) => (
+      {screens.map(([name, component]) => (
         <Stack.Screen key={name} name={name} component={component} />
       ))}
     </Stack.Navigator>

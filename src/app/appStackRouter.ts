@@ -7,7 +7,8 @@ const TAB_ROUTES = ['More', 'Main', 'My'];
 /**
  * The stack's navigation rules on top of the standard stack router:
  * - a tab name opens the tab bar with that tab selected;
- * - a route already in the stack is returned to (its lowest entry) and the screens above it close;
+ * - a route already in the stack is returned to (its lowest entry), the screens above it close and the
+ *   given parameters are merged into its route;
  * - a route name the stack does not know changes nothing.
  */
 export function appStackRouter<Action extends NavigationAction>(
@@ -18,22 +19,18 @@ export function appStackRouter<Action extends NavigationAction>(
       if (action.type !== 'NAVIGATE' || !action.payload || !('name' in action.payload)) {
         return original.getStateForAction(state, action, options);
       }
-      const payload = action.payload as { name: string; params?: object };
-      if (TAB_ROUTES.includes(payload.name) && !state.routeNames.includes(payload.name)) {
-        return original.getStateForAction(
-          state,
-          {
-            ...action,
-            payload: { name: 'TabNavigator', params: { screen: payload.name, params: payload.params } },
-          } as Action,
-          options,
-        );
+      let { name, params } = action.payload as { name: string; params?: object };
+      if (TAB_ROUTES.includes(name) && !state.routeNames.includes(name)) {
+        params = { screen: name, params };
+        name = 'TabNavigator';
       }
-      if (!state.routeNames.includes(payload.name)) return state;
-      const at = state.routes.findIndex((r) => r.name === payload.name);
-      if (at === -1) return original.getStateForAction(state, action, options);
+      if (!state.routeNames.includes(name)) return state;
+      const at = state.routes.findIndex((r) => r.name === name);
+      if (at === -1) {
+        return original.getStateForAction(state, { ...action, payload: { ...action.payload, name, params } }, options);
+      }
       const target = state.routes[at]!;
-      const routes = [...state.routes.slice(0, at), { ...target, params: { ...target.params, ...payload.params } }];
+      const routes = [...state.routes.slice(0, at), { ...target, params: { ...target.params, ...params } }];
       return { ...state, index: routes.length - 1, routes };
     },
   };

@@ -8,10 +8,10 @@ export interface AuthState {
 export interface CounterState {
   counter: number;
 }
-export interface LoginAction {
+export type LoginAction = {
   type: 'LOGIN';
   trueFalse: boolean;
-}
+};
 
 /** The app's one action: sets the login flag. */
 export function login(trueFalse: boolean): LoginAction {

@@ -6,7 +6,11 @@ const offlinePictures = [require('../image/Common/icon_noNet.png')];
 
 export function preloadPictures(): void {
   for (const picture of offlinePictures) {
-    const { uri } = Asset.fromModule(picture);
-    if (uri) Image.prefetch(uri).catch(() => undefined);
+    try {
+      const { uri } = Asset.fromModule(picture);
+      if (uri) Image.prefetch(uri).catch(() => undefined);
+    } catch {
+      // A picture that cannot be resolved is simply not fetched ahead.
+    }
   }
 }
