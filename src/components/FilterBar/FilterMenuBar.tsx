@@ -1,0 +1,72 @@
+import React from 'react';
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { AppText } from '../../theme/AppText';
+import { ColorTable } from '../../theme/ColorTable';
+import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
+import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
+import type { FilterMenuEntry } from './FilterTypes';
+
+const iconDown = require('../../image/Common/icon_down.png');
+const iconSearch = require('../../image/Common/icon_search.png');
+
+export interface FilterMenuBarProps {
+  menu: readonly FilterMenuEntry[];
+  goClickFilterMenuItem?: (entry: FilterMenuEntry, index: number) => void;
+  goClickSearch?: () => void;
+}
+
+/** A bar of drop-down labels with a search button at its right end. */
+export function FilterMenuBar({ menu, goClickFilterMenuItem, goClickSearch }: FilterMenuBarProps) {
+  return (
+    <View style={styles.bar}>
+      <View style={styles.labels}>
+        {menu.map((entry, i) => (
+          <TouchableOpacity
+            key={i}
+            activeOpacity={1}
+            style={styles.entry}
+            accessibilityRole="button"
+            onPress={() => goClickFilterMenuItem?.(entry, i)}
+          >
+            <View style={styles.entryText}>
+              <AppText text={entry.text} style={styles.label} />
+            </View>
+            <Image source={iconDown} style={styles.down} resizeMode="contain" />
+          </TouchableOpacity>
+        ))}
+      </View>
+      <TouchableOpacity
+        activeOpacity={1}
+        style={styles.search}
+        accessibilityRole="button"
+        accessibilityLabel="搜索"
+        onPress={() => goClickSearch?.()}
+      >
+        <Image source={iconSearch} style={styles.searchIcon} resizeMode="contain" />
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    height: S.ScaleSize100,
+    paddingLeft: S.ScaleSize26,
+    paddingRight: S.ScaleSize26,
+    backgroundColor: ColorTable.ffffff,
+    borderBottomWidth: scaleSize(0.5),
+    borderBottomColor: ColorTable.E6E6E6,
+  },
+  labels: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, overflow: 'hidden' },
+  entry: { width: scaleSize(200), flexDirection: 'row', alignItems: 'center' },
+  // The label gives way to the arrow and is cut on its one line.
+  entryText: { flexShrink: 1, marginRight: S.ScaleSize16 },
+  label: { fontFamily: S.FontFamilyRegular, fontSize: setSpText(26), color: ColorTable['333333'] },
+  down: { width: scaleSize(23), height: scaleSize(14) },
+  search: { width: S.ScaleSize60, height: S.ScaleSize60, alignItems: 'center', justifyContent: 'center' },
+  searchIcon: { width: S.ScaleSize30, height: S.ScaleSize30 },
+});

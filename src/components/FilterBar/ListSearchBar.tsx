@@ -1,0 +1,131 @@
+import React from 'react';
+import {
+  Image,
+  Platform,
+  StyleSheet,
+  TextInput,
+  TouchableOpacity,
+  View,
+  type NativeSyntheticEvent,
+  type TextStyle,
+} from 'react-native';
+
+import { AppText } from '../../theme/AppText';
+import { ColorTable } from '../../theme/ColorTable';
+import { DeviceMetrics } from '../../theme/DeviceMetrics';
+import { scaleSize } from '../../theme/ScreenScaleUtil';
+import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
+
+const iconSearch = require('../../image/Common/icon_search.png');
+
+export const SEARCH_WORD_MAX_LENGTH = 20;
+
+export interface ListSearchBarProps {
+  placeholder?: string;
+  /** The text shown; the host keeps it and passes it back after every change. */
+  searchWord?: string;
+  /** "case" draws a grey filled field; anything else a white outlined one. */
+  type?: string;
+  onChangeTextCallBack?: (text: string) => void;
+  onEndEditTextInputValue?: (text: string) => void;
+  goCancel?: () => void;
+}
+
+// Both the end-editing event and the web's blur event carry the field's text.
+type EndEvent = { nativeEvent?: { text?: string } } | NativeSyntheticEvent<unknown>;
+
+/** A keyword field with a "取消" button, shown in place of the menu bar while the host searches. */
+export function ListSearchBar(props: ListSearchBarProps) {
+  const { placeholder, searchWord, type, onChangeTextCallBack, onEndEditTextInputValue, goCancel } = props;
+  const typed = React.useRef(searchWord ?? '');
+  typed.current = searchWord ?? typed.current;
+
+  const onChangeText = (text: string) => {
+    typed.current = text;
+    onChangeTextCallBack?.(text);
+  };
+  const onEnd = (e: EndEvent) => {
+    const text = (e?.nativeEvent as { text?: unknown } | undefined)?.text;
+    onEndEditTextInputValue?.(typeof text === 'string' ? text : typed.current);
+  };
+  // The browser has no end-of-editing event of its own: leaving the field ends the editing there.
+  const endProps = Platform.OS === 'web' ? { onBlur: onEnd } : { onEndEditing: onEnd };
+
+  return (
+    <View style={styles.bar}>
+      <View style={[styles.field, type === 'case' ? styles.fieldCase : styles.fieldPlain]}>
+        <Image source={iconSearch} style={styles.icon} resizeMode="contain" />
+        <TextInput
+          style={[inputReset, styles.input]}
+          value={searchWord}
+          placeholder={placeholder}
+          placeholderTextColor={ColorTable.CACACA}
+          keyboardType="default"
+          maxLength={SEARCH_WORD_MAX_LENGTH}
+          numberOfLines={1}
+          multiline={false}
+          allowFontScaling={false}
+          clearButtonMode="while-editing"
+          underlineColorAndroid="transparent"
+          onChangeText={onChangeText}
+          {...endProps}
+        />
+      </View>
+      <TouchableOpacity activeOpacity={1} style={styles.cancel} accessibilityRole="button" onPress={() => goCancel?.()}>
+        <AppText text="取消" style={styles.cancelText} />
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+const inputReset: TextStyle = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : {};
+const { width } = DeviceMetrics;
+
+const styles = StyleSheet.create({
+  bar: {
+    width,
+    height: S.ScaleSize100,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingLeft: S.ScaleSize32,
+    paddingRight: S.ScaleSize32,
+    backgroundColor: ColorTable.ffffff,
+    borderBottomWidth: S.ScaleSize2,
+    borderBottomColor: ColorTable.ECECEC,
+  },
+  field: {
+    height: S.ScaleSize64,
+    width: width - scaleSize(208),
+    borderRadius: S.ScaleSize32,
+    paddingLeft: S.ScaleSize26,
+    marginRight: S.ScaleSize34,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  fieldCase: { backgroundColor: ColorTable.EAEAEA },
+  fieldPlain: { backgroundColor: ColorTable.ffffff, borderWidth: scaleSize(0.5), borderColor: ColorTable['888888'] },
+  icon: { width: S.ScaleSize30, height: S.ScaleSize30 },
+  input: {
+    width: width - scaleSize(268),
+    height: S.ScaleSize64,
+    paddingLeft: S.ScaleSize5,
+    paddingRight: 0,
+    paddingTop: 0,
+    paddingBottom: 0,
+    fontFamily: S.FontFamilyRegular,
+    fontSize: S.SetSpText28,
+    color: ColorTable['333333'],
+  },
+  cancel: {
+    width: S.ScaleSize110,
+    height: S.ScaleSize60,
+    backgroundColor: ColorTable.F2F2F2,
+    borderRadius: S.ScaleSize8,
+    borderWidth: scaleSize(0.5),
+    borderColor: ColorTable.E9E9E9,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  cancelText: { fontFamily: S.FontFamilyRegular, fontSize: S.SetSpText28, color: ColorTable['343434'] },
+});
