@@ -1,0 +1,129 @@
+import React, { forwardRef, useImperativeHandle, useRef, useState } from 'react';
+import {
+  Platform,
+  TextInput,
+  type KeyboardTypeOptions,
+  type StyleProp,
+  type TextInputProps,
+  type TextStyle,
+} from 'react-native';
+
+import { FormatUtil } from '../../utils/FormatUtil';
+import { ValidateUtil } from '../../utils/ValidateUtil';
+
+/** The text a filtered input keeps of what was typed. */
+export function filterInputText(
+  text: string,
+  { regReplaceExpression = true, decimalPointAfterLimitTwo = false } = {},
+): string {
+  let out = String(text ?? '');
+  if (regReplaceExpression) out = out.replace(ValidateUtil.regReplaceExpression, '');
+  if (decimalPointAfterLimitTwo) out = FormatUtil.getFloatNumberLaterTwoDigits(out);
+  return out;
+}
+
+export interface FilterTextInputProps {
+  value?: string | null;
+  maxLength?: number;
+  placeholder?: string;
+  placeholderTextColor?: string;
+  /** Text colour, laid under `style`. */
+  color?: string;
+  style?: StyleProp<TextStyle>;
+  keyboardType?: KeyboardTypeOptions;
+  autoFocus?: boolean;
+  blurOnSubmit?: boolean;
+  multiline?: boolean;
+  editable?: boolean;
+  caretHidden?: boolean;
+  clearButtonMode?: TextInputProps['clearButtonMode'];
+  underlineColorAndroid?: string;
+  /** Removes every character outside the allowed set. */
+  regReplaceExpression?: boolean;
+  /** Cuts a number to two decimals. */
+  decimalPointAfterLimitTwo?: boolean;
+  onChangeText?: (text: string) => void;
+  onBlur?: TextInputProps['onBlur'];
+  onChange?: TextInputProps['onChange'];
+  onEndEditing?: TextInputProps['onEndEditing'];
+  onFocus?: TextInputProps['onFocus'];
+  onKeyPress?: TextInputProps['onKeyPress'];
+  onLayout?: TextInputProps['onLayout'];
+  onSubmitEditing?: TextInputProps['onSubmitEditing'];
+}
+
+export interface FilterTextInputHandle {
+  focus(): void;
+  blur(): void;
+}
+
+const webReset: TextStyle = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : {};
+
+/** A one-line input that drops disallowed characters (and, if asked, a third decimal) as it is typed. */
+export const FilterTextInput = forwardRef<FilterTextInputHandle, FilterTextInputProps>(
+  function FilterTextInput(props, ref) {
+    const {
+      value,
+      maxLength = 100,
+      placeholder = '请输入',
+      placeholderTextColor = '#999999',
+      color = '#333333',
+      style,
+      keyboardType = 'default',
+      autoFocus = false,
+      blurOnSubmit = true,
+      multiline = false,
+      editable = true,
+      caretHidden = false,
+      clearButtonMode = 'never',
+      underlineColorAndroid = 'transparent',
+      regReplaceExpression = true,
+      decimalPointAfterLimitTwo = false,
+      onChangeText,
+    } = props;
+    const input = useRef<TextInput>(null);
+    const [inputValue, setInputValue] = useState(value ?? '');
+    // The shown text follows the host's value whenever the host passes a new one.
+    const [hostValue, setHostValue] = useState(value);
+    if (hostValue !== value) {
+      setHostValue(value);
+      setInputValue(value ?? '');
+    }
+
+    useImperativeHandle(ref, () => ({ focus: () => input.current?.focus(), blur: () => input.current?.blur() }), []);
+
+    const changed = (text: string) => {
+      const kept = filterInputText(text, { regReplaceExpression, decimalPointAfterLimitTwo });
+      setInputValue(kept);
+      onChangeText?.(kept);
+    };
+
+    return (
+      <TextInput
+        ref={input}
+        style={[webReset, { color }, style]}
+        value={inputValue}
+        maxLength={maxLength}
+        placeholder={placeholder}
+        placeholderTextColor={placeholderTextColor}
+        keyboardType={keyboardType}
+        autoFocus={autoFocus}
+        blurOnSubmit={blurOnSubmit}
+        multiline={multiline}
+        editable={editable}
+        caretHidden={caretHidden}
+        clearButtonMode={clearButtonMode}
+        underlineColorAndroid={underlineColorAndroid}
+        allowFontScaling={false}
+        onChangeText={changed}
+        onBlur={props.onBlur}
+        onChange={props.onChange}
+        onEndEditing={props.onEndEditing}
+        onFocus={props.onFocus}
+        onKeyPress={props.onKeyPress}
+        onLayout={props.onLayout}
+        onSubmitEditing={props.onSubmitEditing}
+      />
+    );
+  },
+);

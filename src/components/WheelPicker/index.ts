@@ -1,0 +1,12 @@
+export {
+  WheelPicker,
+  indicesForValues,
+  wheelColumns,
+  wheelValues,
+  type RGBA,
+  type WheelCascadeEntry,
+  type WheelData,
+  type WheelPickerOptions,
+  type WheelValue,
+} from './WheelPicker';
+export { WheelPickerHost } from './WheelPickerHost';
