@@ -3,6 +3,8 @@ import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 
 import { serveApp } from './static';
+import { uploadRoles } from './upload';
+import { webRole } from './web';
 
 export type Handler = (req: IncomingMessage, res: ServerResponse, url: URL) => void | Promise<void>;
 
@@ -40,7 +42,7 @@ function pingRole(): Role {
 
 /** The roles every run has; later roles are added by their modules. */
 export function defaultRoles(): Role[] {
-  return [pingRole()];
+  return [pingRole(), ...uploadRoles(), webRole()];
 }
 
 export async function startServer(options: StartOptions = {}): Promise<RunningServer> {
