@@ -1,0 +1,84 @@
+import React, { useEffect, useState } from 'react';
+import { Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { AppText } from '../../theme/AppText';
+import { ColorTable } from '../../theme/ColorTable';
+import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
+import { currentAlert, pressAlertButton, subscribeAlerts, type QueuedAlert } from './alertQueue';
+
+/** Draws the alerts of the web build in the page, one at a time, above every screen. */
+export function AlertHost() {
+  const [alert, setAlert] = useState<QueuedAlert | null>(currentAlert());
+  useEffect(() => subscribeAlerts(setAlert), []);
+  if (!alert) return null;
+  return (
+    <View style={styles.layer} testID="app-alert">
+      <View style={styles.box} accessibilityRole="alert">
+        <AppText text={alert.title} numberOfLines={3} style={styles.title} />
+        {alert.message ? <AppText text={alert.message} numberOfLines={10} style={styles.message} /> : null}
+        <View style={styles.buttons}>
+          {alert.buttons.map((button, index) => (
+            <Pressable
+              key={index}
+              accessibilityRole="button"
+              style={[styles.button, index > 0 && styles.buttonDivider]}
+              onPress={() => pressAlertButton(alert.id, button)}
+            >
+              <AppText text={button.text} style={[styles.buttonText, button.style === 'cancel' && styles.cancelText]} />
+            </Pressable>
+          ))}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const layer: ViewStyle = {
+  position: 'absolute',
+  top: 0,
+  left: 0,
+  right: 0,
+  bottom: 0,
+  alignItems: 'center',
+  justifyContent: 'center',
+  backgroundColor: 'rgba(0,0,0,0.4)',
+  zIndex: 9000,
+};
+// Modal portals are fixed to the viewport; the alert must cover them too.
+if (Platform.OS === 'web') (layer as { position: string }).position = 'fixed';
+
+const styles = StyleSheet.create({
+  layer,
+  box: {
+    width: '72%',
+    maxWidth: 340,
+    borderRadius: S.ScaleSize20,
+    backgroundColor: ColorTable.ffffff,
+    paddingTop: S.ScaleSize40,
+    overflow: 'hidden',
+  },
+  title: {
+    fontSize: S.SetSpText32,
+    fontFamily: S.FontFamilyMedium,
+    color: ColorTable['333333'],
+    textAlign: 'center',
+    paddingHorizontal: S.ScaleSize30,
+  },
+  message: {
+    marginTop: S.ScaleSize20,
+    fontSize: S.SetSpText28,
+    color: ColorTable['666666'],
+    textAlign: 'center',
+    paddingHorizontal: S.ScaleSize30,
+  },
+  buttons: {
+    marginTop: S.ScaleSize40,
+    flexDirection: 'row',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: ColorTable.E5E5E5,
+  },
+  button: { flex: 1, height: S.ScaleSize88, alignItems: 'center', justifyContent: 'center' },
+  buttonDivider: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: ColorTable.E5E5E5 },
+  buttonText: { fontSize: S.SetSpText30, color: ColorTable.FE6D7C },
+  cancelText: { color: ColorTable['999999'] },
+});

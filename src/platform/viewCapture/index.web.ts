@@ -1,0 +1,13 @@
+import type { RefObject } from 'react';
+import type { View } from 'react-native';
+import { captureRef } from 'react-native-view-shot';
+
+import type { CaptureOptions, ViewCapturePlatform } from './index';
+
+// In a browser the library draws the element's DOM into a canvas; the picture is a data address, which uploads and
+// downloads read like any other local address. Pictures from other hosts are drawn only when they allow it (CORS).
+export const ViewCapture = {
+  captureView(view: RefObject<View | null>, options: CaptureOptions = {}) {
+    return captureRef(view, { format: options.format ?? 'png', quality: options.quality ?? 1, result: 'data-uri' });
+  },
+} satisfies ViewCapturePlatform;
