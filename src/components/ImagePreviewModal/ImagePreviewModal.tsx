@@ -1,0 +1,118 @@
+import React, { forwardRef, useImperativeHandle, useState } from 'react';
+import { Modal, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { AppText } from '../../theme/AppText';
+import { DeviceMetrics } from '../../theme/DeviceMetrics';
+import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
+import { PermissionUtil } from '../../utils/PermissionUtil';
+import { InViewToast } from './InViewToast';
+import { ZoomImagePager, firstPage } from './ZoomImagePager';
+
+export interface ImagePreviewModalProps {
+  enableImageZoom?: boolean;
+  /** A long press offers to save the picture shown. */
+  saveToLocalByLongPress?: boolean;
+}
+
+export interface ImagePreviewModalHandle {
+  /** Opens the viewer on the addresses, at `index` (the first picture when absent). */
+  show(imageData: readonly string[], index?: number): void;
+  dismiss(): void;
+}
+
+/** The full-screen viewer of plain picture addresses, on black, with a save menu on a long press. */
+export const ImagePreviewModal = forwardRef<ImagePreviewModalHandle, ImagePreviewModalProps>(function ImagePreviewModal(
+  { enableImageZoom = true, saveToLocalByLongPress = true },
+  ref,
+) {
+  const [imageData, setImageData] = useState<string[]>([]);
+  const [modalVisible, setModalVisible] = useState(false);
+  const [curent, setCurent] = useState(0);
+  const [menuPage, setMenuPage] = useState<number | null>(null);
+  const [opening, setOpening] = useState(0);
+
+  const close = () => {
+    setMenuPage(null);
+    setModalVisible(false);
+  };
+  useImperativeHandle(
+    ref,
+    () => ({
+      show(data, index) {
+        const list = Array.isArray(data) ? data.map((u) => String(u ?? '')) : [];
+        setImageData(list);
+        setCurent(firstPage(index ?? 0, list.length));
+        setMenuPage(null);
+        setOpening((n) => n + 1);
+        setModalVisible(true);
+      },
+      dismiss: close,
+    }),
+    [],
+  );
+
+  const save = () => {
+    const url = menuPage === null ? undefined : imageData[menuPage];
+    setMenuPage(null);
+    // The album function asks for the permission, saves, and tells the user how it went.
+    if (url) void PermissionUtil.SavePictureToPhonealbum(url);
+  };
+
+  return (
+    <Modal visible={modalVisible} transparent animationType="fade" onRequestClose={close}>
+      <View style={styles.layer}>
+        <ZoomImagePager
+          key={opening}
+          urls={imageData}
+          initialIndex={curent}
+          enableZoom={enableImageZoom}
+          backgroundColor="#000000"
+          spinnerStyle={styles.spinner}
+          onTap={close}
+          onLongPress={(page) => (saveToLocalByLongPress ? setMenuPage(page) : undefined)}
+        />
+        {menuPage !== null ? (
+          <View style={styles.menuLayer}>
+            <TouchableOpacity activeOpacity={1} style={styles.menuMask} onPress={() => setMenuPage(null)} />
+            <View style={styles.menu}>
+              <TouchableOpacity style={styles.menuItem} accessibilityRole="button" onPress={save}>
+                <AppText text="保存图片" style={styles.menuText} />
+              </TouchableOpacity>
+              <TouchableOpacity
+                style={[styles.menuItem, styles.menuCancel]}
+                accessibilityRole="button"
+                onPress={() => setMenuPage(null)}
+              >
+                <AppText text="取消" style={styles.menuText} />
+              </TouchableOpacity>
+            </View>
+          </View>
+        ) : null}
+        <InViewToast mirrorAppToasts={Platform.OS !== 'web'} />
+      </View>
+    </Modal>
+  );
+});
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, backgroundColor: '#000000' },
+  spinner: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: DeviceMetrics.height / 2 - 20,
+    alignItems: 'center',
+  },
+  menuLayer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, justifyContent: 'flex-end' },
+  menuMask: { flex: 1 },
+  menu: { backgroundColor: '#ffffff' },
+  menuItem: {
+    height: S.ScaleSize100,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#e6e6e6',
+  },
+  menuCancel: { borderTopWidth: S.ScaleSize10, borderTopColor: '#f2f2f2', borderBottomWidth: 0 },
+  menuText: { fontSize: S.SetSpText30, color: '#333333' },
+});

@@ -1,0 +1,61 @@
+import React, { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppText } from '../../theme/AppText';
+import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
+import { ToastUtil } from '../../theme/ToastUtil';
+
+export interface InViewToastHandle {
+  show(text: string, duration?: number): void;
+}
+
+export interface InViewToastProps {
+  /**
+   * Also shows the app's own toasts. On a phone a modal is a window of its own that hides the app's
+   * toast layer, so a viewer that lets a service speak through ToastUtil mirrors it here.
+   */
+  mirrorAppToasts?: boolean;
+}
+
+/** A toast laid over a modal viewer, inside it. */
+export const InViewToast = forwardRef<InViewToastHandle, InViewToastProps>(function InViewToast(
+  { mirrorAppToasts = false },
+  ref,
+) {
+  const [text, setText] = useState<string | null>(null);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  const show = (t: string, duration = 2000) => {
+    clearTimeout(timer.current);
+    setText(t);
+    if (duration > 0) timer.current = setTimeout(() => setText(null), duration);
+  };
+  useImperativeHandle(ref, () => ({ show }), []);
+
+  useEffect(() => {
+    if (!mirrorAppToasts) return undefined;
+    return ToastUtil.subscribe((toast) => (toast ? show(toast.text, toast.duration) : setText(null)));
+  }, [mirrorAppToasts]);
+  useEffect(() => () => clearTimeout(timer.current), []);
+
+  if (text === null) return null;
+  return (
+    <View pointerEvents="none" style={styles.layer}>
+      <View style={styles.box} accessibilityRole="alert" testID="in-view-toast">
+        <AppText text={text} numberOfLines={4} style={styles.text} />
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  box: {
+    maxWidth: '80%',
+    paddingHorizontal: S.ScaleSize30,
+    paddingVertical: S.ScaleSize20,
+    borderRadius: S.ScaleSize10,
+    backgroundColor: 'rgba(0,0,0,.6)',
+  },
+  text: { color: '#ffffff', fontSize: S.SetSpText28, textAlign: 'center' },
+});

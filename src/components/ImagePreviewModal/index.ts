@@ -1,0 +1,3 @@
+export { ImagePreviewModal, type ImagePreviewModalHandle, type ImagePreviewModalProps } from './ImagePreviewModal';
+export { InViewToast, type InViewToastHandle } from './InViewToast';
+export { ZoomImagePager, firstPage } from './ZoomImagePager';

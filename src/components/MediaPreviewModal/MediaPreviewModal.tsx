@@ -1,0 +1,163 @@
+import React, { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { Animated, Image, Modal, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { AppText } from '../../theme/AppText';
+import { DeviceMetrics } from '../../theme/DeviceMetrics';
+import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
+import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
+import { PermissionUtil } from '../../utils/PermissionUtil';
+import { InViewToast, type InViewToastHandle } from '../ImagePreviewModal/InViewToast';
+import { ZoomImagePager, firstPage } from '../ImagePreviewModal/ZoomImagePager';
+
+const playMark = require('../../image/Case/case_video_small.png');
+
+/** A picture record of the viewer; other fields are carried along unread. */
+export interface MediaPreviewRecord {
+  url?: string | null;
+  /** 1 marks a video (as a number or a digit text). */
+  is_video?: number | string | null;
+  [field: string]: unknown;
+}
+
+export interface MediaPreviewModalHandle {
+  /** Opens the viewer on `data` at `index`; the first argument is not read. */
+  show(item: unknown, index: number, data: readonly MediaPreviewRecord[]): void;
+  dismiss(): void;
+}
+
+const isVideo = (r: MediaPreviewRecord | undefined) => parseInt(String(r?.is_video ?? ''), 10) === 1;
+
+/** The full-screen viewer of case, expert and hospital pictures, saving one after a confirmation. */
+export const MediaPreviewModal = forwardRef<MediaPreviewModalHandle>(function MediaPreviewModal(_props, ref) {
+  const [isShow, setIsShow] = useState(false);
+  const [data, setData] = useState<MediaPreviewRecord[]>([]);
+  const [curentIndex, setCurentIndex] = useState(0);
+  const [asking, setAsking] = useState(false);
+  const [serial, setSerial] = useState(0);
+  const shownPage = useRef(0);
+  const toast = useRef<InViewToastHandle>(null);
+  // Saving outlives neither the viewer nor the next opening.
+  const opening = useRef(0);
+
+  const dismiss = () => {
+    opening.current++;
+    setAsking(false);
+    setIsShow(false);
+  };
+  useImperativeHandle(
+    ref,
+    () => ({
+      show(_item, index, list) {
+        const records = Array.isArray(list) ? [...list] : [];
+        const first = firstPage(index, records.length);
+        opening.current++;
+        shownPage.current = first;
+        setData(records);
+        setCurentIndex(first);
+        setAsking(false);
+        setSerial((n) => n + 1);
+        setIsShow(true);
+      },
+      dismiss,
+    }),
+    [],
+  );
+
+  const confirmSave = async () => {
+    setAsking(false);
+    const url = data[curentIndex]?.url;
+    const ticket = opening.current;
+    const permission = await PermissionUtil.accessPhotoAlbumOrVideo('存储');
+    if (permission?.code !== 1 || !url) return;
+    const result = await PermissionUtil.SavePictureToPhonealbum(String(url));
+    if (result?.saved && ticket === opening.current) toast.current?.show('保存成功');
+  };
+
+  const footer = (page: number) => (
+    <TouchableOpacity activeOpacity={1} style={styles.footer} onPress={dismiss} testID={`preview-footer-${page}`}>
+      {isVideo(data[page]) ? <Image source={playMark} style={styles.playMark} testID="preview-play-mark" /> : null}
+    </TouchableOpacity>
+  );
+
+  return (
+    <Modal visible={isShow} transparent onRequestClose={dismiss}>
+      <View style={styles.layer}>
+        <ZoomImagePager
+          key={serial}
+          urls={data.map((r) => String(r?.url ?? ''))}
+          initialIndex={curentIndex}
+          enableZoom
+          backgroundColor="#000000"
+          onPageChange={(p) => (shownPage.current = p)}
+          onTap={dismiss}
+          onLongPress={() => {
+            setCurentIndex(shownPage.current);
+            setAsking(true);
+          }}
+          renderFooter={footer}
+        />
+        {asking ? <SaveQuestion onCancel={() => setAsking(false)} onConfirm={() => void confirmSave()} /> : null}
+        <InViewToast ref={toast} />
+      </View>
+    </Modal>
+  );
+});
+
+function SaveQuestion({ onCancel, onConfirm }: { onCancel(): void; onConfirm(): void }) {
+  const shown = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    Animated.timing(shown, { toValue: 1, duration: 200, useNativeDriver: Platform.OS !== 'web' }).start();
+  }, [shown]);
+  return (
+    <View style={styles.alertLayer}>
+      <Animated.View style={[styles.alert, { opacity: shown }]} accessibilityRole="alert">
+        <AppText text="是否需要保存图片" style={styles.message} />
+        <View style={styles.buttons}>
+          <TouchableOpacity activeOpacity={1} style={styles.button} accessibilityRole="button" onPress={onCancel}>
+            <AppText text="容我想想" style={[styles.buttonText, styles.later]} />
+          </TouchableOpacity>
+          <TouchableOpacity
+            activeOpacity={1}
+            style={[styles.button, styles.buttonRight]}
+            accessibilityRole="button"
+            onPress={onConfirm}
+          >
+            <AppText text="确认" style={[styles.buttonText, styles.confirm]} />
+          </TouchableOpacity>
+        </View>
+      </Animated.View>
+    </View>
+  );
+}
+
+const { width } = DeviceMetrics;
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, backgroundColor: '#000000' },
+  footer: { width, alignItems: 'center' },
+  playMark: { width: S.ScaleSize160, height: S.ScaleSize160, marginBottom: width - S.ScaleSize160 },
+  alertLayer: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.4)',
+  },
+  alert: { width: scaleSize(560), borderRadius: S.ScaleSize16, backgroundColor: '#ffffff', overflow: 'hidden' },
+  message: {
+    paddingTop: S.ScaleSize60,
+    paddingBottom: S.ScaleSize60,
+    textAlign: 'center',
+    fontSize: setSpText(30),
+    color: '#333333',
+  },
+  buttons: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#e6e6e6' },
+  button: { flex: 1, height: S.ScaleSize88, alignItems: 'center', justifyContent: 'center' },
+  buttonRight: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: '#e6e6e6' },
+  buttonText: { fontSize: setSpText(28) },
+  later: { color: '#999999' },
+  confirm: { color: '#FF6C7A' },
+});

@@ -1,0 +1,1 @@
+export { MediaPreviewModal, type MediaPreviewModalHandle, type MediaPreviewRecord } from './MediaPreviewModal';
