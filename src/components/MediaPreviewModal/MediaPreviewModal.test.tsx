@@ -12,7 +12,7 @@ type Handle = import('./MediaPreviewModal').MediaPreviewModalHandle;
 const records = [0, 1, 2, 3, 4].map((i) => ({ url: `https://img.test/${i}.jpg`, thumb: `t${i}` }));
 const WIDTH = 375;
 
-function open(index: number, list: object[] = records) {
+function open(index: number, list: import('./MediaPreviewModal').MediaPreviewRecord[] = records) {
   const ref = React.createRef<Handle>();
   render(<MediaPreviewModal ref={ref} />);
   act(() => ref.current!.show({ anything: true }, index, list));
