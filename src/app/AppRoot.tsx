@@ -18,6 +18,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 
 import { ConfigTables } from '../config/ConfigTables';
 import { Settings } from '../config/Settings';
+import { PlatformHosts } from '../platform/PlatformHosts';
 import { WeChat } from '../platform/wechat';
 import { persistor, store } from '../services/AppStore';
 import { EventBus, type EventSubscription } from '../services/EventBus';
@@ -117,6 +118,7 @@ export class AppRoot extends React.Component<object, State> {
         </SafeAreaProvider>
         <StatusBar barStyle="dark-content" translucent backgroundColor="transparent" />
         <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
+          <PlatformHosts />
           <ToastHost />
         </View>
       </GestureHandlerRootView>

@@ -44,7 +44,7 @@ export interface PickFailure {
 }
 
 export interface ImagePickerPlatform {
-  /** Opens the system's picker or camera; rejects with a PickFailure. */
+  /** Opens the system's picker or camera; rejects with a PickFailure. A browser may give more than `limit` items. */
   pick(request: PickRequest): Promise<PickOutcome>;
 }
 

@@ -93,8 +93,8 @@ export const ImagePicker = {
   async pick(request: PickRequest): Promise<PickOutcome> {
     const files = await chooseFiles(request);
     if (!files) return { cancelled: true };
-    // A file input cannot cap a selection: the first ones chosen count.
-    const wanted = files.filter((f) => f.type.startsWith(request.kind + '/')).slice(0, Math.max(1, request.limit));
+    // A file input cannot cap a selection: everything chosen of the kind comes back, the caller keeps what it asked for.
+    const wanted = files.filter((f) => f.type.startsWith(request.kind + '/'));
     if (wanted.length === 0) return { cancelled: true };
     return { cancelled: false, assets: await Promise.all(wanted.map(toAsset)) };
   },
