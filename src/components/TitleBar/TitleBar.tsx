@@ -1,0 +1,82 @@
+import React from 'react';
+import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
+
+import { ColorTable } from '../../theme/ColorTable';
+import { CommonStyles } from '../../theme/CommonStyles';
+import { DeviceMetrics } from '../../theme/DeviceMetrics';
+import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
+import { scaleSize } from '../../theme/ScreenScaleUtil';
+import { ViewBuilderUtil } from '../../theme/ViewBuilderUtil';
+
+const backBlack = require('../../image/Common/back_black.png');
+
+export interface TitleBarProps {
+  title?: string;
+  /** The screen's navigation handle; the back area goes back one screen through it. */
+  navigation?: { goBack: () => void };
+  /** Called by the back area instead of going back. */
+  pressLeft?: () => void;
+  /** The back icon; the black arrow when absent. */
+  LifeImage?: ImageSourcePropType;
+  titleColor?: string;
+  backgroundColor?: string;
+  /** True: no line under the bar. */
+  isLine?: boolean;
+  /** Controls drawn in a row at the right end. */
+  children?: React.ReactNode;
+}
+
+/** The bar at the top of a stack screen: status-bar spacer, back icon with the title, and the screen's controls. */
+export function TitleBar({
+  title = '',
+  navigation,
+  pressLeft,
+  LifeImage,
+  titleColor,
+  backgroundColor = '#fff',
+  isLine = false,
+  children,
+}: TitleBarProps) {
+  const goBack = () => {
+    if (pressLeft) pressLeft();
+    else navigation?.goBack();
+  };
+  return (
+    <View style={[styles.bar, { backgroundColor }]} testID="title-bar">
+      <View style={styles.statusSpacer} />
+      <View style={[styles.row, isLine ? null : styles.line]} testID="title-bar-row">
+        {ViewBuilderUtil.YImageText(
+          goBack,
+          styles.backArea,
+          styles.backIcon,
+          LifeImage ?? backBlack,
+          [styles.title, titleColor ? { color: titleColor } : null],
+          title,
+          true,
+        )}
+        <View style={CommonStyles.RowCenterStyle}>{children}</View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { width: DeviceMetrics.width, height: DeviceMetrics.titleHeight },
+  statusSpacer: { width: DeviceMetrics.width, height: DeviceMetrics.statusBarHeight, backgroundColor: 'transparent' },
+  row: {
+    height: DeviceMetrics.titleHeight - DeviceMetrics.statusBarHeight,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingRight: S.ScaleSize32,
+  },
+  line: { borderBottomWidth: S.ScaleSize05, borderBottomColor: ColorTable.EFEFEF },
+  backArea: { flexDirection: 'row', alignItems: 'center', paddingLeft: S.ScaleSize20 },
+  backIcon: { width: S.ScaleSize24, height: S.ScaleSize44, marginLeft: S.ScaleSize20, marginRight: S.ScaleSize20 },
+  title: {
+    fontFamily: S.FontFamilyMedium,
+    fontSize: S.SetSpText36,
+    color: ColorTable['333333'],
+    maxWidth: DeviceMetrics.width - scaleSize(300),
+  },
+});
