@@ -1,0 +1,174 @@
+import React from 'react';
+import { Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { AppText } from '../../theme/AppText';
+import { ColorTable } from '../../theme/ColorTable';
+import { DeviceMetrics } from '../../theme/DeviceMetrics';
+import { scaleSize } from '../../theme/ScreenScaleUtil';
+import { StyleUtil, css } from '../StyleUtil/StyleUtil';
+
+export interface ShowModalResult {
+  cancel: boolean;
+  confirm: boolean;
+}
+
+export type ShowModalCallback = (result: ShowModalResult) => void;
+
+export interface ShowModalOptions {
+  title?: string;
+  content?: string;
+  /** One or two button labels, left first. */
+  btns?: string[];
+  success?: ShowModalCallback;
+}
+
+export interface ShowModalProps {
+  title?: string;
+  content?: string;
+  btns?: string[];
+  success?: ShowModalCallback;
+}
+
+interface State {
+  modalVisible: boolean;
+  title: string;
+  content: string;
+  btns: string[];
+  success?: ShowModalCallback;
+}
+
+const usableText = (v: unknown): v is string => typeof v === 'string' && v !== '';
+const usableList = (v: unknown): v is string[] => Array.isArray(v) && v.length > 0;
+const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/** Never closed by the back key: only its buttons close it. */
+const ignoreBack = () => undefined;
+
+/**
+ * The alert box, held by reference and opened with `show`: a title, a text and one or two buttons
+ * whose press is reported to the `success` callback of that `show` before the box closes.
+ */
+export class ShowModal extends React.Component<ShowModalProps, State> {
+  protected defaultButtons(): string[] {
+    return ['取消', '确定'];
+  }
+
+  private defaults(): Omit<State, 'modalVisible'> {
+    const { title, content, btns, success } = this.props;
+    return {
+      title: usableText(title) ? title : '',
+      content: usableText(content) ? content : '提示内容',
+      btns: usableList(btns) ? btns : this.defaultButtons(),
+      success: typeof success === 'function' ? success : undefined,
+    };
+  }
+
+  state: State = { modalVisible: false, ...this.defaults() };
+  // Counts openings, so a callback that opens the next alert is not closed behind it.
+  private opened = 0;
+
+  /** Opens the box with what the record carries and the defaults for the rest; a call without a record takes every default. */
+  show = (options?: ShowModalOptions): void => {
+    const given: unknown = options === undefined ? {} : options;
+    if (!isRecord(given)) {
+      console.log('ShowModal.show expects a record, got', given);
+      return;
+    }
+    const base = this.defaults();
+    this.opened += 1;
+    this.setState({
+      modalVisible: true,
+      title: usableText(given.title) ? given.title : base.title,
+      content: usableText(given.content) ? given.content : base.content,
+      btns: usableList(given.btns) ? given.btns : base.btns,
+      success: typeof given.success === 'function' ? (given.success as ShowModalCallback) : base.success,
+    });
+  };
+
+  open = (): void => {
+    this.opened += 1;
+    this.setState({ modalVisible: true });
+  };
+
+  close = (): void => {
+    this.setState({ modalVisible: false });
+  };
+
+  private press(index: number) {
+    const { btns, success } = this.state;
+    const result: ShowModalResult =
+      btns.length === 1 || index !== 0 ? { cancel: false, confirm: true } : { cancel: true, confirm: false };
+    const opening = this.opened;
+    success?.(result);
+    if (this.opened === opening) this.close();
+  }
+
+  render() {
+    const { modalVisible, title, content, btns } = this.state;
+    return (
+      <Modal transparent visible={modalVisible} animationType="fade" onRequestClose={ignoreBack}>
+        <View style={styles.mask}>
+          <View style={styles.box} testID="show-modal">
+            <View style={styles.titleArea}>
+              {title ? <AppText text={title} style={[css.fb, StyleUtil.fontSize(34), styles.title]} /> : null}
+            </View>
+            <View style={styles.textArea}>
+              <AppText text={content} numberOfLines={8} style={[css.tc, StyleUtil.fontSize(30), css.c9]} />
+            </View>
+            <View style={styles.buttonRow}>
+              {btns.map((label, i) => (
+                <TouchableOpacity
+                  key={String(i)}
+                  activeOpacity={0.6}
+                  accessibilityRole="button"
+                  style={[styles.button, i === 0 ? styles.firstButton : null]}
+                  onPress={() => this.press(i)}
+                >
+                  <AppText
+                    text={label}
+                    style={[StyleUtil.fontSize(29), { color: i === 0 ? ColorTable['9A9A9A'] : ColorTable['333333'] }]}
+                  />
+                </TouchableOpacity>
+              ))}
+            </View>
+          </View>
+        </View>
+      </Modal>
+    );
+  }
+}
+
+/** The one-button tip: the same box whose default button is "我已知晓". */
+export class ShowTipModal extends ShowModal {
+  protected defaultButtons(): string[] {
+    return ['我已知晓'];
+  }
+}
+
+const styles = StyleSheet.create({
+  mask: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.5)' },
+  box: {
+    width: DeviceMetrics.width - scaleSize(200),
+    backgroundColor: ColorTable.ffffff,
+    borderRadius: scaleSize(16),
+    overflow: 'hidden',
+  },
+  titleArea: { marginTop: scaleSize(30), marginBottom: scaleSize(10), alignItems: 'center' },
+  title: { color: ColorTable['333333'], paddingLeft: scaleSize(30), paddingRight: scaleSize(30) },
+  textArea: {
+    minHeight: scaleSize(160),
+    marginLeft: scaleSize(30),
+    marginRight: scaleSize(30),
+    marginBottom: scaleSize(18),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonRow: {
+    height: scaleSize(88),
+    flexDirection: 'row',
+    borderTopWidth: 0.5,
+    borderTopColor: ColorTable.F1F1F1,
+  },
+  button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  firstButton: { borderRightWidth: 0.5, borderRightColor: ColorTable.F1F1F1 },
+});

@@ -1,0 +1,29 @@
+import React from 'react';
+import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
+
+import { AppText } from '../../theme/AppText';
+import { ColorTable } from '../../theme/ColorTable';
+
+export interface LoadingModalProps {
+  /** The text under the spinner; "加载中..." when absent. */
+  loadingText?: string;
+  /** The back key was pressed while the modal shows. */
+  cancel?: () => void;
+}
+
+/** A spinner over a lightly dimmed screen, shown for as long as the screen keeps it mounted. */
+export function LoadingModal({ loadingText, cancel }: LoadingModalProps) {
+  return (
+    <Modal transparent visible animationType="none" onRequestClose={() => cancel?.()}>
+      <View style={styles.mask} testID="loading-modal">
+        <ActivityIndicator size="large" color={ColorTable.FE6D7C} />
+        <AppText text={loadingText ?? '加载中...'} style={styles.text} />
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  mask: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.1)' },
+  text: { marginTop: 10, color: ColorTable.ffffff, fontSize: 16 },
+});
