@@ -1,0 +1,76 @@
+import React from 'react';
+import { FlatList, type ListRenderItem, type StyleProp, type ViewStyle } from 'react-native';
+
+import { showEmptyView } from './pagedListRules';
+import { PullRefreshControl } from './PullRefreshControl';
+
+type Slot = React.ComponentType<any> | React.ReactElement | null | undefined;
+
+export interface RefreshListViewProps<T> {
+  /** The rows; always a list. */
+  data: readonly T[];
+  renderItem: ListRenderItem<T>;
+  numColumns?: number;
+  horizontal?: boolean;
+  /** Starts at the bottom and grows upwards. */
+  inverted?: boolean;
+  style?: StyleProp<ViewStyle>;
+  ListHeaderComponent?: Slot;
+  ListFooterComponent?: Slot;
+  /** Drawn only when there are no rows and no request is under way. */
+  ListEmptyComponent?: Slot;
+  refreshing?: boolean;
+  onRefresh?: () => void;
+  /** The unseen rest of the content is less than half the visible length. */
+  onEndReached?: () => void;
+}
+
+const keyByIndex = (_item: unknown, index: number) => String(index);
+
+/** The app's list: pull-to-refresh, an end-reached report at half a screen from the end, rows keyed by index. */
+export function RefreshListView<T>({
+  data,
+  renderItem,
+  numColumns,
+  horizontal = false,
+  inverted,
+  style,
+  ListHeaderComponent,
+  ListFooterComponent,
+  ListEmptyComponent,
+  refreshing = false,
+  onRefresh,
+  onEndReached,
+}: RefreshListViewProps<T>) {
+  const rows = Array.isArray(data) ? data : [];
+  return (
+    <FlatList
+      // A grid cannot change its column count in place.
+      key={`columns-${numColumns ?? 1}`}
+      data={rows}
+      renderItem={renderItem}
+      keyExtractor={keyByIndex}
+      numColumns={numColumns}
+      horizontal={horizontal}
+      inverted={inverted}
+      style={style}
+      showsVerticalScrollIndicator={false}
+      showsHorizontalScrollIndicator={false}
+      ListHeaderComponent={ListHeaderComponent}
+      ListFooterComponent={ListFooterComponent}
+      ListEmptyComponent={showEmptyView(rows, refreshing) ? ListEmptyComponent : null}
+      refreshing={refreshing}
+      onRefresh={() => onRefresh?.()}
+      refreshControl={
+        <PullRefreshControl
+          refreshing={refreshing}
+          onRefresh={() => onRefresh?.()}
+          inverted={inverted}
+          horizontal={horizontal}
+        />
+      }
+      onEndReachedThreshold={0.5}
+      onEndReached={onEndReached ? () => onEndReached() : undefined}
+    />
+  );
+}

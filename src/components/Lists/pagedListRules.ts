@@ -1,0 +1,115 @@
+/** The paging block of a list reply; numbers may arrive as digit texts. */
+export interface PagerBlock {
+  count?: number | string | null;
+  page?: number | string | null;
+  pagecount?: number | string | null;
+  pagesize?: number | string | null;
+}
+
+/** One page as the screen's list operation delivers it: the rows and, for paged lists, the pager. */
+export interface PageAnswer<T> {
+  list: T[] | null | undefined;
+  pager?: PagerBlock | null;
+}
+
+export interface PageRequest {
+  page: number;
+  ticket: number;
+}
+
+export interface PagingState<T> {
+  data: T[];
+  /** The last page received; the next page asked for is this plus one. */
+  page: number;
+  /** A request is under way; drives the indicator and hides the empty view. */
+  refreshing: boolean;
+  /** Rows the server has, from `count` of the first page's pager; null when it sent none. */
+  totalCount: number | null;
+  /** Pages the server has, from the latest pager; null when it sent none. */
+  pageCount: number | null;
+  /** A later page came back without rows: nothing more to ask for until the next refresh. */
+  exhausted: boolean;
+  /** The request whose answer is awaited; answers of any other request are dropped. */
+  pending: PageRequest | null;
+  nextTicket: number;
+}
+
+/** Reads a count, page or flag that may come as a number or a digit text. */
+export function toWholeNumber(v: unknown): number | null {
+  if (typeof v === 'number') return Number.isFinite(v) ? Math.trunc(v) : null;
+  if (typeof v === 'string' && /^\s*[-+]?\d+\s*$/.test(v)) return parseInt(v, 10);
+  return null;
+}
+
+export function initialPagingState<T>(): PagingState<T> {
+  return {
+    data: [],
+    page: 0,
+    refreshing: true,
+    totalCount: null,
+    pageCount: null,
+    exhausted: false,
+    pending: null,
+    nextTicket: 1,
+  };
+}
+
+function request<T>(s: PagingState<T>, page: number): { state: PagingState<T>; request: PageRequest } {
+  const req = { page, ticket: s.nextTicket };
+  return { state: { ...s, refreshing: true, pending: req, nextTicket: s.nextTicket + 1 }, request: req };
+}
+
+/** Asks for page 1 again; an answer still awaited for an earlier request will be dropped. */
+export function startRefresh<T>(s: PagingState<T>): { state: PagingState<T>; request: PageRequest } {
+  return request(s, 1);
+}
+
+/** Whether the server has rows that are not held yet. */
+export function hasMore<T>(s: PagingState<T>): boolean {
+  if (s.exhausted || s.page < 1) return false;
+  if (s.totalCount === null && s.pageCount === null) return false;
+  if (s.totalCount !== null && s.data.length >= s.totalCount) return false;
+  if (s.pageCount !== null && s.page >= s.pageCount) return false;
+  return true;
+}
+
+/** The next page, or null while a request runs or when every row is held. */
+export function startLoadMore<T>(s: PagingState<T>): { state: PagingState<T>; request: PageRequest } | null {
+  if (s.pending || !hasMore(s)) return null;
+  return request(s, s.page + 1);
+}
+
+/** Applies an answer: page 1 replaces the rows, a later page appends. An answer not awaited any more changes nothing. */
+export function receivePage<T>(s: PagingState<T>, req: PageRequest, answer: PageAnswer<T>): PagingState<T> {
+  if (s.pending?.ticket !== req.ticket) return s;
+  const rows = Array.isArray(answer?.list) ? answer.list : [];
+  const pager = answer?.pager ?? null;
+  const pageCount = pager ? toWholeNumber(pager.pagecount) : null;
+  const base = { ...s, refreshing: false, pending: null, page: req.page, pageCount };
+  if (req.page === 1) {
+    return { ...base, data: rows, totalCount: pager ? toWholeNumber(pager.count) : null, exhausted: false };
+  }
+  return { ...base, data: [...s.data, ...rows], exhausted: rows.length === 0 };
+}
+
+/** A failed request stops the indicator and keeps rows and page counter, so the same page can be asked again. */
+export function failPage<T>(s: PagingState<T>, req: PageRequest): PagingState<T> {
+  if (s.pending?.ticket !== req.ticket) return s;
+  return { ...s, refreshing: false, pending: null };
+}
+
+/** The empty view shows only once an answer has come and there are no rows. */
+export function showEmptyView(data: readonly unknown[], refreshing: boolean): boolean {
+  return data.length === 0 && !refreshing;
+}
+
+/** Runs the first call at once and drops the calls of the following `ms`; nothing runs at the end of the period. */
+export function leadingThrottle(fn: () => void, ms: number, now: () => number = Date.now): () => void {
+  let last: number | null = null;
+  return () => {
+    const t = now();
+    if (last !== null && t - last < ms && t >= last) return;
+    last = t;
+    fn();
+  };
+}

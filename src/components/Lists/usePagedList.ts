@@ -1,0 +1,131 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { ToastUtil } from '../../theme/ToastUtil';
+import {
+  failPage,
+  initialPagingState,
+  leadingThrottle,
+  receivePage,
+  startLoadMore,
+  startRefresh,
+  type PageAnswer,
+  type PageRequest,
+  type PagingState,
+} from './pagedListRules';
+
+/** Reports between two load-more requests closer than this are dropped. */
+export const LOAD_MORE_THROTTLE_MS = 500;
+
+export interface PagedListOptions {
+  /** Ask for page 1 when the screen mounts; true when absent. */
+  refreshOnMount?: boolean;
+  /** Called with the rejection of a failed page; shows its `msg` in a toast when absent. */
+  onFailure?: (error: unknown) => void;
+}
+
+export interface PagedList<T> {
+  data: T[];
+  refreshing: boolean;
+  page: number;
+  totalCount: number;
+  /** Page 1 again: the pull on the list, a focus or an event. */
+  onRefresh: () => void;
+  /** The next page, when rows are missing and no request runs. */
+  onLoadMore: () => void;
+  /** `onLoadMore` at most once per 500 ms: what the list's end-reached report calls. */
+  loadMoreDataThrottled: () => void;
+  /** The properties a `RefreshListView` or `WaterfallListView` takes from the list. */
+  listProps: { data: T[]; refreshing: boolean; onRefresh: () => void; onEndReached: () => void };
+}
+
+function toastFailure(error: unknown) {
+  const msg = (error as { msg?: unknown } | null)?.msg;
+  if (typeof msg === 'string' && msg !== '') ToastUtil.show(msg);
+}
+
+/**
+ * The paging of a list screen. `load` asks the server for one page (counted from 1) with the screen's
+ * current filters and resolves with its rows and pager; the latest `load` is used for every request.
+ */
+export function usePagedList<T>(
+  load: (page: number) => Promise<PageAnswer<T>>,
+  options: PagedListOptions = {},
+): PagedList<T> {
+  const stateRef = useRef<PagingState<T>>(initialPagingState<T>());
+  const [view, setView] = useState(stateRef.current);
+  const loadRef = useRef(load);
+  loadRef.current = load;
+  const failureRef = useRef(options.onFailure ?? toastFailure);
+  failureRef.current = options.onFailure ?? toastFailure;
+  const mounted = useRef(false);
+
+  const commit = useCallback((next: PagingState<T>) => {
+    stateRef.current = next;
+    if (mounted.current) setView(next);
+  }, []);
+
+  const run = useCallback(
+    (req: PageRequest) => {
+      let answer: Promise<PageAnswer<T>>;
+      try {
+        answer = Promise.resolve(loadRef.current(req.page));
+      } catch (e) {
+        answer = Promise.reject(e);
+      }
+      answer.then(
+        (a) => {
+          if (mounted.current) commit(receivePage(stateRef.current, req, a));
+        },
+        (e: unknown) => {
+          if (!mounted.current) return;
+          const before = stateRef.current;
+          const next = failPage(before, req);
+          if (next === before) return;
+          commit(next);
+          failureRef.current(e);
+        },
+      );
+    },
+    [commit],
+  );
+
+  const onRefresh = useCallback(() => {
+    const { state, request } = startRefresh(stateRef.current);
+    commit(state);
+    run(request);
+  }, [commit, run]);
+
+  const onLoadMore = useCallback(() => {
+    const step = startLoadMore(stateRef.current);
+    if (!step) return;
+    commit(step.state);
+    run(step.request);
+  }, [commit, run]);
+
+  const throttled = useRef<(() => void) | null>(null);
+  throttled.current ??= leadingThrottle(() => onLoadMore(), LOAD_MORE_THROTTLE_MS);
+  const loadMoreDataThrottled = useCallback(() => throttled.current?.(), []);
+
+  const refreshOnMount = options.refreshOnMount ?? true;
+  useEffect(() => {
+    mounted.current = true;
+    setView(stateRef.current);
+    if (refreshOnMount) onRefresh();
+    return () => {
+      mounted.current = false;
+    };
+    // Only on mount: later refreshes are the screen's to ask for.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return {
+    data: view.data,
+    refreshing: view.refreshing,
+    page: Math.max(view.page, 1),
+    totalCount: view.totalCount ?? 0,
+    onRefresh,
+    onLoadMore,
+    loadMoreDataThrottled,
+    listProps: { data: view.data, refreshing: view.refreshing, onRefresh, onEndReached: loadMoreDataThrottled },
+  };
+}
