@@ -1,0 +1,200 @@
+import React from 'react';
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { AppText } from '../../theme/AppText';
+import { ColorTable } from '../../theme/ColorTable';
+import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
+import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
+import { CommonUtil } from '../../utils/CommonUtil';
+import { toWholeNumber } from '../Lists/pagedListRules';
+
+const playMark = require('../../image/Case/case_video_small.png');
+const withdrawnCover = require('../../image/Common/price_off.png');
+const eyeIcon = require('../../image/Common/main_eye.png');
+
+export interface CaseAuthor {
+  head_img?: string;
+  nick_name?: string;
+}
+
+/** The fields of a feed case that the card reads. */
+export interface CaseSummaryLike extends CaseAuthor {
+  id?: number | string;
+  attachment?: { is_video?: number | string; thumb?: string } | null;
+  status?: number | string;
+  status_name?: string;
+  content?: string;
+  user_info?: CaseAuthor | null;
+  view?: number | string;
+  [key: string]: unknown;
+}
+
+export interface CaseFeedRow<C extends CaseSummaryLike = CaseSummaryLike> {
+  item: C;
+  index: number;
+}
+
+/** Where the card is shown: the home feeds, the case list, the favourites, or (absent) a customer's detail. */
+export type CaseFeedFromType = 'more' | 'main' | 'case' | 'favoriteCase';
+
+export interface CaseFeedCardProps<C extends CaseSummaryLike = CaseSummaryLike> {
+  item: CaseFeedRow<C>;
+  /** Card width in layout units. */
+  itemWidth: number;
+  /** Accepted from the grid that plans the rows; the card's height follows its content. */
+  itemHeight?: number;
+  fromType?: CaseFeedFromType | string;
+  goClickCaseDetail?: (row: CaseFeedRow<C>) => void;
+}
+
+/** The author of a case: from `user_info` on the home feeds and the case list, from the flat fields elsewhere. */
+export function caseAuthor(c: CaseSummaryLike, fromType?: string): CaseAuthor {
+  const nested = fromType === 'more' || fromType === 'main' || fromType === 'case';
+  const source = nested ? (c.user_info ?? {}) : c;
+  return { head_img: source.head_img, nick_name: source.nick_name };
+}
+
+export function isVideoCase(c: CaseSummaryLike): boolean {
+  const v = toWholeNumber(c.attachment?.is_video);
+  return v !== null && v !== 0;
+}
+
+/** A favourite that is no longer published shows the withdrawn picture in place of its cover. */
+export function isWithdrawnFavourite(c: CaseSummaryLike, fromType?: string): boolean {
+  return fromType === 'favoriteCase' && toWholeNumber(c.status) !== 2;
+}
+
+const textWidth = () => CommonUtil.itemWithGride(2, S.ScaleSize18, S.ScaleSize30) - S.ScaleSize36;
+
+/** The card of one case in the two-column feeds: cover, status label, text, author and view count. */
+export function CaseFeedCard<C extends CaseSummaryLike>({
+  item,
+  itemWidth,
+  fromType,
+  goClickCaseDetail,
+}: CaseFeedCardProps<C>) {
+  const c: CaseSummaryLike = item?.item ?? {};
+  const thumb = c.attachment?.thumb;
+  const author = caseAuthor(c, fromType);
+  const video = isVideoCase(c);
+  const coverStyle = [
+    styles.cover,
+    { width: itemWidth, height: video ? CommonUtil.GetHeightForCaseItem(item) : itemWidth },
+  ];
+  const withdrawn = !video && isWithdrawnFavourite(c, fromType);
+  const coverSource = withdrawn ? withdrawnCover : thumb ? { uri: thumb } : undefined;
+  return (
+    <TouchableOpacity
+      activeOpacity={1}
+      accessibilityRole="button"
+      testID="case-feed-card"
+      style={[styles.card, { width: itemWidth }]}
+      onPress={() => goClickCaseDetail?.(item)}
+    >
+      <View style={coverStyle}>
+        <Image
+          testID={withdrawn ? 'case-feed-withdrawn' : 'case-feed-cover'}
+          source={coverSource}
+          style={[styles.coverPicture]}
+          resizeMode="cover"
+        />
+        {c.status_name ? (
+          <View style={styles.label}>
+            <AppText text={c.status_name} style={styles.labelText} />
+          </View>
+        ) : null}
+        {video ? <Image testID="case-feed-play" source={playMark} style={styles.play} /> : null}
+      </View>
+      {c.content ? (
+        <AppText text={c.content} numberOfLines={2} style={[styles.content, { width: textWidth() }]} />
+      ) : null}
+      <View style={styles.bottom}>
+        <View style={styles.group}>
+          <Image
+            testID="case-feed-avatar"
+            source={author.head_img ? { uri: author.head_img } : undefined}
+            style={styles.avatar}
+          />
+          <AppText text={author.nick_name} style={[styles.small, styles.gap]} />
+        </View>
+        <View style={styles.group}>
+          <Image source={eyeIcon} style={styles.eye} resizeMode="contain" />
+          <AppText text={c.view} style={[styles.small, styles.gap]} />
+        </View>
+      </View>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    marginTop: S.ScaleSize20,
+    flexDirection: 'column',
+    backgroundColor: ColorTable.ffffff,
+    borderRadius: S.ScaleSize16,
+    borderWidth: S.ScaleSize05,
+    borderColor: ColorTable.E6E6E6,
+    overflow: 'hidden',
+  },
+  cover: {
+    position: 'relative',
+    borderTopLeftRadius: S.ScaleSize16,
+    borderTopRightRadius: S.ScaleSize16,
+    overflow: 'hidden',
+  },
+  coverPicture: { width: '100%', height: '100%' },
+  label: {
+    position: 'absolute',
+    top: S.ScaleSize10,
+    right: S.ScaleSize10,
+    width: S.ScaleSize110,
+    height: S.ScaleSize42,
+    borderRadius: S.ScaleSize4,
+    backgroundColor: 'rgba(0,0,0,.3)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  labelText: {
+    fontFamily: S.FontFamilyRegular,
+    fontSize: setSpText(22),
+    color: ColorTable.ffffff,
+    textAlign: 'center',
+  },
+  play: {
+    position: 'absolute',
+    left: S.ScaleSize20,
+    bottom: S.ScaleSize20,
+    width: S.ScaleSize38,
+    height: S.ScaleSize38,
+  },
+  content: {
+    marginTop: S.ScaleSize18,
+    marginLeft: S.ScaleSize18,
+    marginRight: S.ScaleSize18,
+    fontSize: setSpText(24),
+    color: ColorTable['333333'],
+  },
+  bottom: {
+    height: S.ScaleSize80,
+    paddingLeft: S.ScaleSize16,
+    paddingRight: S.ScaleSize16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  group: { flexDirection: 'row', alignItems: 'center' },
+  avatar: {
+    width: S.ScaleSize40,
+    height: S.ScaleSize40,
+    borderRadius: S.ScaleSize20,
+    backgroundColor: ColorTable.F5F5F5,
+  },
+  eye: { width: S.ScaleSize28, height: scaleSize(15) },
+  small: {
+    fontFamily: S.FontFamilyRegular,
+    fontSize: setSpText(20),
+    color: ColorTable['666666'],
+    maxWidth: S.ScaleSize160,
+  },
+  gap: { marginLeft: S.ScaleSize10 },
+});
