@@ -1,0 +1,248 @@
+import { createHash } from 'node:crypto';
+
+import WebSocket from 'ws';
+
+import { demoDoctors } from '../data/doctors';
+import { demoCustomers } from '../data/users';
+import { startServer, type RunningServer } from '../index';
+import { createState } from '../state';
+import { chatArea, chatRole, doctorChatToken } from './index';
+
+type Frame = Record<string, unknown>;
+
+const customer = demoCustomers[0]!;
+const other = demoCustomers[1]!;
+const doctor = demoDoctors[0]!;
+const seconds = () => Math.floor(Date.now() / 1000);
+const pass = (secret: string, t = seconds()) => createHash('md5').update(`${secret}${t}`).digest('hex').toUpperCase();
+
+function loginFrame(c = customer, overrides: Frame = {}): Frame {
+  const t = seconds();
+  return {
+    type: 'login',
+    from: c.chat.chat_token,
+    app_sec: c.chat.appSecret,
+    app_pass: pass(c.chat.appSecret, t),
+    chat_session: c.chat.chat_session,
+    app_id: c.chat.appId,
+    timestamp: t,
+    ...overrides,
+  };
+}
+
+/** A client that collects what it receives and how it ended. */
+class Client {
+  frames: Frame[] = [];
+  closed: Promise<{ code: number; reason: string }>;
+  private waiters: (() => void)[] = [];
+  constructor(public ws: WebSocket) {
+    ws.on('message', (data) => {
+      this.frames.push(JSON.parse(data.toString()) as Frame);
+      this.waiters.splice(0).forEach((w) => w());
+    });
+    this.closed = new Promise((done) => ws.on('close', (code, reason) => done({ code, reason: reason.toString() })));
+  }
+  send(frame: Frame) {
+    this.ws.send(JSON.stringify(frame));
+  }
+  async next(count = 1): Promise<Frame[]> {
+    while (this.frames.length < count) {
+      await new Promise<void>((done, fail) => {
+        const timer = setTimeout(() => fail(new Error(`waited for frame ${count}, have ${this.frames.length}`)), 3000);
+        this.waiters.push(() => {
+          clearTimeout(timer);
+          done();
+        });
+      });
+    }
+    return this.frames.slice(0, count);
+  }
+}
+
+let running: RunningServer;
+let state: ReturnType<typeof createState>;
+const clients: Client[] = [];
+
+async function connect(): Promise<Client> {
+  const ws = new WebSocket(running.origin.replace(/^http/, 'ws') + '/chat');
+  const client = new Client(ws);
+  clients.push(client);
+  await new Promise<void>((done, fail) => {
+    ws.once('open', () => done());
+    ws.once('error', fail);
+  });
+  return client;
+}
+
+async function loggedIn(c = customer): Promise<Client> {
+  const client = await connect();
+  client.send(loginFrame(c));
+  return client;
+}
+
+const hook = (name: string, body: Frame) =>
+  fetch(`${running.origin}/chat/__test/${name}/`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+
+beforeEach(async () => {
+  state = createState();
+  running = await startServer({ quiet: true, roles: [chatRole({ state, testHooks: true, replyDelayMs: 30 })] });
+});
+
+afterEach(async () => {
+  clients.splice(0).forEach((c) => c.ws.terminate());
+  await running.close();
+});
+
+describe('conversation', () => {
+  it('confirms a customer’s text and the demo doctor answers in the same room', async () => {
+    const client = await loggedIn();
+    const text = { type: 'txt', msg: '想咨询双眼皮', img_id: '3', to: doctorChatToken(doctor), house_id: 'h-1' };
+    client.send({
+      ...text,
+      from: customer.chat.chat_token,
+      chat_session: customer.chat.chat_session,
+      app_id: 'hlqy-chat',
+      timestamp: seconds(),
+    });
+    const [echo, answer] = await client.next(2);
+    expect(echo).toMatchObject({ ...text, status: 1, from: customer.chat.chat_token });
+    expect(answer).toMatchObject({
+      type: 'txt',
+      status: 2,
+      house_id: 'h-1',
+      from: doctorChatToken(doctor),
+      to: customer.chat.chat_token,
+      from_nick_name: doctor.real_name,
+      from_user_type: 1,
+    });
+    expect(answer!.msg).toContain('想咨询双眼皮');
+    expect(chatArea(state).messages.map((m) => [m.send_from, m.house_id])).toEqual([
+      [customer.chat.chat_token, 'h-1'],
+      [doctorChatToken(doctor), 'h-1'],
+    ]);
+  });
+
+  it('delivers a message between two registered customers', async () => {
+    const a = await loggedIn(customer);
+    const b = await loggedIn(other);
+    await new Promise((r) => setTimeout(r, 20));
+    a.send({
+      type: 'txt',
+      msg: '你好',
+      img_id: '0',
+      to: other.chat.chat_token,
+      house_id: 'h-2',
+      from: customer.chat.chat_token,
+      chat_session: customer.chat.chat_session,
+      app_id: customer.chat.appId,
+      timestamp: seconds(),
+    });
+    const [received] = await b.next(1);
+    expect(received).toMatchObject({ msg: '你好', status: 2, from: customer.chat.chat_token, house_id: 'h-2' });
+  });
+
+  it('answers a ping with a pong', async () => {
+    const client = await loggedIn();
+    const { chat_session: _s, type: _t, ...rest } = loginFrame();
+    client.send({ type: 'ping', ...rest, chat_session: customer.chat.chat_session });
+    expect(await client.next(1)).toEqual([{ type: 'pong' }]);
+  });
+});
+
+describe('registration checks', () => {
+  it.each([
+    ['a wrong secret', { app_sec: 'nope' }],
+    ['a wrong session', { chat_session: 'session-x' }],
+    ['a wrong app id', { app_id: 'other-app' }],
+    ['an unknown token', { from: 'chat-nobody' }],
+    ['a pass of another secret', { app_pass: pass('other-secret') }],
+    ['a stale timestamp', { timestamp: seconds() - 3600, app_pass: pass(customer.chat.appSecret, seconds() - 3600) }],
+    ['a lower-case pass', { app_pass: pass(customer.chat.appSecret).toLowerCase() }],
+  ])('refuses a login with %s', async (_name, overrides) => {
+    const client = await connect();
+    client.send(loginFrame(customer, overrides));
+    expect((await client.closed).code).toBe(4001);
+    expect(client.frames).toEqual([{ type: 'error', msg: '聊天登录校验失败' }]);
+  });
+
+  it('refuses conversation frames before a login', async () => {
+    const client = await connect();
+    client.send({
+      type: 'txt',
+      msg: 'x',
+      to: doctorChatToken(doctor),
+      house_id: 'h-1',
+      from: customer.chat.chat_token,
+    });
+    expect((await client.closed).code).toBe(4001);
+  });
+});
+
+describe('live room', () => {
+  it('relays a live message to everyone in the room, the writer included', async () => {
+    const t = seconds();
+    const enter = (c: typeof customer) => ({
+      type: 'live_in',
+      from_nick_name: c.nick_name,
+      house_id: 'live-9',
+      from: c.chat.chat_token,
+      app_sec: c.chat.appSecret,
+      app_pass: pass(c.chat.appSecret, t),
+      app_id: c.chat.appId,
+      timestamp: t,
+    });
+    const a = await connect();
+    const b = await connect();
+    const outside = await loggedIn(other);
+    a.send(enter(customer));
+    b.send(enter(other));
+    await new Promise((r) => setTimeout(r, 20));
+    a.send({
+      session_type: 'customer',
+      from: customer.chat.chat_token,
+      house_id: 'live-9',
+      from_nick_name: customer.nick_name,
+      msg: '医生好',
+      chat_session: 'live-9',
+      app_id: customer.chat.appId,
+      type: 'live_message',
+      timestamp: t,
+    });
+    const expected = { type: 'live_message', msg: '医生好', from_nick_name: customer.nick_name, extra_msg: '' };
+    expect(await a.next(1)).toEqual([expect.objectContaining(expected)]);
+    expect(await b.next(1)).toEqual([expect.objectContaining(expected)]);
+    expect(outside.frames).toEqual([]);
+  });
+});
+
+describe('test hooks', () => {
+  it('closes a customer’s connections with the given code and reason', async () => {
+    const client = await loggedIn();
+    await new Promise((r) => setTimeout(r, 20));
+    expect((await hook('close', { token: customer.chat.chat_token, code: 4000, reason: 'bye' })).status).toBe(200);
+    expect(await client.closed).toEqual({ code: 4000, reason: 'bye' });
+  });
+
+  it('fails a connection without a close frame', async () => {
+    const client = await loggedIn();
+    await new Promise((r) => setTimeout(r, 20));
+    await hook('fail', {});
+    expect((await client.closed).code).toBe(1006);
+  });
+
+  it('refuses the next handshakes', async () => {
+    await hook('refuse', { times: 1 });
+    await expect(connect()).rejects.toThrow(/503/);
+    await expect(connect()).resolves.toBeDefined();
+  });
+
+  it('are absent unless enabled', async () => {
+    await running.close();
+    running = await startServer({ quiet: true, roles: [chatRole({ state, testHooks: false })] });
+    expect((await hook('fail', {})).status).toBe(404);
+  });
+});

@@ -1,0 +1,361 @@
+import type { IncomingMessage, Server, ServerResponse } from 'node:http';
+import type { Duplex } from 'node:stream';
+
+import { WebSocketServer, type RawData, type WebSocket } from 'ws';
+
+import type { DemoCustomer } from '../data/users';
+import type { Role } from '../index';
+import type { ServerState } from '../state';
+import { field, parseFrame, passIsValid, type Frame } from './frames';
+import { answerText, findResponder, type Responder } from './responders';
+
+export { doctorChatToken, SERVICE_CHAT_TOKEN } from './responders';
+
+export const CHAT_PATH = '/chat';
+const TEST_PREFIX = `${CHAT_PATH}/__test/`;
+const MAX_BODY_BYTES = 64 * 1024;
+const CHAT_TYPES = new Set(['txt', 'face', 'img', 'map', 'project']);
+/** Close codes a server may send besides the private range 3000-4999. */
+const CLOSE_CODES = new Set([1000, 1001, 1008, 1011, 1012, 1013]);
+
+export interface ChatRoleOptions {
+  state: ServerState;
+  /** Answers under /chat/__test/ that close, fail or refuse connections (test runs only). */
+  testHooks?: boolean;
+  /** How long a demo doctor takes to answer, in milliseconds. */
+  replyDelayMs?: number;
+  /** Seconds since the epoch; tests move the clock. */
+  now?: () => number;
+}
+
+/** One message as the chat server keeps it for the room's history. */
+export interface ChatLogEntry {
+  id: number;
+  house_id: string;
+  type: string;
+  msg: string;
+  extra_msg?: unknown;
+  send_from: string;
+  send_to: string;
+  /** Unix seconds. */
+  time: number;
+}
+
+interface ChatArea {
+  nextMessageId: number;
+  messages: ChatLogEntry[];
+}
+
+/** The messages the chat socket carried in this server instance, oldest first. */
+export function chatArea(state: ServerState): ChatArea {
+  const area = state.areas.chat as ChatArea | undefined;
+  if (area) return area;
+  const fresh: ChatArea = { nextMessageId: 1, messages: [] };
+  state.areas.chat = fresh;
+  return fresh;
+}
+
+interface Connection {
+  ws: WebSocket;
+  customer: DemoCustomer | null;
+  /** Registered by a `login` frame: may send and receive conversation messages. */
+  chat: boolean;
+  liveRooms: Set<string>;
+}
+
+function send(conn: Connection, frame: Frame): void {
+  if (conn.ws.readyState === conn.ws.OPEN) conn.ws.send(JSON.stringify(frame));
+}
+
+function sendJson(res: ServerResponse, status: number, value: unknown): void {
+  res.writeHead(status, { 'content-type': 'application/json; charset=utf-8', 'cache-control': 'no-store' });
+  res.end(JSON.stringify(value));
+}
+
+async function readJsonBody(req: IncomingMessage): Promise<Record<string, unknown>> {
+  const chunks: Buffer[] = [];
+  let size = 0;
+  for await (const chunk of req) {
+    size += (chunk as Buffer).length;
+    if (size > MAX_BODY_BYTES) return {};
+    chunks.push(chunk as Buffer);
+  }
+  const text = Buffer.concat(chunks).toString('utf8');
+  if (!text) return {};
+  try {
+    const value: unknown = JSON.parse(text);
+    return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
+  } catch {
+    return Object.fromEntries(new URLSearchParams(text));
+  }
+}
+
+/**
+ * The chat server's role: the WebSocket at /chat. A connection registers with a `login` frame (or
+ * enters a live room with `live_in`), both checked against the customer's chat credentials; pings
+ * are answered; conversation frames are confirmed to the sender and delivered to the other party,
+ * and a demo doctor answers a customer by itself after a short delay.
+ */
+export function chatRole(options: ChatRoleOptions): Role {
+  const { state } = options;
+  const testHooks = options.testHooks ?? process.env.HLQY_TEST_HOOKS === '1';
+  const replyDelayMs = options.replyDelayMs ?? 1500;
+  const now = options.now ?? (() => Math.floor(Date.now() / 1000));
+  const connections = new Set<Connection>();
+  const timers = new Set<ReturnType<typeof setTimeout>>();
+  let refuseUpgrades = 0;
+
+  const tokenOf = (customer: DemoCustomer | null) => customer?.chat.chat_token ?? '';
+
+  function refuse(conn: Connection, reason: string): void {
+    send(conn, { type: 'error', msg: reason });
+    conn.ws.close(4001, 'refused');
+  }
+
+  /** The customer whose credentials the frame carries, or null. */
+  function signedBy(frame: Frame): DemoCustomer | null {
+    const from = field(frame, 'from');
+    const customer = state.customers.find((c) => c.chat.chat_token === from);
+    if (!customer || !from) return null;
+    if (field(frame, 'app_sec') !== customer.chat.appSecret) return null;
+    if (field(frame, 'app_id') !== customer.chat.appId) return null;
+    const timestamp = frame.timestamp;
+    if (typeof timestamp !== 'number') return null;
+    return passIsValid(customer.chat.appSecret, field(frame, 'app_pass'), timestamp, now()) ? customer : null;
+  }
+
+  /** A frame of the connection's own customer, with the app id of that customer. */
+  function fromOwner(conn: Connection, frame: Frame): boolean {
+    const customer = conn.customer;
+    return (
+      customer !== null &&
+      field(frame, 'from') === customer.chat.chat_token &&
+      field(frame, 'app_id') === customer.chat.appId
+    );
+  }
+
+  function login(conn: Connection, frame: Frame): void {
+    const customer = signedBy(frame);
+    if (!customer || field(frame, 'chat_session') !== customer.chat.chat_session) {
+      return refuse(conn, '聊天登录校验失败');
+    }
+    conn.customer = customer;
+    conn.chat = true;
+  }
+
+  function liveIn(conn: Connection, frame: Frame): void {
+    const customer = signedBy(frame);
+    const houseId = field(frame, 'house_id');
+    if (!customer || !houseId) return refuse(conn, '直播间登录校验失败');
+    if (conn.customer && conn.customer.id !== customer.id) return refuse(conn, '直播间登录校验失败');
+    conn.customer = customer;
+    conn.liveRooms.add(houseId);
+  }
+
+  function ping(conn: Connection, frame: Frame): void {
+    if (!conn.customer || !fromOwner(conn, frame) || !signedBy(frame)) return refuse(conn, '心跳校验失败');
+    send(conn, { type: 'pong' });
+  }
+
+  function liveMessage(conn: Connection, frame: Frame): void {
+    const houseId = field(frame, 'house_id');
+    if (!fromOwner(conn, frame) || !conn.liveRooms.has(houseId)) return;
+    const msg = field(frame, 'msg');
+    if (!msg) return;
+    const relayed: Frame = {
+      type: 'live_message',
+      house_id: houseId,
+      from: field(frame, 'from'),
+      from_nick_name: field(frame, 'from_nick_name') || conn.customer?.nick_name || '',
+      msg,
+      extra_msg: '',
+      time: now(),
+    };
+    for (const other of connections) if (other.liveRooms.has(houseId)) send(other, relayed);
+  }
+
+  function liveOut(conn: Connection, frame: Frame): void {
+    if (fromOwner(conn, frame)) conn.liveRooms.delete(field(frame, 'house_id'));
+  }
+
+  function chatConnectionsOf(token: string): Connection[] {
+    return [...connections].filter((c) => c.chat && tokenOf(c.customer) === token);
+  }
+
+  function log(entry: Omit<ChatLogEntry, 'id'>): ChatLogEntry {
+    const area = chatArea(state);
+    const stored = { id: area.nextMessageId++, ...entry };
+    area.messages.push(stored);
+    return stored;
+  }
+
+  function answerLater(customer: DemoCustomer, responder: Responder, houseId: string, type: string, msg: string) {
+    const timer = setTimeout(() => {
+      timers.delete(timer);
+      const entry = log({
+        house_id: houseId,
+        type: 'txt',
+        msg: answerText(responder, type, msg),
+        send_from: responder.token,
+        send_to: customer.chat.chat_token,
+        time: now(),
+      });
+      const frame: Frame = {
+        type: 'txt',
+        msg: entry.msg,
+        status: 2,
+        house_id: houseId,
+        from: responder.token,
+        to: customer.chat.chat_token,
+        message_id: entry.id,
+        time: entry.time,
+        from_head_img: responder.head_img,
+        from_nick_name: responder.nick_name,
+        from_real_name: responder.real_name,
+        from_user_type: responder.user_type,
+      };
+      for (const conn of chatConnectionsOf(customer.chat.chat_token)) send(conn, frame);
+    }, replyDelayMs);
+    timers.add(timer);
+  }
+
+  function chatMessage(conn: Connection, type: string, frame: Frame): void {
+    const customer = conn.customer;
+    if (!conn.chat || !customer || !fromOwner(conn, frame)) return refuse(conn, '未登录聊天');
+    if (field(frame, 'chat_session') !== customer.chat.chat_session) return refuse(conn, '聊天会话无效');
+    const to = field(frame, 'to');
+    const houseId = field(frame, 'house_id');
+    const msg = field(frame, 'msg');
+    if (!to || !houseId || !msg) {
+      send(conn, { type, msg: msg || '消息不完整', status: -1, img_id: frame.img_id ?? '', house_id: houseId });
+      return;
+    }
+    const entry = log({
+      house_id: houseId,
+      type,
+      msg,
+      ...(frame.extra_msg !== undefined ? { extra_msg: frame.extra_msg } : {}),
+      send_from: customer.chat.chat_token,
+      send_to: to,
+      time: now(),
+    });
+    const common = {
+      type,
+      msg,
+      ...(frame.extra_msg !== undefined ? { extra_msg: frame.extra_msg } : {}),
+      house_id: houseId,
+      from: customer.chat.chat_token,
+      to,
+      message_id: entry.id,
+      time: entry.time,
+    };
+    send(conn, { ...common, status: 1, img_id: frame.img_id ?? '' });
+    for (const other of chatConnectionsOf(to)) {
+      send(other, {
+        ...common,
+        status: 2,
+        from_head_img: customer.head_img,
+        from_nick_name: customer.nick_name,
+        from_real_name: customer.real_name,
+        from_user_type: 0,
+      });
+    }
+    const responder = findResponder(state.doctors, to);
+    if (responder) answerLater(customer, responder, houseId, type, msg);
+  }
+
+  function onFrame(conn: Connection, data: RawData, isBinary: boolean): void {
+    if (isBinary) return;
+    const frame = parseFrame(data.toString());
+    if (!frame) return;
+    const type = field(frame, 'type');
+    if (type === 'login') return login(conn, frame);
+    if (type === 'live_in') return liveIn(conn, frame);
+    if (type === 'ping') return ping(conn, frame);
+    if (type === 'live_message') return liveMessage(conn, frame);
+    if (type === 'live_out') return liveOut(conn, frame);
+    if (CHAT_TYPES.has(type)) return chatMessage(conn, type, frame);
+    // "inputing", "lose_focus" and unknown types: nobody here listens for them.
+  }
+
+  const wss = new WebSocketServer({ noServer: true, maxPayload: 256 * 1024 });
+  wss.on('connection', (ws) => {
+    const conn: Connection = { ws, customer: null, chat: false, liveRooms: new Set() };
+    connections.add(conn);
+    ws.on('message', (data, isBinary) => onFrame(conn, data, isBinary));
+    ws.on('close', () => connections.delete(conn));
+    ws.on('error', () => connections.delete(conn));
+  });
+
+  function selected(body: Record<string, unknown>): Connection[] {
+    const token = typeof body.token === 'string' ? body.token : '';
+    return [...connections].filter((c) => !token || tokenOf(c.customer) === token);
+  }
+
+  async function testHook(name: string, req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const body = await readJsonBody(req);
+    if (name === 'close/') {
+      const chosen = selected(body);
+      const code = Number(body.code ?? 1000);
+      const reason = typeof body.reason === 'string' ? body.reason.slice(0, 100) : '';
+      for (const conn of chosen)
+        conn.ws.close(CLOSE_CODES.has(code) || (code >= 3000 && code < 5000) ? code : 1000, reason);
+      return sendJson(res, 200, { status: 1, msg: `${chosen.length} closed` });
+    }
+    if (name === 'fail/') {
+      const chosen = selected(body);
+      for (const conn of chosen) conn.ws.terminate();
+      return sendJson(res, 200, { status: 1, msg: `${chosen.length} failed` });
+    }
+    if (name === 'refuse/') {
+      const times = Number(body.times ?? 1);
+      refuseUpgrades = Number.isFinite(times) ? Math.max(0, Math.floor(times)) : 1;
+      return sendJson(res, 200, { status: 1, msg: `refusing ${refuseUpgrades}` });
+    }
+    sendJson(res, 404, { status: 0, msg: `no test hook ${name}` });
+  }
+
+  function shutDown(): void {
+    for (const timer of timers) clearTimeout(timer);
+    timers.clear();
+    for (const conn of connections) conn.ws.terminate();
+    connections.clear();
+  }
+
+  return {
+    prefix: CHAT_PATH,
+    handle: async (req, res, url) => {
+      if (testHooks && url.pathname.startsWith(TEST_PREFIX)) {
+        return testHook(url.pathname.slice(TEST_PREFIX.length), req, res);
+      }
+      if (url.pathname === CHAT_PATH) {
+        res.writeHead(426, { 'content-type': 'text/plain; charset=utf-8', upgrade: 'websocket' });
+        res.end('WebSocket only');
+        return;
+      }
+      res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' });
+      res.end('not found');
+    },
+    attach(server: Server) {
+      server.on('upgrade', (req: IncomingMessage, socket: Duplex, head: Buffer) => {
+        const path = new URL(req.url ?? '/', 'http://localhost').pathname;
+        if (path !== CHAT_PATH) {
+          if (server.listenerCount('upgrade') === 1) socket.destroy();
+          return;
+        }
+        if (refuseUpgrades > 0) {
+          refuseUpgrades -= 1;
+          socket.end('HTTP/1.1 503 Service Unavailable\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
+          return;
+        }
+        wss.handleUpgrade(req, socket, head, (ws) => wss.emit('connection', ws, req));
+      });
+      // Upgraded sockets are no longer the HTTP server's: end them with it, or its close never finishes.
+      const close = server.close.bind(server);
+      server.close = ((callback?: (err?: Error) => void) => {
+        shutDown();
+        return close(callback);
+      }) as Server['close'];
+    },
+  };
+}
