@@ -2,6 +2,8 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 
+import { apiRole } from './api';
+import { createState, type ServerState } from './state';
 import { serveApp } from './static';
 import { uploadRoles } from './upload';
 import { webRole } from './web';
@@ -22,11 +24,16 @@ export interface StartOptions {
   distDir?: string;
   roles?: Role[];
   quiet?: boolean;
+  /** Test hooks of the API role (/api/__test/...); also on with HLQY_TEST_HOOKS=1. */
+  testHooks?: boolean;
+  /** The instance's memory; a fresh copy of the demo data when not given. */
+  state?: ServerState;
 }
 
 export interface RunningServer {
   origin: string;
   server: Server;
+  state: ServerState;
   close(): Promise<void>;
 }
 
@@ -40,14 +47,24 @@ function pingRole(): Role {
   };
 }
 
+/** What the roles of one server instance share. */
+export interface RoleContext {
+  state: ServerState;
+  testHooks: boolean;
+}
+
 /** The roles every run has; later roles are added by their modules. */
-export function defaultRoles(): Role[] {
-  return [pingRole(), ...uploadRoles(), webRole()];
+export function defaultRoles(context: RoleContext = { state: createState(), testHooks: false }): Role[] {
+  return [pingRole(), apiRole(context), ...uploadRoles(), webRole()];
 }
 
 export async function startServer(options: StartOptions = {}): Promise<RunningServer> {
   const distDir = options.distDir ?? join(__dirname, '..', 'dist');
-  const roles = [...(options.roles ?? defaultRoles())].sort((a, b) => b.prefix.length - a.prefix.length);
+  const state = options.state ?? createState();
+  const testHooks = options.testHooks ?? process.env.HLQY_TEST_HOOKS === '1';
+  const roles = [...(options.roles ?? defaultRoles({ state, testHooks }))].sort(
+    (a, b) => b.prefix.length - a.prefix.length,
+  );
   let origin = '';
   const server = createServer((req, res) => {
     const url = new URL(req.url ?? '/', origin || 'http://127.0.0.1');
@@ -69,6 +86,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
   return {
     origin,
     server,
+    state,
     close: () =>
       new Promise<void>((done) => {
         server.closeAllConnections?.();

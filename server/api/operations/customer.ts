@@ -1,0 +1,15 @@
+import { customerRecord } from '../../data/users';
+import type { Operation } from '../types';
+
+export const operations: Operation[] = [
+  {
+    // The customer's own record. It carries the token it was asked with, so that the app's rewrite
+    // of its stored record after this reply keeps the login.
+    path: 'user/home/',
+    auth: true,
+    handle: (ctx) => {
+      const prime = ctx.state.doctors.find((d) => d.id === ctx.user.prime_doctor_id);
+      return ctx.ok({ ...customerRecord(ctx.user, prime?.real_name ?? ''), access_token: ctx.token }, '获取成功');
+    },
+  },
+];

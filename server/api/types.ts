@@ -1,0 +1,37 @@
+import type { IncomingMessage } from 'node:http';
+
+import type { DemoCustomer } from '../data/users';
+import type { ServerState } from '../state';
+
+/** The reply envelope: `status` 1 success, below 0 the login is no longer valid, else a failure. */
+export interface Envelope {
+  status: number;
+  msg: string;
+  data?: unknown;
+}
+
+export interface ApiContext {
+  /** The operation's path, e.g. "user/orderdetail/". */
+  path: string;
+  /** The text appended after the path (percent-decoded); "" when none. */
+  id: string;
+  /** The form body, bracketed names parsed into records and lists. */
+  body: Record<string, unknown>;
+  /** The body's `access_token`, "" when none. */
+  token: string;
+  /** The customer the token logs in; always set for operations with `auth`. */
+  user: DemoCustomer | null;
+  state: ServerState;
+  /** The origin the request was addressed to, e.g. "http://127.0.0.1:8080". */
+  origin: string;
+  req: IncomingMessage;
+  ok(data?: unknown, msg?: string): Envelope;
+  fail(msg: string, status?: number, data?: unknown): Envelope;
+}
+
+export type Answer = Envelope | Promise<Envelope>;
+
+/** One operation of the API server. */
+export type Operation =
+  | { path: string; auth: true; handle(ctx: ApiContext & { user: DemoCustomer }): Answer }
+  | { path: string; auth: false; handle(ctx: ApiContext): Answer };
