@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { credentialStore } from './credentialStore';
+
 /** The device store underneath; tests and the credential split swap it. */
 export interface StorageBackend {
   getItem(key: string): Promise<string | null>;
@@ -11,6 +13,75 @@ const ABSENT = Symbol('absent');
 const cache = new Map<string, unknown>();
 const pending = new Map<string, Promise<void>>();
 let backend: StorageBackend = AsyncStorage;
+let secure: StorageBackend | null = credentialStore;
+
+// The login's credentials inside `userInfo` are written to the secure store when there is one;
+// callers still save and load one record.
+const SPLIT_KEY = 'userInfo';
+const CREDENTIALS_KEY = 'userInfo.credentials';
+
+interface Credentials {
+  access_token?: unknown;
+  chat_token?: unknown;
+  appSecret?: unknown;
+}
+
+type Rec = Record<string, unknown>;
+
+function isRecord(value: unknown): value is Rec {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function splitCredentials(value: unknown): { rest: unknown; credentials: Credentials | null } {
+  if (!isRecord(value)) return { rest: value, credentials: null };
+  const credentials: Credentials = {};
+  const { access_token, ...rest } = value;
+  if (access_token !== undefined) credentials.access_token = access_token;
+  if (isRecord(rest.chat_settings)) {
+    const { chat_token, appSecret, ...chat } = rest.chat_settings;
+    if (chat_token !== undefined) credentials.chat_token = chat_token;
+    if (appSecret !== undefined) credentials.appSecret = appSecret;
+    rest.chat_settings = chat;
+  }
+  return { rest, credentials: Object.keys(credentials).length ? credentials : null };
+}
+
+function joinCredentials(value: unknown, credentials: Credentials): unknown {
+  // Credentials without a record (a write cut short) log nobody in.
+  if (!isRecord(value) || Object.keys(value).length === 0) return value;
+  const joined: Rec = { ...value };
+  if (credentials.access_token !== undefined) joined.access_token = credentials.access_token;
+  if (isRecord(joined.chat_settings)) {
+    const chat: Rec = { ...joined.chat_settings };
+    if (credentials.chat_token !== undefined) chat.chat_token = credentials.chat_token;
+    if (credentials.appSecret !== undefined) chat.appSecret = credentials.appSecret;
+    joined.chat_settings = chat;
+  }
+  return joined;
+}
+
+async function writeItem(key: string, value: unknown): Promise<void> {
+  if (key !== SPLIT_KEY || !secure) return backend.setItem(key, JSON.stringify(value));
+  const { rest, credentials } = splitCredentials(value);
+  // The credentials change first, so a logout cut short leaves no token behind.
+  if (credentials) await secure.setItem(CREDENTIALS_KEY, JSON.stringify(credentials));
+  else await secure.removeItem(CREDENTIALS_KEY);
+  await backend.setItem(key, JSON.stringify(rest));
+}
+
+async function removeItem(key: string): Promise<void> {
+  if (key === SPLIT_KEY && secure) await secure.removeItem(CREDENTIALS_KEY);
+  await backend.removeItem(key);
+}
+
+async function readItem(key: string): Promise<{ found: boolean; value: unknown }> {
+  const text = await backend.getItem(key);
+  if (text == null) return { found: false, value: null };
+  const value: unknown = JSON.parse(text);
+  if (key !== SPLIT_KEY || !secure) return { found: true, value };
+  const credentials = await secure.getItem(CREDENTIALS_KEY);
+  return { found: true, value: credentials ? joinCredentials(value, JSON.parse(credentials) as Credentials) : value };
+}
 
 /** Mirrors the JSON round trip so a value reads back from memory as it will from the device. */
 function normalise(data: unknown): unknown {
@@ -36,7 +107,7 @@ export const StorageUtil = {
   save(key: string, data: unknown, _lifetime?: number): void {
     const value = normalise(data);
     cache.set(key, value);
-    queue(key, () => backend.setItem(key, JSON.stringify(value)));
+    queue(key, () => writeItem(key, value));
   },
 
   async loaddata<T = unknown>(key: string): Promise<T | null> {
@@ -45,15 +116,14 @@ export const StorageUtil = {
       return value === ABSENT ? null : (value as T);
     }
     try {
-      const text = await backend.getItem(key);
+      const read = await readItem(key);
       // A write that started while we were reading is newer than what we read.
       if (cache.has(key)) {
         const value = cache.get(key);
         return value === ABSENT ? null : (value as T);
       }
-      const value = text == null ? null : (JSON.parse(text) as T);
-      cache.set(key, text == null ? ABSENT : value);
-      return value;
+      cache.set(key, read.found ? read.value : ABSENT);
+      return read.found ? (read.value as T) : null;
     } catch {
       return null;
     }
@@ -61,7 +131,7 @@ export const StorageUtil = {
 
   delete(key: string): void {
     cache.set(key, ABSENT);
-    queue(key, () => backend.removeItem(key));
+    queue(key, () => removeItem(key));
   },
 
   /** Resolves once every device write started so far has finished. */
@@ -69,9 +139,13 @@ export const StorageUtil = {
     await Promise.all([...pending.values()]);
   },
 
-  /** Replaces the device store and forgets the memory cache (tests, start-up wiring). */
-  useBackend(next: StorageBackend): void {
+  /**
+   * Replaces the device stores and forgets the memory cache (tests, start-up wiring). Without a
+   * `credentials` store the whole record goes to `next`.
+   */
+  useBackend(next: StorageBackend, credentials: StorageBackend | null = null): void {
     backend = next;
+    secure = credentials;
     cache.clear();
     pending.clear();
   },
