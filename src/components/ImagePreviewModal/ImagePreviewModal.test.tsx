@@ -5,6 +5,7 @@ import React from 'react';
 Object.defineProperty(document.documentElement, 'clientWidth', { configurable: true, value: 375 });
 Object.defineProperty(document.documentElement, 'clientHeight', { configurable: true, value: 667 });
 
+const { ToastUtil } = require('../../theme/ToastUtil') as typeof import('../../theme/ToastUtil');
 const { PermissionUtil } = require('../../utils/PermissionUtil') as typeof import('../../utils/PermissionUtil');
 const { ImagePreviewModal } = require('./ImagePreviewModal') as typeof import('./ImagePreviewModal');
 type Handle = import('./ImagePreviewModal').ImagePreviewModalHandle;
@@ -56,6 +57,12 @@ describe('ImagePreviewModal', () => {
     fireEvent.click(screen.getByText('保存图片'));
     expect(save).toHaveBeenCalledWith(urls[2]);
     expect(screen.queryByText('保存图片')).toBeNull();
+  });
+
+  it("repeats the album function's toasts over the viewer", () => {
+    open(urls, 0);
+    act(() => ToastUtil.show('保存图片失败'));
+    expect(screen.getByTestId('in-view-toast').textContent).toBe('保存图片失败');
   });
 
   it('"取消" closes the menu and saves nothing', () => {

@@ -1,5 +1,5 @@
 import React, { forwardRef, useImperativeHandle, useState } from 'react';
-import { Modal, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { AppText } from '../../theme/AppText';
 import { DeviceMetrics } from '../../theme/DeviceMetrics';
@@ -88,7 +88,8 @@ export const ImagePreviewModal = forwardRef<ImagePreviewModalHandle, ImagePrevie
             </View>
           </View>
         ) : null}
-        <InViewToast mirrorAppToasts={Platform.OS !== 'web'} />
+        {/* The album function reports through the app's toasts, which a modal covers: repeat them here. */}
+        <InViewToast mirrorAppToasts />
       </View>
     </Modal>
   );

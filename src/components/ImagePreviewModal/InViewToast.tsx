@@ -11,8 +11,8 @@ export interface InViewToastHandle {
 
 export interface InViewToastProps {
   /**
-   * Also shows the app's own toasts. On a phone a modal is a window of its own that hides the app's
-   * toast layer, so a viewer that lets a service speak through ToastUtil mirrors it here.
+   * Also shows the app's own toasts (ToastUtil), which a modal covers: on a phone the modal is a window
+   * of its own, in a browser a layer above the app's root.
    */
   mirrorAppToasts?: boolean;
 }
