@@ -110,7 +110,8 @@ describe('uploading a picked file from the web', () => {
     const files: UploadFile[] = [{ uri: media!.uri }];
     await uploadFiles(files);
 
-    const parts = [...sent[0]!.entries()];
+    // The project's TypeScript lib has no DOM iterables; jsdom's FormData has entries().
+    const parts = [...(sent[0] as unknown as { entries(): Iterable<[string, unknown]> }).entries()];
     expect(parts.map(([field]) => field)).toEqual(['file']);
     const part = parts[0]![1] as File;
     expect(part.name).toBe('png');
