@@ -1,9 +1,9 @@
 import { StyleSheet } from 'react-native';
 
 import { ColorTable } from '../../theme/ColorTable';
-import { DeviceMetrics } from '../../theme/DeviceMetrics';
 import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
 import { ViewBuilderUtil } from '../../theme/ViewBuilderUtil';
+import { CommonUtil } from '../../utils/CommonUtil';
 import type { ListRenderRecord, ScopeChip } from './FilterTypes';
 
 export interface ScopeChipCellProps {
@@ -13,7 +13,7 @@ export interface ScopeChipCellProps {
 
 const COLUMNS = 4;
 // Four chips and three gaps fill a row between side paddings of 48 units.
-export const SCOPE_CHIP_WIDTH = (DeviceMetrics.width - 2 * S.ScaleSize48 - (COLUMNS - 1) * S.ScaleSize18) / COLUMNS;
+export const SCOPE_CHIP_WIDTH = CommonUtil.itemWithGride(COLUMNS, S.ScaleSize18, S.ScaleSize48);
 
 /** One category chip of the four-column grid inside the filter panel. */
 export function ScopeChipCell({ item, goClickScopeItem }: ScopeChipCellProps) {

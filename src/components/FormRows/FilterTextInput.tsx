@@ -17,7 +17,7 @@ export function filterInputText(
   { regReplaceExpression = true, decimalPointAfterLimitTwo = false } = {},
 ): string {
   let out = String(text ?? '');
-  if (regReplaceExpression) out = out.replace(ValidateUtil.regReplaceExpression, '');
+  if (regReplaceExpression) out = ValidateUtil.regEmoji(out);
   if (decimalPointAfterLimitTwo) out = FormatUtil.getFloatNumberLaterTwoDigits(out);
   return out;
 }
