@@ -1,9 +1,12 @@
 import type React from 'react';
 
+import { MyWebView } from '../components/MyWebView/MyWebView';
 import type { ScreenProps } from './ScreenProps';
 
 /**
  * The screens of the stack by route name. A route is listed once its screen exists; opening a name
  * that is not here changes nothing.
  */
-export const screenRoutes: Record<string, React.ComponentType<ScreenProps<any>>> = {};
+export const screenRoutes: Record<string, React.ComponentType<ScreenProps<any>>> = {
+  MyWebView,
+};
