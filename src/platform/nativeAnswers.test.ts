@@ -1,0 +1,37 @@
+import { toPickFailure } from './imagePicker';
+import { toShareFailure } from './wechat';
+import { iosAnswerOf, requestAnswerOf } from './permissions';
+
+describe('answers of the phone libraries', () => {
+  it.each([
+    [{ granted: true, canAskAgain: true }, 'granted', 'granted'],
+    [{ granted: true, canAskAgain: false }, 'granted', 'granted'],
+    [{ granted: false, canAskAgain: true }, 'denied', 'denied'],
+    [{ granted: false, canAskAgain: false }, 'never_ask_again', 'blocked'],
+  ])('%j is %s on Android and %s on iOS', (response, android, ios) => {
+    expect(requestAnswerOf(response)).toBe(android);
+    expect(iosAnswerOf(response)).toBe(ios);
+  });
+
+  it.each([
+    [
+      { code: '-2', message: 'cancelled' },
+      { code: -2, message: 'cancelled' },
+    ],
+    [
+      { errCode: -3, errStr: '发送失败' },
+      { code: -3, message: '发送失败' },
+    ],
+    [new Error('bridge gone'), { code: -1, message: 'bridge gone' }],
+  ])('a WeChat rejection %j reads as %j', (error, failure) => {
+    expect(toShareFailure(error)).toEqual(failure);
+  });
+
+  it.each([
+    [{ code: 'ERR_MISSING_CAMERA_PERMISSION', message: 'Missing camera permission' }, 'permission'],
+    [new Error('User has not granted camera permissions'), 'permission'],
+    [new Error('Activity gone'), 'failed'],
+  ])('a picker error %j is a %s failure', (error, reason) => {
+    expect(toPickFailure(error).reason).toBe(reason);
+  });
+});
