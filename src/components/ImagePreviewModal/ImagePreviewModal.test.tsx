@@ -81,6 +81,17 @@ describe('ImagePreviewModal', () => {
     expect(screen.getByTestId('preview-pager')).toBeTruthy();
   });
 
+  it('an empty list still opens a viewer that a tap closes', () => {
+    open([]);
+    act(() => {
+      fireEvent.click(screen.getByTestId('preview-empty'));
+      jest.advanceTimersByTime(500);
+    });
+    const empty = screen.getByTestId('preview-empty');
+    for (let n: HTMLElement | null = empty; n; n = n.parentElement) fireEvent.animationEnd(n);
+    expect(screen.queryByTestId('preview-empty')).toBeNull();
+  });
+
   it('a tap closes it', () => {
     open(urls, 1);
     const pager = screen.getByTestId('preview-pager');

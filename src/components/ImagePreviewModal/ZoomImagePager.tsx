@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import {
+  Pressable,
   ScrollView,
   StyleSheet,
   View,
@@ -59,6 +60,17 @@ export function ZoomImagePager(props: ZoomImagePagerProps) {
       props.onPageChange?.(p);
     }
   };
+
+  // Nothing to show: the whole viewer is one tap that closes it, so it never traps the user.
+  if (urls.length === 0) {
+    return (
+      <Pressable
+        style={[styles.scroller, { backgroundColor: props.backgroundColor }]}
+        onPress={() => props.onTap()}
+        testID="preview-empty"
+      />
+    );
+  }
 
   return (
     <ScrollView
