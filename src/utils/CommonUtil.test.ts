@@ -1,4 +1,5 @@
 import { Settings } from '../config/Settings';
+import { Files } from '../platform/files';
 import { WeChat } from '../platform/wechat';
 import { ColorTable } from '../theme/ColorTable';
 import { DeviceMetrics } from '../theme/DeviceMetrics';
@@ -19,6 +20,7 @@ import {
   isIphoneXN,
   itemWithGride,
   itemWithGrideItem,
+  savePhoto,
   timeConvert,
 } from './CommonUtil';
 
@@ -30,6 +32,8 @@ jest.mock('../platform/wechat', () => ({
     shareMiniProgramToSession: jest.fn(),
   },
 }));
+
+jest.mock('../platform/files', () => ({ Files: { saveToAlbum: jest.fn() } }));
 
 const wechat = WeChat as jest.Mocked<typeof WeChat>;
 
@@ -205,5 +209,17 @@ describe('WeChat shares', () => {
     ToastUtil.show('', 0);
     await goShareToSession(card);
     expect(ToastUtil.current()?.text || null).toBe(toast);
+  });
+});
+
+describe('savePhoto', () => {
+  it.each([
+    ['saved', () => Promise.resolve(), '已保存到相册'],
+    ['refused', () => Promise.reject(new Error('disk full')), '保存失败:disk full'],
+  ])('a picture the album %s says so', async (_, save, toast) => {
+    (Files.saveToAlbum as jest.Mock).mockImplementation(save);
+    await savePhoto('file:///cache/poster.png');
+    expect(Files.saveToAlbum).toHaveBeenCalledWith('file:///cache/poster.png');
+    expect(ToastUtil.current()?.text).toBe(toast);
   });
 });
