@@ -46,7 +46,7 @@ export default defineConfig({
   webServer: {
     command: 'npx tsx server/index.ts',
     url: `http://127.0.0.1:${port}/api/ping`,
-    env: { PORT: String(port), DIST_DIR: process.env.E2E_DIST ?? 'dist', HLQY_SERVER_QUIET: '1' },
+    env: { PORT: String(port), DIST_DIR: process.env.E2E_DIST ?? 'dist', HLQY_SERVER_QUIET: '1', HLQY_TEST_HOOKS: '1' },
     reuseExistingServer: false,
     timeout: 60_000,
   },
