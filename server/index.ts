@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 
 import { apiRole } from './api';
+import { chatRole } from './chat';
 import { createState, type ServerState } from './state';
 import { serveApp } from './static';
 import { uploadRoles } from './upload';
@@ -55,7 +56,7 @@ export interface RoleContext {
 
 /** The roles every run has; later roles are added by their modules. */
 export function defaultRoles(context: RoleContext = { state: createState(), testHooks: false }): Role[] {
-  return [pingRole(), apiRole(context), ...uploadRoles(), webRole()];
+  return [pingRole(), apiRole(context), chatRole(context), ...uploadRoles(), webRole()];
 }
 
 export async function startServer(options: StartOptions = {}): Promise<RunningServer> {
