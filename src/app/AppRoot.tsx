@@ -7,7 +7,6 @@ import {
   BackHandler,
   StatusBar,
   StyleSheet,
-  View,
   type AppStateStatus,
   type NativeEventSubscription,
 } from 'react-native';
@@ -24,6 +23,7 @@ import { persistor, store } from '../services/AppStore';
 import { EventBus, type EventSubscription } from '../services/EventBus';
 import { EventNames, LiteralEvents } from '../services/EventNames';
 import { ColorTable } from '../theme/ColorTable';
+import { OverlayPortal } from '../theme/OverlayPortal';
 import { preloadPictures } from '../theme/preloadPictures';
 import { ToastHost } from '../theme/ToastHost';
 import { ToastUtil } from '../theme/ToastUtil';
@@ -117,10 +117,10 @@ export class AppRoot extends React.Component<object, State> {
           </Provider>
         </SafeAreaProvider>
         <StatusBar barStyle="dark-content" translucent backgroundColor="transparent" />
-        <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
+        <OverlayPortal>
           <PlatformHosts />
-          <ToastHost />
-        </View>
+        </OverlayPortal>
+        <ToastHost />
       </GestureHandlerRootView>
     );
   }

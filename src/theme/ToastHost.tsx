@@ -1,9 +1,10 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Animated, Platform, StyleSheet, View } from 'react-native';
 
 import { AppText } from './AppText';
 import { ColorTable } from './ColorTable';
 import { ScaleSizeTable as S } from './ScaleSizeTable';
+import { OverlayPortal } from './OverlayPortal';
 import { ToastUtil, type ToastEntry } from './ToastUtil';
 
 /** The overlay that draws ToastUtil's toasts above every screen; mounted once by the root. */
@@ -18,30 +19,18 @@ export function ToastHost() {
 
   if (!toast) return null;
   return (
-    <View pointerEvents="none" style={styles.layer}>
-      <Animated.View style={[styles.box, { opacity }]} accessibilityRole="alert" testID="toast">
-        <AppText text={toast.text} numberOfLines={6} style={styles.text} />
-      </Animated.View>
-    </View>
+    <OverlayPortal pointerEvents="none">
+      <View pointerEvents="none" style={styles.centre}>
+        <Animated.View style={[styles.box, { opacity }]} accessibilityRole="alert" testID="toast">
+          <AppText text={toast.text} numberOfLines={6} style={styles.text} />
+        </Animated.View>
+      </View>
+    </OverlayPortal>
   );
 }
 
-const layer: ViewStyle = {
-  position: 'absolute',
-  top: 0,
-  left: 0,
-  right: 0,
-  bottom: 0,
-  alignItems: 'center',
-  justifyContent: 'center',
-  zIndex: 10000,
-  elevation: 10000,
-};
-// On the web the layer must also cover modal portals, which are fixed to the viewport.
-if (Platform.OS === 'web') (layer as { position: string }).position = 'fixed';
-
 const styles = StyleSheet.create({
-  layer,
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   box: {
     maxWidth: '80%',
     paddingHorizontal: S.ScaleSize30,

@@ -5,6 +5,12 @@ import React from 'react';
 Object.defineProperty(document.documentElement, 'clientWidth', { configurable: true, value: 375 });
 Object.defineProperty(document.documentElement, 'clientHeight', { configurable: true, value: 667 });
 
+// Where a modal covers the app's toast layer (a phone's modal window), the viewer repeats the toasts.
+jest.mock('../../theme/OverlayPortal', () => ({
+  ...jest.requireActual('../../theme/OverlayPortal'),
+  OVERLAYS_COVER_MODALS: false,
+}));
+
 const { ToastUtil } = require('../../theme/ToastUtil') as typeof import('../../theme/ToastUtil');
 const { PermissionUtil } = require('../../utils/PermissionUtil') as typeof import('../../utils/PermissionUtil');
 const { ImagePreviewModal } = require('./ImagePreviewModal') as typeof import('./ImagePreviewModal');
@@ -59,7 +65,7 @@ describe('ImagePreviewModal', () => {
     expect(screen.queryByText('保存图片')).toBeNull();
   });
 
-  it("repeats the album function's toasts over the viewer", () => {
+  it("repeats the album function's toasts over the viewer where the app's toasts lie under it", () => {
     open(urls, 0);
     act(() => ToastUtil.show('保存图片失败'));
     expect(screen.getByTestId('in-view-toast').textContent).toBe('保存图片失败');

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../theme/AppText';
 import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
+import { OVERLAYS_COVER_MODALS } from '../../theme/OverlayPortal';
 import { ToastUtil } from '../../theme/ToastUtil';
 
 export interface InViewToastHandle {
@@ -11,8 +12,8 @@ export interface InViewToastHandle {
 
 export interface InViewToastProps {
   /**
-   * Also shows the app's own toasts (ToastUtil), which a modal covers: on a phone the modal is a window
-   * of its own, in a browser a layer above the app's root.
+   * Also shows the app's own toasts (ToastUtil) where a modal covers them (on a phone the modal is a
+   * window of its own).
    */
   mirrorAppToasts?: boolean;
 }
@@ -33,7 +34,8 @@ export const InViewToast = forwardRef<InViewToastHandle, InViewToastProps>(funct
   useImperativeHandle(ref, () => ({ show }), []);
 
   useEffect(() => {
-    if (!mirrorAppToasts) return undefined;
+    // Where the app's own toast layer already shows above modals, mirroring would show the text twice.
+    if (!mirrorAppToasts || OVERLAYS_COVER_MODALS) return undefined;
     return ToastUtil.subscribe((toast) => (toast ? show(toast.text, toast.duration) : setText(null)));
   }, [mirrorAppToasts]);
   useEffect(() => () => clearTimeout(timer.current), []);
