@@ -61,7 +61,11 @@ describe('ShowModal', () => {
   ])('buttons %j: pressing "%s" reports %j, then closes', (btns, label, result) => {
     const m = mountShowModal();
     const calls: { result: unknown; openWhenCalled: boolean }[] = [];
-    m.show({ content: '确认离开?', btns, success: (r: unknown) => calls.push({ result: r, openWhenCalled: m.isOpen() }) });
+    m.show({
+      content: '确认离开?',
+      btns,
+      success: (r: unknown) => calls.push({ result: r, openWhenCalled: m.isOpen() }),
+    });
     m.press(label);
     expect(calls).toEqual([{ result, openWhenCalled: true }]);
     expect(m.isOpen()).toBe(false);

@@ -36,6 +36,14 @@ describe('RefreshListView', () => {
     expect(onRefresh).toHaveBeenCalledTimes(calls);
   });
 
+  it("applies the list's paddings and margins once, not again on the pull box around it", () => {
+    render(<RefreshListView data={['第一条']} renderItem={row} style={{ marginTop: 10, paddingLeft: 15, flex: 1 }} />);
+    const box = screen.getByTestId('pull-refresh');
+    const scroller = box.lastElementChild as HTMLElement;
+    expect([getComputedStyle(box).marginTop, getComputedStyle(box).paddingLeft]).toEqual(['10px', '0px']);
+    expect([getComputedStyle(scroller).marginTop, getComputedStyle(scroller).paddingLeft]).toEqual(['0px', '15px']);
+  });
+
   it('shows "刷新中" with a spinner while refreshing', () => {
     const { rerender } = render(<RefreshListView data={['第一条']} renderItem={row} refreshing />);
     expect(screen.getByTestId('pull-refresh-indicator').textContent).toBe('刷新中');

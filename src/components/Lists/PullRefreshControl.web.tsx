@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppText } from '../../theme/AppText';
 import { setSpText } from '../../theme/ScreenScaleUtil';
@@ -45,7 +45,11 @@ export function PullRefreshControl({
     const move = (y: number, e: Event) => {
       if (startY === null) return;
       distance = Math.max(0, (inverted ? startY - y : y - startY) / 2);
-      if (distance > 0 && e.cancelable) e.preventDefault();
+      if (distance > 0) {
+        if (e.cancelable) e.preventDefault();
+        // A mouse drag would otherwise select the rows' text.
+        node.style.userSelect = 'none';
+      }
       setPull(Math.min(distance, MAX_PULL));
     };
     const end = () => {
@@ -53,6 +57,7 @@ export function PullRefreshControl({
       const go = distance >= PULL_THRESHOLD;
       startY = null;
       distance = 0;
+      node.style.userSelect = '';
       setPull(0);
       if (go) onRefreshRef.current?.();
     };
@@ -88,13 +93,51 @@ export function PullRefreshControl({
         <AppText text={REFRESH_TITLE} style={styles.title} />
       </View>
     ) : null;
+  const outer = placementOf(style);
+  const list = React.isValidElement<{ style?: StyleProp<ViewStyle> }>(children)
+    ? React.cloneElement(children, { style: withoutPlacement(children.props.style) })
+    : children;
   return (
-    <View ref={box} style={[style, styles.box]} testID="pull-refresh">
+    <View ref={box} style={[outer, styles.box]} testID="pull-refresh">
       {inverted ? null : header}
-      {children}
+      {list}
       {inverted ? header : null}
     </View>
   );
+}
+
+// The list's style reaches both this box and the scroll view inside it: the box takes the placement
+// (flex, size, position, margins) and the scroll view the rest, so nothing is applied twice.
+const PLACEMENT_KEYS = new Set([
+  'flex',
+  'flexGrow',
+  'flexShrink',
+  'flexBasis',
+  'alignSelf',
+  'position',
+  'top',
+  'right',
+  'bottom',
+  'left',
+  'zIndex',
+  'width',
+  'height',
+  'minWidth',
+  'maxWidth',
+  'minHeight',
+  'maxHeight',
+]);
+const isPlacement = (key: string) => PLACEMENT_KEYS.has(key) || key.startsWith('margin');
+
+function placementOf(style: StyleProp<ViewStyle>): ViewStyle {
+  const flat = (StyleSheet.flatten(style) ?? {}) as Record<string, unknown>;
+  return Object.fromEntries(Object.entries(flat).filter(([k]) => isPlacement(k))) as ViewStyle;
+}
+
+function withoutPlacement(style: StyleProp<ViewStyle>): ViewStyle {
+  const flat = (StyleSheet.flatten(style) ?? {}) as Record<string, unknown>;
+  const rest = Object.fromEntries(Object.entries(flat).filter(([k]) => !isPlacement(k)));
+  return { ...rest, flexGrow: 1, flexShrink: 1, flexBasis: 0, minHeight: 0 } as ViewStyle;
 }
 
 const styles = StyleSheet.create({
