@@ -4,6 +4,7 @@ import { join } from 'node:path';
 
 import { apiRole } from './api';
 import { chatRole } from './chat';
+import { mediaRole } from './media';
 import { createState, type ServerState } from './state';
 import { serveApp } from './static';
 import { uploadRoles } from './upload';
@@ -56,7 +57,7 @@ export interface RoleContext {
 
 /** The roles every run has; later roles are added by their modules. */
 export function defaultRoles(context: RoleContext = { state: createState(), testHooks: false }): Role[] {
-  return [pingRole(), apiRole(context), chatRole(context), ...uploadRoles(), webRole()];
+  return [pingRole(), apiRole(context), chatRole(context), ...uploadRoles(), webRole(), mediaRole()];
 }
 
 export async function startServer(options: StartOptions = {}): Promise<RunningServer> {

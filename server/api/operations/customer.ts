@@ -1,4 +1,6 @@
+import { messagesOf, unreadCountOf } from '../../data/personal';
 import { customerRecord } from '../../data/users';
+import { barcodeUrl, posterQrUrl } from '../../media';
 import type { Operation } from '../types';
 
 export const operations: Operation[] = [
@@ -9,7 +11,18 @@ export const operations: Operation[] = [
     auth: true,
     handle: (ctx) => {
       const prime = ctx.state.doctors.find((d) => d.id === ctx.user.prime_doctor_id);
-      return ctx.ok({ ...customerRecord(ctx.user, prime?.real_name ?? ''), access_token: ctx.token }, '获取成功');
+      const code = ctx.user.customer_code;
+      return ctx.ok(
+        {
+          ...customerRecord(ctx.user, prime?.real_name ?? ''),
+          poster: posterQrUrl(ctx.origin, code),
+          barcode: barcodeUrl(ctx.origin, code),
+          message_num: messagesOf(ctx.user.id).length,
+          message_unread: unreadCountOf(ctx.user.id),
+          access_token: ctx.token,
+        },
+        '获取成功',
+      );
     },
   },
 ];

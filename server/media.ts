@@ -1,0 +1,152 @@
+import type { ServerResponse } from 'node:http';
+
+import bwipjs from 'bwip-js/node';
+import sharp from 'sharp';
+
+import { AVATAR_COUNT } from './data/personal';
+import type { Role } from './index';
+
+/** Where the stand-in server serves the pictures it draws itself. */
+export const MEDIA_PREFIX = '/media/';
+
+/** The customer's invitation QR code (user/home `poster`). */
+export function posterQrUrl(origin: string, customerCode: string): string {
+  return `${origin}${MEDIA_PREFIX}qr/${encodeURIComponent(customerCode)}.png`;
+}
+
+/** The member code as a barcode (user/home `barcode`). */
+export function barcodeUrl(origin: string, customerCode: string): string {
+  return `${origin}${MEDIA_PREFIX}barcode/${encodeURIComponent(customerCode)}.png`;
+}
+
+/** One of the random avatars of `index/randhead/`, numbered from 1. */
+export function avatarUrl(origin: string, n: number): string {
+  return `${origin}${MEDIA_PREFIX}avatar/${n}.png`;
+}
+
+/** The thumbnail of a shared mini-program card, and the picture a shared card posts to Moments. */
+export function shareLogoUrl(origin: string): string {
+  return `${origin}${MEDIA_PREFIX}share/logo.png`;
+}
+export function sharePictureUrl(origin: string, kind: string): string {
+  return `${origin}${MEDIA_PREFIX}share/${kind}.png`;
+}
+
+const CODE = /^[A-Za-z0-9-]{1,32}$/;
+const AVATAR_COLOURS = ['#FE6D7C', '#8555FF', '#3BB2F6', '#2BC48A', '#F6A23B', '#E86AB8', '#6C7BFF', '#4FC2C2'];
+const SHARE_KINDS = ['poster', 'vip_card', 'group_card'];
+
+function avatarSvg(n: number): string {
+  const colour = AVATAR_COLOURS[(n - 1) % AVATAR_COLOURS.length]!;
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 200 200" width="200" height="200">
+  <rect width="200" height="200" fill="${colour}"/>
+  <circle cx="100" cy="80" r="38" fill="#fff" fill-opacity="0.92"/>
+  <path d="M30 200c6-44 36-66 70-66s64 22 70 66z" fill="#fff" fill-opacity="0.92"/>
+  <circle cx="${60 + n * 10}" cy="30" r="${6 + (n % 3) * 3}" fill="#fff" fill-opacity="0.35"/>
+</svg>`;
+}
+
+const LOGO_SVG = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 200 200" width="200" height="200">
+  <rect width="200" height="200" rx="36" fill="#FE6D7C"/>
+  <g fill="#fff">
+    <ellipse cx="100" cy="62" rx="22" ry="38"/>
+    <ellipse cx="100" cy="62" rx="22" ry="38" transform="rotate(72 100 105)"/>
+    <ellipse cx="100" cy="62" rx="22" ry="38" transform="rotate(144 100 105)"/>
+    <ellipse cx="100" cy="62" rx="22" ry="38" transform="rotate(216 100 105)"/>
+    <ellipse cx="100" cy="62" rx="22" ry="38" transform="rotate(288 100 105)"/>
+  </g>
+  <circle cx="100" cy="105" r="18" fill="#FFD2D7"/>
+</svg>`;
+
+function sharePictureSvg(kind: string): string {
+  const [from, to] =
+    kind === 'poster' ? ['#FFE3E6', '#FE6D7C'] : kind === 'vip_card' ? ['#FFF1D6', '#E2A344'] : ['#E9E0FF', '#8555FF'];
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 500 400" width="500" height="400">
+  <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>
+  <rect width="500" height="400" fill="url(#g)"/>
+  <rect x="70" y="90" width="360" height="220" rx="28" fill="#fff" fill-opacity="0.85"/>
+  <circle cx="150" cy="200" r="46" fill="${to}"/>
+  <rect x="220" y="165" width="160" height="20" rx="10" fill="${to}" fill-opacity="0.7"/>
+  <rect x="220" y="205" width="110" height="16" rx="8" fill="${to}" fill-opacity="0.45"/>
+</svg>`;
+}
+
+function fromSvg(svg: string): Promise<Buffer> {
+  return sharp(Buffer.from(svg)).png().toBuffer();
+}
+
+/** The picture a media path names, or null. */
+async function draw(path: string): Promise<Buffer | null> {
+  const [kind, file, ...rest] = path.split('/');
+  if (!kind || !file || rest.length > 0 || !file.endsWith('.png')) return null;
+  let name: string;
+  try {
+    name = decodeURIComponent(file.slice(0, -'.png'.length));
+  } catch {
+    return null;
+  }
+  if (kind === 'qr' && CODE.test(name)) {
+    return bwipjs.toBuffer({
+      bcid: 'qrcode',
+      text: `HLQY-INVITE:${name}`,
+      scale: 6,
+      paddingwidth: 4,
+      paddingheight: 4,
+      backgroundcolor: 'FFFFFF',
+    });
+  }
+  if (kind === 'barcode' && CODE.test(name)) {
+    return bwipjs.toBuffer({
+      bcid: 'code128',
+      text: name,
+      scale: 4,
+      height: 14,
+      paddingwidth: 6,
+      paddingheight: 4,
+      backgroundcolor: 'FFFFFF',
+    });
+  }
+  if (kind === 'avatar' && /^[1-9]\d*$/.test(name) && Number(name) <= AVATAR_COUNT)
+    return fromSvg(avatarSvg(Number(name)));
+  if (kind === 'share' && name === 'logo') return fromSvg(LOGO_SVG);
+  if (kind === 'share' && SHARE_KINDS.includes(name)) return fromSvg(sharePictureSvg(name));
+  return null;
+}
+
+function notFound(res: ServerResponse): void {
+  res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' });
+  res.end('not found');
+}
+
+/** Serves the pictures that the demo records point at; each is drawn once and then kept. */
+export function mediaRole(): Role {
+  const drawn = new Map<string, Promise<Buffer | null>>();
+  return {
+    prefix: MEDIA_PREFIX,
+    handle: async (req, res, url) => {
+      if (req.method !== 'GET' && req.method !== 'HEAD') {
+        res.writeHead(405, { allow: 'GET, HEAD', 'content-type': 'text/plain; charset=utf-8' });
+        res.end('method not allowed');
+        return;
+      }
+      const path = url.pathname.slice(MEDIA_PREFIX.length);
+      let picture = drawn.get(path);
+      if (!picture) {
+        picture = draw(path).catch(() => null);
+        // Only names that draw are kept, so unknown paths do not fill the memory.
+        void picture.then((p) => (p ? undefined : drawn.delete(path)));
+        drawn.set(path, picture);
+      }
+      const body = await picture;
+      if (!body) return notFound(res);
+      res.writeHead(200, {
+        'content-type': 'image/png',
+        'content-length': String(body.length),
+        'cache-control': 'public, max-age=3600',
+        // The web build draws these into a canvas when it captures the share poster.
+        'access-control-allow-origin': '*',
+      });
+      res.end(req.method === 'HEAD' ? undefined : body);
+    },
+  };
+}
