@@ -1,0 +1,212 @@
+import { serverSettings } from '../../config';
+import { latestVersions } from '../../data/appVersions';
+import { countryGroups, countryHot, knownCountryCodes } from '../../data/countryCodes';
+import { demoScopes } from '../../data/scopes';
+import { chatSettingsOf, customerRecord, newCustomer, type DemoCustomer } from '../../data/users';
+import { customerByPhone, issueToken, type ServerState } from '../../state';
+import { EXPIRED_LOGIN } from '../index';
+import type { ApiContext, Operation } from '../types';
+
+/** How long an issued SMS code stays valid, in seconds. */
+export const SMS_CODE_LIFETIME = 300;
+
+const SCENES = ['login', 'changephone'] as const;
+type Scene = (typeof SCENES)[number];
+
+/** Words a nickname may not contain (the content check's demo list). */
+const BANNED_WORDS = ['管理员', '客服', '官方', 'admin', '微信'];
+
+interface IssuedCode {
+  code: string;
+  /** Unix seconds. */
+  issuedAt: number;
+}
+
+interface AccountArea {
+  /** By scene and phone, e.g. "login:13800000001". */
+  codes: Record<string, IssuedCode>;
+  /** The device record of each customer's last login, by customer id. */
+  devices: Record<number, unknown>;
+}
+
+function area(state: ServerState): AccountArea {
+  const areas = state.areas as { account?: AccountArea };
+  areas.account ??= { codes: {}, devices: {} };
+  return areas.account;
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+function isMainlandMobile(phone: string): boolean {
+  return /^1[3-9]\d{9}$/.test(phone);
+}
+
+function nowSeconds(): number {
+  return Math.floor(Date.now() / 1000);
+}
+
+/** Null when the code was issued for this scene and phone and is still valid, else the failure message. */
+function codeProblem(state: ServerState, scene: Scene, phone: string, code: string): string | null {
+  const issued = area(state).codes[`${scene}:${phone}`];
+  if (!issued || nowSeconds() - issued.issuedAt > SMS_CODE_LIFETIME) return '验证码已失效，请重新获取';
+  if (code !== issued.code) return '验证码错误';
+  return null;
+}
+
+function spendCode(state: ServerState, scene: Scene, phone: string): void {
+  delete area(state).codes[`${scene}:${phone}`];
+}
+
+/** The reply of a successful login: the customer record with the token, the chat settings and `is_new`. */
+function loginRecord(ctx: ApiContext, customer: DemoCustomer, token: string, isNew: 0 | 1) {
+  const prime = ctx.state.doctors.find((d) => d.id === customer.prime_doctor_id);
+  return {
+    ...customerRecord(customer, prime?.real_name ?? ''),
+    access_token: token,
+    chat_settings: chatSettingsOf(customer, ctx.origin),
+    is_new: isNew,
+  };
+}
+
+function favouriteScopesOf(state: ServerState, userId: number): number[] {
+  const saved = (state.areas as { favoriteScopes?: Record<number, string> }).favoriteScopes?.[userId] ?? '';
+  return saved
+    .split(',')
+    .map(Number)
+    .filter((n) => Number.isInteger(n) && n > 0);
+}
+
+export const operations: Operation[] = [
+  {
+    // Issues the SMS code of a scene. No SMS leaves the stand-in: it logs the code and answers with
+    // the demo code of the settings for every number.
+    path: 'user/getphonesms/',
+    auth: false,
+    handle: (ctx) => {
+      const phone = text(ctx.body.phone);
+      const scene = text(ctx.body.scene) as Scene;
+      const country = text(ctx.body.country_code);
+      if (!SCENES.includes(scene)) return ctx.fail('参数错误');
+      if (!isMainlandMobile(phone)) return ctx.fail('手机号格式不正确');
+      if (!knownCountryCodes().has(country)) return ctx.fail('暂不支持该国家或地区');
+      if (scene === 'changephone') {
+        if (!ctx.user) return EXPIRED_LOGIN;
+        if (ctx.user.phone === phone) return ctx.fail('新手机号不能与当前手机号相同');
+        if (customerByPhone(ctx.state, phone)) return ctx.fail('该手机号已绑定其他账号');
+      }
+      const code = serverSettings.demoSmsCode;
+      area(ctx.state).codes[`${scene}:${phone}`] = { code, issuedAt: nowSeconds() };
+      console.log(`[stand-in SMS] +${country} ${phone} (${scene}): ${code}`);
+      return ctx.ok(undefined, '验证码已发送');
+    },
+  },
+  {
+    // Logs a customer in by phone and code; a number without an account gets one (`is_new` 1).
+    path: 'user/chkphonesms/',
+    auth: false,
+    handle: (ctx) => {
+      const phone = text(ctx.body.phone);
+      const code = text(ctx.body.code);
+      if (text(ctx.body.scene) !== 'login') return ctx.fail('参数错误');
+      if (!isMainlandMobile(phone)) return ctx.fail('手机号格式不正确');
+      if (!/^\d{6}$/.test(code)) return ctx.fail('请输入6位数的验证码');
+      let device: unknown = null;
+      if (ctx.body.device_info !== undefined) {
+        try {
+          device = JSON.parse(text(ctx.body.device_info));
+        } catch {
+          return ctx.fail('设备信息格式错误');
+        }
+      }
+      const problem = codeProblem(ctx.state, 'login', phone, code);
+      if (problem) return ctx.fail(problem);
+      spendCode(ctx.state, 'login', phone);
+
+      let customer = customerByPhone(ctx.state, phone);
+      const isNew = customer ? 0 : 1;
+      if (!customer) {
+        customer = newCustomer(ctx.state.nextCustomerId++, phone, '');
+        ctx.state.customers.push(customer);
+      }
+      const token = issueToken(ctx.state, customer);
+      area(ctx.state).devices[customer.id] = device;
+      return ctx.ok(loginRecord(ctx, customer, token, isNew), '登录成功');
+    },
+  },
+  {
+    // Binds the logged-in customer to a new phone number checked by its SMS code.
+    path: 'user/chgphone/',
+    auth: true,
+    handle: (ctx) => {
+      const phone = text(ctx.body.phone);
+      const code = text(ctx.body.code);
+      if (!isMainlandMobile(phone)) return ctx.fail('手机号格式不正确');
+      if (ctx.user.phone === phone) return ctx.fail('新手机号不能与当前手机号相同');
+      const problem = codeProblem(ctx.state, 'changephone', phone, code);
+      if (problem) return ctx.fail(problem);
+      if (customerByPhone(ctx.state, phone)) return ctx.fail('该手机号已绑定其他账号');
+      spendCode(ctx.state, 'changephone', phone);
+      ctx.user.phone = phone;
+      return ctx.ok(undefined, '换绑成功');
+    },
+  },
+  {
+    path: 'common/countrycode/',
+    auth: false,
+    handle: (ctx) => ctx.ok({ country_hot: countryHot, country_list: countryGroups }, '获取成功'),
+  },
+  {
+    path: 'common/lastversion/',
+    auth: false,
+    handle: (ctx) => {
+      const latest = latestVersions[text(ctx.body.type)];
+      return latest ? ctx.ok(latest, '获取成功') : ctx.fail('参数错误');
+    },
+  },
+  {
+    // Content check of user texts: a rejection's `data` holds the line to show.
+    path: 'common/chkcontent/',
+    auth: false,
+    handle: (ctx) => {
+      const content = text(ctx.body.content);
+      if (content.trim() === '') return ctx.fail('内容不能为空', 0, ['内容不能为空']);
+      const lower = content.toLowerCase();
+      const word = BANNED_WORDS.find((w) => lower.includes(w));
+      if (word) return ctx.fail('内容不合规', 0, [`内容包含敏感词“${word}”，请修改`]);
+      return ctx.ok(undefined, '检测通过');
+    },
+  },
+  {
+    path: 'common/allscope/',
+    auth: false,
+    handle: (ctx) => ctx.ok(demoScopes, '获取成功'),
+  },
+  {
+    // Experts recommended to the customer: those of the favourite categories first.
+    path: 'doctor/list/',
+    auth: true,
+    handle: (ctx) => {
+      const favourites = favouriteScopesOf(ctx.state, ctx.user.id);
+      const matches = (scopeIds: number[]) => scopeIds.some((id) => favourites.includes(id));
+      const ranked = [...ctx.state.doctors].sort((a, b) => Number(matches(b.scope_ids)) - Number(matches(a.scope_ids)));
+      return ctx.ok(
+        ranked.map((d) => ({ id: d.id, head_img: d.head_img, real_name: d.real_name })),
+        '获取成功',
+      );
+    },
+  },
+  {
+    // Makes the expert whose id follows the path the customer's prime doctor.
+    path: 'doctor/prime/',
+    auth: true,
+    handle: (ctx) => {
+      const id = /^\d{1,9}$/.test(ctx.id) ? Number(ctx.id) : NaN;
+      const doctor = ctx.state.doctors.find((d) => d.id === id);
+      if (!doctor) return ctx.fail('专家不存在');
+      ctx.user.prime_doctor_id = doctor.id;
+      return ctx.ok(undefined, '设置成功');
+    },
+  },
+];
