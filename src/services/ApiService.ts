@@ -376,7 +376,7 @@ export const ApiService = {
   reportSummary: <T = ServerRecord>(body: { month_begin: string; month_end: string }) =>
     withBody<T>(ApiUrls.reportSummary, body),
   selectMaterial: (body: RequestBody, id: IdValue) => withBodyAndId<unknown>(ApiUrls.selectMaterial, body, id),
-  Share: <T = ServerRecord>(body: { type: 'vip_card' | 'group_card' }, id: IdValue) =>
+  Share: <T = ServerRecord>(body: { type: 'poster' | 'vip_card' | 'group_card' }, id: IdValue) =>
     withBodyAndId<T>(ApiUrls.ShareUrl, body, id),
   AddThumb: (body: { files: string }) => withBody<unknown>(ApiUrls.AddThumb, body),
   GetThumbAuthorize: (body: EmptyBody) => withBody<ThumbAuthorizeData>(ApiUrls.ThumbAuthorize, body),
