@@ -1,6 +1,10 @@
 import type React from 'react';
 
 import { MyWebView } from '../components/MyWebView/MyWebView';
+import { Certification } from '../pages/account/Certification';
+import { CertificationInfo } from '../pages/account/CertificationInfo';
+import { CertificationPhoto } from '../pages/account/CertificationPhoto';
+import { OverseasCertification } from '../pages/account/OverseasCertification';
 import type { ScreenProps } from './ScreenProps';
 
 /**
@@ -9,4 +13,8 @@ import type { ScreenProps } from './ScreenProps';
  */
 export const screenRoutes: Record<string, React.ComponentType<ScreenProps<any>>> = {
   MyWebView,
+  Certification,
+  OverseasCertification,
+  CertificationInfo,
+  CertificationPhoto,
 };

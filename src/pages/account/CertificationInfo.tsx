@@ -1,0 +1,150 @@
+import React, { useEffect, useState } from 'react';
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import type { ScreenProps } from '../../app/ScreenProps';
+import { TitleBar } from '../../components/TitleBar/TitleBar';
+import { ApiService } from '../../services/ApiService';
+import { EventBus } from '../../services/EventBus';
+import { EventNames } from '../../services/EventNames';
+import type { User } from '../../services/User';
+import { AppText } from '../../theme/AppText';
+import { ColorTable } from '../../theme/ColorTable';
+import { CommonStyles } from '../../theme/CommonStyles';
+import { DeviceMetrics } from '../../theme/DeviceMetrics';
+import { NoNetworkView } from '../../theme/NoNetworkView';
+import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
+import { scaleSize } from '../../theme/ScreenScaleUtil';
+import { ToastUtil } from '../../theme/ToastUtil';
+import { toastRejection } from './CertificationActions';
+import { CertificationChoiceSheet } from './CertificationChoiceSheet';
+import {
+  canChooseSex,
+  canReupload,
+  certificationInfoRows,
+  idTypeName,
+  SEX_CHOICES,
+  sexCodeOfChoice,
+} from './CertificationRules';
+
+const arrowGray = require('../../image/Common/arrow_gray.png');
+
+export interface CertificationInfoParams {
+  /** The customer's record as the opener holds it. */
+  info?: User;
+}
+
+const SEX_ROW = 1;
+const PHOTO_ROW = 5;
+
+/** The identity the server holds for the customer, with the sex choice and the photo re-upload where they apply. */
+export function CertificationInfo({ navigation, params, noNetwork }: ScreenProps<CertificationInfoParams>) {
+  const [info, setInfo] = useState<User>(() => params.info ?? {});
+  const [sheetOpen, setSheetOpen] = useState(false);
+
+  useEffect(() => {
+    const subscription = EventBus.addListener(EventNames.ModifyUserInfo, () => {
+      ApiService.GetUserInfo({}).then(
+        (reply) => setInfo(reply.data ?? {}),
+        (e: unknown) => toastRejection(e),
+      );
+    });
+    return () => subscription.remove();
+  }, []);
+
+  const press = (row: number) => {
+    if (row === PHOTO_ROW && canReupload(info)) {
+      navigation.navigate('CertificationPhoto', { type: idTypeName(info.id_type) });
+    } else if (row === SEX_ROW && canChooseSex(info)) {
+      setSheetOpen(true);
+    }
+  };
+
+  const chooseSex = async (position: number) => {
+    setSheetOpen(false);
+    const sex = sexCodeOfChoice(position);
+    setInfo((current) => ({ ...current, sex }));
+    try {
+      const reply = await ApiService.ModifyUserInfo({ step: 4, sex });
+      ToastUtil.show(reply.msg);
+      EventBus.emit(EventNames.ModifyUserInfo);
+    } catch (e) {
+      toastRejection(e);
+    }
+  };
+
+  return (
+    <View style={styles.page}>
+      <TitleBar title="实名认证" navigation={navigation} />
+      {noNetwork ? (
+        <View>
+          <View style={styles.header}>
+            <AppText text="证件信息" style={styles.headerText} />
+          </View>
+          {certificationInfoRows(info).map((row, i) => (
+            <TouchableOpacity
+              key={row.title}
+              activeOpacity={1}
+              style={styles.row}
+              onPress={() => press(i)}
+              testID={`certification-info-row-${i}`}
+            >
+              <AppText text={row.title} style={styles.title} />
+              <View style={styles.valueBox}>
+                <AppText text={row.value} style={[styles.value, row.valueColour ? { color: row.valueColour } : null]} />
+                {row.arrow ? <Image source={arrowGray} style={CommonStyles.grayArrowGrayStyle} /> : null}
+              </View>
+            </TouchableOpacity>
+          ))}
+        </View>
+      ) : (
+        <NoNetworkView />
+      )}
+      <CertificationChoiceSheet
+        visible={sheetOpen}
+        items={SEX_CHOICES}
+        onChoose={(position) => void chooseSex(position)}
+        onCancel={() => setSheetOpen(false)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: ColorTable.F6F6F6 },
+  header: {
+    height: S.ScaleSize92,
+    paddingLeft: S.ScaleSize42,
+    justifyContent: 'center',
+    backgroundColor: ColorTable.ffffff,
+    marginTop: S.ScaleSize20,
+    borderBottomWidth: S.ScaleSize05,
+    borderBottomColor: ColorTable.F1F1F1,
+  },
+  headerText: { fontFamily: S.FontFamilyMedium, fontSize: S.SetSpText32, color: ColorTable['333333'] },
+  row: {
+    height: S.ScaleSize92,
+    paddingLeft: S.ScaleSize42,
+    paddingRight: S.ScaleSize30,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: ColorTable.ffffff,
+    borderBottomWidth: S.ScaleSize05,
+    borderBottomColor: ColorTable.F1F1F1,
+  },
+  title: {
+    width: S.ScaleSize150,
+    fontFamily: S.FontFamilyRegular,
+    fontSize: S.SetSpText28,
+    color: ColorTable['343434'],
+  },
+  valueBox: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
+  value: {
+    width: DeviceMetrics.width / 2,
+    marginRight: scaleSize(12),
+    textAlign: 'right',
+    fontFamily: S.FontFamilyRegular,
+    fontSize: S.SetSpText28,
+    color: ColorTable['343434'],
+  },
+});

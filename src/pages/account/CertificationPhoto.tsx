@@ -1,0 +1,77 @@
+import React, { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { ScreenProps } from '../../app/ScreenProps';
+import { BottomContainerView } from '../../components/BottomBars/BottomContainerView';
+import { TitleBar } from '../../components/TitleBar/TitleBar';
+import { ApiService } from '../../services/ApiService';
+import { EventBus } from '../../services/EventBus';
+import { EventNames } from '../../services/EventNames';
+import { ColorTable } from '../../theme/ColorTable';
+import { NoNetworkView } from '../../theme/NoNetworkView';
+import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
+import { ToastUtil } from '../../theme/ToastUtil';
+import { containerHeight } from '../../utils/CommonUtil';
+import { takeCertificationPhoto, toastRejection } from './CertificationActions';
+import { CertificationPhotoSlots } from './CertificationPhotoSlots';
+import { photoSlots } from './CertificationRules';
+
+export interface CertificationPhotoParams {
+  /** The name of the customer's document type. */
+  type?: string;
+}
+
+/** New document photos for an existing certification. */
+export function CertificationPhoto({ navigation, params, noNetwork }: ScreenProps<CertificationPhotoParams>) {
+  const [photos, setPhotos] = useState({ pic_id_up: '', pic_id_down: '' });
+
+  const take = async (slot: number) => {
+    const url = await takeCertificationPhoto();
+    if (url) setPhotos((p) => (slot === 0 ? { ...p, pic_id_up: url } : { ...p, pic_id_down: url }));
+  };
+
+  const confirm = async () => {
+    if (photos.pic_id_up === '') return;
+    try {
+      const reply = await ApiService.ModifyUserInfo({
+        step: 5,
+        pic_id_up: photos.pic_id_up,
+        pic_id_down: photos.pic_id_down,
+      });
+      ToastUtil.show(reply.msg);
+      EventBus.emit(EventNames.ModifyUserInfo);
+      navigation.goBack();
+    } catch (e) {
+      toastRejection(e);
+    }
+  };
+
+  return (
+    <View style={styles.page}>
+      <TitleBar title="证件照片" navigation={navigation} />
+      {noNetwork ? (
+        <View style={styles.body}>
+          <CertificationPhotoSlots
+            slots={photoSlots(params.type)}
+            photos={[photos.pic_id_up, photos.pic_id_down]}
+            onTake={(slot) => void take(slot)}
+          />
+          <BottomContainerView
+            isShowBtn
+            bottomTitle="确认"
+            isClick={photos.pic_id_up !== ''}
+            bottom={S.ScaleSize42}
+            goClickBottom={() => void confirm()}
+          />
+        </View>
+      ) : (
+        <NoNetworkView />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: ColorTable.ffffff },
+  body: { height: containerHeight() },
+});

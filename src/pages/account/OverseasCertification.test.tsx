@@ -1,0 +1,191 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import React from 'react';
+
+import type { ScreenProps } from '../../app/ScreenProps';
+import { ApiService } from '../../services/ApiService';
+import { EventBus } from '../../services/EventBus';
+import { EventNames } from '../../services/EventNames';
+import { ToastUtil } from '../../theme/ToastUtil';
+import type { CertificationParams } from './Certification';
+import { takeCertificationPhoto } from './CertificationActions';
+import { OverseasCertification } from './OverseasCertification';
+
+jest.mock('../../services/ApiService', () => ({ ApiService: { InfoVerify: jest.fn() } }));
+jest.mock('./CertificationActions', () => ({
+  ...jest.requireActual('./CertificationActions'),
+  takeCertificationPhoto: jest.fn(),
+}));
+
+const infoVerify = ApiService.InfoVerify as jest.Mock;
+const takePhoto = takeCertificationPhoto as jest.Mock;
+
+let calls: string[];
+let subscriptions: { remove(): void }[];
+
+beforeEach(() => {
+  calls = [];
+  jest.spyOn(ToastUtil, 'show').mockImplementation((text) => void calls.push(`toast ${text}`));
+  subscriptions = [
+    EventNames.ModifyUserInfo,
+    EventNames.realNameSuccessRefreshPayResultPage,
+    EventNames.REFRESHORDERDETAIL,
+  ].map((name) =>
+    EventBus.addListener(name, (payload?: unknown) => void calls.push(`event ${name} ${JSON.stringify(payload)}`)),
+  );
+});
+afterEach(() => {
+  subscriptions.forEach((s) => s.remove());
+  jest.restoreAllMocks();
+});
+
+function open(params: CertificationParams = {}) {
+  const navigation = {
+    goBack: jest.fn(() => void calls.push('back')),
+    navigate: jest.fn((name: string, p?: unknown) => void calls.push(`navigate ${name}${p ? ' with params' : ''}`)),
+  };
+  const route = { key: 'OverseasCertification-1', name: 'OverseasCertification' } as ScreenProps['route'];
+  render(
+    <OverseasCertification
+      navigation={navigation as unknown as ScreenProps['navigation']}
+      route={route}
+      params={params}
+      themeColor="#ffffff"
+      noNetwork
+    />,
+  );
+  return navigation;
+}
+
+function choose(row: string, item: string) {
+  fireEvent.click(screen.getByTestId(row));
+  fireEvent.click(within(screen.getByTestId('choice-sheet')).getByText(item));
+}
+
+const type = (placeholder: string, value: string) =>
+  fireEvent.change(screen.getByPlaceholderText(placeholder), { target: { value } });
+
+async function photo(slot: number, url: string) {
+  takePhoto.mockResolvedValueOnce(url);
+  fireEvent.click(screen.getByText(slot === 0 ? '证件正面照' : '证件反面照'));
+  await waitFor(() =>
+    expect(screen.getByTestId(`certification-slot-${slot}`).querySelector('img')?.src).toContain(url),
+  );
+}
+
+async function fill(idType: string, sex?: string) {
+  choose('choose-id-type', idType);
+  type('请填写本人真实姓名', 'Chan Tai Man');
+  type('请填写本人证件号码', 'K1234567(8)');
+  if (sex) choose('choose-sex', sex);
+  await photo(0, 'http://server/up.png');
+}
+
+const confirm = () => act(async () => void fireEvent.click(screen.getByText('确认')));
+
+describe('OverseasCertification', () => {
+  it('starts with the placeholders and two slots; a passport leaves one', () => {
+    open();
+    expect(screen.getByText('请选择证件类型')).toBeTruthy();
+    expect(screen.getByText('请完善性别信息')).toBeTruthy();
+    expect(screen.getByText('证件反面照')).toBeTruthy();
+    choose('choose-id-type', '护照');
+    expect(within(screen.getByTestId('choose-id-type')).getByText('护照')).toBeTruthy();
+    expect(screen.queryByText('证件反面照')).toBeNull();
+  });
+
+  it.each([
+    ['港澳台居民身份证', '2', '男', 1],
+    ['港澳居民来往内地通行证', '4', '女', 2],
+    ['台湾居民来往大陆通行证', '5', '男', 1],
+  ])('sends %s as id_type %s, %s as sex %s', async (idType, code, sex, sexCode) => {
+    open();
+    await fill(idType, sex);
+    await photo(1, 'http://server/down.png');
+    infoVerify.mockResolvedValueOnce({ status: 1, msg: '认证成功' });
+    await confirm();
+    expect(infoVerify).toHaveBeenCalledWith({
+      id_type: code,
+      real_name: 'Chan Tai Man',
+      id_no: 'K1234567(8)',
+      pic_id_up: 'http://server/up.png',
+      pic_id_down: 'http://server/down.png',
+      sex: sexCode,
+    });
+  });
+
+  it('does nothing without a sex, and shows nothing', async () => {
+    open();
+    await fill('港澳居民来往内地通行证');
+    await confirm();
+    expect(infoVerify).not.toHaveBeenCalled();
+    expect(calls).toEqual([]);
+  });
+
+  it('drops the back photo of another type when the passport is chosen', async () => {
+    open();
+    await fill('港澳台居民身份证', '女');
+    await photo(1, 'http://server/down.png');
+    choose('choose-id-type', '护照');
+    infoVerify.mockResolvedValueOnce({ status: 1, msg: '认证成功' });
+    await confirm();
+    expect(infoVerify).toHaveBeenCalledWith(expect.objectContaining({ id_type: '6', pic_id_down: '', sex: 2 }));
+  });
+
+  it('leaves everything as it was when the sheet is cancelled', () => {
+    open();
+    fireEvent.click(screen.getByTestId('choose-id-type'));
+    fireEvent.click(within(screen.getByTestId('choice-sheet')).getByText('取消'));
+    expect(within(screen.getByTestId('choose-id-type')).getByText('请选择证件类型')).toBeTruthy();
+  });
+
+  it.each([
+    [
+      'the order detail, reached through the payment result',
+      ['PayResultPage', 'OrderDetailPage'],
+      [
+        'toast 认证成功',
+        'event refreshOrderDetail {}',
+        'navigate OrderDetailPage',
+        'event realNameSuccessRefreshPayResultPage undefined',
+      ],
+    ],
+    [
+      'the order detail',
+      ['MyBookingsPage', 'OrderDetailPage'],
+      ['toast 认证成功', 'event refreshOrderDetail {}', 'navigate OrderDetailPage'],
+    ],
+    [
+      'the payment result',
+      ['Pay', 'PayResultPage'],
+      ['toast 认证成功', 'event realNameSuccessRefreshPayResultPage undefined', 'navigate PayResultPage'],
+    ],
+    [
+      'the user information, from the bookings list',
+      ['MyBookingsPage'],
+      ['toast 认证成功', 'event ModifyUserInfo undefined', 'navigate UserInfo'],
+    ],
+    [
+      'the user information, without a trail',
+      undefined,
+      ['toast 认证成功', 'event ModifyUserInfo undefined', 'navigate UserInfo'],
+    ],
+  ])('returns to %s', async (_case, routes, expected) => {
+    const callback = jest.fn();
+    open({ ...(routes ? { routes } : {}), callback });
+    await fill('护照', '男');
+    infoVerify.mockResolvedValueOnce({ status: 1, msg: '认证成功' });
+    await confirm();
+    expect(calls).toEqual(expected);
+    expect(callback).not.toHaveBeenCalled();
+  });
+
+  it('stays with its fields when the server refuses', async () => {
+    const navigation = open();
+    await fill('护照', '男');
+    infoVerify.mockRejectedValueOnce({ status: 0, msg: '证件号码已被使用' });
+    await confirm();
+    expect(calls).toEqual(['toast 证件号码已被使用']);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(within(screen.getByTestId('choose-sex')).getByText('男')).toBeTruthy();
+  });
+});

@@ -1,0 +1,183 @@
+import React, { useState } from 'react';
+import { Keyboard, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+
+import { trailHas } from '../../app/RouteTrail';
+import type { ScreenProps } from '../../app/ScreenProps';
+import { TitleBar } from '../../components/TitleBar/TitleBar';
+import { ConfigTables } from '../../config/ConfigTables';
+import { ApiService } from '../../services/ApiService';
+import { EventBus } from '../../services/EventBus';
+import { EventNames } from '../../services/EventNames';
+import { ColorTable } from '../../theme/ColorTable';
+import { NoNetworkView } from '../../theme/NoNetworkView';
+import { ToastUtil } from '../../theme/ToastUtil';
+import { containerHeight } from '../../utils/CommonUtil';
+import type { CertificationParams } from './Certification';
+import { takeCertificationPhoto, toastRejection } from './CertificationActions';
+import { CertificationChoiceSheet } from './CertificationChoiceSheet';
+import {
+  CertificationChoiceRow,
+  CertificationConfirm,
+  CertificationInputRow,
+  CertificationNotice,
+} from './CertificationFormParts';
+import { CertificationPhotoSlots } from './CertificationPhotoSlots';
+import {
+  overseasIdType,
+  overseasReady,
+  PASSPORT,
+  photoSlots,
+  SEX_CHOICES,
+  SEX_PLACEHOLDER,
+  sexCodeOfChoice,
+  TYPE_PLACEHOLDER,
+} from './CertificationRules';
+
+interface OverseasState {
+  type: string;
+  id_type: string;
+  real_name: string;
+  id_no: string;
+  pic_id_up: string;
+  pic_id_down: string;
+  sex: string;
+  /** Which list the sheet shows: 1 document types, 2 sexes. */
+  dialogType: 0 | 1 | 2;
+  sheetOpen: boolean;
+}
+
+const [nameRow, numberRow] = ConfigTables.certificationNameMenuOversea;
+
+/** Real-name certification with a Hong Kong, Macao or Taiwan document, a foreign residence card or a passport. */
+export function OverseasCertification({ navigation, params, noNetwork }: ScreenProps<CertificationParams>) {
+  const [state, setState] = useState<OverseasState>({
+    type: TYPE_PLACEHOLDER,
+    id_type: '',
+    real_name: '',
+    id_no: '',
+    pic_id_up: '',
+    pic_id_down: '',
+    sex: SEX_PLACEHOLDER,
+    dialogType: 0,
+    sheetOpen: false,
+  });
+  const update = (patch: Partial<OverseasState>) => setState((s) => ({ ...s, ...patch }));
+
+  const openSheet = (dialogType: 1 | 2) => {
+    update({ dialogType, sheetOpen: true });
+    Keyboard.dismiss();
+  };
+
+  const choose = (position: number) => {
+    if (state.dialogType === 1) {
+      const type = ConfigTables.certificationIDTypeMenuOversea[position] ?? TYPE_PLACEHOLDER;
+      // A passport has no back page: a back photo taken for another type is not sent with it.
+      update({
+        sheetOpen: false,
+        type,
+        id_type: overseasIdType(position),
+        ...(type === PASSPORT ? { pic_id_down: '' } : null),
+      });
+    } else {
+      update({ sheetOpen: false, sex: sexCodeOfChoice(position) === 1 ? '男' : '女' });
+    }
+  };
+
+  const take = async (slot: number) => {
+    const url = await takeCertificationPhoto();
+    if (url) update(slot === 0 ? { pic_id_up: url } : { pic_id_down: url });
+  };
+
+  const ready = overseasReady(state);
+
+  const confirm = async () => {
+    if (!ready) return;
+    let reply;
+    try {
+      reply = await ApiService.InfoVerify({
+        id_type: state.id_type,
+        real_name: state.real_name,
+        id_no: state.id_no,
+        pic_id_up: state.pic_id_up,
+        pic_id_down: state.pic_id_down,
+        sex: state.sex === '男' ? 1 : 2,
+      });
+    } catch (e) {
+      toastRejection(e);
+      return;
+    }
+    ToastUtil.show(reply.msg);
+    const routes = params.routes;
+    if (trailHas(routes, 'OrderDetailPage')) {
+      EventBus.emit(EventNames.REFRESHORDERDETAIL, {});
+      navigation.navigate('OrderDetailPage');
+      if (trailHas(routes, 'PayResultPage')) EventBus.emit(EventNames.realNameSuccessRefreshPayResultPage);
+    } else if (trailHas(routes, 'PayResultPage')) {
+      EventBus.emit(EventNames.realNameSuccessRefreshPayResultPage);
+      navigation.navigate('PayResultPage');
+    } else {
+      EventBus.emit(EventNames.ModifyUserInfo);
+      navigation.navigate('UserInfo');
+    }
+  };
+
+  return (
+    <View style={styles.page}>
+      <TitleBar title="中国港澳台及海外认证" navigation={navigation} />
+      {noNetwork ? (
+        <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+          <View style={styles.body}>
+            <CertificationNotice />
+            <CertificationChoiceRow
+              title="证件类型:"
+              value={state.type}
+              placeholder={state.id_type === ''}
+              onPress={() => openSheet(1)}
+              testID="choose-id-type"
+            />
+            <CertificationInputRow
+              title={nameRow!.text}
+              placeholder={nameRow!.placeholder}
+              value={state.real_name}
+              maxLength={10}
+              onChange={(real_name) => update({ real_name })}
+            />
+            <CertificationInputRow
+              title={numberRow!.text}
+              placeholder={numberRow!.placeholder}
+              value={state.id_no}
+              maxLength={20}
+              onChange={(id_no) => update({ id_no })}
+            />
+            <CertificationChoiceRow
+              title="性别:"
+              value={state.sex}
+              placeholder={state.sex === SEX_PLACEHOLDER}
+              onPress={() => openSheet(2)}
+              testID="choose-sex"
+            />
+            <CertificationPhotoSlots
+              slots={photoSlots(state.type)}
+              photos={[state.pic_id_up, state.pic_id_down]}
+              onTake={(slot) => void take(slot)}
+            />
+            <CertificationConfirm enabled={ready} onPress={() => void confirm()} />
+          </View>
+        </TouchableWithoutFeedback>
+      ) : (
+        <NoNetworkView />
+      )}
+      <CertificationChoiceSheet
+        visible={state.sheetOpen}
+        items={state.dialogType === 1 ? ConfigTables.certificationIDTypeMenuOversea : SEX_CHOICES}
+        onChoose={choose}
+        onCancel={() => update({ sheetOpen: false })}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: ColorTable.ffffff },
+  body: { height: containerHeight(), backgroundColor: ColorTable.ffffff },
+});
