@@ -32,6 +32,9 @@ export interface DemoCustomer {
   is_lock: number;
   id_type: number;
   id_no: string;
+  /** Addresses of the certification's document photos, once certified (the passport has no back photo). */
+  pic_id_up?: string;
+  pic_id_down?: string;
   customer_code: string;
   province_id: number;
   province_name: string;

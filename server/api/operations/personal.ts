@@ -1,6 +1,7 @@
 import { AVATAR_COUNT, MESSAGE_PAGE_SIZE, messagesOf, regionPath, SHARE_MINI_PROGRAM } from '../../data/personal';
 import { avatarUrl, sharePictureUrl, shareLogoUrl } from '../../media';
 import type { Operation } from '../types';
+import { saveCertificationPhotos } from './certification';
 
 const MAX_NICK_NAME = 25;
 const MAX_STREET = 50;
@@ -27,7 +28,7 @@ function isPictureAddress(value: string): boolean {
 
 export const operations: Operation[] = [
   {
-    // Profile saves by step: 1 nickname and/or avatar, 2 favourite categories, 3 address, 4 sex.
+    // Profile saves by step: 1 nickname and/or avatar, 2 favourite categories, 3 address, 4 sex, 5 document photos.
     path: 'user/infosave/',
     auth: true,
     handle: (ctx) => {
@@ -71,6 +72,7 @@ export const operations: Operation[] = [
         user.sex = sex;
         return ctx.ok(undefined, '保存成功');
       }
+      if (step === 5) return saveCertificationPhotos(ctx);
       return ctx.fail('参数错误');
     },
   },
