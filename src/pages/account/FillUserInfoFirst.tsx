@@ -1,0 +1,189 @@
+import React, { useRef, useState } from 'react';
+import { Image, Keyboard, ScrollView, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
+
+import type { ScreenProps } from '../../app/ScreenProps';
+import { BottomContainerView } from '../../components/BottomBars/BottomContainerView';
+import { FillUserInfoHeader } from '../../components/FillUserInfoHeader/FillUserInfoHeader';
+import {
+  ONBOARDING_BOTTOM_MARGIN,
+  OnboardingHeading,
+  onboardingStyles,
+} from '../../components/FillUserInfoHeader/OnboardingParts';
+import { ItemListSheet } from '../../components/ItemListSheet/ItemListSheet';
+import { toastRejection } from '../../components/SmsCodeButton/requestSmsCode';
+import { ConfigTables } from '../../config/ConfigTables';
+import { ApiService } from '../../services/ApiService';
+import { ApiUrls } from '../../services/ApiUrls';
+import { isReply } from '../../services/Reply';
+import { StorageUtil } from '../../services/StorageUtil';
+import { withNickName, type User } from '../../services/User';
+import { ColorTable } from '../../theme/ColorTable';
+import { NoNetworkView } from '../../theme/NoNetworkView';
+import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
+import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
+import { ToastUtil } from '../../theme/ToastUtil';
+import { asyncOpenCamera, asyncShowImagePicker, type PickedMedia } from '../../utils/ImagePickerUtil';
+import { PermissionUtil } from '../../utils/PermissionUtil';
+import { uploadOneFile } from '../../utils/UploadUtil';
+
+const camera = require('../../image/Login/login_camera.png');
+
+export const NICK_NAME_MAX = 20;
+export const AVATAR_SOURCES = ['本地相册', '拍摄', '随机生成'] as const;
+
+/** The first line of a content check's rejection, which says what is wrong with the text. */
+function rejectionLine(e: unknown): string | undefined {
+  const data = isReply(e) ? e.data : undefined;
+  const first: unknown = Array.isArray(data) ? data[0] : undefined;
+  return typeof first === 'string' && first !== '' ? first : undefined;
+}
+
+async function pickPictures(source: 'album' | 'camera'): Promise<PickedMedia[]> {
+  const permission =
+    source === 'album' ? await PermissionUtil.accessPhotoAlbumOrVideo('相册') : await PermissionUtil.TakingPictures();
+  if (permission?.code !== 1) return [];
+  try {
+    const open = source === 'album' ? asyncShowImagePicker : asyncOpenCamera;
+    return await open(ConfigTables.optionsImgPicker);
+  } catch {
+    // Cancelled or failed: nothing changes.
+    return [];
+  }
+}
+
+/** Onboarding step 1: the nickname and the avatar. */
+export function FillUserInfoFirst({ navigation, noNetwork }: ScreenProps) {
+  const [nickName, setNickName] = useState('');
+  const [headImg, setHeadImg] = useState('');
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const sending = useRef(false);
+
+  const upload = async (uri: string) => {
+    try {
+      const reply = await uploadOneFile(ApiUrls.UploadPhotoCommonUrl, { uri });
+      if (reply.status === 1 && typeof reply.data?.url === 'string') setHeadImg(reply.data.url);
+      else if (reply.msg) ToastUtil.show(reply.msg);
+    } catch {
+      // No reply from the endpoint: nothing to show beyond the unchanged avatar.
+    }
+  };
+
+  const chooseSource = async (index: number) => {
+    setSheetOpen(false);
+    if (index === 2) {
+      ApiService.RandHead({})
+        .then((reply) => {
+          if (typeof reply.data === 'string' && reply.data !== '') setHeadImg(reply.data);
+        })
+        .catch(toastRejection);
+      return;
+    }
+    const pictures = await pickPictures(index === 0 ? 'album' : 'camera');
+    for (const picture of pictures) await upload(picture.uri);
+  };
+
+  const goNext = async () => {
+    if (nickName === '' || headImg === '' || sending.current) return;
+    sending.current = true;
+    try {
+      try {
+        await ApiService.CheckContent({ content: nickName });
+      } catch (e) {
+        const line = rejectionLine(e);
+        if (line) ToastUtil.show(line);
+        return;
+      }
+      try {
+        await ApiService.ModifyUserInfo({ step: 1, nick_name: nickName, head_img: headImg });
+      } catch (e) {
+        toastRejection(e);
+        return;
+      }
+    } finally {
+      sending.current = false;
+    }
+    navigation.navigate('FillUserInfoSecond');
+    StorageUtil.loaddata<User>('userInfo').then((stored) =>
+      StorageUtil.save('userInfo', withNickName(stored, nickName)),
+    );
+  };
+
+  return (
+    <View style={onboardingStyles.page}>
+      <FillUserInfoHeader navigation={navigation} leftTitle="STEP 1/3" />
+      {noNetwork ? (
+        <ScrollView
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={onboardingStyles.content}
+          bounces={false}
+        >
+          <OnboardingHeading title="完善个人信息" line="设置昵称和头像" />
+          <View style={styles.centre}>
+            <TouchableOpacity
+              activeOpacity={0.8}
+              accessibilityRole="button"
+              accessibilityLabel="头像"
+              testID="avatar"
+              onPress={() => {
+                Keyboard.dismiss();
+                setSheetOpen(true);
+              }}
+            >
+              <Image source={headImg ? { uri: headImg } : camera} style={styles.avatar} />
+            </TouchableOpacity>
+            <TextInput
+              style={styles.nickInput}
+              value={nickName}
+              onChangeText={setNickName}
+              placeholder="请输入昵称"
+              placeholderTextColor={ColorTable.B4B4B4}
+              maxLength={NICK_NAME_MAX}
+              allowFontScaling={false}
+              underlineColorAndroid="transparent"
+              testID="nick-name"
+            />
+          </View>
+        </ScrollView>
+      ) : (
+        <NoNetworkView />
+      )}
+      {noNetwork ? (
+        <BottomContainerView
+          isShowBtn
+          bottomTitle="下一步"
+          isClick={nickName !== '' && headImg !== ''}
+          bottom={ONBOARDING_BOTTOM_MARGIN}
+          goClickBottom={() => void goNext()}
+        />
+      ) : null}
+      <ItemListSheet
+        visible={sheetOpen}
+        items={AVATAR_SOURCES}
+        onSelect={(index) => void chooseSource(index)}
+        onCancel={() => setSheetOpen(false)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { alignItems: 'center', paddingTop: S.ScaleSize40 },
+  avatar: {
+    width: scaleSize(142),
+    height: scaleSize(142),
+    borderRadius: scaleSize(71),
+    backgroundColor: ColorTable.F3F3F3,
+  },
+  nickInput: {
+    marginTop: S.ScaleSize60,
+    width: scaleSize(480),
+    height: S.ScaleSize88,
+    padding: 0,
+    textAlign: 'center',
+    borderBottomWidth: S.ScaleSize1,
+    borderBottomColor: ColorTable.F1F1F1,
+    fontFamily: S.FontFamilyRegular,
+    fontSize: setSpText(30),
+    color: ColorTable['333333'],
+  },
+});

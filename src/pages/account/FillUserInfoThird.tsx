@@ -1,0 +1,140 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, ImageBackground, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import type { ScreenProps } from '../../app/ScreenProps';
+import { BottomContainerView } from '../../components/BottomBars/BottomContainerView';
+import { FillUserInfoHeader } from '../../components/FillUserInfoHeader/FillUserInfoHeader';
+import {
+  ONBOARDING_BOTTOM_MARGIN,
+  OnboardingHeading,
+  onboardingStyles,
+} from '../../components/FillUserInfoHeader/OnboardingParts';
+import { openMainTab } from '../../components/FillUserInfoHeader/openMainTab';
+import { RefreshListView } from '../../components/Lists/RefreshListView';
+import { toastRejection } from '../../components/SmsCodeButton/requestSmsCode';
+import { ApiService, type DoctorShort } from '../../services/ApiService';
+import { login, store } from '../../services/AppStore';
+import { EventBus } from '../../services/EventBus';
+import { EventNames } from '../../services/EventNames';
+import { StorageUtil } from '../../services/StorageUtil';
+import { AppText } from '../../theme/AppText';
+import { ColorTable } from '../../theme/ColorTable';
+import { NoNetworkView } from '../../theme/NoNetworkView';
+import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
+import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
+import { ToastUtil } from '../../theme/ToastUtil';
+import { itemWithGride } from '../../utils/CommonUtil';
+
+const frame = require('../../image/My/info_select.png');
+
+/** Time from choosing the prime doctor to the prime-doctor tab. */
+export const MAIN_TAB_DELAY_MS = 1000;
+
+type DoctorChoice = DoctorShort & { checked: boolean };
+
+const SIDE = S.ScaleSize40;
+const CELL_WIDTH = itemWithGride(3, 0, SIDE);
+const PICTURE = scaleSize(140);
+const FRAME = scaleSize(172);
+
+/** Onboarding step 3: one recommended expert becomes the prime doctor. */
+export function FillUserInfoThird({ navigation, noNetwork }: ScreenProps) {
+  const [data, setData] = useState<DoctorChoice[]>([]);
+  const [refreshing, setRefreshing] = useState(true);
+  const sending = useRef(false);
+
+  const load = useCallback(() => {
+    setRefreshing(true);
+    ApiService.RecommendDoctor({})
+      .then((reply) => {
+        const list = Array.isArray(reply.data) ? (reply.data as DoctorShort[]) : [];
+        setData(list.map((d) => ({ ...d, checked: false })));
+      })
+      .catch(toastRejection)
+      .finally(() => setRefreshing(false));
+  }, []);
+
+  useEffect(load, [load]);
+
+  const chosen = data.find((d) => d.checked);
+
+  const finish = async () => {
+    if (!chosen || sending.current) return;
+    sending.current = true;
+    let reply;
+    try {
+      reply = await ApiService.SetDoctorPrime({}, chosen.id);
+    } catch (e) {
+      toastRejection(e);
+      return;
+    } finally {
+      sending.current = false;
+    }
+    ToastUtil.show(reply.msg);
+    StorageUtil.save('primeExpertID', chosen.id);
+    EventBus.emit(EventNames.Set_DoctorPrime, { primeExpertID: chosen.id });
+    store.dispatch(login(true));
+    StorageUtil.save('isLogin', true);
+    setTimeout(() => openMainTab(navigation), MAIN_TAB_DELAY_MS);
+  };
+
+  const toggle = (index: number) =>
+    setData((list) => list.map((d, i) => ({ ...d, checked: i === index ? !d.checked : false })));
+
+  return (
+    <View style={onboardingStyles.page}>
+      <FillUserInfoHeader navigation={navigation} leftTitle="STEP 3/3" isSkip />
+      {noNetwork ? (
+        <>
+          <RefreshListView
+            data={data}
+            numColumns={3}
+            refreshing={refreshing}
+            onRefresh={load}
+            style={styles.list}
+            ListHeaderComponent={<OnboardingHeading title="完善个人信息" line="根据倾向推荐以下专家为您专属服务" />}
+            ListFooterComponent={<View style={styles.footer} />}
+            renderItem={({ item, index }) => (
+              <TouchableOpacity
+                activeOpacity={0.8}
+                accessibilityRole="radio"
+                aria-checked={item.checked}
+                style={styles.cell}
+                onPress={() => toggle(index)}
+              >
+                <ImageBackground source={item.checked ? frame : undefined} style={styles.frame}>
+                  <Image source={item.head_img ? { uri: item.head_img } : undefined} style={styles.picture} />
+                </ImageBackground>
+                <AppText text={item.real_name} style={[styles.name, item.checked ? styles.nameOn : null]} />
+              </TouchableOpacity>
+            )}
+          />
+          <BottomContainerView
+            isShowBtn
+            bottomTitle="完 成"
+            isClick={chosen !== undefined}
+            bottom={ONBOARDING_BOTTOM_MARGIN}
+            goClickBottom={() => void finish()}
+          />
+        </>
+      ) : (
+        <NoNetworkView />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1, paddingLeft: SIDE, paddingRight: SIDE },
+  footer: { height: scaleSize(220) },
+  cell: { width: CELL_WIDTH, alignItems: 'center', marginBottom: S.ScaleSize40 },
+  frame: { width: FRAME, height: FRAME, alignItems: 'center', justifyContent: 'center' },
+  picture: { width: PICTURE, height: PICTURE, borderRadius: PICTURE / 2, backgroundColor: ColorTable.F3F3F3 },
+  name: {
+    marginTop: S.ScaleSize16,
+    fontFamily: S.FontFamilyRegular,
+    fontSize: setSpText(28),
+    color: ColorTable['333333'],
+  },
+  nameOn: { color: ColorTable.FE6E7C },
+});

@@ -1,0 +1,67 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import React from 'react';
+
+import type { ScreenProps } from '../../app/ScreenProps';
+import { ToastUtil } from '../../theme/ToastUtil';
+import { fakeApi } from './LoginWire.testutil';
+import { SelectArea, type SelectAreaParams } from './SelectArea';
+
+const LIST = {
+  country_hot: [
+    { country_name: '中国大陆', country_code: '86', checked: true },
+    { country_name: '中国香港', country_code: 852 },
+  ],
+  country_list: [
+    { country_brief: 'R', list: [{ country_name: '日本', country_code: '81' }] },
+    { country_brief: 'Y', list: [{ country_name: '英国', country_code: '44' }] },
+  ],
+};
+
+let goBack: jest.Mock;
+async function open(params: SelectAreaParams) {
+  goBack = jest.fn();
+  render(
+    <SelectArea
+      navigation={{ goBack } as unknown as ScreenProps['navigation']}
+      route={{ key: 'S', name: 'SelectArea' } as ScreenProps['route']}
+      params={params}
+      themeColor="#ffffff"
+      noNetwork
+    />,
+  );
+  await act(async () => undefined);
+}
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('the dialling code chooser', () => {
+  it.each([
+    ['a common entry', '中国香港', 852],
+    ['an entry of a group', '英国', '44'],
+  ])('hands back %s as sent and goes back', async (_case, name, code) => {
+    fakeApi({ 'common/countrycode/': { status: 1, msg: '获取成功', data: LIST } });
+    const callBack = jest.fn();
+    await open({ callBack });
+    expect(screen.getByText('常用国家/地区')).toBeTruthy();
+    expect(screen.getByText('+81')).toBeTruthy();
+    fireEvent.click(screen.getByText(name));
+    expect(callBack).toHaveBeenCalledWith(code);
+    expect(goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows no common heading without common entries, and only goes back without a callback', async () => {
+    fakeApi({ 'common/countrycode/': { status: 1, msg: '获取成功', data: { ...LIST, country_hot: [] } } });
+    await open({});
+    expect(screen.queryByText('常用国家/地区')).toBeNull();
+    fireEvent.click(screen.getByText('日本'));
+    expect(goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows a refusal and keeps what it had', async () => {
+    const toast = jest.spyOn(ToastUtil, 'show').mockImplementation(() => undefined);
+    fakeApi({ 'common/countrycode/': { status: 0, msg: '服务繁忙' } });
+    await open({});
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('服务繁忙'));
+    expect(screen.queryByText('常用国家/地区')).toBeNull();
+  });
+});

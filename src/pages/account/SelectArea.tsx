@@ -1,0 +1,172 @@
+import React, { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import type { ScreenProps } from '../../app/ScreenProps';
+import { RefreshListView } from '../../components/Lists/RefreshListView';
+import { toastRejection } from '../../components/SmsCodeButton/requestSmsCode';
+import { TitleBar } from '../../components/TitleBar/TitleBar';
+import { ApiService } from '../../services/ApiService';
+import type { IdValue } from '../../services/Reply';
+import { AppText } from '../../theme/AppText';
+import { ColorTable } from '../../theme/ColorTable';
+import { NoNetworkView } from '../../theme/NoNetworkView';
+import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
+import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
+import { itemWithGride } from '../../utils/CommonUtil';
+
+export interface CountryCodeEntry {
+  country_name: string;
+  /** Without "+"; handed back to the caller unchanged. */
+  country_code: IdValue;
+  /** Common entries only: drawn highlighted. */
+  checked?: boolean;
+}
+
+export interface CountryCodeGroup {
+  country_brief: string;
+  list: CountryCodeEntry[];
+}
+
+/** `data` of `GetCountryCode`. */
+export interface CountryCodeList {
+  country_hot: CountryCodeEntry[];
+  country_list: CountryCodeGroup[];
+}
+
+export interface SelectAreaParams {
+  callBack?: (countryCode: IdValue) => void;
+}
+
+const listOf = <T,>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
+
+const GAP = scaleSize(34);
+const SIDE = scaleSize(36);
+const HOT_WIDTH = itemWithGride(3, GAP, SIDE);
+
+/** The chooser of the dialling code: the common ones first, then every country and region by group. */
+export function SelectArea({ navigation, params, noNetwork }: ScreenProps<SelectAreaParams>) {
+  const [hot, setHot] = useState<CountryCodeEntry[]>([]);
+  const [groups, setGroups] = useState<CountryCodeGroup[]>([]);
+  const [refreshing, setRefreshing] = useState(true);
+
+  const load = useCallback(() => {
+    setRefreshing(true);
+    ApiService.GetCountryCode()
+      .then((reply) => {
+        const data = (reply.data ?? {}) as Partial<CountryCodeList>;
+        setHot(listOf<CountryCodeEntry>(data.country_hot));
+        setGroups(listOf<CountryCodeGroup>(data.country_list));
+      })
+      .catch(toastRejection)
+      .finally(() => setRefreshing(false));
+  }, []);
+
+  useEffect(load, [load]);
+
+  const choose = (entry: CountryCodeEntry) => {
+    if (typeof params.callBack === 'function') params.callBack(entry.country_code);
+    navigation.goBack();
+  };
+
+  const header =
+    hot.length > 0 ? (
+      <View style={styles.hotBox}>
+        <AppText text="常用国家/地区" style={styles.hotHeading} />
+        <View style={styles.hotGrid}>
+          {hot.map((entry, i) => {
+            const colour = entry.checked === true ? ColorTable['700008'] : ColorTable['999999'];
+            return (
+              <TouchableOpacity
+                key={`${entry.country_code}-${i}`}
+                activeOpacity={0.8}
+                accessibilityRole="button"
+                style={[styles.hotButton, { borderColor: colour, marginRight: i % 3 === 2 ? 0 : GAP }]}
+                onPress={() => choose(entry)}
+              >
+                <AppText text={entry.country_name} style={[styles.hotText, { color: colour }]} />
+              </TouchableOpacity>
+            );
+          })}
+        </View>
+      </View>
+    ) : null;
+
+  return (
+    <View style={styles.page}>
+      <TitleBar title="选择地区" navigation={navigation} />
+      {noNetwork ? (
+        <RefreshListView
+          data={groups}
+          refreshing={refreshing}
+          onRefresh={load}
+          ListHeaderComponent={header}
+          renderItem={({ item }) => (
+            <View>
+              <View style={styles.groupHeading}>
+                <AppText text={item.country_brief} style={styles.groupText} />
+              </View>
+              {listOf<CountryCodeEntry>(item.list).map((entry, i) => (
+                <TouchableOpacity
+                  key={`${entry.country_code}-${i}`}
+                  activeOpacity={0.8}
+                  accessibilityRole="button"
+                  style={styles.row}
+                  onPress={() => choose(entry)}
+                >
+                  <AppText text={entry.country_name} style={styles.rowName} />
+                  <AppText text={`+${entry.country_code}`} style={styles.rowCode} />
+                </TouchableOpacity>
+              ))}
+            </View>
+          )}
+        />
+      ) : (
+        <NoNetworkView />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: ColorTable.ffffff },
+  hotBox: { backgroundColor: ColorTable.ffffff, paddingBottom: S.ScaleSize10 },
+  hotHeading: {
+    height: S.ScaleSize70,
+    lineHeight: S.ScaleSize70,
+    paddingLeft: SIDE,
+    fontFamily: S.FontFamilyRegular,
+    fontSize: setSpText(26),
+    color: ColorTable['999999'],
+  },
+  hotGrid: { flexDirection: 'row', flexWrap: 'wrap', paddingLeft: SIDE, paddingRight: SIDE },
+  hotButton: {
+    width: HOT_WIDTH,
+    height: S.ScaleSize60,
+    marginBottom: S.ScaleSize24,
+    borderWidth: S.ScaleSize1,
+    borderRadius: S.ScaleSize8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  hotText: { fontFamily: S.FontFamilyRegular, fontSize: setSpText(26) },
+  groupHeading: {
+    height: S.ScaleSize70,
+    justifyContent: 'center',
+    paddingLeft: SIDE,
+    backgroundColor: ColorTable.F1F1F1,
+  },
+  groupText: { fontFamily: S.FontFamilyMedium, fontSize: setSpText(28), color: ColorTable['333333'] },
+  row: {
+    height: S.ScaleSize92,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingLeft: SIDE,
+    paddingRight: SIDE,
+    backgroundColor: ColorTable.ffffff,
+    borderBottomWidth: S.ScaleSize05,
+    borderBottomColor: ColorTable.F1F1F1,
+  },
+  rowName: { fontFamily: S.FontFamilyRegular, fontSize: setSpText(28), color: ColorTable['333333'] },
+  rowCode: { fontFamily: S.FontFamilyRegular, fontSize: setSpText(28), color: ColorTable['999999'] },
+});

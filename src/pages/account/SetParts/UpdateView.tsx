@@ -1,0 +1,125 @@
+import React from 'react';
+import { Image, Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { AppText } from '../../../theme/AppText';
+import { ColorTable } from '../../../theme/ColorTable';
+import { DeviceMetrics } from '../../../theme/DeviceMetrics';
+import { ScaleSizeTable as S } from '../../../theme/ScaleSizeTable';
+import { scaleSize, setSpText } from '../../../theme/ScreenScaleUtil';
+
+const picture = require('../../../image/My/update_version.png');
+
+export interface UpdateViewProps {
+  title?: string;
+  updateDesc?: string;
+  /** One label (a forced update) or two ("取消" and the update). */
+  data: string[];
+  goClickUpdateVersion: (index: number) => void;
+}
+
+interface State {
+  visible: boolean;
+}
+
+const ignoreBack = () => undefined;
+
+/**
+ * The dialog that offers a new version, held by reference (`open`, `close`). With two buttons the first
+ * closes it and the second reports its index and closes it; a single button reports and leaves it open.
+ */
+export class UpdateView extends React.Component<UpdateViewProps, State> {
+  state: State = { visible: false };
+
+  open = (): void => this.setState({ visible: true });
+
+  close = (): void => this.setState({ visible: false });
+
+  private press(index: number) {
+    const two = this.props.data.length > 1;
+    if (two && index === 0) {
+      this.close();
+      return;
+    }
+    this.props.goClickUpdateVersion(index);
+    if (two) this.close();
+  }
+
+  render() {
+    const { title, updateDesc, data } = this.props;
+    const two = data.length > 1;
+    return (
+      <Modal transparent visible={this.state.visible} animationType="none" onRequestClose={ignoreBack}>
+        <View style={styles.mask}>
+          <View style={styles.card} testID="update-view">
+            <Image source={picture} style={styles.picture} resizeMode="contain" />
+            <AppText text={title} style={styles.title} />
+            <AppText text={updateDesc} numberOfLines={10} style={styles.desc} />
+            {two ? (
+              <View style={styles.row}>
+                {data.slice(0, 2).map((label, i) => (
+                  <TouchableOpacity
+                    key={label}
+                    activeOpacity={1}
+                    accessibilityRole="button"
+                    style={[styles.half, i === 1 ? styles.halfRight : null]}
+                    onPress={() => this.press(i)}
+                  >
+                    <AppText
+                      text={label}
+                      style={[styles.halfText, { color: i === 0 ? ColorTable['999999'] : '#4B95FF' }]}
+                    />
+                  </TouchableOpacity>
+                ))}
+              </View>
+            ) : (
+              <TouchableOpacity
+                activeOpacity={1}
+                accessibilityRole="button"
+                style={styles.single}
+                onPress={() => this.press(0)}
+              >
+                <AppText text={data[0]} style={styles.singleText} />
+              </TouchableOpacity>
+            )}
+          </View>
+        </View>
+      </Modal>
+    );
+  }
+}
+
+const cardWidth = DeviceMetrics.width - scaleSize(160);
+
+const styles = StyleSheet.create({
+  mask: { flex: 1, backgroundColor: 'rgba(0,0,0,0.3)', alignItems: 'center', justifyContent: 'center' },
+  card: { width: cardWidth, backgroundColor: ColorTable.ffffff, borderRadius: S.ScaleSize8, alignItems: 'center' },
+  picture: { width: scaleSize(260), height: scaleSize(175), marginTop: S.ScaleSize34 },
+  title: { marginTop: S.ScaleSize20, fontSize: setSpText(40), color: ColorTable['333333'], textAlign: 'center' },
+  desc: {
+    width: DeviceMetrics.width - scaleSize(220),
+    marginTop: S.ScaleSize20,
+    marginBottom: S.ScaleSize30,
+    fontSize: setSpText(28),
+    lineHeight: scaleSize(50),
+    color: ColorTable['666666'],
+  },
+  row: {
+    flexDirection: 'row',
+    height: S.ScaleSize100,
+    borderTopWidth: S.ScaleSize05,
+    borderTopColor: ColorTable.F1F1F1,
+  },
+  half: { width: cardWidth / 2, alignItems: 'center', justifyContent: 'center' },
+  halfRight: { borderLeftWidth: S.ScaleSize05, borderLeftColor: ColorTable.F1F1F1 },
+  halfText: { fontSize: setSpText(36) },
+  single: {
+    width: scaleSize(400),
+    height: S.ScaleSize80,
+    borderRadius: S.ScaleSize20,
+    backgroundColor: ColorTable.FE6D7C,
+    marginBottom: S.ScaleSize30,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  singleText: { fontSize: setSpText(30), color: ColorTable.ffffff },
+});
