@@ -4,7 +4,14 @@ import { MyWebView } from '../components/MyWebView/MyWebView';
 import { Certification } from '../pages/account/Certification';
 import { CertificationInfo } from '../pages/account/CertificationInfo';
 import { CertificationPhoto } from '../pages/account/CertificationPhoto';
+import { FillUserInfoFirst } from '../pages/account/FillUserInfoFirst';
+import { FillUserInfoSecond } from '../pages/account/FillUserInfoSecond';
+import { FillUserInfoThird } from '../pages/account/FillUserInfoThird';
+import { Login } from '../pages/account/Login';
+import { ModifyPhone } from '../pages/account/ModifyPhone';
 import { OverseasCertification } from '../pages/account/OverseasCertification';
+import { SelectArea } from '../pages/account/SelectArea';
+import { Set } from '../pages/account/Set';
 import type { ScreenProps } from './ScreenProps';
 
 /**
@@ -13,6 +20,13 @@ import type { ScreenProps } from './ScreenProps';
  */
 export const screenRoutes: Record<string, React.ComponentType<ScreenProps<any>>> = {
   MyWebView,
+  Login,
+  SelectArea,
+  FillUserInfoFirst,
+  FillUserInfoSecond,
+  FillUserInfoThird,
+  ModifyPhone,
+  Set,
   Certification,
   OverseasCertification,
   CertificationInfo,
