@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Keyboard, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { trailHas, type RouteTrail } from '../../app/RouteTrail';
 import type { ScreenProps } from '../../app/ScreenProps';
@@ -11,9 +11,9 @@ import { EventNames } from '../../services/EventNames';
 import { ColorTable } from '../../theme/ColorTable';
 import { NoNetworkView } from '../../theme/NoNetworkView';
 import { ToastUtil } from '../../theme/ToastUtil';
-import { containerHeight } from '../../utils/CommonUtil';
 import { takeCertificationPhoto, toastRejection } from './CertificationActions';
 import {
+  CertificationBody,
   CertificationConfirm,
   CertificationInputRow,
   CertificationLinkRow,
@@ -65,32 +65,30 @@ export function Certification({ navigation, params, noNetwork }: ScreenProps<Cer
     <View style={styles.page}>
       <TitleBar title="实名认证" navigation={navigation} />
       {noNetwork ? (
-        <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
-          <View style={styles.body}>
-            <CertificationNotice />
-            <CertificationInputRow
-              title={nameRow!.text}
-              placeholder={nameRow!.placeholder}
-              value={form.real_name}
-              maxLength={10}
-              onChange={edit('real_name')}
-            />
-            <CertificationInputRow
-              title={numberRow!.text}
-              placeholder={numberRow!.placeholder}
-              value={form.id_no}
-              maxLength={20}
-              onChange={edit('id_no')}
-            />
-            <CertificationPhotoSlots
-              slots={ConfigTables.certificationMenu}
-              photos={[form.pic_id_up, form.pic_id_down]}
-              onTake={(slot) => void take(slot)}
-            />
-            <CertificationLinkRow onPress={() => navigation.navigate('OverseasCertification', params)} />
-            <CertificationConfirm enabled={mainlandFilled(form)} onPress={() => void confirm()} />
-          </View>
-        </TouchableWithoutFeedback>
+        <CertificationBody>
+          <CertificationNotice />
+          <CertificationInputRow
+            title={nameRow!.text}
+            placeholder={nameRow!.placeholder}
+            value={form.real_name}
+            maxLength={10}
+            onChange={edit('real_name')}
+          />
+          <CertificationInputRow
+            title={numberRow!.text}
+            placeholder={numberRow!.placeholder}
+            value={form.id_no}
+            maxLength={20}
+            onChange={edit('id_no')}
+          />
+          <CertificationPhotoSlots
+            slots={ConfigTables.certificationMenu}
+            photos={[form.pic_id_up, form.pic_id_down]}
+            onTake={(slot) => void take(slot)}
+          />
+          <CertificationLinkRow onPress={() => navigation.navigate('OverseasCertification', params)} />
+          <CertificationConfirm enabled={mainlandFilled(form)} onPress={() => void confirm()} />
+        </CertificationBody>
       ) : (
         <NoNetworkView />
       )}
@@ -100,5 +98,4 @@ export function Certification({ navigation, params, noNetwork }: ScreenProps<Cer
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ColorTable.ffffff },
-  body: { height: containerHeight(), backgroundColor: ColorTable.ffffff },
 });

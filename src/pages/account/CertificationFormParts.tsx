@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { BottomContainerView } from '../../components/BottomBars/BottomContainerView';
 import { AppText } from '../../theme/AppText';
@@ -9,8 +9,18 @@ import { DeviceMetrics } from '../../theme/DeviceMetrics';
 import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
 import { scaleSize } from '../../theme/ScreenScaleUtil';
 import { ViewBuilderUtil } from '../../theme/ViewBuilderUtil';
+import { containerHeight } from '../../utils/CommonUtil';
 
 const arrowGray = require('../../image/Common/arrow_gray.png');
+
+/** The form's body, as high as the page below the title bar; a touch outside the inputs closes the keyboard. */
+export function CertificationBody({ children }: { children: React.ReactNode }) {
+  return (
+    <ScrollView scrollEnabled={false} keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
+      {children}
+    </ScrollView>
+  );
+}
 
 /** The legal notice at the top of both certification forms. */
 export function CertificationNotice() {
@@ -93,6 +103,7 @@ export function CertificationConfirm({ enabled, onPress }: { enabled: boolean; o
 }
 
 const styles = StyleSheet.create({
+  body: { height: containerHeight(), backgroundColor: ColorTable.ffffff },
   notice: {
     fontFamily: S.FontFamilyRegular,
     fontSize: S.SetSpText30,

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Keyboard, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { trailHas } from '../../app/RouteTrail';
 import type { ScreenProps } from '../../app/ScreenProps';
@@ -11,11 +11,11 @@ import { EventNames } from '../../services/EventNames';
 import { ColorTable } from '../../theme/ColorTable';
 import { NoNetworkView } from '../../theme/NoNetworkView';
 import { ToastUtil } from '../../theme/ToastUtil';
-import { containerHeight } from '../../utils/CommonUtil';
 import type { CertificationParams } from './Certification';
 import { takeCertificationPhoto, toastRejection } from './CertificationActions';
 import { CertificationChoiceSheet } from './CertificationChoiceSheet';
 import {
+  CertificationBody,
   CertificationChoiceRow,
   CertificationConfirm,
   CertificationInputRow,
@@ -125,45 +125,43 @@ export function OverseasCertification({ navigation, params, noNetwork }: ScreenP
     <View style={styles.page}>
       <TitleBar title="中国港澳台及海外认证" navigation={navigation} />
       {noNetwork ? (
-        <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
-          <View style={styles.body}>
-            <CertificationNotice />
-            <CertificationChoiceRow
-              title="证件类型:"
-              value={state.type}
-              placeholder={state.id_type === ''}
-              onPress={() => openSheet(1)}
-              testID="choose-id-type"
-            />
-            <CertificationInputRow
-              title={nameRow!.text}
-              placeholder={nameRow!.placeholder}
-              value={state.real_name}
-              maxLength={10}
-              onChange={(real_name) => update({ real_name })}
-            />
-            <CertificationInputRow
-              title={numberRow!.text}
-              placeholder={numberRow!.placeholder}
-              value={state.id_no}
-              maxLength={20}
-              onChange={(id_no) => update({ id_no })}
-            />
-            <CertificationChoiceRow
-              title="性别:"
-              value={state.sex}
-              placeholder={state.sex === SEX_PLACEHOLDER}
-              onPress={() => openSheet(2)}
-              testID="choose-sex"
-            />
-            <CertificationPhotoSlots
-              slots={photoSlots(state.type)}
-              photos={[state.pic_id_up, state.pic_id_down]}
-              onTake={(slot) => void take(slot)}
-            />
-            <CertificationConfirm enabled={ready} onPress={() => void confirm()} />
-          </View>
-        </TouchableWithoutFeedback>
+        <CertificationBody>
+          <CertificationNotice />
+          <CertificationChoiceRow
+            title="证件类型:"
+            value={state.type}
+            placeholder={state.id_type === ''}
+            onPress={() => openSheet(1)}
+            testID="choose-id-type"
+          />
+          <CertificationInputRow
+            title={nameRow!.text}
+            placeholder={nameRow!.placeholder}
+            value={state.real_name}
+            maxLength={10}
+            onChange={(real_name) => update({ real_name })}
+          />
+          <CertificationInputRow
+            title={numberRow!.text}
+            placeholder={numberRow!.placeholder}
+            value={state.id_no}
+            maxLength={20}
+            onChange={(id_no) => update({ id_no })}
+          />
+          <CertificationChoiceRow
+            title="性别:"
+            value={state.sex}
+            placeholder={state.sex === SEX_PLACEHOLDER}
+            onPress={() => openSheet(2)}
+            testID="choose-sex"
+          />
+          <CertificationPhotoSlots
+            slots={photoSlots(state.type)}
+            photos={[state.pic_id_up, state.pic_id_down]}
+            onTake={(slot) => void take(slot)}
+          />
+          <CertificationConfirm enabled={ready} onPress={() => void confirm()} />
+        </CertificationBody>
       ) : (
         <NoNetworkView />
       )}
@@ -179,5 +177,4 @@ export function OverseasCertification({ navigation, params, noNetwork }: ScreenP
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ColorTable.ffffff },
-  body: { height: containerHeight(), backgroundColor: ColorTable.ffffff },
 });
