@@ -1,19 +1,160 @@
-import React from 'react';
-import { View } from 'react-native';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useSelector } from 'react-redux';
 
 import type { ScreenProps } from '../../app/ScreenProps';
-import { AppText } from '../../theme/AppText';
+import { MenuGridView } from '../../components/Feed/MenuGridView';
+import { MyGuestHeaderView } from '../../components/MyHeaderView/MyGuestHeaderView';
+import { MyHeaderView } from '../../components/MyHeaderView/MyHeaderView';
+import { RealNameReminderBar } from '../../components/RealNameReminderBar/RealNameReminderBar';
+import { SectionTitleCell } from '../../components/Segment/SectionTitleCell';
+import { ConfigTables } from '../../config/ConfigTables';
+import { ApiService } from '../../services/ApiService';
+import { isLoggedIn, type RootState } from '../../services/AppStore';
+import { EventBus } from '../../services/EventBus';
+import { EventNames } from '../../services/EventNames';
+import { StorageUtil } from '../../services/StorageUtil';
+import { readInt, type User } from '../../services/User';
+import { ColorTable } from '../../theme/ColorTable';
+import { DeviceMetrics } from '../../theme/DeviceMetrics';
 import { NoNetworkView } from '../../theme/NoNetworkView';
-import { tabTitleStyles as styles } from '../catalogue/More';
+import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
+import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
+import { ToastUtil } from '../../theme/ToastUtil';
+import { MyPictures } from './MyPictures';
+import { menuTarget, menuWithPictures, orderDots, overlayUserHome, primeExpertIdOf, type MyMenuEntry } from './MyRules';
 
-/** The personal centre tab. */
-export function My({ noNetwork }: ScreenProps) {
+interface State {
+  info: User;
+  dots: unknown[];
+  menu: MyMenuEntry[];
+}
+
+const START: State = { info: {}, dots: [0, 0, 0, 0, 0], menu: [] };
+const NO_BADGES = [0, 0, 0, 0, 0, 0];
+
+const ORDER_SHORTCUTS = ConfigTables.myOrderMenu.map((entry) => ({
+  ...entry,
+  // The grid draws `img`; the entry handed to the bookings list keeps its picture name.
+  img: entry.img ? MyPictures[entry.img] : undefined,
+  entry,
+}));
+type OrderShortcut = (typeof ORDER_SHORTCUTS)[number];
+
+function showFailure(e: unknown) {
+  const msg = (e as { msg?: unknown } | null)?.msg;
+  if (typeof msg === 'string' && msg !== '') ToastUtil.show(msg);
+}
+
+/**
+ * The stored customer record and prime doctor after a user home load. Nothing is written when no
+ * record is stored at all.
+ */
+async function storeUserHome(home: User): Promise<void> {
+  const stored = await StorageUtil.loaddata<User>('userInfo');
+  if (stored === null || stored === undefined) return;
+  StorageUtil.save('userInfo', overlayUserHome(typeof stored === 'object' ? stored : {}, home));
+  StorageUtil.save('primeExpertID', primeExpertIdOf(home.prime_doctor_id));
+}
+
+/** The personal centre tab: the customer's header, booking shortcuts, the server's feature menu and the share banner. */
+export function My({ navigation, noNetwork }: ScreenProps) {
+  const loggedIn = useSelector((s: RootState) => s.authReducer.loggedIn);
+  const [state, setState] = useState<State>(START);
+  const mounted = useRef(true);
+
+  const refresh = useCallback(() => {
+    ApiService.GetUserInfo({}).then(
+      (reply) => {
+        const home: User = reply.data && typeof reply.data === 'object' ? reply.data : {};
+        void storeUserHome(home);
+        if (mounted.current) setState({ info: home, dots: orderDots(home), menu: menuWithPictures(home.menu) });
+      },
+      (e: unknown) => showFailure(e),
+    );
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    const focus = navigation.addListener('focus', () => {
+      if (isLoggedIn()) refresh();
+    });
+    // Only a tab built for a logged-in customer hears profile changes; after a login the focus refreshes it.
+    const changes = isLoggedIn() ? EventBus.addListener(EventNames.ModifyUserInfo, refresh) : null;
+    return () => {
+      mounted.current = false;
+      focus();
+      changes?.remove();
+    };
+  }, [navigation, refresh]);
+
+  const open = (route: string, params?: object) => navigation.navigate(route, params);
+  const { info } = state;
+
+  const goClickOrder = (shortcut: OrderShortcut) => {
+    if (!loggedIn) return open('Login');
+    const { id, img, text } = shortcut.entry;
+    open('MyBookingsPage', { id, img, text, routes: ['MyTabbar'] });
+  };
+
+  const goClickMenu = (entry: MyMenuEntry) => {
+    if (!loggedIn) return open('Login');
+    const target = menuTarget(entry.name, info);
+    if (target) open(target.route, target.params);
+  };
+
+  const goClickShare = () => (loggedIn ? open('MyShare', { qrCodeUrl: info.poster }) : open('Login'));
+
+  if (!noNetwork) return <NoNetworkView />;
   return (
-    <View style={styles.page}>
-      <View style={styles.title}>
-        <AppText text="我的" style={styles.titleText} />
+    <ScrollView style={styles.page} showsVerticalScrollIndicator={false} testID="my-page">
+      {loggedIn ? <MyHeaderView info={info} navigation={navigation} /> : <MyGuestHeaderView navigation={navigation} />}
+      {readInt(info.is_verify, NaN) === 0 ? <RealNameReminderBar navigation={navigation} /> : null}
+      <View style={styles.section}>
+        <SectionTitleCell type={1} title="我的预约" />
+        <MenuGridView<OrderShortcut>
+          data={ORDER_SHORTCUTS}
+          dots={state.dots}
+          bgViewStyle={styles.orderItem}
+          menuIconStyle={styles.orderIcon}
+          menuTitleStyle={styles.menuTitle}
+          goClickMenuItem={goClickOrder}
+        />
       </View>
-      {noNetwork ? <View style={styles.page} /> : <NoNetworkView />}
-    </View>
+      <View style={styles.section} testID="my-feature-menu">
+        <MenuGridView<MyMenuEntry>
+          data={state.menu}
+          dots={NO_BADGES}
+          bgViewStyle={styles.featureItem}
+          menuIconStyle={styles.featureIcon}
+          menuTitleStyle={styles.menuTitle}
+          goClickMenuItem={goClickMenu}
+        />
+      </View>
+      <TouchableOpacity activeOpacity={1} testID="my-share-banner" onPress={goClickShare}>
+        <Image source={MyPictures.my_share_bg} style={styles.banner} resizeMode="contain" />
+      </TouchableOpacity>
+    </ScrollView>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: ColorTable.F5F5F5 },
+  section: { marginTop: S.ScaleSize20, backgroundColor: ColorTable.ffffff },
+  orderItem: {
+    width: DeviceMetrics.width / 5,
+    height: S.ScaleSize150,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  orderIcon: { width: S.ScaleSize56, height: S.ScaleSize56, marginBottom: S.ScaleSize14 },
+  featureItem: {
+    width: DeviceMetrics.width / 4,
+    height: S.ScaleSize160,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  featureIcon: { width: S.ScaleSize56, height: S.ScaleSize56, marginBottom: S.ScaleSize14 },
+  menuTitle: { fontSize: setSpText(24), color: ColorTable['333333'] },
+  banner: { width: DeviceMetrics.width, height: scaleSize(193), marginTop: S.ScaleSize20, marginBottom: S.ScaleSize20 },
+});

@@ -1,0 +1,80 @@
+import type { ImageSourcePropType } from 'react-native';
+
+import { readInt, type MenuItem, type User } from '../../services/User';
+import { MyPictures } from './MyPictures';
+
+/** A feature-menu entry as the tab draws it: the server's entry with the local picture of its kind. */
+export type MyMenuEntry = MenuItem & { img?: ImageSourcePropType };
+
+/** Where a feature-menu entry leads, by its `name`; names outside this table lead nowhere. */
+export interface MenuTarget {
+  route: string;
+  params?: Record<string, unknown>;
+}
+
+const MENU_PICTURES: Record<string, string> = {
+  customer: 'my_diversionCustomer',
+  report: 'my_form',
+  example: 'my_case',
+  thumb: 'my_thumb',
+  mycard: 'my_card',
+  kf: 'my_chat',
+};
+
+/** The badge counts of the five booking shortcuts: unpaid, paid, in progress, then two that never show one. */
+export function orderDots(home: User): unknown[] {
+  return [home.order_unpay_num, home.order_paid_num, home.order_doing_num, 0, 0];
+}
+
+/** The server's menu in its order, each entry with the picture of its kind (none for an unknown kind). */
+export function menuWithPictures(menu: unknown): MyMenuEntry[] {
+  if (!Array.isArray(menu)) return [];
+  return menu
+    .filter((entry): entry is MenuItem => typeof entry === 'object' && entry !== null)
+    .map((entry) => {
+      const picture = Object.hasOwn(MENU_PICTURES, entry.name) ? MyPictures[MENU_PICTURES[entry.name]!] : undefined;
+      return picture ? { ...entry, img: picture } : { ...entry };
+    });
+}
+
+/** The prime doctor's id as a whole number; a value that reads as no number (empty, null, absent) means none, 0. */
+export function primeExpertIdOf(value: unknown): number {
+  return readInt(value, 0);
+}
+
+/** The screen a feature-menu entry opens for the logged-in customer whose home record is `info`. */
+export function menuTarget(name: unknown, info: User): MenuTarget | null {
+  switch (name) {
+    case 'customer':
+      return { route: 'DiversionManage' };
+    case 'report':
+      return { route: 'ReportStatistics' };
+    case 'example':
+      return { route: 'MyCaseList', params: { prime_doctor_id: primeExpertIdOf(info.prime_doctor_id) } };
+    case 'thumb':
+      return { route: 'MyThumb' };
+    case 'mycard':
+      return { route: 'MyCard' };
+    case 'kf':
+      return { route: 'ChatDetailPage', params: { doctor_id: info.id, fromType: 'service' } };
+    default:
+      return null;
+  }
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * The stored record after a user home load: the home record's fields laid over the stored record, with
+ * the login's credentials kept. A stored `access_token` or `chat_settings` stays whatever the home record
+ * carries (the home reply need not carry them, and a record without the token would log the customer out);
+ * the home record's own are taken only where nothing was stored.
+ */
+export function overlayUserHome(stored: User, home: User): User {
+  const next: User = { ...stored, ...home };
+  if (typeof stored.access_token === 'string' && stored.access_token !== '') next.access_token = stored.access_token;
+  if (isRecord(stored.chat_settings)) next.chat_settings = stored.chat_settings;
+  return next;
+}

@@ -1,0 +1,64 @@
+/* Shared fixtures of the personal-centre screen tests. */
+import { act } from '@testing-library/react';
+
+import type { ScreenProps } from '../../app/ScreenProps';
+import type { Reply } from '../../services/Reply';
+import { StorageUtil } from '../../services/StorageUtil';
+import { ToastUtil } from '../../theme/ToastUtil';
+
+export type FakeNavigation = ScreenProps['navigation'] & {
+  navigate: jest.Mock;
+  goBack: jest.Mock;
+  /** Runs the screen's focus listeners, as the navigator does when the screen gains focus. */
+  focus(): void;
+  listenerCount(): number;
+};
+
+export function fakeNavigation(): FakeNavigation {
+  const focusListeners = new Set<() => void>();
+  const nav = {
+    navigate: jest.fn(),
+    goBack: jest.fn(),
+    isFocused: () => true,
+    addListener: (name: string, listener: () => void) => {
+      if (name !== 'focus') return () => undefined;
+      focusListeners.add(listener);
+      return () => void focusListeners.delete(listener);
+    },
+    focus: () => act(() => focusListeners.forEach((l) => l())),
+    listenerCount: () => focusListeners.size,
+  };
+  return nav as unknown as FakeNavigation;
+}
+
+export const route = (name: string) => ({ key: `${name}-1`, name }) as ScreenProps['route'];
+
+/** A fresh in-memory device store; returns what was written to it, key by key. */
+export function memoryStorage(): Map<string, string> {
+  const data = new Map<string, string>();
+  // The store's backend setter, not a React hook.
+  // eslint-disable-next-line react-hooks/rules-of-hooks
+  StorageUtil.useBackend({
+    getItem: async (k) => data.get(k) ?? null,
+    setItem: async (k, v) => void data.set(k, v),
+    removeItem: async (k) => void data.delete(k),
+  });
+  return data;
+}
+
+/** The texts shown through ToastUtil from now on. */
+export function captureToasts(): string[] {
+  const toasts: string[] = [];
+  jest.spyOn(ToastUtil, 'show').mockImplementation((text: unknown) => void toasts.push(String(text)));
+  return toasts;
+}
+
+export const ok = <T,>(data: T, msg = '操作成功'): Promise<Reply<T>> => Promise.resolve({ status: 1, msg, data });
+export const refused = (msg: string, status = 0): Promise<never> => Promise.reject({ status, msg });
+
+/** Lets pending promise callbacks run. */
+export async function settle(): Promise<void> {
+  await act(async () => {
+    for (let i = 0; i < 5; i += 1) await Promise.resolve();
+  });
+}
