@@ -1,0 +1,113 @@
+import React, { forwardRef, useImperativeHandle, useState } from 'react';
+import { Image, Modal, StyleSheet, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+
+import { ConfigTables } from '../../config/ConfigTables';
+import { AppText } from '../../theme/AppText';
+import { ColorTable } from '../../theme/ColorTable';
+import { DeviceMetrics } from '../../theme/DeviceMetrics';
+import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
+import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
+import { ViewBuilderUtil } from '../../theme/ViewBuilderUtil';
+import { goShareToSession, goShareToTimeline, type WeChatShareCard } from '../../utils/CommonUtil';
+
+/** What the share sheet shares: the `data` of the server operation `Share`. */
+export interface ShareCard extends WeChatShareCard {
+  /** Title and description of both WeChat shares. */
+  description?: string;
+  /** The picture posted to Moments. */
+  share_img?: string;
+  /** The thumbnail of the mini-program card. */
+  share_logo?: string;
+  /** The mini program the card opens. */
+  xcx?: { appid?: string; path?: string };
+}
+
+export interface WechatShareViewProps {
+  title?: string;
+  info?: ShareCard | null;
+}
+
+export interface WechatShareViewHandle {
+  open(): void;
+  close(): void;
+}
+
+const PICTURES: Record<string, ImageSourcePropType> = {
+  share_wechatFriends: require('../../image/My/share_wechatFriends.png'),
+  share_wechatMoments: require('../../image/My/share_wechatMoments.png'),
+};
+
+// Neither a tap on the dimmed area nor the back key closes the sheet: only "取消" does.
+const stay = () => undefined;
+
+/**
+ * The WeChat share sheet, held by reference: set `info` to the card, then `open()`. "分享给好友" sends the
+ * card as a mini program to a chat, "分享到朋友圈" posts its picture to Moments; the sheet stays open after
+ * either, and shares whatever `info` holds at the moment of the choice.
+ */
+export const WechatShareView = forwardRef<WechatShareViewHandle, WechatShareViewProps>(function WechatShareView(
+  { title, info },
+  ref,
+) {
+  const [modalVisible, setModalVisible] = useState(false);
+  useImperativeHandle(ref, () => ({ open: () => setModalVisible(true), close: () => setModalVisible(false) }), []);
+
+  const choose = (id: number) => {
+    const card = info ?? {};
+    if (id === 1) void goShareToSession(card);
+    else void goShareToTimeline(card);
+  };
+
+  return (
+    <Modal transparent animationType="none" visible={modalVisible} onRequestClose={stay}>
+      <View style={styles.mask} testID="wechat-share-sheet">
+        <View style={styles.sheet}>
+          <AppText text={title} style={styles.title} />
+          <View style={styles.choices}>
+            {ConfigTables.wechatShareMenu.map((entry) => (
+              <TouchableOpacity
+                key={entry.id}
+                activeOpacity={1}
+                accessibilityRole="button"
+                style={styles.choice}
+                onPress={() => choose(entry.id)}
+              >
+                <Image source={entry.img ? PICTURES[entry.img] : undefined} style={styles.picture} />
+                <AppText text={entry.text} style={styles.choiceText} />
+              </TouchableOpacity>
+            ))}
+          </View>
+          {ViewBuilderUtil.buttonColorView(() => setModalVisible(false), styles.cancel, styles.cancelText, '取消')}
+          {ViewBuilderUtil.isXBottomView(ColorTable.ffffff)}
+        </View>
+      </View>
+    </Modal>
+  );
+});
+
+const styles = StyleSheet.create({
+  mask: { flex: 1, backgroundColor: 'rgba(0,0,0,0.3)', justifyContent: 'flex-end' },
+  sheet: {
+    width: DeviceMetrics.width,
+    backgroundColor: ColorTable.ffffff,
+    borderTopLeftRadius: S.ScaleSize44,
+    borderTopRightRadius: S.ScaleSize44,
+    alignItems: 'center',
+    paddingTop: S.ScaleSize40,
+  },
+  title: { fontFamily: S.FontFamilyMedium, fontSize: setSpText(30), color: ColorTable['333333'] },
+  choices: { flexDirection: 'row', marginTop: S.ScaleSize40, marginBottom: S.ScaleSize40 },
+  choice: { width: DeviceMetrics.width / 2, alignItems: 'center' },
+  picture: { width: S.ScaleSize60, height: S.ScaleSize60, marginBottom: S.ScaleSize16 },
+  choiceText: { fontSize: setSpText(26), color: ColorTable['666666'] },
+  cancel: {
+    width: DeviceMetrics.width - S.ScaleSize48,
+    height: S.ScaleSize80,
+    borderRadius: S.ScaleSize40,
+    backgroundColor: ColorTable.F3F3F3,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: scaleSize(30),
+  },
+  cancelText: { fontSize: setSpText(28), color: ColorTable['333333'] },
+});

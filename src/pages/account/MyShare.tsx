@@ -1,0 +1,137 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Image, ImageBackground, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import type { ScreenProps } from '../../app/ScreenProps';
+import { TitleBar } from '../../components/TitleBar/TitleBar';
+import {
+  WechatShareView,
+  type ShareCard,
+  type WechatShareViewHandle,
+} from '../../components/WechatShareView/WechatShareView';
+import { ViewCapture } from '../../platform/viewCapture';
+import { ApiService } from '../../services/ApiService';
+import { ApiUrls } from '../../services/ApiUrls';
+import { AppText } from '../../theme/AppText';
+import { ColorTable } from '../../theme/ColorTable';
+import { DeviceMetrics } from '../../theme/DeviceMetrics';
+import { NoNetworkView } from '../../theme/NoNetworkView';
+import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
+import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
+import { ToastUtil } from '../../theme/ToastUtil';
+import { savePhoto } from '../../utils/CommonUtil';
+import { PermissionUtil } from '../../utils/PermissionUtil';
+import { uploadOneFile } from '../../utils/UploadUtil';
+import { MyPictures } from './MyPictures';
+
+export interface MyShareParams {
+  /** The customer's QR-code picture. */
+  qrCodeUrl?: string;
+}
+
+function messageOf(e: unknown): string {
+  if (e instanceof Error) return e.message;
+  const msg = (e as { msg?: unknown; message?: unknown } | null)?.msg ?? (e as { message?: unknown } | null)?.message;
+  return typeof msg === 'string' ? msg : '';
+}
+
+/** The personal invitation poster: a tap saves it to the album, "分享" uploads it and opens the WeChat sheet. */
+export function MyShare({ navigation, params, noNetwork }: ScreenProps<MyShareParams>) {
+  const [info, setInfo] = useState<ShareCard | null>(null);
+  const poster = useRef<View>(null);
+  const sheet = useRef<WechatShareViewHandle>(null);
+
+  useEffect(() => {
+    let live = true;
+    ApiService.Share<ShareCard>({ type: 'poster' }, 0).then(
+      (reply) => {
+        if (live) setInfo(reply.data && typeof reply.data === 'object' ? reply.data : {});
+      },
+      (e: unknown) => {
+        const msg = messageOf(e);
+        if (msg) ToastUtil.show(msg);
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const goClickSave = async () => {
+    const permission = await PermissionUtil.accessPhotoAlbumOrVideo('存储');
+    if (permission?.code !== 1) return;
+    let picture: string;
+    try {
+      picture = await ViewCapture.captureView(poster);
+    } catch (e) {
+      ToastUtil.show('保存失败:' + messageOf(e));
+      return;
+    }
+    await savePhoto(picture);
+  };
+
+  const goClickShare = async () => {
+    // Without a loaded card there is nothing the sheet could share.
+    if (!info) return;
+    try {
+      const picture = await ViewCapture.captureView(poster);
+      const reply = await uploadOneFile(ApiUrls.UploadPhotoCommonUrl, { uri: picture });
+      if (reply.status === 1 && typeof reply.data?.url === 'string') {
+        setInfo((card) => ({ ...(card ?? {}), share_img: reply.data!.url }));
+        sheet.current?.open();
+      } else if (reply.status !== 1 && reply.msg) {
+        ToastUtil.show(reply.msg);
+      }
+    } catch (e) {
+      const msg = messageOf(e);
+      if (msg) ToastUtil.show(msg);
+    }
+  };
+
+  const qr = typeof params.qrCodeUrl === 'string' && params.qrCodeUrl !== '' ? { uri: params.qrCodeUrl } : undefined;
+  return (
+    <View style={styles.page}>
+      <TitleBar title="禾朗名片" navigation={navigation}>
+        <TouchableOpacity
+          activeOpacity={1}
+          testID="my-share-button"
+          accessibilityState={{ disabled: !info }}
+          style={styles.share}
+          onPress={() => void goClickShare()}
+        >
+          <Image source={MyPictures.my_shareIcon} style={styles.shareIcon} />
+          <AppText text="分享" style={[styles.shareText, info ? null : styles.inert]} />
+        </TouchableOpacity>
+      </TitleBar>
+      {noNetwork ? (
+        <ScrollView showsVerticalScrollIndicator={false}>
+          <TouchableOpacity activeOpacity={1} testID="my-share-poster" onPress={() => void goClickSave()}>
+            <View ref={poster} collapsable={false} style={styles.poster}>
+              <ImageBackground source={MyPictures.shareBg} resizeMode="contain" style={styles.poster}>
+                <Image testID="my-share-qr" source={qr} style={styles.qr} />
+              </ImageBackground>
+            </View>
+          </TouchableOpacity>
+        </ScrollView>
+      ) : (
+        <NoNetworkView />
+      )}
+      <WechatShareView ref={sheet} title="邀请好友获得积分" info={info} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: ColorTable.ffffff },
+  share: { flexDirection: 'row', alignItems: 'center' },
+  shareIcon: { width: scaleSize(27), height: scaleSize(27), marginRight: S.ScaleSize8 },
+  shareText: { fontSize: setSpText(28), color: ColorTable.FC6E7E },
+  inert: { opacity: 0.5 },
+  poster: { width: DeviceMetrics.width, height: scaleSize(1334) },
+  qr: {
+    position: 'absolute',
+    width: S.ScaleSize170,
+    height: S.ScaleSize170,
+    top: DeviceMetrics.width - S.ScaleSize40,
+    right: DeviceMetrics.width / 2 - S.ScaleSize100,
+  },
+});
