@@ -1,0 +1,96 @@
+import React, { forwardRef, useImperativeHandle, useRef, useState } from 'react';
+import { Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { AppText } from '../../theme/AppText';
+import { ColorTable } from '../../theme/ColorTable';
+import { DeviceMetrics } from '../../theme/DeviceMetrics';
+import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
+import { setSpText } from '../../theme/ScreenScaleUtil';
+import { ViewBuilderUtil } from '../../theme/ViewBuilderUtil';
+
+export interface ActionSheetHandle {
+  /** Shows the items over a cancel row; `onChoose` hears the chosen item's index once the sheet has closed. */
+  show(items: readonly string[], onChoose: (index: number) => void): void;
+  hide(): void;
+}
+
+interface Opening {
+  items: readonly string[];
+  onChoose: (index: number) => void;
+}
+
+/** A sheet of choices at the bottom edge with a "取消" row; the dimmed area, "取消" and the back key close it. */
+export const ActionSheet = forwardRef<ActionSheetHandle>(function ActionSheet(_props, ref) {
+  const [opening, setOpening] = useState<Opening | null>(null);
+  const chosen = useRef<{ index: number; onChoose: (index: number) => void } | null>(null);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      show: (items, onChoose) => setOpening({ items, onChoose }),
+      hide: () => setOpening(null),
+    }),
+    [],
+  );
+
+  const close = () => setOpening(null);
+  const choose = (index: number) => {
+    if (!opening) return;
+    chosen.current = { index, onChoose: opening.onChoose };
+    setOpening(null);
+  };
+
+  // The choice is reported after the sheet has gone, so that what it opens is not covered by it.
+  React.useEffect(() => {
+    if (opening || !chosen.current) return;
+    const { index, onChoose } = chosen.current;
+    chosen.current = null;
+    onChoose(index);
+  }, [opening]);
+
+  return (
+    <Modal transparent animationType="none" visible={opening !== null} onRequestClose={close}>
+      <View style={styles.mask} testID="action-sheet">
+        {ViewBuilderUtil.renderMaskLayer(close)}
+        <View style={styles.sheet}>
+          {opening?.items.map((item, index) => (
+            <TouchableOpacity
+              key={item}
+              activeOpacity={1}
+              accessibilityRole="button"
+              style={styles.row}
+              onPress={() => choose(index)}
+            >
+              <AppText text={item} style={styles.text} />
+            </TouchableOpacity>
+          ))}
+          <TouchableOpacity activeOpacity={1} accessibilityRole="button" style={styles.cancel} onPress={close}>
+            <AppText text="取消" style={styles.text} />
+          </TouchableOpacity>
+          {ViewBuilderUtil.isXBottomView(ColorTable.ffffff)}
+        </View>
+      </View>
+    </Modal>
+  );
+});
+
+const styles = StyleSheet.create({
+  mask: { flex: 1, backgroundColor: 'rgba(0,0,0,0.3)' },
+  sheet: { width: DeviceMetrics.width, backgroundColor: ColorTable.F5F5F5 },
+  row: {
+    height: S.ScaleSize100,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: ColorTable.ffffff,
+    borderBottomWidth: S.ScaleSize05,
+    borderBottomColor: ColorTable.EFEFEF,
+  },
+  cancel: {
+    height: S.ScaleSize100,
+    marginTop: S.ScaleSize10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: ColorTable.ffffff,
+  },
+  text: { fontSize: setSpText(30), color: ColorTable['333333'] },
+});

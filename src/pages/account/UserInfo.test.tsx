@@ -1,0 +1,192 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import React from 'react';
+
+import { ApiService } from '../../services/ApiService';
+import { ApiUrls } from '../../services/ApiUrls';
+import { EventBus } from '../../services/EventBus';
+import { EventNames } from '../../services/EventNames';
+import type { User } from '../../services/User';
+import { ImagePickerUtil, PickerError } from '../../utils/ImagePickerUtil';
+import { PermissionUtil } from '../../utils/PermissionUtil';
+import * as UploadUtil from '../../utils/UploadUtil';
+import { captureToasts, fakeNavigation, ok, refused, route, settle } from './MyTestKit';
+import { UserInfo } from './UserInfo';
+
+const RECORD: User = {
+  id: 10001,
+  head_img: 'http://img/old.png',
+  nick_name: '林小雨',
+  customer_code: 'HL10001',
+  is_verify: 0,
+  province_id: 310000,
+  province_name: '上海市',
+  city_id: 310100,
+  city_name: '上海市',
+  area_id: 310101,
+  area_name: '黄浦区',
+  address: '南京东路 1 号',
+};
+
+let server: User;
+let home: jest.SpyInstance;
+let save: jest.SpyInstance;
+let upload: jest.SpyInstance;
+let toasts: string[];
+
+async function open(record: User = RECORD) {
+  server = { ...record };
+  home.mockImplementation(() => ok({ ...server }));
+  const navigation = fakeNavigation();
+  render(<UserInfo navigation={navigation} route={route('UserInfo')} params={{}} themeColor="#ffffff" noNetwork />);
+  await settle();
+  return navigation;
+}
+
+const avatar = () => screen.getByTestId('user-info-avatar').querySelector('img')?.getAttribute('src');
+const rowText = (id: number) => screen.getByTestId(`user-info-row-${id}`).textContent;
+
+async function chooseAvatar(choice: string) {
+  fireEvent.click(screen.getByTestId('user-info-row-1'));
+  fireEvent.click(screen.getByText(choice));
+  await settle();
+}
+
+beforeEach(() => {
+  toasts = captureToasts();
+  home = jest.spyOn(ApiService, 'GetUserInfo');
+  // Saves reach the record that the next load returns, as on the server.
+  save = jest.spyOn(ApiService, 'ModifyUserInfo').mockImplementation((body) => {
+    server = { ...server, head_img: String(body.head_img) };
+    return ok(undefined, '保存成功');
+  });
+  upload = jest.spyOn(UploadUtil, 'uploadOneFile');
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('UserInfo', () => {
+  it('shows only the title bar until the record arrives, and after a failed first load until a profile change', async () => {
+    home.mockImplementationOnce(() => refused('网络繁忙'));
+    const navigation = fakeNavigation();
+    render(<UserInfo navigation={navigation} route={route('UserInfo')} params={{}} themeColor="#ffffff" noNetwork />);
+    expect(screen.getByText('个人信息')).toBeTruthy();
+    expect(screen.queryByTestId('user-info-row-1')).toBeNull();
+    await settle();
+    expect(toasts).toEqual(['网络繁忙']);
+    expect(screen.queryByTestId('user-info-row-1')).toBeNull();
+
+    home.mockImplementation(() => ok(RECORD));
+    EventBus.emit(EventNames.ModifyUserInfo);
+    await settle();
+    expect([1, 2, 3, 4, 5].map(rowText)).toEqual([
+      '头像:',
+      '昵称:林小雨',
+      '编码:HL10001',
+      '实名认证:待完善',
+      '我的地址:',
+    ]);
+    fireEvent.click(screen.getByText('个人信息'));
+    expect(navigation.navigate.mock.calls).toEqual([['My']]);
+  });
+
+  it.each([
+    [0, '待完善', true, 'Certification', undefined],
+    ['1', '已认证', false, 'CertificationInfo', { info: { ...RECORD, is_verify: '1' } }],
+  ])('is_verify %j shows %s (bar %s) and opens %s', async (isVerify, state, bar, target, params) => {
+    const navigation = await open({ ...RECORD, is_verify: isVerify });
+    expect(rowText(4)).toBe(`实名认证:${state}`);
+    expect(screen.queryByTestId('user-info-certification') !== null).toBe(bar);
+    fireEvent.click(screen.getByTestId('user-info-row-4'));
+    expect(navigation.navigate.mock.calls.at(-1)).toEqual(params ? [target, params] : [target]);
+    if (bar) {
+      fireEvent.click(screen.getByText('开始实名认证'));
+      expect(navigation.navigate.mock.calls.at(-1)).toEqual(['Certification']);
+    }
+  });
+
+  it.each([
+    [
+      RECORD,
+      [
+        { text: '上海市', id: 310000 },
+        { text: '上海市', id: 310100 },
+        { text: '黄浦区', id: 310101 },
+      ],
+      true,
+    ],
+    [{ ...RECORD, province_name: '', province_id: 0, city_id: 0, area_id: 0 }, [], false],
+  ])('opens the address editor with the region it holds (%#)', async (record, infoAddress, isHas) => {
+    const navigation = await open(record);
+    fireEvent.click(screen.getByTestId('user-info-row-5'));
+    expect(navigation.navigate).toHaveBeenCalledWith('MyAddress', {
+      infoAddress,
+      isHas,
+      address: '南京东路 1 号',
+      info: record,
+    });
+  });
+
+  it('opens the nickname editor and the member code with the record', async () => {
+    const navigation = await open();
+    fireEvent.click(screen.getByTestId('user-info-row-2'));
+    fireEvent.click(screen.getByTestId('user-info-row-3'));
+    expect(navigation.navigate.mock.calls).toEqual([
+      ['MyNickName', { nickName: '林小雨' }],
+      ['MyCode', { info: RECORD }],
+    ]);
+  });
+
+  it('"随机生成" saves the server avatar with step 1 without an upload, then announces the change', async () => {
+    jest.spyOn(ApiService, 'RandHead').mockImplementation(() => ok('http://img/rand-3.png'));
+    const heard = jest.fn();
+    const sub = EventBus.addListener(EventNames.ModifyUserInfo, heard);
+    await open();
+    await chooseAvatar('随机生成');
+    sub.remove();
+    expect(upload).not.toHaveBeenCalled();
+    expect(save).toHaveBeenCalledWith({ step: 1, head_img: 'http://img/rand-3.png' });
+    expect(toasts).toEqual(['保存成功']);
+    expect(heard).toHaveBeenCalledTimes(1);
+    expect(avatar()).toBe('http://img/rand-3.png');
+  });
+
+  it('uploads an album picture once allowed and applies it only when the upload reply says it was stored', async () => {
+    const album = jest.spyOn(PermissionUtil, 'accessPhotoAlbumOrVideo');
+    const picker = jest.spyOn(ImagePickerUtil, 'asyncShowImagePicker').mockResolvedValue([{ uri: 'blob:a' } as never]);
+    await open();
+
+    album.mockResolvedValueOnce({ code: 0 });
+    await chooseAvatar('本地相册');
+    expect(album).toHaveBeenCalledWith('相册');
+    expect(picker).not.toHaveBeenCalled();
+
+    album.mockResolvedValue({ code: 1 });
+    upload.mockResolvedValueOnce({ status: 0, msg: '不支持的文件类型', data: { url: 'http://up/x.png', thumb: '' } });
+    await chooseAvatar('本地相册');
+    expect(upload).toHaveBeenCalledWith(ApiUrls.UploadPhotoCommonUrl, { uri: 'blob:a' });
+    expect(save).not.toHaveBeenCalled();
+    expect(avatar()).toBe('http://img/old.png');
+    expect(toasts).toEqual(['不支持的文件类型']);
+
+    upload.mockResolvedValueOnce({ status: 1, msg: '上传成功', data: { url: 'http://up/new.png', thumb: '' } });
+    await chooseAvatar('本地相册');
+    expect(save).toHaveBeenCalledWith({ step: 1, head_img: 'http://up/new.png' });
+    expect(avatar()).toBe('http://up/new.png');
+  });
+
+  it('takes a photo once the camera is allowed; a cancelled picker and a refused save change nothing more', async () => {
+    jest.spyOn(PermissionUtil, 'TakingPictures').mockResolvedValue({ code: 1 });
+    const camera = jest.spyOn(ImagePickerUtil, 'asyncOpenCamera');
+    await open();
+
+    camera.mockRejectedValueOnce(new PickerError('cancel', 'cancelled'));
+    await chooseAvatar('拍摄');
+    expect(upload).not.toHaveBeenCalled();
+
+    camera.mockResolvedValueOnce([{ uri: 'file:///photo.jpg' } as never]);
+    upload.mockResolvedValueOnce({ status: 1, msg: '上传成功', data: { url: 'http://up/photo.png', thumb: '' } });
+    save.mockImplementationOnce(() => refused('头像地址无效'));
+    await chooseAvatar('拍摄');
+    expect(avatar()).toBe('http://up/photo.png');
+    expect(toasts).toEqual(['头像地址无效']);
+  });
+});

@@ -1,0 +1,261 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import type { ScreenProps } from '../../app/ScreenProps';
+import { ActionSheet, type ActionSheetHandle } from '../../components/ActionSheet/ActionSheet';
+import type { RegionChoiceEntry } from '../../components/AddressAlertView/regionChoice';
+import { BottomContainerView } from '../../components/BottomBars/BottomContainerView';
+import { RefreshListView } from '../../components/Lists/RefreshListView';
+import { TitleBar } from '../../components/TitleBar/TitleBar';
+import { ConfigTables, type MenuEntry } from '../../config/ConfigTables';
+import { ApiService } from '../../services/ApiService';
+import { ApiUrls } from '../../services/ApiUrls';
+import { EventBus } from '../../services/EventBus';
+import { EventNames } from '../../services/EventNames';
+import { readInt, type User } from '../../services/User';
+import { AppText } from '../../theme/AppText';
+import { ColorTable } from '../../theme/ColorTable';
+import { CommonStyles } from '../../theme/CommonStyles';
+import { NoNetworkView } from '../../theme/NoNetworkView';
+import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
+import { setSpText } from '../../theme/ScreenScaleUtil';
+import { ToastUtil } from '../../theme/ToastUtil';
+import { ImagePickerUtil, type PickedMedia } from '../../utils/ImagePickerUtil';
+import { PermissionUtil } from '../../utils/PermissionUtil';
+import { uploadOneFile } from '../../utils/UploadUtil';
+import { MyPictures } from './MyPictures';
+
+const arrowGray = require('../../image/Common/arrow_gray.png');
+
+export const AVATAR_CHOICES = ['本地相册', '拍摄', '随机生成'] as const;
+
+/** The parameters the address editor gets for a customer record. */
+export function addressParams(info: User) {
+  const has = typeof info.province_name === 'string' && info.province_name !== '';
+  const infoAddress: RegionChoiceEntry[] = has
+    ? [
+        { text: info.province_name ?? '', id: info.province_id },
+        { text: info.city_name ?? '', id: info.city_id },
+        { text: info.area_name ?? '', id: info.area_id },
+      ]
+    : [];
+  return { infoAddress, address: info.address, isHas: has, info };
+}
+
+function toastMsg(e: unknown) {
+  const msg = (e as { msg?: unknown } | null)?.msg;
+  if (typeof msg === 'string' && msg !== '') ToastUtil.show(msg);
+}
+
+const isEmptyRecord = (info: User) => Object.keys(info).length === 0;
+
+/** The customer's profile: avatar, nickname, member code, certification state and address. */
+export function UserInfo({ navigation, noNetwork }: ScreenProps) {
+  const [info, setInfo] = useState<User>({});
+  const [refreshing, setRefreshing] = useState(true);
+  const sheet = useRef<ActionSheetHandle>(null);
+  const live = useRef(true);
+
+  const load = useCallback(() => {
+    setRefreshing(true);
+    ApiService.GetUserInfo({}).then(
+      (reply) => {
+        if (!live.current) return;
+        setRefreshing(false);
+        setInfo(reply.data && typeof reply.data === 'object' ? reply.data : {});
+      },
+      (e: unknown) => {
+        if (live.current) setRefreshing(false);
+        toastMsg(e);
+      },
+    );
+  }, []);
+
+  useEffect(() => {
+    live.current = true;
+    load();
+    const changes = EventBus.addListener(EventNames.ModifyUserInfo, load);
+    return () => {
+      live.current = false;
+      changes.remove();
+    };
+  }, [load]);
+
+  /** Shows the new avatar at once and saves it. */
+  const apply = (url: string) => {
+    setInfo((current) => ({ ...current, head_img: url }));
+    ApiService.ModifyUserInfo({ step: 1, head_img: url }).then(
+      (reply) => {
+        ToastUtil.show(reply.msg);
+        EventBus.emit(EventNames.ModifyUserInfo);
+      },
+      (e: unknown) => toastMsg(e),
+    );
+  };
+
+  const upload = async (picture: PickedMedia) => {
+    try {
+      const reply = await uploadOneFile(ApiUrls.UploadPhotoCommonUrl, { uri: picture.uri });
+      // Only a stored picture is taken: a reply that is no success changes nothing.
+      if (reply.status === 1 && typeof reply.data?.url === 'string' && reply.data.url !== '') apply(reply.data.url);
+      else if (reply.status !== 1 && reply.msg) ToastUtil.show(reply.msg);
+    } catch (e) {
+      toastMsg(e);
+    }
+  };
+
+  const pickAndUpload = async (pick: () => Promise<PickedMedia[]>) => {
+    let pictures: PickedMedia[];
+    try {
+      pictures = await pick();
+    } catch {
+      return;
+    }
+    for (const picture of pictures) await upload(picture);
+  };
+
+  const goChooseAvatar = async (index: number) => {
+    if (index === 0) {
+      const permission = await PermissionUtil.accessPhotoAlbumOrVideo('相册');
+      if (permission?.code !== 1) return;
+      await pickAndUpload(() => ImagePickerUtil.asyncShowImagePicker(ConfigTables.optionsImgPicker));
+    } else if (index === 1) {
+      const permission = await PermissionUtil.TakingPictures();
+      if (permission?.code !== 1) return;
+      await pickAndUpload(() => ImagePickerUtil.asyncOpenCamera(ConfigTables.optionsImgPicker));
+    } else if (index === 2) {
+      ApiService.RandHead({}).then(
+        (reply) => {
+          if (typeof reply.data === 'string' && reply.data !== '') apply(reply.data);
+        },
+        (e: unknown) => toastMsg(e),
+      );
+    }
+  };
+
+  const verified = readInt(info.is_verify) !== 0;
+
+  const goClickRow = (row: MenuEntry) => {
+    switch (row.id) {
+      case 1:
+        sheet.current?.show(AVATAR_CHOICES, (index) => void goChooseAvatar(index));
+        break;
+      case 2:
+        navigation.navigate('MyNickName', { nickName: info.nick_name });
+        break;
+      case 3:
+        navigation.navigate('MyCode', { info });
+        break;
+      case 4:
+        if (verified) navigation.navigate('CertificationInfo', { info });
+        else navigation.navigate('Certification');
+        break;
+      case 5:
+        navigation.navigate('MyAddress', addressParams(info));
+        break;
+    }
+  };
+
+  const detailOf = (row: MenuEntry): React.ReactNode => {
+    if (row.id === 1) {
+      const head = typeof info.head_img === 'string' && info.head_img !== '' ? { uri: info.head_img } : undefined;
+      return <Image testID="user-info-avatar" source={head} style={styles.avatar} />;
+    }
+    const text =
+      row.id === 2
+        ? info.nick_name
+        : row.id === 3
+          ? info.customer_code
+          : row.id === 4
+            ? verified
+              ? '已认证'
+              : '待完善'
+            : '';
+    return <AppText text={text} style={styles.detail} />;
+  };
+
+  const renderRow = ({ item }: { item: MenuEntry }) => (
+    <TouchableOpacity
+      activeOpacity={1}
+      testID={`user-info-row-${item.id}`}
+      style={[styles.row, item.id === 1 ? styles.avatarRow : null]}
+      onPress={() => goClickRow(item)}
+    >
+      <AppText text={item.text} style={styles.title} />
+      <View style={CommonStyles.RowCenterStyle}>
+        {detailOf(item)}
+        <Image source={arrowGray} style={[CommonStyles.grayArrowGrayStyle, styles.arrow]} resizeMode="contain" />
+      </View>
+    </TouchableOpacity>
+  );
+
+  const loaded = !isEmptyRecord(info);
+  return (
+    <View style={styles.page}>
+      <TitleBar title="个人信息" pressLeft={() => navigation.navigate('My')} />
+      {!noNetwork ? (
+        <NoNetworkView />
+      ) : loaded ? (
+        <View style={styles.page}>
+          <RefreshListView
+            data={ConfigTables.userInfo}
+            renderItem={renderRow}
+            refreshing={refreshing}
+            onRefresh={load}
+          />
+          {readInt(info.is_verify) === 0 ? (
+            <BottomContainerView
+              isShowBtn
+              bottomTitle="开始实名认证"
+              isClick
+              bottom={S.ScaleSize22}
+              goClickBottom={() => navigation.navigate('Certification')}
+            >
+              <View style={styles.tip} testID="user-info-certification">
+                <Image source={MyPictures.my_tip} style={styles.tipIcon} />
+                <AppText
+                  text="为确认是您本人到院接受治疗,请上传您的身份证件信息。完成实名认证可获得20积分"
+                  numberOfLines={2}
+                  style={styles.tipText}
+                />
+              </View>
+            </BottomContainerView>
+          ) : null}
+        </View>
+      ) : null}
+      <ActionSheet ref={sheet} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: ColorTable.F5F5F5 },
+  row: {
+    height: S.ScaleSize100,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: S.ScaleSize30,
+    backgroundColor: ColorTable.ffffff,
+    borderBottomWidth: S.ScaleSize05,
+    borderBottomColor: ColorTable.F5F5F5,
+  },
+  avatarRow: { height: S.ScaleSize110 },
+  title: { fontSize: setSpText(28), color: ColorTable['333333'] },
+  detail: { maxWidth: S.ScaleSize500, fontSize: setSpText(28), color: ColorTable['666666'] },
+  avatar: {
+    width: S.ScaleSize80,
+    height: S.ScaleSize80,
+    borderRadius: S.ScaleSize40,
+    backgroundColor: ColorTable.F5F5F5,
+  },
+  arrow: { marginLeft: S.ScaleSize16 },
+  tip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: S.ScaleSize30,
+    marginBottom: S.ScaleSize20,
+  },
+  tipIcon: { width: S.ScaleSize28, height: S.ScaleSize28, marginRight: S.ScaleSize10 },
+  tipText: { flex: 1, fontSize: setSpText(24), lineHeight: setSpText(36), color: ColorTable['666666'] },
+});
