@@ -1,0 +1,141 @@
+import React, { useRef, useState } from 'react';
+import { Image, Keyboard, StyleSheet, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
+
+import type { ScreenProps } from '../../app/ScreenProps';
+import { AddressAlertView, type AddressAlertViewHandle } from '../../components/AddressAlertView/AddressAlertView';
+import type { RegionChoiceEntry } from '../../components/AddressAlertView/regionChoice';
+import { BottomContainerView } from '../../components/BottomBars/BottomContainerView';
+import { TitleBar } from '../../components/TitleBar/TitleBar';
+import { ApiService } from '../../services/ApiService';
+import { EventBus } from '../../services/EventBus';
+import { EventNames } from '../../services/EventNames';
+import type { User } from '../../services/User';
+import { AppText } from '../../theme/AppText';
+import { ColorTable } from '../../theme/ColorTable';
+import { CommonStyles } from '../../theme/CommonStyles';
+import { NoNetworkView } from '../../theme/NoNetworkView';
+import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
+import { setSpText } from '../../theme/ScreenScaleUtil';
+import { ToastUtil } from '../../theme/ToastUtil';
+import { ViewBuilderUtil } from '../../theme/ViewBuilderUtil';
+import { containerHeight } from '../../utils/CommonUtil';
+import { regEmoji } from '../../utils/ValidateUtil';
+
+const arrowGray = require('../../image/Common/arrow_gray.png');
+
+export interface MyAddressParams {
+  infoAddress?: RegionChoiceEntry[];
+  address?: string;
+  /** True when the customer already has a province. */
+  isHas?: boolean;
+  info?: User;
+}
+
+export const NO_AREA = '请选择地区';
+export const MAX_STREET_LENGTH = 50;
+
+const joinNames = (choice: readonly RegionChoiceEntry[]) => choice.map((c) => c.text ?? '').join(' ');
+
+/** The address editor: a region from the built-in tree and a street of at most 50 characters. */
+export function MyAddress({ navigation, params, noNetwork }: ScreenProps<MyAddressParams>) {
+  const [infoAddress] = useState<RegionChoiceEntry[]>(() =>
+    params.isHas && Array.isArray(params.infoAddress) ? params.infoAddress : [],
+  );
+  const [area, setArea] = useState(() => (infoAddress.length > 0 ? joinNames(infoAddress) : NO_AREA));
+  const [address, setAddress] = useState(() =>
+    params.isHas && typeof params.address === 'string' ? params.address : '',
+  );
+  const [ids, setIds] = useState(() => ({
+    province_id: params.info?.province_id,
+    city_id: params.info?.city_id,
+    area_id: params.info?.area_id,
+  }));
+  const sheet = useRef<AddressAlertViewHandle>(null);
+
+  const complete = area !== NO_AREA && address !== '';
+
+  const goClickRegion = (choice: { text?: string; id?: number }[]) => {
+    setIds({ province_id: choice[0]?.id, city_id: choice[1]?.id, area_id: choice[2]?.id });
+    setArea(joinNames(choice));
+  };
+
+  const goClickSubmit = () => {
+    if (!complete) return;
+    ApiService.ModifyUserInfo({ step: 3, ...ids, address }).then(
+      (reply) => {
+        ToastUtil.show(reply.msg);
+        navigation.goBack();
+        EventBus.emit(EventNames.ModifyUserInfo);
+      },
+      (e: unknown) => {
+        const msg = (e as { msg?: unknown } | null)?.msg;
+        if (typeof msg === 'string' && msg !== '') ToastUtil.show(msg);
+      },
+    );
+  };
+
+  return (
+    <View style={styles.page}>
+      <TitleBar title="我的地址" navigation={navigation} />
+      {noNetwork ? (
+        <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+          <View style={{ height: containerHeight() }}>
+            <TouchableOpacity
+              activeOpacity={1}
+              testID="my-address-area"
+              style={styles.row}
+              onPress={() => sheet.current?.open()}
+            >
+              <AppText text="选择地区:" style={styles.label} />
+              <View style={[CommonStyles.RowCenterStyle, styles.value]}>
+                <AppText text={area} style={styles.areaText} />
+                <Image source={arrowGray} style={CommonStyles.grayArrowGrayStyle} resizeMode="contain" />
+              </View>
+            </TouchableOpacity>
+            <View style={[styles.row, styles.streetRow]}>
+              <AppText text="详情地址:" style={styles.label} />
+              {ViewBuilderUtil.YTextInputAs(
+                (text) => setAddress(regEmoji(text)),
+                styles.street,
+                address,
+                '街道门牌信息',
+                ColorTable.B7B7B7,
+                true,
+                'default',
+                MAX_STREET_LENGTH,
+              )}
+            </View>
+            <BottomContainerView
+              isShowBtn
+              bottomTitle="确认"
+              isClick={complete}
+              bottom={S.ScaleSize22}
+              goClickBottom={goClickSubmit}
+            />
+          </View>
+        </TouchableWithoutFeedback>
+      ) : (
+        <NoNetworkView />
+      )}
+      <AddressAlertView ref={sheet} lastAddress={infoAddress} goClickSubmit={goClickRegion} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: ColorTable.F5F5F5 },
+  row: {
+    minHeight: S.ScaleSize100,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: S.ScaleSize30,
+    backgroundColor: ColorTable.ffffff,
+    borderBottomWidth: S.ScaleSize05,
+    borderBottomColor: ColorTable.F5F5F5,
+  },
+  streetRow: { alignItems: 'flex-start', paddingVertical: S.ScaleSize24 },
+  label: { width: S.ScaleSize150, fontSize: setSpText(28), color: ColorTable['333333'] },
+  value: { flex: 1, justifyContent: 'space-between' },
+  areaText: { flex: 1, fontSize: setSpText(28), color: ColorTable['666666'], marginRight: S.ScaleSize10 },
+  street: { flex: 1, height: S.ScaleSize150, fontSize: setSpText(28), color: ColorTable['333333'], padding: 0 },
+});
