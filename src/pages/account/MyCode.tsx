@@ -1,0 +1,72 @@
+import React, { useState } from 'react';
+import { Image, ImageBackground, StyleSheet, View } from 'react-native';
+
+import type { ScreenProps } from '../../app/ScreenProps';
+import { TitleBar } from '../../components/TitleBar/TitleBar';
+import type { User } from '../../services/User';
+import { AppText } from '../../theme/AppText';
+import { ColorTable } from '../../theme/ColorTable';
+import { DeviceMetrics } from '../../theme/DeviceMetrics';
+import { NoNetworkView } from '../../theme/NoNetworkView';
+import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
+import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
+import { MyPictures } from './MyPictures';
+
+export interface MyCodeParams {
+  info?: User;
+}
+
+const picture = (url: unknown) => (typeof url === 'string' && url !== '' ? { uri: url } : undefined);
+
+/** The member code card: avatar, nickname, slogan, barcode and code, as the record it was given holds them. */
+export function MyCode({ navigation, params, noNetwork }: ScreenProps<MyCodeParams>) {
+  const [info] = useState<User>(() => params.info ?? {});
+  return (
+    <View style={styles.page}>
+      <TitleBar title="会员编码" navigation={navigation} />
+      {noNetwork ? (
+        <ImageBackground source={MyPictures.my_code_bg} resizeMode="stretch" style={styles.card} testID="my-code-card">
+          <Image testID="my-code-avatar" source={picture(info.head_img)} style={styles.avatar} />
+          <AppText text={`我是:${info.nick_name ?? ''}`} style={styles.name} />
+          <AppText text="我为禾朗优医代言" style={styles.slogan} />
+          <Image testID="my-code-barcode" source={picture(info.barcode)} style={styles.barcode} resizeMode="contain" />
+          <AppText text={info.customer_code} style={styles.code} />
+        </ImageBackground>
+      ) : (
+        <NoNetworkView />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: ColorTable.ffffff },
+  card: { flex: 1, alignItems: 'center' },
+  avatar: {
+    marginTop: scaleSize(68),
+    width: S.ScaleSize100,
+    height: S.ScaleSize100,
+    borderRadius: S.ScaleSize50,
+    backgroundColor: ColorTable.F5F5F5,
+  },
+  name: {
+    marginTop: S.ScaleSize24,
+    fontFamily: S.FontFamilyMedium,
+    fontSize: setSpText(30),
+    color: ColorTable['333333'],
+  },
+  slogan: { marginTop: S.ScaleSize14, fontSize: setSpText(24), color: ColorTable.CACACA },
+  barcode: {
+    position: 'absolute',
+    width: scaleSize(476),
+    height: S.ScaleSize100,
+    bottom: DeviceMetrics.height / 2 + S.ScaleSize60,
+  },
+  code: {
+    position: 'absolute',
+    bottom: DeviceMetrics.height / 2 - S.ScaleSize20,
+    fontSize: setSpText(30),
+    letterSpacing: 2,
+    color: ColorTable['333333'],
+  },
+});

@@ -1,0 +1,228 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import React from 'react';
+
+import { ApiService } from '../../services/ApiService';
+import { MyMessage } from './MyMessage';
+import { isUnread, linkText, messageKind, messageTarget, tabIndexOfStatus, type InboxMessage } from './MyMessageRules';
+import { captureToasts, fakeNavigation, ok, refused, route, settle } from './MyTestKit';
+
+// The real list, with a control that reports the list's end as a scroll to its end would.
+jest.mock('../../components/Lists/RefreshListView', () => {
+  const { RefreshListView } = jest.requireActual('../../components/Lists/RefreshListView');
+  const { createElement, Fragment } = jest.requireActual('react');
+  return {
+    RefreshListView: (props: { onEndReached?: () => void }) =>
+      createElement(
+        Fragment,
+        null,
+        createElement(RefreshListView, props),
+        createElement('button', { 'data-testid': 'end-reached', onClick: () => props.onEndReached?.() }),
+      ),
+  };
+});
+
+describe('message kinds', () => {
+  it.each([
+    ['UserNewOrder', 'UserNewOrder'],
+    ['msgUserNewOrder', 'UserNewOrder'],
+    ['gzhUserNewOrder', 'UserNewOrder'],
+    ['msggzhUserNewOrder', 'UserNewOrder'],
+    ['gzhmsgUserNewOrder', 'UserNewOrder'],
+    ['msgmsgUserNewOrder', 'msgUserNewOrder'],
+    [undefined, ''],
+  ])('%j is of kind %j', (method, kind) => {
+    expect(messageKind(method)).toBe(kind);
+  });
+
+  it.each([
+    ['UserNewOrder', ' 查看订单>>', 'bookings'],
+    ['msgUserUpdateOrder', ' 查看订单>>', 'bookings'],
+    ['UserCancelOrder', ' 查看订单>>', 'orderDetail'],
+    ['Remind24Order', ' 查看订单>>', 'orderDetail'],
+    ['gzhRemind48Order', ' 查看订单>>', 'orderDetail'],
+    ['UserNewRecure', ' 查看预约>>', 'bookings'],
+    ['UserUpdateRecure', ' 查看预约>>', 'bookings'],
+    ['UserCancelRecure', ' 查看预约>>', 'orderDetail'],
+    ['Remind24Recure', ' 查看预约>>', 'orderDetail'],
+    ['Remind48Recure', ' 查看预约>>', 'orderDetail'],
+    ['UserNewCourse', ' 查看疗程>>', 'bookings'],
+    ['UserUpdateCourse', ' 查看疗程>>', 'bookings'],
+    ['UserCancelCourse', ' 查看疗程>>', 'orderDetail'],
+    ['Remind24Course', ' 查看疗程>>', 'orderDetail'],
+    ['Remind48Course', ' 查看疗程>>', 'orderDetail'],
+    ['UserInvite', '', 'diversion'],
+    ['UserExample', '', 'case'],
+    ['SystemNotice', '', null],
+    ['usernewordeR', '', null],
+  ])('%s: link %j, press %s', (method, link, target) => {
+    const message = { method, re_id: 5 };
+    expect(linkText(message)).toBe(link);
+    expect(messageTarget(message)).toBe(target);
+  });
+
+  it.each([
+    ['UserInvite', 0, null],
+    ['UserInvite', '0', null],
+    ['UserInvite', '', null],
+    ['UserInvite', '15', 'diversion'],
+    ['UserExample', 'abc', null],
+  ])('%s about %j leads to %s', (method, reId, target) => {
+    expect(messageTarget({ method, re_id: reId })).toBe(target);
+  });
+
+  it.each([
+    [0, 0],
+    [1, 1],
+    ['2', 2],
+    [3, 3],
+    [-1, 4],
+    ['-3', 4],
+    [-5, 4],
+    [-6, 0],
+    [4, 0],
+    [null, 0],
+    ['已付款', 0],
+  ])('an order of status %j belongs to bookings tab %j', (status, tab) => {
+    expect(tabIndexOfStatus(status)).toBe(tab);
+  });
+
+  it.each([
+    [1, false],
+    ['1', false],
+    [0, true],
+    ['0', true],
+    [undefined, true],
+  ])('read %j shows the unread mark: %s', (read, unread) => {
+    expect(isUnread({ read })).toBe(unread);
+  });
+});
+
+describe('MyMessage', () => {
+  let list: jest.SpyInstance;
+  let toasts: string[];
+  const message = (i: number, fields: Partial<InboxMessage> = {}): InboxMessage => ({
+    method: 'SystemNotice',
+    re_id: 0,
+    title: `消息${i}`,
+    msg: `内容${i}`,
+    show_created_at: '2024-06-12 09:30',
+    read: 1,
+    ...fields,
+  });
+  const pageOf = (page: number, count: number, size = 10) => {
+    const rows = Array.from({ length: Math.max(0, Math.min(size, count - (page - 1) * size)) }, (_, i) =>
+      message((page - 1) * size + i),
+    );
+    return { list: rows, pager: { count, page, pagecount: Math.ceil(count / size), pagesize: size } };
+  };
+
+  function open() {
+    const navigation = fakeNavigation();
+    render(<MyMessage navigation={navigation} route={route('MyMessage')} params={{}} themeColor="#fff" noNetwork />);
+    return navigation;
+  }
+  const endReached = async () => {
+    fireEvent.click(screen.getByTestId('end-reached'));
+    await settle();
+  };
+  const pagesAsked = () => list.mock.calls.map(([body]) => body.page);
+
+  let clock = 1_000_000;
+  beforeEach(() => {
+    toasts = captureToasts();
+    list = jest.spyOn(ApiService, 'MyMessageList');
+    clock += 10_000;
+    jest.spyOn(Date, 'now').mockImplementation(() => clock);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it('shows the empty picture once an empty inbox has answered, not while it loads', async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    list.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    open();
+    expect(screen.getByText('站内信')).toBeTruthy();
+    expect(screen.queryByTestId('empty-state')).toBeNull();
+    answer({ status: 1, msg: '', data: pageOf(1, 0) });
+    await settle();
+    expect(screen.getByTestId('empty-state')).toBeTruthy();
+  });
+
+  it('draws the rows with the unread mark and link text, in server order', async () => {
+    list.mockImplementation(() =>
+      ok({
+        list: [message(0, { method: 'msgUserNewOrder', read: '0' }), message(1, { method: 'UserInvite' })],
+        pager: { count: 2, page: 1 },
+      }),
+    );
+    open();
+    await settle();
+    expect(screen.getByTestId('message-0').textContent).toBe('消息0新内容0 查看订单>>');
+    expect(screen.getByTestId('message-1').textContent).toBe('消息1内容1');
+    expect(screen.queryByTestId('message-unread-1')).toBeNull();
+  });
+
+  it('pages to the total and stops there; reports within 500 ms and during a load ask nothing more', async () => {
+    list.mockImplementation(({ page }) => ok(pageOf(page, 25)));
+    open();
+    await settle();
+    await endReached();
+    await endReached(); // within 500 ms of the last one
+    expect(pagesAsked()).toEqual([1, 2]);
+    clock += 600;
+    await endReached();
+    expect(pagesAsked()).toEqual([1, 2, 3]);
+    clock += 600;
+    await endReached();
+    expect(pagesAsked()).toEqual([1, 2, 3]);
+  });
+
+  it('a failed page stops the spinner and is asked for again', async () => {
+    list.mockImplementation(({ page }) => (page === 2 ? refused('网络繁忙') : ok(pageOf(page, 25))));
+    open();
+    await settle();
+    await endReached();
+    expect(toasts).toEqual(['网络繁忙']);
+    expect(screen.getByTestId('message-9')).toBeTruthy();
+    list.mockImplementation(({ page }) => ok(pageOf(page, 25)));
+    clock += 600;
+    await endReached();
+    expect(pagesAsked()).toEqual([1, 2, 2]);
+    clock += 600;
+    await endReached();
+    expect(pagesAsked()).toEqual([1, 2, 2, 3]);
+  });
+
+  it.each([
+    ['UserNewCourse', 50007, undefined, ['MyBookingsPage', { id: 2 }]],
+    ['Remind24Recure', '50004', -3, ['OrderDetailPage', { tabIndex: 4, id: '50004' }]],
+    ['UserCancelOrder', 50006, '1', ['OrderDetailPage', { tabIndex: 1, id: 50006 }]],
+    ['UserInvite', '10002', undefined, ['DiversionCustomerDetail', { ID: 10002 }]],
+    ['UserExample', 7003, undefined, ['CaseDetail', { caseID: 7003 }]],
+  ])('a press on %s about %j (order status %j) opens %j', async (method, reId, status, expected) => {
+    list.mockImplementation(() => ok({ list: [message(0, { method, re_id: reId })], pager: { count: 1 } }));
+    const detail = jest.spyOn(ApiService, 'OrderDetail').mockImplementation(() => ok({ id: reId, status }));
+    const navigation = open();
+    await settle();
+    fireEvent.click(screen.getByTestId('message-0'));
+    await settle();
+    expect(navigation.navigate.mock.calls).toEqual([expected]);
+    expect(detail).toHaveBeenCalledTimes(expected[0] === 'OrderDetailPage' ? 1 : 0);
+  });
+
+  it('stays when the order cannot be loaded, and ignores messages that lead nowhere', async () => {
+    list.mockImplementation(() =>
+      ok({
+        list: [message(0, { method: 'Remind48Order', re_id: 9 }), message(1, { method: 'UserInvite', re_id: 0 })],
+        pager: { count: 2 },
+      }),
+    );
+    jest.spyOn(ApiService, 'OrderDetail').mockImplementation(() => refused('订单不存在'));
+    const navigation = open();
+    await settle();
+    fireEvent.click(screen.getByTestId('message-0'));
+    fireEvent.click(screen.getByTestId('message-1'));
+    await settle();
+    expect(toasts).toEqual(['订单不存在']);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,127 @@
+import React, { useCallback } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import type { ScreenProps } from '../../app/ScreenProps';
+import { EmptyStateView } from '../../components/Lists/EmptyStateView';
+import { RefreshListView } from '../../components/Lists/RefreshListView';
+import { usePagedList } from '../../components/Lists/usePagedList';
+import { TitleBar } from '../../components/TitleBar/TitleBar';
+import { ApiService } from '../../services/ApiService';
+import type { PagedList } from '../../services/Reply';
+import { readInt } from '../../services/User';
+import { AppText } from '../../theme/AppText';
+import { ColorTable } from '../../theme/ColorTable';
+import { DeviceMetrics } from '../../theme/DeviceMetrics';
+import { NoNetworkView } from '../../theme/NoNetworkView';
+import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
+import { setSpText } from '../../theme/ScreenScaleUtil';
+import { ToastUtil } from '../../theme/ToastUtil';
+import { MyPictures } from './MyPictures';
+import { isUnread, linkText, messageTarget, tabIndexOfStatus, type InboxMessage } from './MyMessageRules';
+
+function toastMsg(e: unknown) {
+  const msg = (e as { msg?: unknown } | null)?.msg;
+  if (typeof msg === 'string' && msg !== '') ToastUtil.show(msg);
+}
+
+/** The customer's in-app messages, page by page; a press opens what the message is about. */
+export function MyMessage({ navigation, noNetwork }: ScreenProps) {
+  const load = useCallback(async (page: number) => {
+    const reply = await ApiService.MyMessageList({ page });
+    const data = (reply.data ?? {}) as Partial<PagedList<InboxMessage>>;
+    return { list: data.list, pager: data.pager };
+  }, []);
+  const list = usePagedList<InboxMessage>(load);
+
+  const goOrderDetail = (id: InboxMessage['re_id']) => {
+    ApiService.OrderDetail<{ status?: unknown }>(id ?? '').then(
+      (reply) => navigation.navigate('OrderDetailPage', { tabIndex: tabIndexOfStatus(reply.data?.status), id }),
+      (e: unknown) => toastMsg(e),
+    );
+  };
+
+  const goClickItem = (message: InboxMessage) => {
+    switch (messageTarget(message)) {
+      case 'bookings':
+        navigation.navigate('MyBookingsPage', { id: 2 });
+        break;
+      case 'orderDetail':
+        goOrderDetail(message.re_id);
+        break;
+      case 'diversion':
+        navigation.navigate('DiversionCustomerDetail', { ID: readInt(message.re_id) });
+        break;
+      case 'case':
+        navigation.navigate('CaseDetail', { caseID: readInt(message.re_id) });
+        break;
+    }
+  };
+
+  const renderItem = ({ item, index }: { item: InboxMessage; index: number }) => (
+    <View style={styles.item}>
+      <AppText text={item.show_created_at} style={styles.time} />
+      <TouchableOpacity
+        activeOpacity={1}
+        testID={`message-${index}`}
+        style={styles.card}
+        onPress={() => goClickItem(item)}
+      >
+        <View style={styles.titleRow}>
+          <AppText text={item.title} style={styles.title} />
+          {isUnread(item) ? (
+            <View style={styles.mark} testID={`message-unread-${index}`}>
+              <AppText text="新" style={styles.markText} />
+            </View>
+          ) : null}
+        </View>
+        <Text style={styles.msg} allowFontScaling={false}>
+          {item.msg}
+          <Text style={styles.link}>{linkText(item)}</Text>
+        </Text>
+      </TouchableOpacity>
+    </View>
+  );
+
+  return (
+    <View style={styles.page}>
+      <TitleBar title="站内信" navigation={navigation} />
+      {noNetwork ? (
+        <RefreshListView
+          {...list.listProps}
+          renderItem={renderItem}
+          ListEmptyComponent={
+            <EmptyStateView type={9} img={MyPictures.my_message_noData} title="" top={DeviceMetrics.width / 2} />
+          }
+        />
+      ) : (
+        <NoNetworkView />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: ColorTable.F5F5F5 },
+  item: { paddingTop: S.ScaleSize30 },
+  time: { alignSelf: 'center', fontSize: setSpText(26), color: ColorTable['9C9C9C'], marginBottom: S.ScaleSize20 },
+  card: {
+    marginHorizontal: S.ScaleSize32,
+    padding: S.ScaleSize30,
+    borderRadius: S.ScaleSize10,
+    backgroundColor: ColorTable.ffffff,
+  },
+  titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: S.ScaleSize10 },
+  title: { flexShrink: 1, fontFamily: S.FontFamilyMedium, fontSize: setSpText(30), color: ColorTable['666666'] },
+  mark: {
+    width: S.ScaleSize60,
+    height: S.ScaleSize36,
+    marginLeft: S.ScaleSize10,
+    borderRadius: S.ScaleSize18,
+    backgroundColor: ColorTable.FE6D7C,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  markText: { fontSize: setSpText(22), color: ColorTable.ffffff },
+  msg: { fontSize: setSpText(28), lineHeight: setSpText(50), color: ColorTable['9F9F9F'] },
+  link: { fontSize: setSpText(28), color: ColorTable['7BAAF7'] },
+});

@@ -1,0 +1,99 @@
+import React, { useState } from 'react';
+import { Keyboard, StyleSheet, TextInput, TouchableWithoutFeedback, View } from 'react-native';
+
+import type { ScreenProps } from '../../app/ScreenProps';
+import { BottomContainerView } from '../../components/BottomBars/BottomContainerView';
+import { TitleBar } from '../../components/TitleBar/TitleBar';
+import { ApiService } from '../../services/ApiService';
+import { EventBus } from '../../services/EventBus';
+import { EventNames } from '../../services/EventNames';
+import { AppText } from '../../theme/AppText';
+import { ColorTable } from '../../theme/ColorTable';
+import { DeviceMetrics } from '../../theme/DeviceMetrics';
+import { NoNetworkView } from '../../theme/NoNetworkView';
+import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
+import { setSpText } from '../../theme/ScreenScaleUtil';
+import { ToastUtil } from '../../theme/ToastUtil';
+import { containerHeight } from '../../utils/CommonUtil';
+
+export interface MyNickNameParams {
+  nickName?: string;
+}
+
+export const MAX_NICK_NAME_LENGTH = 25;
+
+/** The nickname editor: the name is saved exactly as typed; the server may refuse it. */
+export function MyNickName({ navigation, params, noNetwork }: ScreenProps<MyNickNameParams>) {
+  const [nickName, setNickName] = useState(() => (typeof params.nickName === 'string' ? params.nickName : ''));
+
+  const goClickSubmit = () => {
+    if (nickName === '') return;
+    ApiService.ModifyUserInfo({ step: 1, nick_name: nickName }).then(
+      (reply) => {
+        ToastUtil.show(reply.msg);
+        navigation.goBack();
+        EventBus.emit(EventNames.ModifyUserInfo);
+      },
+      (e: unknown) => {
+        const msg = (e as { msg?: unknown } | null)?.msg;
+        if (typeof msg === 'string' && msg !== '') ToastUtil.show(msg);
+      },
+    );
+  };
+
+  return (
+    <View style={styles.page}>
+      <TitleBar title="昵称" navigation={navigation} />
+      {noNetwork ? (
+        <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+          <View style={{ height: containerHeight() }}>
+            <AppText text="填写昵称" style={styles.heading} />
+            <View style={styles.row}>
+              <AppText text="昵称:" style={styles.label} />
+              <TextInput
+                style={styles.input}
+                value={nickName}
+                placeholder="例如：小禾"
+                placeholderTextColor={ColorTable.B7B7B7}
+                maxLength={MAX_NICK_NAME_LENGTH}
+                underlineColorAndroid="transparent"
+                allowFontScaling={false}
+                onChangeText={setNickName}
+              />
+            </View>
+            <BottomContainerView
+              isShowBtn
+              bottomTitle="确认"
+              isClick={nickName !== ''}
+              bottom={DeviceMetrics.width}
+              goClickBottom={goClickSubmit}
+            />
+          </View>
+        </TouchableWithoutFeedback>
+      ) : (
+        <NoNetworkView />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: ColorTable.F5F5F5 },
+  heading: {
+    marginTop: S.ScaleSize30,
+    marginBottom: S.ScaleSize20,
+    marginLeft: S.ScaleSize30,
+    fontFamily: S.FontFamilyMedium,
+    fontSize: setSpText(30),
+    color: ColorTable['333333'],
+  },
+  row: {
+    height: S.ScaleSize100,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: S.ScaleSize30,
+    backgroundColor: ColorTable.ffffff,
+  },
+  label: { width: S.ScaleSize100, fontSize: setSpText(28), color: ColorTable['333333'] },
+  input: { flex: 1, height: S.ScaleSize100, fontSize: setSpText(28), color: ColorTable['333333'], padding: 0 },
+});
