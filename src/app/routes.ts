@@ -9,9 +9,15 @@ import { FillUserInfoSecond } from '../pages/account/FillUserInfoSecond';
 import { FillUserInfoThird } from '../pages/account/FillUserInfoThird';
 import { Login } from '../pages/account/Login';
 import { ModifyPhone } from '../pages/account/ModifyPhone';
+import { MyAddress } from '../pages/account/MyAddress';
+import { MyCode } from '../pages/account/MyCode';
+import { MyMessage } from '../pages/account/MyMessage';
+import { MyNickName } from '../pages/account/MyNickName';
+import { MyShare } from '../pages/account/MyShare';
 import { OverseasCertification } from '../pages/account/OverseasCertification';
 import { SelectArea } from '../pages/account/SelectArea';
 import { Set } from '../pages/account/Set';
+import { UserInfo } from '../pages/account/UserInfo';
 import type { ScreenProps } from './ScreenProps';
 
 /**
@@ -31,4 +37,10 @@ export const screenRoutes: Record<string, React.ComponentType<ScreenProps<any>>>
   OverseasCertification,
   CertificationInfo,
   CertificationPhoto,
+  MyShare,
+  UserInfo,
+  MyAddress,
+  MyNickName,
+  MyCode,
+  MyMessage,
 };
