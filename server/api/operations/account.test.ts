@@ -108,7 +108,7 @@ describe('onboarding and settings operations', () => {
     const token = 'demo-token-10002';
     (state.areas as { favoriteScopes?: Record<number, string> }).favoriteScopes = { 10002: '3' };
     const list = await call('doctor/list/', { access_token: token });
-    expect(list.data[0]).toEqual({ id: 202, head_img: '', real_name: '沈清妍' });
+    expect(list.data[0]).toEqual({ id: 202, head_img: `${server.origin}/media/avatar/3.png`, real_name: '沈清妍' });
     expect(list.data).toHaveLength(4);
     expect(await call('doctor/prime/999', { access_token: token })).toMatchObject({ status: 0, msg: '专家不存在' });
     expect(await call('doctor/prime/203', { access_token: token })).toMatchObject({ status: 1, msg: '设置成功' });

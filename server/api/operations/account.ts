@@ -1,8 +1,10 @@
 import { serverSettings } from '../../config';
 import { latestVersions } from '../../data/appVersions';
 import { countryGroups, countryHot, knownCountryCodes } from '../../data/countryCodes';
+import { AVATAR_COUNT } from '../../data/personal';
 import { demoScopes } from '../../data/scopes';
 import { chatSettingsOf, customerRecord, newCustomer, type DemoCustomer } from '../../data/users';
+import { avatarUrl } from '../../media';
 import { customerByPhone, issueToken, type ServerState } from '../../state';
 import { EXPIRED_LOGIN } from '../index';
 import type { ApiContext, Operation } from '../types';
@@ -192,7 +194,12 @@ export const operations: Operation[] = [
       const matches = (scopeIds: number[]) => scopeIds.some((id) => favourites.includes(id));
       const ranked = [...ctx.state.doctors].sort((a, b) => Number(matches(b.scope_ids)) - Number(matches(a.scope_ids)));
       return ctx.ok(
-        ranked.map((d) => ({ id: d.id, head_img: d.head_img, real_name: d.real_name })),
+        // Experts without a picture of their own show one of the drawn avatars.
+        ranked.map((d) => ({
+          id: d.id,
+          head_img: d.head_img || avatarUrl(ctx.origin, (d.id % AVATAR_COUNT) + 1),
+          real_name: d.real_name,
+        })),
         '获取成功',
       );
     },

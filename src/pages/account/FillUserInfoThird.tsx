@@ -92,7 +92,11 @@ export function FillUserInfoThird({ navigation, noNetwork }: ScreenProps) {
             refreshing={refreshing}
             onRefresh={load}
             style={styles.list}
-            ListHeaderComponent={<OnboardingHeading title="完善个人信息" line="根据倾向推荐以下专家为您专属服务" />}
+            ListHeaderComponent={
+              <View style={styles.heading}>
+                <OnboardingHeading title="完善个人信息" line="根据倾向推荐以下专家为您专属服务" />
+              </View>
+            }
             ListFooterComponent={<View style={styles.footer} />}
             renderItem={({ item, index }) => (
               <TouchableOpacity
@@ -126,6 +130,7 @@ export function FillUserInfoThird({ navigation, noNetwork }: ScreenProps) {
 
 const styles = StyleSheet.create({
   list: { flex: 1, paddingLeft: SIDE, paddingRight: SIDE },
+  heading: { marginLeft: -SIDE, marginRight: -SIDE },
   footer: { height: scaleSize(220) },
   cell: { width: CELL_WIDTH, alignItems: 'center', marginBottom: S.ScaleSize40 },
   frame: { width: FRAME, height: FRAME, alignItems: 'center', justifyContent: 'center' },
