@@ -64,7 +64,10 @@ describe('user home pictures and counts', () => {
 
 describe('user/infosave/', () => {
   it('step 1 saves the nickname alone or the avatar alone', async () => {
-    expect(await api('user/infosave/', { step: 1, nick_name: '  小禾 ' })).toMatchObject({ status: 1, msg: '保存成功' });
+    expect(await api('user/infosave/', { step: 1, nick_name: '  小禾 ' })).toMatchObject({
+      status: 1,
+      msg: '保存成功',
+    });
     const avatar = (await api('index/randhead/')).data as string;
     expect(await picture(avatar)).toMatchObject({ status: 200, png: true });
     expect((await api('user/infosave/', { step: 1, head_img: avatar })).status).toBe(1);
@@ -76,9 +79,15 @@ describe('user/infosave/', () => {
     [{ step: 1, nick_name: '   ' }, '昵称不能为空'],
     [{ step: 1, nick_name: '禾'.repeat(26) }, '昵称不能超过25个字'],
     [{ step: 1, head_img: 'javascript:alert(1)' }, '头像地址无效'],
-    [{ step: 3, province_id: 310000, city_id: 320100, area_id: 320102, address: '中山路 1 号' }, '请选择正确的所在地区'],
+    [
+      { step: 3, province_id: 310000, city_id: 320100, area_id: 320102, address: '中山路 1 号' },
+      '请选择正确的所在地区',
+    ],
     [{ step: 3, province_id: 310000, city_id: 310100, area_id: 310101, address: '' }, '请填写详细地址'],
-    [{ step: 3, province_id: 310000, city_id: 310100, area_id: 310101, address: '路'.repeat(51) }, '详细地址不能超过50个字'],
+    [
+      { step: 3, province_id: 310000, city_id: 310100, area_id: 310101, address: '路'.repeat(51) },
+      '详细地址不能超过50个字',
+    ],
     [{ step: 4, sex: 3 }, '请选择性别'],
     [{ step: 9 }, '参数错误'],
   ])('refuses %j with "%s" and changes nothing', async (fields, msg) => {

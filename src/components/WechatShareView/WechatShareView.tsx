@@ -60,7 +60,7 @@ export const WechatShareView = forwardRef<WechatShareViewHandle, WechatShareView
 
   return (
     <Modal transparent animationType="none" visible={modalVisible} onRequestClose={stay}>
-      <View style={styles.mask} testID="wechat-share-sheet">
+      <View style={styles.mask} testID="wechat-share-view">
         <View style={styles.sheet}>
           <AppText text={title} style={styles.title} />
           <View style={styles.choices}>

@@ -35,7 +35,7 @@ function open() {
   );
 }
 
-const sheetShown = () => screen.queryByTestId('wechat-share-sheet') !== null;
+const sheetShown = () => screen.queryByTestId('wechat-share-view') !== null;
 const pressShare = async () => {
   fireEvent.click(screen.getByTestId('my-share-button'));
   await settle();
