@@ -1,0 +1,145 @@
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { Page } from '@playwright/test';
+
+import { expect, snap, test } from './fixtures';
+
+// Screens left under the current one stay in the page; only what is visible counts.
+const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
+
+const UNVERIFIED_PHONE = '13800000002';
+const VERIFIED_PHONE = '13800000001';
+const SMS_CODE = '123456';
+
+/** Logs in through the guest header of 我的 and comes back to the tab. */
+async function loginFromMy(page: Page, phone: string) {
+  await page.goto('/');
+  await shown(page, 'tab-My').click();
+  await expect(page.getByText('未登录', { exact: true }).filter({ visible: true })).toBeVisible();
+  await shown(page, 'my-guest').click();
+  await shown(page, 'login-phone').fill(phone);
+  await page.getByText('获取验证码', { exact: true }).filter({ visible: true }).click();
+  await shown(page, 'login-code').fill(SMS_CODE);
+  await page.getByText('注册/登录', { exact: true }).filter({ visible: true }).click();
+  await expect(shown(page, 'tab-More')).toHaveAttribute('aria-selected', 'true');
+  await shown(page, 'tab-My').click();
+}
+
+const pictureSrc = (page: Page, testId: string) => shown(page, testId).locator('img').first().getAttribute('src');
+
+test.beforeEach(async ({ request }) => {
+  await request.post('/api/__test/reset/');
+});
+
+test.describe('the personal centre', () => {
+  test('changes the nickname and the avatar, and 我的 shows them after going back', async ({ page }) => {
+    await loginFromMy(page, UNVERIFIED_PHONE);
+    await expect(shown(page, 'my-name')).toHaveText('陈思远');
+    await expect(shown(page, 'real-name-reminder')).toBeVisible();
+    await expect(shown(page, 'my-feature-menu')).toContainText('联系客服');
+    await snap(page, 'my-tab');
+
+    await shown(page, 'my-avatar').click();
+    await expect(shown(page, 'user-info-row-2')).toContainText('陈思远');
+    await shown(page, 'user-info-row-2').click();
+    const nick = page.getByPlaceholder('例如：小禾');
+    await expect(nick).toHaveValue('陈思远');
+    await nick.fill('小禾同学');
+    await page.getByText('确认', { exact: true }).filter({ visible: true }).click();
+    await expect(shown(page, 'user-info-row-2')).toContainText('小禾同学');
+
+    // A picture picked through the browser's file chooser is uploaded and becomes the avatar.
+    const avatar = await (await page.request.get('/media/avatar/3.png')).body();
+    await shown(page, 'user-info-row-1').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByText('本地相册', { exact: true }).filter({ visible: true }).click();
+    await (await chooser).setFiles({ name: 'head.png', mimeType: 'image/png', buffer: avatar });
+    await expect.poll(() => pictureSrc(page, 'user-info-avatar')).toMatch(/\/uploads\/[0-9a-f]{24}\.png$/);
+    await expect(shown(page, 'toast')).toHaveText('保存成功');
+    const uploaded = await pictureSrc(page, 'user-info-avatar');
+    await snap(page, 'my-user-info');
+
+    await page.getByText('个人信息', { exact: true }).filter({ visible: true }).click();
+    await expect(shown(page, 'my-name')).toHaveText('小禾同学');
+    await expect.poll(() => pictureSrc(page, 'my-avatar')).toBe(uploaded);
+    await snap(page, 'my-tab-after-changes');
+  });
+
+  test('saves an address chosen in the region sheet', async ({ page }) => {
+    await loginFromMy(page, UNVERIFIED_PHONE);
+    await shown(page, 'my-avatar').click();
+    await shown(page, 'user-info-row-5').click();
+    await expect(shown(page, 'my-address-area')).toContainText('请选择地区');
+    await shown(page, 'my-address-area').click();
+    await shown(page, 'region-page-0').getByText('广东省').click();
+    await shown(page, 'region-page-1').getByText('深圳市').click();
+    await snap(page, 'my-address-sheet');
+    await shown(page, 'region-page-2').getByText('南山区').click();
+    await expect(shown(page, 'my-address-area')).toContainText('广东省 深圳市 南山区');
+    await page.getByPlaceholder('街道门牌信息').fill('科技园南区 8 栋');
+    await snap(page, 'my-address');
+    await page.getByText('确认', { exact: true }).filter({ visible: true }).click();
+    await expect(shown(page, 'toast')).toHaveText('保存成功');
+    await expect(shown(page, 'user-info-row-5')).toBeVisible();
+
+    await shown(page, 'user-info-row-5').click();
+    await expect(shown(page, 'my-address-area')).toContainText('广东省 深圳市 南山区');
+    await expect(page.getByPlaceholder('街道门牌信息')).toHaveValue('科技园南区 8 栋');
+  });
+
+  test('opens the messages and pages through them', async ({ page }) => {
+    await loginFromMy(page, VERIFIED_PHONE);
+    await expect(shown(page, 'my-name')).toHaveText('林雨涵');
+    await expect(shown(page, 'my-strip-2')).toContainText('23');
+    await shown(page, 'my-strip-2').click();
+    await expect(shown(page, 'message-0')).toContainText('预约成功');
+    await expect(shown(page, 'message-0')).toContainText('查看订单>>');
+    await expect(shown(page, 'message-unread-0')).toHaveText('新');
+    await snap(page, 'my-messages');
+
+    const more = page.waitForRequest(
+      (r) => r.url().endsWith('/api/user/message/') && r.postData()?.includes('page=2') === true,
+    );
+    await shown(page, 'message-9').scrollIntoViewIfNeeded();
+    await page.mouse.move(180, 400);
+    await page.mouse.wheel(0, 4000);
+    await more;
+    await expect(shown(page, 'message-12')).toBeAttached();
+  });
+
+  test('shares the invitation poster through the WeChat sheet', async ({ page }) => {
+    await loginFromMy(page, VERIFIED_PHONE);
+    await shown(page, 'my-share-banner').click();
+    await expect(page.getByText('禾朗名片', { exact: true }).filter({ visible: true })).toBeVisible();
+    await expect
+      .poll(() =>
+        shown(page, 'my-share-qr')
+          .locator('img')
+          .evaluate((img: HTMLImageElement) => img.naturalWidth),
+      )
+      .toBeGreaterThan(0);
+
+    const upload = page.waitForResponse((r) => r.url().endsWith('/api/common/upload/'));
+    await shown(page, 'my-share-button').click();
+    const stored = await (await upload).json();
+    expect(stored.status).toBe(1);
+    // The uploaded capture is the poster alone: its shape is the poster's, without the title bar.
+    const captured = await (await page.request.get(stored.data.url)).body();
+    writeFileSync(join(__dirname, 'screenshots', 'my-share-captured.png'), captured);
+    const ratio = captured.readUInt32BE(20) / captured.readUInt32BE(16);
+    expect(ratio).toBeCloseTo(1334 / 750, 1);
+    await expect(shown(page, 'wechat-share-view')).toBeVisible();
+    await expect(page.getByText('邀请好友获得积分', { exact: true }).filter({ visible: true })).toBeVisible();
+    await snap(page, 'my-share-sheet');
+
+    await page.getByText('分享到朋友圈', { exact: true }).filter({ visible: true }).click();
+    await expect(shown(page, 'wechat-share-sheet')).toBeVisible();
+    await snap(page, 'my-share-simulated');
+    await page.getByText('分享成功', { exact: true }).filter({ visible: true }).click();
+    await expect(shown(page, 'wechat-share-sheet')).toHaveCount(0);
+    await expect(shown(page, 'wechat-share-view')).toBeVisible();
+    await page.getByText('取消', { exact: true }).filter({ visible: true }).click();
+    await expect(shown(page, 'wechat-share-view')).toHaveCount(0);
+  });
+});
