@@ -190,10 +190,12 @@ describe('My for a logged-in customer', () => {
     ['', 0],
     [null, 0],
     [undefined, 0],
-  ])('stores the prime doctor %j as %j', async (prime, stored) => {
+  ])('stores the prime doctor %j as %j and hands that to the case list', async (prime, stored) => {
     StorageUtil.save('userInfo', { access_token: 'tok-1' });
-    await openLoggedIn({ ...HOME, prime_doctor_id: prime as never });
+    const { navigation } = await openLoggedIn({ ...HOME, prime_doctor_id: prime as never });
     expect(await StorageUtil.loaddata('primeExpertID')).toBe(stored);
+    fireEvent.click(within(screen.getByTestId('my-feature-menu')).getByText('我的案例'));
+    expect(navigation.navigate).toHaveBeenCalledWith('MyCaseList', { prime_doctor_id: stored });
   });
 
   it('writes neither key when no record is stored, and still shows the home record', async () => {
