@@ -9,7 +9,7 @@ import { ColorTable } from '../../theme/ColorTable';
 import { DeviceMetrics } from '../../theme/DeviceMetrics';
 import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
 import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
-import { openMainTab } from './openMainTab';
+import { openTabBar } from './openTabBar';
 
 export interface FillUserInfoHeaderProps {
   navigation: Pick<NavigationProp<ParamListBase>, 'navigate' | 'dispatch' | 'getState'>;
@@ -24,7 +24,7 @@ export function skipOnboarding(navigation: FillUserInfoHeaderProps['navigation']
   store.dispatch(login(true));
   StorageUtil.save('isLogin', true);
   StorageUtil.save('primeExpertID', 0);
-  openMainTab(navigation);
+  openTabBar(navigation, 'Main');
 }
 
 /** The head of each onboarding step: the step number and, from step 2, "跳过". */

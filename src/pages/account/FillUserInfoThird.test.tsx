@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import React from 'react';
 
 import type { ScreenProps } from '../../app/ScreenProps';
-import { openMainTab } from '../../components/FillUserInfoHeader/openMainTab';
+import { openTabBar } from '../../components/FillUserInfoHeader/openTabBar';
 import { isLoggedIn, login, store } from '../../services/AppStore';
 import { EventBus } from '../../services/EventBus';
 import { EventNames } from '../../services/EventNames';
@@ -96,26 +96,27 @@ describe('onboarding step 3', () => {
   });
 });
 
-describe('the end of the onboarding', () => {
+describe('the end of the login road', () => {
   it.each([
-    ['returns to the tab bar in the stack', ['TabNavigator', 'Login', 'FillUserInfoFirst'], 'navigate'],
-    ['makes a new tab bar the only route after a logout', ['Login', 'FillUserInfoFirst'], 'reset'],
-  ])('%s', (_case, names, kind) => {
+    ['returns to the tab bar in the stack', ['TabNavigator', 'Login', 'FillUserInfoFirst'], 'Main', 'navigate'],
+    ['returns to it on More after a login', ['TabNavigator', 'Login'], 'More', 'navigate'],
+    ['makes a new tab bar the only route after a logout', ['Login', 'FillUserInfoFirst'], 'Main', 'reset'],
+  ] as const)('%s', (_case, names, tab, kind) => {
     const navigation = {
       navigate: jest.fn(),
       dispatch: jest.fn(),
       getState: () => ({ routes: names.map((name) => ({ name })) }),
     };
-    openMainTab(navigation as never);
+    openTabBar(navigation as never, tab);
     if (kind === 'navigate') {
-      expect(navigation.navigate).toHaveBeenCalledWith('Main');
+      expect(navigation.navigate).toHaveBeenCalledWith(tab);
       expect(navigation.dispatch).not.toHaveBeenCalled();
     } else {
       expect(navigation.navigate).not.toHaveBeenCalled();
       expect(navigation.dispatch).toHaveBeenCalledWith(
         expect.objectContaining({
           type: 'RESET',
-          payload: { index: 0, routes: [{ name: 'TabNavigator', params: { screen: 'Main' } }] },
+          payload: { index: 0, routes: [{ name: 'TabNavigator', params: { screen: tab } }] },
         }),
       );
     }

@@ -9,7 +9,7 @@ import {
   OnboardingHeading,
   onboardingStyles,
 } from '../../components/FillUserInfoHeader/OnboardingParts';
-import { openMainTab } from '../../components/FillUserInfoHeader/openMainTab';
+import { openTabBar } from '../../components/FillUserInfoHeader/openTabBar';
 import { RefreshListView } from '../../components/Lists/RefreshListView';
 import { toastRejection } from '../../components/SmsCodeButton/requestSmsCode';
 import { ApiService, type DoctorShort } from '../../services/ApiService';
@@ -75,7 +75,7 @@ export function FillUserInfoThird({ navigation, noNetwork }: ScreenProps) {
     EventBus.emit(EventNames.Set_DoctorPrime, { primeExpertID: chosen.id });
     store.dispatch(login(true));
     StorageUtil.save('isLogin', true);
-    setTimeout(() => openMainTab(navigation), MAIN_TAB_DELAY_MS);
+    setTimeout(() => openTabBar(navigation, 'Main'), MAIN_TAB_DELAY_MS);
   };
 
   const toggle = (index: number) =>

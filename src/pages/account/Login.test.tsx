@@ -9,10 +9,15 @@ import { Login } from './Login';
 import { fakeApi, freshStorage, type SentRequest } from './LoginWire.testutil';
 
 let toasts: string[];
-let navigation: { navigate: jest.Mock; dispatch: jest.Mock; goBack: jest.Mock };
+let navigation: { navigate: jest.Mock; dispatch: jest.Mock; goBack: jest.Mock; getState: () => object };
 
 async function open() {
-  navigation = { navigate: jest.fn(), dispatch: jest.fn(), goBack: jest.fn() };
+  navigation = {
+    navigate: jest.fn(),
+    dispatch: jest.fn(),
+    goBack: jest.fn(),
+    getState: () => ({ routes: [{ name: 'Login' }] }),
+  };
   render(
     <Login
       navigation={navigation as unknown as ScreenProps['navigation']}
@@ -165,8 +170,12 @@ describe('logging in', () => {
 
     expect(navigation.dispatch).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(500));
+    // Logged in from a stack that starts at the login screen: a new tab bar is all that is left.
     expect(navigation.dispatch).toHaveBeenCalledWith(
-      expect.objectContaining({ type: 'REPLACE', payload: { name: 'TabNavigator' } }),
+      expect.objectContaining({
+        type: 'RESET',
+        payload: { index: 0, routes: [{ name: 'TabNavigator', params: { screen: 'More' } }] },
+      }),
     );
     expect(navigation.navigate).not.toHaveBeenCalled();
   });

@@ -1,5 +1,4 @@
-import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-
+import { openTabBar, type TabBarNavigation } from '../../components/FillUserInfoHeader/openTabBar';
 import { toastRejection } from '../../components/SmsCodeButton/requestSmsCode';
 import { ApiService } from '../../services/ApiService';
 import { login, store } from '../../services/AppStore';
@@ -23,14 +22,12 @@ export function goSave(data: User): void {
     .catch(toastRejection);
 }
 
-type LoginNavigation = Pick<NavigationProp<ParamListBase>, 'navigate' | 'dispatch'>;
-
 /**
  * What a successful login reply leads to. A new account goes to the onboarding at once and stays logged
- * out until it ends; an existing one is logged in and reaches the tab bar half a second later. A reply
+ * out until it ends; an existing one is logged in and reaches the tab bar on `More` half a second later. A reply
  * with another `is_new` changes nothing.
  */
-export function completeLogin(reply: Reply<User>, navigation: LoginNavigation): void {
+export function completeLogin(reply: Reply<User>, navigation: TabBarNavigation): void {
   const data = reply.data;
   if (!data || typeof data !== 'object') return;
   const isNew = readInt(data.is_new, NaN);
@@ -44,6 +41,5 @@ export function completeLogin(reply: Reply<User>, navigation: LoginNavigation): 
   goSave(data);
   store.dispatch(login(true));
   StorageUtil.save('isLogin', true);
-  // The login screen's own route gives way to a new tab bar.
-  setTimeout(() => navigation.dispatch(StackActions.replace('TabNavigator')), TAB_BAR_DELAY_MS);
+  setTimeout(() => openTabBar(navigation, 'More'), TAB_BAR_DELAY_MS);
 }
