@@ -1,0 +1,100 @@
+import { createHash } from 'node:crypto';
+
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
+
+import settings from '../../settings.json';
+
+/** The stand-in server's demo numbers (README) and the code it accepts for every number. */
+export const DEMO_PHONES = {
+  /** Certified, with a prime doctor. */
+  customer: '13800000001',
+  /** No certification, no prime doctor. */
+  secondCustomer: '13800000002',
+  /** No account yet: its first login registers it. */
+  newNumber: '13900000009',
+} as const;
+export const DEMO_SMS_CODE = settings.demoSmsCode;
+
+/** Back to the demo data (the new number unregistered again, no faults armed). */
+export async function resetServer(request: APIRequestContext): Promise<void> {
+  const res = await request.post('/api/__test/reset/');
+  expect(res.ok()).toBe(true);
+}
+
+/** From the start page to the login screen, through the guest header of the "我的" tab. */
+export async function openLoginScreen(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByTestId('tab-My').click();
+  await page.getByTestId('my-guest').click();
+  await expect(page.getByPlaceholder('请输入手机号')).toBeVisible();
+}
+
+/** Types the number, asks for the code, types it and presses "注册/登录" on the login screen. */
+export async function submitLogin(page: Page, phone: string, code: string = DEMO_SMS_CODE): Promise<void> {
+  await page.getByPlaceholder('请输入手机号').fill(phone);
+  await page.getByTestId('sms-code-button').click();
+  await expect(page.getByTestId('sms-code-button')).toHaveText(/^\d+s$/);
+  await page.getByPlaceholder('请输入验证码').fill(code);
+  await page.getByText('注册/登录', { exact: true }).click();
+}
+
+/** Logs an existing customer in through the screens and waits for the tab bar on "更多". */
+export async function logInThroughScreen(page: Page, phone: string = DEMO_PHONES.customer): Promise<void> {
+  await openLoginScreen(page);
+  await submitLogin(page, phone);
+  await expect(page.getByTestId('tab-More')).toHaveAttribute('aria-selected', 'true');
+}
+
+function signed(fields: Record<string, string>): string {
+  const timestamp = String(Math.floor(Date.now() / 1000));
+  const sign = createHash('md5')
+    .update(settings.signSalt + settings.signInfix + timestamp)
+    .digest('hex')
+    .toUpperCase();
+  return new URLSearchParams({
+    ...fields,
+    timestamp,
+    sign,
+    wx_name: 'app_customer',
+    checking_version: '1.0',
+  }).toString();
+}
+
+async function api(request: APIRequestContext, path: string, fields: Record<string, string>) {
+  const res = await request.post(`/api/${path}`, {
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    data: signed(fields),
+  });
+  const reply = (await res.json()) as { status: number; msg: string; data?: Record<string, unknown> };
+  expect(reply.status, `${path}: ${reply.msg}`).toBe(1);
+  return reply;
+}
+
+/**
+ * Logs an existing customer in without the screens: the server's own login, then the records the app
+ * keeps after a login, in place before the app starts. Call before the first `page.goto`.
+ */
+export async function logInAs(page: Page, request: APIRequestContext, phone: string = DEMO_PHONES.customer) {
+  await api(request, 'user/getphonesms/', { country_code: '86', phone, scene: 'login' });
+  const reply = await api(request, 'user/chkphonesms/', { phone, code: DEMO_SMS_CODE, scene: 'login' });
+  const user = reply.data!;
+  await page.addInitScript(
+    ({ record }) => {
+      // Only before the first start of the page: a reload after a logout must stay logged out.
+      if (sessionStorage.getItem('e2e.seeded')) return;
+      sessionStorage.setItem('e2e.seeded', '1');
+      localStorage.setItem('userInfo', JSON.stringify(record));
+      localStorage.setItem('primeExpertID', JSON.stringify(record.prime_doctor_id));
+      localStorage.setItem('isLogin', 'true');
+      localStorage.setItem(
+        'persist:root',
+        JSON.stringify({
+          authReducer: JSON.stringify({ loggedIn: true }),
+          _persist: JSON.stringify({ version: -1, rehydrated: true }),
+        }),
+      );
+    },
+    { record: user },
+  );
+  return user;
+}
