@@ -94,6 +94,17 @@ describe('onboarding step 3', () => {
     expect(await StorageUtil.loaddata('primeExpertID')).toBeNull();
     expect(navigate).not.toHaveBeenCalled();
   });
+  it('"跳过" logs in without a prime doctor and opens Main at once, without a save', async () => {
+    const sent = fakeApi({ 'doctor/list/': { status: 1, msg: '获取成功', data: DOCTORS } });
+    await open();
+    await click('沈清妍');
+    await click('跳过');
+    expect(navigate).toHaveBeenCalledWith('Main');
+    expect(isLoggedIn()).toBe(true);
+    expect(await StorageUtil.loaddata('isLogin')).toBe(true);
+    expect(await StorageUtil.loaddata('primeExpertID')).toBe(0);
+    expect(sent.map((r) => r.path)).toEqual(['doctor/list/']);
+  });
 });
 
 describe('the end of the login road', () => {
