@@ -4,32 +4,24 @@ import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 
 import { expect, snap, test } from './fixtures';
+import { DEMO_PHONES, logInThroughScreen, resetServer } from './helpers/login';
 
 // Screens left under the current one stay in the page; only what is visible counts.
 const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 
-const UNVERIFIED_PHONE = '13800000002';
-const VERIFIED_PHONE = '13800000001';
-const SMS_CODE = '123456';
+const UNVERIFIED_PHONE = DEMO_PHONES.secondCustomer;
+const VERIFIED_PHONE = DEMO_PHONES.customer;
 
 /** Logs in through the guest header of 我的 and comes back to the tab. */
 async function loginFromMy(page: Page, phone: string) {
-  await page.goto('/');
-  await shown(page, 'tab-My').click();
-  await expect(page.getByText('未登录', { exact: true }).filter({ visible: true })).toBeVisible();
-  await shown(page, 'my-guest').click();
-  await shown(page, 'login-phone').fill(phone);
-  await page.getByText('获取验证码', { exact: true }).filter({ visible: true }).click();
-  await shown(page, 'login-code').fill(SMS_CODE);
-  await page.getByText('注册/登录', { exact: true }).filter({ visible: true }).click();
-  await expect(shown(page, 'tab-More')).toHaveAttribute('aria-selected', 'true');
+  await logInThroughScreen(page, phone);
   await shown(page, 'tab-My').click();
 }
 
 const pictureSrc = (page: Page, testId: string) => shown(page, testId).locator('img').first().getAttribute('src');
 
 test.beforeEach(async ({ request }) => {
-  await request.post('/api/__test/reset/');
+  await resetServer(request);
 });
 
 test.describe('the personal centre', () => {
