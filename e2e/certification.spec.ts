@@ -32,10 +32,11 @@ async function openCertification(page: Page) {
 }
 
 /** Chooses an entry of a row's sheet and waits until the sheet has gone. */
-async function choose(page: Page, rowId: string, entry: string) {
+async function choose(page: Page, rowId: string, entry: string, shot?: string) {
   await shown(page, rowId).click();
-  await shown(page, 'choice-sheet').getByText(entry, { exact: true }).click();
-  await expect(shown(page, 'choice-sheet')).toHaveCount(0);
+  if (shot) await snap(page, shot);
+  await shown(page, 'item-sheet').getByText(entry, { exact: true }).click();
+  await expect(shown(page, 'item-sheet')).toHaveCount(0);
   await expect(shown(page, rowId)).toContainText(entry);
 }
 
@@ -90,7 +91,7 @@ test.describe('real-name certification', () => {
     await expect(text(page, '中国港澳台及海外认证')).toBeVisible();
     await expect(shown(page, 'certification-slot-1')).toBeVisible();
 
-    await choose(page, 'choose-id-type', '护照');
+    await choose(page, 'choose-id-type', '护照', 'certification-overseas-type-sheet');
     await expect(shown(page, 'certification-slot-1')).toHaveCount(0);
     await typeInto(page, '请填写本人真实姓名', 'Lee Ka Yan');
     await typeInto(page, '请填写本人证件号码', 'E12345678');

@@ -87,7 +87,7 @@ describe('CertificationInfo', () => {
     expect(screen.queryByTestId('certification-info-row-5')).toBeNull();
     for (const i of [0, 1, 2, 3, 4]) fireEvent.click(row(i));
     expect(navigation.navigate).not.toHaveBeenCalled();
-    expect(screen.queryByTestId('choice-sheet')).toBeNull();
+    expect(screen.queryByTestId('item-sheet')).toBeNull();
   });
 
   it('opens the photo re-upload with the document type name', () => {
@@ -104,7 +104,7 @@ describe('CertificationInfo', () => {
     getUserInfo.mockResolvedValueOnce({ status: 1, msg: '', data: { ...overseas, sex: 2, is_verify: 1, is_lock: 1 } });
 
     fireEvent.click(row(1));
-    fireEvent.click(within(screen.getByTestId('choice-sheet')).getByText('女'));
+    fireEvent.click(within(screen.getByTestId('item-sheet')).getByText('女'));
     expect(modifyUserInfo).toHaveBeenCalledWith({ step: 4, sex: 2 });
     expect(within(row(1)).getByText('女')).toBeTruthy();
 

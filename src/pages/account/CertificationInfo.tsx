@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/ScreenProps';
+import { ItemListSheet } from '../../components/ItemListSheet/ItemListSheet';
 import { TitleBar } from '../../components/TitleBar/TitleBar';
 import { ApiService } from '../../services/ApiService';
 import { EventBus } from '../../services/EventBus';
@@ -16,7 +17,6 @@ import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
 import { scaleSize } from '../../theme/ScreenScaleUtil';
 import { ToastUtil } from '../../theme/ToastUtil';
 import { toastRejection } from './CertificationActions';
-import { CertificationChoiceSheet } from './CertificationChoiceSheet';
 import {
   canChooseSex,
   canReupload,
@@ -99,10 +99,10 @@ export function CertificationInfo({ navigation, params, noNetwork }: ScreenProps
       ) : (
         <NoNetworkView />
       )}
-      <CertificationChoiceSheet
+      <ItemListSheet
         visible={sheetOpen}
         items={SEX_CHOICES}
-        onChoose={(position) => void chooseSex(position)}
+        onSelect={(position) => void chooseSex(position)}
         onCancel={() => setSheetOpen(false)}
       />
     </View>

@@ -58,7 +58,7 @@ function open(params: CertificationParams = {}) {
 
 function choose(row: string, item: string) {
   fireEvent.click(screen.getByTestId(row));
-  fireEvent.click(within(screen.getByTestId('choice-sheet')).getByText(item));
+  fireEvent.click(within(screen.getByTestId('item-sheet')).getByText(item));
 }
 
 const type = (placeholder: string, value: string) =>
@@ -134,7 +134,7 @@ describe('OverseasCertification', () => {
   it('leaves everything as it was when the sheet is cancelled', () => {
     open();
     fireEvent.click(screen.getByTestId('choose-id-type'));
-    fireEvent.click(within(screen.getByTestId('choice-sheet')).getByText('取消'));
+    fireEvent.click(within(screen.getByTestId('item-sheet')).getByText('取消'));
     expect(within(screen.getByTestId('choose-id-type')).getByText('请选择证件类型')).toBeTruthy();
   });
 

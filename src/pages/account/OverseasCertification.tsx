@@ -3,6 +3,7 @@ import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { trailHas } from '../../app/RouteTrail';
 import type { ScreenProps } from '../../app/ScreenProps';
+import { ItemListSheet } from '../../components/ItemListSheet/ItemListSheet';
 import { TitleBar } from '../../components/TitleBar/TitleBar';
 import { ConfigTables } from '../../config/ConfigTables';
 import { ApiService } from '../../services/ApiService';
@@ -13,7 +14,6 @@ import { NoNetworkView } from '../../theme/NoNetworkView';
 import { ToastUtil } from '../../theme/ToastUtil';
 import type { CertificationParams } from './Certification';
 import { takeCertificationPhoto, toastRejection } from './CertificationActions';
-import { CertificationChoiceSheet } from './CertificationChoiceSheet';
 import {
   CertificationBody,
   CertificationChoiceRow,
@@ -165,10 +165,10 @@ export function OverseasCertification({ navigation, params, noNetwork }: ScreenP
       ) : (
         <NoNetworkView />
       )}
-      <CertificationChoiceSheet
+      <ItemListSheet
         visible={state.sheetOpen}
         items={state.dialogType === 1 ? ConfigTables.certificationIDTypeMenuOversea : SEX_CHOICES}
-        onChoose={choose}
+        onSelect={choose}
         onCancel={() => update({ sheetOpen: false })}
       />
     </View>
