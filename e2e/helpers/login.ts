@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
-import settings from '../../settings.json';
+import { serverSettings as settings } from '../../server/config';
 
 /** The stand-in server's demo numbers (README) and the code it accepts for every number. */
 export const DEMO_PHONES = {
