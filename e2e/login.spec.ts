@@ -74,6 +74,13 @@ test.describe('the login road', () => {
     await snap(page, 'login-settings-agreement');
     await page.getByTestId('title-bar').last().getByText('用户协议').click();
 
+    // The dialog closes by its own buttons: "取消" keeps the user logged in.
+    await page.getByText('退出登录').click();
+    await expect(page.getByTestId('confirm-dialog')).toContainText('是否要退出当前的账号');
+    await page.getByTestId('confirm-dialog').getByText('取消').click();
+    await expect(page.getByTestId('confirm-dialog')).toHaveCount(0);
+    await expect(page.getByTestId('set-row-1')).toContainText('138****0001');
+
     await page.getByText('退出登录').click();
     await expect(page.getByTestId('confirm-dialog')).toContainText('是否要退出当前的账号');
     await snap(page, 'login-logout-confirm');

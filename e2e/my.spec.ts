@@ -80,7 +80,7 @@ test.describe('the personal centre', () => {
     await expect(page.getByPlaceholder('街道门牌信息')).toHaveValue('科技园南区 8 栋');
   });
 
-  test('opens the messages and pages through them', async ({ page }) => {
+  test('opens the messages, pages to their end and pulls to refresh', async ({ page }) => {
     await loginFromMy(page, VERIFIED_PHONE);
     await expect(shown(page, 'my-name')).toHaveText('林雨涵');
     await expect(shown(page, 'my-strip-2')).toContainText('23');
@@ -98,6 +98,40 @@ test.describe('the personal centre', () => {
     await page.mouse.wheel(0, 4000);
     await more;
     await expect(shown(page, 'message-12')).toBeAttached();
+
+    // Page 3 holds the last three of the 23 messages; after it nothing more is asked for.
+    const requests: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().endsWith('/api/user/message/')) requests.push(r.postData() ?? '');
+    });
+    // Load-more is throttled to one call per 500 ms: scroll away and back after the window.
+    await page.waitForTimeout(600);
+    await page.mouse.wheel(0, -600);
+    await page.waitForTimeout(100);
+    await page.mouse.wheel(0, 4000);
+    await expect(shown(page, 'message-22')).toBeAttached();
+    await shown(page, 'message-22').scrollIntoViewIfNeeded();
+    await page.mouse.wheel(0, 4000);
+    await page.waitForTimeout(800);
+    expect(requests.filter((b) => b.includes('page=3'))).toHaveLength(1);
+    expect(requests.filter((b) => /page=[4-9]/.test(b))).toHaveLength(0);
+    await expect(shown(page, 'message-23')).toHaveCount(0);
+    await snap(page, 'my-messages-end');
+
+    // Back at the top, a pull reloads page 1 and the list starts over.
+    await shown(page, 'message-0').scrollIntoViewIfNeeded();
+    const refresh = page.waitForRequest(
+      (r) => r.url().endsWith('/api/user/message/') && r.postData()?.includes('page=1') === true,
+    );
+    const list = await shown(page, 'pull-refresh').boundingBox();
+    await page.mouse.move(list!.x + 180, list!.y + 20);
+    await page.mouse.down();
+    await page.mouse.move(list!.x + 180, list!.y + 200, { steps: 10 });
+    await snap(page, 'my-messages-pulling');
+    await page.mouse.up();
+    await refresh;
+    await expect(shown(page, 'message-0')).toContainText('预约成功');
+    await expect(shown(page, 'message-12')).toHaveCount(0);
   });
 
   test('shares the invitation poster through the WeChat sheet', async ({ page }) => {
