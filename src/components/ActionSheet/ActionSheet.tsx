@@ -40,7 +40,8 @@ export const ActionSheet = forwardRef<ActionSheetHandle>(function ActionSheet(_p
     setOpening(null);
   };
 
-  // The choice is reported after the sheet has gone, so that what it opens is not covered by it.
+  // The choice is reported after the sheet has gone, so that what it opens (a picker, another sheet) is not
+  // covered by it: on a phone a picker does not open while a modal is still being dismissed.
   React.useEffect(() => {
     if (opening || !chosen.current) return;
     const { index, onChoose } = chosen.current;
@@ -50,9 +51,9 @@ export const ActionSheet = forwardRef<ActionSheetHandle>(function ActionSheet(_p
 
   return (
     <Modal transparent animationType="none" visible={opening !== null} onRequestClose={close}>
-      <View style={styles.mask} testID="action-sheet">
-        {ViewBuilderUtil.renderMaskLayer(close)}
-        <View style={styles.sheet}>
+      <View style={styles.mask}>
+        <TouchableOpacity activeOpacity={1} style={styles.fill} onPress={close} testID="item-sheet-mask" />
+        <View style={styles.sheet} testID="item-sheet">
           {opening?.items.map((item, index) => (
             <TouchableOpacity
               key={item}
@@ -76,6 +77,7 @@ export const ActionSheet = forwardRef<ActionSheetHandle>(function ActionSheet(_p
 
 const styles = StyleSheet.create({
   mask: { flex: 1, backgroundColor: 'rgba(0,0,0,0.3)' },
+  fill: { flex: 1 },
   sheet: { width: DeviceMetrics.width, backgroundColor: ColorTable.F5F5F5 },
   row: {
     height: S.ScaleSize100,

@@ -1,8 +1,8 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/ScreenProps';
-import { ItemListSheet } from '../../components/ItemListSheet/ItemListSheet';
+import { ActionSheet, type ActionSheetHandle } from '../../components/ActionSheet/ActionSheet';
 import { TitleBar } from '../../components/TitleBar/TitleBar';
 import { ApiService } from '../../services/ApiService';
 import { EventBus } from '../../services/EventBus';
@@ -39,7 +39,7 @@ const PHOTO_ROW = 5;
 /** The identity the server holds for the customer, with the sex choice and the photo re-upload where they apply. */
 export function CertificationInfo({ navigation, params, noNetwork }: ScreenProps<CertificationInfoParams>) {
   const [info, setInfo] = useState<User>(() => params.info ?? {});
-  const [sheetOpen, setSheetOpen] = useState(false);
+  const sheet = useRef<ActionSheetHandle>(null);
 
   useEffect(() => {
     const subscription = EventBus.addListener(EventNames.ModifyUserInfo, () => {
@@ -55,12 +55,11 @@ export function CertificationInfo({ navigation, params, noNetwork }: ScreenProps
     if (row === PHOTO_ROW && canReupload(info)) {
       navigation.navigate('CertificationPhoto', { type: idTypeName(info.id_type) });
     } else if (row === SEX_ROW && canChooseSex(info)) {
-      setSheetOpen(true);
+      sheet.current?.show(SEX_CHOICES, (position) => void chooseSex(position));
     }
   };
 
   const chooseSex = async (position: number) => {
-    setSheetOpen(false);
     const sex = sexCodeOfChoice(position);
     setInfo((current) => ({ ...current, sex }));
     try {
@@ -99,12 +98,7 @@ export function CertificationInfo({ navigation, params, noNetwork }: ScreenProps
       ) : (
         <NoNetworkView />
       )}
-      <ItemListSheet
-        visible={sheetOpen}
-        items={SEX_CHOICES}
-        onSelect={(position) => void chooseSex(position)}
-        onCancel={() => setSheetOpen(false)}
-      />
+      <ActionSheet ref={sheet} />
     </View>
   );
 }

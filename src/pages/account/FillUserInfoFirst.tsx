@@ -2,6 +2,7 @@ import React, { useRef, useState } from 'react';
 import { Image, Keyboard, ScrollView, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/ScreenProps';
+import { ActionSheet, type ActionSheetHandle } from '../../components/ActionSheet/ActionSheet';
 import { BottomContainerView } from '../../components/BottomBars/BottomContainerView';
 import { FillUserInfoHeader } from '../../components/FillUserInfoHeader/FillUserInfoHeader';
 import {
@@ -9,7 +10,6 @@ import {
   OnboardingHeading,
   onboardingStyles,
 } from '../../components/FillUserInfoHeader/OnboardingParts';
-import { ItemListSheet } from '../../components/ItemListSheet/ItemListSheet';
 import { toastRejection } from '../../components/SmsCodeButton/requestSmsCode';
 import { ConfigTables } from '../../config/ConfigTables';
 import { ApiService } from '../../services/ApiService';
@@ -55,7 +55,7 @@ async function pickPictures(source: 'album' | 'camera'): Promise<PickedMedia[]> 
 export function FillUserInfoFirst({ navigation, noNetwork }: ScreenProps) {
   const [nickName, setNickName] = useState('');
   const [headImg, setHeadImg] = useState('');
-  const [sheetOpen, setSheetOpen] = useState(false);
+  const sheet = useRef<ActionSheetHandle>(null);
   const sending = useRef(false);
 
   const upload = async (uri: string) => {
@@ -69,7 +69,6 @@ export function FillUserInfoFirst({ navigation, noNetwork }: ScreenProps) {
   };
 
   const chooseSource = async (index: number) => {
-    setSheetOpen(false);
     if (index === 2) {
       ApiService.RandHead({})
         .then((reply) => {
@@ -126,7 +125,7 @@ export function FillUserInfoFirst({ navigation, noNetwork }: ScreenProps) {
               testID="avatar"
               onPress={() => {
                 Keyboard.dismiss();
-                setSheetOpen(true);
+                sheet.current?.show(AVATAR_SOURCES, (index) => void chooseSource(index));
               }}
             >
               <Image source={headImg ? { uri: headImg } : camera} style={styles.avatar} />
@@ -156,12 +155,7 @@ export function FillUserInfoFirst({ navigation, noNetwork }: ScreenProps) {
           goClickBottom={() => void goNext()}
         />
       ) : null}
-      <ItemListSheet
-        visible={sheetOpen}
-        items={AVATAR_SOURCES}
-        onSelect={(index) => void chooseSource(index)}
-        onCancel={() => setSheetOpen(false)}
-      />
+      <ActionSheet ref={sheet} />
     </View>
   );
 }

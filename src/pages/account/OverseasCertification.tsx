@@ -1,9 +1,9 @@
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { trailHas } from '../../app/RouteTrail';
 import type { ScreenProps } from '../../app/ScreenProps';
-import { ItemListSheet } from '../../components/ItemListSheet/ItemListSheet';
+import { ActionSheet, type ActionSheetHandle } from '../../components/ActionSheet/ActionSheet';
 import { TitleBar } from '../../components/TitleBar/TitleBar';
 import { ConfigTables } from '../../config/ConfigTables';
 import { ApiService } from '../../services/ApiService';
@@ -41,10 +41,10 @@ interface OverseasState {
   pic_id_up: string;
   pic_id_down: string;
   sex: string;
-  /** Which list the sheet shows: 1 document types, 2 sexes. */
-  dialogType: 0 | 1 | 2;
-  sheetOpen: boolean;
 }
+
+/** The lists of the choice sheet: 1 document types, 2 sexes. */
+type DialogType = 1 | 2;
 
 const [nameRow, numberRow] = ConfigTables.certificationNameMenuOversea;
 
@@ -58,28 +58,27 @@ export function OverseasCertification({ navigation, params, noNetwork }: ScreenP
     pic_id_up: '',
     pic_id_down: '',
     sex: SEX_PLACEHOLDER,
-    dialogType: 0,
-    sheetOpen: false,
   });
+  const sheet = useRef<ActionSheetHandle>(null);
   const update = (patch: Partial<OverseasState>) => setState((s) => ({ ...s, ...patch }));
 
-  const openSheet = (dialogType: 1 | 2) => {
-    update({ dialogType, sheetOpen: true });
+  const openSheet = (dialogType: DialogType) => {
     Keyboard.dismiss();
+    const items = dialogType === 1 ? ConfigTables.certificationIDTypeMenuOversea : SEX_CHOICES;
+    sheet.current?.show(items, (position) => choose(dialogType, position));
   };
 
-  const choose = (position: number) => {
-    if (state.dialogType === 1) {
+  const choose = (dialogType: DialogType, position: number) => {
+    if (dialogType === 1) {
       const type = ConfigTables.certificationIDTypeMenuOversea[position] ?? TYPE_PLACEHOLDER;
       // A passport has no back page: a back photo taken for another type is not sent with it.
       update({
-        sheetOpen: false,
         type,
         id_type: overseasIdType(position),
         ...(type === PASSPORT ? { pic_id_down: '' } : null),
       });
     } else {
-      update({ sheetOpen: false, sex: sexCodeOfChoice(position) === 1 ? '男' : '女' });
+      update({ sex: sexCodeOfChoice(position) === 1 ? '男' : '女' });
     }
   };
 
@@ -165,12 +164,7 @@ export function OverseasCertification({ navigation, params, noNetwork }: ScreenP
       ) : (
         <NoNetworkView />
       )}
-      <ItemListSheet
-        visible={state.sheetOpen}
-        items={state.dialogType === 1 ? ConfigTables.certificationIDTypeMenuOversea : SEX_CHOICES}
-        onSelect={choose}
-        onCancel={() => update({ sheetOpen: false })}
-      />
+      <ActionSheet ref={sheet} />
     </View>
   );
 }
