@@ -1,4 +1,4 @@
-import { toastDuration, ToastUtil } from './ToastUtil';
+import { toastDuration, toastRejection, ToastUtil } from './ToastUtil';
 
 describe('ToastUtil', () => {
   it.each([
@@ -36,5 +36,21 @@ describe('ToastUtil', () => {
     expect(seen).toEqual(['一', null, '二', '三', null]);
     stop();
     jest.useRealTimers();
+  });
+});
+
+describe('toastRejection', () => {
+  it.each([
+    [{ status: 0, msg: '认证失败' }, ['认证失败']],
+    [{ msg: '上传失败' }, ['上传失败']],
+    [{ status: 0, msg: '' }, []],
+    [new Error('HTTP 500'), []],
+    [null, []],
+  ])('shows the message of %j only', (rejection, shown) => {
+    const toasts: string[] = [];
+    const show = jest.spyOn(ToastUtil, 'show').mockImplementation((text) => void toasts.push(text));
+    toastRejection(rejection);
+    expect(toasts).toEqual(shown);
+    show.mockRestore();
   });
 });

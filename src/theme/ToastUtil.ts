@@ -46,3 +46,9 @@ export const ToastUtil = {
     return () => listeners.delete(listener);
   },
 };
+
+/** Shows the `msg` a failure carries (a refused reply's message), when it carries one. */
+export function toastRejection(failure: unknown): void {
+  const msg = (failure as { msg?: unknown } | null)?.msg;
+  if (typeof msg === 'string' && msg !== '') ToastUtil.show(msg);
+}

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { ToastUtil } from '../../theme/ToastUtil';
+import { toastRejection } from '../../theme/ToastUtil';
 import {
   failPage,
   initialPagingState,
@@ -38,11 +38,6 @@ export interface PagedList<T> {
   listProps: { data: T[]; refreshing: boolean; onRefresh: () => void; onEndReached: () => void };
 }
 
-function toastFailure(error: unknown) {
-  const msg = (error as { msg?: unknown } | null)?.msg;
-  if (typeof msg === 'string' && msg !== '') ToastUtil.show(msg);
-}
-
 /**
  * The paging of a list screen. `load` asks the server for one page (counted from 1) with the screen's
  * current filters and resolves with its rows and pager; the latest `load` is used for every request.
@@ -55,8 +50,8 @@ export function usePagedList<T>(
   const [view, setView] = useState(stateRef.current);
   const loadRef = useRef(load);
   loadRef.current = load;
-  const failureRef = useRef(options.onFailure ?? toastFailure);
-  failureRef.current = options.onFailure ?? toastFailure;
+  const failureRef = useRef(options.onFailure ?? toastRejection);
+  failureRef.current = options.onFailure ?? toastRejection;
   const mounted = useRef(false);
 
   const commit = useCallback((next: PagingState<T>) => {

@@ -1,6 +1,5 @@
 import { ApiService } from '../../services/ApiService';
-import { isReply } from '../../services/Reply';
-import { ToastUtil } from '../../theme/ToastUtil';
+import { toastRejection, ToastUtil } from '../../theme/ToastUtil';
 import { isPhone } from '../../utils/ValidateUtil';
 import type { SmsCountdown } from './SmsCountdown';
 
@@ -11,9 +10,17 @@ export const WRONG_PHONE_TEXT = '请输入正确的手机号';
 export const WRONG_CODE_TEXT = '请输入6位数的验证码';
 export const CODE_TOO_SOON_TEXT = '同一号码60秒内不允许多次获取短信';
 
-/** Shows a rejection's `msg` (the client reports transport failures itself). */
-export function toastRejection(e: unknown): void {
-  if (isReply(e) && typeof e.msg === 'string' && e.msg !== '') ToastUtil.show(e.msg);
+/** Checks a typed number and code before they are sent; a fault is named in a toast. */
+export function checkPhoneAndCode(phone: string, code: string): boolean {
+  if (!isPhone(phone)) {
+    ToastUtil.show(WRONG_PHONE_TEXT);
+    return false;
+  }
+  if (code.length !== CODE_LENGTH) {
+    ToastUtil.show(WRONG_CODE_TEXT);
+    return false;
+  }
+  return true;
 }
 
 export interface SmsCodeRequest {

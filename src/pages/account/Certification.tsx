@@ -10,8 +10,8 @@ import { EventBus } from '../../services/EventBus';
 import { EventNames } from '../../services/EventNames';
 import { ColorTable } from '../../theme/ColorTable';
 import { NoNetworkView } from '../../theme/NoNetworkView';
-import { ToastUtil } from '../../theme/ToastUtil';
-import { takeCertificationPhoto, toastRejection } from './CertificationActions';
+import { ToastUtil, toastRejection } from '../../theme/ToastUtil';
+import { takeCertificationPhoto } from './CertificationActions';
 import {
   CertificationBody,
   CertificationConfirm,

@@ -4,7 +4,7 @@ import { ToastUtil } from '../../theme/ToastUtil';
 import { asyncOpenCamera, PickerError } from '../../utils/ImagePickerUtil';
 import { PermissionUtil } from '../../utils/PermissionUtil';
 import { uploadOneFile } from '../../utils/UploadUtil';
-import { takeCertificationPhoto, toastRejection } from './CertificationActions';
+import { takeCertificationPhoto } from './CertificationActions';
 
 jest.mock('../../utils/PermissionUtil', () => ({ PermissionUtil: { TakingPictures: jest.fn() } }));
 jest.mock('../../utils/ImagePickerUtil', () => ({
@@ -61,17 +61,6 @@ describe('takeCertificationPhoto', () => {
     camera.mockResolvedValueOnce([{ uri: 'file:///tmp/shot.jpg' }]);
     arrange();
     await expect(takeCertificationPhoto()).resolves.toBeNull();
-    expect(toasts).toEqual(shown);
-  });
-});
-
-describe('toastRejection', () => {
-  it.each([
-    [{ status: 0, msg: '认证失败' }, ['认证失败']],
-    [{ status: 0, msg: '' }, []],
-    [new Error('HTTP 500'), []],
-  ])('shows the message of %j only', (rejection, shown) => {
-    toastRejection(rejection);
     expect(toasts).toEqual(shown);
   });
 });

@@ -1,15 +1,9 @@
 import { ConfigTables } from '../../config/ConfigTables';
 import { ApiUrls } from '../../services/ApiUrls';
-import { isReply } from '../../services/Reply';
-import { ToastUtil } from '../../theme/ToastUtil';
+import { toastRejection, ToastUtil } from '../../theme/ToastUtil';
 import { asyncOpenCamera } from '../../utils/ImagePickerUtil';
 import { PermissionUtil } from '../../utils/PermissionUtil';
 import { uploadOneFile } from '../../utils/UploadUtil';
-
-function messageOf(failure: unknown): string {
-  const msg = (failure as { msg?: unknown } | null)?.msg;
-  return typeof msg === 'string' ? msg : '';
-}
 
 /**
  * Takes one document photo with the camera and uploads it. Resolves the stored picture's address, or null when
@@ -31,16 +25,10 @@ export async function takeCertificationPhoto(): Promise<string | null> {
   try {
     reply = await uploadOneFile(ApiUrls.UploadPhotoCommonUrl, { uri });
   } catch (e) {
-    const msg = messageOf(e);
-    if (msg) ToastUtil.show(msg);
+    toastRejection(e);
     return null;
   }
   if (reply.status === 1 && reply.data?.url) return reply.data.url;
   if (reply.msg) ToastUtil.show(reply.msg);
   return null;
-}
-
-/** Shows a rejection's message, when it carries one. */
-export function toastRejection(e: unknown): void {
-  if (isReply(e) && typeof e.msg === 'string' && e.msg !== '') ToastUtil.show(e.msg);
 }

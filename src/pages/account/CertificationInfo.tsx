@@ -15,8 +15,7 @@ import { DeviceMetrics } from '../../theme/DeviceMetrics';
 import { NoNetworkView } from '../../theme/NoNetworkView';
 import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
 import { scaleSize } from '../../theme/ScreenScaleUtil';
-import { ToastUtil } from '../../theme/ToastUtil';
-import { toastRejection } from './CertificationActions';
+import { ToastUtil, toastRejection } from '../../theme/ToastUtil';
 import {
   canChooseSex,
   canReupload,

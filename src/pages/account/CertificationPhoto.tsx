@@ -10,9 +10,9 @@ import { EventNames } from '../../services/EventNames';
 import { ColorTable } from '../../theme/ColorTable';
 import { NoNetworkView } from '../../theme/NoNetworkView';
 import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
-import { ToastUtil } from '../../theme/ToastUtil';
+import { ToastUtil, toastRejection } from '../../theme/ToastUtil';
 import { containerHeight } from '../../utils/CommonUtil';
-import { takeCertificationPhoto, toastRejection } from './CertificationActions';
+import { takeCertificationPhoto } from './CertificationActions';
 import { CertificationPhotoSlots } from './CertificationPhotoSlots';
 import { photoSlots } from './CertificationRules';
 

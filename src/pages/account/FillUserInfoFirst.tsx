@@ -10,7 +10,6 @@ import {
   OnboardingHeading,
   onboardingStyles,
 } from '../../components/FillUserInfoHeader/OnboardingParts';
-import { toastRejection } from '../../components/SmsCodeButton/requestSmsCode';
 import { ConfigTables } from '../../config/ConfigTables';
 import { ApiService } from '../../services/ApiService';
 import { ApiUrls } from '../../services/ApiUrls';
@@ -21,7 +20,7 @@ import { ColorTable } from '../../theme/ColorTable';
 import { NoNetworkView } from '../../theme/NoNetworkView';
 import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
 import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
-import { ToastUtil } from '../../theme/ToastUtil';
+import { ToastUtil, toastRejection } from '../../theme/ToastUtil';
 import { asyncOpenCamera, asyncShowImagePicker, type PickedMedia } from '../../utils/ImagePickerUtil';
 import { PermissionUtil } from '../../utils/PermissionUtil';
 import { uploadOneFile } from '../../utils/UploadUtil';

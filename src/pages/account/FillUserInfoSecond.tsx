@@ -9,7 +9,6 @@ import {
   OnboardingHeading,
   onboardingStyles,
 } from '../../components/FillUserInfoHeader/OnboardingParts';
-import { toastRejection } from '../../components/SmsCodeButton/requestSmsCode';
 import { ApiService, type Scope } from '../../services/ApiService';
 import { AppText } from '../../theme/AppText';
 import { ColorTable } from '../../theme/ColorTable';
@@ -17,6 +16,7 @@ import { NoNetworkView } from '../../theme/NoNetworkView';
 import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
 import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
 import { itemWithGride } from '../../utils/CommonUtil';
+import { toastRejection } from '../../theme/ToastUtil';
 
 export type ScopeChoice = Scope & { checked: boolean };
 

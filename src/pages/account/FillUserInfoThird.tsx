@@ -11,7 +11,6 @@ import {
 } from '../../components/FillUserInfoHeader/OnboardingParts';
 import { openTabBar } from '../../components/FillUserInfoHeader/openTabBar';
 import { RefreshListView } from '../../components/Lists/RefreshListView';
-import { toastRejection } from '../../components/SmsCodeButton/requestSmsCode';
 import { ApiService, type DoctorShort } from '../../services/ApiService';
 import { login, store } from '../../services/AppStore';
 import { EventBus } from '../../services/EventBus';
@@ -22,7 +21,7 @@ import { ColorTable } from '../../theme/ColorTable';
 import { NoNetworkView } from '../../theme/NoNetworkView';
 import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
 import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
-import { ToastUtil } from '../../theme/ToastUtil';
+import { ToastUtil, toastRejection } from '../../theme/ToastUtil';
 import { itemWithGride } from '../../utils/CommonUtil';
 
 const frame = require('../../image/My/info_select.png');

@@ -1,19 +1,10 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Image, Keyboard, ScrollView, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/ScreenProps';
-import { AreaCodeButton } from '../../components/AreaCodeButton/AreaCodeButton';
 import { BottomContainerView } from '../../components/BottomBars/BottomContainerView';
-import {
-  CODE_LENGTH,
-  PHONE_LENGTH,
-  requestSmsCode,
-  toastRejection,
-  WRONG_CODE_TEXT,
-  WRONG_PHONE_TEXT,
-} from '../../components/SmsCodeButton/requestSmsCode';
-import { SmsCodeButton } from '../../components/SmsCodeButton/SmsCodeButton';
-import { smsButtonTitle, useSmsCountdown } from '../../components/SmsCodeButton/SmsCountdown';
+import { PhoneCodeFields, usePhoneCodeForm } from '../../components/SmsCodeButton/PhoneCodeFields';
+import { checkPhoneAndCode } from '../../components/SmsCodeButton/requestSmsCode';
 import { Push } from '../../platform/push';
 import { ApiService } from '../../services/ApiService';
 import { ApiUrls } from '../../services/ApiUrls';
@@ -23,21 +14,18 @@ import { CommonStyles } from '../../theme/CommonStyles';
 import { DeviceMetrics } from '../../theme/DeviceMetrics';
 import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
 import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
-import { ToastUtil } from '../../theme/ToastUtil';
 import { ViewBuilderUtil } from '../../theme/ViewBuilderUtil';
 import { GetDeviceInfo } from '../../utils/DeviceInfo';
-import { isPhone } from '../../utils/ValidateUtil';
+import { toastRejection } from '../../theme/ToastUtil';
 import { completeLogin } from './LoginSession';
 
 const logo = require('../../image/Login/login_logo.png');
 
 /** Login by SMS code; the same press registers a number without an account. */
 export function Login({ navigation }: ScreenProps) {
-  const [phone, setPhone] = useState('');
-  const [code, setCode] = useState('');
-  const [codeNumber, setCodeNumber] = useState('86');
+  const form = usePhoneCodeForm(navigation, 'login');
+  const { phone, code } = form;
   const [registerID, setRegisterID] = useState('');
-  const [countdown, timer] = useSmsCountdown();
   const sending = useRef(false);
 
   useEffect(() => {
@@ -50,30 +38,9 @@ export function Login({ navigation }: ScreenProps) {
     };
   }, []);
 
-  const changePhone = (text: string) => {
-    setPhone(text);
-    if (text.trim().length === PHONE_LENGTH) Keyboard.dismiss();
-  };
-  const changeCode = (text: string) => {
-    setCode(text);
-    if (text.trim().length === CODE_LENGTH) Keyboard.dismiss();
-  };
-
-  const goSelectArea = () =>
-    navigation.navigate('SelectArea', { callBack: (chosen: unknown) => setCodeNumber(String(chosen)) });
-
-  const goClickCode = () => void requestSmsCode({ phone, countryCode: codeNumber, scene: 'login', countdown: timer });
-
   const goClickLogin = async () => {
     if (phone === '' || code === '') return;
-    if (!isPhone(phone)) {
-      ToastUtil.show(WRONG_PHONE_TEXT);
-      return;
-    }
-    if (code.length !== CODE_LENGTH) {
-      ToastUtil.show(WRONG_CODE_TEXT);
-      return;
-    }
+    if (!checkPhoneAndCode(phone, code)) return;
     // One login at a time: a second press while the first is under way would spend the code twice.
     if (sending.current) return;
     sending.current = true;
@@ -97,36 +64,14 @@ export function Login({ navigation }: ScreenProps) {
     <View style={styles.page}>
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content} bounces={false}>
         <Image source={logo} style={styles.logo} resizeMode="cover" />
-        <View style={styles.inputRow}>
-          <AreaCodeButton codeNumber={'+' + codeNumber} goSelectArea={goSelectArea} />
-          <TextInput
-            style={[styles.input, styles.phoneInput]}
-            value={phone}
-            onChangeText={changePhone}
-            placeholder="请输入手机号"
-            placeholderTextColor={ColorTable.B4B4B4}
-            keyboardType="numeric"
-            maxLength={PHONE_LENGTH}
-            allowFontScaling={false}
-            underlineColorAndroid="transparent"
-            testID="login-phone"
-          />
-        </View>
-        <View style={styles.inputRow}>
-          <TextInput
-            style={styles.input}
-            value={code}
-            onChangeText={changeCode}
-            placeholder="请输入验证码"
-            placeholderTextColor={ColorTable.B4B4B4}
-            keyboardType="numeric"
-            maxLength={CODE_LENGTH}
-            allowFontScaling={false}
-            underlineColorAndroid="transparent"
-            testID="login-code"
-          />
-          <SmsCodeButton title={smsButtonTitle(countdown)} isShowLine goClickCode={goClickCode} />
-        </View>
+        <PhoneCodeFields
+          form={form}
+          phonePlaceholder="请输入手机号"
+          phoneTestID="login-phone"
+          codeTestID="login-code"
+          sideMargin={S.ScaleSize64}
+          codeButton={{ isShowLine: true }}
+        />
         <View style={styles.buttonBox}>
           {ViewBuilderUtil.buttonColorView(
             () => void goClickLogin(),
@@ -163,25 +108,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ColorTable.ffffff },
   content: { flexGrow: 1, paddingBottom: S.ScaleSize140 },
   logo: { width: DeviceMetrics.width, height: scaleSize(436) },
-  inputRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: S.ScaleSize100,
-    marginLeft: S.ScaleSize64,
-    marginRight: S.ScaleSize64,
-    marginTop: S.ScaleSize30,
-    borderBottomWidth: S.ScaleSize1,
-    borderBottomColor: ColorTable.F1F1F1,
-  },
-  input: {
-    flex: 1,
-    height: S.ScaleSize100,
-    padding: 0,
-    fontFamily: S.FontFamilyRegular,
-    fontSize: setSpText(28),
-    color: ColorTable['343434'],
-  },
-  phoneInput: { marginLeft: S.ScaleSize30 },
   buttonBox: { alignItems: 'center' },
   agreement: {
     flexDirection: 'row',

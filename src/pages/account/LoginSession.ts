@@ -1,11 +1,10 @@
 import { openTabBar, type TabBarNavigation } from '../../components/FillUserInfoHeader/openTabBar';
-import { toastRejection } from '../../components/SmsCodeButton/requestSmsCode';
 import { ApiService } from '../../services/ApiService';
 import { login, store } from '../../services/AppStore';
 import type { Reply } from '../../services/Reply';
 import { StorageUtil } from '../../services/StorageUtil';
 import { readInt, type User } from '../../services/User';
-import { ToastUtil } from '../../theme/ToastUtil';
+import { ToastUtil, toastRejection } from '../../theme/ToastUtil';
 
 /** Time from an existing customer's login to the tab bar. */
 export const TAB_BAR_DELAY_MS = 500;

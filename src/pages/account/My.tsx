@@ -20,7 +20,7 @@ import { DeviceMetrics } from '../../theme/DeviceMetrics';
 import { NoNetworkView } from '../../theme/NoNetworkView';
 import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
 import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
-import { ToastUtil } from '../../theme/ToastUtil';
+import { toastRejection } from '../../theme/ToastUtil';
 import { MyPictures } from './MyPictures';
 import { menuTarget, menuWithPictures, orderDots, overlayUserHome, primeExpertIdOf, type MyMenuEntry } from './MyRules';
 
@@ -41,11 +41,6 @@ const ORDER_SHORTCUTS = ConfigTables.myOrderMenu.map((entry) => ({
 }));
 type OrderShortcut = (typeof ORDER_SHORTCUTS)[number];
 
-function showFailure(e: unknown) {
-  const msg = (e as { msg?: unknown } | null)?.msg;
-  if (typeof msg === 'string' && msg !== '') ToastUtil.show(msg);
-}
-
 /**
  * The stored customer record and prime doctor after a user home load. Nothing is written when no
  * record is stored at all.
@@ -64,14 +59,11 @@ export function My({ navigation, noNetwork }: ScreenProps) {
   const mounted = useRef(true);
 
   const refresh = useCallback(() => {
-    ApiService.GetUserInfo({}).then(
-      (reply) => {
-        const home: User = reply.data && typeof reply.data === 'object' ? reply.data : {};
-        void storeUserHome(home);
-        if (mounted.current) setState({ info: home, dots: orderDots(home), menu: menuWithPictures(home.menu) });
-      },
-      (e: unknown) => showFailure(e),
-    );
+    ApiService.GetUserInfo({}).then((reply) => {
+      const home: User = reply.data && typeof reply.data === 'object' ? reply.data : {};
+      void storeUserHome(home);
+      if (mounted.current) setState({ info: home, dots: orderDots(home), menu: menuWithPictures(home.menu) });
+    }, toastRejection);
   }, []);
 
   useEffect(() => {

@@ -16,7 +16,7 @@ import { CommonStyles } from '../../theme/CommonStyles';
 import { NoNetworkView } from '../../theme/NoNetworkView';
 import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
 import { setSpText } from '../../theme/ScreenScaleUtil';
-import { ToastUtil } from '../../theme/ToastUtil';
+import { ToastUtil, toastRejection } from '../../theme/ToastUtil';
 import { ViewBuilderUtil } from '../../theme/ViewBuilderUtil';
 import { containerHeight } from '../../utils/CommonUtil';
 import { regEmoji } from '../../utils/ValidateUtil';
@@ -61,17 +61,11 @@ export function MyAddress({ navigation, params, noNetwork }: ScreenProps<MyAddre
 
   const goClickSubmit = () => {
     if (!complete) return;
-    ApiService.ModifyUserInfo({ step: 3, ...ids, address }).then(
-      (reply) => {
-        ToastUtil.show(reply.msg);
-        navigation.goBack();
-        EventBus.emit(EventNames.ModifyUserInfo);
-      },
-      (e: unknown) => {
-        const msg = (e as { msg?: unknown } | null)?.msg;
-        if (typeof msg === 'string' && msg !== '') ToastUtil.show(msg);
-      },
-    );
+    ApiService.ModifyUserInfo({ step: 3, ...ids, address }).then((reply) => {
+      ToastUtil.show(reply.msg);
+      navigation.goBack();
+      EventBus.emit(EventNames.ModifyUserInfo);
+    }, toastRejection);
   };
 
   return (

@@ -15,14 +15,9 @@ import { DeviceMetrics } from '../../theme/DeviceMetrics';
 import { NoNetworkView } from '../../theme/NoNetworkView';
 import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
 import { setSpText } from '../../theme/ScreenScaleUtil';
-import { ToastUtil } from '../../theme/ToastUtil';
+import { toastRejection } from '../../theme/ToastUtil';
 import { MyPictures } from './MyPictures';
 import { isUnread, linkText, messageTarget, tabIndexOfStatus, type InboxMessage } from './MyMessageRules';
-
-function toastMsg(e: unknown) {
-  const msg = (e as { msg?: unknown } | null)?.msg;
-  if (typeof msg === 'string' && msg !== '') ToastUtil.show(msg);
-}
 
 /** The customer's in-app messages, page by page; a press opens what the message is about. */
 export function MyMessage({ navigation, noNetwork }: ScreenProps) {
@@ -36,7 +31,7 @@ export function MyMessage({ navigation, noNetwork }: ScreenProps) {
   const goOrderDetail = (id: InboxMessage['re_id']) => {
     ApiService.OrderDetail<{ status?: unknown }>(id ?? '').then(
       (reply) => navigation.navigate('OrderDetailPage', { tabIndex: tabIndexOfStatus(reply.data?.status), id }),
-      (e: unknown) => toastMsg(e),
+      toastRejection,
     );
   };
 

@@ -13,7 +13,7 @@ import { DeviceMetrics } from '../../theme/DeviceMetrics';
 import { NoNetworkView } from '../../theme/NoNetworkView';
 import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
 import { setSpText } from '../../theme/ScreenScaleUtil';
-import { ToastUtil } from '../../theme/ToastUtil';
+import { ToastUtil, toastRejection } from '../../theme/ToastUtil';
 import { containerHeight } from '../../utils/CommonUtil';
 
 export interface MyNickNameParams {
@@ -28,17 +28,11 @@ export function MyNickName({ navigation, params, noNetwork }: ScreenProps<MyNick
 
   const goClickSubmit = () => {
     if (nickName === '') return;
-    ApiService.ModifyUserInfo({ step: 1, nick_name: nickName }).then(
-      (reply) => {
-        ToastUtil.show(reply.msg);
-        navigation.goBack();
-        EventBus.emit(EventNames.ModifyUserInfo);
-      },
-      (e: unknown) => {
-        const msg = (e as { msg?: unknown } | null)?.msg;
-        if (typeof msg === 'string' && msg !== '') ToastUtil.show(msg);
-      },
-    );
+    ApiService.ModifyUserInfo({ step: 1, nick_name: nickName }).then((reply) => {
+      ToastUtil.show(reply.msg);
+      navigation.goBack();
+      EventBus.emit(EventNames.ModifyUserInfo);
+    }, toastRejection);
   };
 
   return (

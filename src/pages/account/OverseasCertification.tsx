@@ -11,9 +11,9 @@ import { EventBus } from '../../services/EventBus';
 import { EventNames } from '../../services/EventNames';
 import { ColorTable } from '../../theme/ColorTable';
 import { NoNetworkView } from '../../theme/NoNetworkView';
-import { ToastUtil } from '../../theme/ToastUtil';
+import { ToastUtil, toastRejection } from '../../theme/ToastUtil';
 import type { CertificationParams } from './Certification';
-import { takeCertificationPhoto, toastRejection } from './CertificationActions';
+import { takeCertificationPhoto } from './CertificationActions';
 import {
   CertificationBody,
   CertificationChoiceRow,

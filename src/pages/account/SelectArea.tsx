@@ -3,7 +3,6 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/ScreenProps';
 import { RefreshListView } from '../../components/Lists/RefreshListView';
-import { toastRejection } from '../../components/SmsCodeButton/requestSmsCode';
 import { TitleBar } from '../../components/TitleBar/TitleBar';
 import { ApiService } from '../../services/ApiService';
 import type { IdValue } from '../../services/Reply';
@@ -13,6 +12,7 @@ import { NoNetworkView } from '../../theme/NoNetworkView';
 import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
 import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
 import { itemWithGride } from '../../utils/CommonUtil';
+import { toastRejection } from '../../theme/ToastUtil';
 
 export interface CountryCodeEntry {
   country_name: string;

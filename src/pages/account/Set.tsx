@@ -4,7 +4,6 @@ import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-nat
 
 import type { ScreenProps } from '../../app/ScreenProps';
 import { ConfirmDialog } from '../../components/Dialogs/ConfirmDialog';
-import { toastRejection } from '../../components/SmsCodeButton/requestSmsCode';
 import { TitleBar } from '../../components/TitleBar/TitleBar';
 import { AppAlert } from '../../platform/alert';
 import { Device } from '../../platform/device';
@@ -23,7 +22,7 @@ import { CommonStyles } from '../../theme/CommonStyles';
 import { NoNetworkView } from '../../theme/NoNetworkView';
 import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
 import { setSpText } from '../../theme/ScreenScaleUtil';
-import { ToastUtil } from '../../theme/ToastUtil';
+import { ToastUtil, toastRejection } from '../../theme/ToastUtil';
 import { changeThemeColor, FormattedPhone } from '../../utils/CommonUtil';
 import { LogoutBar } from './SetParts/LogoutBar';
 import { ToggleSwitch } from './SetParts/ToggleSwitch';

@@ -19,7 +19,7 @@ import { CommonStyles } from '../../theme/CommonStyles';
 import { NoNetworkView } from '../../theme/NoNetworkView';
 import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
 import { setSpText } from '../../theme/ScreenScaleUtil';
-import { ToastUtil } from '../../theme/ToastUtil';
+import { ToastUtil, toastRejection } from '../../theme/ToastUtil';
 import { ImagePickerUtil, type PickedMedia } from '../../utils/ImagePickerUtil';
 import { PermissionUtil } from '../../utils/PermissionUtil';
 import { uploadOneFile } from '../../utils/UploadUtil';
@@ -42,11 +42,6 @@ export function addressParams(info: User) {
   return { infoAddress, address: info.address, isHas: has, info };
 }
 
-function toastMsg(e: unknown) {
-  const msg = (e as { msg?: unknown } | null)?.msg;
-  if (typeof msg === 'string' && msg !== '') ToastUtil.show(msg);
-}
-
 const isEmptyRecord = (info: User) => Object.keys(info).length === 0;
 
 /** The customer's profile: avatar, nickname, member code, certification state and address. */
@@ -66,7 +61,7 @@ export function UserInfo({ navigation, noNetwork }: ScreenProps) {
       },
       (e: unknown) => {
         if (live.current) setRefreshing(false);
-        toastMsg(e);
+        toastRejection(e);
       },
     );
   }, []);
@@ -84,13 +79,10 @@ export function UserInfo({ navigation, noNetwork }: ScreenProps) {
   /** Shows the new avatar at once and saves it. */
   const apply = (url: string) => {
     setInfo((current) => ({ ...current, head_img: url }));
-    ApiService.ModifyUserInfo({ step: 1, head_img: url }).then(
-      (reply) => {
-        ToastUtil.show(reply.msg);
-        EventBus.emit(EventNames.ModifyUserInfo);
-      },
-      (e: unknown) => toastMsg(e),
-    );
+    ApiService.ModifyUserInfo({ step: 1, head_img: url }).then((reply) => {
+      ToastUtil.show(reply.msg);
+      EventBus.emit(EventNames.ModifyUserInfo);
+    }, toastRejection);
   };
 
   const upload = async (picture: PickedMedia) => {
@@ -100,7 +92,7 @@ export function UserInfo({ navigation, noNetwork }: ScreenProps) {
       if (reply.status === 1 && typeof reply.data?.url === 'string' && reply.data.url !== '') apply(reply.data.url);
       else if (reply.status !== 1 && reply.msg) ToastUtil.show(reply.msg);
     } catch (e) {
-      toastMsg(e);
+      toastRejection(e);
     }
   };
 
@@ -124,12 +116,9 @@ export function UserInfo({ navigation, noNetwork }: ScreenProps) {
       if (permission?.code !== 1) return;
       await pickAndUpload(() => ImagePickerUtil.asyncOpenCamera(ConfigTables.optionsImgPicker));
     } else if (index === 2) {
-      ApiService.RandHead({}).then(
-        (reply) => {
-          if (typeof reply.data === 'string' && reply.data !== '') apply(reply.data);
-        },
-        (e: unknown) => toastMsg(e),
-      );
+      ApiService.RandHead({}).then((reply) => {
+        if (typeof reply.data === 'string' && reply.data !== '') apply(reply.data);
+      }, toastRejection);
     }
   };
 
