@@ -6,9 +6,6 @@ import { AddressAlertView, type AddressAlertViewHandle } from '../../components/
 import type { RegionChoiceEntry } from '../../components/AddressAlertView/regionChoice';
 import { BottomContainerView } from '../../components/BottomBars/BottomContainerView';
 import { TitleBar } from '../../components/TitleBar/TitleBar';
-import { ApiService } from '../../services/ApiService';
-import { EventBus } from '../../services/EventBus';
-import { EventNames } from '../../services/EventNames';
 import type { User } from '../../services/User';
 import { AppText } from '../../theme/AppText';
 import { ColorTable } from '../../theme/ColorTable';
@@ -16,10 +13,10 @@ import { CommonStyles } from '../../theme/CommonStyles';
 import { NoNetworkView } from '../../theme/NoNetworkView';
 import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
 import { setSpText } from '../../theme/ScreenScaleUtil';
-import { ToastUtil, toastRejection } from '../../theme/ToastUtil';
 import { ViewBuilderUtil } from '../../theme/ViewBuilderUtil';
 import { containerHeight } from '../../utils/CommonUtil';
 import { regEmoji } from '../../utils/ValidateUtil';
+import { saveUserInfoAndGoBack } from './saveUserInfo';
 
 const arrowGray = require('../../image/Common/arrow_gray.png');
 
@@ -61,11 +58,7 @@ export function MyAddress({ navigation, params, noNetwork }: ScreenProps<MyAddre
 
   const goClickSubmit = () => {
     if (!complete) return;
-    ApiService.ModifyUserInfo({ step: 3, ...ids, address }).then((reply) => {
-      ToastUtil.show(reply.msg);
-      navigation.goBack();
-      EventBus.emit(EventNames.ModifyUserInfo);
-    }, toastRejection);
+    saveUserInfoAndGoBack({ step: 3, ...ids, address }, navigation);
   };
 
   return (

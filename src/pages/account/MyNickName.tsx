@@ -4,17 +4,14 @@ import { Keyboard, StyleSheet, TextInput, TouchableWithoutFeedback, View } from 
 import type { ScreenProps } from '../../app/ScreenProps';
 import { BottomContainerView } from '../../components/BottomBars/BottomContainerView';
 import { TitleBar } from '../../components/TitleBar/TitleBar';
-import { ApiService } from '../../services/ApiService';
-import { EventBus } from '../../services/EventBus';
-import { EventNames } from '../../services/EventNames';
 import { AppText } from '../../theme/AppText';
 import { ColorTable } from '../../theme/ColorTable';
 import { DeviceMetrics } from '../../theme/DeviceMetrics';
 import { NoNetworkView } from '../../theme/NoNetworkView';
 import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
 import { setSpText } from '../../theme/ScreenScaleUtil';
-import { ToastUtil, toastRejection } from '../../theme/ToastUtil';
 import { containerHeight } from '../../utils/CommonUtil';
+import { saveUserInfoAndGoBack } from './saveUserInfo';
 
 export interface MyNickNameParams {
   nickName?: string;
@@ -28,11 +25,7 @@ export function MyNickName({ navigation, params, noNetwork }: ScreenProps<MyNick
 
   const goClickSubmit = () => {
     if (nickName === '') return;
-    ApiService.ModifyUserInfo({ step: 1, nick_name: nickName }).then((reply) => {
-      ToastUtil.show(reply.msg);
-      navigation.goBack();
-      EventBus.emit(EventNames.ModifyUserInfo);
-    }, toastRejection);
+    saveUserInfoAndGoBack({ step: 1, nick_name: nickName }, navigation);
   };
 
   return (
