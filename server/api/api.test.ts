@@ -1,21 +1,10 @@
-import { createHash } from 'node:crypto';
-
 import { serverSettings } from '../config';
 import { startServer, type RunningServer } from '../index';
 import { createState } from '../state';
 import { apiRole } from './index';
 import { loadOperations } from './operations';
+import { signed } from './testServer';
 import type { Operation } from './types';
-
-// Signed the way a client must, written out here rather than taken from the role.
-function signed(fields: Record<string, string>, timestamp = Math.floor(Date.now() / 1000)): string {
-  const ts = String(timestamp);
-  const sign = createHash('md5')
-    .update(serverSettings.signSalt + serverSettings.signInfix + ts)
-    .digest('hex')
-    .toUpperCase();
-  return new URLSearchParams({ ...fields, timestamp: ts, sign }).toString();
-}
 
 async function post(server: RunningServer, path: string, body: string, type = 'application/x-www-form-urlencoded') {
   const res = await fetch(`${server.origin}/api/${path}`, { method: 'POST', headers: { 'content-type': type }, body });

@@ -1,30 +1,8 @@
-import { createHash } from 'node:crypto';
-
-import { serverSettings } from '../config';
-import { startServer, type RunningServer } from '../index';
-
-function signed(fields: Record<string, string | number>): string {
-  const ts = String(Math.floor(Date.now() / 1000));
-  const sign = createHash('md5')
-    .update(serverSettings.signSalt + serverSettings.signInfix + ts)
-    .digest('hex')
-    .toUpperCase();
-  const strings = Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, String(v)]));
-  return new URLSearchParams({ ...strings, timestamp: ts, sign }).toString();
-}
+import { serveForTests } from './testServer';
 
 const CERTIFIED = 'demo-token-10001';
 const UNCERTIFIED = 'demo-token-10002';
-let server: RunningServer;
-
-async function api(path: string, fields: Record<string, string | number> = {}, token = UNCERTIFIED) {
-  const res = await fetch(`${server.origin}/api/${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: signed({ ...fields, access_token: token }),
-  });
-  return (await res.json()) as { status: number; msg: string; data?: any };
-}
+const { api } = serveForTests(UNCERTIFIED);
 
 const home = async (token = UNCERTIFIED) => (await api('user/home/', {}, token)).data;
 
@@ -39,12 +17,6 @@ const passport = {
   pic_id_down: DOWN,
   sex: 2,
 };
-
-beforeAll(async () => {
-  server = await startServer({ quiet: true, testHooks: true });
-});
-afterAll(() => server.close());
-beforeEach(() => fetch(`${server.origin}/api/__test/reset/`, { method: 'POST' }));
 
 describe('user/infoverify/', () => {
   it('certifies a mainland card and the user home record shows it', async () => {

@@ -1,31 +1,8 @@
-import { createHash } from 'node:crypto';
-
-import { serverSettings } from '../config';
-import { startServer, type RunningServer } from '../index';
-
-// Signed the way a client must, written out here rather than taken from the role.
-function signed(fields: Record<string, string | number>): string {
-  const ts = String(Math.floor(Date.now() / 1000));
-  const sign = createHash('md5')
-    .update(serverSettings.signSalt + serverSettings.signInfix + ts)
-    .digest('hex')
-    .toUpperCase();
-  const strings = Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, String(v)]));
-  return new URLSearchParams({ ...strings, timestamp: ts, sign }).toString();
-}
+import { serveForTests } from './testServer';
 
 const FIRST = 'demo-token-10001';
 const SECOND = 'demo-token-10002';
-let server: RunningServer;
-
-async function api(path: string, fields: Record<string, string | number> = {}, token = FIRST) {
-  const res = await fetch(`${server.origin}/api/${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: signed({ ...fields, access_token: token }),
-  });
-  return (await res.json()) as { status: number; msg: string; data?: any };
-}
+const { api, origin } = serveForTests(FIRST);
 
 async function picture(url: string) {
   const res = await fetch(url);
@@ -35,17 +12,11 @@ async function picture(url: string) {
 
 const home = async (token = FIRST) => (await api('user/home/', {}, token)).data;
 
-beforeAll(async () => {
-  server = await startServer({ quiet: true, testHooks: true });
-});
-afterAll(() => server.close());
-beforeEach(() => fetch(`${server.origin}/api/__test/reset/`, { method: 'POST' }));
-
 describe('user home pictures and counts', () => {
   it('points poster and barcode at pictures the server draws, and counts the inbox', async () => {
     const data = await home();
-    expect(data.poster).toBe(`${server.origin}/media/qr/HL10001.png`);
-    expect(data.barcode).toBe(`${server.origin}/media/barcode/HL10001.png`);
+    expect(data.poster).toBe(`${origin()}/media/qr/HL10001.png`);
+    expect(data.barcode).toBe(`${origin()}/media/barcode/HL10001.png`);
     for (const url of [data.poster, data.barcode]) {
       expect(await picture(url)).toEqual({ status: 200, type: 'image/png', png: true });
     }
@@ -57,7 +28,7 @@ describe('user home pictures and counts', () => {
   it.each(['qr/a%2Fb.png', 'qr/HL10001.svg', 'avatar/0.png', 'avatar/99.png', 'share/other.png', 'qr/x/y.png'])(
     'answers 404 for /media/%s',
     async (path) => {
-      expect((await picture(`${server.origin}/media/${path}`)).status).toBe(404);
+      expect((await picture(`${origin()}/media/${path}`)).status).toBe(404);
     },
   );
 });
@@ -134,7 +105,7 @@ describe('user/share/', () => {
     const poster = await api('user/share/0', { type: 'poster' });
     expect(poster.data).toMatchObject({
       description: expect.stringContaining('林小雨'),
-      share_logo: `${server.origin}/media/share/logo.png`,
+      share_logo: `${origin()}/media/share/logo.png`,
       xcx: { appid: expect.any(String), path: 'pages/index/index?invite=HL10001' },
     });
     expect(await picture(poster.data.share_img)).toMatchObject({ status: 200, png: true });

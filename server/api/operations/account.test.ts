@@ -1,19 +1,8 @@
-import { createHash } from 'node:crypto';
-
 import { serverSettings } from '../../config';
 import { startServer, type RunningServer } from '../../index';
 import { createState, type ServerState } from '../../state';
 import { apiRole } from '../index';
-
-// Signed as a client must, written out here rather than taken from the role.
-function form(fields: Record<string, string>): string {
-  const timestamp = String(Math.floor(Date.now() / 1000));
-  const sign = createHash('md5')
-    .update(serverSettings.signSalt + serverSettings.signInfix + timestamp)
-    .digest('hex')
-    .toUpperCase();
-  return new URLSearchParams({ ...fields, timestamp, sign }).toString();
-}
+import { signed } from '../testServer';
 
 let server: RunningServer;
 let state: ServerState;
@@ -22,7 +11,7 @@ async function call(path: string, fields: Record<string, string> = {}) {
   const res = await fetch(`${server.origin}/api/${path}`, {
     method: 'POST',
     headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: form(fields),
+    body: signed(fields),
   });
   return (await res.json()) as { status: number; msg: string; data?: any };
 }
