@@ -1,13 +1,16 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import React from 'react';
+import { fireEvent, screen } from '@testing-library/react';
 
-import type { ScreenProps } from '../../app/ScreenProps';
 import { ApiService } from '../../services/ApiService';
-import { EventBus } from '../../services/EventBus';
 import { EventNames } from '../../services/EventNames';
-import { ToastUtil } from '../../theme/ToastUtil';
 import { Certification, type CertificationParams } from './Certification';
-import { takeCertificationPhoto } from './CertificationActions';
+import {
+  type CallLog,
+  openScreen,
+  pressConfirm as confirm,
+  startCallLog,
+  takePhotoInto,
+  typeInto as type,
+} from './CertificationTestKit';
 
 jest.mock('../../services/ApiService', () => ({ ApiService: { InfoVerify: jest.fn() } }));
 jest.mock('./CertificationActions', () => ({
@@ -16,51 +19,29 @@ jest.mock('./CertificationActions', () => ({
 }));
 
 const infoVerify = ApiService.InfoVerify as jest.Mock;
-const takePhoto = takeCertificationPhoto as jest.Mock;
 
-let calls: string[];
-let subscriptions: { remove(): void }[];
+let log: CallLog;
 
 beforeEach(() => {
-  calls = [];
-  jest.spyOn(ToastUtil, 'show').mockImplementation((text) => void calls.push(`toast ${text}`));
-  subscriptions = [
+  log = startCallLog([
     EventNames.ModifyUserInfo,
     EventNames.realNameSuccessRefreshPayResultPage,
     EventNames.REFRESHORDERDETAIL,
-  ].map((name) => EventBus.addListener(name, () => void calls.push(`event ${name}`)));
+  ]);
 });
 afterEach(() => {
-  subscriptions.forEach((s) => s.remove());
+  log.stop();
   jest.restoreAllMocks();
 });
 
-function open(params: CertificationParams = {}) {
-  const navigation = {
-    goBack: jest.fn(() => void calls.push('back')),
-    navigate: jest.fn(),
-  } as unknown as ScreenProps['navigation'];
-  const route = { key: 'Certification-1', name: 'Certification' } as ScreenProps['route'];
-  render(<Certification navigation={navigation} route={route} params={params} themeColor="#ffffff" noNetwork />);
-  return navigation as unknown as { goBack: jest.Mock; navigate: jest.Mock };
-}
-
-const type = (placeholder: string, value: string) =>
-  fireEvent.change(screen.getByPlaceholderText(placeholder), { target: { value } });
+const open = (params: CertificationParams = {}) => openScreen(Certification, 'Certification', params, log).navigation;
 
 async function fillValid() {
   type('请填写本人真实姓名', '陈思远');
   type('请填写本人身份证', '11010119900307663X');
-  takePhoto.mockResolvedValueOnce('http://server/up.png').mockResolvedValueOnce('http://server/down.png');
-  fireEvent.click(screen.getByText('证件正面照'));
-  await waitFor(() => expect(screen.getByTestId('certification-slot-0').querySelector('img')?.src).toContain('up.png'));
-  fireEvent.click(screen.getByText('证件反面照'));
-  await waitFor(() =>
-    expect(screen.getByTestId('certification-slot-1').querySelector('img')?.src).toContain('down.png'),
-  );
+  await takePhotoInto(0, 'http://server/up.png');
+  await takePhotoInto(1, 'http://server/down.png');
 }
-
-const confirm = () => act(async () => void fireEvent.click(screen.getByText('确认')));
 
 describe('Certification', () => {
   it('sends nothing while a check fails, and tells the first failing check', async () => {
@@ -68,7 +49,7 @@ describe('Certification', () => {
     type('请填写本人真实姓名', '陈思远');
     type('请填写本人身份证', '123456789012345');
     await confirm();
-    expect(calls).toEqual(['toast 请上传有效的身份证正照']);
+    expect(log.calls).toEqual(['toast 请上传有效的身份证正照']);
     expect(infoVerify).not.toHaveBeenCalled();
   });
 
@@ -93,7 +74,7 @@ describe('Certification', () => {
   ])('succeeds %s: in order, then back', async (_case, given, expected) => {
     const params: CertificationParams = {
       ...(given.routes ? { routes: given.routes } : {}),
-      ...(given.callback ? { callback: () => void calls.push('callback') } : {}),
+      ...(given.callback ? { callback: () => void log.calls.push('callback') } : {}),
     };
     const navigation = open(params);
     await fillValid();
@@ -106,16 +87,16 @@ describe('Certification', () => {
       pic_id_up: 'http://server/up.png',
       pic_id_down: 'http://server/down.png',
     });
-    expect(calls).toEqual(expected);
+    expect(log.calls).toEqual(expected);
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
   it('stays with its fields when the server refuses', async () => {
-    const navigation = open({ callback: () => void calls.push('callback') });
+    const navigation = open({ callback: () => void log.calls.push('callback') });
     await fillValid();
     infoVerify.mockRejectedValueOnce({ status: 0, msg: '身份信息核验未通过' });
     await confirm();
-    expect(calls).toEqual(['toast 身份信息核验未通过']);
+    expect(log.calls).toEqual(['toast 身份信息核验未通过']);
     expect(navigation.goBack).not.toHaveBeenCalled();
     expect((screen.getByPlaceholderText('请填写本人真实姓名') as HTMLInputElement).value).toBe('陈思远');
   });

@@ -1,15 +1,18 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import React from 'react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 
-import type { ScreenProps } from '../../app/ScreenProps';
 import { ApiService } from '../../services/ApiService';
 import { EventBus } from '../../services/EventBus';
 import { EventNames } from '../../services/EventNames';
 import type { User } from '../../services/User';
-import { ToastUtil } from '../../theme/ToastUtil';
-import { takeCertificationPhoto } from './CertificationActions';
 import { CertificationInfo } from './CertificationInfo';
 import { CertificationPhoto } from './CertificationPhoto';
+import {
+  type CallLog,
+  openScreen,
+  pressConfirm as confirm,
+  startCallLog,
+  takePhotoInto as photo,
+} from './CertificationTestKit';
 
 jest.mock('../../services/ApiService', () => ({
   ApiService: { GetUserInfo: jest.fn(), ModifyUserInfo: jest.fn() },
@@ -21,42 +24,18 @@ jest.mock('./CertificationActions', () => ({
 
 const getUserInfo = ApiService.GetUserInfo as jest.Mock;
 const modifyUserInfo = ApiService.ModifyUserInfo as jest.Mock;
-const takePhoto = takeCertificationPhoto as jest.Mock;
 
-let calls: string[];
-let subscription: { remove(): void };
+let log: CallLog;
 
 beforeEach(() => {
-  calls = [];
-  jest.spyOn(ToastUtil, 'show').mockImplementation((text) => void calls.push(`toast ${text}`));
-  subscription = EventBus.addListener(EventNames.ModifyUserInfo, () => void calls.push('event ModifyUserInfo'));
+  log = startCallLog([EventNames.ModifyUserInfo]);
 });
 afterEach(() => {
-  subscription.remove();
+  log.stop();
   jest.restoreAllMocks();
 });
 
-function navigationStub() {
-  return {
-    goBack: jest.fn(() => void calls.push('back')),
-    navigate: jest.fn(),
-  };
-}
-
-function openInfo(info: User) {
-  const navigation = navigationStub();
-  const route = { key: 'CertificationInfo-1', name: 'CertificationInfo' } as ScreenProps['route'];
-  const view = render(
-    <CertificationInfo
-      navigation={navigation as unknown as ScreenProps['navigation']}
-      route={route}
-      params={{ info }}
-      themeColor="#ffffff"
-      noNetwork
-    />,
-  );
-  return { navigation, view };
-}
+const openInfo = (info: User) => openScreen(CertificationInfo, 'CertificationInfo', { info }, log);
 
 const row = (i: number) => screen.getByTestId(`certification-info-row-${i}`);
 
@@ -109,7 +88,7 @@ describe('CertificationInfo', () => {
     expect(within(row(1)).getByText('女')).toBeTruthy();
 
     await act(async () => answer({ status: 1, msg: '保存成功' }));
-    expect(calls).toEqual(['toast 保存成功', 'event ModifyUserInfo']);
+    expect(log.calls).toEqual(['toast 保存成功', 'event ModifyUserInfo']);
     expect(getUserInfo).toHaveBeenCalledWith({});
     // The reloaded record is locked and verified: no photo row, no sex choice any more.
     await waitFor(() => expect(screen.queryByTestId('certification-info-row-5')).toBeNull());
@@ -121,7 +100,7 @@ describe('CertificationInfo', () => {
     const { view } = openInfo(overseas);
     getUserInfo.mockRejectedValueOnce({ status: 0, msg: '网络繁忙' });
     await act(async () => EventBus.emit(EventNames.ModifyUserInfo));
-    expect(calls).toContain('toast 网络繁忙');
+    expect(log.calls).toContain('toast 网络繁忙');
     expect(within(row(0)).getByText('Chan Tai Man')).toBeTruthy();
 
     view.unmount();
@@ -130,30 +109,8 @@ describe('CertificationInfo', () => {
   });
 });
 
-function openPhoto(type?: string) {
-  const navigation = navigationStub();
-  const route = { key: 'CertificationPhoto-1', name: 'CertificationPhoto' } as ScreenProps['route'];
-  render(
-    <CertificationPhoto
-      navigation={navigation as unknown as ScreenProps['navigation']}
-      route={route}
-      params={type === undefined ? {} : { type }}
-      themeColor="#ffffff"
-      noNetwork
-    />,
-  );
-  return navigation;
-}
-
-async function photo(slot: number, url: string) {
-  takePhoto.mockResolvedValueOnce(url);
-  fireEvent.click(screen.getByText(slot === 0 ? '证件正面照' : '证件反面照'));
-  await waitFor(() =>
-    expect(screen.getByTestId(`certification-slot-${slot}`).querySelector('img')?.src).toContain(url),
-  );
-}
-
-const confirm = () => act(async () => void fireEvent.click(screen.getByText('确认')));
+const openPhoto = (type?: string) =>
+  openScreen(CertificationPhoto, 'CertificationPhoto', type === undefined ? {} : { type }, log).navigation;
 
 describe('CertificationPhoto', () => {
   it('acts only once the front photo is there, and saves step 5 with an empty back for a passport', async () => {
@@ -166,7 +123,7 @@ describe('CertificationPhoto', () => {
     modifyUserInfo.mockResolvedValueOnce({ status: 1, msg: '上传成功' });
     await confirm();
     expect(modifyUserInfo).toHaveBeenCalledWith({ step: 5, pic_id_up: 'http://server/new-up.png', pic_id_down: '' });
-    expect(calls).toEqual(['toast 上传成功', 'event ModifyUserInfo', 'back']);
+    expect(log.calls).toEqual(['toast 上传成功', 'event ModifyUserInfo', 'back']);
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
@@ -188,7 +145,7 @@ describe('CertificationPhoto', () => {
     await photo(0, 'http://server/up.png');
     modifyUserInfo.mockRejectedValueOnce({ status: 0, msg: '证件信息已锁定' });
     await confirm();
-    expect(calls).toEqual(['toast 证件信息已锁定']);
+    expect(log.calls).toEqual(['toast 证件信息已锁定']);
     expect(navigation.goBack).not.toHaveBeenCalled();
     expect(screen.getByTestId('certification-slot-0').querySelector('img')?.src).toContain('up.png');
   });

@@ -3,9 +3,9 @@ import React from 'react';
 
 import type { ScreenProps } from '../../app/ScreenProps';
 import { StorageUtil } from '../../services/StorageUtil';
-import { ToastUtil } from '../../theme/ToastUtil';
 import { PermissionUtil } from '../../utils/PermissionUtil';
 import { FillUserInfoFirst } from './FillUserInfoFirst';
+import { captureToasts } from './MyTestKit';
 import { fakeApi, freshStorage } from './LoginWire.testutil';
 
 const AVATAR = 'http://127.0.0.1/media/avatar/3.png';
@@ -42,8 +42,7 @@ async function fillIn(nickName: string) {
 beforeEach(() => {
   freshStorage();
   StorageUtil.save('userInfo', { id: 10003, access_token: 'tok-new', nick_name: '' });
-  toasts = [];
-  jest.spyOn(ToastUtil, 'show').mockImplementation((text) => void toasts.push(text));
+  toasts = captureToasts();
 });
 afterEach(() => jest.restoreAllMocks());
 

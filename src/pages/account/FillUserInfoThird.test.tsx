@@ -7,8 +7,8 @@ import { isLoggedIn, login, store } from '../../services/AppStore';
 import { EventBus } from '../../services/EventBus';
 import { EventNames } from '../../services/EventNames';
 import { StorageUtil } from '../../services/StorageUtil';
-import { ToastUtil } from '../../theme/ToastUtil';
 import { FillUserInfoThird } from './FillUserInfoThird';
+import { captureToasts } from './MyTestKit';
 import { fakeApi, freshStorage } from './LoginWire.testutil';
 
 const DOCTORS = [
@@ -43,8 +43,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   freshStorage();
   store.dispatch(login(false));
-  toasts = [];
-  jest.spyOn(ToastUtil, 'show').mockImplementation((text) => void toasts.push(text));
+  toasts = captureToasts();
 });
 afterEach(() => {
   jest.useRealTimers();

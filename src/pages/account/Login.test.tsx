@@ -4,8 +4,8 @@ import React from 'react';
 import type { ScreenProps } from '../../app/ScreenProps';
 import { isLoggedIn, login, store } from '../../services/AppStore';
 import { StorageUtil } from '../../services/StorageUtil';
-import { ToastUtil } from '../../theme/ToastUtil';
 import { Login } from './Login';
+import { captureToasts } from './MyTestKit';
 import { fakeApi, freshStorage, type SentRequest } from './LoginWire.testutil';
 
 let toasts: string[];
@@ -64,8 +64,7 @@ beforeEach(() => {
   jest.useFakeTimers({ now: new Date('2025-05-01T10:00:00Z') });
   freshStorage();
   store.dispatch(login(false));
-  toasts = [];
-  jest.spyOn(ToastUtil, 'show').mockImplementation((text) => void toasts.push(text));
+  toasts = captureToasts();
 });
 afterEach(() => {
   jest.useRealTimers();

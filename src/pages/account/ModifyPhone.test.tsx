@@ -4,9 +4,9 @@ import React from 'react';
 import type { ScreenProps } from '../../app/ScreenProps';
 import { EventBus } from '../../services/EventBus';
 import { EventNames } from '../../services/EventNames';
-import { ToastUtil } from '../../theme/ToastUtil';
 import { fakeApi } from './LoginWire.testutil';
 import { ModifyPhone } from './ModifyPhone';
+import { captureToasts } from './MyTestKit';
 
 let events: string[];
 let toasts: string[];
@@ -34,8 +34,7 @@ const click = async (element: HTMLElement) => {
 beforeEach(() => {
   jest.useFakeTimers();
   events = [];
-  toasts = [];
-  jest.spyOn(ToastUtil, 'show').mockImplementation((text) => void toasts.push(text));
+  toasts = captureToasts();
 });
 afterEach(() => {
   jest.useRealTimers();

@@ -9,7 +9,8 @@ import { EventNames } from '../../services/EventNames';
 import { StorageUtil } from '../../services/StorageUtil';
 import type { User } from '../../services/User';
 import { My } from './My';
-import { captureToasts, fakeNavigation, memoryStorage, ok, refused, route, settle } from './MyTestKit';
+import { freshStorage } from './LoginWire.testutil';
+import { captureToasts, fakeNavigation, ok, refused, route, settle } from './MyTestKit';
 
 const HOME: User = {
   id: 10001,
@@ -64,7 +65,7 @@ const badgeOf = (i: number) =>
   screen.getAllByTestId(`menu-entry-${i}`)[0]!.querySelector('[data-testid="badge"]')?.textContent ?? null;
 
 beforeEach(() => {
-  memoryStorage();
+  freshStorage();
   toasts = captureToasts();
   home = jest.spyOn(ApiService, 'GetUserInfo');
 });

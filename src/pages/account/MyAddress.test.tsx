@@ -7,7 +7,7 @@ import { EventBus } from '../../services/EventBus';
 import { EventNames } from '../../services/EventNames';
 import type { User } from '../../services/User';
 import { MyAddress, type MyAddressParams } from './MyAddress';
-import { captureToasts, fakeNavigation, ok, refused, route, settle } from './MyTestKit';
+import { captureToasts, fakeNavigation, ok, pressText, refused, route } from './MyTestKit';
 
 const INFO: User = { province_id: 310000, city_id: 310100, area_id: 310101, address: '南京东路 1 号' };
 const HUANGPU: MyAddressParams = {
@@ -42,10 +42,7 @@ const highlighted = (level: number) =>
     .filter((b) => getComputedStyle(b.firstElementChild as Element).color === 'rgb(254, 109, 124)')
     .map((b) => b.textContent);
 const openSheet = () => fireEvent.click(screen.getByTestId('my-address-area'));
-const pressConfirm = async () => {
-  fireEvent.click(screen.getByText('确认'));
-  await settle();
-};
+const pressConfirm = () => pressText('确认');
 
 beforeEach(() => {
   toasts = captureToasts();

@@ -6,7 +6,7 @@ import { EventBus } from '../../services/EventBus';
 import { EventNames } from '../../services/EventNames';
 import { MyCode } from './MyCode';
 import { MyNickName } from './MyNickName';
-import { captureToasts, fakeNavigation, ok, refused, route, settle } from './MyTestKit';
+import { captureToasts, fakeNavigation, ok, pressText, refused, route } from './MyTestKit';
 
 let save: jest.SpyInstance;
 let toasts: string[];
@@ -28,10 +28,7 @@ function open(nickName?: string) {
 const input = () => screen.getByPlaceholderText('例如：小禾') as HTMLInputElement;
 const confirmColour = () => getComputedStyle(screen.getByText('确认').parentElement!).backgroundColor;
 const type = (text: string) => fireEvent.change(input(), { target: { value: text } });
-const pressConfirm = async () => {
-  fireEvent.click(screen.getByText('确认'));
-  await settle();
-};
+const pressConfirm = () => pressText('确认');
 
 beforeEach(() => {
   toasts = captureToasts();

@@ -1,9 +1,8 @@
 /* Shared fixtures of the personal-centre screen tests. */
-import { act } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 
 import type { ScreenProps } from '../../app/ScreenProps';
 import type { Reply } from '../../services/Reply';
-import { StorageUtil } from '../../services/StorageUtil';
 import { ToastUtil } from '../../theme/ToastUtil';
 
 export type FakeNavigation = ScreenProps['navigation'] & {
@@ -33,19 +32,6 @@ export function fakeNavigation(): FakeNavigation {
 
 export const route = (name: string) => ({ key: `${name}-1`, name }) as ScreenProps['route'];
 
-/** A fresh in-memory device store; returns what was written to it, key by key. */
-export function memoryStorage(): Map<string, string> {
-  const data = new Map<string, string>();
-  // The store's backend setter, not a React hook.
-  // eslint-disable-next-line react-hooks/rules-of-hooks
-  StorageUtil.useBackend({
-    getItem: async (k) => data.get(k) ?? null,
-    setItem: async (k, v) => void data.set(k, v),
-    removeItem: async (k) => void data.delete(k),
-  });
-  return data;
-}
-
 /** The texts shown through ToastUtil from now on. */
 export function captureToasts(): string[] {
   const toasts: string[] = [];
@@ -61,4 +47,10 @@ export async function settle(): Promise<void> {
   await act(async () => {
     for (let i = 0; i < 5; i += 1) await Promise.resolve();
   });
+}
+
+/** Presses the element showing `text`, then lets what the press started run. */
+export async function pressText(text: string): Promise<void> {
+  fireEvent.click(screen.getByText(text));
+  await settle();
 }

@@ -1,13 +1,16 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import React from 'react';
+import { fireEvent, screen, within } from '@testing-library/react';
 
-import type { ScreenProps } from '../../app/ScreenProps';
 import { ApiService } from '../../services/ApiService';
-import { EventBus } from '../../services/EventBus';
 import { EventNames } from '../../services/EventNames';
-import { ToastUtil } from '../../theme/ToastUtil';
 import type { CertificationParams } from './Certification';
-import { takeCertificationPhoto } from './CertificationActions';
+import {
+  type CallLog,
+  openScreen,
+  pressConfirm as confirm,
+  startCallLog,
+  takePhotoInto as photo,
+  typeInto as type,
+} from './CertificationTestKit';
 import { OverseasCertification } from './OverseasCertification';
 
 jest.mock('../../services/ApiService', () => ({ ApiService: { InfoVerify: jest.fn() } }));
@@ -17,59 +20,27 @@ jest.mock('./CertificationActions', () => ({
 }));
 
 const infoVerify = ApiService.InfoVerify as jest.Mock;
-const takePhoto = takeCertificationPhoto as jest.Mock;
 
-let calls: string[];
-let subscriptions: { remove(): void }[];
+let log: CallLog;
 
 beforeEach(() => {
-  calls = [];
-  jest.spyOn(ToastUtil, 'show').mockImplementation((text) => void calls.push(`toast ${text}`));
-  subscriptions = [
+  log = startCallLog([
     EventNames.ModifyUserInfo,
     EventNames.realNameSuccessRefreshPayResultPage,
     EventNames.REFRESHORDERDETAIL,
-  ].map((name) =>
-    EventBus.addListener(name, (payload?: unknown) => void calls.push(`event ${name} ${JSON.stringify(payload)}`)),
-  );
+  ]);
 });
 afterEach(() => {
-  subscriptions.forEach((s) => s.remove());
+  log.stop();
   jest.restoreAllMocks();
 });
 
-function open(params: CertificationParams = {}) {
-  const navigation = {
-    goBack: jest.fn(() => void calls.push('back')),
-    navigate: jest.fn((name: string, p?: unknown) => void calls.push(`navigate ${name}${p ? ' with params' : ''}`)),
-  };
-  const route = { key: 'OverseasCertification-1', name: 'OverseasCertification' } as ScreenProps['route'];
-  render(
-    <OverseasCertification
-      navigation={navigation as unknown as ScreenProps['navigation']}
-      route={route}
-      params={params}
-      themeColor="#ffffff"
-      noNetwork
-    />,
-  );
-  return navigation;
-}
+const open = (params: CertificationParams = {}) =>
+  openScreen(OverseasCertification, 'OverseasCertification', params, log).navigation;
 
 function choose(row: string, item: string) {
   fireEvent.click(screen.getByTestId(row));
   fireEvent.click(within(screen.getByTestId('item-sheet')).getByText(item));
-}
-
-const type = (placeholder: string, value: string) =>
-  fireEvent.change(screen.getByPlaceholderText(placeholder), { target: { value } });
-
-async function photo(slot: number, url: string) {
-  takePhoto.mockResolvedValueOnce(url);
-  fireEvent.click(screen.getByText(slot === 0 ? '证件正面照' : '证件反面照'));
-  await waitFor(() =>
-    expect(screen.getByTestId(`certification-slot-${slot}`).querySelector('img')?.src).toContain(url),
-  );
 }
 
 async function fill(idType: string, sex?: string) {
@@ -79,8 +50,6 @@ async function fill(idType: string, sex?: string) {
   if (sex) choose('choose-sex', sex);
   await photo(0, 'http://server/up.png');
 }
-
-const confirm = () => act(async () => void fireEvent.click(screen.getByText('确认')));
 
 describe('OverseasCertification', () => {
   it('starts with the placeholders and two slots; a passport leaves one', () => {
@@ -118,7 +87,7 @@ describe('OverseasCertification', () => {
     await fill('港澳居民来往内地通行证');
     await confirm();
     expect(infoVerify).not.toHaveBeenCalled();
-    expect(calls).toEqual([]);
+    expect(log.calls).toEqual([]);
   });
 
   it('drops the back photo of another type when the passport is chosen', async () => {
@@ -146,7 +115,7 @@ describe('OverseasCertification', () => {
         'toast 认证成功',
         'event refreshOrderDetail {}',
         'navigate OrderDetailPage',
-        'event realNameSuccessRefreshPayResultPage undefined',
+        'event realNameSuccessRefreshPayResultPage',
       ],
     ],
     [
@@ -157,17 +126,17 @@ describe('OverseasCertification', () => {
     [
       'the payment result',
       ['Pay', 'PayResultPage'],
-      ['toast 认证成功', 'event realNameSuccessRefreshPayResultPage undefined', 'navigate PayResultPage'],
+      ['toast 认证成功', 'event realNameSuccessRefreshPayResultPage', 'navigate PayResultPage'],
     ],
     [
       'the user information, from the bookings list',
       ['MyBookingsPage'],
-      ['toast 认证成功', 'event ModifyUserInfo undefined', 'navigate UserInfo'],
+      ['toast 认证成功', 'event ModifyUserInfo', 'navigate UserInfo'],
     ],
     [
       'the user information, without a trail',
       undefined,
-      ['toast 认证成功', 'event ModifyUserInfo undefined', 'navigate UserInfo'],
+      ['toast 认证成功', 'event ModifyUserInfo', 'navigate UserInfo'],
     ],
   ])('returns to %s', async (_case, routes, expected) => {
     const callback = jest.fn();
@@ -175,7 +144,7 @@ describe('OverseasCertification', () => {
     await fill('护照', '男');
     infoVerify.mockResolvedValueOnce({ status: 1, msg: '认证成功' });
     await confirm();
-    expect(calls).toEqual(expected);
+    expect(log.calls).toEqual(expected);
     expect(callback).not.toHaveBeenCalled();
   });
 
@@ -184,7 +153,7 @@ describe('OverseasCertification', () => {
     await fill('护照', '男');
     infoVerify.mockRejectedValueOnce({ status: 0, msg: '证件号码已被使用' });
     await confirm();
-    expect(calls).toEqual(['toast 证件号码已被使用']);
+    expect(log.calls).toEqual(['toast 证件号码已被使用']);
     expect(navigation.navigate).not.toHaveBeenCalled();
     expect(within(screen.getByTestId('choose-sex')).getByText('男')).toBeTruthy();
   });

@@ -16,9 +16,9 @@ import { PER_USER_KEYS } from '../../services/Session';
 import { StorageUtil } from '../../services/StorageUtil';
 import { initWebSocket, setSocketConstructor } from '../../services/WebSocketService';
 import { AppText } from '../../theme/AppText';
-import { ToastUtil } from '../../theme/ToastUtil';
 import { fakeApi, freshStorage, type Answer } from './LoginWire.testutil';
 import { Set as Settings } from './Set';
+import { captureToasts } from './MyTestKit';
 
 let toasts: string[];
 let notifications: { enabled: boolean } | { error: string };
@@ -52,9 +52,8 @@ const version = (data: object): Answer => ({ status: 1, msg: '获取成功', dat
 
 beforeEach(() => {
   freshStorage();
-  toasts = [];
   notifications = { enabled: true };
-  jest.spyOn(ToastUtil, 'show').mockImplementation((text) => void toasts.push(text));
+  toasts = captureToasts();
   jest.spyOn(Device, 'appVersion').mockReturnValue('1.0.0');
   jest.spyOn(Push, 'notificationsEnabled').mockImplementation(async () => notifications);
 });
