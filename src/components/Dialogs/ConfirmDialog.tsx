@@ -1,11 +1,12 @@
 import React from 'react';
-import { Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../theme/AppText';
 import { ColorTable } from '../../theme/ColorTable';
 import { DeviceMetrics } from '../../theme/DeviceMetrics';
 import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
 import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
+import { DialogButtonRow } from './DialogButtonRow';
 
 export interface ConfirmDialogProps {
   title?: string;
@@ -55,19 +56,13 @@ export class ConfirmDialog extends React.Component<ConfirmDialogProps, State> {
               </View>
             </View>
             <AppText text={detailTitle} numberOfLines={10} style={styles.question} />
-            <View style={styles.buttonRow}>
-              {data.slice(0, 2).map((label, i) => (
-                <TouchableOpacity
-                  key={String(i)}
-                  activeOpacity={1}
-                  accessibilityRole="button"
-                  style={[styles.button, i === 0 ? null : styles.rightButton]}
-                  onPress={() => this.press(i)}
-                >
-                  <AppText text={label} style={[styles.buttonText, i === 0 ? styles.leftText : styles.rightText]} />
-                </TouchableOpacity>
-              ))}
-            </View>
+            <DialogButtonRow
+              buttons={data.slice(0, 2).map((text, i) => ({ text, color: BUTTON_COLOURS[i === 0 ? 0 : 1] }))}
+              onPress={(i) => this.press(i)}
+              height={S.ScaleSize88}
+              fontSize={setSpText(28)}
+              line={{ width: S.ScaleSize1, color: ColorTable.F1F1F1 }}
+            />
           </View>
         </View>
       </Modal>
@@ -76,6 +71,7 @@ export class ConfirmDialog extends React.Component<ConfirmDialogProps, State> {
 }
 
 const boxWidth = DeviceMetrics.width - scaleSize(200);
+const BUTTON_COLOURS = [ColorTable['999999'], ColorTable.FD6D7C] as const;
 
 const styles = StyleSheet.create({
   mask: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.5)' },
@@ -93,10 +89,4 @@ const styles = StyleSheet.create({
     marginRight: S.ScaleSize44,
     marginBottom: S.ScaleSize60,
   },
-  buttonRow: { flexDirection: 'row', borderTopWidth: S.ScaleSize1, borderTopColor: ColorTable.F1F1F1 },
-  button: { width: boxWidth / 2, height: S.ScaleSize88, alignItems: 'center', justifyContent: 'center' },
-  rightButton: { borderLeftWidth: S.ScaleSize1, borderLeftColor: ColorTable.F1F1F1 },
-  buttonText: { fontSize: setSpText(28) },
-  leftText: { color: ColorTable['999999'] },
-  rightText: { color: ColorTable.FD6D7C },
 });

@@ -1,11 +1,12 @@
 import React from 'react';
-import { Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../theme/AppText';
 import { ColorTable } from '../../theme/ColorTable';
 import { DeviceMetrics } from '../../theme/DeviceMetrics';
-import { scaleSize } from '../../theme/ScreenScaleUtil';
+import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
 import { StyleUtil, css } from '../StyleUtil/StyleUtil';
+import { DialogButtonRow } from './DialogButtonRow';
 
 export interface ShowModalResult {
   cancel: boolean;
@@ -115,22 +116,14 @@ export class ShowModal extends React.Component<ShowModalProps, State> {
             <View style={styles.textArea}>
               <AppText text={content} numberOfLines={8} style={[css.tc, StyleUtil.fontSize(30), css.c9]} />
             </View>
-            <View style={styles.buttonRow}>
-              {btns.map((label, i) => (
-                <TouchableOpacity
-                  key={String(i)}
-                  activeOpacity={0.6}
-                  accessibilityRole="button"
-                  style={[styles.button, i === 0 ? styles.firstButton : null]}
-                  onPress={() => this.press(i)}
-                >
-                  <AppText
-                    text={label}
-                    style={[StyleUtil.fontSize(29), { color: i === 0 ? ColorTable['9A9A9A'] : ColorTable['333333'] }]}
-                  />
-                </TouchableOpacity>
-              ))}
-            </View>
+            <DialogButtonRow
+              buttons={btns.map((text, i) => ({ text, color: i === 0 ? ColorTable['9A9A9A'] : ColorTable['333333'] }))}
+              onPress={(i) => this.press(i)}
+              height={scaleSize(88)}
+              fontSize={setSpText(29)}
+              line={{ width: 0.5, color: ColorTable.F1F1F1 }}
+              activeOpacity={0.6}
+            />
           </View>
         </View>
       </Modal>
@@ -163,12 +156,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonRow: {
-    height: scaleSize(88),
-    flexDirection: 'row',
-    borderTopWidth: 0.5,
-    borderTopColor: ColorTable.F1F1F1,
-  },
-  button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  firstButton: { borderRightWidth: 0.5, borderRightColor: ColorTable.F1F1F1 },
 });

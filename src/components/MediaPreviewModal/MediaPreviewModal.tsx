@@ -6,6 +6,7 @@ import { DeviceMetrics } from '../../theme/DeviceMetrics';
 import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
 import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
 import { PermissionUtil } from '../../utils/PermissionUtil';
+import { DialogButtonRow } from '../Dialogs/DialogButtonRow';
 import { InViewToast, type InViewToastHandle } from '../ImagePreviewModal/InViewToast';
 import { ZoomImagePager, firstPage } from '../ImagePreviewModal/ZoomImagePager';
 
@@ -103,6 +104,11 @@ export const MediaPreviewModal = forwardRef<MediaPreviewModalHandle>(function Me
   );
 });
 
+const SAVE_BUTTONS = [
+  { text: '容我想想', color: '#999999' },
+  { text: '确认', color: '#FF6C7A' },
+];
+
 function SaveQuestion({ onCancel, onConfirm }: { onCancel(): void; onConfirm(): void }) {
   const shown = useRef(new Animated.Value(0)).current;
   useEffect(() => {
@@ -112,19 +118,13 @@ function SaveQuestion({ onCancel, onConfirm }: { onCancel(): void; onConfirm(): 
     <View style={styles.alertLayer}>
       <Animated.View style={[styles.alert, { opacity: shown }]} accessibilityRole="alert">
         <AppText text="是否需要保存图片" style={styles.message} />
-        <View style={styles.buttons}>
-          <TouchableOpacity activeOpacity={1} style={styles.button} accessibilityRole="button" onPress={onCancel}>
-            <AppText text="容我想想" style={[styles.buttonText, styles.later]} />
-          </TouchableOpacity>
-          <TouchableOpacity
-            activeOpacity={1}
-            style={[styles.button, styles.buttonRight]}
-            accessibilityRole="button"
-            onPress={onConfirm}
-          >
-            <AppText text="确认" style={[styles.buttonText, styles.confirm]} />
-          </TouchableOpacity>
-        </View>
+        <DialogButtonRow
+          buttons={SAVE_BUTTONS}
+          onPress={(i) => (i === 0 ? onCancel() : onConfirm())}
+          height={S.ScaleSize88}
+          fontSize={setSpText(28)}
+          line={{ width: StyleSheet.hairlineWidth, color: '#e6e6e6' }}
+        />
       </Animated.View>
     </View>
   );
@@ -154,10 +154,4 @@ const styles = StyleSheet.create({
     fontSize: setSpText(30),
     color: '#333333',
   },
-  buttons: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#e6e6e6' },
-  button: { flex: 1, height: S.ScaleSize88, alignItems: 'center', justifyContent: 'center' },
-  buttonRight: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: '#e6e6e6' },
-  buttonText: { fontSize: setSpText(28) },
-  later: { color: '#999999' },
-  confirm: { color: '#FF6C7A' },
 });

@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
-import { Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { DialogButtonRow } from '../../components/Dialogs/DialogButtonRow';
 import { AppText } from '../../theme/AppText';
 import { ColorTable } from '../../theme/ColorTable';
 import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
@@ -16,18 +17,20 @@ export function AlertHost() {
       <View style={styles.box} accessibilityRole="alert">
         <AppText text={alert.title} numberOfLines={3} style={styles.title} />
         {alert.message ? <AppText text={alert.message} numberOfLines={10} style={styles.message} /> : null}
-        <View style={styles.buttons}>
-          {alert.buttons.map((button, index) => (
-            <Pressable
-              key={index}
-              accessibilityRole="button"
-              style={[styles.button, index > 0 && styles.buttonDivider]}
-              onPress={() => pressAlertButton(alert.id, button)}
-            >
-              <AppText text={button.text} style={[styles.buttonText, button.style === 'cancel' && styles.cancelText]} />
-            </Pressable>
-          ))}
-        </View>
+        <DialogButtonRow
+          buttons={alert.buttons.map((b) => ({
+            text: b.text,
+            color: b.style === 'cancel' ? ColorTable['999999'] : ColorTable.FE6D7C,
+          }))}
+          onPress={(i) => {
+            const button = alert.buttons[i];
+            if (button) pressAlertButton(alert.id, button);
+          }}
+          height={S.ScaleSize88}
+          fontSize={S.SetSpText30}
+          line={{ width: StyleSheet.hairlineWidth, color: ColorTable.E5E5E5 }}
+          style={styles.buttons}
+        />
       </View>
     </View>
   );
@@ -71,14 +74,5 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     paddingHorizontal: S.ScaleSize30,
   },
-  buttons: {
-    marginTop: S.ScaleSize40,
-    flexDirection: 'row',
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: ColorTable.E5E5E5,
-  },
-  button: { flex: 1, height: S.ScaleSize88, alignItems: 'center', justifyContent: 'center' },
-  buttonDivider: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: ColorTable.E5E5E5 },
-  buttonText: { fontSize: S.SetSpText30, color: ColorTable.FE6D7C },
-  cancelText: { color: ColorTable['999999'] },
+  buttons: { marginTop: S.ScaleSize40 },
 });

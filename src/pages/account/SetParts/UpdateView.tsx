@@ -5,6 +5,7 @@ import { AppText } from '../../../theme/AppText';
 import { ColorTable } from '../../../theme/ColorTable';
 import { DeviceMetrics } from '../../../theme/DeviceMetrics';
 import { ScaleSizeTable as S } from '../../../theme/ScaleSizeTable';
+import { DialogButtonRow } from '../../../components/Dialogs/DialogButtonRow';
 import { scaleSize, setSpText } from '../../../theme/ScreenScaleUtil';
 
 const picture = require('../../../image/My/update_version.png');
@@ -55,22 +56,15 @@ export class UpdateView extends React.Component<UpdateViewProps, State> {
             <AppText text={title} style={styles.title} />
             <AppText text={updateDesc} numberOfLines={10} style={styles.desc} />
             {two ? (
-              <View style={styles.row}>
-                {data.slice(0, 2).map((label, i) => (
-                  <TouchableOpacity
-                    key={label}
-                    activeOpacity={1}
-                    accessibilityRole="button"
-                    style={[styles.half, i === 1 ? styles.halfRight : null]}
-                    onPress={() => this.press(i)}
-                  >
-                    <AppText
-                      text={label}
-                      style={[styles.halfText, { color: i === 0 ? ColorTable['999999'] : '#4B95FF' }]}
-                    />
-                  </TouchableOpacity>
-                ))}
-              </View>
+              <DialogButtonRow
+                buttons={data
+                  .slice(0, 2)
+                  .map((text, i) => ({ text, color: i === 0 ? ColorTable['999999'] : '#4B95FF' }))}
+                onPress={(i) => this.press(i)}
+                height={S.ScaleSize100}
+                fontSize={setSpText(36)}
+                line={{ width: S.ScaleSize05, color: ColorTable.F1F1F1 }}
+              />
             ) : (
               <TouchableOpacity
                 activeOpacity={1}
@@ -103,15 +97,6 @@ const styles = StyleSheet.create({
     lineHeight: scaleSize(50),
     color: ColorTable['666666'],
   },
-  row: {
-    flexDirection: 'row',
-    height: S.ScaleSize100,
-    borderTopWidth: S.ScaleSize05,
-    borderTopColor: ColorTable.F1F1F1,
-  },
-  half: { width: cardWidth / 2, alignItems: 'center', justifyContent: 'center' },
-  halfRight: { borderLeftWidth: S.ScaleSize05, borderLeftColor: ColorTable.F1F1F1 },
-  halfText: { fontSize: setSpText(36) },
   single: {
     width: scaleSize(400),
     height: S.ScaleSize80,
