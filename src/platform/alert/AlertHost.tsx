@@ -1,10 +1,11 @@
 import React, { useEffect, useState } from 'react';
-import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { DialogButtonRow } from '../../components/Dialogs/DialogButtonRow';
 import { AppText } from '../../theme/AppText';
 import { ColorTable } from '../../theme/ColorTable';
 import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
+import { pageLayer } from '../pageLayer';
 import { currentAlert, pressAlertButton, subscribeAlerts, type QueuedAlert } from './alertQueue';
 
 /** Draws the alerts of the web build in the page, one at a time, above every screen. */
@@ -36,22 +37,13 @@ export function AlertHost() {
   );
 }
 
-const layer: ViewStyle = {
-  position: 'absolute',
-  top: 0,
-  left: 0,
-  right: 0,
-  bottom: 0,
-  alignItems: 'center',
-  justifyContent: 'center',
-  backgroundColor: 'rgba(0,0,0,0.4)',
-  zIndex: 9000,
-};
-// Modal portals are fixed to the viewport; the alert must cover them too.
-if (Platform.OS === 'web') (layer as { position: string }).position = 'fixed';
-
 const styles = StyleSheet.create({
-  layer,
+  layer: pageLayer({
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    zIndex: 9000,
+  }),
   box: {
     width: '72%',
     maxWidth: 340,

@@ -1,9 +1,10 @@
 import React, { useEffect, useState } from 'react';
-import { Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../theme/AppText';
 import { ColorTable } from '../../theme/ColorTable';
 import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
+import { pageLayer } from '../pageLayer';
 import { pendingShare, subscribeShares, type PendingShare, type SimulatedOutcome } from './simulatedShares';
 
 const CHOICES: { outcome: SimulatedOutcome; text: string }[] = [
@@ -40,20 +41,8 @@ export function WeChatShareHost() {
   );
 }
 
-const layer: ViewStyle = {
-  position: 'absolute',
-  top: 0,
-  left: 0,
-  right: 0,
-  bottom: 0,
-  justifyContent: 'flex-end',
-  backgroundColor: 'rgba(0,0,0,0.3)',
-  zIndex: 8000,
-};
-if (Platform.OS === 'web') (layer as { position: string }).position = 'fixed';
-
 const styles = StyleSheet.create({
-  layer,
+  layer: pageLayer({ justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.3)', zIndex: 8000 }),
   sheet: {
     backgroundColor: ColorTable.ffffff,
     borderTopLeftRadius: S.ScaleSize30,
