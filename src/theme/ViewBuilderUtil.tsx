@@ -16,7 +16,7 @@ import {
 
 import { AppText } from './AppText';
 import { ColorTable } from './ColorTable';
-import { CommonStyles } from './CommonStyles';
+import { CommonStyles, webInputReset } from './CommonStyles';
 import { DeviceMetrics } from './DeviceMetrics';
 import { ScaleSizeTable as S } from './ScaleSizeTable';
 import { scaleSize } from './ScreenScaleUtil';
@@ -297,8 +297,6 @@ function textWithTextView(
   );
 }
 
-const inputBase: TextStyle = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : {};
-
 function textWithTextInputView(
   onChange: (text: string) => void,
   boxStyle: VS,
@@ -315,7 +313,7 @@ function textWithTextInputView(
     <View style={boxStyle}>
       <AppText text={title} style={titleStyle} />
       <TextInput
-        style={[inputBase, inputStyle]}
+        style={[webInputReset, inputStyle]}
         value={value}
         multiline={multiline}
         placeholder={placeholder}
@@ -343,7 +341,7 @@ function YTextInput(
 ) {
   return (
     <TextInput
-      style={[inputBase, inputStyle, alignTop ? { textAlignVertical: 'top' } : null]}
+      style={[webInputReset, inputStyle, alignTop ? { textAlignVertical: 'top' } : null]}
       value={value}
       placeholder={placeholder}
       placeholderTextColor={placeholderColor}

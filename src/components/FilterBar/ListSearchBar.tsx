@@ -7,11 +7,11 @@ import {
   TouchableOpacity,
   View,
   type NativeSyntheticEvent,
-  type TextStyle,
 } from 'react-native';
 
 import { AppText } from '../../theme/AppText';
 import { ColorTable } from '../../theme/ColorTable';
+import { webInputReset } from '../../theme/CommonStyles';
 import { DeviceMetrics } from '../../theme/DeviceMetrics';
 import { scaleSize } from '../../theme/ScreenScaleUtil';
 import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
@@ -56,7 +56,7 @@ export function ListSearchBar(props: ListSearchBarProps) {
       <View style={[styles.field, type === 'case' ? styles.fieldCase : styles.fieldPlain]}>
         <Image source={iconSearch} style={styles.icon} resizeMode="contain" />
         <TextInput
-          style={[inputReset, styles.input]}
+          style={[webInputReset, styles.input]}
           value={searchWord}
           placeholder={placeholder}
           placeholderTextColor={ColorTable.CACACA}
@@ -78,7 +78,6 @@ export function ListSearchBar(props: ListSearchBarProps) {
   );
 }
 
-const inputReset: TextStyle = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : {};
 const { width } = DeviceMetrics;
 
 const styles = StyleSheet.create({

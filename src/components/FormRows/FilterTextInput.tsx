@@ -1,13 +1,7 @@
 import React, { forwardRef, useImperativeHandle, useRef, useState } from 'react';
-import {
-  Platform,
-  TextInput,
-  type KeyboardTypeOptions,
-  type StyleProp,
-  type TextInputProps,
-  type TextStyle,
-} from 'react-native';
+import { TextInput, type KeyboardTypeOptions, type StyleProp, type TextInputProps, type TextStyle } from 'react-native';
 
+import { webInputReset } from '../../theme/CommonStyles';
 import { FormatUtil } from '../../utils/FormatUtil';
 import { ValidateUtil } from '../../utils/ValidateUtil';
 
@@ -20,6 +14,27 @@ export function filterInputText(
   if (regReplaceExpression) out = ValidateUtil.regEmoji(out);
   if (decimalPointAfterLimitTwo) out = FormatUtil.getFloatNumberLaterTwoDigits(out);
   return out;
+}
+
+/** An input's filtered text: it follows the host's value whenever the host passes a new one, and what is typed is
+ * filtered before it is shown and reported. */
+export function useFilteredText(
+  value: string | null | undefined,
+  onChangeText: ((text: string) => void) | undefined,
+  filter: Parameters<typeof filterInputText>[1],
+): [string, (text: string) => void] {
+  const [inputValue, setInputValue] = useState(value ?? '');
+  const [hostValue, setHostValue] = useState(value);
+  if (hostValue !== value) {
+    setHostValue(value);
+    setInputValue(value ?? '');
+  }
+  const changed = (text: string) => {
+    const kept = filterInputText(text, filter);
+    setInputValue(kept);
+    onChangeText?.(kept);
+  };
+  return [inputValue, changed];
 }
 
 export interface FilterTextInputProps {
@@ -57,8 +72,6 @@ export interface FilterTextInputHandle {
   blur(): void;
 }
 
-const webReset: TextStyle = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : {};
-
 /** A one-line input that drops disallowed characters (and, if asked, a third decimal) as it is typed. */
 export const FilterTextInput = forwardRef<FilterTextInputHandle, FilterTextInputProps>(
   function FilterTextInput(props, ref) {
@@ -82,26 +95,17 @@ export const FilterTextInput = forwardRef<FilterTextInputHandle, FilterTextInput
       onChangeText,
     } = props;
     const input = useRef<TextInput>(null);
-    const [inputValue, setInputValue] = useState(value ?? '');
-    // The shown text follows the host's value whenever the host passes a new one.
-    const [hostValue, setHostValue] = useState(value);
-    if (hostValue !== value) {
-      setHostValue(value);
-      setInputValue(value ?? '');
-    }
+    const [inputValue, changed] = useFilteredText(value, onChangeText, {
+      regReplaceExpression,
+      decimalPointAfterLimitTwo,
+    });
 
     useImperativeHandle(ref, () => ({ focus: () => input.current?.focus(), blur: () => input.current?.blur() }), []);
-
-    const changed = (text: string) => {
-      const kept = filterInputText(text, { regReplaceExpression, decimalPointAfterLimitTwo });
-      setInputValue(kept);
-      onChangeText?.(kept);
-    };
 
     return (
       <TextInput
         ref={input}
-        style={[webReset, { color }, style]}
+        style={[webInputReset, { color }, style]}
         value={inputValue}
         maxLength={maxLength}
         placeholder={placeholder}

@@ -1,17 +1,9 @@
-import React, { forwardRef, useImperativeHandle, useRef, useState } from 'react';
-import {
-  Platform,
-  StyleSheet,
-  TextInput,
-  TouchableWithoutFeedback,
-  View,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import React, { forwardRef, useImperativeHandle, useRef } from 'react';
+import { StyleSheet, TextInput, TouchableWithoutFeedback, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { webInputReset } from '../../theme/CommonStyles';
 import { setSpText } from '../../theme/ScreenScaleUtil';
-import { filterInputText } from './FilterTextInput';
+import { useFilteredText } from './FilterTextInput';
 
 export interface MultiLineInputProps {
   value?: string | null;
@@ -30,8 +22,6 @@ export interface MultiLineInputHandle {
   blur(): void;
 }
 
-const webReset: TextStyle = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : {};
-
 /** A multi-line input in a box that focuses it when tapped; it drops disallowed characters as typed. */
 export const MultiLineInput = forwardRef<MultiLineInputHandle, MultiLineInputProps>(
   function MultiLineInput(props, ref) {
@@ -46,27 +36,16 @@ export const MultiLineInput = forwardRef<MultiLineInputHandle, MultiLineInputPro
       onChangeText,
     } = props;
     const input = useRef<TextInput>(null);
-    const [inputValue, setInputValue] = useState(value ?? '');
-    const [hostValue, setHostValue] = useState(value);
-    if (hostValue !== value) {
-      setHostValue(value);
-      setInputValue(value ?? '');
-    }
+    const [inputValue, changed] = useFilteredText(value, onChangeText, { regReplaceExpression });
 
     useImperativeHandle(ref, () => ({ blur: () => input.current?.blur() }), []);
-
-    const changed = (text: string) => {
-      const kept = filterInputText(text, { regReplaceExpression });
-      setInputValue(kept);
-      onChangeText?.(kept);
-    };
 
     return (
       <TouchableWithoutFeedback accessible={false} onPress={() => (editable ? input.current?.focus() : undefined)}>
         <View style={style} testID="multi-line-box">
           <TextInput
             ref={input}
-            style={[webReset, styles.input, { color }]}
+            style={[webInputReset, styles.input, { color }]}
             multiline
             value={inputValue}
             maxLength={maxLength}
