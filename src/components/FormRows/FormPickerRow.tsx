@@ -61,7 +61,7 @@ export function FormPickerRow(props: FormPickerRowProps) {
   return (
     <View style={[rowStyles.row, item.userRowStyle]}>
       <RowTitle title={item.title} must={item.must} maxWidth={320} />
-      <TouchableOpacity activeOpacity={0.6} style={styles.rightArea} accessibilityRole="button" onPress={open}>
+      <TouchableOpacity activeOpacity={0.6} style={rowStyles.rightArea} accessibilityRole="button" onPress={open}>
         <AppText
           text={empty ? item.placeholder : String(item.value)}
           style={[rowStyles.value, styles.value, empty ? rowStyles.placeholder : item.rightTextStyle]}
@@ -74,14 +74,6 @@ export function FormPickerRow(props: FormPickerRowProps) {
 }
 
 const styles = StyleSheet.create({
-  rightArea: {
-    flex: 1,
-    flexDirection: 'row',
-    justifyContent: 'flex-end',
-    alignItems: 'center',
-    paddingTop: scaleSize(27),
-    paddingBottom: scaleSize(27),
-  },
   value: { color: '#333333', maxWidth: scaleSize(320), marginRight: scaleSize(18) },
   // The turned square needs room at its right so its point is not cut.
   arrow: { marginRight: scaleSize(6) },

@@ -50,6 +50,15 @@ export const rowStyles = StyleSheet.create({
     fontSize: setSpText(28),
     color: '#CE0000',
   },
+  /** The value side of a row, against its right edge. */
+  rightArea: {
+    flex: 1,
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    paddingTop: scaleSize(27),
+    paddingBottom: scaleSize(27),
+  },
   value: { fontSize: setSpText(30) },
   placeholder: { color: '#C9C9C9' },
 });

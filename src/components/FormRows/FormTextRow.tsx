@@ -35,7 +35,7 @@ export function FormTextRow({ item, index, layoutName, onClick, style, leftStyle
       return (
         <View style={[rowStyles.row, style]}>
           <RowTitle title={item.title} maxWidth={360} style={leftStyle} />
-          <TouchableOpacity activeOpacity={1} style={styles.rightArea} onPress={tap}>
+          <TouchableOpacity activeOpacity={1} style={rowStyles.rightArea} onPress={tap}>
             <AppText
               text={text(item.value)}
               style={[rowStyles.value, styles.grey, styles.valueRight, styles.w360, rightStyle]}
@@ -45,7 +45,7 @@ export function FormTextRow({ item, index, layoutName, onClick, style, leftStyle
       );
     case 'text2': {
       const right = !item.icon ? null : item.event ? (
-        <TouchableOpacity activeOpacity={1} style={[styles.rightArea, styles.iconValue]} onPress={tap}>
+        <TouchableOpacity activeOpacity={1} style={[rowStyles.rightArea, styles.iconValue]} onPress={tap}>
           <Image source={item.icon} style={styles.eventIcon} resizeMode="contain" testID="row-icon" />
           <AppText
             text={text(item.value)}
@@ -54,7 +54,7 @@ export function FormTextRow({ item, index, layoutName, onClick, style, leftStyle
           />
         </TouchableOpacity>
       ) : (
-        <View style={[styles.rightArea, styles.iconValue]}>
+        <View style={[rowStyles.rightArea, styles.iconValue]}>
           <Image source={item.icon} style={styles.icon} resizeMode="contain" testID="row-icon" />
           <AppText text={text(item.value)} style={[rowStyles.value, styles.grey, styles.oneLineValue, rightStyle]} />
         </View>
@@ -99,7 +99,7 @@ export function FormTextRow({ item, index, layoutName, onClick, style, leftStyle
       return (
         <View style={[rowStyles.row, style]}>
           <RowTitle title={item.title} must={item.must} maxWidth={360} style={leftStyle} />
-          <TouchableOpacity activeOpacity={0.6} style={styles.rightArea} onPress={tap}>
+          <TouchableOpacity activeOpacity={0.6} style={rowStyles.rightArea} onPress={tap}>
             <AppText
               text={empty ? item.placeholder : text(item.value)}
               style={[
@@ -120,14 +120,6 @@ export function FormTextRow({ item, index, layoutName, onClick, style, leftStyle
 }
 
 const styles = StyleSheet.create({
-  rightArea: {
-    flex: 1,
-    flexDirection: 'row',
-    justifyContent: 'flex-end',
-    alignItems: 'center',
-    paddingTop: scaleSize(27),
-    paddingBottom: scaleSize(27),
-  },
   valueRight: { textAlign: 'right', marginRight: scaleSize(18) },
   w360: { maxWidth: scaleSize(360) },
   grey: { color: '#666666' },
