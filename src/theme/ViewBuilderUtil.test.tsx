@@ -28,4 +28,87 @@ describe('ViewBuilderUtil', () => {
     expect(screen.queryByText('*')).toBeNull();
     expect(screen.getByText('姓名')).toBeTruthy();
   });
+
+  const picture = (name: string) => ({ uri: `http://127.0.0.1/${name}.png` });
+  /** The pictures and texts under an element, in the order drawn. */
+  const drawn = (el: Element) =>
+    Array.from(el.querySelectorAll('img, [dir="auto"]')).map((n) =>
+      n.tagName === 'IMG' ? (n.getAttribute('src') ?? '').replace(/^.*\/(\w+)\.png$/, '$1') : n.textContent,
+    );
+
+  it.each([
+    [
+      'YImageText',
+      (first: boolean, press: () => void) =>
+        ViewBuilderUtil.YImageText(press, undefined, undefined, picture('pic'), undefined, '相册', first),
+    ],
+    [
+      'YImageTextItem',
+      (first: boolean, press: () => void) =>
+        ViewBuilderUtil.YImageTextItem(press, undefined, undefined, picture('pic'), undefined, '相册', 2, first),
+    ],
+    [
+      'YYImageText',
+      (first: boolean, press: () => void) => [
+        ViewBuilderUtil.YYImageText(press, undefined, undefined, picture('pic'), undefined, '相册', first, 'a'),
+      ],
+    ],
+    [
+      'YYImageTextItem',
+      (first: boolean, press: () => void) => [
+        ViewBuilderUtil.YYImageTextItem(press, undefined, undefined, picture('pic'), undefined, '相册', 2, first, 'a'),
+      ],
+    ],
+  ])('%s draws the picture before or after its text and presses without arguments', (_name, build) => {
+    // The YY forms stand in lists: a missing key would be reported here.
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const press = jest.fn();
+    const { container, rerender } = render(<>{build(true, press)}</>);
+    expect(drawn(container)).toEqual(['pic', '相册']);
+    rerender(<>{build(false, press)}</>);
+    expect(drawn(container)).toEqual(['相册', 'pic']);
+    fireEvent.click(screen.getByText('相册'));
+    expect(press).toHaveBeenCalledWith();
+    expect(error).not.toHaveBeenCalled();
+    error.mockRestore();
+  });
+
+  it.each([
+    [
+      'ListItemView',
+      (press: () => void) =>
+        ViewBuilderUtil.ListItemView(
+          press,
+          undefined,
+          null,
+          undefined,
+          picture('icon'),
+          undefined,
+          '我的地址',
+          undefined,
+          picture('arrow'),
+        ),
+    ],
+    [
+      'ImglistItemView',
+      (press: () => void) =>
+        ViewBuilderUtil.ImglistItemView(
+          press,
+          undefined,
+          picture('bg'),
+          undefined,
+          picture('icon'),
+          undefined,
+          '我的地址',
+          undefined,
+          picture('arrow'),
+        ),
+    ],
+  ])('%s draws the icon and its text, then the arrow, and presses as a whole', (_name, build) => {
+    const press = jest.fn();
+    const { container } = render(<>{build(press)}</>);
+    expect(drawn(container).filter((d) => d !== 'bg')).toEqual(['icon', '我的地址', 'arrow']);
+    fireEvent.click(screen.getByText('我的地址'));
+    expect(press).toHaveBeenCalledWith();
+  });
 });

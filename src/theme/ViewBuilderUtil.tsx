@@ -63,8 +63,13 @@ function YImage(press: Press, imageStyle: IS, picture: Pic) {
   );
 }
 
+/** The YY… builders: their Y… counterpart under a list key. */
+function keyed(key: Key, node: React.ReactNode) {
+  return <React.Fragment key={key}>{node}</React.Fragment>;
+}
+
 function YYImage(press: Press, imageStyle: IS, picture: Pic, key: Key) {
-  return <React.Fragment key={key}>{YImage(press, imageStyle, picture)}</React.Fragment>;
+  return keyed(key, YImage(press, imageStyle, picture));
 }
 
 function YBgImage(press: Press, boxStyle: VS, imageStyle: IS, picture: Pic) {
@@ -78,7 +83,7 @@ function YBgImage(press: Press, boxStyle: VS, imageStyle: IS, picture: Pic) {
 }
 
 function YYBgImage(press: Press, boxStyle: VS, imageStyle: IS, picture: Pic, key: Key) {
-  return <React.Fragment key={key}>{YBgImage(press, boxStyle, imageStyle, picture)}</React.Fragment>;
+  return keyed(key, YBgImage(press, boxStyle, imageStyle, picture));
 }
 
 function imageAndText(
@@ -94,6 +99,23 @@ function imageAndText(
   return pictureFirst ? [img, txt] : [txt, img];
 }
 
+function imageTextBox(
+  press: Press,
+  boxStyle: VS,
+  imageStyle: IS,
+  picture: Pic,
+  textStyle: TS,
+  text: Txt,
+  lines: number | undefined,
+  pictureFirst: boolean,
+) {
+  return (
+    <Touch onPress={press}>
+      <View style={boxStyle}>{imageAndText(imageStyle, picture, textStyle, text, lines, pictureFirst)}</View>
+    </Touch>
+  );
+}
+
 function YImageText(
   press: Press,
   boxStyle: VS,
@@ -103,11 +125,7 @@ function YImageText(
   text: Txt,
   pictureFirst: boolean,
 ) {
-  return (
-    <Touch onPress={press}>
-      <View style={boxStyle}>{imageAndText(imageStyle, picture, textStyle, text, undefined, pictureFirst)}</View>
-    </Touch>
-  );
+  return imageTextBox(press, boxStyle, imageStyle, picture, textStyle, text, undefined, pictureFirst);
 }
 
 function YYImageText(
@@ -120,11 +138,7 @@ function YYImageText(
   pictureFirst: boolean,
   key: Key,
 ) {
-  return (
-    <React.Fragment key={key}>
-      {YImageText(press, boxStyle, imageStyle, picture, textStyle, text, pictureFirst)}
-    </React.Fragment>
-  );
+  return keyed(key, YImageText(press, boxStyle, imageStyle, picture, textStyle, text, pictureFirst));
 }
 
 function YImageTextItem(
@@ -137,11 +151,7 @@ function YImageTextItem(
   lines: number,
   pictureFirst: boolean,
 ) {
-  return (
-    <Touch onPress={press}>
-      <View style={boxStyle}>{imageAndText(imageStyle, picture, textStyle, text, lines, pictureFirst)}</View>
-    </Touch>
-  );
+  return imageTextBox(press, boxStyle, imageStyle, picture, textStyle, text, lines, pictureFirst);
 }
 
 function YYImageTextItem(
@@ -155,11 +165,7 @@ function YYImageTextItem(
   pictureFirst: boolean,
   key: Key,
 ) {
-  return (
-    <React.Fragment key={key}>
-      {YImageTextItem(press, boxStyle, imageStyle, picture, textStyle, text, lines, pictureFirst)}
-    </React.Fragment>
-  );
+  return keyed(key, YImageTextItem(press, boxStyle, imageStyle, picture, textStyle, text, lines, pictureFirst));
 }
 
 function YImgText(press: Press, bgStyle: IS, bgPicture: Pic, textStyle: TS, text: Txt) {
@@ -169,6 +175,19 @@ function YImgText(press: Press, bgStyle: IS, bgPicture: Pic, textStyle: TS, text
         <AppText text={text} style={textStyle} />
       </ImageBackground>
     </Touch>
+  );
+}
+
+/** An icon with its text in a row, then the arrow: the inside of the list item builders. */
+function iconTextArrow(iconStyle: IS, icon: Pic, textStyle: TS, text: Txt, arrowStyle: IS, arrow: Pic) {
+  return (
+    <>
+      <View style={CommonStyles.RowCenterStyle}>
+        <Image style={iconStyle} source={icon} />
+        <AppText text={text} style={textStyle} />
+      </View>
+      <Image style={arrowStyle} source={arrow} />
+    </>
   );
 }
 
@@ -186,11 +205,7 @@ function ImglistItemView(
   return (
     <Touch onPress={press}>
       <ImageBackground style={bgStyle as VS} source={bgPicture}>
-        <View style={CommonStyles.RowCenterStyle}>
-          <Image style={iconStyle} source={icon} />
-          <AppText text={text} style={textStyle} />
-        </View>
-        <Image style={arrowStyle} source={arrow} />
+        {iconTextArrow(iconStyle, icon, textStyle, text, arrowStyle, arrow)}
       </ImageBackground>
     </Touch>
   );
@@ -239,13 +254,7 @@ function ListItemView(
 ) {
   return (
     <Touch onPress={press}>
-      <View style={boxStyle}>
-        <View style={CommonStyles.RowCenterStyle}>
-          <Image style={iconStyle} source={icon} />
-          <AppText text={text} style={textStyle} />
-        </View>
-        <Image style={arrowStyle} source={arrow} />
-      </View>
+      <View style={boxStyle}>{iconTextArrow(iconStyle, icon, textStyle, text, arrowStyle, arrow)}</View>
     </Touch>
   );
 }
