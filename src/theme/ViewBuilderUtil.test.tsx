@@ -74,39 +74,22 @@ describe('ViewBuilderUtil', () => {
   });
 
   it.each([
-    [
-      'ListItemView',
-      (press: () => void) =>
-        ViewBuilderUtil.ListItemView(
-          press,
-          undefined,
-          null,
-          undefined,
-          picture('icon'),
-          undefined,
-          '我的地址',
-          undefined,
-          picture('arrow'),
-        ),
-    ],
-    [
-      'ImglistItemView',
-      (press: () => void) =>
-        ViewBuilderUtil.ImglistItemView(
-          press,
-          undefined,
-          picture('bg'),
-          undefined,
-          picture('icon'),
-          undefined,
-          '我的地址',
-          undefined,
-          picture('arrow'),
-        ),
-    ],
+    ['ListItemView', ViewBuilderUtil.ListItemView],
+    ['ImglistItemView', ViewBuilderUtil.ImglistItemView],
   ])('%s draws the icon and its text, then the arrow, and presses as a whole', (_name, build) => {
     const press = jest.fn();
-    const { container } = render(<>{build(press)}</>);
+    const item = build(
+      press,
+      undefined,
+      picture('bg'),
+      undefined,
+      picture('icon'),
+      undefined,
+      '我的地址',
+      undefined,
+      picture('arrow'),
+    );
+    const { container } = render(<>{item}</>);
     expect(drawn(container).filter((d) => d !== 'bg')).toEqual(['icon', '我的地址', 'arrow']);
     fireEvent.click(screen.getByText('我的地址'));
     expect(press).toHaveBeenCalledWith();

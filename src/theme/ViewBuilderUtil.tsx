@@ -63,14 +63,15 @@ function YImage(press: Press, imageStyle: IS, picture: Pic) {
   );
 }
 
-/** The YY… builders: their Y… counterpart under a list key. */
-function keyed(key: Key, node: React.ReactNode) {
-  return <React.Fragment key={key}>{node}</React.Fragment>;
+/** The list form of a builder (its YY… name): the same arguments with the list key last. */
+function withKey<A extends unknown[]>(build: (...args: A) => React.ReactNode) {
+  return (...args: [...A, Key]) => {
+    const key = args[args.length - 1] as Key;
+    return <React.Fragment key={key}>{build(...(args.slice(0, -1) as A))}</React.Fragment>;
+  };
 }
 
-function YYImage(press: Press, imageStyle: IS, picture: Pic, key: Key) {
-  return keyed(key, YImage(press, imageStyle, picture));
-}
+const YYImage = withKey(YImage);
 
 function YBgImage(press: Press, boxStyle: VS, imageStyle: IS, picture: Pic) {
   return (
@@ -82,9 +83,7 @@ function YBgImage(press: Press, boxStyle: VS, imageStyle: IS, picture: Pic) {
   );
 }
 
-function YYBgImage(press: Press, boxStyle: VS, imageStyle: IS, picture: Pic, key: Key) {
-  return keyed(key, YBgImage(press, boxStyle, imageStyle, picture));
-}
+const YYBgImage = withKey(YBgImage);
 
 function imageAndText(
   imageStyle: IS,
@@ -99,7 +98,7 @@ function imageAndText(
   return pictureFirst ? [img, txt] : [txt, img];
 }
 
-function imageTextBox(
+function YImageTextItem(
   press: Press,
   boxStyle: VS,
   imageStyle: IS,
@@ -116,6 +115,7 @@ function imageTextBox(
   );
 }
 
+/** `YImageTextItem` with its text on one line. */
 function YImageText(
   press: Press,
   boxStyle: VS,
@@ -125,48 +125,11 @@ function YImageText(
   text: Txt,
   pictureFirst: boolean,
 ) {
-  return imageTextBox(press, boxStyle, imageStyle, picture, textStyle, text, undefined, pictureFirst);
+  return YImageTextItem(press, boxStyle, imageStyle, picture, textStyle, text, undefined, pictureFirst);
 }
 
-function YYImageText(
-  press: Press,
-  boxStyle: VS,
-  imageStyle: IS,
-  picture: Pic,
-  textStyle: TS,
-  text: Txt,
-  pictureFirst: boolean,
-  key: Key,
-) {
-  return keyed(key, YImageText(press, boxStyle, imageStyle, picture, textStyle, text, pictureFirst));
-}
-
-function YImageTextItem(
-  press: Press,
-  boxStyle: VS,
-  imageStyle: IS,
-  picture: Pic,
-  textStyle: TS,
-  text: Txt,
-  lines: number,
-  pictureFirst: boolean,
-) {
-  return imageTextBox(press, boxStyle, imageStyle, picture, textStyle, text, lines, pictureFirst);
-}
-
-function YYImageTextItem(
-  press: Press,
-  boxStyle: VS,
-  imageStyle: IS,
-  picture: Pic,
-  textStyle: TS,
-  text: Txt,
-  lines: number,
-  pictureFirst: boolean,
-  key: Key,
-) {
-  return keyed(key, YImageTextItem(press, boxStyle, imageStyle, picture, textStyle, text, lines, pictureFirst));
-}
+const YYImageText = withKey(YImageText);
+const YYImageTextItem = withKey(YImageTextItem);
 
 function YImgText(press: Press, bgStyle: IS, bgPicture: Pic, textStyle: TS, text: Txt) {
   return (

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Keyboard, StyleSheet, TextInput, View } from 'react-native';
+import { Keyboard, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
 import { ColorTable } from '../../theme/ColorTable';
 import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
@@ -77,29 +77,23 @@ export function PhoneCodeFields({
       <View style={row}>
         <AreaCodeButton codeNumber={'+' + form.codeNumber} goSelectArea={form.goSelectArea} />
         <TextInput
+          {...digitsInput}
           style={[styles.input, styles.phoneInput]}
           value={form.phone}
           onChangeText={form.changePhone}
           placeholder={phonePlaceholder}
-          placeholderTextColor={ColorTable.B4B4B4}
-          keyboardType="numeric"
           maxLength={PHONE_LENGTH}
-          allowFontScaling={false}
-          underlineColorAndroid="transparent"
           testID={phoneTestID}
         />
       </View>
       <View style={row}>
         <TextInput
+          {...digitsInput}
           style={styles.input}
           value={form.code}
           onChangeText={form.changeCode}
           placeholder="请输入验证码"
-          placeholderTextColor={ColorTable.B4B4B4}
-          keyboardType="numeric"
           maxLength={CODE_LENGTH}
-          allowFontScaling={false}
-          underlineColorAndroid="transparent"
           testID={codeTestID}
         />
         <SmsCodeButton {...codeButton} title={smsButtonTitle(form.countdown)} goClickCode={form.goClickCode} />
@@ -107,6 +101,14 @@ export function PhoneCodeFields({
     </>
   );
 }
+
+/** What the number and the code inputs have in common. */
+const digitsInput = {
+  placeholderTextColor: ColorTable.B4B4B4,
+  keyboardType: 'numeric',
+  allowFontScaling: false,
+  underlineColorAndroid: 'transparent',
+} as const satisfies TextInputProps;
 
 const styles = StyleSheet.create({
   inputRow: {
