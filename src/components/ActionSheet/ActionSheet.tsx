@@ -1,5 +1,5 @@
 import React, { forwardRef, useImperativeHandle, useRef, useState } from 'react';
-import { Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity } from 'react-native';
 
 import { AppText } from '../../theme/AppText';
 import { ColorTable } from '../../theme/ColorTable';
@@ -7,6 +7,7 @@ import { DeviceMetrics } from '../../theme/DeviceMetrics';
 import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
 import { setSpText } from '../../theme/ScreenScaleUtil';
 import { ViewBuilderUtil } from '../../theme/ViewBuilderUtil';
+import { BottomSheetFrame } from '../Overlays/BottomSheetFrame';
 
 export interface ActionSheetHandle {
   /** Shows the items over a cancel row; `onChoose` hears the chosen item's index once the sheet has closed. */
@@ -50,34 +51,27 @@ export const ActionSheet = forwardRef<ActionSheetHandle>(function ActionSheet(_p
   }, [opening]);
 
   return (
-    <Modal transparent animationType="none" visible={opening !== null} onRequestClose={close}>
-      <View style={styles.mask}>
-        <TouchableOpacity activeOpacity={1} style={styles.fill} onPress={close} testID="item-sheet-mask" />
-        <View style={styles.sheet} testID="item-sheet">
-          {opening?.items.map((item, index) => (
-            <TouchableOpacity
-              key={item}
-              activeOpacity={1}
-              accessibilityRole="button"
-              style={styles.row}
-              onPress={() => choose(index)}
-            >
-              <AppText text={item} style={styles.text} />
-            </TouchableOpacity>
-          ))}
-          <TouchableOpacity activeOpacity={1} accessibilityRole="button" style={styles.cancel} onPress={close}>
-            <AppText text="取消" style={styles.text} />
-          </TouchableOpacity>
-          {ViewBuilderUtil.isXBottomView(ColorTable.ffffff)}
-        </View>
-      </View>
-    </Modal>
+    <BottomSheetFrame visible={opening !== null} onClose={close} testID="item-sheet" sheetStyle={styles.sheet}>
+      {opening?.items.map((item, index) => (
+        <TouchableOpacity
+          key={item}
+          activeOpacity={1}
+          accessibilityRole="button"
+          style={styles.row}
+          onPress={() => choose(index)}
+        >
+          <AppText text={item} style={styles.text} />
+        </TouchableOpacity>
+      ))}
+      <TouchableOpacity activeOpacity={1} accessibilityRole="button" style={styles.cancel} onPress={close}>
+        <AppText text="取消" style={styles.text} />
+      </TouchableOpacity>
+      {ViewBuilderUtil.isXBottomView(ColorTable.ffffff)}
+    </BottomSheetFrame>
   );
 });
 
 const styles = StyleSheet.create({
-  mask: { flex: 1, backgroundColor: 'rgba(0,0,0,0.3)' },
-  fill: { flex: 1 },
   sheet: { width: DeviceMetrics.width, backgroundColor: ColorTable.F5F5F5 },
   row: {
     height: S.ScaleSize100,

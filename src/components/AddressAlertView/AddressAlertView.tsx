@@ -1,5 +1,5 @@
 import React, { forwardRef, useImperativeHandle, useState } from 'react';
-import { Modal, ScrollView, StyleSheet, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
+import { ScrollView, StyleSheet, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
 
 import { regionTree, type RegionNode } from '../../config/regions';
 import { AppAlert } from '../../platform/alert';
@@ -8,6 +8,7 @@ import { ColorTable } from '../../theme/ColorTable';
 import { DeviceMetrics } from '../../theme/DeviceMetrics';
 import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
 import { setSpText } from '../../theme/ScreenScaleUtil';
+import { BottomSheetFrame } from '../Overlays/BottomSheetFrame';
 import {
   MISSING_LEVEL_TITLES,
   pageItems,
@@ -77,53 +78,44 @@ export const AddressAlertView = forwardRef<AddressAlertViewHandle, AddressAlertV
 
   const width = DeviceMetrics.width;
   return (
-    <Modal transparent animationType="none" visible={modalVisible} onRequestClose={close}>
-      <View style={styles.mask}>
-        <TouchableWithoutFeedback onPress={close} testID="region-sheet-mask">
-          <View style={styles.fill} />
-        </TouchableWithoutFeedback>
-        <View style={styles.sheet} testID="region-sheet">
-          <TouchableWithoutFeedback onPress={close}>
-            <View style={styles.header}>
-              <AppText text="请选择所属区域" style={styles.headerText} />
-            </View>
-          </TouchableWithoutFeedback>
-          <RegionTabBar tabs={selectAddress.map((s) => s.text || '请选择')} activeTab={page} goToPage={setPage} />
-          <View style={[styles.pane, { width }]}>
-            <View style={[styles.pages, { width: width * 3, transform: [{ translateX: -page * width }] }]}>
-              {[0, 1, 2].map((level) => (
-                <ScrollView key={level} style={{ width }} testID={`region-page-${level}`}>
-                  <TouchableWithoutFeedback onPress={close}>
-                    <View style={styles.pageContent}>
-                      {pageItems(tree, selectAddress, level).map((node) => (
-                        <TouchableOpacity
-                          key={node.id}
-                          activeOpacity={1}
-                          accessibilityRole="button"
-                          style={styles.item}
-                          onPress={() => press(level, node)}
-                        >
-                          <AppText
-                            text={node.text}
-                            style={[styles.itemText, node.text === selectAddress[level]?.text ? styles.chosen : null]}
-                          />
-                        </TouchableOpacity>
-                      ))}
-                    </View>
-                  </TouchableWithoutFeedback>
-                </ScrollView>
-              ))}
-            </View>
-          </View>
+    <BottomSheetFrame visible={modalVisible} onClose={close} testID="region-sheet" sheetStyle={styles.sheet}>
+      <TouchableWithoutFeedback onPress={close}>
+        <View style={styles.header}>
+          <AppText text="请选择所属区域" style={styles.headerText} />
+        </View>
+      </TouchableWithoutFeedback>
+      <RegionTabBar tabs={selectAddress.map((s) => s.text || '请选择')} activeTab={page} goToPage={setPage} />
+      <View style={[styles.pane, { width }]}>
+        <View style={[styles.pages, { width: width * 3, transform: [{ translateX: -page * width }] }]}>
+          {[0, 1, 2].map((level) => (
+            <ScrollView key={level} style={{ width }} testID={`region-page-${level}`}>
+              <TouchableWithoutFeedback onPress={close}>
+                <View style={styles.pageContent}>
+                  {pageItems(tree, selectAddress, level).map((node) => (
+                    <TouchableOpacity
+                      key={node.id}
+                      activeOpacity={1}
+                      accessibilityRole="button"
+                      style={styles.item}
+                      onPress={() => press(level, node)}
+                    >
+                      <AppText
+                        text={node.text}
+                        style={[styles.itemText, node.text === selectAddress[level]?.text ? styles.chosen : null]}
+                      />
+                    </TouchableOpacity>
+                  ))}
+                </View>
+              </TouchableWithoutFeedback>
+            </ScrollView>
+          ))}
         </View>
       </View>
-    </Modal>
+    </BottomSheetFrame>
   );
 });
 
 const styles = StyleSheet.create({
-  mask: { flex: 1, backgroundColor: 'rgba(0,0,0,0.3)' },
-  fill: { flex: 1 },
   sheet: { width: DeviceMetrics.width, backgroundColor: ColorTable.ffffff },
   header: { height: S.ScaleSize100, alignItems: 'center', justifyContent: 'center' },
   headerText: { fontFamily: S.FontFamilyMedium, fontSize: setSpText(30), color: ColorTable['333333'] },
