@@ -10,6 +10,7 @@ import {
   OnboardingHeading,
   onboardingStyles,
 } from '../../components/FillUserInfoHeader/OnboardingParts';
+import { useSingleRequest } from '../../components/PressGuard/useSingleRequest';
 import { ConfigTables } from '../../config/ConfigTables';
 import { ApiService } from '../../services/ApiService';
 import { ApiUrls } from '../../services/ApiUrls';
@@ -55,7 +56,7 @@ export function FillUserInfoFirst({ navigation, noNetwork }: ScreenProps) {
   const [nickName, setNickName] = useState('');
   const [headImg, setHeadImg] = useState('');
   const sheet = useRef<ActionSheetHandle>(null);
-  const sending = useRef(false);
+  const send = useSingleRequest();
 
   const upload = async (uri: string) => {
     try {
@@ -81,25 +82,18 @@ export function FillUserInfoFirst({ navigation, noNetwork }: ScreenProps) {
   };
 
   const goNext = async () => {
-    if (nickName === '' || headImg === '' || sending.current) return;
-    sending.current = true;
-    try {
+    if (nickName === '' || headImg === '') return;
+    const saved = await send(async () => {
       try {
         await ApiService.CheckContent({ content: nickName });
       } catch (e) {
         const line = rejectionLine(e);
         if (line) ToastUtil.show(line);
-        return;
+        return undefined;
       }
-      try {
-        await ApiService.ModifyUserInfo({ step: 1, nick_name: nickName, head_img: headImg });
-      } catch (e) {
-        toastRejection(e);
-        return;
-      }
-    } finally {
-      sending.current = false;
-    }
+      return ApiService.ModifyUserInfo({ step: 1, nick_name: nickName, head_img: headImg });
+    });
+    if (!saved) return;
     navigation.navigate('FillUserInfoSecond');
     StorageUtil.loaddata<User>('userInfo').then((stored) =>
       StorageUtil.save('userInfo', withNickName(stored, nickName)),

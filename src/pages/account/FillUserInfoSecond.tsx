@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/ScreenProps';
@@ -9,14 +9,15 @@ import {
   OnboardingHeading,
   onboardingStyles,
 } from '../../components/FillUserInfoHeader/OnboardingParts';
+import { useSingleRequest } from '../../components/PressGuard/useSingleRequest';
 import { ApiService, type Scope } from '../../services/ApiService';
 import { AppText } from '../../theme/AppText';
 import { ColorTable } from '../../theme/ColorTable';
 import { NoNetworkView } from '../../theme/NoNetworkView';
 import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
 import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
-import { itemWithGride } from '../../utils/CommonUtil';
 import { toastRejection } from '../../theme/ToastUtil';
+import { itemWithGride } from '../../utils/CommonUtil';
 
 export type ScopeChoice = Scope & { checked: boolean };
 
@@ -52,7 +53,7 @@ const CHIP_WIDTH = itemWithGride(4, GAP, SIDE);
 /** Onboarding step 2: the treatment fields of interest. */
 export function FillUserInfoSecond({ navigation, noNetwork }: ScreenProps) {
   const [data, setData] = useState<ScopeChoice[]>([]);
-  const sending = useRef(false);
+  const send = useSingleRequest();
 
   useEffect(() => {
     let live = true;
@@ -67,16 +68,9 @@ export function FillUserInfoSecond({ navigation, noNetwork }: ScreenProps) {
   const anyMarked = data.some((c) => c.checked);
 
   const goNext = async () => {
-    if (!anyMarked || sending.current) return;
-    sending.current = true;
-    try {
-      await ApiService.ModifyUserInfo({ step: 2, favorite_scope_ids: favoriteScopeIds(data) });
-    } catch (e) {
-      toastRejection(e);
-      return;
-    } finally {
-      sending.current = false;
-    }
+    if (!anyMarked) return;
+    const reply = await send(() => ApiService.ModifyUserInfo({ step: 2, favorite_scope_ids: favoriteScopeIds(data) }));
+    if (!reply) return;
     navigation.navigate('FillUserInfoThird');
   };
 

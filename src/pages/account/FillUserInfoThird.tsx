@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { Image, ImageBackground, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/ScreenProps';
@@ -11,6 +11,7 @@ import {
 } from '../../components/FillUserInfoHeader/OnboardingParts';
 import { openTabBar } from '../../components/FillUserInfoHeader/openTabBar';
 import { RefreshListView } from '../../components/Lists/RefreshListView';
+import { useSingleRequest } from '../../components/PressGuard/useSingleRequest';
 import { ApiService, type DoctorShort } from '../../services/ApiService';
 import { login, store } from '../../services/AppStore';
 import { EventBus } from '../../services/EventBus';
@@ -40,7 +41,7 @@ const FRAME = scaleSize(172);
 export function FillUserInfoThird({ navigation, noNetwork }: ScreenProps) {
   const [data, setData] = useState<DoctorChoice[]>([]);
   const [refreshing, setRefreshing] = useState(true);
-  const sending = useRef(false);
+  const send = useSingleRequest();
 
   const load = useCallback(() => {
     setRefreshing(true);
@@ -58,17 +59,9 @@ export function FillUserInfoThird({ navigation, noNetwork }: ScreenProps) {
   const chosen = data.find((d) => d.checked);
 
   const finish = async () => {
-    if (!chosen || sending.current) return;
-    sending.current = true;
-    let reply;
-    try {
-      reply = await ApiService.SetDoctorPrime({}, chosen.id);
-    } catch (e) {
-      toastRejection(e);
-      return;
-    } finally {
-      sending.current = false;
-    }
+    if (!chosen) return;
+    const reply = await send(() => ApiService.SetDoctorPrime({}, chosen.id));
+    if (!reply) return;
     ToastUtil.show(reply.msg);
     StorageUtil.save('primeExpertID', chosen.id);
     EventBus.emit(EventNames.Set_DoctorPrime, { primeExpertID: chosen.id });

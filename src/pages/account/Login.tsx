@@ -1,8 +1,9 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/ScreenProps';
 import { BottomContainerView } from '../../components/BottomBars/BottomContainerView';
+import { useSingleRequest } from '../../components/PressGuard/useSingleRequest';
 import { PhoneCodeFields, usePhoneCodeForm } from '../../components/SmsCodeButton/PhoneCodeFields';
 import { checkPhoneAndCode } from '../../components/SmsCodeButton/requestSmsCode';
 import { Push } from '../../platform/push';
@@ -16,7 +17,6 @@ import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
 import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
 import { ViewBuilderUtil } from '../../theme/ViewBuilderUtil';
 import { GetDeviceInfo } from '../../utils/DeviceInfo';
-import { toastRejection } from '../../theme/ToastUtil';
 import { completeLogin } from './LoginSession';
 
 const logo = require('../../image/Login/login_logo.png');
@@ -26,7 +26,7 @@ export function Login({ navigation }: ScreenProps) {
   const form = usePhoneCodeForm(navigation, 'login');
   const { phone, code } = form;
   const [registerID, setRegisterID] = useState('');
-  const sending = useRef(false);
+  const send = useSingleRequest();
 
   useEffect(() => {
     let live = true;
@@ -42,18 +42,11 @@ export function Login({ navigation }: ScreenProps) {
     if (phone === '' || code === '') return;
     if (!checkPhoneAndCode(phone, code)) return;
     // One login at a time: a second press while the first is under way would spend the code twice.
-    if (sending.current) return;
-    sending.current = true;
-    let reply;
-    try {
+    const reply = await send(async () => {
       const deviceInfo = await GetDeviceInfo(registerID);
-      reply = await ApiService.Login({ code, phone, scene: 'login', device_info: JSON.stringify(deviceInfo) });
-    } catch (e) {
-      toastRejection(e);
-      return;
-    } finally {
-      sending.current = false;
-    }
+      return ApiService.Login({ code, phone, scene: 'login', device_info: JSON.stringify(deviceInfo) });
+    });
+    if (!reply) return;
     completeLogin(reply, navigation);
   };
 

@@ -1,8 +1,9 @@
-import React, { useRef } from 'react';
+import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/ScreenProps';
 import { BottomContainerView } from '../../components/BottomBars/BottomContainerView';
+import { useSingleRequest } from '../../components/PressGuard/useSingleRequest';
 import { PhoneCodeFields, usePhoneCodeForm } from '../../components/SmsCodeButton/PhoneCodeFields';
 import { checkPhoneAndCode } from '../../components/SmsCodeButton/requestSmsCode';
 import { TitleBar } from '../../components/TitleBar/TitleBar';
@@ -15,7 +16,7 @@ import { DeviceMetrics } from '../../theme/DeviceMetrics';
 import { NoNetworkView } from '../../theme/NoNetworkView';
 import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
 import { setSpText } from '../../theme/ScreenScaleUtil';
-import { ToastUtil, toastRejection } from '../../theme/ToastUtil';
+import { ToastUtil } from '../../theme/ToastUtil';
 
 export interface ModifyPhoneParams {
   /** Receives the new number after a successful change. */
@@ -28,21 +29,12 @@ export interface ModifyPhoneParams {
 export function ModifyPhone({ navigation, params, noNetwork }: ScreenProps<ModifyPhoneParams>) {
   const form = usePhoneCodeForm(navigation, 'changephone');
   const { phone, code } = form;
-  const sending = useRef(false);
+  const send = useSingleRequest();
 
   const goClickConfirm = async () => {
     if (!checkPhoneAndCode(phone, code)) return;
-    if (sending.current) return;
-    sending.current = true;
-    let reply;
-    try {
-      reply = await ApiService.ModifyPhone({ code, phone });
-    } catch (e) {
-      toastRejection(e);
-      return;
-    } finally {
-      sending.current = false;
-    }
+    const reply = await send(() => ApiService.ModifyPhone({ code, phone }));
+    if (!reply) return;
     ToastUtil.show(reply.msg);
     navigation.goBack();
     EventBus.emit(EventNames.ModifyUserInfo);
