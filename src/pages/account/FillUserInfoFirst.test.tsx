@@ -5,8 +5,8 @@ import type { ScreenProps } from '../../app/ScreenProps';
 import { StorageUtil } from '../../services/StorageUtil';
 import { PermissionUtil } from '../../utils/PermissionUtil';
 import { FillUserInfoFirst } from './FillUserInfoFirst';
-import { captureToasts } from './MyTestKit';
 import { fakeApi, freshStorage } from './LoginWire.testutil';
+import { captureToasts } from './MyTestKit';
 
 const AVATAR = 'http://127.0.0.1/media/avatar/3.png';
 let toasts: string[];

@@ -8,8 +8,8 @@ import { EventBus } from '../../services/EventBus';
 import { EventNames } from '../../services/EventNames';
 import { StorageUtil } from '../../services/StorageUtil';
 import { FillUserInfoThird } from './FillUserInfoThird';
-import { captureToasts } from './MyTestKit';
 import { fakeApi, freshStorage } from './LoginWire.testutil';
+import { captureToasts } from './MyTestKit';
 
 const DOCTORS = [
   { id: 202, head_img: '', real_name: '沈清妍' },

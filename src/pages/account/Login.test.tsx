@@ -5,8 +5,8 @@ import type { ScreenProps } from '../../app/ScreenProps';
 import { isLoggedIn, login, store } from '../../services/AppStore';
 import { StorageUtil } from '../../services/StorageUtil';
 import { Login } from './Login';
-import { captureToasts } from './MyTestKit';
 import { fakeApi, freshStorage, type SentRequest } from './LoginWire.testutil';
+import { captureToasts } from './MyTestKit';
 
 let toasts: string[];
 let navigation: { navigate: jest.Mock; dispatch: jest.Mock; goBack: jest.Mock; getState: () => object };

@@ -8,8 +8,8 @@ import { EventBus } from '../../services/EventBus';
 import { EventNames } from '../../services/EventNames';
 import { StorageUtil } from '../../services/StorageUtil';
 import type { User } from '../../services/User';
-import { My } from './My';
 import { freshStorage } from './LoginWire.testutil';
+import { My } from './My';
 import { captureToasts, fakeNavigation, ok, refused, route, settle } from './MyTestKit';
 
 const HOME: User = {

@@ -11,8 +11,8 @@ import { ColorTable } from '../../theme/ColorTable';
 import { NoNetworkView } from '../../theme/NoNetworkView';
 import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
 import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
-import { itemWithGride } from '../../utils/CommonUtil';
 import { toastRejection } from '../../theme/ToastUtil';
+import { itemWithGride } from '../../utils/CommonUtil';
 
 export interface CountryCodeEntry {
   country_name: string;

@@ -17,8 +17,8 @@ import { StorageUtil } from '../../services/StorageUtil';
 import { initWebSocket, setSocketConstructor } from '../../services/WebSocketService';
 import { AppText } from '../../theme/AppText';
 import { fakeApi, freshStorage, type Answer } from './LoginWire.testutil';
-import { Set as Settings } from './Set';
 import { captureToasts } from './MyTestKit';
+import { Set as Settings } from './Set';
 
 let toasts: string[];
 let notifications: { enabled: boolean } | { error: string };

@@ -1,11 +1,11 @@
 import React from 'react';
 import { Image, Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { DialogButtonRow } from '../../../components/Dialogs/DialogButtonRow';
 import { AppText } from '../../../theme/AppText';
 import { ColorTable } from '../../../theme/ColorTable';
 import { DeviceMetrics } from '../../../theme/DeviceMetrics';
 import { ScaleSizeTable as S } from '../../../theme/ScaleSizeTable';
-import { DialogButtonRow } from '../../../components/Dialogs/DialogButtonRow';
 import { scaleSize, setSpText } from '../../../theme/ScreenScaleUtil';
 
 const picture = require('../../../image/My/update_version.png');
