@@ -11,7 +11,6 @@ import {
   onboardingStyles,
 } from '../../components/FillUserInfoHeader/OnboardingParts';
 import { useSingleRequest } from '../../components/PressGuard/useSingleRequest';
-import { ConfigTables } from '../../config/ConfigTables';
 import { ApiService } from '../../services/ApiService';
 import { ApiUrls } from '../../services/ApiUrls';
 import { isReply } from '../../services/Reply';
@@ -22,33 +21,18 @@ import { NoNetworkView } from '../../theme/NoNetworkView';
 import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
 import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
 import { ToastUtil, toastRejection } from '../../theme/ToastUtil';
-import { asyncOpenCamera, asyncShowImagePicker, type PickedMedia } from '../../utils/ImagePickerUtil';
-import { PermissionUtil } from '../../utils/PermissionUtil';
 import { uploadOneFile } from '../../utils/UploadUtil';
+import { AVATAR_CHOICES, pickAvatarPictures } from './avatarPictures';
 
 const camera = require('../../image/Login/login_camera.png');
 
 export const NICK_NAME_MAX = 20;
-export const AVATAR_SOURCES = ['本地相册', '拍摄', '随机生成'] as const;
 
 /** The first line of a content check's rejection, which says what is wrong with the text. */
 function rejectionLine(e: unknown): string | undefined {
   const data = isReply(e) ? e.data : undefined;
   const first: unknown = Array.isArray(data) ? data[0] : undefined;
   return typeof first === 'string' && first !== '' ? first : undefined;
-}
-
-async function pickPictures(source: 'album' | 'camera'): Promise<PickedMedia[]> {
-  const permission =
-    source === 'album' ? await PermissionUtil.accessPhotoAlbumOrVideo('相册') : await PermissionUtil.TakingPictures();
-  if (permission?.code !== 1) return [];
-  try {
-    const open = source === 'album' ? asyncShowImagePicker : asyncOpenCamera;
-    return await open(ConfigTables.optionsImgPicker);
-  } catch {
-    // Cancelled or failed: nothing changes.
-    return [];
-  }
 }
 
 /** Onboarding step 1: the nickname and the avatar. */
@@ -77,7 +61,7 @@ export function FillUserInfoFirst({ navigation, noNetwork }: ScreenProps) {
         .catch(toastRejection);
       return;
     }
-    const pictures = await pickPictures(index === 0 ? 'album' : 'camera');
+    const pictures = await pickAvatarPictures(index === 0 ? 'album' : 'camera');
     for (const picture of pictures) await upload(picture.uri);
   };
 
@@ -118,7 +102,7 @@ export function FillUserInfoFirst({ navigation, noNetwork }: ScreenProps) {
               testID="avatar"
               onPress={() => {
                 Keyboard.dismiss();
-                sheet.current?.show(AVATAR_SOURCES, (index) => void chooseSource(index));
+                sheet.current?.show(AVATAR_CHOICES, (index) => void chooseSource(index));
               }}
             >
               <Image source={headImg ? { uri: headImg } : camera} style={styles.avatar} />

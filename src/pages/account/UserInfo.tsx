@@ -20,14 +20,12 @@ import { NoNetworkView } from '../../theme/NoNetworkView';
 import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
 import { setSpText } from '../../theme/ScreenScaleUtil';
 import { ToastUtil, toastRejection } from '../../theme/ToastUtil';
-import { ImagePickerUtil, type PickedMedia } from '../../utils/ImagePickerUtil';
-import { PermissionUtil } from '../../utils/PermissionUtil';
+import type { PickedMedia } from '../../utils/ImagePickerUtil';
 import { uploadOneFile } from '../../utils/UploadUtil';
+import { AVATAR_CHOICES, pickAvatarPictures } from './avatarPictures';
 import { MyPictures } from './MyPictures';
 
 const arrowGray = require('../../image/Common/arrow_gray.png');
-
-export const AVATAR_CHOICES = ['本地相册', '拍摄', '随机生成'] as const;
 
 /** The parameters the address editor gets for a customer record. */
 export function addressParams(info: User) {
@@ -96,25 +94,10 @@ export function UserInfo({ navigation, noNetwork }: ScreenProps) {
     }
   };
 
-  const pickAndUpload = async (pick: () => Promise<PickedMedia[]>) => {
-    let pictures: PickedMedia[];
-    try {
-      pictures = await pick();
-    } catch {
-      return;
-    }
-    for (const picture of pictures) await upload(picture);
-  };
-
   const goChooseAvatar = async (index: number) => {
-    if (index === 0) {
-      const permission = await PermissionUtil.accessPhotoAlbumOrVideo('相册');
-      if (permission?.code !== 1) return;
-      await pickAndUpload(() => ImagePickerUtil.asyncShowImagePicker(ConfigTables.optionsImgPicker));
-    } else if (index === 1) {
-      const permission = await PermissionUtil.TakingPictures();
-      if (permission?.code !== 1) return;
-      await pickAndUpload(() => ImagePickerUtil.asyncOpenCamera(ConfigTables.optionsImgPicker));
+    if (index === 0 || index === 1) {
+      const pictures = await pickAvatarPictures(index === 0 ? 'album' : 'camera');
+      for (const picture of pictures) await upload(picture);
     } else if (index === 2) {
       ApiService.RandHead({}).then((reply) => {
         if (typeof reply.data === 'string' && reply.data !== '') apply(reply.data);
