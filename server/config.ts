@@ -15,3 +15,32 @@ export const serverSettings = Object.fromEntries(
     .filter((k): k is Name => k !== '$comment')
     .map((k) => [k, process.env[envName(k)] ?? defaults[k]]),
 ) as Record<Name, string>;
+
+/** How long a login token counts, in seconds, from a number of days (the setting `tokenLifetimeDays`). */
+export function tokenLifetimeSeconds(days: string = serverSettings.tokenLifetimeDays): number {
+  const value = Number(days);
+  if (days.trim() === '' || !Number.isFinite(value) || value <= 0)
+    throw new Error(`The setting tokenLifetimeDays must be a positive number of days, not "${days}"`);
+  return Math.round(value * 24 * 3600);
+}
+
+/**
+ * The server's public origin ("https://host[:port]") from the setting `publicOrigin`, or null when it is empty.
+ * Anything but an http(s) origin without path stops the server at start.
+ */
+export function publicOriginSetting(value: string = serverSettings.publicOrigin): string | null {
+  const text = value.trim().replace(/\/+$/, '');
+  if (text === '') return null;
+  let url: URL | null = null;
+  try {
+    url = new URL(text);
+  } catch {
+    // reported below
+  }
+  const bare = url && url.pathname === '/' && !url.search && !url.hash && !url.username && !url.password;
+  if (!url || !/^https?:$/.test(url.protocol) || !bare || !/^https?:\/\/[^/?#]+$/i.test(text))
+    throw new Error(
+      `The setting publicOrigin must be an http(s) origin such as https://app.example.com, not "${value}"`,
+    );
+  return url.origin;
+}

@@ -1,24 +1,19 @@
-import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 
 import { apiRole } from './api';
 import { chatRole } from './chat';
+import { publicOriginSetting } from './config';
+import { sendText } from './http';
 import { mediaRole } from './media';
+import type { Role, RoleContext } from './role';
 import { createState, type ServerState } from './state';
 import { serveApp } from './static';
 import { uploadRoles } from './upload';
 import { webRole } from './web';
 
-export type Handler = (req: IncomingMessage, res: ServerResponse, url: URL) => void | Promise<void>;
-
-/** A role of the stand-in server: answers the paths under its prefix. */
-export interface Role {
-  prefix: string;
-  handle: Handler;
-  /** Extra set-up on the HTTP server (the chat socket upgrades). */
-  attach?(server: Server, origin: () => string): void;
-}
+export type { Handler, Role, RoleContext } from './role';
 
 export interface StartOptions {
   port?: number;
@@ -26,14 +21,24 @@ export interface StartOptions {
   distDir?: string;
   roles?: Role[];
   quiet?: boolean;
-  /** Test hooks of the API role (/api/__test/...); also on with HLQY_TEST_HOOKS=1. */
+  /** Test hooks of the API and chat roles (…/__test/...); also on with HLQY_TEST_HOOKS=1. */
   testHooks?: boolean;
   /** The instance's memory; a fresh copy of the demo data when not given. */
   state?: ServerState;
+  /**
+   * The address clients reach the server at, which absolute addresses in replies start with; the setting
+   * `publicOrigin`, else the address it listens on.
+   */
+  publicOrigin?: string;
+  /** Unix seconds; tests move the clock. */
+  now?: () => number;
 }
 
 export interface RunningServer {
+  /** The address it listens on. */
   origin: string;
+  /** The address replies name (`publicOrigin`). */
+  publicOrigin: string;
   server: Server;
   state: ServerState;
   close(): Promise<void>;
@@ -49,44 +54,63 @@ function pingRole(): Role {
   };
 }
 
-/** What the roles of one server instance share. */
-export interface RoleContext {
-  state: ServerState;
-  testHooks: boolean;
+/** The roles every run has. */
+export function defaultRoles(context: RoleContext = { state: createState() }): Role[] {
+  return [pingRole(), apiRole(context), chatRole(context), ...uploadRoles(context), webRole(), mediaRole()];
 }
 
-/** The roles every run has; later roles are added by their modules. */
-export function defaultRoles(context: RoleContext = { state: createState(), testHooks: false }): Role[] {
-  return [pingRole(), apiRole(context), chatRole(context), ...uploadRoles(), webRole(), mediaRole()];
+/**
+ * The request's address under the public origin. Only the path and query of the request target count, so that
+ * neither the `Host` header nor an absolute target ("http://other.host/...") can name another server in a reply.
+ */
+export function requestUrl(req: IncomingMessage, publicOrigin: string): URL {
+  const target = req.url ?? '/';
+  if (target.startsWith('/')) return new URL(publicOrigin + target);
+  try {
+    const absolute = new URL(target);
+    return new URL(publicOrigin + absolute.pathname + absolute.search);
+  } catch {
+    return new URL(publicOrigin + '/');
+  }
+}
+
+/** The address a server listening on `host` is reached at on this machine. */
+function listenOrigin(host: string, port: number): string {
+  const reachable =
+    host === '0.0.0.0' ? '127.0.0.1' : host === '::' ? '[::1]' : host.includes(':') ? `[${host}]` : host;
+  return `http://${reachable}:${port}`;
 }
 
 export async function startServer(options: StartOptions = {}): Promise<RunningServer> {
   const distDir = options.distDir ?? join(__dirname, '..', 'dist');
   const state = options.state ?? createState();
   const testHooks = options.testHooks ?? process.env.HLQY_TEST_HOOKS === '1';
-  const roles = [...(options.roles ?? defaultRoles({ state, testHooks }))].sort(
+  const host = options.host ?? '127.0.0.1';
+  const configured = publicOriginSetting(options.publicOrigin);
+  const roles = [...(options.roles ?? defaultRoles({ state, testHooks, now: options.now }))].sort(
     (a, b) => b.prefix.length - a.prefix.length,
   );
-  let origin = '';
+  let publicOrigin = configured ?? '';
   const server = createServer((req, res) => {
-    const url = new URL(req.url ?? '/', origin || 'http://127.0.0.1');
+    const url = requestUrl(req, publicOrigin);
     const role = roles.find((r) => url.pathname === r.prefix || url.pathname.startsWith(r.prefix.replace(/\/?$/, '/')));
-    const run = role ? role.handle(req, res, url) : serveApp(distDir, req, res, url.pathname);
+    const run = role ? role.handle(req, res, url) : serveApp(distDir, req, res, url.pathname, publicOrigin);
     Promise.resolve(run).catch((e: unknown) => {
       if (!options.quiet) console.error('request failed', req.method, url.pathname, e);
-      if (!res.headersSent) res.writeHead(500, { 'content-type': 'text/plain; charset=utf-8' });
-      res.end('server error');
+      if (!res.headersSent) sendText(res, 500, 'server error');
+      else res.end();
     });
   });
-  for (const role of roles) role.attach?.(server, () => origin);
+  for (const role of roles) role.attach?.(server, () => publicOrigin);
   await new Promise<void>((done, fail) => {
     server.once('error', fail);
-    server.listen(options.port ?? 0, options.host ?? '127.0.0.1', () => done());
+    server.listen(options.port ?? 0, host, () => done());
   });
-  const address = server.address() as AddressInfo;
-  origin = `http://${options.host ?? '127.0.0.1'}:${address.port}`;
+  const origin = listenOrigin(host, (server.address() as AddressInfo).port);
+  publicOrigin ||= origin;
   return {
     origin,
+    publicOrigin,
     server,
     state,
     close: () =>
@@ -101,8 +125,9 @@ if (require.main === module) {
   const port = Number(process.env.PORT ?? 8080);
   const host = process.env.HOST ?? '127.0.0.1';
   startServer({ port, host, distDir: process.env.DIST_DIR })
-    .then(({ origin }) => {
-      console.log(`hlqy stand-in server: app and servers at ${origin}`);
+    .then(({ origin, publicOrigin }) => {
+      const reached = publicOrigin === origin ? '' : ` (reached as ${publicOrigin})`;
+      console.log(`hlqy stand-in server: app and servers at ${origin}${reached}`);
     })
     .catch((e: unknown) => {
       console.error(e instanceof Error ? e.message : e);

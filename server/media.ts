@@ -4,7 +4,8 @@ import bwipjs from 'bwip-js/node';
 import sharp from 'sharp';
 
 import { AVATAR_COUNT } from './data/personal';
-import type { Role } from './index';
+import { COMMON_SECURITY_HEADERS, sendText } from './http';
+import type { Role } from './role';
 
 /** Where the stand-in server serves the pictures it draws itself. */
 export const MEDIA_PREFIX = '/media/';
@@ -114,8 +115,7 @@ async function draw(path: string): Promise<Buffer | null> {
 }
 
 function notFound(res: ServerResponse): void {
-  res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' });
-  res.end('not found');
+  sendText(res, 404, 'not found');
 }
 
 /** Serves the pictures that the demo records point at; each is drawn once and then kept. */
@@ -124,11 +124,8 @@ export function mediaRole(): Role {
   return {
     prefix: MEDIA_PREFIX,
     handle: async (req, res, url) => {
-      if (req.method !== 'GET' && req.method !== 'HEAD') {
-        res.writeHead(405, { allow: 'GET, HEAD', 'content-type': 'text/plain; charset=utf-8' });
-        res.end('method not allowed');
-        return;
-      }
+      if (req.method !== 'GET' && req.method !== 'HEAD')
+        return sendText(res, 405, 'method not allowed', { allow: 'GET, HEAD' });
       const path = url.pathname.slice(MEDIA_PREFIX.length);
       let picture = drawn.get(path);
       if (!picture) {
@@ -140,6 +137,7 @@ export function mediaRole(): Role {
       const body = await picture;
       if (!body) return notFound(res);
       res.writeHead(200, {
+        ...COMMON_SECURITY_HEADERS,
         'content-type': 'image/png',
         'content-length': String(body.length),
         'cache-control': 'public, max-age=3600',

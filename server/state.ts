@@ -1,52 +1,72 @@
 import { randomBytes } from 'node:crypto';
 
+import type { Mutation } from './api/mutations';
+import { chatState } from './data/chat';
 import { demoDoctors, type DemoDoctor } from './data/doctors';
-import { demoCustomers, type DemoCustomer } from './data/users';
+import { personalState } from './data/personal';
+import { accountState, demoCustomers, type DemoCustomer } from './data/users';
 
-/** A login token and whether it still counts. */
+/** A login token: whose it is and until when it counts. */
 export interface TokenEntry {
   userId: number;
-  expired: boolean;
+  /** Unix seconds; the token counts while the clock is before this. */
+  expiresAt: number;
 }
 
 /** A fault armed through the test hooks for the next requests to one operation path. */
 export interface Fault {
   /** Operation path under the API base, e.g. "user/home/". */
   path: string;
-  kind: 'http500' | 'slow' | 'drop' | 'status';
+  kind: 'http500' | 'slow' | 'drop' | 'status' | 'mutate';
   /** `slow`: milliseconds before the normal answer. */
   ms?: number;
   /** `status`: the envelope answered instead of the operation's. */
   status?: number;
   msg?: string;
   data?: unknown;
+  /** `mutate`: the changes made to the operation's own reply. */
+  mutations?: Mutation[];
   /** How many requests it still hits. */
   remaining: number;
 }
 
 /**
+ * The areas' own memory, one slice each. An area declares its slice's type and first value in its data module
+ * (`server/data/<area>.ts`) and is listed here once; `state.<area>` is then typed everywhere.
+ */
+const AREA_STATES = {
+  account: accountState,
+  personal: personalState,
+  chat: chatState,
+};
+
+export type AreaStates = { [Area in keyof typeof AREA_STATES]: ReturnType<(typeof AREA_STATES)[Area]> };
+
+/**
  * Everything one server instance remembers while it runs. Each `startServer` gets its own, made from
  * the demo data, so runs and tests do not see each other's changes.
  */
-export interface ServerState {
+export interface ServerState extends AreaStates {
   customers: DemoCustomer[];
   doctors: DemoDoctor[];
+  /** No login is built in: tokens exist only once issued by a login. */
   tokens: Map<string, TokenEntry>;
   faults: Fault[];
   nextCustomerId: number;
-  /** Later areas keep their own records here, under their own names. */
-  areas: Record<string, unknown>;
 }
 
 export function createState(): ServerState {
   const customers = structuredClone(demoCustomers) as DemoCustomer[];
+  const areas = Object.fromEntries(
+    Object.entries(AREA_STATES).map(([area, first]) => [area, first()]),
+  ) as unknown as AreaStates;
   return {
+    ...areas,
     customers,
     doctors: structuredClone(demoDoctors) as DemoDoctor[],
-    tokens: new Map(customers.map((c) => [c.access_token, { userId: c.id, expired: false }])),
+    tokens: new Map(),
     faults: [],
     nextCustomerId: Math.max(...customers.map((c) => c.id)) + 1,
-    areas: {},
   };
 }
 
@@ -55,11 +75,11 @@ export function resetState(state: ServerState): void {
   Object.assign(state, createState());
 }
 
-/** The customer a token logs in, or null for an unknown or expired token. */
-export function customerByToken(state: ServerState, token: unknown): DemoCustomer | null {
+/** The customer a token logs in at the second `now`, or null for an unknown or expired token. */
+export function customerByToken(state: ServerState, token: unknown, now: number): DemoCustomer | null {
   if (typeof token !== 'string' || token === '') return null;
   const entry = state.tokens.get(token);
-  if (!entry || entry.expired) return null;
+  if (!entry || now >= entry.expiresAt) return null;
   return state.customers.find((c) => c.id === entry.userId) ?? null;
 }
 
@@ -67,11 +87,10 @@ export function customerByPhone(state: ServerState, phone: string): DemoCustomer
   return state.customers.find((c) => c.phone === phone) ?? null;
 }
 
-/** A fresh token for a customer; it becomes the customer's `access_token`. */
-export function issueToken(state: ServerState, customer: DemoCustomer): string {
+/** A fresh token for a customer, valid for `lifetimeSeconds` from `now`. */
+export function issueToken(state: ServerState, customer: DemoCustomer, now: number, lifetimeSeconds: number): string {
   const token = randomBytes(16).toString('hex');
-  state.tokens.set(token, { userId: customer.id, expired: false });
-  customer.access_token = token;
+  state.tokens.set(token, { userId: customer.id, expiresAt: now + lifetimeSeconds });
   return token;
 }
 
@@ -79,6 +98,6 @@ export function issueToken(state: ServerState, customer: DemoCustomer): string {
 export function expireToken(state: ServerState, token: string): boolean {
   const entry = state.tokens.get(token);
   if (!entry) return false;
-  entry.expired = true;
+  entry.expiresAt = 0;
   return true;
 }

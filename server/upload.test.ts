@@ -1,23 +1,35 @@
+import { hookLogin, signedFields } from './api/testServer';
 import { startServer, type RunningServer } from './index';
-import { sniffType, uploadRoles } from './upload';
+import { sniffType } from './upload';
 
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
   'base64',
 );
 const MP4_HEAD = Buffer.concat([Buffer.from([0, 0, 0, 0x18]), Buffer.from('ftypisom'), Buffer.alloc(16)]);
+const HTML = Buffer.from('<html><script>alert(document.cookie)</script></html>');
 
 let server: RunningServer;
+let token: string;
 
 beforeAll(async () => {
-  server = await startServer({ roles: uploadRoles(), quiet: true });
+  server = await startServer({ quiet: true, testHooks: true });
 });
 afterAll(() => server.close());
+beforeEach(async () => {
+  await fetch(`${server.origin}/api/__test/reset/`, { method: 'POST' });
+  token = await hookLogin(server.origin, '13800000002');
+});
 
-function form(body: Buffer, field = 'file', name = 'png'): FormData {
+/** A form as the app sends it: the signed fields and the login beside the one part "file". */
+function form(
+  body: Buffer,
+  { field = 'file', name = 'png', type = 'multipart/form-data', fields = signedFields({ access_token: token }) } = {},
+): FormData {
   const f = new FormData();
+  for (const [k, v] of Object.entries(fields)) f.append(k, v);
   // The app declares every part as "multipart/form-data", whatever the file holds.
-  f.append(field, new Blob([new Uint8Array(body)], { type: 'multipart/form-data' }), name);
+  f.append(field, new Blob([new Uint8Array(body)], { type }), name);
   return f;
 }
 
@@ -31,7 +43,7 @@ async function post(path: string, body: FormData | string, headers: Record<strin
 
 describe('upload endpoints', () => {
   it.each(['/api/common/upload/', '/api/common/wsupload/', '/api/example/upload/'])(
-    '%s stores a picture and then serves it at the address it answered',
+    '%s stores a picture of a logged-in customer and serves it at the address it answered',
     async (path) => {
       const { reply } = await post(path, form(PNG));
       expect(reply.status).toBe(1);
@@ -46,24 +58,64 @@ describe('upload endpoints', () => {
   );
 
   it('stores a video with a cover still as its thumbnail and serves byte ranges', async () => {
-    const { reply } = await post('/api/common/upload/', form(MP4_HEAD, 'file', 'mp4'));
+    const { reply } = await post('/api/common/upload/', form(MP4_HEAD, { name: 'mp4' }));
     expect(reply.data?.url).toMatch(/\.mp4$/);
     const cover = await fetch(reply.data!.thumb);
     expect(cover.headers.get('content-type')).toBe('image/png');
     const part = await fetch(reply.data!.url, { headers: { range: 'bytes=4-11' } });
     expect(part.status).toBe(206);
+    expect(part.headers.get('content-type')).toBe('video/mp4');
     expect(Buffer.from(await part.arrayBuffer()).toString('latin1')).toBe('ftypisom');
   });
 
   it.each([
-    ['a form body that is not multipart', 'file=abc', { 'content-type': 'application/x-www-form-urlencoded' }, 400],
-    ['a form without the part "file"', form(PNG, 'picture'), {}, 400],
-    ['an empty file', form(Buffer.alloc(0)), {}, 400],
-    ['a file that is no picture or video', form(Buffer.from('<script>alert(1)</script>')), {}, 415],
-  ] as [string, FormData | string, Record<string, string>, number][])(
+    ['no signed fields and no login', () => ({}), { status: 0, msg: '签名错误' }],
+    ['signed fields without a login', () => signedFields({}), { status: -1, msg: '登录已过期，请重新登录' }],
+    ['an unknown token', () => signedFields({ access_token: 'nobody' }), { status: -1, msg: '登录已过期，请重新登录' }],
+    [
+      'a stale signature',
+      () => signedFields({ access_token: token }, Math.floor(Date.now() / 1000) - 3600),
+      { status: 0, msg: '签名已过期' },
+    ],
+    [
+      'a forged signature',
+      () => ({ ...signedFields({ access_token: token }), sign: '0'.repeat(32) }),
+      { status: 0, msg: '签名错误' },
+    ],
+  ])('refuses a file sent with %s', async (_name, fields, expected) => {
+    const { reply } = await post('/api/common/upload/', form(PNG, { fields: fields() }));
+    expect(reply).toEqual(expected);
+  });
+
+  it('refuses a file of a login that has expired', async () => {
+    await fetch(`${server.origin}/api/__test/expire/`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ token }),
+    });
+    expect((await post('/api/common/upload/', form(PNG))).reply.status).toBe(-1);
+  });
+
+  it.each([
+    [
+      'a form body that is not multipart',
+      () => 'file=abc',
+      { 'content-type': 'application/x-www-form-urlencoded' },
+      400,
+    ],
+    ['a form without the part "file"', () => form(PNG, { field: 'picture' }), {}, 400],
+    ['an empty file', () => form(Buffer.alloc(0)), {}, 400],
+    ['HTML declared as a JPEG', () => form(HTML, { type: 'image/jpeg', name: 'photo.jpg' }), {}, 415],
+    [
+      'a script declared as a picture',
+      () => form(Buffer.from('<svg onload=alert(1)>'), { type: 'image/png' }),
+      {},
+      415,
+    ],
+  ] as [string, () => FormData | string, Record<string, string>, number][])(
     'refuses %s with a failure reply',
     async (_, body, headers, http) => {
-      const { http: got, reply } = await post('/api/common/upload/', body, headers);
+      const { http: got, reply } = await post('/api/common/upload/', body(), headers);
       expect(got).toBe(http);
       expect(reply.status).toBe(0);
       expect(reply.msg).toBeTruthy();
@@ -79,21 +131,37 @@ describe('upload endpoints', () => {
 
 describe('sniffType', () => {
   it.each([
-    ['png', PNG, 'multipart/form-data', 'image/png'],
-    ['jpeg', Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 0]), '', 'image/jpeg'],
-    ['gif', Buffer.from('GIF89a......'), '', 'image/gif'],
-    ['webp', Buffer.concat([Buffer.from('RIFF'), Buffer.alloc(4), Buffer.from('WEBPVP8 ')]), '', 'image/webp'],
-    ['mp4', MP4_HEAD, 'multipart/form-data', 'video/mp4'],
+    ['png', PNG, 'image/png'],
+    ['jpeg', Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 0]), 'image/jpeg'],
+    ['gif', Buffer.from('GIF89a......'), 'image/gif'],
+    ['webp', Buffer.concat([Buffer.from('RIFF'), Buffer.alloc(4), Buffer.from('WEBPVP8 ')]), 'image/webp'],
+    [
+      'bmp',
+      Buffer.concat([Buffer.from('BM'), Buffer.alloc(12), Buffer.from([40, 0, 0, 0]), Buffer.alloc(12)]),
+      'image/bmp',
+    ],
+    ['text that starts like a bitmap', Buffer.from('BMW owners club: <script>x</script>'), null],
+    ['mp4', MP4_HEAD, 'video/mp4'],
     [
       'quicktime',
       Buffer.concat([Buffer.from([0, 0, 0, 0x14]), Buffer.from('ftypqt  '), Buffer.alloc(8)]),
-      '',
       'video/quicktime',
     ],
-    ['unknown bytes declared as a picture', Buffer.from('unknown bytes'), 'image/png', 'image/png'],
-    ['svg (may carry script)', Buffer.from('<svg onload=x>'), 'image/svg+xml', null],
-    ['html', Buffer.from('<html>'), 'multipart/form-data', null],
-  ] as [string, Buffer, string, string | null][])('%s', (_, body, declared, type) => {
-    expect(sniffType(body, declared)).toBe(type);
+    ['heic', Buffer.concat([Buffer.from([0, 0, 0, 0x18]), Buffer.from('ftypheic'), Buffer.alloc(8)]), 'image/heic'],
+    [
+      'an unknown ftyp brand',
+      Buffer.concat([Buffer.from([0, 0, 0, 0x18]), Buffer.from('ftyp<htm'), Buffer.alloc(8)]),
+      null,
+    ],
+    [
+      'webm',
+      Buffer.concat([Buffer.from([0x1a, 0x45, 0xdf, 0xa3, 0x9f, 0x42, 0x82, 0x84]), Buffer.from('webm')]),
+      'video/webm',
+    ],
+    ['unknown bytes', Buffer.from('unknown bytes'), null],
+    ['svg (may carry script)', Buffer.from('<svg onload=x>'), null],
+    ['html', Buffer.from('<html>'), null],
+  ] as [string, Buffer, string | null][])('%s', (_, body, type) => {
+    expect(sniffType(body)).toBe(type);
   });
 });

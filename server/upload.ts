@@ -1,17 +1,20 @@
 import { randomBytes } from 'node:crypto';
-import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import busboy from 'busboy';
+import { signatureProblem, type SigningSettings } from './api/signature';
+import { EXPIRED_LOGIN, fail, ok, type Envelope } from './api/types';
+import { serverSettings } from './config';
+import { COMMON_SECURITY_HEADERS, isMultipart, readMultipart, sendJson, sendText, type MultipartBody } from './http';
+import { unixSeconds, type Role, type RoleContext } from './role';
+import { customerByToken } from './state';
 
-import type { Role } from './index';
-
-/** The upload endpoints, each a multipart post with one part "file". */
+/** The upload endpoints, each a multipart post with one part "file" beside the signed fields and the login. */
 export const UPLOAD_PATHS = ['/api/common/upload/', '/api/common/wsupload/', '/api/example/upload/'];
 /** Where stored files are served. */
 export const UPLOADS_PREFIX = '/uploads/';
 
 const MAX_FILE_BYTES = 50 * 1024 * 1024;
 const MAX_STORED_BYTES = 400 * 1024 * 1024;
+const MAX_FIELDS = 20;
 
 // The still shown for an uploaded video: the stand-in makes no frames of its own.
 const VIDEO_COVER = Buffer.from(
@@ -38,80 +41,52 @@ const EXTENSIONS: Record<string, string> = {
   'video/x-m4v': 'm4v',
 };
 
-/** The media type of a file by its first bytes; the declared type of the part ("multipart/form-data") says nothing. */
-export function sniffType(body: Buffer, declared = ''): string | null {
+const HEIC_BRANDS = new Set(['heic', 'heix', 'heim', 'heis', 'mif1', 'msf1']);
+const MP4_BRANDS = new Set(['isom', 'iso2', 'iso3', 'iso4', 'iso5', 'iso6', 'mp41', 'mp42', 'avc1', 'dash', 'mmp4']);
+const BMP_HEADER_SIZES = new Set([12, 40, 52, 56, 108, 124]);
+
+/**
+ * The picture or video type a file's content shows, or null when it is none of those the app uploads. Only the
+ * content counts: the app declares every part as "multipart/form-data", and a declared type proves nothing.
+ */
+export function sniffType(body: Buffer): string | null {
   const ascii = (from: number, to: number) => body.subarray(from, to).toString('latin1');
   if (body.length >= 8 && body.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])))
     return 'image/png';
-  if (body.length >= 3 && body[0] === 0xff && body[1] === 0xd8 && body[2] === 0xff) return 'image/jpeg';
+  if (body.length >= 4 && body[0] === 0xff && body[1] === 0xd8 && body[2] === 0xff) return 'image/jpeg';
   if (ascii(0, 6) === 'GIF87a' || ascii(0, 6) === 'GIF89a') return 'image/gif';
   if (ascii(0, 4) === 'RIFF' && ascii(8, 12) === 'WEBP') return 'image/webp';
-  if (ascii(0, 2) === 'BM' && body.length > 26) return 'image/bmp';
-  if (body.length >= 4 && body.readUInt32BE(0) === 0x1a45dfa3) return 'video/webm';
+  if (ascii(0, 2) === 'BM' && body.length >= 26 && BMP_HEADER_SIZES.has(body.readUInt32LE(14))) return 'image/bmp';
+  // EBML, with the document type "webm" in its header.
+  if (body.length >= 4 && body.readUInt32BE(0) === 0x1a45dfa3 && ascii(4, 64).includes('webm')) return 'video/webm';
   if (ascii(4, 8) === 'ftyp') {
     const brand = ascii(8, 12);
-    if (['heic', 'heix', 'mif1', 'msf1'].includes(brand)) return 'image/heic';
+    if (HEIC_BRANDS.has(brand)) return 'image/heic';
     if (brand === 'qt  ') return 'video/quicktime';
     if (brand === 'M4V ') return 'video/x-m4v';
-    return 'video/mp4';
+    if (MP4_BRANDS.has(brand) || brand.startsWith('3gp')) return 'video/mp4';
   }
-  const type = declared.toLowerCase().split(';')[0]?.trim() ?? '';
-  return EXTENSIONS[type] ? type : null;
+  return null;
 }
 
-function reply(res: ServerResponse, httpStatus: number, body: object): void {
-  res.writeHead(httpStatus, { 'content-type': 'application/json; charset=utf-8', 'cache-control': 'no-store' });
-  res.end(JSON.stringify(body));
+/** Why a form may not upload: its signature or its login; null when both hold. */
+function accessProblem(
+  fields: MultipartBody['fields'],
+  context: RoleContext,
+  signing: SigningSettings,
+): Envelope | null {
+  const now = (context.now ?? unixSeconds)();
+  const problem = signatureProblem(signing, fields, now);
+  if (problem) return fail(problem);
+  return customerByToken(context.state, fields.access_token, now) ? null : EXPIRED_LOGIN;
 }
 
-function fail(res: ServerResponse, httpStatus: number, msg: string): void {
-  reply(res, httpStatus, { status: 0, msg });
-}
-
-interface ReceivedPart {
-  body: Buffer;
-  declared: string;
-  truncated: boolean;
-}
-
-/** Reads the multipart body; resolves the part "file", or null when the form has none. */
-function readFilePart(req: IncomingMessage): Promise<ReceivedPart | null> {
-  return new Promise((resolve, reject) => {
-    let parser: busboy.Busboy;
-    try {
-      parser = busboy({ headers: req.headers, limits: { files: 1, fileSize: MAX_FILE_BYTES, fields: 20, parts: 21 } });
-    } catch (e) {
-      reject(e);
-      return;
-    }
-    let part: ReceivedPart | null = null;
-    let pending: Promise<void> = Promise.resolve();
-    parser.on('file', (field, stream, info) => {
-      if (field !== 'file') {
-        stream.resume();
-        return;
-      }
-      const chunks: Buffer[] = [];
-      let truncated = false;
-      stream.on('limit', () => (truncated = true));
-      pending = new Promise<void>((done) => {
-        stream.on('data', (c: Buffer) => chunks.push(c));
-        stream.on('end', () => {
-          part = { body: Buffer.concat(chunks), declared: info.mimeType, truncated };
-          done();
-        });
-      });
-    });
-    parser.on('error', reject);
-    parser.on('close', () => {
-      pending.then(() => resolve(part), reject);
-    });
-    req.pipe(parser);
-  });
-}
-
-/** The upload endpoints and the address that serves what they stored, sharing one in-memory store. */
-export function uploadRoles(): Role[] {
+/**
+ * The upload endpoints and the address that serves what they stored, sharing one in-memory store. A file is taken
+ * only from a signed form with a valid login (`timestamp`, `sign` and `access_token` as text parts), and only when
+ * its content is a picture or video; it is served with the type its content shows.
+ */
+export function uploadRoles(context: RoleContext, signing: SigningSettings = serverSettings): Role[] {
   const stored = new Map<string, StoredFile>();
   let storedBytes = 0;
 
@@ -129,23 +104,25 @@ export function uploadRoles(): Role[] {
   }
 
   const upload: Role['handle'] = async (req, res, url) => {
-    if (req.method !== 'POST') return fail(res, 405, '请使用POST上传');
-    if (!/^multipart\/form-data/i.test(req.headers['content-type'] ?? ''))
-      return fail(res, 400, '请以multipart/form-data上传');
-    let part: ReceivedPart | null;
+    if (req.method !== 'POST') return sendJson(res, 405, fail('请使用POST上传'));
+    if (!isMultipart(req)) return sendJson(res, 400, fail('请以multipart/form-data上传'));
+    let form: MultipartBody;
     try {
-      part = await readFilePart(req);
+      form = await readMultipart(req, 'file', { fileBytes: MAX_FILE_BYTES, fields: MAX_FIELDS });
     } catch {
-      return fail(res, 400, '上传内容无法解析');
+      return sendJson(res, 400, fail('上传内容无法解析'));
     }
-    if (!part || part.body.length === 0) return fail(res, 400, '缺少上传文件');
-    if (part.truncated) return fail(res, 413, '文件过大');
-    const type = sniffType(part.body, part.declared);
-    if (!type) return fail(res, 415, '不支持的文件类型');
+    const refused = accessProblem(form.fields, context, signing);
+    if (refused) return sendJson(res, 200, refused);
+    const part = form.file;
+    if (!part || part.body.length === 0) return sendJson(res, 400, fail('缺少上传文件'));
+    if (part.truncated) return sendJson(res, 413, fail('文件过大'));
+    const type = sniffType(part.body);
+    if (!type) return sendJson(res, 415, fail('文件内容不是支持的图片或视频'));
     const name = keep({ body: part.body, type });
     const address = url.origin + UPLOADS_PREFIX + name;
     const thumb = type.startsWith('video/') ? url.origin + UPLOADS_PREFIX + VIDEO_COVER_NAME : address;
-    reply(res, 200, { status: 1, msg: '上传成功', data: { url: address, thumb } });
+    sendJson(res, 200, ok({ url: address, thumb }, '上传成功'));
   };
 
   const serve: Role['handle'] = (req, res, url) => {
@@ -156,14 +133,10 @@ export function uploadRoles(): Role[] {
         : /^[0-9a-f]{24}\.[a-z0-9]+$/.test(name)
           ? stored.get(name)
           : undefined;
-    if (!file || (req.method !== 'GET' && req.method !== 'HEAD')) {
-      res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' });
-      res.end('not found');
-      return;
-    }
+    if (!file || (req.method !== 'GET' && req.method !== 'HEAD')) return sendText(res, 404, 'not found');
     const headers = {
+      ...COMMON_SECURITY_HEADERS,
       'content-type': file.type,
-      'x-content-type-options': 'nosniff',
       'accept-ranges': 'bytes',
       'cache-control': 'public, max-age=86400',
     };

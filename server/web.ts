@@ -1,4 +1,5 @@
-import type { Role } from './index';
+import { COMMON_SECURITY_HEADERS, sendText } from './http';
+import type { Role } from './role';
 
 /** The web server's pages the app shows in its web view: the agreements and the expert-fee notes. */
 interface Page {
@@ -67,6 +68,14 @@ ${body}
 `;
 }
 
+const PAGE_POLICY = [
+  "default-src 'none'",
+  "style-src 'unsafe-inline'",
+  "base-uri 'none'",
+  "form-action 'none'",
+  "frame-ancestors 'self'",
+].join('; ');
+
 /** The web server's pages under /web/. */
 export function webRole(): Role {
   return {
@@ -74,24 +83,18 @@ export function webRole(): Role {
     handle: (req, res, url) => {
       const name = url.pathname.slice('/web/'.length);
       const page = Object.hasOwn(PAGES, name) ? PAGES[name] : undefined;
-      if (req.method !== 'GET' && req.method !== 'HEAD') {
-        res.writeHead(405, { allow: 'GET, HEAD', 'content-type': 'text/plain; charset=utf-8' });
-        res.end('method not allowed');
-        return;
-      }
-      if (!page) {
-        res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' });
-        res.end('not found');
-        return;
-      }
+      if (req.method !== 'GET' && req.method !== 'HEAD')
+        return sendText(res, 405, 'method not allowed', { allow: 'GET, HEAD' });
+      if (!page) return sendText(res, 404, 'not found');
       const html = renderPage(page);
       res.writeHead(200, {
+        ...COMMON_SECURITY_HEADERS,
         'content-type': 'text/html; charset=utf-8',
-        'content-length': Buffer.byteLength(html),
+        'content-length': String(Buffer.byteLength(html)),
         'cache-control': 'no-cache',
-        'x-content-type-options': 'nosniff',
-        // Text and styles only: the pages run no script and load nothing.
-        'content-security-policy': "default-src 'none'; style-src 'unsafe-inline'; base-uri 'none'; form-action 'none'",
+        // Text and styles only: the pages run no script and load nothing. The app's web view frames them, so
+        // only pages of this origin may.
+        'content-security-policy': PAGE_POLICY,
       });
       res.end(req.method === 'HEAD' ? undefined : html);
     },

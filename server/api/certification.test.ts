@@ -1,10 +1,10 @@
 import { serveForTests } from './testServer';
 
-const CERTIFIED = 'demo-token-10001';
-const UNCERTIFIED = 'demo-token-10002';
+const CERTIFIED = '13800000001';
+const UNCERTIFIED = '13800000002';
 const { api } = serveForTests(UNCERTIFIED);
 
-const home = async (token = UNCERTIFIED) => (await api('user/home/', {}, token)).data;
+const home = async (phone = UNCERTIFIED) => (await api('user/home/', {}, phone)).data;
 
 const UP = 'http://127.0.0.1/uploads/up.png';
 const DOWN = 'http://127.0.0.1/uploads/down.png';
@@ -69,9 +69,9 @@ describe('user/infosave/ step 5', () => {
     ['before any certification', UNCERTIFIED, false, '请先完成实名认证'],
     ['for a locked mainland certification', CERTIFIED, false, '证件信息已锁定，不能修改'],
     ['without a front photo', UNCERTIFIED, true, '请上传证件正面照'],
-  ])('is refused %s', async (_case, token, certifyFirst, msg) => {
+  ])('is refused %s', async (_case, phone, certifyFirst, msg) => {
     if (certifyFirst) await api('user/infoverify/', passport);
-    expect(await api('user/infosave/', { step: 5, pic_id_up: certifyFirst ? '' : UP }, token)).toMatchObject({
+    expect(await api('user/infosave/', { step: 5, pic_id_up: certifyFirst ? '' : UP }, phone)).toMatchObject({
       status: 0,
       msg,
     });

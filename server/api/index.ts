@@ -1,65 +1,28 @@
 import { createHash } from 'node:crypto';
-import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import qs from 'qs';
-
-import { serverSettings } from '../config';
-import type { Role } from '../index';
-import { customerByToken, type ServerState } from '../state';
-import { loadOperations } from './operations';
+import { serverSettings, tokenLifetimeSeconds } from '../config';
+import { readParsedBody, sendJson, sendText } from '../http';
+import { unixSeconds, type Role, type RoleContext } from '../role';
+import { customerByToken, issueToken } from '../state';
+import { applyMutations } from './mutations';
+import { operationsByPath } from './operations';
 import { signatureProblem, type SigningSettings } from './signature';
 import { testHook, takeFault } from './testHooks';
-import type { ApiContext, Envelope, Operation } from './types';
+import { EXPIRED_LOGIN, fail, ok, type ApiContext, type Envelope, type Operation } from './types';
 
 export const API_PREFIX = '/api/';
 const MAX_BODY_BYTES = 1024 * 1024;
-export const EXPIRED_LOGIN: Envelope = { status: -1, msg: '登录已过期，请重新登录' };
 
-export interface ApiRoleOptions {
-  state: ServerState;
-  /** Answers under /api/__test/ that arm faults and expire tokens (test runs only). */
-  testHooks?: boolean;
+export interface ApiRoleOptions extends RoleContext {
   signing?: SigningSettings;
-  operations?: Map<string, Operation>;
-  /** Seconds since the epoch; tests move the clock. */
-  now?: () => number;
-}
-
-export function sendJson(res: ServerResponse, httpStatus: number, value: unknown): void {
-  res.writeHead(httpStatus, { 'content-type': 'application/json; charset=utf-8', 'cache-control': 'no-store' });
-  res.end(JSON.stringify(value));
-}
-
-async function readBody(req: IncomingMessage): Promise<string | null> {
-  const chunks: Buffer[] = [];
-  let size = 0;
-  for await (const chunk of req) {
-    size += (chunk as Buffer).length;
-    if (size > MAX_BODY_BYTES) return null;
-    chunks.push(chunk as Buffer);
-  }
-  return Buffer.concat(chunks).toString('utf8');
-}
-
-/** Form bodies (bracketed names become records and lists); JSON for the test hooks. */
-export function parseBody(contentType: string | undefined, text: string): Record<string, unknown> {
-  const type = (contentType ?? '').split(';')[0]!.trim().toLowerCase();
-  if (type === 'application/json') {
-    try {
-      const value: unknown = JSON.parse(text || '{}');
-      return typeof value === 'object' && value !== null && !Array.isArray(value)
-        ? (value as Record<string, unknown>)
-        : {};
-    } catch {
-      return {};
-    }
-  }
-  return qs.parse(text, { depth: 8, parameterLimit: 2000, arrayLimit: 200 }) as Record<string, unknown>;
+  operations?: ReadonlyMap<string, Operation>;
+  /** How long an issued login token counts; the setting `tokenLifetimeDays` when not given. */
+  tokenLifetimeSeconds?: number;
 }
 
 /** The operation a path names and the text appended after it (no "/" inside). */
 function findOperation(
-  operations: Map<string, Operation>,
+  operations: ReadonlyMap<string, Operation>,
   rest: string,
 ): { op: Operation; path: string; idText: string } | null {
   const cut = rest.lastIndexOf('/') + 1;
@@ -67,39 +30,40 @@ function findOperation(
   return op ? { op, path: rest.slice(0, cut), idText: rest.slice(cut) } : null;
 }
 
-function requestOrigin(req: IncomingMessage, fallback: string): string {
-  const host = req.headers.host;
-  return host && /^[\w.:[\]-]+$/.test(host) ? `http://${host}` : fallback;
-}
-
-const ok = (data?: unknown, msg = '操作成功'): Envelope =>
-  data === undefined ? { status: 1, msg } : { status: 1, msg, data };
-const fail = (msg: string, status = 0, data?: unknown): Envelope =>
-  data === undefined ? { status, msg } : { status, msg, data };
-
 /**
  * The API server's role: `POST /api/<path>[id]` with a signed form body, answered in the reply
  * envelope. Checks the signature and its freshness, then the login for operations that need one.
  */
 export function apiRole(options: ApiRoleOptions): Role {
   const signing = options.signing ?? serverSettings;
-  // An unknown digest name must stop the server at start, not fail every request later.
+  // An unknown digest name or a bad token lifetime must stop the server at start, not fail requests later.
   createHash(signing.signDigest);
-  const operations = options.operations ?? loadOperations();
-  const now = options.now ?? (() => Math.floor(Date.now() / 1000));
+  const lifetime = options.tokenLifetimeSeconds ?? tokenLifetimeSeconds();
+  const operations = options.operations ?? operationsByPath();
+  const clock = options.now ?? unixSeconds;
   const { state } = options;
+
+  async function answer(ctx: ApiContext, op: Operation): Promise<Envelope> {
+    if (!op.auth) return op.handle(ctx);
+    return ctx.user ? op.handle({ ...ctx, user: ctx.user }) : EXPIRED_LOGIN;
+  }
 
   return {
     prefix: API_PREFIX,
     handle: async (req, res, url) => {
-      const origin = requestOrigin(req, url.origin);
+      const origin = url.origin;
+      const now = clock();
       const rest = url.pathname.slice(API_PREFIX.length);
-      const text = await readBody(req);
-      if (text === null) return sendJson(res, 413, fail('请求内容过大'));
-      const body = parseBody(req.headers['content-type'], text);
+      const body = await readParsedBody(req, MAX_BODY_BYTES);
+      if (body === null) return sendJson(res, 413, fail('请求内容过大'));
 
       if (options.testHooks && rest.startsWith('__test/'))
-        return testHook(state, rest.slice('__test/'.length), body, res);
+        return testHook(
+          { state, origin, now, tokenLifetimeSeconds: lifetime },
+          rest.slice('__test/'.length),
+          body,
+          res,
+        );
       if (req.method !== 'POST') return sendJson(res, 405, fail('请使用 POST 请求'));
 
       const fault = options.testHooks ? takeFault(state, rest) : null;
@@ -107,16 +71,12 @@ export function apiRole(options: ApiRoleOptions): Role {
         req.socket.destroy();
         return;
       }
-      if (fault?.kind === 'http500') {
-        res.writeHead(500, { 'content-type': 'text/plain; charset=utf-8' });
-        res.end('server error');
-        return;
-      }
+      if (fault?.kind === 'http500') return sendText(res, 500, 'server error');
       if (fault?.kind === 'slow') await new Promise((done) => setTimeout(done, fault.ms ?? 3000));
       if (fault?.kind === 'status')
         return sendJson(res, 200, fail(fault.msg ?? '操作失败', fault.status ?? 0, fault.data));
 
-      const problem = signatureProblem(signing, body, now());
+      const problem = signatureProblem(signing, body, now);
       if (problem) return sendJson(res, 200, fail(problem));
 
       const found = findOperation(operations, rest);
@@ -129,16 +89,22 @@ export function apiRole(options: ApiRoleOptions): Role {
       }
 
       const token = typeof body.access_token === 'string' ? body.access_token : '';
-      const user = customerByToken(state, token);
-      const ctx: ApiContext = { path: found.path, id, body, token, user, state, origin, req, ok, fail };
-      let answer: Envelope;
-      if (found.op.auth) {
-        if (!user) return sendJson(res, 200, EXPIRED_LOGIN);
-        answer = await found.op.handle({ ...ctx, user });
-      } else {
-        answer = await found.op.handle(ctx);
-      }
-      sendJson(res, 200, answer);
+      const ctx: ApiContext = {
+        path: found.path,
+        id,
+        body,
+        token,
+        user: customerByToken(state, token, now),
+        state,
+        origin,
+        now,
+        req,
+        issueToken: (customer) => issueToken(state, customer, now, lifetime),
+        ok,
+        fail,
+      };
+      const reply = await answer(ctx, found.op);
+      sendJson(res, 200, fault?.kind === 'mutate' ? applyMutations(reply, fault.mutations ?? []) : reply);
     },
   };
 }

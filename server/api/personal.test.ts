@@ -1,7 +1,7 @@
 import { serveForTests } from './testServer';
 
-const FIRST = 'demo-token-10001';
-const SECOND = 'demo-token-10002';
+const FIRST = '13800000001';
+const SECOND = '13800000002';
 const { api, origin } = serveForTests(FIRST);
 
 async function picture(url: string) {
@@ -10,7 +10,7 @@ async function picture(url: string) {
   return { status: res.status, type: res.headers.get('content-type'), png: body.subarray(1, 4).toString() === 'PNG' };
 }
 
-const home = async (token = FIRST) => (await api('user/home/', {}, token)).data;
+const home = async (phone = FIRST) => (await api('user/home/', {}, phone)).data;
 
 describe('user home pictures and counts', () => {
   it('points poster and barcode at pictures the server draws, and counts the inbox', async () => {

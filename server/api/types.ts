@@ -10,6 +10,14 @@ export interface Envelope {
   data?: unknown;
 }
 
+/** The answer to a request whose login is missing, unknown or expired. */
+export const EXPIRED_LOGIN: Envelope = { status: -1, msg: '登录已过期，请重新登录' };
+
+export const ok = (data?: unknown, msg = '操作成功'): Envelope =>
+  data === undefined ? { status: 1, msg } : { status: 1, msg, data };
+export const fail = (msg: string, status = 0, data?: unknown): Envelope =>
+  data === undefined ? { status, msg } : { status, msg, data };
+
 export interface ApiContext {
   /** The operation's path, e.g. "user/orderdetail/". */
   path: string;
@@ -22,9 +30,13 @@ export interface ApiContext {
   /** The customer the token logs in; always set for operations with `auth`. */
   user: DemoCustomer | null;
   state: ServerState;
-  /** The origin the request was addressed to, e.g. "http://127.0.0.1:8080". */
+  /** The server's public origin, e.g. "http://127.0.0.1:8080": absolute addresses in replies start with it. */
   origin: string;
+  /** The request's second on the server's clock (Unix seconds). */
+  now: number;
   req: IncomingMessage;
+  /** Issues a login token for the customer, valid for the server's token lifetime. */
+  issueToken(customer: DemoCustomer): string;
   ok(data?: unknown, msg?: string): Envelope;
   fail(msg: string, status?: number, data?: unknown): Envelope;
 }

@@ -6,7 +6,7 @@ import { demoDoctors } from '../data/doctors';
 import { demoCustomers } from '../data/users';
 import { startServer, type RunningServer } from '../index';
 import { createState } from '../state';
-import { chatArea, chatRole, doctorChatToken } from './index';
+import { chatRole, doctorChatToken, REGISTER_TIMEOUT_CODE, roomBetween } from './index';
 
 type Frame = Record<string, unknown>;
 
@@ -63,8 +63,8 @@ let running: RunningServer;
 let state: ReturnType<typeof createState>;
 const clients: Client[] = [];
 
-async function connect(): Promise<Client> {
-  const ws = new WebSocket(running.origin.replace(/^http/, 'ws') + '/chat');
+async function connect(origin?: string): Promise<Client> {
+  const ws = new WebSocket(running.origin.replace(/^http/, 'ws') + '/chat', origin ? { origin } : {});
   const client = new Client(ws);
   clients.push(client);
   await new Promise<void>((done, fail) => {
@@ -89,8 +89,27 @@ const hook = (name: string, body: Frame) =>
 
 beforeEach(async () => {
   state = createState();
-  running = await startServer({ quiet: true, roles: [chatRole({ state, testHooks: true, replyDelayMs: 30 })] });
+  running = await startServer({
+    quiet: true,
+    roles: [chatRole({ state, testHooks: true, replyDelayMs: 30, registerTimeoutMs: 300 })],
+  });
 });
+
+/** The demo room of the first customer with her prime doctor. */
+const PRIME_ROOM = '3001';
+
+/** A conversation frame as the app completes it. */
+function chatFrame(c: typeof customer, fields: Frame): Frame {
+  return {
+    type: 'txt',
+    img_id: '0',
+    ...fields,
+    from: c.chat.chat_token,
+    chat_session: c.chat.chat_session,
+    app_id: c.chat.appId,
+    timestamp: seconds(),
+  };
+}
 
 afterEach(async () => {
   clients.splice(0).forEach((c) => c.ws.terminate());
@@ -100,7 +119,7 @@ afterEach(async () => {
 describe('conversation', () => {
   it('confirms a customer’s text and the demo doctor answers in the same room', async () => {
     const client = await loggedIn();
-    const text = { type: 'txt', msg: '想咨询双眼皮', img_id: '3', to: doctorChatToken(doctor), house_id: 'h-1' };
+    const text = { type: 'txt', msg: '想咨询双眼皮', img_id: '3', to: doctorChatToken(doctor), house_id: PRIME_ROOM };
     client.send({
       ...text,
       from: customer.chat.chat_token,
@@ -113,36 +132,51 @@ describe('conversation', () => {
     expect(answer).toMatchObject({
       type: 'txt',
       status: 2,
-      house_id: 'h-1',
+      house_id: PRIME_ROOM,
       from: doctorChatToken(doctor),
       to: customer.chat.chat_token,
       from_nick_name: doctor.real_name,
       from_user_type: 1,
     });
     expect(answer!.msg).toContain('想咨询双眼皮');
-    expect(chatArea(state).messages.map((m) => [m.send_from, m.house_id])).toEqual([
-      [customer.chat.chat_token, 'h-1'],
-      [doctorChatToken(doctor), 'h-1'],
+    expect(state.chat.messages.map((m) => [m.send_from, m.house_id])).toEqual([
+      [customer.chat.chat_token, PRIME_ROOM],
+      [doctorChatToken(doctor), PRIME_ROOM],
     ]);
   });
 
   it('delivers a message between two registered customers', async () => {
+    const room = roomBetween(state.chat, customer.chat.chat_token, other.chat.chat_token).house_id;
     const a = await loggedIn(customer);
     const b = await loggedIn(other);
     await new Promise((r) => setTimeout(r, 20));
-    a.send({
-      type: 'txt',
-      msg: '你好',
-      img_id: '0',
-      to: other.chat.chat_token,
-      house_id: 'h-2',
-      from: customer.chat.chat_token,
-      chat_session: customer.chat.chat_session,
-      app_id: customer.chat.appId,
-      timestamp: seconds(),
-    });
+    a.send(chatFrame(customer, { msg: '你好', to: other.chat.chat_token, house_id: room }));
     const [received] = await b.next(1);
-    expect(received).toMatchObject({ msg: '你好', status: 2, from: customer.chat.chat_token, house_id: 'h-2' });
+    expect(received).toMatchObject({ msg: '你好', status: 2, from: customer.chat.chat_token, house_id: room });
+  });
+
+  it.each([
+    [
+      'a room of other parties',
+      () => roomBetween(state.chat, other.chat.chat_token, doctorChatToken(doctor)).house_id,
+      doctorChatToken(doctor),
+    ],
+    ['a room that does not exist', () => '9999', doctorChatToken(doctor)],
+    ['its own room, to a party outside it', () => PRIME_ROOM, other.chat.chat_token],
+    ['its own room, to itself', () => PRIME_ROOM, customer.chat.chat_token],
+  ])('refuses a message into %s and delivers nothing', async (_name, room, to) => {
+    const houseId = room();
+    const sender = await loggedIn(customer);
+    const bystander = await loggedIn(other);
+    await new Promise((r) => setTimeout(r, 20));
+    sender.send(chatFrame(customer, { msg: '你好', to, house_id: houseId }));
+    expect(await sender.next(1)).toEqual([
+      { type: 'txt', msg: '您不在该聊天室，消息未发送', status: -1, img_id: '0', house_id: houseId },
+    ]);
+    await new Promise((r) => setTimeout(r, 80));
+    expect(bystander.frames).toEqual([]);
+    expect(sender.frames).toHaveLength(1);
+    expect(state.chat.messages).toEqual([]);
   });
 
   it('answers a ping with a pong', async () => {
@@ -175,10 +209,28 @@ describe('registration checks', () => {
       type: 'txt',
       msg: 'x',
       to: doctorChatToken(doctor),
-      house_id: 'h-1',
+      house_id: PRIME_ROOM,
       from: customer.chat.chat_token,
     });
     expect((await client.closed).code).toBe(4001);
+  });
+
+  it('closes a connection that does not register in time, and keeps one that does', async () => {
+    const idle = await connect();
+    const registered = await loggedIn();
+    expect((await idle.closed).code).toBe(REGISTER_TIMEOUT_CODE);
+    await new Promise((r) => setTimeout(r, 100));
+    expect(registered.ws.readyState).toBe(WebSocket.OPEN);
+  });
+
+  it.each([
+    ['another site', () => 'https://evil.example', false],
+    ['a sandboxed frame', () => 'null', false],
+    ['the server’s own origin', () => running.origin, true],
+  ])('takes a handshake from %s: %s', async (_name, origin, taken) => {
+    const opened = connect(origin());
+    if (taken) await expect(opened).resolves.toBeDefined();
+    else await expect(opened).rejects.toThrow(/403/);
   });
 });
 

@@ -3,13 +3,14 @@ import type { Duplex } from 'node:stream';
 
 import { WebSocketServer, type RawData, type WebSocket } from 'ws';
 
+import { roomById, type ChatLogEntry } from '../data/chat';
 import type { DemoCustomer } from '../data/users';
-import type { Role } from '../index';
-import type { ServerState } from '../state';
+import { readParsedBody, sendJson, sendText } from '../http';
+import { unixSeconds, type Role, type RoleContext } from '../role';
 import { field, parseFrame, passIsValid, type Frame } from './frames';
 import { answerText, findResponder, type Responder } from './responders';
 
-export { doctorChatToken, SERVICE_CHAT_TOKEN } from './responders';
+export { doctorChatToken, roomBetween, SERVICE_CHAT_TOKEN } from '../data/chat';
 
 export const CHAT_PATH = '/chat';
 const TEST_PREFIX = `${CHAT_PATH}/__test/`;
@@ -17,77 +18,43 @@ const MAX_BODY_BYTES = 64 * 1024;
 const CHAT_TYPES = new Set(['txt', 'face', 'img', 'map', 'project']);
 /** Close codes a server may send besides the private range 3000-4999. */
 const CLOSE_CODES = new Set([1000, 1001, 1008, 1011, 1012, 1013]);
+/** A connection that has not registered by then is closed. */
+export const REGISTER_TIMEOUT_MS = 10_000;
+/** The close code of a connection that did not register in time. */
+export const REGISTER_TIMEOUT_CODE = 4002;
 
-export interface ChatRoleOptions {
-  state: ServerState;
-  /** Answers under /chat/__test/ that close, fail or refuse connections (test runs only). */
-  testHooks?: boolean;
+export interface ChatRoleOptions extends RoleContext {
   /** How long a demo doctor takes to answer, in milliseconds. */
   replyDelayMs?: number;
-  /** Seconds since the epoch; tests move the clock. */
-  now?: () => number;
-}
-
-/** One message as the chat server keeps it for the room's history. */
-export interface ChatLogEntry {
-  id: number;
-  house_id: string;
-  type: string;
-  msg: string;
-  extra_msg?: unknown;
-  send_from: string;
-  send_to: string;
-  /** Unix seconds. */
-  time: number;
-}
-
-interface ChatArea {
-  nextMessageId: number;
-  messages: ChatLogEntry[];
-}
-
-/** The messages the chat socket carried in this server instance, oldest first. */
-export function chatArea(state: ServerState): ChatArea {
-  const area = state.areas.chat as ChatArea | undefined;
-  if (area) return area;
-  const fresh: ChatArea = { nextMessageId: 1, messages: [] };
-  state.areas.chat = fresh;
-  return fresh;
+  /** How long a connection may stay without a `login` or `live_in`, in milliseconds. */
+  registerTimeoutMs?: number;
 }
 
 interface Connection {
   ws: WebSocket;
   customer: DemoCustomer | null;
+  /** Closes the connection unless it registers first. */
+  registerTimer: ReturnType<typeof setTimeout> | null;
   /** Registered by a `login` frame: may send and receive conversation messages. */
   chat: boolean;
   liveRooms: Set<string>;
 }
 
+/**
+ * Whether a handshake's `Origin` may open the socket: the server's public origin, or none at all (clients outside a
+ * browser, such as the phone app's, need not send one; a browser always does).
+ */
+export function isAllowedOrigin(header: string | undefined, publicOrigin: string): boolean {
+  if (header === undefined) return true;
+  try {
+    return new URL(header).origin === new URL(publicOrigin).origin;
+  } catch {
+    return false;
+  }
+}
+
 function send(conn: Connection, frame: Frame): void {
   if (conn.ws.readyState === conn.ws.OPEN) conn.ws.send(JSON.stringify(frame));
-}
-
-function sendJson(res: ServerResponse, status: number, value: unknown): void {
-  res.writeHead(status, { 'content-type': 'application/json; charset=utf-8', 'cache-control': 'no-store' });
-  res.end(JSON.stringify(value));
-}
-
-async function readJsonBody(req: IncomingMessage): Promise<Record<string, unknown>> {
-  const chunks: Buffer[] = [];
-  let size = 0;
-  for await (const chunk of req) {
-    size += (chunk as Buffer).length;
-    if (size > MAX_BODY_BYTES) return {};
-    chunks.push(chunk as Buffer);
-  }
-  const text = Buffer.concat(chunks).toString('utf8');
-  if (!text) return {};
-  try {
-    const value: unknown = JSON.parse(text);
-    return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
-  } catch {
-    return Object.fromEntries(new URLSearchParams(text));
-  }
 }
 
 /**
@@ -98,9 +65,10 @@ async function readJsonBody(req: IncomingMessage): Promise<Record<string, unknow
  */
 export function chatRole(options: ChatRoleOptions): Role {
   const { state } = options;
-  const testHooks = options.testHooks ?? process.env.HLQY_TEST_HOOKS === '1';
+  const testHooks = options.testHooks ?? false;
   const replyDelayMs = options.replyDelayMs ?? 1500;
-  const now = options.now ?? (() => Math.floor(Date.now() / 1000));
+  const registerTimeoutMs = options.registerTimeoutMs ?? REGISTER_TIMEOUT_MS;
+  const now = options.now ?? unixSeconds;
   const connections = new Set<Connection>();
   const timers = new Set<ReturnType<typeof setTimeout>>();
   let refuseUpgrades = 0;
@@ -134,12 +102,18 @@ export function chatRole(options: ChatRoleOptions): Role {
     );
   }
 
+  function registered(conn: Connection, customer: DemoCustomer): void {
+    conn.customer = customer;
+    if (conn.registerTimer) clearTimeout(conn.registerTimer);
+    conn.registerTimer = null;
+  }
+
   function login(conn: Connection, frame: Frame): void {
     const customer = signedBy(frame);
     if (!customer || field(frame, 'chat_session') !== customer.chat.chat_session) {
       return refuse(conn, '聊天登录校验失败');
     }
-    conn.customer = customer;
+    registered(conn, customer);
     conn.chat = true;
   }
 
@@ -148,7 +122,7 @@ export function chatRole(options: ChatRoleOptions): Role {
     const houseId = field(frame, 'house_id');
     if (!customer || !houseId) return refuse(conn, '直播间登录校验失败');
     if (conn.customer && conn.customer.id !== customer.id) return refuse(conn, '直播间登录校验失败');
-    conn.customer = customer;
+    registered(conn, customer);
     conn.liveRooms.add(houseId);
   }
 
@@ -183,9 +157,8 @@ export function chatRole(options: ChatRoleOptions): Role {
   }
 
   function log(entry: Omit<ChatLogEntry, 'id'>): ChatLogEntry {
-    const area = chatArea(state);
-    const stored = { id: area.nextMessageId++, ...entry };
-    area.messages.push(stored);
+    const stored = { id: state.chat.nextMessageId++, ...entry };
+    state.chat.messages.push(stored);
     return stored;
   }
 
@@ -228,6 +201,19 @@ export function chatRole(options: ChatRoleOptions): Role {
     const msg = field(frame, 'msg');
     if (!to || !houseId || !msg) {
       send(conn, { type, msg: msg || '消息不完整', status: -1, img_id: frame.img_id ?? '', house_id: houseId });
+      return;
+    }
+    // A customer writes only into a room it belongs to, and only to the room's other party.
+    const room = roomById(state.chat, houseId);
+    const mine = customer.chat.chat_token;
+    if (!room || !room.members.includes(mine) || !room.members.includes(to) || to === mine) {
+      send(conn, {
+        type,
+        msg: '您不在该聊天室，消息未发送',
+        status: -1,
+        img_id: frame.img_id ?? '',
+        house_id: houseId,
+      });
       return;
     }
     const entry = log({
@@ -280,11 +266,19 @@ export function chatRole(options: ChatRoleOptions): Role {
 
   const wss = new WebSocketServer({ noServer: true, maxPayload: 256 * 1024 });
   wss.on('connection', (ws) => {
-    const conn: Connection = { ws, customer: null, chat: false, liveRooms: new Set() };
+    const conn: Connection = { ws, customer: null, registerTimer: null, chat: false, liveRooms: new Set() };
+    conn.registerTimer = setTimeout(() => {
+      conn.registerTimer = null;
+      if (!conn.customer) ws.close(REGISTER_TIMEOUT_CODE, 'login timeout');
+    }, registerTimeoutMs);
     connections.add(conn);
+    const gone = () => {
+      if (conn.registerTimer) clearTimeout(conn.registerTimer);
+      connections.delete(conn);
+    };
     ws.on('message', (data, isBinary) => onFrame(conn, data, isBinary));
-    ws.on('close', () => connections.delete(conn));
-    ws.on('error', () => connections.delete(conn));
+    ws.on('close', gone);
+    ws.on('error', gone);
   });
 
   function selected(body: Record<string, unknown>): Connection[] {
@@ -293,7 +287,7 @@ export function chatRole(options: ChatRoleOptions): Role {
   }
 
   async function testHook(name: string, req: IncomingMessage, res: ServerResponse): Promise<void> {
-    const body = await readJsonBody(req);
+    const body = (await readParsedBody(req, MAX_BODY_BYTES)) ?? {};
     if (name === 'close/') {
       const chosen = selected(body);
       const code = Number(body.code ?? 1000);
@@ -318,7 +312,10 @@ export function chatRole(options: ChatRoleOptions): Role {
   function shutDown(): void {
     for (const timer of timers) clearTimeout(timer);
     timers.clear();
-    for (const conn of connections) conn.ws.terminate();
+    for (const conn of connections) {
+      if (conn.registerTimer) clearTimeout(conn.registerTimer);
+      conn.ws.terminate();
+    }
     connections.clear();
   }
 
@@ -328,19 +325,19 @@ export function chatRole(options: ChatRoleOptions): Role {
       if (testHooks && url.pathname.startsWith(TEST_PREFIX)) {
         return testHook(url.pathname.slice(TEST_PREFIX.length), req, res);
       }
-      if (url.pathname === CHAT_PATH) {
-        res.writeHead(426, { 'content-type': 'text/plain; charset=utf-8', upgrade: 'websocket' });
-        res.end('WebSocket only');
-        return;
-      }
-      res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' });
-      res.end('not found');
+      if (url.pathname === CHAT_PATH) return sendText(res, 426, 'WebSocket only', { upgrade: 'websocket' });
+      sendText(res, 404, 'not found');
     },
-    attach(server: Server) {
+    attach(server: Server, origin: () => string) {
       server.on('upgrade', (req: IncomingMessage, socket: Duplex, head: Buffer) => {
         const path = new URL(req.url ?? '/', 'http://localhost').pathname;
         if (path !== CHAT_PATH) {
           if (server.listenerCount('upgrade') === 1) socket.destroy();
+          return;
+        }
+        // A browser names the page that opens the socket: only the app's own pages may use a customer's login.
+        if (!isAllowedOrigin(req.headers.origin, origin())) {
+          socket.end('HTTP/1.1 403 Forbidden\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
           return;
         }
         if (refuseUpgrades > 0) {

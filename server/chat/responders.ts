@@ -1,3 +1,4 @@
+import { doctorChatToken, SERVICE_CHAT_TOKEN } from '../data/chat';
 import type { DemoDoctor } from '../data/doctors';
 
 /** A party of the stand-in that answers customers' messages by itself. */
@@ -9,14 +10,6 @@ export interface Responder {
   /** 1 doctor, 2 assistant. */
   user_type: number;
 }
-
-/** The chat token of a demo doctor; the rooms of `ChatToDoctor` name it as `to_token`. */
-export function doctorChatToken(doctor: Pick<DemoDoctor, 'user_id'>): string {
-  return `chat-${doctor.user_id}`;
-}
-
-/** The chat token of the customer-service desk (the room of `ChatService`). */
-export const SERVICE_CHAT_TOKEN = 'chat-service';
 
 const SERVICE: Responder = {
   token: SERVICE_CHAT_TOKEN,

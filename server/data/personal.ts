@@ -171,3 +171,13 @@ export function regionPath(provinceId: number, cityId: number, areaId: number): 
   if (c.slice(0, 2) !== p.slice(0, 2) || a.slice(0, 4) !== c.slice(0, 4)) return null;
   return { province_name: province, city_name: city, area_name: area };
 }
+
+/** What the personal centre remembers beyond the customer records. */
+export interface PersonalState {
+  /** The treatment categories (`common/allscope/` ids) each customer chose in the onboarding, by customer id. */
+  favoriteScopes: Record<number, number[]>;
+}
+
+export function personalState(): PersonalState {
+  return { favoriteScopes: {} };
+}

@@ -3,7 +3,7 @@
  * (server/state.ts); the login, chat socket and account screens read them.
  */
 
-/** The customer's chat credentials; the socket address comes from the request's origin. */
+/** The customer's chat credentials; the socket address comes from the server's public origin. */
 export interface DemoChat {
   chat_token: string;
   appSecret: string;
@@ -50,8 +50,6 @@ export interface DemoCustomer {
   order_unpay_num: number;
   order_paid_num: number;
   order_doing_num: number;
-  /** The login token the server accepts for this customer from the start. */
-  access_token: string;
   chat: DemoChat;
 }
 
@@ -101,7 +99,6 @@ export const demoCustomers: readonly DemoCustomer[] = [
     order_unpay_num: 1,
     order_paid_num: 2,
     order_doing_num: 1,
-    access_token: 'demo-token-10001',
     chat: {
       chat_token: 'chat-10001',
       appSecret: 'demo-chat-secret-10001',
@@ -110,11 +107,11 @@ export const demoCustomers: readonly DemoCustomer[] = [
     },
   },
   // An existing account that has done nothing beyond choosing a nickname.
-  { ...newCustomer(10002, DEMO_SECOND_CUSTOMER_PHONE, 'demo-token-10002'), nick_name: '陈思远' },
+  { ...newCustomer(10002, DEMO_SECOND_CUSTOMER_PHONE), nick_name: '陈思远' },
 ];
 
-/** The account that the first login of `DEMO_NEW_PHONE` creates (id and token are given then). */
-export function newCustomer(id: number, phone: string, accessToken: string): DemoCustomer {
+/** The account that the first login of a number without one creates. */
+export function newCustomer(id: number, phone: string): DemoCustomer {
   return {
     id,
     phone,
@@ -143,7 +140,6 @@ export function newCustomer(id: number, phone: string, accessToken: string): Dem
     order_unpay_num: 0,
     order_paid_num: 0,
     order_doing_num: 0,
-    access_token: accessToken,
     chat: {
       chat_token: `chat-${id}`,
       appSecret: `demo-chat-secret-${id}`,
@@ -153,7 +149,7 @@ export function newCustomer(id: number, phone: string, accessToken: string): Dem
   };
 }
 
-/** The chat socket's address as seen from a request's origin ("http://host:port" → "ws://host:port/chat"). */
+/** The chat socket's address under the server's public origin ("http://host:port" → "ws://host:port/chat"). */
 export function chatSocketUrl(origin: string): string {
   return origin.replace(/^http/, 'ws').replace(/\/+$/, '') + '/chat';
 }
@@ -168,7 +164,7 @@ export function chatSettingsOf(customer: DemoCustomer, origin: string) {
  * doctor's `real_name`, "" when none.
  */
 export function customerRecord(customer: DemoCustomer, primeDoctorName: string) {
-  const { chat: _chat, access_token: _token, ...fields } = customer;
+  const { chat: _chat, ...fields } = customer;
   return {
     ...fields,
     prime_doctor_real_name: primeDoctorName,
@@ -176,4 +172,25 @@ export function customerRecord(customer: DemoCustomer, primeDoctorName: string) 
     barcode: '',
     menu: demoMenu.map((item) => ({ ...item })),
   };
+}
+
+/** An SMS code as issued for one scene and phone. */
+export interface IssuedCode {
+  code: string;
+  /** Unix seconds. */
+  issuedAt: number;
+  /** Wrong codes tried against it; at the limit it is void. */
+  wrongTries: number;
+}
+
+/** What the login road remembers. */
+export interface AccountState {
+  /** By scene and phone, e.g. "login:13800000001". */
+  codes: Record<string, IssuedCode>;
+  /** The device record of each customer's last login, by customer id. */
+  devices: Record<number, unknown>;
+}
+
+export function accountState(): AccountState {
+  return { codes: {}, devices: {} };
 }

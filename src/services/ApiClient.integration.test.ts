@@ -1,4 +1,5 @@
 import { apiRole } from '../../server/api';
+import { hookLogin } from '../../server/api/testServer';
 import { serverSettings } from '../../server/config';
 import { startServer, type RunningServer } from '../../server/index';
 import { createState } from '../../server/state';
@@ -18,7 +19,8 @@ jest.mock('../config/Settings', () => {
   return { Settings };
 });
 
-const TOKEN = 'demo-token-10001';
+// The server has no built-in login: each test logs the first demo customer in through its test hook.
+let TOKEN = '';
 let server: RunningServer;
 let ApiService: typeof ApiServiceType;
 let toasts: string[];
@@ -51,6 +53,7 @@ afterAll(async () => {
 
 beforeEach(async () => {
   await hook('reset', {});
+  TOKEN = await hookLogin(server.origin, '13800000001');
   const data = new Map<string, string>();
   StorageUtil.useBackend({
     getItem: async (k) => data.get(k) ?? null,

@@ -36,10 +36,14 @@ function heard(command: string, match: (p: SocketStatusPayload) => boolean = () 
 // The phone graph's fetch is a stand-in; the test hooks are reached through node's own client.
 function postHook(name: string, body: object): Promise<number> {
   return new Promise((done, fail) => {
-    const req = request(`${running.origin}/chat/__test/${name}/`, { method: 'POST' }, (res) => {
-      res.resume();
-      res.on('end', () => done(res.statusCode ?? 0));
-    });
+    const req = request(
+      `${running.origin}/chat/__test/${name}/`,
+      { method: 'POST', headers: { 'content-type': 'application/json' } },
+      (res) => {
+        res.resume();
+        res.on('end', () => done(res.statusCode ?? 0));
+      },
+    );
     req.on('error', fail);
     req.end(JSON.stringify(body));
   });
@@ -57,7 +61,7 @@ beforeAll(async () => {
     chat_settings: chatSettingsOf(customer, running.origin),
   });
   StorageUtil.save('socketJson', {
-    house_id: 'h-201',
+    house_id: '3001',
     to_token: doctorChatToken(doctor),
     from_token: customer.chat.chat_token,
   });
@@ -84,13 +88,13 @@ it('registers, sends a text and receives the demo doctor’s answer', async () =
     msg: '请问隆鼻恢复期多久',
     img_id: '0',
     to: doctorChatToken(doctor),
-    house_id: 'h-201',
+    house_id: '3001',
   });
   expect(result?.status).toBe(1);
-  expect((await confirmed).datas).toMatchObject({ img_id: '0', house_id: 'h-201' });
+  expect((await confirmed).datas).toMatchObject({ img_id: '0', house_id: '3001' });
   expect((await answered).datas).toMatchObject({
     type: 'txt',
-    house_id: 'h-201',
+    house_id: '3001',
     from: doctorChatToken(doctor),
     from_nick_name: doctor.real_name,
   });
@@ -103,7 +107,7 @@ it('after the server closes a registered connection, the next start registers a 
     type: 'txt',
     msg: '还在吗',
     to: doctorChatToken(doctor),
-    house_id: 'h-201',
+    house_id: '3001',
   });
   expect(unregistered?.status).toBe(3);
 
@@ -114,7 +118,7 @@ it('after the server closes a registered connection, the next start registers a 
     type: 'txt',
     msg: '还在吗',
     to: doctorChatToken(doctor),
-    house_id: 'h-201',
+    house_id: '3001',
   });
   expect(result?.status).toBe(1);
 });

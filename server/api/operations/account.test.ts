@@ -1,6 +1,6 @@
 import { serverSettings } from '../../config';
 import { startServer, type RunningServer } from '../../index';
-import { createState, type ServerState } from '../../state';
+import { createState, resetState, type ServerState } from '../../state';
 import { apiRole } from '../index';
 import { signed } from '../testServer';
 
@@ -21,6 +21,11 @@ const sms = (phone: string, scene = 'login', extra: Record<string, string> = {})
   call('user/getphonesms/', { country_code: '86', phone, scene, ...extra });
 const login = (phone: string, smsCode = code) =>
   call('user/chkphonesms/', { phone, code: smsCode, scene: 'login', device_info: '{"device_os_name":"Android10"}' });
+/** A token of the customer of `phone`, got the way the app gets one. */
+async function tokenBySms(phone: string): Promise<string> {
+  await sms(phone);
+  return (await login(phone)).data.access_token;
+}
 
 beforeAll(async () => {
   state = createState();
@@ -30,6 +35,7 @@ afterAll(() => server.close());
 
 let log: jest.SpyInstance;
 beforeEach(() => {
+  resetState(state);
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => log.mockRestore());
@@ -62,6 +68,26 @@ describe('SMS login', () => {
     expect(again.data).toMatchObject({ is_new: 0, id: first.data.id });
   });
 
+  it('voids a code after five wrong tries until a new one is asked for', async () => {
+    await sms('13800000002');
+    for (let i = 0; i < 4; i++) expect((await login('13800000002', '654321')).msg).toBe('验证码错误');
+    expect(await login('13800000002', '654321')).toEqual({ status: 0, msg: '验证码错误次数过多,请重新获取' });
+    // The right code no longer opens the account.
+    expect(await login('13800000002')).toEqual({ status: 0, msg: '验证码错误次数过多,请重新获取' });
+    await sms('13800000002');
+    expect((await login('13800000002')).status).toBe(1);
+  });
+
+  it('counts wrong codes of a change of phone the same way', async () => {
+    const token = await tokenBySms('13800000002');
+    await sms('13700001111', 'changephone', { access_token: token });
+    const change = (smsCode: string) =>
+      call('user/chgphone/', { access_token: token, phone: '13700001111', code: smsCode });
+    for (let i = 0; i < 5; i++) await change('000000');
+    expect(await change(code)).toEqual({ status: 0, msg: '验证码错误次数过多,请重新获取' });
+    expect(state.customers.find((c) => c.id === 10002)?.phone).toBe('13800000002');
+  });
+
   it.each([
     ['a wrong code', () => sms('13800000002').then(() => login('13800000002', '654321')), '验证码错误'],
     ['no code asked for', () => login('13700000000'), '验证码已失效，请重新获取'],
@@ -77,7 +103,7 @@ describe('SMS login', () => {
 
 describe('change of phone', () => {
   it('binds the customer to a new number checked by its own code', async () => {
-    const token = 'demo-token-10002';
+    const token = await tokenBySms('13800000002');
     expect(await sms('13800000001', 'changephone', { access_token: token })).toMatchObject({
       msg: '该手机号已绑定其他账号',
     });
@@ -94,8 +120,8 @@ describe('change of phone', () => {
 
 describe('onboarding and settings operations', () => {
   it('recommends experts of the favourite categories first and sets the prime doctor', async () => {
-    const token = 'demo-token-10002';
-    (state.areas as { favoriteScopes?: Record<number, string> }).favoriteScopes = { 10002: '3' };
+    const token = await tokenBySms('13800000002');
+    expect((await call('user/infosave/', { access_token: token, step: '2', favorite_scope_ids: '3' })).status).toBe(1);
     const list = await call('doctor/list/', { access_token: token });
     expect(list.data[0]).toEqual({ id: 202, head_img: `${server.origin}/media/avatar/3.png`, real_name: '沈清妍' });
     expect(list.data).toHaveLength(4);

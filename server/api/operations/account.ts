@@ -5,12 +5,14 @@ import { AVATAR_COUNT } from '../../data/personal';
 import { demoScopes } from '../../data/scopes';
 import { chatSettingsOf, customerRecord, newCustomer, type DemoCustomer } from '../../data/users';
 import { avatarUrl } from '../../media';
-import { customerByPhone, issueToken, type ServerState } from '../../state';
-import { EXPIRED_LOGIN } from '../index';
-import type { ApiContext, Operation } from '../types';
+import { customerByPhone, type ServerState } from '../../state';
+import { isMainlandMobile, text } from '../fields';
+import { EXPIRED_LOGIN, type Operation } from '../types';
 
 /** How long an issued SMS code stays valid, in seconds. */
 export const SMS_CODE_LIFETIME = 300;
+/** Wrong codes after which an issued code is void. */
+export const MAX_WRONG_CODES = 5;
 
 const SCENES = ['login', 'changephone'] as const;
 type Scene = (typeof SCENES)[number];
@@ -18,66 +20,32 @@ type Scene = (typeof SCENES)[number];
 /** Words a nickname may not contain (the content check's demo list). */
 const BANNED_WORDS = ['管理员', '客服', '官方', 'admin', '微信'];
 
-interface IssuedCode {
-  code: string;
-  /** Unix seconds. */
-  issuedAt: number;
-}
-
-interface AccountArea {
-  /** By scene and phone, e.g. "login:13800000001". */
-  codes: Record<string, IssuedCode>;
-  /** The device record of each customer's last login, by customer id. */
-  devices: Record<number, unknown>;
-}
-
-function area(state: ServerState): AccountArea {
-  const areas = state.areas as { account?: AccountArea };
-  areas.account ??= { codes: {}, devices: {} };
-  return areas.account;
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
-function isMainlandMobile(phone: string): boolean {
-  return /^1[3-9]\d{9}$/.test(phone);
-}
-
-function nowSeconds(): number {
-  return Math.floor(Date.now() / 1000);
-}
-
-/** Null when the code was issued for this scene and phone and is still valid, else the failure message. */
-function codeProblem(state: ServerState, scene: Scene, phone: string, code: string): string | null {
-  const issued = area(state).codes[`${scene}:${phone}`];
-  if (!issued || nowSeconds() - issued.issuedAt > SMS_CODE_LIFETIME) return '验证码已失效，请重新获取';
-  if (code !== issued.code) return '验证码错误';
-  return null;
+/**
+ * Null when `code` is the one issued for this scene and phone and still valid, else the failure message. A wrong
+ * code counts against the issued one, which is void at the limit until a new one is asked for.
+ */
+function codeProblem(state: ServerState, scene: Scene, phone: string, code: string, now: number): string | null {
+  const issued = state.account.codes[`${scene}:${phone}`];
+  if (!issued || now - issued.issuedAt > SMS_CODE_LIFETIME) return '验证码已失效，请重新获取';
+  if (issued.wrongTries >= MAX_WRONG_CODES) return '验证码错误次数过多,请重新获取';
+  if (code === issued.code) return null;
+  issued.wrongTries += 1;
+  return issued.wrongTries >= MAX_WRONG_CODES ? '验证码错误次数过多,请重新获取' : '验证码错误';
 }
 
 function spendCode(state: ServerState, scene: Scene, phone: string): void {
-  delete area(state).codes[`${scene}:${phone}`];
+  delete state.account.codes[`${scene}:${phone}`];
 }
 
 /** The reply of a successful login: the customer record with the token, the chat settings and `is_new`. */
-function loginRecord(ctx: ApiContext, customer: DemoCustomer, token: string, isNew: 0 | 1) {
-  const prime = ctx.state.doctors.find((d) => d.id === customer.prime_doctor_id);
+export function loginRecord(state: ServerState, origin: string, customer: DemoCustomer, token: string, isNew: 0 | 1) {
+  const prime = state.doctors.find((d) => d.id === customer.prime_doctor_id);
   return {
     ...customerRecord(customer, prime?.real_name ?? ''),
     access_token: token,
-    chat_settings: chatSettingsOf(customer, ctx.origin),
+    chat_settings: chatSettingsOf(customer, origin),
     is_new: isNew,
   };
-}
-
-function favouriteScopesOf(state: ServerState, userId: number): number[] {
-  const saved = (state.areas as { favoriteScopes?: Record<number, string> }).favoriteScopes?.[userId] ?? '';
-  return saved
-    .split(',')
-    .map(Number)
-    .filter((n) => Number.isInteger(n) && n > 0);
 }
 
 export const operations: Operation[] = [
@@ -99,7 +67,7 @@ export const operations: Operation[] = [
         if (customerByPhone(ctx.state, phone)) return ctx.fail('该手机号已绑定其他账号');
       }
       const code = serverSettings.demoSmsCode;
-      area(ctx.state).codes[`${scene}:${phone}`] = { code, issuedAt: nowSeconds() };
+      ctx.state.account.codes[`${scene}:${phone}`] = { code, issuedAt: ctx.now, wrongTries: 0 };
       console.log(`[stand-in SMS] +${country} ${phone} (${scene}): ${code}`);
       return ctx.ok(undefined, '验证码已发送');
     },
@@ -122,19 +90,19 @@ export const operations: Operation[] = [
           return ctx.fail('设备信息格式错误');
         }
       }
-      const problem = codeProblem(ctx.state, 'login', phone, code);
+      const problem = codeProblem(ctx.state, 'login', phone, code, ctx.now);
       if (problem) return ctx.fail(problem);
       spendCode(ctx.state, 'login', phone);
 
       let customer = customerByPhone(ctx.state, phone);
       const isNew = customer ? 0 : 1;
       if (!customer) {
-        customer = newCustomer(ctx.state.nextCustomerId++, phone, '');
+        customer = newCustomer(ctx.state.nextCustomerId++, phone);
         ctx.state.customers.push(customer);
       }
-      const token = issueToken(ctx.state, customer);
-      area(ctx.state).devices[customer.id] = device;
-      return ctx.ok(loginRecord(ctx, customer, token, isNew), '登录成功');
+      const token = ctx.issueToken(customer);
+      ctx.state.account.devices[customer.id] = device;
+      return ctx.ok(loginRecord(ctx.state, ctx.origin, customer, token, isNew), '登录成功');
     },
   },
   {
@@ -146,7 +114,7 @@ export const operations: Operation[] = [
       const code = text(ctx.body.code);
       if (!isMainlandMobile(phone)) return ctx.fail('手机号格式不正确');
       if (ctx.user.phone === phone) return ctx.fail('新手机号不能与当前手机号相同');
-      const problem = codeProblem(ctx.state, 'changephone', phone, code);
+      const problem = codeProblem(ctx.state, 'changephone', phone, code, ctx.now);
       if (problem) return ctx.fail(problem);
       if (customerByPhone(ctx.state, phone)) return ctx.fail('该手机号已绑定其他账号');
       spendCode(ctx.state, 'changephone', phone);
@@ -190,7 +158,7 @@ export const operations: Operation[] = [
     path: 'doctor/list/',
     auth: true,
     handle: (ctx) => {
-      const favourites = favouriteScopesOf(ctx.state, ctx.user.id);
+      const favourites = ctx.state.personal.favoriteScopes[ctx.user.id] ?? [];
       const matches = (scopeIds: number[]) => scopeIds.some((id) => favourites.includes(id));
       const ranked = [...ctx.state.doctors].sort((a, b) => Number(matches(b.scope_ids)) - Number(matches(a.scope_ids)));
       return ctx.ok(

@@ -1,4 +1,5 @@
 import type { DemoCustomer } from '../../data/users';
+import { isPictureAddress, trimmedText, wholeNumber } from '../fields';
 import type { ApiContext, Envelope, Operation } from '../types';
 
 /** Document types by code: 1 the mainland identity card, 2 to 5 the regional cards and permits, 6 the passport. */
@@ -6,25 +7,6 @@ const MAINLAND_CARD = 1;
 const PASSPORT = 6;
 const MAX_NAME = 20;
 const MAX_NUMBER = 20;
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value.trim() : '';
-}
-
-function whole(value: unknown): number | null {
-  const t = typeof value === 'number' ? String(value) : text(value);
-  return /^\d{1,3}$/.test(t) ? Number(t) : null;
-}
-
-function isPictureAddress(value: string): boolean {
-  if (value.length > 500) return false;
-  try {
-    const url = new URL(value);
-    return url.protocol === 'http:' || url.protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
 
 /** The sex a mainland card number encodes: odd 17th digit (15th of the old 15-digit card) male. */
 function sexOfCardNumber(idNo: string): 1 | 2 {
@@ -36,30 +18,30 @@ type Ctx = ApiContext & { user: DemoCustomer };
 
 /** The back photo field: empty, or a picture address; null when it is neither. */
 function backPhoto(value: unknown): string | null {
-  const down = text(value);
+  const down = trimmedText(value);
   return down === '' || isPictureAddress(down) ? down : null;
 }
 
 function verify(ctx: Ctx): Envelope {
   const { body, user } = ctx;
   if (user.is_verify === 1) return ctx.fail('您已完成实名认证');
-  const idType = whole(body.id_type);
+  const idType = wholeNumber(body.id_type);
   if (idType === null || idType < MAINLAND_CARD || idType > PASSPORT) return ctx.fail('请选择证件类型');
   const mainland = idType === MAINLAND_CARD;
-  const realName = text(body.real_name);
-  const idNo = text(body.id_no);
+  const realName = trimmedText(body.real_name);
+  const idNo = trimmedText(body.id_no);
   if (realName === '' || [...realName].length > MAX_NAME) return ctx.fail('请输入真实有效的姓名');
   if (mainland && !/^[\u4E00-\u9FA5]{2,10}$/.test(realName)) return ctx.fail('请输入真实有效的姓名');
   if (idNo === '' || [...idNo].length > MAX_NUMBER) return ctx.fail('请输入有效的证件号码');
   if (mainland && !/^(\d{15}|\d{17}[\dXx])$/.test(idNo)) return ctx.fail('请输入有效的身份证号');
-  const up = text(body.pic_id_up);
+  const up = trimmedText(body.pic_id_up);
   if (!isPictureAddress(up)) return ctx.fail('请上传证件正面照');
   const down = backPhoto(body.pic_id_down);
   if (down === null || (mainland && down === '')) return ctx.fail('请上传证件反面照');
   let sex: number;
   if (mainland) sex = sexOfCardNumber(idNo);
   else {
-    const given = whole(body.sex);
+    const given = wholeNumber(body.sex);
     if (given !== 1 && given !== 2) return ctx.fail('请选择性别');
     sex = given;
   }
@@ -85,7 +67,7 @@ export function saveCertificationPhotos(ctx: Ctx): Envelope {
   const { body, user } = ctx;
   if (user.is_verify !== 1) return ctx.fail('请先完成实名认证');
   if (user.country_id !== 0 || user.is_lock !== 0) return ctx.fail('证件信息已锁定，不能修改');
-  const up = text(body.pic_id_up);
+  const up = trimmedText(body.pic_id_up);
   if (!isPictureAddress(up)) return ctx.fail('请上传证件正面照');
   const down = backPhoto(body.pic_id_down);
   if (down === null) return ctx.fail('证件反面照地址无效');

@@ -1,30 +1,11 @@
 import { AVATAR_COUNT, MESSAGE_PAGE_SIZE, messagesOf, regionPath, SHARE_MINI_PROGRAM } from '../../data/personal';
 import { avatarUrl, sharePictureUrl, shareLogoUrl } from '../../media';
+import { isPictureAddress, optionalText, wholeNumber } from '../fields';
 import type { Operation } from '../types';
 import { saveCertificationPhotos } from './certification';
 
 const MAX_NICK_NAME = 25;
 const MAX_STREET = 50;
-
-function text(value: unknown): string | undefined {
-  return typeof value === 'string' ? value : undefined;
-}
-
-/** A whole number sent as a digit text (form bodies carry only texts); null for anything else. */
-function wholeNumber(value: unknown): number | null {
-  if (typeof value === 'number' && Number.isInteger(value)) return value;
-  if (typeof value !== 'string' || !/^-?\d{1,12}$/.test(value.trim())) return null;
-  return Number(value.trim());
-}
-
-function isPictureAddress(value: string): boolean {
-  try {
-    const url = new URL(value);
-    return (url.protocol === 'http:' || url.protocol === 'https:') && value.length <= 500;
-  } catch {
-    return false;
-  }
-}
 
 export const operations: Operation[] = [
   {
@@ -35,8 +16,8 @@ export const operations: Operation[] = [
       const { body, user } = ctx;
       const step = wholeNumber(body.step);
       if (step === 1) {
-        const nick = text(body.nick_name);
-        const head = text(body.head_img);
+        const nick = optionalText(body.nick_name);
+        const head = optionalText(body.head_img);
         if (nick === undefined && head === undefined) return ctx.fail('请填写昵称或上传头像');
         if (nick !== undefined) {
           if (nick.trim() === '') return ctx.fail('昵称不能为空');
@@ -48,17 +29,16 @@ export const operations: Operation[] = [
         return ctx.ok(undefined, '保存成功');
       }
       if (step === 2) {
-        const ids = text(body.favorite_scope_ids);
+        const ids = optionalText(body.favorite_scope_ids);
         if (ids === undefined || !/^\d+(,\d+)*$/.test(ids)) return ctx.fail('请选择感兴趣的项目');
-        const areas = ctx.state.areas as { favoriteScopes?: Record<number, string> };
-        areas.favoriteScopes = { ...areas.favoriteScopes, [user.id]: ids };
+        ctx.state.personal.favoriteScopes[user.id] = ids.split(',').map(Number);
         return ctx.ok(undefined, '保存成功');
       }
       if (step === 3) {
         const province = wholeNumber(body.province_id);
         const city = wholeNumber(body.city_id);
         const area = wholeNumber(body.area_id);
-        const street = text(body.address) ?? '';
+        const street = optionalText(body.address) ?? '';
         const names = province !== null && city !== null && area !== null ? regionPath(province, city, area) : null;
         if (!names) return ctx.fail('请选择正确的所在地区');
         if (street === '') return ctx.fail('请填写详细地址');
@@ -103,7 +83,7 @@ export const operations: Operation[] = [
     path: 'user/share/',
     auth: true,
     handle: (ctx) => {
-      const type = text(ctx.body.type);
+      const type = optionalText(ctx.body.type);
       const id = wholeNumber(ctx.id);
       const code = ctx.user.customer_code;
       if (type === 'poster' && id === 0) {
