@@ -29,9 +29,11 @@ class FakeSocket {
   receive(frame: unknown) {
     this.onmessage?.({ data: typeof frame === 'string' ? frame : JSON.stringify(frame) });
   }
+  /** One failure as a browser reports it: an error event, then a close event without a reason. */
   fail(message = 'connection refused') {
     this.readyState = 3;
     this.onerror?.({ message });
+    this.onclose?.({ code: 1006, reason: '' });
   }
   closed(message?: string) {
     this.readyState = 3;
@@ -180,26 +182,77 @@ describe('ping', () => {
 });
 
 describe('retries', () => {
-  it('retries 2 s after an error, at most three times, until a reset', async () => {
+  it('retries once, 2 s after a failure that fires error and then close', async () => {
     await ws.initWebSocket();
     last().fail();
     expect(commands()).toEqual([
       'chatList:websocket_connect_error',
       'webSocketReconnectionSuccess:websocket_connect_error',
+      'chatList:websocket_connect_close',
+      'webSocketReconnectionSuccess:websocket_connect_close',
     ]);
+    expect(ws.socketPhase()).toBe('waiting');
     await jest.advanceTimersByTimeAsync(1_999);
     expect(FakeSocket.all).toHaveLength(1);
     await jest.advanceTimersByTimeAsync(1);
     expect(FakeSocket.all).toHaveLength(2);
+    expect(ws.socketPhase()).toBe('connecting');
+    await jest.advanceTimersByTimeAsync(10_000);
+    expect(FakeSocket.all).toHaveLength(2);
+  });
 
+  it('after three failed retries stops, until a reset tries again', async () => {
+    await ws.initWebSocket();
+    last().fail();
     for (let i = 0; i < 3; i++) {
-      last().fail();
       await jest.advanceTimersByTimeAsync(2_000);
+      last().fail();
     }
+    expect(FakeSocket.all).toHaveLength(4);
+    expect(ws.socketPhase()).toBe('stopped');
+    await jest.advanceTimersByTimeAsync(60_000);
     expect(FakeSocket.all).toHaveLength(4);
 
     await ws.reconnect('reset');
     expect(FakeSocket.all).toHaveLength(5);
+    last().open();
+    await settle();
+    expect(ws.socketPhase()).toBe('registered');
+  });
+
+  it.each([
+    // A logout opens nothing, though the stored settings still name the server.
+    ['a logout', (): void => ws.closeWebsocketConnect(), 1, 'stopped'],
+    // A new start opens its own connection, and the pending retry no second one.
+    ['a new start', (): void => void ws.initWebSocket(), 2, 'connecting'],
+  ] as const)('%s during the retry delay ends the pending retry', async (_name, interrupt, sockets, phase) => {
+    await ws.initWebSocket();
+    last().fail();
+    await jest.advanceTimersByTimeAsync(1_000);
+    interrupt();
+    await jest.advanceTimersByTimeAsync(10_000);
+    expect(FakeSocket.all).toHaveLength(sockets);
+    expect(ws.socketPhase()).toBe(phase);
+  });
+
+  it('a logout while a start reads the stored records opens nothing', async () => {
+    const starting = ws.initWebSocket();
+    ws.closeWebsocketConnect();
+    expect(await starting).toBeUndefined();
+    await jest.advanceTimersByTimeAsync(10_000);
+    expect(FakeSocket.all).toHaveLength(0);
+    expect(ws.socketPhase()).toBe('stopped');
+  });
+
+  it('a logout of a registered connection posts nothing and schedules nothing', async () => {
+    const socket = await registeredChat();
+    posted = [];
+    ws.closeWebsocketConnect();
+    socket.closed();
+    await jest.advanceTimersByTimeAsync(10_000);
+    expect(socket.readyState).toBe(3);
+    expect(posted).toEqual([]);
+    expect(FakeSocket.all).toHaveLength(1);
   });
 
   it('a registration resets the count', async () => {
@@ -218,18 +271,21 @@ describe('retries', () => {
   });
 
   it.each([
-    ['error', (s: FakeSocket) => s.fail('Handshake failed'), 'websocket_connect_error'],
-    ['close', (s: FakeSocket) => s.closed('Handshake failed'), 'websocket_connect_close'],
+    ['error', (s: FakeSocket) => s.fail('Handshake failed'), ['websocket_connect_error', 'websocket_connect_close']],
+    ['close', (s: FakeSocket) => s.closed('Handshake failed'), ['websocket_connect_close']],
   ])(
     '"Handshake failed" on %s posts the events, stores isOkChat false and schedules nothing',
-    async (_k, end, command) => {
+    async (_k, end, sent) => {
       await registeredChat();
       ws.closeWebsocketConnect();
       await ws.initWebSocket();
       posted = [];
       end(last());
-      expect(commands()).toEqual([`chatList:${command}`, `webSocketReconnectionSuccess:${command}`]);
+      expect(commands()).toEqual(
+        sent.flatMap((command) => [`chatList:${command}`, `webSocketReconnectionSuccess:${command}`]),
+      );
       expect(await storage.loaddata('isOkChat')).toBe(false);
+      expect(ws.socketPhase()).toBe('stopped');
       await jest.advanceTimersByTimeAsync(10_000);
       expect(FakeSocket.all).toHaveLength(2);
     },
@@ -244,15 +300,6 @@ describe('retries', () => {
     ]);
     await jest.advanceTimersByTimeAsync(2_000);
     expect(FakeSocket.all).toHaveLength(2);
-  });
-
-  it('after a logout the retry that follows the close opens nothing', async () => {
-    const socket = await registeredChat();
-    storage.save('userInfo', {});
-    ws.closeWebsocketConnect();
-    socket.closed();
-    await jest.advanceTimersByTimeAsync(2_000);
-    expect(FakeSocket.all).toHaveLength(1);
   });
 
   it('the session end closes the socket', async () => {
@@ -301,6 +348,7 @@ describe('live mode', () => {
     expect(last().frames()).toEqual([expect.objectContaining({ type: 'live_in', house_id: 'live-88' })]);
     expect(commands()).toEqual([
       'LiveListenerSocketStatus:websocket_connect_error',
+      'LiveListenerSocketStatus:websocket_connect_close',
       'LiveListenerSocketStatus:websocket_connect_success_live',
     ]);
   });

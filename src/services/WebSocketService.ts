@@ -1,5 +1,4 @@
-import { md5 } from 'js-md5';
-
+import { messageDigest, unixSeconds } from './ApiClient';
 import { EventBus } from './EventBus';
 import { EventNames } from './EventNames';
 import { onSessionEnd } from './Session';
@@ -15,7 +14,7 @@ import type {
   SocketStatusEvent,
 } from './SocketTypes';
 import { StorageUtil } from './StorageUtil';
-import { chatSettingsOf, type User } from './User';
+import { chatSettingsOf, type ChatSettings, type User } from './User';
 
 export type * from './SocketTypes';
 
@@ -31,17 +30,40 @@ const SILENT_TYPES = new Set(['ping', 'inputing', 'lose_focus']);
 /** Incoming frames passed on to the screens; every other type is dropped. */
 const DELIVERED_TYPES = new Set(['txt', 'face', 'img', 'map', 'project', 'live_message']);
 
+/**
+ * Where the connection stands:
+ * - `idle`: none yet, or the registered one closed by itself (the next start opens a new one);
+ * - `connecting`: created, not yet open;
+ * - `open`: open, no `login` handed over (a live room may have been entered);
+ * - `registered`: a `login` was handed over on it;
+ * - `waiting`: it failed and one retry is pending;
+ * - `stopped`: ended by a logout, by "Handshake failed" or after the last retry; nothing is pending until a
+ *   start or a `reconnect("reset")`.
+ */
+export type SocketPhase = 'idle' | 'connecting' | 'open' | 'registered' | 'waiting' | 'stopped';
+
 const state = {
+  phase: 'idle' as SocketPhase,
   socket: null as SocketLike | null,
   roomCopy: {} as ChatRoom | null,
   userCopy: {} as User | null,
   mode: '' as SocketMode | '',
   liveHouseId: '',
-  registered: false,
   retryCount: 0,
   reconnecting: false,
   pingTimer: null as ReturnType<typeof setInterval> | null,
+  retryTimer: null as ReturnType<typeof setTimeout> | null,
+  /**
+   * Changes with every new connection attempt and every stop. A step that waited (for the stored records or the
+   * retry delay) goes on only while it still holds the value it started with: a logout or a newer start ends it.
+   */
+  run: 0,
 };
+
+/** Where the connection stands now. */
+export function socketPhase(): SocketPhase {
+  return state.phase;
+}
 
 let socketConstructor: SocketConstructor | null = null;
 
@@ -68,15 +90,12 @@ export function isAllowedSocketUrl(url: string): boolean {
   return match[1]!.toLowerCase() === 'wss' || LOOPBACK_HOST.test(match[2]!);
 }
 
-function unixSeconds(): number {
-  return Math.floor(Date.now() / 1000);
-}
-
 function appPass(appSecret: string | undefined, seconds: number): string {
-  return md5(`${appSecret ?? ''}${seconds}`).toUpperCase();
+  return messageDigest(`${appSecret ?? ''}${seconds}`).toUpperCase();
 }
 
-function settings() {
+/** The chat credentials (address, token, secret, app id, session) of the stored customer; the one place they are read. */
+function settings(): ChatSettings {
   return chatSettingsOf(state.userCopy);
 }
 
@@ -130,11 +149,12 @@ function handOver(frame: SocketFrame): SocketSendResult | undefined {
     return { status: 0, msg: e instanceof Error ? e.message : String(e) };
   }
   if (frame.type === 'login') {
+    // Registered before the success is posted, so that a listener that starts the socket again finds it so.
+    state.phase = 'registered';
+    state.retryCount = 0;
     startPing();
     StorageUtil.save('isOkChat', true);
     post('websocket_connect_success');
-    state.retryCount = 0;
-    state.registered = true;
   } else if (frame.type === 'live_in') {
     EventBus.emit(EventNames.LiveListenerSocketStatus, { command: 'websocket_connect_success_live' });
   }
@@ -180,8 +200,9 @@ function register(): void {
 async function pingTick(): Promise<void> {
   if (!isOpen()) return;
   const frame = buildPing();
+  const run = state.run;
   await getConnectData();
-  if (isOpen() && completeFrame(frame)) handOver(frame);
+  if (run === state.run && isOpen() && completeFrame(frame)) handOver(frame);
 }
 
 function decodeText(value: unknown): unknown {
@@ -234,38 +255,58 @@ function messageOf(event: unknown): string | undefined {
   return typeof reason === 'string' ? reason : undefined;
 }
 
-function scheduleRetry(): void {
-  setTimeout(() => void reconnect(), RETRY_DELAY_MS);
+function cancelRetry(): void {
+  if (state.retryTimer != null) clearTimeout(state.retryTimer);
+  state.retryTimer = null;
+}
+
+/**
+ * One failure of the current connection, reported by its error event, its close event or both (a browser fires
+ * error and then close for one failure): the first report decides, the second changes nothing.
+ */
+function failed(message: string | undefined): void {
+  if (state.phase === 'waiting' || state.phase === 'stopped') return;
+  if (message === HANDSHAKE_FAILED) {
+    StorageUtil.save('isOkChat', false);
+    state.phase = 'stopped';
+    return;
+  }
+  if (state.retryCount >= MAX_RETRIES) {
+    state.phase = 'stopped';
+    return;
+  }
+  state.phase = 'waiting';
+  const run = state.run;
+  state.retryTimer = setTimeout(() => {
+    state.retryTimer = null;
+    if (run === state.run && state.phase === 'waiting') void reconnect();
+  }, RETRY_DELAY_MS);
 }
 
 function onError(event: unknown): void {
   post('websocket_connect_error');
-  if (messageOf(event) === HANDSHAKE_FAILED) {
-    StorageUtil.save('isOkChat', false);
-    return;
-  }
-  scheduleRetry();
-  state.registered = false;
+  failed(messageOf(event));
 }
 
 function onClose(event: unknown): void {
-  if (state.registered) {
+  if (state.phase === 'registered') {
     // The registration went with the connection: the next start or reconnection opens a new one.
-    state.registered = false;
+    state.phase = 'idle';
     return;
   }
   const message = messageOf(event);
   post('websocket_connect_close', message);
-  if (message === HANDSHAKE_FAILED) {
-    StorageUtil.save('isOkChat', false);
-    return;
-  }
-  scheduleRetry();
+  failed(message);
 }
 
-function closeSocket(): void {
+/** Closes the current connection, if any, and stops listening to it: nothing it reports afterwards counts. */
+function dropSocket(): void {
+  const socket = state.socket;
+  state.socket = null;
+  if (!socket) return;
+  socket.onopen = socket.onmessage = socket.onerror = socket.onclose = null;
   try {
-    state.socket?.close();
+    socket.close();
   } catch {
     // A client that is already closing may refuse; it is gone either way.
   }
@@ -282,35 +323,53 @@ export async function initWebSocket(
 ): Promise<true | SocketInitFailure | undefined> {
   state.mode = mode;
   state.liveHouseId = houseId;
-  if (state.registered && mode === 'chat') return undefined;
-  if (state.registered && mode === 'live') {
+  if (state.phase === 'registered') {
+    if (mode === 'chat') return undefined;
+    const run = state.run;
     await getConnectData();
-    register();
+    if (run === state.run && state.phase === 'registered') register();
     return undefined;
   }
+  // This start supersedes whatever is pending: a retry, or an earlier start still reading the records.
+  const run = ++state.run;
+  cancelRetry();
   await getConnectData();
+  if (run !== state.run) return undefined;
   const url = settings().socket_url;
-  if (!url) return { status: 5, msg: 'websocket new fail ' };
-  if (!isAllowedSocketUrl(url)) return { status: 5, msg: 'websocket new fail: the chat address must use wss:' };
+  const refusal = !url
+    ? 'websocket new fail '
+    : !isAllowedSocketUrl(url)
+      ? 'websocket new fail: the chat address must use wss:'
+      : null;
+  if (refusal !== null) return noConnection(refusal);
   stopPing();
-  closeSocket();
+  dropSocket();
   let socket: SocketLike;
   try {
-    socket = createSocket(url);
+    socket = createSocket(url!);
   } catch (e) {
-    state.socket = null;
-    return { status: 5, msg: `websocket new fail ${e instanceof Error ? e.message : String(e)}` };
+    return noConnection(`websocket new fail ${e instanceof Error ? e.message : String(e)}`);
   }
   state.socket = socket;
-  // A replaced connection may still report; only the current one speaks for the service.
+  state.phase = 'connecting';
+  // Only the current connection speaks for the service, should a replaced one still report.
   const current = (handler: (event: any) => void) => (event: unknown) => {
     if (state.socket === socket) handler(event);
   };
-  socket.onopen = current(() => register());
+  socket.onopen = current(() => {
+    state.phase = 'open';
+    register();
+  });
   socket.onmessage = current((event: { data?: unknown }) => receive(event?.data));
   socket.onerror = current(onError);
   socket.onclose = current(onClose);
   return true;
+}
+
+/** A start that creates no connection; a retry that finds nothing to connect to ends the retries. */
+function noConnection(msg: string): SocketInitFailure {
+  if (state.phase === 'waiting') state.phase = 'stopped';
+  return { status: 5, msg };
 }
 
 function isMissing(value: unknown): boolean {
@@ -354,17 +413,23 @@ export async function reconnect(command?: 'reset'): Promise<void> {
   }
 }
 
-/** Stops the ping and closes the connection; the registration ends. */
+/** Stops the ping and closes the connection; the registration ends and nothing pending goes on. */
 export function closeWebsocketConnect(): void {
+  state.run += 1;
+  cancelRetry();
   stopPing();
-  closeSocket();
-  state.registered = false;
+  dropSocket();
+  state.phase = 'stopped';
 }
 
-/** Stops the ping and closes the connection without touching the registration flag. */
+/** Stops the ping and closes the connection; its close is then handled as any other. */
 export async function clearIntervalPing(): Promise<void> {
   stopPing();
-  closeSocket();
+  try {
+    state.socket?.close();
+  } catch {
+    // A client that is already closing may refuse; it is gone either way.
+  }
 }
 
 // Both logouts end the session; the next account must not ride on this registration.
