@@ -51,7 +51,13 @@ describe('the app page', () => {
       expect(policy['frame-ancestors']).toEqual(["'none'"]);
       expect(policy['base-uri']).toEqual(["'self'"]);
       // Data from this server as the public origin names it, the chat socket included.
-      expect(policy['connect-src']).toEqual(["'self'", 'https://app.example.com', 'wss://app.example.com']);
+      expect(policy['connect-src']).toEqual([
+        "'self'",
+        'data:',
+        'blob:',
+        'https://app.example.com',
+        'wss://app.example.com',
+      ]);
       expect(policy['img-src']).toContain('https://app.example.com');
       expect(await res.text()).toBe(PAGE);
     },

@@ -89,7 +89,8 @@ export function appPagePolicy(html: string, publicOrigin: string): string {
     ["img-src 'self' data: blob:", ...servers].join(' '),
     ["media-src 'self' data: blob:", ...servers].join(' '),
     "font-src 'self' data:",
-    ["connect-src 'self'", ...servers, socket].join(' '),
+    // The web build reads picked and captured pictures (data: and blob: addresses) through fetch to upload them.
+    ["connect-src 'self' data: blob:", ...servers, socket].join(' '),
     ["frame-src 'self'", ...servers].join(' '),
     "worker-src 'self' blob:",
     "object-src 'none'",

@@ -1,5 +1,3 @@
-import { createHash } from 'node:crypto';
-
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
 import { serverSettings as settings } from '../../server/config';
@@ -45,38 +43,15 @@ export async function logInThroughScreen(page: Page, phone: string = DEMO_PHONES
   await expect(page.getByTestId('tab-More')).toHaveAttribute('aria-selected', 'true');
 }
 
-function signed(fields: Record<string, string>): string {
-  const timestamp = String(Math.floor(Date.now() / 1000));
-  const sign = createHash('md5')
-    .update(settings.signSalt + settings.signInfix + timestamp)
-    .digest('hex')
-    .toUpperCase();
-  return new URLSearchParams({
-    ...fields,
-    timestamp,
-    sign,
-    wx_name: 'app_customer',
-    checking_version: '1.0',
-  }).toString();
-}
-
-async function api(request: APIRequestContext, path: string, fields: Record<string, string>) {
-  const res = await request.post(`/api/${path}`, {
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    data: signed(fields),
-  });
-  const reply = (await res.json()) as { status: number; msg: string; data?: Record<string, unknown> };
-  expect(reply.status, `${path}: ${reply.msg}`).toBe(1);
-  return reply;
-}
-
 /**
- * Logs an existing customer in without the screens: the server's own login, then the records the app
- * keeps after a login, in place before the app starts. Call before the first `page.goto`.
+ * Logs an existing customer in without the screens: the server has no built-in login, so its test hook issues a
+ * token as a login by SMS code would; the records the app keeps after a login are then put in place before the
+ * app starts. Call before the first `page.goto`.
  */
 export async function logInAs(page: Page, request: APIRequestContext, phone: string = DEMO_PHONES.customer) {
-  await api(request, 'user/getphonesms/', { country_code: '86', phone, scene: 'login' });
-  const reply = await api(request, 'user/chkphonesms/', { phone, code: DEMO_SMS_CODE, scene: 'login' });
+  const res = await request.post('/api/__test/login/', { data: { phone } });
+  const reply = (await res.json()) as { status: number; msg: string; data?: Record<string, unknown> };
+  expect(reply.status, `test login of ${phone}: ${reply.msg}`).toBe(1);
   const user = reply.data!;
   await page.addInitScript(
     ({ record }) => {

@@ -1,0 +1,95 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+
+import { expect, snap, test } from './fixtures';
+import { DEMO_PHONES, logInAs, openLoginScreen, resetServer } from './helpers/login';
+
+/** One change the stand-in server's fault hook makes to an operation's own reply (see server/api/mutations.ts). */
+interface Mutation {
+  at: string;
+  op: 'set' | 'remove' | 'nullEntry' | 'numbersAsTexts' | 'textsAsNumbers' | 'intoList';
+  value?: unknown;
+}
+
+/** The next `times` replies of the operation at `path` come changed by `mutations`. */
+async function mutateReplies(request: APIRequestContext, path: string, mutations: Mutation[], times = 20) {
+  const res = await request.post('/api/__test/fault/', { data: { path, kind: 'mutate', mutations, times } });
+  expect(res.ok(), await res.text()).toBe(true);
+}
+
+// Screens left under the current one stay in the page; only what is visible counts.
+const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
+
+test.beforeEach(async ({ request }) => {
+  await resetServer(request);
+});
+
+// Every test here ends with the fixture's check that the page threw nothing and logged no error.
+test.describe('account screens on replies that are not what they expect', () => {
+  const homeReplies: [string, Mutation[]][] = [
+    ['no data', [{ at: 'data', op: 'set', value: null }]],
+    ['a list for the record', [{ at: 'data', op: 'intoList' }]],
+    [
+      'fields missing, null menu entries and numbers as texts',
+      [
+        { at: 'data.nick_name', op: 'remove' },
+        { at: 'data.real_name', op: 'remove' },
+        { at: 'data.head_img', op: 'remove' },
+        { at: 'data.menu', op: 'nullEntry', value: 0 },
+        { at: 'data.menu', op: 'nullEntry', value: 3 },
+        { at: 'data', op: 'numbersAsTexts' },
+      ],
+    ],
+    ['texts as numbers', [{ at: 'data', op: 'textsAsNumbers' }]],
+  ];
+
+  for (const [name, mutations] of homeReplies) {
+    // 我的 reads `user/home/` straight into its header, counts and menu: a null menu entry or a reply without data
+    // throws while it draws (the app goes white) until replies are read through schema readers.
+    test(`我的 with a user/home reply of ${name}`, async ({ page, request }) => {
+      await logInAs(page, request, DEMO_PHONES.customer);
+      await mutateReplies(request, 'user/home/', mutations);
+      await page.goto('/');
+      const reply = page.waitForResponse((r) => r.url().endsWith('/api/user/home/'));
+      await page.getByTestId('tab-My').click();
+      await reply;
+      await expect(shown(page, 'tab-My')).toHaveAttribute('aria-selected', 'true');
+      await expect(shown(page, 'my-set')).toBeVisible();
+      await snap(page, `mutated-my-${name.replace(/\W+/g, '-')}`);
+    });
+  }
+
+  // FIXME(null entry in user/message/): 站内信 draws each entry of `data.list` as it comes, and a null entry throws
+  // "Cannot read properties of null (reading 'show_created_at')" while the list draws. Enable once the message
+  // reader drops entries that are no records.
+  test.fixme('站内信 with a null entry and entries missing fields', async ({ page, request }) => {
+    await logInAs(page, request, DEMO_PHONES.customer);
+    await mutateReplies(request, 'user/message/', [
+      { at: 'data.list', op: 'nullEntry', value: 1 },
+      { at: 'data.list.2.title', op: 'remove' },
+      { at: 'data.list.*.read', op: 'numbersAsTexts' },
+      { at: 'data.pager.count', op: 'numbersAsTexts' },
+    ]);
+    await page.goto('/');
+    await page.getByTestId('tab-My').click();
+    await shown(page, 'my-strip-2').click();
+    await expect(shown(page, 'message-0')).toContainText('预约成功');
+    await snap(page, 'mutated-messages');
+  });
+
+  // FIXME(null group in common/countrycode/): the dialling-code screen reads every group and entry as it comes, and a
+  // null one throws "Cannot read properties of null (reading 'checked')" while it draws. Enable once the country-code
+  // reader drops groups and entries that are no records.
+  test.fixme('the dialling codes with a null group, a null entry and a null common code', async ({ page, request }) => {
+    await mutateReplies(request, 'common/countrycode/', [
+      { at: 'data.country_list', op: 'nullEntry', value: 0 },
+      { at: 'data.country_list.2.list', op: 'nullEntry', value: 0 },
+      { at: 'data.country_hot', op: 'nullEntry', value: 1 },
+    ]);
+    await openLoginScreen(page);
+    await page.getByTestId('area-code-button').click();
+    await expect(page.getByText('常用国家/地区')).toBeVisible();
+    await snap(page, 'mutated-country-codes');
+    await page.getByText('中国香港').first().click();
+    await expect(page.getByTestId('area-code-button')).toHaveText('+852');
+  });
+});
