@@ -223,6 +223,13 @@ describe('API role', () => {
   it('refuses to start with a digest it does not know', () => {
     expect(() => apiRole({ state: createState(), signing: { ...serverSettings, signDigest: 'nodigest' } })).toThrow();
   });
+
+  it.each([
+    ['a path defined twice', [[echo], [echo]]],
+    ['a path without its closing "/"', [[{ ...echo, path: 'test/echo' }]]],
+  ] as [string, Operation[][]][])('refuses operations with %s', (_name, areas) => {
+    expect(() => operationsByPath(areas)).toThrow();
+  });
 });
 
 describe('settings of the server', () => {
