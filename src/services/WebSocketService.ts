@@ -94,7 +94,7 @@ function appPass(appSecret: string | undefined, seconds: number): string {
   return messageDigest(`${appSecret ?? ''}${seconds}`).toUpperCase();
 }
 
-/** The chat credentials (address, token, secret, app id, session) of the stored customer; the one place they are read. */
+/** The chat credentials (address, token, secret, app id, session) of the loaded customer; the one place they are read. */
 function settings(): ChatSettings {
   return chatSettingsOf(state.userCopy);
 }
@@ -114,10 +114,15 @@ function post(command: SocketCommand, closeMessage?: string): void {
   EventBus.emit(EventNames.ChatDetailPageListenerSocketStatus, { command });
 }
 
+/** The stored customer with its chat settings (the secret included): the one place the service loads them from. */
+function loadChatUser(): Promise<User | null> {
+  return StorageUtil.loaddata<User>('userInfo');
+}
+
 /** Reloads the stored room and user into the service's copies. */
 export async function getConnectData(): Promise<void> {
   state.roomCopy = await StorageUtil.loaddata<ChatRoom>('socketJson');
-  state.userCopy = await StorageUtil.loaddata<User>('userInfo');
+  state.userCopy = await loadChatUser();
 }
 
 /** Adds the session fields; false when the stored settings cannot sign a frame. */
