@@ -19,6 +19,7 @@ import { ConfigTables } from '../config/ConfigTables';
 import { Settings } from '../config/Settings';
 import { PlatformHosts } from '../platform/PlatformHosts';
 import { WeChat } from '../platform/wechat';
+import { configureApiClient } from '../services/ApiClient';
 import { persistor, store } from '../services/AppStore';
 import { EventBus, type EventSubscription } from '../services/EventBus';
 import { EventNames, LiteralEvents } from '../services/EventNames';
@@ -38,6 +39,13 @@ NetInfo.configure({
   reachabilityTest: async (response) => response.status === 204,
   // No probe while the browser already knows it is offline.
   reachabilityShouldRun: () => typeof navigator === 'undefined' || navigator.onLine !== false,
+});
+
+// The HTTP client reaches the screens only through what it is given here: the toast, and the forced logout's
+// reset of the root stack to [Login].
+configureApiClient({
+  toast: (text) => ToastUtil.show(text),
+  onForcedLogout: () => NavigationService.resetTo('Login'),
 });
 
 type State = ScreenPropsValue;

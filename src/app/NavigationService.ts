@@ -28,6 +28,11 @@ export const NavigationService = {
   goBack(): void {
     navigator?.dispatch(CommonActions.goBack());
   },
+  /** Leaves only `routeName` in the root stack (the forced logout's [Login]). */
+  resetTo(routeName: string, params?: Record<string, unknown>): void {
+    const route = params === undefined ? { name: routeName } : { name: routeName, params };
+    navigator?.dispatch(CommonActions.reset({ index: 0, routes: [route] }));
+  },
   getCurrentRoute(): Route<string> | undefined {
     return innermost(navigator?.getRootState());
   },

@@ -3,12 +3,9 @@ import { hookLogin } from '../../server/api/testServer';
 import { serverSettings } from '../../server/config';
 import { startServer, type RunningServer } from '../../server/index';
 import { createState } from '../../server/state';
-import { publishNavigation } from '../pages/catalogue/MoreNavigation';
-import { ToastUtil } from '../theme/ToastUtil';
-import { ApiClient, encodeForm, signedBody } from './ApiClient';
+import { ApiClient, configureApiClient, encodeForm, signedBody } from './ApiClient';
 import type { ApiService as ApiServiceType } from './ApiService';
 import { isLoggedIn, login, store } from './AppStore';
-import { HttpReplyError } from './Reply';
 import { StorageUtil } from './StorageUtil';
 
 // The URL table is built from the API base when it is first loaded: point it at the server started here.
@@ -24,7 +21,7 @@ let TOKEN = '';
 let server: RunningServer;
 let ApiService: typeof ApiServiceType;
 let toasts: string[];
-let nav: jest.Mock;
+let onForcedLogout: jest.Mock;
 
 async function hook(name: string, body: object) {
   await fetch(`${server.origin}/api/__test/${name}/`, {
@@ -64,12 +61,10 @@ beforeEach(async () => {
   StorageUtil.save('primeExpertID', 201);
   store.dispatch(login(true));
   toasts = [];
-  jest.spyOn(ToastUtil, 'show').mockImplementation((text) => void toasts.push(text));
-  nav = jest.fn();
-  publishNavigation({ dispatch: nav } as never);
+  onForcedLogout = jest.fn();
+  configureApiClient({ toast: (text) => void toasts.push(text), onForcedLogout });
 });
 afterEach(() => {
-  publishNavigation(undefined);
   jest.restoreAllMocks();
 });
 
@@ -86,7 +81,8 @@ describe('the client against the stand-in server', () => {
       roles: [apiRole({ state: createState(), signing: { ...serverSettings, signSalt: '0'.repeat(32) } })],
     });
     try {
-      await expect(ApiClient({ url: `${other.origin}/api/user/home/`, method: 'post' })).rejects.toEqual({
+      await expect(ApiClient({ url: `${other.origin}/api/user/home/`, method: 'post' })).rejects.toMatchObject({
+        kind: 'refused',
         status: 0,
         msg: '签名错误',
       });
@@ -114,31 +110,37 @@ describe('the client against the stand-in server', () => {
 
   it('logs out when the server says the login expired', async () => {
     await hook('expire', { token: TOKEN });
-    await expect(ApiService.GetUserInfo({})).rejects.toEqual({ status: -1, msg: '登录已过期，请重新登录' });
+    await expect(ApiService.GetUserInfo({})).rejects.toMatchObject({
+      kind: 'refused',
+      status: -1,
+      msg: '登录已过期，请重新登录',
+    });
     expect(isLoggedIn()).toBe(false);
     expect(await StorageUtil.loaddata('userInfo')).toEqual({});
     expect(await StorageUtil.loaddata('primeExpertID')).toBe('');
-    expect(nav).toHaveBeenCalledWith(
-      expect.objectContaining({ type: 'RESET', payload: { index: 0, routes: [{ name: 'Login' }] } }),
-    );
+    expect(onForcedLogout).toHaveBeenCalledTimes(1);
     expect(toasts).toEqual([]);
   });
 
   it('rejects a failure status without logging out', async () => {
     await hook('fault', { path: 'user/home/', kind: 'status', status: 2, msg: '价格已变动' });
-    await expect(ApiService.GetUserInfo({})).rejects.toEqual({ status: 2, msg: '价格已变动' });
+    await expect(ApiService.GetUserInfo({})).rejects.toMatchObject({ kind: 'refused', status: 2, msg: '价格已变动' });
     expect(isLoggedIn()).toBe(true);
   });
 
   it('toasts a server error on HTTP 500', async () => {
     await hook('fault', { path: 'user/home/', kind: 'http500' });
-    await expect(ApiService.GetUserInfo({})).rejects.toBeInstanceOf(HttpReplyError);
+    await expect(ApiService.GetUserInfo({})).rejects.toMatchObject({ kind: 'http', status: 500, msg: '' });
     expect(toasts).toEqual(['服务器错误，请稍后重试']);
   });
 
   it('toasts once and rejects with -3 when the connection drops', async () => {
     await hook('fault', { path: 'user/home/', kind: 'drop' });
-    await expect(ApiService.GetUserInfo({})).rejects.toEqual({ msg: '请求超时，请检查您的网络', status: -3 });
+    await expect(ApiService.GetUserInfo({})).rejects.toMatchObject({
+      kind: 'noReply',
+      msg: '请求超时，请检查您的网络',
+      status: -3,
+    });
     expect(toasts).toEqual(['请求超时，请检查您的网络']);
   });
 
@@ -146,5 +148,12 @@ describe('the client against the stand-in server', () => {
     await hook('fault', { path: 'user/home/', kind: 'slow', ms: 1200 });
     await expect(ApiService.GetUserInfo({})).resolves.toMatchObject({ status: 1 });
     expect(toasts).toEqual([]);
+  });
+
+  it('fails with bad data, and leaves the login alone, when user/home sends no record', async () => {
+    await hook('fault', { path: 'user/home/', kind: 'status', status: 1, msg: '获取成功', data: [null] });
+    await expect(ApiService.GetUserInfo({})).rejects.toMatchObject({ kind: 'badData', status: 0 });
+    expect(isLoggedIn()).toBe(true);
+    expect(await StorageUtil.loaddata('userInfo')).toEqual({ id: 10001, access_token: TOKEN });
   });
 });

@@ -1,11 +1,10 @@
 import { createHash } from 'node:crypto';
 
 import { Settings } from '../config/Settings';
-import { publishNavigation } from '../pages/catalogue/MoreNavigation';
-import { ToastUtil } from '../theme/ToastUtil';
-import { ApiClient } from './ApiClient';
+import { ApiFailure } from './ApiFailure';
+import { ApiClient, configureApiClient } from './ApiClient';
 import { isLoggedIn, login, store } from './AppStore';
-import { HttpReplyError } from './Reply';
+import { int, record, text } from './readers';
 import { onSessionEnd } from './Session';
 import { StorageUtil, type StorageBackend } from './StorageUtil';
 
@@ -31,6 +30,19 @@ function device(): StorageBackend & { data: Map<string, string> } {
 type Answer = { status?: number; body?: unknown } | Error;
 let answers: Answer[];
 let sent: { url: string; init: RequestInit }[];
+let toast: jest.Mock;
+let onForcedLogout: jest.Mock;
+
+/** What a rejection carries: its kind, status and message. */
+async function failureOf(request: Promise<unknown>) {
+  const e = await request.then(
+    () => null,
+    (failure: unknown) => failure,
+  );
+  expect(e).toBeInstanceOf(ApiFailure);
+  const { kind, status, msg } = e as ApiFailure;
+  return { kind, status, msg };
+}
 
 function answer(...next: Answer[]) {
   answers = next;
@@ -40,8 +52,9 @@ beforeEach(() => {
   StorageUtil.useBackend(device());
   store.dispatch(login(true));
   jest.spyOn(Date, 'now').mockReturnValue(NOW_MS);
-  // Recorded, not drawn: the toast's own timer would outlive the test.
-  jest.spyOn(ToastUtil, 'show').mockImplementation(() => undefined);
+  toast = jest.fn();
+  onForcedLogout = jest.fn();
+  configureApiClient({ toast, onForcedLogout });
   sent = [];
   answers = [];
   global.fetch = jest.fn(async (url: string | URL | Request, init?: RequestInit) => {
@@ -54,7 +67,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  publishNavigation(undefined);
   jest.restoreAllMocks();
 });
 
@@ -114,10 +126,7 @@ describe('request step', () => {
 });
 
 describe('reply step', () => {
-  let nav: jest.Mock;
   beforeEach(() => {
-    nav = jest.fn();
-    publishNavigation({ dispatch: nav } as never);
     StorageUtil.save('userInfo', { id: 7, access_token: 'tok-7' });
     StorageUtil.save('primeExpertID', 201);
     StorageUtil.save('isLogin', true);
@@ -132,18 +141,26 @@ describe('reply step', () => {
     });
   });
 
-  it.each([['1'], [0], [2], [3], [4], [11]])('rejects status %p with the reply and nothing else', async (status) => {
-    const toast = jest.spyOn(ToastUtil, 'show');
-    answer({ body: { status, msg: '失败了' } });
-    await expect(ApiClient({ url: URL, method: 'post' })).rejects.toEqual({ status, msg: '失败了' });
+  it.each([
+    ['1', 1],
+    [0, 0],
+    [2, 2],
+    [3, 3],
+    [4, 4],
+    [11, 11],
+  ])('rejects status %p as a refusal with status %p and nothing else', async (status, read) => {
+    answer({ body: { status, msg: '失败了', data: ['名称含有敏感词'] } });
+    const failure = ApiClient({ url: URL, method: 'post' });
+    await expect(failureOf(failure)).resolves.toEqual({ kind: 'refused', status: read, msg: '失败了' });
+    await expect(failure).rejects.toMatchObject({ data: ['名称含有敏感词'] });
     expect(toast).not.toHaveBeenCalled();
-    expect(nav).not.toHaveBeenCalled();
+    expect(onForcedLogout).not.toHaveBeenCalled();
     expect(isLoggedIn()).toBe(true);
     expect(await StorageUtil.loaddata('userInfo')).toEqual({ id: 7, access_token: 'tok-7' });
     expect(await StorageUtil.loaddata('primeExpertID')).toBe(201);
   });
 
-  it.each([[-1], [-2]])('logs out in order on status %p, then rejects', async (status) => {
+  it.each([[-1], [-2], ['-1']])('logs out in order on status %p, then rejects', async (status) => {
     const steps: string[] = [];
     const save = StorageUtil.save.bind(StorageUtil);
     jest.spyOn(StorageUtil, 'save').mockImplementation((key, value) => {
@@ -155,12 +172,16 @@ describe('reply step', () => {
       steps.push(`flag ${JSON.stringify(action)}`);
       return dispatch(action);
     });
-    nav.mockImplementation((action) => steps.push(`nav ${JSON.stringify(action.payload)}`));
+    onForcedLogout.mockImplementation(() => steps.push('reset to Login'));
     const ended = jest.fn();
     const stop = onSessionEnd(ended);
 
     answer({ body: { status, msg: '登录已过期，请重新登录' } });
-    await expect(ApiClient({ url: URL, method: 'post' })).rejects.toEqual({ status, msg: '登录已过期，请重新登录' });
+    await expect(failureOf(ApiClient({ url: URL, method: 'post' }))).resolves.toEqual({
+      kind: 'refused',
+      status: Number(status),
+      msg: '登录已过期，请重新登录',
+    });
     stop();
 
     expect(steps).toEqual([
@@ -168,7 +189,7 @@ describe('reply step', () => {
       'userInfo={}',
       'primeExpertID=""',
       `flag ${JSON.stringify({ type: 'LOGIN', trueFalse: false })}`,
-      `nav ${JSON.stringify({ index: 0, routes: [{ name: 'Login' }] })}`,
+      'reset to Login',
     ]);
     expect(ended).toHaveBeenCalledWith('forced');
     expect(isLoggedIn()).toBe(false);
@@ -191,25 +212,20 @@ describe('reply step', () => {
   });
 
   it.each([
-    [500, ['服务器错误，请稍后重试']],
-    [404, []],
-    [403, []],
-    [502, []],
-  ])('rejects HTTP %p with a transport error without msg, toasts %p', async (code, toasts) => {
-    const toast = jest.spyOn(ToastUtil, 'show');
-    answer({ status: code, body: 'oops' });
-    const error = await ApiClient({ url: URL, method: 'post' }).catch((e: unknown) => e);
-    expect(error).toBeInstanceOf(HttpReplyError);
-    expect((error as HttpReplyError).response.status).toBe(code);
-    expect((error as { msg?: string }).msg).toBeUndefined();
+    [500, 'oops', ['服务器错误，请稍后重试']],
+    [404, 'oops', []],
+    [403, 'oops', []],
+    [502, JSON.stringify({ status: 1, msg: 'ok' }), []],
+    [200, '<html>', []],
+    [200, '[1,2]', []],
+  ])('rejects HTTP %p with body %p as an HTTP failure without msg, toasts %p', async (code, body, toasts) => {
+    answer({ status: code, body });
+    await expect(failureOf(ApiClient({ url: URL, method: 'post' }))).resolves.toEqual({
+      kind: 'http',
+      status: code,
+      msg: '',
+    });
     expect(toast.mock.calls.map((c) => c[0])).toEqual(toasts);
-  });
-
-  it('rejects a success answer that is no JSON record without a toast', async () => {
-    const toast = jest.spyOn(ToastUtil, 'show');
-    answer({ body: '<html>' });
-    await expect(ApiClient({ url: URL, method: 'post' })).rejects.toBeInstanceOf(HttpReplyError);
-    expect(toast).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -224,15 +240,42 @@ describe('reply step', () => {
       })(),
     ],
   ])('on %s toasts once and rejects with status -3', async (_name, arrange, data) => {
-    const toast = jest.spyOn(ToastUtil, 'show');
     arrange();
-    await expect(ApiClient({ url: URL, method: 'post', data })).rejects.toEqual({
+    await expect(failureOf(ApiClient({ url: URL, method: 'post', data }))).resolves.toEqual({
+      kind: 'noReply',
       msg: '请求超时，请检查您的网络',
       status: -3,
     });
     expect(toast.mock.calls).toEqual([['请求超时，请检查您的网络']]);
     expect(isLoggedIn()).toBe(true);
   });
+});
+
+describe('reading the data of a success', () => {
+  const read = record({ id: int(), name: text() });
+
+  it('hands on the data its reader read', async () => {
+    answer({ body: { status: 1, msg: 'ok', data: { id: '7', name: 3, extra: true } } });
+    await expect(ApiClient({ url: URL, method: 'post', read })).resolves.toEqual({
+      status: 1,
+      msg: 'ok',
+      data: { id: 7, name: '3', extra: true },
+    });
+  });
+
+  it.each([[null], [undefined], [[{ id: 7 }]], ['7']])(
+    'rejects a data %p that is no record as bad data, without a toast or a logout',
+    async (data) => {
+      answer({ body: { status: 1, msg: 'ok', data } });
+      await expect(failureOf(ApiClient({ url: URL, method: 'post', read }))).resolves.toEqual({
+        kind: 'badData',
+        status: 0,
+        msg: '服务器返回的数据无法识别，请稍后重试',
+      });
+      expect(toast).not.toHaveBeenCalled();
+      expect(isLoggedIn()).toBe(true);
+    },
+  );
 });
 
 describe('signing digest setting', () => {

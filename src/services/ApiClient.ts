@@ -1,23 +1,51 @@
-import { CommonActions } from '@react-navigation/native';
 import { md5 } from 'js-md5';
 import qs from 'qs';
 
 import { ConfigTables } from '../config/ConfigTables';
 import { Settings } from '../config/Settings';
-import { Navigation } from '../pages/catalogue/MoreNavigation';
-import { ToastUtil } from '../theme/ToastUtil';
-import { HttpReplyError, NO_REPLY_MSG, NO_REPLY_STATUS, SERVER_ERROR_MSG, type Reply } from './Reply';
+import {
+  ApiFailure,
+  badData,
+  httpFailure,
+  isApiFailure,
+  NO_REPLY_MSG,
+  noReply,
+  refusal,
+  SERVER_ERROR_MSG,
+} from './ApiFailure';
+import { anything, readWith, type Reader } from './readers';
+import type { ReadReply, Reply } from './Reply';
 import { endSession } from './Session';
 import { StorageUtil } from './StorageUtil';
 import { accessTokenOf, type User } from './User';
 
 export type RequestBody = Record<string, unknown>;
 
-export interface ApiRequest {
+export interface ApiRequest<T = unknown> {
   /** Absolute URL from `ApiUrls`. */
   url: string;
   method: 'post';
   data?: RequestBody;
+  /** Reads the success's `data`; without one `data` is handed on as it came. */
+  read?: Reader<T>;
+}
+
+/** What the client reaches outside the services: given once at start-up by the app's root. */
+export interface ApiClientCollaborators {
+  /** Shows a text over the current screen (the two transport failures). */
+  toast(text: string): void;
+  /**
+   * The server no longer accepts the login: the session has ended, the handler leaves only `Login` in
+   * the navigation stack.
+   */
+  onForcedLogout(): void;
+}
+
+const collaborators: ApiClientCollaborators = { toast: () => undefined, onForcedLogout: () => undefined };
+
+/** Hands the client its toast and forced-logout handler; parts not given stay as they were. */
+export function configureApiClient(given: Partial<ApiClientCollaborators>): void {
+  Object.assign(collaborators, given);
 }
 
 const DIGESTS: Record<string, (text: string) => string> = {
@@ -82,23 +110,43 @@ function isBelowZero(status: unknown): boolean {
   return typeof status === 'string' && status.trim() !== '' && Number(status) < 0;
 }
 
-/** The server no longer accepts the login: end the session and leave only `Login` in the stack. */
+/** The server no longer accepts the login: end the session, then the app leaves only `Login` in the stack. */
 function forcedLogout(): void {
   endSession('forced');
-  Navigation?.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Login' }] }));
-}
-
-function noReply(): Reply {
-  ToastUtil.show(NO_REPLY_MSG);
-  return { msg: NO_REPLY_MSG, status: NO_REPLY_STATUS };
+  collaborators.onForcedLogout();
 }
 
 /**
- * Sends one signed request. Resolves with the `Reply` when its `status` is the number 1; rejects
- * with the `Reply` for any other status (below 0 after the forced logout), with an `HttpReplyError`
- * for an HTTP error status, and with {msg, status: -3} when no answer arrives.
+ * The failure of a reply whose `status` is not 1. A status below 0 says the server no longer accepts the login:
+ * the forced logout runs first. Uploads, which post outside this client, answer with the same envelope.
  */
-export async function ApiClient<T = unknown>(request: ApiRequest): Promise<Reply<T>> {
+export function refusalOf(reply: Record<string, unknown>): ApiFailure {
+  if (isBelowZero(reply.status)) forcedLogout();
+  return refusal(reply);
+}
+
+function failNoReply(cause: unknown): never {
+  collaborators.toast(NO_REPLY_MSG);
+  throw noReply(cause);
+}
+
+/**
+ * The `Reply` of a success with its `data` read by `read`; a `data` the reader cannot read at all is a
+ * failure of kind `badData`.
+ */
+export function readReply<T>(reply: Reply<unknown>, read: Reader<T>, where: string): ReadReply<T> {
+  const result = readWith(read, reply.data);
+  if (!result.ok) throw badData(`${where}: ${result.problem}`, result.message);
+  return { ...reply, data: result.value };
+}
+
+/**
+ * Sends one signed request. Resolves with the `Reply` when its `status` is the number 1 and its `data`
+ * reads; otherwise rejects with an `ApiFailure`: `refused` for any other status (below 0 after the
+ * forced logout), `http` for an HTTP error status or an answer that is no reply envelope (500 toasts),
+ * `noReply` (-3, toasted) when no answer arrives, `badData` when `data` cannot be read.
+ */
+export async function ApiClient<T = unknown>(request: ApiRequest<T>): Promise<ReadReply<T>> {
   let response: Response;
   let text: string;
   try {
@@ -109,21 +157,24 @@ export async function ApiClient<T = unknown>(request: ApiRequest): Promise<Reply
       body: encodeForm(body),
     });
     text = await response.text();
-  } catch {
-    throw noReply();
+  } catch (e) {
+    failNoReply(e);
   }
   if (!response.ok) {
-    if (response.status === 500) ToastUtil.show(SERVER_ERROR_MSG);
-    throw new HttpReplyError(response.status, text);
+    if (response.status === 500) collaborators.toast(SERVER_ERROR_MSG);
+    throw httpFailure(response.status, text);
   }
   let reply: unknown;
   try {
     reply = JSON.parse(text);
   } catch {
-    throw new HttpReplyError(response.status, text);
+    throw httpFailure(response.status, text);
   }
-  if (!isRecord(reply)) throw new HttpReplyError(response.status, reply);
-  if (reply.status === 1) return reply as unknown as Reply<T>;
-  if (isBelowZero(reply.status)) forcedLogout();
-  throw reply;
+  if (!isRecord(reply)) throw httpFailure(response.status, text);
+  if (reply.status !== 1) throw refusalOf(reply);
+  const envelope: Reply<unknown> = { status: 1, msg: typeof reply.msg === 'string' ? reply.msg : '', data: reply.data };
+  if (reply.data === undefined) delete envelope.data;
+  return readReply(envelope, request.read ?? (anything as Reader<T>), request.url);
 }
+
+export { ApiFailure, isApiFailure };

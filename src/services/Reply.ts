@@ -29,30 +29,5 @@ export interface PagedList<T> {
 /** A record as the server sends it, for fields nobody here has typed. */
 export type ServerRecord = Record<string, unknown>;
 
-export const NO_REPLY_MSG = '请求超时，请检查您的网络';
-export const SERVER_ERROR_MSG = '服务器错误，请稍后重试';
-
-/** The client's own rejection when no answer arrives. */
-export const NO_REPLY_STATUS = -3;
-
-/**
- * Rejection for an HTTP error status (or an answer that is no reply envelope). It carries the
- * response but no `msg`, so a caller's toast has nothing to show.
- */
-export class HttpReplyError extends Error {
-  readonly response: { status: number; data: unknown };
-
-  constructor(status: number, data: unknown) {
-    super(`HTTP ${status}`);
-    this.name = 'HttpReplyError';
-    this.response = { status, data };
-  }
-}
-
-/** What an `ApiService` call rejects with. */
-export type ApiRejection = Reply | HttpReplyError;
-
-/** True for a rejection that is a reply envelope (it has a `status` and may carry a `msg`). */
-export function isReply(value: unknown): value is Reply {
-  return typeof value === 'object' && value !== null && !(value instanceof Error) && 'status' in value;
-}
+/** A success whose `data` its operation's reader has read: `data` is always there, with the reader's type. */
+export type ReadReply<T> = Reply<T> & { data: T };

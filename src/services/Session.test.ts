@@ -1,5 +1,16 @@
 import { isLoggedIn, login, store } from './AppStore';
-import { endSession, onSessionEnd, PER_USER_KEYS, type SessionEndKind } from './Session';
+import {
+  currentChatSettings,
+  currentUser,
+  endSession,
+  finishOnboarding,
+  onSessionEnd,
+  PER_USER_KEYS,
+  startSession,
+  storeNickName,
+  storeUserHome,
+  type SessionEndKind,
+} from './Session';
 import { StorageUtil } from './StorageUtil';
 
 beforeEach(() => {
@@ -50,5 +61,72 @@ describe('endSession', () => {
     stops.forEach((stop) => stop());
     endSession('user');
     expect(heard).toEqual(['first, logged in: false', 'second']);
+  });
+});
+
+describe('starting a session', () => {
+  const record = { id: 8, access_token: 'tok-8', prime_doctor_id: '12', is_new: 0 };
+
+  beforeEach(() => endSession('forced'));
+
+  it('logs an existing account in: record, prime doctor as sent, the stored flag and the store flag together', async () => {
+    startSession(record, { newAccount: false });
+    expect(isLoggedIn()).toBe(true);
+    expect(await StorageUtil.loaddata('isLogin')).toBe(true);
+    expect(await StorageUtil.loaddata('userInfo')).toEqual(record);
+    expect(await StorageUtil.loaddata('primeExpertID')).toBe('12');
+  });
+
+  it('keeps a new account logged out, with its token stored, until the onboarding ends', async () => {
+    startSession({ ...record, prime_doctor_id: 0, is_new: 1 }, { newAccount: true });
+    expect(isLoggedIn()).toBe(false);
+    expect(await StorageUtil.loaddata('isLogin')).toBe(false);
+    expect(await StorageUtil.loaddata('userInfo')).toMatchObject({ access_token: 'tok-8' });
+
+    finishOnboarding(15);
+    expect(isLoggedIn()).toBe(true);
+    expect(await StorageUtil.loaddata('isLogin')).toBe(true);
+    expect(await StorageUtil.loaddata('primeExpertID')).toBe(15);
+  });
+});
+
+describe('the stored customer record', () => {
+  const chat = { socket_url: 'ws://h/chat', chat_token: 'c', appSecret: 's', appId: 'a', chat_session: 'x' };
+
+  it('is read like a reply, and empty after a logout', async () => {
+    StorageUtil.save('userInfo', { id: '7', is_verify: '1', chat_settings: chat, menu: [null] });
+    expect(await currentUser()).toMatchObject({ id: 7, is_verify: 1, menu: [] });
+    expect(await currentChatSettings()).toEqual(chat);
+    endSession('user');
+    expect(await currentUser()).toEqual({});
+    expect(await currentChatSettings()).toEqual({});
+  });
+
+  it('takes the user home record over the stored one, keeping the login the home record lacks', async () => {
+    StorageUtil.save('userInfo', { id: 7, access_token: 'tok', chat_settings: chat, nick_name: 'old' });
+    await storeUserHome({ id: 7, nick_name: 'new' }, 12);
+    expect(await StorageUtil.loaddata('userInfo')).toEqual({
+      id: 7,
+      access_token: 'tok',
+      chat_settings: chat,
+      nick_name: 'new',
+    });
+    expect(await StorageUtil.loaddata('primeExpertID')).toBe(12);
+  });
+
+  it.each([
+    ['nothing is stored', () => StorageUtil.delete('userInfo'), null],
+    ['the customer has logged out', () => endSession('user'), {}],
+  ])('writes nothing when %s', async (_case, arrange, after) => {
+    arrange();
+    const prime = await StorageUtil.loaddata('primeExpertID');
+    await storeUserHome({ id: 7, access_token: 'tok-late' }, 12);
+    expect(await StorageUtil.loaddata('userInfo')).toEqual(after);
+    expect(await StorageUtil.loaddata('primeExpertID')).toEqual(prime);
+  });
+
+  it('takes the onboarding nickname into the stored record', async () => {
+    await storeNickName('小雨');
+    expect(await StorageUtil.loaddata('userInfo')).toEqual({ id: 7, access_token: 'tok', nick_name: '小雨' });
   });
 });

@@ -1,5 +1,21 @@
-import { login, store } from './AppStore';
+import { useSelector } from 'react-redux';
+
+import { isLoggedIn, login, store, type RootState } from './AppStore';
+import { readWith } from './readers';
+import type { IdValue } from './Reply';
 import { StorageUtil } from './StorageUtil';
+import {
+  chatSettingsOf,
+  isLoggedOutRecord,
+  userReader,
+  withNickName,
+  withUserHome,
+  type ChatSettings,
+  type User,
+} from './User';
+
+// The customer's session is written here and nowhere else: the stored record `userInfo`, the stored flag
+// `isLogin`, the store's login flag and the prime doctor `primeExpertID` that goes with them.
 
 export type SessionEndKind = 'forced' | 'user';
 export type SessionEndListener = (kind: SessionEndKind) => void | Promise<void>;
@@ -17,6 +33,36 @@ export const PER_USER_KEYS = [
 ] as const;
 
 const listeners = new Set<SessionEndListener>();
+
+/** True while a customer is logged in: the one question every reader of the login asks. */
+export { isLoggedIn };
+
+/** The same question for a component, which draws again when the answer changes. */
+export function useLoggedIn(): boolean {
+  return useSelector((state: RootState) => state.authReducer.loggedIn);
+}
+
+function setLoggedIn(value: boolean): void {
+  StorageUtil.save('isLogin', value);
+  store.dispatch(login(value));
+}
+
+/**
+ * Starts a login with the record of the login reply: `userInfo` (whose token the next request carries) and
+ * `primeExpertID` exactly as sent. An existing account is logged in at once; a new one stays logged out until
+ * `finishOnboarding`.
+ */
+export function startSession(record: User, { newAccount }: { newAccount: boolean }): void {
+  StorageUtil.save('userInfo', record);
+  StorageUtil.save('primeExpertID', record.prime_doctor_id);
+  if (!newAccount) setLoggedIn(true);
+}
+
+/** The onboarding of a new account ends (its last step or "跳过"): logged in with the prime doctor chosen, 0 for none. */
+export function finishOnboarding(primeExpertID: IdValue): void {
+  StorageUtil.save('primeExpertID', primeExpertID);
+  setLoggedIn(true);
+}
 
 /** Runs `listener` at the end of every session (the chat socket closes itself here). */
 export function onSessionEnd(listener: SessionEndListener): () => void {
@@ -46,4 +92,44 @@ export function endSession(kind: SessionEndKind): void {
       // ignored, as above
     }
   }
+}
+
+/** The stored record as it was saved: null when none is, {} after a logout. */
+async function storedRecord(): Promise<User | null> {
+  const stored = await StorageUtil.loaddata<unknown>('userInfo');
+  if (stored === null || stored === undefined) return null;
+  return isRecord(stored) ? stored : {};
+}
+
+function isRecord(value: unknown): value is User {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The stored customer record, read like a reply; {} when nobody is logged in. */
+export async function currentUser(): Promise<User> {
+  const stored = await storedRecord();
+  if (stored === null || isLoggedOutRecord(stored)) return {};
+  const read = readWith(userReader, stored);
+  return read.ok ? read.value : {};
+}
+
+/** The chat server's address and the customer's chat credentials, as the socket registers with them. */
+export async function currentChatSettings(): Promise<ChatSettings> {
+  return chatSettingsOf(await currentUser());
+}
+
+/**
+ * The personal centre's rewrite after a user home load: the home record over the stored one (see `withUserHome`)
+ * and its prime doctor as a whole number. Nothing is written while no record is stored, or after a logout.
+ */
+export async function storeUserHome(home: User, primeExpertID: number): Promise<void> {
+  const stored = await storedRecord();
+  if (stored === null || isLoggedOutRecord(stored)) return;
+  StorageUtil.save('userInfo', withUserHome(stored, home));
+  StorageUtil.save('primeExpertID', primeExpertID);
+}
+
+/** The onboarding's nickname, into the stored record. */
+export async function storeNickName(nickName: string): Promise<void> {
+  StorageUtil.save('userInfo', withNickName(await storedRecord(), nickName));
 }

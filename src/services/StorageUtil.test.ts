@@ -64,4 +64,37 @@ describe('StorageUtil', () => {
     });
     await expect(StorageUtil.loaddata('userInfo')).resolves.toBeNull();
   });
+
+  it('hands out a copy: changing a loaded record without saving it changes nothing stored', async () => {
+    const device = slowDevice();
+    StorageUtil.useBackend(device.backend);
+    StorageUtil.save('userInfo', { nick_name: '林小雨', menu: [{ name: 'kf' }] });
+    const first = await StorageUtil.loaddata<{ nick_name: string; menu: { name: string }[] }>('userInfo');
+    first!.nick_name = 'changed';
+    first!.menu[0]!.name = 'changed';
+    expect(await StorageUtil.loaddata('userInfo')).toEqual({ nick_name: '林小雨', menu: [{ name: 'kf' }] });
+
+    // The same for a record read from the device.
+    device.finishWrites();
+    await StorageUtil.flush();
+    StorageUtil.useBackend(device.backend);
+    const read = await StorageUtil.loaddata<{ nick_name: string }>('userInfo');
+    read!.nick_name = 'changed';
+    expect(await StorageUtil.loaddata('userInfo')).toMatchObject({ nick_name: '林小雨' });
+  });
+
+  it('keeps the memory-only fields of the customer record off the device, yet hands them out until a restart', async () => {
+    const device = slowDevice();
+    StorageUtil.useBackend(device.backend, null, ['id_no', 'real_name']);
+    const record = { id: 1, nick_name: '林小雨', real_name: '林雨涵', id_no: '110101199203154527' };
+    StorageUtil.save('userInfo', record);
+    StorageUtil.save('socketJson', { real_name: 'not the customer record' });
+    expect(await StorageUtil.loaddata('userInfo')).toEqual(record);
+    device.finishWrites();
+    await StorageUtil.flush();
+    expect(JSON.parse(device.data.get('userInfo')!)).toEqual({ id: 1, nick_name: '林小雨' });
+    expect(device.data.get('socketJson')).toContain('not the customer record');
+    StorageUtil.useBackend(device.backend, null, ['id_no', 'real_name']);
+    expect(await StorageUtil.loaddata('userInfo')).toEqual({ id: 1, nick_name: '林小雨' });
+  });
 });

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { credentialStore } from './credentialStore';
+import { credentialStore, memoryOnlyRecordFields } from './credentialStore';
 
 /** The device store underneath; tests and the credential split swap it. */
 export interface StorageBackend {
@@ -14,9 +14,10 @@ const cache = new Map<string, unknown>();
 const pending = new Map<string, Promise<void>>();
 let backend: StorageBackend = AsyncStorage;
 let secure: StorageBackend | null = credentialStore;
+let memoryOnly: readonly string[] = memoryOnlyRecordFields;
 
-// The login's credentials inside `userInfo` are written to the secure store when there is one;
-// callers still save and load one record.
+// The login's credentials inside `userInfo` are written to the secure store when there is one, and the
+// record's memory-only fields are not written at all; callers still save and load one record.
 const SPLIT_KEY = 'userInfo';
 const CREDENTIALS_KEY = 'userInfo.credentials';
 
@@ -60,9 +61,17 @@ function joinCredentials(value: unknown, credentials: Credentials): unknown {
   return joined;
 }
 
+function withoutMemoryOnly(value: unknown): unknown {
+  if (!isRecord(value) || memoryOnly.length === 0) return value;
+  const kept: Rec = { ...value };
+  for (const name of memoryOnly) delete kept[name];
+  return kept;
+}
+
 async function writeItem(key: string, value: unknown): Promise<void> {
-  if (key !== SPLIT_KEY || !secure) return backend.setItem(key, JSON.stringify(value));
-  const { rest, credentials } = splitCredentials(value);
+  if (key !== SPLIT_KEY) return backend.setItem(key, JSON.stringify(value));
+  if (!secure) return backend.setItem(key, JSON.stringify(withoutMemoryOnly(value)));
+  const { rest, credentials } = splitCredentials(withoutMemoryOnly(value));
   // The credentials change first, so a logout cut short leaves no token behind.
   if (credentials) await secure.setItem(CREDENTIALS_KEY, JSON.stringify(credentials));
   else await secure.removeItem(CREDENTIALS_KEY);
@@ -89,6 +98,11 @@ function normalise(data: unknown): unknown {
   return text === undefined ? null : JSON.parse(text);
 }
 
+/** What a load hands out: a copy, so a caller changing it without saving leaves the store as it was. */
+function handOut<T>(value: unknown): T | null {
+  return value === ABSENT || value === null ? null : (normalise(value) as T);
+}
+
 // Device writes of one key run one after the other, so the last call wins on the device as in memory.
 function queue(key: string, write: () => Promise<void>): void {
   const previous = pending.get(key) ?? Promise.resolve();
@@ -111,19 +125,13 @@ export const StorageUtil = {
   },
 
   async loaddata<T = unknown>(key: string): Promise<T | null> {
-    if (cache.has(key)) {
-      const value = cache.get(key);
-      return value === ABSENT ? null : (value as T);
-    }
+    if (cache.has(key)) return handOut<T>(cache.get(key));
     try {
       const read = await readItem(key);
       // A write that started while we were reading is newer than what we read.
-      if (cache.has(key)) {
-        const value = cache.get(key);
-        return value === ABSENT ? null : (value as T);
-      }
+      if (cache.has(key)) return handOut<T>(cache.get(key));
       cache.set(key, read.found ? read.value : ABSENT);
-      return read.found ? (read.value as T) : null;
+      return read.found ? handOut<T>(read.value) : null;
     } catch {
       return null;
     }
@@ -141,11 +149,16 @@ export const StorageUtil = {
 
   /**
    * Replaces the device stores and forgets the memory cache (tests, start-up wiring). Without a
-   * `credentials` store the whole record goes to `next`.
+   * `credentials` store the whole record goes to `next`, but for the `memoryOnlyFields`.
    */
-  useBackend(next: StorageBackend, credentials: StorageBackend | null = null): void {
+  useBackend(
+    next: StorageBackend,
+    credentials: StorageBackend | null = null,
+    memoryOnlyFields: readonly string[] = [],
+  ): void {
     backend = next;
     secure = credentials;
+    memoryOnly = memoryOnlyFields;
     cache.clear();
     pending.clear();
   },

@@ -1,4 +1,7 @@
+import { id, int, intOr, listOf, optional, readInt, record, shown, text, url, type Reader } from './readers';
 import type { IdValue } from './Reply';
+
+export { readInt };
 
 /** The chat server's address and the user's chat credentials; all texts. */
 export interface ChatSettings {
@@ -74,23 +77,77 @@ export interface User {
   [field: string]: unknown;
 }
 
+export const chatSettingsReader = record({
+  socket_url: text(),
+  chat_token: text(),
+  appSecret: text(),
+  appId: text(),
+  chat_session: text(),
+});
+
+export const menuItemReader = record({ name: text(), icon: text(), text: text() });
+
+const userFields = {
+  id: int(),
+  head_img: url(),
+  nick_name: text(),
+  real_name: text(),
+  is_verify: int(),
+  // Kept as sent: the login stores it under `primeExpertID` exactly as it came.
+  prime_doctor_id: id(),
+  prime_doctor_real_name: text(),
+  poster: url(),
+  menu: listOf(menuItemReader),
+  message_unread: int(),
+  message_num: int(),
+  yb_balance: shown(),
+  point_balance: shown(),
+  order_unpay_num: int(),
+  order_paid_num: int(),
+  order_doing_num: int(),
+  phone: text(),
+  customer_code: text(),
+  barcode: url(),
+  sex: int(),
+  // 0 means overseas and unlocked: a record that does not say must not read as either.
+  country_id: intOr(undefined),
+  is_lock: intOr(undefined),
+  id_type: int(),
+  id_no: text(),
+  province_id: int(),
+  province_name: text(),
+  city_id: int(),
+  city_name: text(),
+  area_id: int(),
+  area_name: text(),
+  address: text(),
+  access_token: optional(text()),
+  chat_settings: optional(chatSettingsReader),
+};
+
+/** The customer record of user/home: every field a screen reads, with its default when missing or mistyped. */
+export const userReader: Reader<User> = record(userFields);
+
+export const LOGIN_UNREADABLE_MSG = '登录信息有误，请重新登录';
+
 /**
- * Integer reading of an id, count or flag (number or digit text, as `parseInt` reads it); `fallback`
- * for what holds no number, a missing field included.
+ * The login reply's record: the customer record with `is_new`, which must read as 1 (a new account) or 0 (an
+ * existing one). A login the app cannot tell apart is a failure: nothing is stored for it.
  */
-export function readInt(value: unknown, fallback = 0): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : fallback;
-  if (typeof value !== 'string') return fallback;
-  const n = parseInt(value, 10);
-  return Number.isNaN(n) ? fallback : n;
-}
+/** The login reply's record: `is_new` 1 for a new account, 0 for an existing one. */
+export type LoginRecord = User & { is_new: number };
+
+export const loginReader: Reader<LoginRecord> = record({ ...userFields, is_new: intOr(null) }).refine(
+  (login): login is typeof login & { is_new: number } => login.is_new === 0 || login.is_new === 1,
+  { message: LOGIN_UNREADABLE_MSG, path: ['is_new'] },
+);
 
 /** Nobody is logged in: nothing stored, or the empty record. */
 export function isLoggedOutRecord(user: User | null | undefined): boolean {
   return user == null || typeof user !== 'object' || Object.keys(user).length === 0;
 }
 
-/** The stored login token, or undefined when there is none (empty counts as none). */
+/** The login token, or undefined when there is none (empty counts as none). */
 export function accessTokenOf(user: User | null | undefined): string | undefined {
   const token = user?.access_token;
   return typeof token === 'string' && token !== '' ? token : undefined;
@@ -111,19 +168,35 @@ export function isOwnUserId(user: User | null | undefined, otherUserId: unknown)
   return !Number.isNaN(own) && own === readInt(otherUserId, NaN);
 }
 
-/** The stored chat settings, or an empty record. */
+/** The chat settings of a record, or an empty record. */
 export function chatSettingsOf(user: User | null | undefined): ChatSettings {
   const settings = user?.chat_settings;
   return settings && typeof settings === 'object' ? settings : {};
 }
 
+const CHAT_FIELDS = ['socket_url', 'chat_token', 'appSecret', 'appId', 'chat_session'] as const;
+
+/** Chat settings with every field a non-empty text: a set the socket can register with. */
+export function isWholeChatSettings(settings: unknown): settings is Required<ChatSettings> {
+  if (typeof settings !== 'object' || settings === null) return false;
+  const record = settings as Record<string, unknown>;
+  return CHAT_FIELDS.every((name) => typeof record[name] === 'string' && record[name] !== '');
+}
+
 /**
- * The record that replaces the stored one after a user home load: the stored `chat_settings` first,
- * then every field of the home record (its own `chat_settings` included). No other stored field stays.
+ * The stored record after a user home load: the home record's fields laid over the stored ones. The login's
+ * credentials stay when the home record lacks them: its own token replaces the stored one only when it has one,
+ * and its `chat_settings` replace the stored ones only when they are whole.
  */
-export function rebuildFromUserHome(stored: User | null | undefined, home: User): User {
-  const kept = stored?.chat_settings !== undefined ? { chat_settings: stored.chat_settings } : {};
-  return { ...kept, ...home };
+export function withUserHome(stored: User, home: User): User {
+  const next: User = { ...stored, ...home };
+  const token = accessTokenOf(home) ?? accessTokenOf(stored);
+  if (token) next.access_token = token;
+  else delete next.access_token;
+  if (isWholeChatSettings(home.chat_settings)) next.chat_settings = home.chat_settings;
+  else if (stored.chat_settings && typeof stored.chat_settings === 'object') next.chat_settings = stored.chat_settings;
+  else delete next.chat_settings;
+  return next;
 }
 
 /** The stored record with a new nickname (the onboarding's first step). */

@@ -1,6 +1,12 @@
+import { createHash } from 'node:crypto';
+
+import { Settings } from '../config/Settings';
+import { ApiFailure } from '../services/ApiFailure';
 import { ApiUrls } from '../services/ApiUrls';
+import { isLoggedIn, login, store } from '../services/AppStore';
+import { StorageUtil } from '../services/StorageUtil';
 import { ToastUtil } from '../theme/ToastUtil';
-import { uploadFiles, type UploadFile } from './UploadUtil';
+import { UPLOAD_LIST_MSG, UPLOAD_NO_URL_MSG, uploadFiles, uploadOneFile, type UploadFile } from './UploadUtil';
 
 // React Native's own FormData: its parts show what the phone sends.
 const RNFormData = require('react-native/Libraries/Network/FormData').default;
@@ -8,13 +14,43 @@ const RNFormData = require('react-native/Libraries/Network/FormData').default;
 interface Call {
   url: string;
   init: { method: string; headers: Record<string, string>; body: { getParts(): Record<string, unknown>[] } };
-  answer(body: string): void;
+  answer(body: string, status?: number): void;
   fail(error: Error): void;
 }
 
 let calls: Call[];
 
+const NOW_MS = 1_700_000_000_987;
+// The signature computed here with node's own md5, not the app's digest.
+const SIGN = createHash('md5')
+  .update(Settings.signSalt + Settings.signInfix + '1700000000')
+  .digest('hex')
+  .toUpperCase();
+
+/** The parts of a sent form: the file part's fields, and the text fields by name. */
+function partsOf(call: Call) {
+  const parts = call.init.body.getParts() as {
+    fieldName: string;
+    string?: string;
+    name?: string;
+    type?: string;
+    uri?: string;
+  }[];
+  const files = parts.filter((p) => p.uri !== undefined);
+  const fields = Object.fromEntries(parts.filter((p) => p.uri === undefined).map((p) => [p.fieldName, p.string]));
+  return { files, fields, names: parts.map((p) => p.fieldName) };
+}
+
 beforeEach(() => {
+  jest.spyOn(Date, 'now').mockReturnValue(NOW_MS);
+  const data = new Map<string, string>();
+  StorageUtil.useBackend({
+    getItem: async (k) => data.get(k) ?? null,
+    setItem: async (k, v) => void data.set(k, v),
+    removeItem: async (k) => void data.delete(k),
+  });
+  StorageUtil.save('userInfo', { id: 7, access_token: 'tok-7' });
+  store.dispatch(login(true));
   (globalThis as { FormData: unknown }).FormData = RNFormData;
   calls = [];
   (globalThis as { fetch: unknown }).fetch = jest.fn(
@@ -23,7 +59,7 @@ beforeEach(() => {
         calls.push({
           url,
           init,
-          answer: (body) => resolve({ status: 200, text: async () => body }),
+          answer: (body, status = 200) => resolve({ status, text: async () => body }),
           fail: reject,
         });
       }),
@@ -32,7 +68,10 @@ beforeEach(() => {
 });
 
 // A toast's hide timer would keep the run alive.
-afterEach(() => ToastUtil.show('', 0));
+afterEach(() => {
+  ToastUtil.show('', 0);
+  jest.restoreAllMocks();
+});
 
 const ok = (n: number) =>
   JSON.stringify({ status: 1, data: { url: `https://img/${n}.png`, thumb: `https://img/${n}_t.png` } });
@@ -59,14 +98,23 @@ describe('uploadFiles', () => {
     await expect(done).resolves.toBe(files);
 
     expect(calls.map((c) => c.url)).toEqual(Array(3).fill(ApiUrls.UploadPhotoCommonUrl));
-    const parts = calls.map((c) => c.init.body.getParts());
-    expect(parts.map((p) => p.length)).toEqual([1, 1, 1]);
-    expect(parts.map((p) => [p[0]!.fieldName, p[0]!.name, p[0]!.type, p[0]!.uri])).toEqual([
-      ['file', 'png', 'multipart/form-data', 'file:///a.jpg'],
-      ['file', 'mp4', 'multipart/form-data', 'file:///b.mp4'],
-      ['file', 'png', 'multipart/form-data', 'file:///c.jpg'],
+    const parts = calls.map(partsOf);
+    expect(parts.map((p) => p.files.map((f) => [f.fieldName, f.name, f.type, f.uri]))).toEqual([
+      [['file', 'png', 'multipart/form-data', 'file:///a.jpg']],
+      [['file', 'mp4', 'multipart/form-data', 'file:///b.mp4']],
+      [['file', 'png', 'multipart/form-data', 'file:///c.jpg']],
     ]);
-    // No signature or token travels with an upload.
+    // The login travels with each upload: the signed fields and the token, before the file.
+    for (const { fields, names } of parts) {
+      expect(fields).toEqual({
+        checking_version: '1.0',
+        wx_name: 'app_customer',
+        timestamp: '1700000000',
+        sign: SIGN,
+        access_token: 'tok-7',
+      });
+      expect(names.at(-1)).toBe('file');
+    }
     expect(calls[0]!.init.headers).toEqual({ Accept: 'application/json' });
 
     expect(files).toEqual([
@@ -109,6 +157,7 @@ describe('uploadFiles', () => {
     calls[1]!.answer(JSON.stringify(failure));
     await flush();
     expect(settled).toHaveBeenCalledWith(new Error('上传错误:' + JSON.stringify(failure)));
+    expect(settled.mock.calls[0][0]).toMatchObject({ kind: 'refused', status: 0, msg: '文件过大' });
     expect(ToastUtil.current()?.text).toBe('');
 
     calls[2]!.answer(ok(3));
@@ -129,9 +178,58 @@ describe('uploadFiles', () => {
     calls[0]!.answer('<html>502 Bad Gateway</html>');
     await flush();
     calls[1]!.fail(new TypeError('Network request failed'));
-    expect(await error).toMatch(/^上传错误:\{"httpStatus":200,"body":"<html>502 Bad Gateway<\/html>"\}$/);
+    expect(await error).toMatch(
+      /^上传错误:\{"kind":"http","status":200,"message":"HTTP 200: <html>502 Bad Gateway<\/html>"\}$/,
+    );
     await flush();
     expect(files.map((f) => f.uploading)).toEqual([0, 0]);
     expect(ToastUtil.current()?.text).toBe('上传完成，失败2个文件');
+  });
+
+  it.each([
+    ['a null entry', [{ uri: 'file:///a.jpg' }, null]],
+    ['a text entry', ['file:///a.jpg']],
+    ['no list', { uri: 'file:///a.jpg' }],
+    ['nothing', undefined],
+  ])('refuses %s at once and sends nothing', async (_case, files) => {
+    const failure = uploadFiles(files as never);
+    await expect(failure).rejects.toBeInstanceOf(ApiFailure);
+    await expect(failure).rejects.toMatchObject({ kind: 'badRequest', msg: UPLOAD_LIST_MSG });
+    expect(fetch).not.toHaveBeenCalled();
+  });
+
+  it('counts a success without the file address as a failure and keeps the local address', async () => {
+    const files: UploadFile[] = [{ uri: 'file:///a.jpg' }];
+    const done = uploadFiles(files);
+    const error = done.catch((e: unknown) => e);
+    await flush();
+    calls[0]!.answer(JSON.stringify({ status: 1, msg: '上传成功', data: { thumb: 'https://img/t.png' } }));
+    expect(await error).toMatchObject({ kind: 'badData', msg: UPLOAD_NO_URL_MSG });
+    await flush();
+    expect(files).toEqual([{ uri: 'file:///a.jpg', uploading: 0 }]);
+    expect(ToastUtil.current()?.text).toBe('上传完成，失败1个文件');
+  });
+});
+
+describe('uploadOneFile', () => {
+  it.each([
+    ['a refusal', 200, { status: 0, msg: '文件类型不支持' }, { kind: 'refused', status: 0, msg: '文件类型不支持' }],
+    ['an HTTP error', 413, 'Payload Too Large', { kind: 'http', status: 413, msg: '' }],
+    ['a success without data', 200, { status: 1, msg: '上传成功' }, { kind: 'badData', msg: UPLOAD_NO_URL_MSG }],
+  ])('rejects %s with the failure record', async (_case, status, body, failure) => {
+    const done = uploadOneFile(ApiUrls.UploadPhotoCommonUrl, { uri: 'file:///a.jpg' });
+    await flush();
+    calls[0]!.answer(typeof body === 'string' ? body : JSON.stringify(body), status);
+    await expect(done).rejects.toMatchObject(failure);
+    expect(isLoggedIn()).toBe(true);
+  });
+
+  it('logs out when the endpoint no longer accepts the login', async () => {
+    const done = uploadOneFile(ApiUrls.UploadPhotoCommonUrl, { uri: 'file:///a.jpg' });
+    await flush();
+    calls[0]!.answer(JSON.stringify({ status: -1, msg: '请先登录' }));
+    await expect(done).rejects.toMatchObject({ kind: 'refused', status: -1, msg: '请先登录' });
+    expect(isLoggedIn()).toBe(false);
+    expect(await StorageUtil.loaddata('userInfo')).toEqual({});
   });
 });

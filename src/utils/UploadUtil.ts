@@ -1,4 +1,6 @@
 import { Files } from '../platform/files';
+import { ApiFailure, badData, httpFailure, isApiFailure, noReply } from '../services/ApiFailure';
+import { refusalOf, signedBody } from '../services/ApiClient';
 import { ApiUrls } from '../services/ApiUrls';
 import { ToastUtil } from '../theme/ToastUtil';
 
@@ -17,60 +19,90 @@ export interface UploadFile {
   [field: string]: unknown;
 }
 
-/** The answer of the upload endpoints; `status` 1 means the file was stored. */
+/** A stored file: the answer of the upload endpoints with `status` 1 and the file's addresses. */
 export interface UploadReply {
-  status: number;
-  msg?: string;
-  data?: { url: string; thumb: string };
+  status: 1;
+  msg: string;
+  data: { url: string; thumb: string };
 }
 
 export type UploadKind = 'ws' | 'other';
+
+export const UPLOAD_LIST_MSG = '上传失败：没有可上传的文件';
+export const UPLOAD_NO_URL_MSG = '上传失败：服务器未返回文件地址';
 
 function isVideo(file: Pick<UploadFile, 'is_video'>): boolean {
   return file.is_video === true || file.is_video === 1;
 }
 
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
 /**
- * Posts one local file to an upload endpoint as a multipart form with the single part "file", outside the signed
- * client. Resolves with the endpoint's reply, whatever its status; rejects when no JSON reply comes back.
+ * Posts one local file to an upload endpoint as a multipart form, outside the API client: the login's signed
+ * fields (`checking_version`, `wx_name`, `timestamp`, `sign`, `access_token` when logged in) as parts, then the
+ * part "file". Resolves with the reply when the file was stored (status 1 with its `url`); rejects with an
+ * `ApiFailure` otherwise: a refusal, an HTTP error or an answer that is no JSON record, no answer at all, or a
+ * success without the file's address (`badData`). A status below 0 logs out as the API client does.
  */
 export async function uploadOneFile(url: string, file: Pick<UploadFile, 'uri' | 'is_video'>): Promise<UploadReply> {
-  const form = new FormData();
-  await Files.appendFile(form, 'file', String(file.uri ?? ''), isVideo(file) ? 'mp4' : 'png', 'multipart/form-data');
-  // The multipart encoder sets Content-Type with its boundary; a hand-written one would lack it.
-  const response = await fetch(url, { method: 'POST', headers: { Accept: 'application/json' }, body: form });
-  const text = await response.text();
+  let response: Response;
+  let text: string;
+  try {
+    const form = new FormData();
+    const fields = await signedBody({});
+    for (const [name, value] of Object.entries(fields)) form.append(name, String(value));
+    await Files.appendFile(form, 'file', String(file.uri ?? ''), isVideo(file) ? 'mp4' : 'png', 'multipart/form-data');
+    // The multipart encoder sets Content-Type with its boundary; a hand-written one would lack it.
+    response = await fetch(url, { method: 'POST', headers: { Accept: 'application/json' }, body: form });
+    text = await response.text();
+  } catch (e) {
+    throw noReply(e);
+  }
   let reply: unknown;
   try {
     reply = JSON.parse(text);
   } catch {
-    throw { httpStatus: response.status, body: text.slice(0, 200) };
+    throw httpFailure(response.status, text);
   }
-  if (!reply || typeof reply !== 'object') throw { httpStatus: response.status, body: text.slice(0, 200) };
-  return reply as UploadReply;
+  if (!isRecord(reply)) throw httpFailure(response.status, text);
+  if (reply.status !== 1) throw refusalOf(reply);
+  const data = isRecord(reply.data) ? reply.data : {};
+  if (typeof data.url !== 'string' || data.url === '') throw badData(`${url}: data.url`, UPLOAD_NO_URL_MSG);
+  return {
+    status: 1,
+    msg: typeof reply.msg === 'string' ? reply.msg : '',
+    data: { url: data.url, thumb: typeof data.thumb === 'string' ? data.thumb : '' },
+  };
 }
 
-function describe(failure: unknown): string {
-  if (failure instanceof Error) return JSON.stringify({ name: failure.name, message: failure.message });
-  try {
-    return JSON.stringify(failure) ?? String(failure);
-  } catch {
-    return String(failure);
-  }
+/** What a failed upload said, as JSON: the refusing reply, or the transport's failure. */
+function describe(failure: ApiFailure): string {
+  const told = failure.kind === 'refused' ? { status: failure.status, msg: failure.msg, data: failure.data } : null;
+  return JSON.stringify(told ?? { kind: failure.kind, status: failure.status, message: failure.message });
 }
 
 /**
  * Uploads the files one after the other and writes each result back into its record. Resolves with the same list
- * when every upload succeeded; rejects at the first failure ("上传错误:" and the failure as JSON) while the remaining
- * files are still uploaded, and then shows how many failed.
+ * when every upload succeeded; rejects at the first failure with an `ApiFailure` of that upload (its message
+ * "上传错误:" and the failure as JSON) while the remaining files are still uploaded, and then shows how many failed.
+ * Something that is no list, or holds an entry that is no record, is refused at once and nothing is sent.
  */
 export function uploadFiles<T extends UploadFile>(files: T[], kind: UploadKind | string = 'other'): Promise<T[]> {
+  if (!Array.isArray(files) || !files.every(isRecord)) {
+    return Promise.reject(new ApiFailure('badRequest', 0, UPLOAD_LIST_MSG));
+  }
   const url = kind === 'ws' ? ApiUrls.commonWsUpload : ApiUrls.UploadPhotoCommonUrl;
   return new Promise<T[]>((resolve, reject) => {
     let failures = 0;
-    const fail = (failure: unknown) => {
+    const fail = (failure: ApiFailure) => {
       failures += 1;
-      if (failures === 1) reject(new Error('上传错误:' + describe(failure)));
+      if (failures === 1) {
+        reject(
+          new ApiFailure(failure.kind, failure.status, failure.msg, failure.data, '上传错误:' + describe(failure)),
+        );
+      }
     };
     (async () => {
       for (const file of files) {
@@ -81,26 +113,22 @@ export function uploadFiles<T extends UploadFile>(files: T[], kind: UploadKind |
         }
         // Already on the server (the stand-in server answers plain http addresses).
         if (/^https?:\/\//i.test(String(uri))) continue;
-        let reply: UploadReply;
         try {
-          reply = await uploadOneFile(url, file);
-        } catch (e) {
-          file.uploading = 0;
-          fail(e);
-          continue;
-        }
-        if (reply.status === 1 && reply.data) {
+          const reply = await uploadOneFile(url, file);
           file.uploading = 1;
           file.thumb = reply.data.thumb;
           file.uri = reply.data.url;
-        } else {
+        } catch (e) {
           file.uploading = 0;
-          fail(reply);
+          fail(isApiFailure(e) ? e : noReply(e));
         }
       }
       if (failures === 0) resolve(files);
       else ToastUtil.show('上传完成，失败' + failures + '个文件');
-    })();
+    })().catch((e: unknown) => {
+      // Nothing above throws; should it, the caller must still hear of it rather than wait forever.
+      reject(isApiFailure(e) ? e : noReply(e));
+    });
   });
 }
 

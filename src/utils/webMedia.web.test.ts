@@ -91,7 +91,7 @@ describe('the web picker', () => {
 });
 
 describe('uploading a picked file from the web', () => {
-  it('sends the very file as the one part "file", named "png"', async () => {
+  it('sends the very file as the one file part "file", named "png"', async () => {
     jest.useFakeTimers();
     const picture = new File(['the picture bytes'], 'me.jpg', { type: 'image/jpeg' });
     const picked = asyncShowImagePicker({ imageCount: 1 });
@@ -112,8 +112,9 @@ describe('uploading a picked file from the web', () => {
 
     // The project's TypeScript lib has no DOM iterables; jsdom's FormData has entries().
     const parts = [...(sent[0] as unknown as { entries(): Iterable<[string, unknown]> }).entries()];
-    expect(parts.map(([field]) => field)).toEqual(['file']);
-    const part = parts[0]![1] as File;
+    // The signed fields go first (nobody is logged in here: no token), then the one file part.
+    expect(parts.map(([field]) => field)).toEqual(['checking_version', 'wx_name', 'timestamp', 'sign', 'file']);
+    const part = parts.at(-1)![1] as File;
     expect(part.name).toBe('png');
     expect(part.type).toBe('multipart/form-data');
     expect(await readText(part)).toBe('the picture bytes');

@@ -2,8 +2,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { login, store } from '../../services/AppStore';
-import { StorageUtil } from '../../services/StorageUtil';
+import { finishOnboarding } from '../../services/Session';
 import { AppText } from '../../theme/AppText';
 import { ColorTable } from '../../theme/ColorTable';
 import { DeviceMetrics } from '../../theme/DeviceMetrics';
@@ -21,9 +20,7 @@ export interface FillUserInfoHeaderProps {
 
 /** Skips the rest of the onboarding: the customer counts as logged in, without a prime doctor. */
 export function skipOnboarding(navigation: FillUserInfoHeaderProps['navigation']): void {
-  store.dispatch(login(true));
-  StorageUtil.save('isLogin', true);
-  StorageUtil.save('primeExpertID', 0);
+  finishOnboarding(0);
   openTabBar(navigation, 'Main');
 }
 

@@ -1,4 +1,5 @@
 import { ConfigTables } from '../../config/ConfigTables';
+import { refusal } from '../../services/ApiFailure';
 import { ApiUrls } from '../../services/ApiUrls';
 import { ToastUtil } from '../../theme/ToastUtil';
 import { asyncOpenCamera, PickerError } from '../../utils/ImagePickerUtil';
@@ -53,7 +54,11 @@ describe('takeCertificationPhoto', () => {
   });
 
   it.each([
-    ['a refused upload', () => upload.mockResolvedValueOnce({ status: 0, msg: '图片格式不支持' }), ['图片格式不支持']],
+    [
+      'a refused upload',
+      () => upload.mockRejectedValueOnce(refusal({ status: 0, msg: '图片格式不支持' })),
+      ['图片格式不支持'],
+    ],
     ['a failed request with a message', () => upload.mockRejectedValueOnce({ msg: '上传失败' }), ['上传失败']],
     ['a failed request without one', () => upload.mockRejectedValueOnce(new TypeError('Failed to fetch')), []],
   ])('gives nothing after %s, telling its message', async (_case, arrange, shown) => {

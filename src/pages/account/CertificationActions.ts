@@ -1,14 +1,14 @@
 import { ConfigTables } from '../../config/ConfigTables';
 import { ApiUrls } from '../../services/ApiUrls';
-import { toastRejection, ToastUtil } from '../../theme/ToastUtil';
+import { toastRejection } from '../../theme/ToastUtil';
 import { asyncOpenCamera } from '../../utils/ImagePickerUtil';
 import { PermissionUtil } from '../../utils/PermissionUtil';
 import { uploadOneFile } from '../../utils/UploadUtil';
 
 /**
  * Takes one document photo with the camera and uploads it. Resolves the stored picture's address, or null when
- * the permission was not given, the capture was cancelled or the upload did not store the picture (its message,
- * where it has one, is shown).
+ * the permission was not given, the capture was cancelled or the upload failed (its message, where it has one,
+ * is shown).
  */
 export async function takeCertificationPhoto(): Promise<string | null> {
   const permission = await PermissionUtil.TakingPictures();
@@ -21,14 +21,10 @@ export async function takeCertificationPhoto(): Promise<string | null> {
     return null;
   }
   if (!uri) return null;
-  let reply;
   try {
-    reply = await uploadOneFile(ApiUrls.UploadPhotoCommonUrl, { uri });
+    return (await uploadOneFile(ApiUrls.UploadPhotoCommonUrl, { uri })).data.url;
   } catch (e) {
     toastRejection(e);
     return null;
   }
-  if (reply.status === 1 && reply.data?.url) return reply.data.url;
-  if (reply.msg) ToastUtil.show(reply.msg);
-  return null;
 }

@@ -43,7 +43,7 @@ export function CertificationInfo({ navigation, params, noNetwork }: ScreenProps
   useEffect(() => {
     const subscription = EventBus.addListener(EventNames.ModifyUserInfo, () => {
       ApiService.GetUserInfo({}).then(
-        (reply) => setInfo(reply.data ?? {}),
+        (reply) => setInfo(reply.data),
         (e: unknown) => toastRejection(e),
       );
     });

@@ -13,9 +13,8 @@ import {
 import { useSingleRequest } from '../../components/PressGuard/useSingleRequest';
 import { ApiService } from '../../services/ApiService';
 import { ApiUrls } from '../../services/ApiUrls';
-import { isReply } from '../../services/Reply';
-import { StorageUtil } from '../../services/StorageUtil';
-import { withNickName, type User } from '../../services/User';
+import { isApiFailure } from '../../services/ApiFailure';
+import { storeNickName } from '../../services/Session';
 import { ColorTable } from '../../theme/ColorTable';
 import { NoNetworkView } from '../../theme/NoNetworkView';
 import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
@@ -30,7 +29,7 @@ export const NICK_NAME_MAX = 20;
 
 /** The first line of a content check's rejection, which says what is wrong with the text. */
 function rejectionLine(e: unknown): string | undefined {
-  const data = isReply(e) ? e.data : undefined;
+  const data = isApiFailure(e) ? e.data : undefined;
   const first: unknown = Array.isArray(data) ? data[0] : undefined;
   return typeof first === 'string' && first !== '' ? first : undefined;
 }
@@ -44,11 +43,9 @@ export function FillUserInfoFirst({ navigation, noNetwork }: ScreenProps) {
 
   const upload = async (uri: string) => {
     try {
-      const reply = await uploadOneFile(ApiUrls.UploadPhotoCommonUrl, { uri });
-      if (reply.status === 1 && typeof reply.data?.url === 'string') setHeadImg(reply.data.url);
-      else if (reply.msg) ToastUtil.show(reply.msg);
-    } catch {
-      // No reply from the endpoint: nothing to show beyond the unchanged avatar.
+      setHeadImg((await uploadOneFile(ApiUrls.UploadPhotoCommonUrl, { uri })).data.url);
+    } catch (e) {
+      toastRejection(e);
     }
   };
 
@@ -56,7 +53,7 @@ export function FillUserInfoFirst({ navigation, noNetwork }: ScreenProps) {
     if (index === 2) {
       ApiService.RandHead({})
         .then((reply) => {
-          if (typeof reply.data === 'string' && reply.data !== '') setHeadImg(reply.data);
+          if (reply.data !== '') setHeadImg(reply.data);
         })
         .catch(toastRejection);
       return;
@@ -79,9 +76,7 @@ export function FillUserInfoFirst({ navigation, noNetwork }: ScreenProps) {
     });
     if (!saved) return;
     navigation.navigate('FillUserInfoSecond');
-    StorageUtil.loaddata<User>('userInfo').then((stored) =>
-      StorageUtil.save('userInfo', withNickName(stored, nickName)),
-    );
+    void storeNickName(nickName);
   };
 
   return (

@@ -58,7 +58,7 @@ export function FillUserInfoSecond({ navigation, noNetwork }: ScreenProps) {
   useEffect(() => {
     let live = true;
     ApiService.GetAllscope({})
-      .then((reply) => live && setData(scopeChoices(Array.isArray(reply.data) ? reply.data : [])))
+      .then((reply) => live && setData(scopeChoices(reply.data)))
       .catch(toastRejection);
     return () => {
       live = false;

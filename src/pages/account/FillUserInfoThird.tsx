@@ -13,10 +13,9 @@ import { openTabBar } from '../../components/FillUserInfoHeader/openTabBar';
 import { RefreshListView } from '../../components/Lists/RefreshListView';
 import { useSingleRequest } from '../../components/PressGuard/useSingleRequest';
 import { ApiService, type DoctorShort } from '../../services/ApiService';
-import { login, store } from '../../services/AppStore';
 import { EventBus } from '../../services/EventBus';
 import { EventNames } from '../../services/EventNames';
-import { StorageUtil } from '../../services/StorageUtil';
+import { finishOnboarding } from '../../services/Session';
 import { AppText } from '../../theme/AppText';
 import { ColorTable } from '../../theme/ColorTable';
 import { NoNetworkView } from '../../theme/NoNetworkView';
@@ -47,8 +46,7 @@ export function FillUserInfoThird({ navigation, noNetwork }: ScreenProps) {
     setRefreshing(true);
     ApiService.RecommendDoctor({})
       .then((reply) => {
-        const list = Array.isArray(reply.data) ? (reply.data as DoctorShort[]) : [];
-        setData(list.map((d) => ({ ...d, checked: false })));
+        setData(reply.data.map((d) => ({ ...d, checked: false })));
       })
       .catch(toastRejection)
       .finally(() => setRefreshing(false));
@@ -63,10 +61,8 @@ export function FillUserInfoThird({ navigation, noNetwork }: ScreenProps) {
     const reply = await send(() => ApiService.SetDoctorPrime({}, chosen.id));
     if (!reply) return;
     ToastUtil.show(reply.msg);
-    StorageUtil.save('primeExpertID', chosen.id);
+    finishOnboarding(chosen.id);
     EventBus.emit(EventNames.Set_DoctorPrime, { primeExpertID: chosen.id });
-    store.dispatch(login(true));
-    StorageUtil.save('isLogin', true);
     setTimeout(() => openTabBar(navigation, 'Main'), MAIN_TAB_DELAY_MS);
   };
 

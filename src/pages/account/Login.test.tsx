@@ -2,8 +2,10 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import React from 'react';
 
 import type { ScreenProps } from '../../app/ScreenProps';
+import { BAD_DATA_MSG } from '../../services/ApiFailure';
 import { isLoggedIn, login, store } from '../../services/AppStore';
 import { StorageUtil } from '../../services/StorageUtil';
+import { LOGIN_UNREADABLE_MSG } from '../../services/User';
 import { Login } from './Login';
 import { fakeApi, freshStorage, type SentRequest } from './LoginWire.testutil';
 import { captureToasts } from './MyTestKit';
@@ -161,7 +163,7 @@ describe('logging in', () => {
     expect(toasts).toEqual(['登录成功']);
     expect(isLoggedIn()).toBe(true);
     expect(await StorageUtil.loaddata('isLogin')).toBe(true);
-    expect(await StorageUtil.loaddata('userInfo')).toEqual({ ...USER, is_new: 0 });
+    expect(await StorageUtil.loaddata('userInfo')).toMatchObject({ ...USER, is_new: 0 });
     expect(await StorageUtil.loaddata('primeExpertID')).toBe('12');
     await waitFor(async () =>
       expect(await StorageUtil.loaddata('qrCodeUrl')).toBe('http://127.0.0.1/media/qr/HL1.png'),
@@ -202,7 +204,18 @@ describe('logging in', () => {
 
   it.each([
     ['a refusal', { status: 0, msg: '验证码错误' }, ['验证码错误']],
-    ['a reply without is_new', { status: 1, msg: '登录成功', data: USER }, []],
+    ['a reply without is_new', { status: 1, msg: '登录成功', data: USER }, [LOGIN_UNREADABLE_MSG]],
+    [
+      'a reply with is_new null',
+      { status: 1, msg: '登录成功', data: { ...USER, is_new: null } },
+      [LOGIN_UNREADABLE_MSG],
+    ],
+    [
+      'a reply with a negative is_new',
+      { status: 1, msg: '登录成功', data: { ...USER, is_new: -1 } },
+      [LOGIN_UNREADABLE_MSG],
+    ],
+    ['a reply without data', { status: 1, msg: '登录成功' }, [BAD_DATA_MSG]],
   ])('changes nothing after %s', async (_case, reply, expected) => {
     const sent = fakeApi({ 'user/chkphonesms/': reply });
     await open();

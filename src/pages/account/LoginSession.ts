@@ -1,44 +1,31 @@
 import { openTabBar, type TabBarNavigation } from '../../components/FillUserInfoHeader/openTabBar';
 import { ApiService } from '../../services/ApiService';
-import { login, store } from '../../services/AppStore';
-import type { Reply } from '../../services/Reply';
+import type { ReadReply } from '../../services/Reply';
+import { startSession } from '../../services/Session';
 import { StorageUtil } from '../../services/StorageUtil';
-import { readInt, type User } from '../../services/User';
+import type { LoginRecord } from '../../services/User';
 import { ToastUtil, toastRejection } from '../../theme/ToastUtil';
 
 /** Time from an existing customer's login to the tab bar. */
 export const TAB_BAR_DELAY_MS = 500;
 
-/**
- * Keeps the login's record: `userInfo` first, so that the user home request right after it carries the
- * new token, then `primeExpertID` as sent, then the QR-code picture from the user home reply.
- */
-export function goSave(data: User): void {
-  StorageUtil.save('userInfo', data);
-  StorageUtil.save('primeExpertID', data.prime_doctor_id);
+/** The QR-code picture of the user home record, asked for right after a login (whose token it carries). */
+function saveQrCode(): void {
   ApiService.GetUserInfo({})
-    .then((reply) => StorageUtil.save('qrCodeUrl', reply.data?.poster))
+    .then((reply) => StorageUtil.save('qrCodeUrl', reply.data.poster))
     .catch(toastRejection);
 }
 
 /**
- * What a successful login reply leads to. A new account goes to the onboarding at once and stays logged
- * out until it ends; an existing one is logged in and reaches the tab bar on `More` half a second later. A reply
- * with another `is_new` changes nothing.
+ * What a successful login reply leads to (its reader has made sure `is_new` is 1 or 0). A new account goes to the
+ * onboarding at once and stays logged out until it ends; an existing one is logged in and reaches the tab bar on
+ * `More` half a second later.
  */
-export function completeLogin(reply: Reply<User>, navigation: TabBarNavigation): void {
-  const data = reply.data;
-  if (!data || typeof data !== 'object') return;
-  const isNew = readInt(data.is_new, NaN);
-  if (isNew === 1) {
-    goSave(data);
-    navigation.navigate('FillUserInfoFirst');
-    return;
-  }
-  if (isNew !== 0) return;
-  ToastUtil.show(reply.msg);
-  goSave(data);
-  store.dispatch(login(true));
-  StorageUtil.save('isLogin', true);
-  setTimeout(() => openTabBar(navigation, 'More'), TAB_BAR_DELAY_MS);
+export function completeLogin(reply: ReadReply<LoginRecord>, navigation: TabBarNavigation): void {
+  const newAccount = reply.data.is_new === 1;
+  if (!newAccount) ToastUtil.show(reply.msg);
+  startSession(reply.data, { newAccount });
+  saveQrCode();
+  if (newAccount) navigation.navigate('FillUserInfoFirst');
+  else setTimeout(() => openTabBar(navigation, 'More'), TAB_BAR_DELAY_MS);
 }

@@ -1,6 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import type { ScreenProps } from '../../app/ScreenProps';
 import { MenuGridView } from '../../components/Feed/MenuGridView';
@@ -10,10 +9,9 @@ import { RealNameReminderBar } from '../../components/RealNameReminderBar/RealNa
 import { SectionTitleCell } from '../../components/Segment/SectionTitleCell';
 import { ConfigTables } from '../../config/ConfigTables';
 import { ApiService } from '../../services/ApiService';
-import { isLoggedIn, type RootState } from '../../services/AppStore';
 import { EventBus } from '../../services/EventBus';
 import { EventNames } from '../../services/EventNames';
-import { StorageUtil } from '../../services/StorageUtil';
+import { isLoggedIn, storeUserHome, useLoggedIn } from '../../services/Session';
 import { readInt, type User } from '../../services/User';
 import { ColorTable } from '../../theme/ColorTable';
 import { DeviceMetrics } from '../../theme/DeviceMetrics';
@@ -22,7 +20,7 @@ import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
 import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
 import { toastRejection } from '../../theme/ToastUtil';
 import { MyPictures } from './MyPictures';
-import { menuTarget, menuWithPictures, orderDots, overlayUserHome, primeExpertIdOf, type MyMenuEntry } from './MyRules';
+import { menuTarget, menuWithPictures, orderDots, primeExpertIdOf, type MyMenuEntry } from './MyRules';
 
 interface State {
   info: User;
@@ -41,27 +39,16 @@ const ORDER_SHORTCUTS = ConfigTables.myOrderMenu.map((entry) => ({
 }));
 type OrderShortcut = (typeof ORDER_SHORTCUTS)[number];
 
-/**
- * The stored customer record and prime doctor after a user home load. Nothing is written when no
- * record is stored at all.
- */
-async function storeUserHome(home: User): Promise<void> {
-  const stored = await StorageUtil.loaddata<User>('userInfo');
-  if (stored === null || stored === undefined) return;
-  StorageUtil.save('userInfo', overlayUserHome(typeof stored === 'object' ? stored : {}, home));
-  StorageUtil.save('primeExpertID', primeExpertIdOf(home.prime_doctor_id));
-}
-
 /** The personal centre tab: the customer's header, booking shortcuts, the server's feature menu and the share banner. */
 export function My({ navigation, noNetwork }: ScreenProps) {
-  const loggedIn = useSelector((s: RootState) => s.authReducer.loggedIn);
+  const loggedIn = useLoggedIn();
   const [state, setState] = useState<State>(START);
   const mounted = useRef(true);
 
   const refresh = useCallback(() => {
     ApiService.GetUserInfo({}).then((reply) => {
-      const home: User = reply.data && typeof reply.data === 'object' ? reply.data : {};
-      void storeUserHome(home);
+      const home = reply.data;
+      void storeUserHome(home, primeExpertIdOf(home.prime_doctor_id));
       if (mounted.current) setState({ info: home, dots: orderDots(home), menu: menuWithPictures(home.menu) });
     }, toastRejection);
   }, []);

@@ -7,7 +7,6 @@ import { RefreshListView } from '../../components/Lists/RefreshListView';
 import { usePagedList } from '../../components/Lists/usePagedList';
 import { TitleBar } from '../../components/TitleBar/TitleBar';
 import { ApiService } from '../../services/ApiService';
-import type { PagedList } from '../../services/Reply';
 import { readInt } from '../../services/User';
 import { AppText } from '../../theme/AppText';
 import { ColorTable } from '../../theme/ColorTable';
@@ -22,14 +21,13 @@ import { isUnread, linkText, messageTarget, tabIndexOfStatus, type InboxMessage 
 /** The customer's in-app messages, page by page; a press opens what the message is about. */
 export function MyMessage({ navigation, noNetwork }: ScreenProps) {
   const load = useCallback(async (page: number) => {
-    const reply = await ApiService.MyMessageList({ page });
-    const data = (reply.data ?? {}) as Partial<PagedList<InboxMessage>>;
-    return { list: data.list, pager: data.pager };
+    const { list, pager } = (await ApiService.MyMessageList({ page })).data;
+    return { list, pager };
   }, []);
   const list = usePagedList<InboxMessage>(load);
 
   const goOrderDetail = (id: InboxMessage['re_id']) => {
-    ApiService.OrderDetail<{ status?: unknown }>(id ?? '').then(
+    ApiService.OrderDetail(id ?? '').then(
       (reply) => navigation.navigate('OrderDetailPage', { tabIndex: tabIndexOfStatus(reply.data?.status), id }),
       toastRejection,
     );

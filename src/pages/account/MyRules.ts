@@ -61,20 +61,3 @@ export function menuTarget(name: unknown, info: User): MenuTarget | null {
       return null;
   }
 }
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/**
- * The stored record after a user home load: the home record's fields laid over the stored record, with
- * the login's credentials kept. A stored `access_token` or `chat_settings` stays whatever the home record
- * carries (the home reply need not carry them, and a record without the token would log the customer out);
- * the home record's own are taken only where nothing was stored.
- */
-export function overlayUserHome(stored: User, home: User): User {
-  const next: User = { ...stored, ...home };
-  if (typeof stored.access_token === 'string' && stored.access_token !== '') next.access_token = stored.access_token;
-  if (isRecord(stored.chat_settings)) next.chat_settings = stored.chat_settings;
-  return next;
-}

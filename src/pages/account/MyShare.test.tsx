@@ -4,9 +4,11 @@ import React from 'react';
 import { Files } from '../../platform/files';
 import { ViewCapture } from '../../platform/viewCapture';
 import { WeChat } from '../../platform/wechat';
+import { badData, httpFailure, refusal } from '../../services/ApiFailure';
 import { ApiService } from '../../services/ApiService';
 import { ApiUrls } from '../../services/ApiUrls';
 import * as UploadUtil from '../../utils/UploadUtil';
+import { UPLOAD_NO_URL_MSG } from '../../utils/UploadUtil';
 import { PermissionUtil } from '../../utils/PermissionUtil';
 import { MyShare } from './MyShare';
 import { captureToasts, fakeNavigation, ok, refused, route, settle } from './MyTestKit';
@@ -108,10 +110,11 @@ describe('MyShare', () => {
   });
 
   it.each([
-    [{ status: 0, msg: '文件过大' }, ['文件过大']],
-    [{ status: 1, msg: '上传成功' }, []],
-  ])('a failed upload %j leaves the sheet closed', async (reply, shown) => {
-    upload.mockResolvedValueOnce(reply);
+    ['refused', refusal({ status: 0, msg: '文件过大' }), ['文件过大']],
+    ['stored without an address', badData(undefined, UPLOAD_NO_URL_MSG), [UPLOAD_NO_URL_MSG]],
+    ['answered with HTTP 502', httpFailure(502), []],
+  ])('an upload %s leaves the sheet closed', async (_case, failure, shown) => {
+    upload.mockRejectedValueOnce(failure);
     open();
     await settle();
     await pressShare();

@@ -9,6 +9,7 @@ import {
   type WechatShareViewHandle,
 } from '../../components/WechatShareView/WechatShareView';
 import { ViewCapture } from '../../platform/viewCapture';
+import { isApiFailure } from '../../services/ApiFailure';
 import { ApiService } from '../../services/ApiService';
 import { ApiUrls } from '../../services/ApiUrls';
 import { AppText } from '../../theme/AppText';
@@ -29,6 +30,7 @@ export interface MyShareParams {
 }
 
 function messageOf(e: unknown): string {
+  if (isApiFailure(e)) return e.msg;
   if (e instanceof Error) return e.message;
   const msg = (e as { msg?: unknown; message?: unknown } | null)?.msg ?? (e as { message?: unknown } | null)?.message;
   return typeof msg === 'string' ? msg : '';
@@ -42,9 +44,9 @@ export function MyShare({ navigation, params, noNetwork }: ScreenProps<MySharePa
 
   useEffect(() => {
     let live = true;
-    ApiService.Share<ShareCard>({ type: 'poster' }, 0).then(
+    ApiService.Share({ type: 'poster' }, 0).then(
       (reply) => {
-        if (live) setInfo(reply.data && typeof reply.data === 'object' ? reply.data : {});
+        if (live) setInfo(reply.data);
       },
       (e: unknown) => {
         const msg = messageOf(e);
@@ -74,13 +76,9 @@ export function MyShare({ navigation, params, noNetwork }: ScreenProps<MySharePa
     if (!info) return;
     try {
       const picture = await ViewCapture.captureView(poster);
-      const reply = await uploadOneFile(ApiUrls.UploadPhotoCommonUrl, { uri: picture });
-      if (reply.status === 1 && typeof reply.data?.url === 'string') {
-        setInfo((card) => ({ ...(card ?? {}), share_img: reply.data!.url }));
-        sheet.current?.open();
-      } else if (reply.status !== 1 && reply.msg) {
-        ToastUtil.show(reply.msg);
-      }
+      const { url } = (await uploadOneFile(ApiUrls.UploadPhotoCommonUrl, { uri: picture })).data;
+      setInfo((card) => ({ ...(card ?? {}), share_img: url }));
+      sheet.current?.open();
     } catch (e) {
       const msg = messageOf(e);
       if (msg) ToastUtil.show(msg);

@@ -2,7 +2,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 
 import type { ScreenProps } from '../../app/ScreenProps';
-import type { Reply } from '../../services/Reply';
+import { refusal } from '../../services/ApiFailure';
+import type { ReadReply } from '../../services/Reply';
 import { ToastUtil } from '../../theme/ToastUtil';
 
 export type FakeNavigation = ScreenProps['navigation'] & {
@@ -39,8 +40,8 @@ export function captureToasts(): string[] {
   return toasts;
 }
 
-export const ok = <T,>(data: T, msg = '操作成功'): Promise<Reply<T>> => Promise.resolve({ status: 1, msg, data });
-export const refused = (msg: string, status = 0): Promise<never> => Promise.reject({ status, msg });
+export const ok = <T,>(data: T, msg = '操作成功'): Promise<ReadReply<T>> => Promise.resolve({ status: 1, msg, data });
+export const refused = (msg: string, status = 0): Promise<never> => Promise.reject(refusal({ status, msg }));
 
 /** Lets pending promise callbacks run. */
 export async function settle(): Promise<void> {

@@ -4,7 +4,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { ScreenProps } from '../../app/ScreenProps';
 import { RefreshListView } from '../../components/Lists/RefreshListView';
 import { TitleBar } from '../../components/TitleBar/TitleBar';
-import { ApiService } from '../../services/ApiService';
+import { ApiService, type CountryCodeEntry, type CountryCodeGroup } from '../../services/ApiService';
 import type { IdValue } from '../../services/Reply';
 import { AppText } from '../../theme/AppText';
 import { ColorTable } from '../../theme/ColorTable';
@@ -14,30 +14,11 @@ import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
 import { toastRejection } from '../../theme/ToastUtil';
 import { itemWithGride } from '../../utils/CommonUtil';
 
-export interface CountryCodeEntry {
-  country_name: string;
-  /** Without "+"; handed back to the caller unchanged. */
-  country_code: IdValue;
-  /** Common entries only: drawn highlighted. */
-  checked?: boolean;
-}
-
-export interface CountryCodeGroup {
-  country_brief: string;
-  list: CountryCodeEntry[];
-}
-
-/** `data` of `GetCountryCode`. */
-export interface CountryCodeList {
-  country_hot: CountryCodeEntry[];
-  country_list: CountryCodeGroup[];
-}
+export type { CountryCodeEntry, CountryCodeGroup, CountryCodeList } from '../../services/ApiService';
 
 export interface SelectAreaParams {
   callBack?: (countryCode: IdValue) => void;
 }
-
-const listOf = <T,>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 
 const GAP = scaleSize(34);
 const SIDE = scaleSize(36);
@@ -53,9 +34,8 @@ export function SelectArea({ navigation, params, noNetwork }: ScreenProps<Select
     setRefreshing(true);
     ApiService.GetCountryCode()
       .then((reply) => {
-        const data = (reply.data ?? {}) as Partial<CountryCodeList>;
-        setHot(listOf<CountryCodeEntry>(data.country_hot));
-        setGroups(listOf<CountryCodeGroup>(data.country_list));
+        setHot(reply.data.country_hot);
+        setGroups(reply.data.country_list);
       })
       .catch(toastRejection)
       .finally(() => setRefreshing(false));
@@ -105,7 +85,7 @@ export function SelectArea({ navigation, params, noNetwork }: ScreenProps<Select
               <View style={styles.groupHeading}>
                 <AppText text={item.country_brief} style={styles.groupText} />
               </View>
-              {listOf<CountryCodeEntry>(item.list).map((entry, i) => (
+              {item.list.map((entry, i) => (
                 <TouchableOpacity
                   key={`${entry.country_code}-${i}`}
                   activeOpacity={0.8}

@@ -10,7 +10,7 @@ import { Device } from '../../platform/device';
 import { SystemLinks } from '../../platform/linking';
 import { Permissions } from '../../platform/permissions';
 import { Push } from '../../platform/push';
-import { ApiService } from '../../services/ApiService';
+import { ApiService, type VersionInfo } from '../../services/ApiService';
 import { ApiUrls } from '../../services/ApiUrls';
 import { EventBus } from '../../services/EventBus';
 import { EventNames, LiteralEvents } from '../../services/EventNames';
@@ -37,14 +37,7 @@ export const SETTING_ROWS = ['夜间模式', '修改手机号码', '隐私政策
 export const LATEST_VERSION_TEXT = '当前已是最新版本';
 export const SETTINGS_HINT = '可在设置-应用-禾朗医生-权限中开启相关权限';
 
-/** `data` of the version check. */
-export interface VersionInfo {
-  version_number?: string;
-  title?: string;
-  desc?: string;
-  /** 0: the update may be declined; anything else: forced. */
-  force_update?: number | string;
-}
+export type { VersionInfo };
 
 export interface SetParams {
   /** The customer's bound phone number. */
@@ -94,7 +87,7 @@ export function Set({ navigation, params, themeColor, noNetwork }: ScreenProps<S
   const goCheckVersion = useCallback(() => {
     ApiService.CheckVersion({ type: Device.versionCheckType })
       .then((reply) => {
-        if (live.current) setVersionInfo((reply.data ?? {}) as VersionInfo);
+        if (live.current) setVersionInfo(reply.data);
       })
       .catch(toastRejection);
   }, []);

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import React from 'react';
 
+import { refusal } from '../../services/ApiFailure';
 import { ApiService } from '../../services/ApiService';
 import { ApiUrls } from '../../services/ApiUrls';
 import { EventBus } from '../../services/EventBus';
@@ -160,7 +161,7 @@ describe('UserInfo', () => {
     expect(picker).not.toHaveBeenCalled();
 
     album.mockResolvedValue({ code: 1 });
-    upload.mockResolvedValueOnce({ status: 0, msg: '不支持的文件类型', data: { url: 'http://up/x.png', thumb: '' } });
+    upload.mockRejectedValueOnce(refusal({ status: 0, msg: '不支持的文件类型', data: { url: 'http://up/x.png' } }));
     await chooseAvatar('本地相册');
     expect(upload).toHaveBeenCalledWith(ApiUrls.UploadPhotoCommonUrl, { uri: 'blob:a' });
     expect(save).not.toHaveBeenCalled();

@@ -55,7 +55,7 @@ export function UserInfo({ navigation, noNetwork }: ScreenProps) {
       (reply) => {
         if (!live.current) return;
         setRefreshing(false);
-        setInfo(reply.data && typeof reply.data === 'object' ? reply.data : {});
+        setInfo(reply.data);
       },
       (e: unknown) => {
         if (live.current) setRefreshing(false);
@@ -85,10 +85,8 @@ export function UserInfo({ navigation, noNetwork }: ScreenProps) {
 
   const upload = async (picture: PickedMedia) => {
     try {
-      const reply = await uploadOneFile(ApiUrls.UploadPhotoCommonUrl, { uri: picture.uri });
-      // Only a stored picture is taken: a reply that is no success changes nothing.
-      if (reply.status === 1 && typeof reply.data?.url === 'string' && reply.data.url !== '') apply(reply.data.url);
-      else if (reply.status !== 1 && reply.msg) ToastUtil.show(reply.msg);
+      // Only a stored picture is taken: a failed upload changes nothing.
+      apply((await uploadOneFile(ApiUrls.UploadPhotoCommonUrl, { uri: picture.uri })).data.url);
     } catch (e) {
       toastRejection(e);
     }
@@ -100,7 +98,7 @@ export function UserInfo({ navigation, noNetwork }: ScreenProps) {
       for (const picture of pictures) await upload(picture);
     } else if (index === 2) {
       ApiService.RandHead({}).then((reply) => {
-        if (typeof reply.data === 'string' && reply.data !== '') apply(reply.data);
+        if (reply.data !== '') apply(reply.data);
       }, toastRejection);
     }
   };

@@ -1,0 +1,201 @@
+import { anyRecord, anyRecordList, anything } from '../readers';
+import type { IdValue } from '../Reply';
+import { operation, sends, type EmptyBody } from './define';
+
+// The screens of this area are not built yet: their replies are read loosely (a record or a list of records with
+// the fields as sent). The screen that draws a reply adds its reader here.
+
+export interface CartAddBody {
+  project_id: IdValue;
+  /** Ids joined by ",", the empty text when none. */
+  option_ids: string;
+  num: IdValue;
+  /** 1 face consultation, 0 treatment. */
+  is_faceseeing: IdValue;
+  anaesthesia_id: IdValue;
+}
+
+export interface CartPreviewBody {
+  hospital_id: IdValue;
+  order_begin_at: string;
+  is_bycode: IdValue;
+  consult_free?: IdValue;
+  cart_ids?: string;
+}
+
+export interface SelectTimeBody {
+  begin_date?: string;
+  top_show: 0 | 1;
+  type: 'order' | 'recure' | 'course';
+  doctor_id: IdValue;
+  is_faceseeing: IdValue;
+  cart_ids: string;
+  recure_type?: IdValue;
+}
+
+export interface PlaceOrderBody {
+  cart_ids: string;
+  doctor_id: IdValue;
+  hospital_id: IdValue;
+  room: IdValue;
+  order_begin_at: string;
+  consult_free: IdValue;
+  is_bycode: IdValue;
+  group_code?: string;
+}
+
+export interface TimeValidBody {
+  hospital_id: IdValue;
+  doctor_id: IdValue;
+  type?: IdValue;
+  /** Day + " " + "HH:MM". */
+  order_begin_at: string;
+  minutes: IdValue;
+}
+
+export interface AddOrderBody {
+  method: IdValue;
+  is_rest: IdValue;
+}
+
+/** Cart, follow-ups, time slots, settlement and payment. */
+export const bookingOperations = {
+  AddGroupCard: operation({
+    url: 'AddGroupCard',
+    path: 'project/addgroupcard/',
+    form: 'optionalBody',
+    body: sends<{ group_code: string }>(),
+    read: anything,
+  }),
+  CartAdd: operation({
+    url: 'CartAddUrl',
+    path: 'project/cartadd/',
+    form: 'body',
+    body: sends<CartAddBody>(),
+    read: anything,
+  }),
+  CartCheck: operation({
+    url: 'CartCheckUrl',
+    path: 'project/cartcheck/',
+    form: 'body',
+    body: sends<{ cart_ids: IdValue }>(),
+    read: anyRecord,
+  }),
+  DeleteCart: operation({
+    url: 'DeleteCartUrl',
+    path: 'project/cartdele/',
+    form: 'body',
+    body: sends<{ cart_ids: string }>(),
+    read: anything,
+  }),
+  GetCartList: operation({
+    url: 'CartListUrl',
+    path: 'project/cartlist/',
+    form: 'body',
+    body: sends<EmptyBody>(),
+    read: anyRecord,
+  }),
+  CartPreview: operation({
+    url: 'CartPreview',
+    path: 'project/cartpreview/',
+    form: 'optionalBodyAndId',
+    body: sends<CartPreviewBody>(),
+    read: anyRecord,
+  }),
+  PlaceOrder: operation({
+    url: 'PlaceOrder',
+    path: 'project/order/',
+    form: 'optionalBodyAndId',
+    body: sends<PlaceOrderBody>(),
+    read: anyRecord,
+  }),
+  CheckOrderCode: operation({
+    url: 'CheckOrderCode',
+    path: 'project/ordercode/',
+    form: 'optionalBody',
+    body: sends<{ code: string; doctor_id: IdValue }>(),
+    read: anything,
+  }),
+  EditOrderName: operation({
+    url: 'EditOrderName',
+    path: 'project/ordername/',
+    form: 'optionalBody',
+    body: sends<{ real_name: string }>(),
+    read: anything,
+  }),
+  ProjectRecure: operation({
+    url: 'ProjectRecureUrl',
+    path: 'project/recure/',
+    form: 'body',
+    body: sends<{ type: 1 | 2 | 3 }>(),
+    read: anyRecordList,
+  }),
+  TimeValid: operation({
+    url: 'TimeValid',
+    path: 'project/timevalid/',
+    form: 'bodyAndId',
+    body: sends<TimeValidBody>(),
+    read: anything,
+  }),
+  OrderCanPay: operation({ url: 'OrderCanPay', path: 'user/ordercanpay/', form: 'idOnly', read: anything }),
+  OrderChgTime: operation({
+    url: 'OrderChgTime',
+    path: 'user/orderchgtime/',
+    form: 'optionalBodyAndId',
+    body: sends<{ type: IdValue; begin_date: string; begin_time: string }>(),
+    read: anything,
+  }),
+  IsBugPayOrder: operation({
+    url: 'IsBugPayOrderUrl',
+    path: 'user/orderisbuy/',
+    form: 'bodyAndId',
+    body: sends<{ is_rest: IdValue }>(),
+    read: anyRecord,
+  }),
+  OrderWechatPay: operation({ url: 'OrderWechatPayUrl', path: 'user/orderpaystr/', form: 'bodyAndId', read: anything }),
+  OrderRecureAdd: operation({
+    url: 'OrderRecureAdd',
+    path: 'user/orderrecureadd/',
+    form: 'optionalBodyAndId',
+    body: sends<{ type: 1 | 2 | 3; date: string; time: string }>(),
+    read: anything,
+  }),
+  OrderReset: operation({
+    url: 'OrderReset',
+    path: 'user/orderreset/',
+    form: 'optionalBodyAndId',
+    body: sends<{ begin_date: string; begin_time: string }>(),
+    read: anything,
+  }),
+  OrderSelectTime: operation({
+    url: 'OrderSelectTime',
+    path: 'user/orderselecttime/',
+    form: 'optionalBodyAndId',
+    body: sends<SelectTimeBody>(),
+    read: anyRecord,
+  }),
+  IsBugPayCase: operation({
+    url: 'IsBugPayUrl',
+    path: 'example/isbuy/',
+    form: 'bodyAndId',
+    body: sends<EmptyBody>(),
+    read: anything,
+  }),
+  BuyExample: operation({
+    url: 'BuyExampleUrl',
+    path: 'example/pay/',
+    form: 'bodyAndId',
+    body: sends<{ method: IdValue }>(),
+    read: anything,
+  }),
+  CaseWechatPay: operation({ url: 'CaseWechatPayUrl', path: 'example/paystr/', form: 'bodyAndId', read: anything }),
+  PayMethod: operation({
+    url: 'PayMethodUrl',
+    path: 'index/paymethod/',
+    form: 'bodyAndId',
+    body: sends<{ type: 'order' | 'example' }>(),
+    read: anyRecord,
+  }),
+  /** Posts to the API base followed by the chosen payment method's `action` path. */
+  AddOrder: operation({ url: 'AddOrderUrl', path: '', form: 'payment', body: sends<AddOrderBody>(), read: anyRecord }),
+};

@@ -1,0 +1,33 @@
+import { accountOperations } from './account';
+import { bookingOperations } from './booking';
+import { caseOperations } from './case';
+import { catalogueOperations } from './catalogue';
+import { diversionOperations } from './diversion';
+import { messagingOperations } from './messaging';
+import { ordersOperations } from './orders';
+
+export type * from './account';
+export type * from './booking';
+export type * from './case';
+export type * from './catalogue';
+export type * from './define';
+export type * from './diversion';
+export type * from './messaging';
+export type * from './orders';
+
+/**
+ * Every server operation by its `ApiService` name, joined from the areas' own tables: `ApiUrls`, `ApiService`
+ * and their tests are built from it.
+ */
+export const OPERATIONS = {
+  ...accountOperations,
+  ...catalogueOperations,
+  ...bookingOperations,
+  ...ordersOperations,
+  ...messagingOperations,
+  ...caseOperations,
+  ...diversionOperations,
+};
+
+export type Operations = typeof OPERATIONS;
+export type OperationName = keyof Operations;

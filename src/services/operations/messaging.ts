@@ -1,0 +1,88 @@
+import { anyRecord, anything } from '../readers';
+import type { IdValue } from '../Reply';
+import { operation, sends, type EmptyBody } from './define';
+
+// The screens of this area are not built yet: their replies are read loosely (a record or a list of records with
+// the fields as sent). The screen that draws a reply adds its reader here.
+
+/** Chat, live streams and expert logs. */
+export const messagingOperations = {
+  ChatDoctorList: operation({
+    url: 'ChatDoctorList',
+    path: 'user/chatdoctorlist/',
+    form: 'optionalBody',
+    body: sends<EmptyBody>(),
+    read: anyRecord,
+  }),
+  ChatHouseLog: operation({
+    url: 'ChatHouseLog',
+    path: 'user/chathouselog/',
+    form: 'optionalBody',
+    body: sends<{ page: number; house_id: IdValue }>(),
+    read: anyRecord,
+  }),
+  ChatLastAsk: operation({
+    url: 'ChatLastAsk',
+    path: 'user/chatlastask/',
+    form: 'optionalBodyAndId',
+    body: sends<{ content: string; type: IdValue }>(),
+    read: anything,
+  }),
+  ChatPushOffLine: operation({
+    url: 'ChatPushOffLine',
+    path: 'user/chatpushoffline/',
+    form: 'optionalBody',
+    read: anything,
+  }),
+  ChatRead: operation({ url: 'ChatRead', path: 'user/chatread/', form: 'idOnly', read: anything }),
+  ChatToDoctor: operation({ url: 'ChatToDoctor', path: 'user/chattodoctor/', form: 'idOnly', read: anyRecord }),
+  ChatService: operation({
+    url: 'ChatServiceUrl',
+    path: 'user/chattokefu/',
+    form: 'bodyAndId',
+    body: sends<EmptyBody>(),
+    read: anyRecord,
+  }),
+  GetLogsList: operation({
+    url: 'LogsListUrl',
+    path: 'doctor/blog2/',
+    form: 'bodyAndId',
+    body: sends<{ page?: number; blog_id?: IdValue }>(),
+    read: anyRecord,
+  }),
+  PraiseLogs: operation({
+    url: 'PraiseLogsUrl',
+    path: 'doctor/blogpraise/',
+    form: 'bodyAndId',
+    body: sends<EmptyBody>(),
+    read: anything,
+  }),
+  CancelPraiseLogs: operation({
+    url: 'CancelPraiseLogsUrl',
+    path: 'doctor/blogunpraise/',
+    form: 'bodyAndId',
+    body: sends<EmptyBody>(),
+    read: anything,
+  }),
+  GetLiveMessageList: operation({
+    url: 'LiveMessageListUrl',
+    path: 'doctor/livemessage/',
+    form: 'bodyAndId',
+    body: sends<{ page: number }>(),
+    read: anyRecord,
+  }),
+  HandleAddLiveMessage: operation({
+    url: 'AddLiveMessageUrl',
+    path: 'doctor/livemessageadd/',
+    form: 'bodyAndId',
+    body: sends<{ content: string }>(),
+    read: anything,
+  }),
+  GetLiveStatus: operation({
+    url: 'LiveStatusUrl',
+    path: 'doctor/livestatus/',
+    form: 'bodyAndId',
+    body: sends<EmptyBody>(),
+    read: anything,
+  }),
+};

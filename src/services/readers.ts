@@ -1,0 +1,154 @@
+import { z } from 'zod';
+
+import type { IdValue } from './Reply';
+
+/**
+ * Readers of server records. A reader takes what the server sent and gives a record of the declared types:
+ * a missing field, or one of the wrong type, becomes the field's default; entries of a list that cannot be read
+ * (null, a text where a record belongs) are dropped; a list that is no list is empty. Only a record reader given
+ * something that is no record at all fails, and a reply whose `data` fails its reader is a failure of kind
+ * `badData`.
+ *
+ * A record is read with `record({ field: helper(), ... })` and its type is `Read<typeof reader>`; the fields the
+ * shape does not name travel with the record unchanged.
+ */
+export type Reader<T = unknown> = z.ZodType<T>;
+export type Read<R extends z.ZodType> = z.output<R>;
+
+/** A field read by `read`, which gets the value as sent (undefined when missing) and never fails. */
+export function field<T>(read: (value: unknown) => T) {
+  return z.unknown().optional().transform(read);
+}
+
+/**
+ * Integer reading of an id, count or flag (a number, or a text as `parseInt` reads it: "12abc" is 12, " 7" is 7);
+ * `fallback` for what holds no number.
+ */
+export function readInt(value: unknown, fallback = 0): number {
+  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : fallback;
+  if (typeof value !== 'string') return fallback;
+  const n = parseInt(value, 10);
+  return Number.isNaN(n) ? fallback : n;
+}
+
+function readText(value: unknown, fallback: string): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return fallback;
+}
+
+/** A whole number from a number or a digit text. */
+export const int = (fallback = 0) => field((v) => readInt(v, fallback));
+
+/** A whole number, or `fallback` (null, undefined) when none was sent or it holds no number: "not told". */
+export const intOr = <F extends null | undefined>(fallback: F) =>
+  field((v): number | F => {
+    const n = readInt(v, NaN);
+    return Number.isNaN(n) ? fallback : n;
+  });
+
+/** An id kept as sent (a number or a text that reads as a number), for records that hand it on unchanged. */
+export const id = (fallback: IdValue = 0) =>
+  field((v): IdValue => {
+    if (typeof v === 'number') return Number.isFinite(v) ? v : fallback;
+    return typeof v === 'string' && !Number.isNaN(parseInt(v, 10)) ? v : fallback;
+  });
+
+/** A text; a number becomes its decimal text. */
+export const text = (fallback = '') => field((v) => readText(v, fallback));
+
+/** A value shown as the server sent it (an amount "1280.00" or a count 3): a text or a number. */
+export const shown = (fallback: IdValue = '') =>
+  field((v): IdValue => (typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v)) ? v : fallback));
+
+/** A yes or no: true, 1 or "1" is yes; false, 0 or "0" is no; anything else `fallback`. */
+export const flag = (fallback = false) =>
+  field((v) => {
+    if (typeof v === 'boolean') return v;
+    const n = readInt(v, NaN);
+    return n === 1 ? true : n === 0 ? false : fallback;
+  });
+
+/** A web address (http or https); anything else, a `javascript:` address included, is `fallback`. */
+export const url = (fallback = '') =>
+  field((v) => {
+    const s = typeof v === 'string' ? v.trim() : '';
+    return /^https?:\/\/[^\s]+$/i.test(s) ? s : fallback;
+  });
+
+/** A record with the fields of `shape`; the fields it does not name travel with it. Fails on a non-record. */
+export function record<S extends z.ZodRawShape>(shape: S) {
+  return z.looseObject(shape);
+}
+
+/** The value read by `reader`, or undefined when it is missing or cannot be read. */
+export function optional<T>(reader: Reader<T>) {
+  return field((v): T | undefined => {
+    if (v === undefined || v === null) return undefined;
+    const read = reader.safeParse(v);
+    return read.success ? read.data : undefined;
+  });
+}
+
+/** The record read by `reader`, or the record it reads from nothing ({}) when the value is no record. */
+export function recordOrDefault<S extends z.ZodRawShape>(reader: z.ZodObject<S>) {
+  const empty = reader.parse({});
+  return field((v) => {
+    const read = reader.safeParse(v);
+    return read.success ? read.data : empty;
+  });
+}
+
+/** A list whose entries are read by `entry`; entries it cannot read are dropped, a value that is no list is []. */
+export function listOf<T>(entry: Reader<T>) {
+  return field((v): T[] => {
+    if (!Array.isArray(v)) return [];
+    const list: T[] = [];
+    for (const item of v) {
+      const read = entry.safeParse(item);
+      if (read.success) list.push(read.data);
+    }
+    return list;
+  });
+}
+
+/** The paging block of list replies; a field not sent is null (the list then stops by the rows it gets). */
+export const pagerReader = record({
+  count: intOr(null),
+  page: intOr(null),
+  pagecount: intOr(null),
+  pagesize: intOr(null),
+});
+export type PagerRecord = Read<typeof pagerReader>;
+
+/** `data` of a paged list reply: the rows read by `entry` and the pager, null when none was sent. */
+export function pagedList<T>(entry: Reader<T>) {
+  return record({ list: listOf(entry), pager: field((v) => pagerReaderOrNull(v)) });
+}
+
+function pagerReaderOrNull(value: unknown): PagerRecord | null {
+  const read = pagerReader.safeParse(value);
+  return read.success ? read.data : null;
+}
+
+/** Any record, its fields as sent: for replies whose screens are not built yet. */
+export const anyRecord = record({});
+/** A list of records, their fields as sent; entries that are no records are dropped. */
+export const anyRecordList = listOf(anyRecord);
+/** `data` as sent, for operations whose `data` nobody reads. */
+export const anything: Reader<unknown> = z.unknown();
+
+export type ReadResult<T> = { ok: true; value: T } | { ok: false; problem: string; message?: string };
+
+/**
+ * Reads `value` with `reader`. A failure names the first field that could not be read (`problem`, for the logs)
+ * and, when a reader's own rule refused it, that rule's message for the customer (`message`).
+ */
+export function readWith<T>(reader: Reader<T>, value: unknown): ReadResult<T> {
+  const read = reader.safeParse(value);
+  if (read.success) return { ok: true, value: read.data };
+  const issue = read.error.issues[0];
+  const where = issue && issue.path.length > 0 ? issue.path.join('.') + ': ' : '';
+  const problem = where + (issue?.message ?? 'unreadable');
+  return issue?.code === 'custom' ? { ok: false, problem, message: issue.message } : { ok: false, problem };
+}
