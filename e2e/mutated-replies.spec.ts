@@ -43,8 +43,6 @@ test.describe('account screens on replies that are not what they expect', () => 
   ];
 
   for (const [name, mutations] of homeReplies) {
-    // 我的 reads `user/home/` straight into its header, counts and menu: a null menu entry or a reply without data
-    // throws while it draws (the app goes white) until replies are read through schema readers.
     test(`我的 with a user/home reply of ${name}`, async ({ page, request }) => {
       await logInAs(page, request, DEMO_PHONES.customer);
       await mutateReplies(request, 'user/home/', mutations);
@@ -58,10 +56,8 @@ test.describe('account screens on replies that are not what they expect', () => 
     });
   }
 
-  // FIXME(null entry in user/message/): 站内信 draws each entry of `data.list` as it comes, and a null entry throws
-  // "Cannot read properties of null (reading 'show_created_at')" while the list draws. Enable once the message
-  // reader drops entries that are no records.
-  test.fixme('站内信 with a null entry and entries missing fields', async ({ page, request }) => {
+  // A null entry in the message list is dropped by its reader; the other entries draw.
+  test('站内信 with a null entry and entries missing fields', async ({ page, request }) => {
     await logInAs(page, request, DEMO_PHONES.customer);
     await mutateReplies(request, 'user/message/', [
       { at: 'data.list', op: 'nullEntry', value: 1 },
@@ -76,10 +72,8 @@ test.describe('account screens on replies that are not what they expect', () => 
     await snap(page, 'mutated-messages');
   });
 
-  // FIXME(null group in common/countrycode/): the dialling-code screen reads every group and entry as it comes, and a
-  // null one throws "Cannot read properties of null (reading 'checked')" while it draws. Enable once the country-code
-  // reader drops groups and entries that are no records.
-  test.fixme('the dialling codes with a null group, a null entry and a null common code', async ({ page, request }) => {
+  // Null groups and entries of the dialling codes are dropped by their reader.
+  test('the dialling codes with a null group, a null entry and a null common code', async ({ page, request }) => {
     await mutateReplies(request, 'common/countrycode/', [
       { at: 'data.country_list', op: 'nullEntry', value: 0 },
       { at: 'data.country_list.2.list', op: 'nullEntry', value: 0 },
