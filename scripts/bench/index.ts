@@ -40,7 +40,7 @@ function log(line: string) {
 
 /** The scripts a load fetched before its first render, read from the build it was served from. */
 function scriptFiles(target: Target, load: StartLoad): string[] {
-  return load.scripts.map((s) => join(buildDir(target), decodeURIComponent(new URL(s.url).pathname)));
+  return load.scripts.map((url) => join(buildDir(target), decodeURIComponent(new URL(url).pathname)));
 }
 
 function scriptBytes(files: readonly string[]): Bytes & { files: number } {

@@ -15,8 +15,8 @@ export interface StartLoad {
   firstRenderMs: number;
   longestTaskMs: number;
   heapBytes: number;
-  /** The scripts fetched before the first render and their sizes as the browser decoded them. */
-  scripts: { url: string; raw: number }[];
+  /** The addresses of the scripts fetched before the first render. */
+  scripts: string[];
   pageErrors: string[];
 }
 

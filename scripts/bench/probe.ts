@@ -96,7 +96,7 @@ export function stopWatchingFrames(): { longestGap: number; longTasks: LongTask[
   };
 }
 
-/** The start of a load: first render, long tasks up to `windowMs` after it, scripts fetched before it. */
+/** The start of a load: first render, long tasks up to `windowMs` after it, addresses of the scripts fetched before it. */
 export function startFigures(windowMs: number) {
   const probe = window.__bench;
   const firstRender = probe.firstRender ?? NaN;
@@ -104,7 +104,7 @@ export function startFigures(windowMs: number) {
     .getEntriesByType('resource')
     .filter((e): e is PerformanceResourceTiming => e instanceof PerformanceResourceTiming)
     .filter((e) => e.initiatorType === 'script' && e.responseEnd <= firstRender)
-    .map((e) => ({ url: e.name, raw: e.decodedBodySize }));
+    .map((e) => e.name);
   const longTasks = probe.longTasks.filter((t) => t.start < firstRender + windowMs);
   return { firstRender, scripts, longTasks };
 }
