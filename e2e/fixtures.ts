@@ -1,10 +1,47 @@
 import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 
 import { test as base, expect, type Page } from '@playwright/test';
 
-/** Every browser test fails on any page error or console error of the app. */
-export const test = base.extend<{ appErrors: string[] }>({
+import { startServer, type RunningServer } from '../server/index';
+
+/** Worker n serves on E2E_PORT + n; E2E_DIST (default dist/) is the web build it serves. */
+const basePort = Number(process.env.E2E_PORT ?? 8181);
+const distDir = resolve(__dirname, '..', process.env.E2E_DIST ?? 'dist');
+
+function isPortTaken(e: unknown): boolean {
+  return (e as NodeJS.ErrnoException | null)?.code === 'EADDRINUSE';
+}
+
+/** A worker that replaces a failed one reuses its port: wait a little for the old server to let go of it. */
+async function startWorkerServer(port: number): Promise<RunningServer> {
+  for (let attempt = 0; ; attempt++) {
+    try {
+      return await startServer({ port, testHooks: true, distDir, quiet: true });
+    } catch (e) {
+      if (!isPortTaken(e) || attempt >= 20) throw e;
+      await new Promise((done) => setTimeout(done, 250));
+    }
+  }
+}
+
+/**
+ * Every browser test runs against its worker's own stand-in server (each test resets its state), and
+ * fails on any page error or console error of the app.
+ */
+export const test = base.extend<{ appErrors: string[] }, { standIn: RunningServer }>({
+  standIn: [
+    // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a fixture needs from this pattern.
+    async ({}, provide, workerInfo) => {
+      const server = await startWorkerServer(basePort + workerInfo.parallelIndex);
+      await provide(server);
+      await server.close();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ standIn }, provide) => {
+    await provide(standIn.origin);
+  },
   appErrors: [
     async ({ page }, use) => {
       const errors: string[] = [];

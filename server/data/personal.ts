@@ -5,6 +5,8 @@
  */
 import { areaList } from '@vant/area-data';
 
+import { serverSettings } from '../config';
+
 /** An in-app message as `user/message/` lists it. */
 export interface DemoMessage {
   id: number;
@@ -128,9 +130,22 @@ function shownTime(index: number): string {
   return `${day.getUTCFullYear()}-${pad(day.getUTCMonth() + 1)}-${pad(day.getUTCDate())} ${pad(day.getUTCHours())}:${pad(day.getUTCMinutes())}`;
 }
 
+/**
+ * A seeded inbox holds `demoInboxSize` messages when that setting is a positive number: the seeds cut
+ * short, or followed by read copies of them.
+ */
+function seedsOf(customerId: number): MessageSeed[] {
+  const seeds = MESSAGES[customerId] ?? [];
+  const size = Number(serverSettings.demoInboxSize);
+  if (seeds.length === 0 || !Number.isInteger(size) || size <= 0) return seeds;
+  return Array.from({ length: size }, (_, i) =>
+    i < seeds.length ? seeds[i]! : { ...seeds[i % seeds.length]!, read: 1 },
+  );
+}
+
 /** The customer's inbox, newest first. */
 export function messagesOf(customerId: number): DemoMessage[] {
-  return (MESSAGES[customerId] ?? []).map((m, i) => ({
+  return seedsOf(customerId).map((m, i) => ({
     id: customerId * 100 + i + 1,
     show_created_at: shownTime(i),
     ...m,

@@ -1,0 +1,44 @@
+import { execFileSync } from 'node:child_process';
+import { readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+export const repoRoot = join(__dirname, '..', '..');
+
+/** The three pages the benchmark loads: two react-native-web pages to compare with, and the app. */
+export const TARGETS = ['empty', 'list', 'app'] as const;
+export type Target = (typeof TARGETS)[number];
+
+const projectDir: Record<Target, string> = {
+  empty: join(__dirname, 'pages', 'empty'),
+  list: join(__dirname, 'pages', 'list'),
+  app: repoRoot,
+};
+
+/** Where a target's web export goes. */
+export function buildDir(target: Target): string {
+  return join(repoRoot, '.tmp', 'bench', target);
+}
+
+// The maps are written beside the scripts; the line that names them is cut, so the scripts are byte for
+// byte those of a plain export.
+const MAP_COMMENT = /\n\/\/# (sourceMappingURL|debugId)=[^\n]*/g;
+
+function scriptsUnder(dir: string): string[] {
+  return readdirSync(dir, { recursive: true, encoding: 'utf8' })
+    .filter((f) => f.endsWith('.js'))
+    .map((f) => join(dir, f));
+}
+
+/** The web export of one target, with source maps, by the same Expo command as `npm start`. */
+export function exportWeb(target: Target): void {
+  const out = buildDir(target);
+  rmSync(out, { recursive: true, force: true });
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out, '--source-maps', 'external'], {
+    cwd: projectDir[target],
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  for (const file of scriptsUnder(join(out, '_expo'))) {
+    writeFileSync(file, readFileSync(file, 'utf8').replace(MAP_COMMENT, ''));
+  }
+}
