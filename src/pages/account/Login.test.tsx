@@ -4,9 +4,8 @@ import React from 'react';
 import type { ScreenProps } from '../../app/ScreenProps';
 import { isLoggedIn, login, store } from '../../services/AppStore';
 import { StorageUtil } from '../../services/StorageUtil';
+import { captureToasts, fakeApi, freshStorage, type SentRequest } from '../../testing';
 import { Login } from './Login';
-import { fakeApi, freshStorage, type SentRequest } from './LoginWire.testutil';
-import { captureToasts } from './MyTestKit';
 
 let toasts: string[];
 let navigation: { navigate: jest.Mock; dispatch: jest.Mock; goBack: jest.Mock; getState: () => object };

@@ -4,9 +4,8 @@ import React from 'react';
 import type { ScreenProps } from '../../app/ScreenProps';
 import { EventBus } from '../../services/EventBus';
 import { EventNames } from '../../services/EventNames';
-import { fakeApi } from './LoginWire.testutil';
+import { captureToasts, fakeApi } from '../../testing';
 import { ModifyPhone } from './ModifyPhone';
-import { captureToasts } from './MyTestKit';
 
 let events: string[];
 let toasts: string[];

@@ -8,9 +8,8 @@ import { EventBus } from '../../services/EventBus';
 import { EventNames } from '../../services/EventNames';
 import { StorageUtil } from '../../services/StorageUtil';
 import type { User } from '../../services/User';
-import { freshStorage } from './LoginWire.testutil';
+import { captureToasts, fakeNavigation, freshStorage, ok, refused, route, settle } from '../../testing';
 import { My } from './My';
-import { captureToasts, fakeNavigation, ok, refused, route, settle } from './MyTestKit';
 
 const HOME: User = {
   id: 10001,
@@ -162,7 +161,7 @@ describe('My for a logged-in customer', () => {
     expect(screen.getByTestId('my-name').textContent).toBe(name);
     expect(screen.queryByTestId('real-name-reminder') !== null).toBe(reminder);
     fireEvent.click(screen.getByTestId('my-member-info'));
-    expect(navigation.navigate).toHaveBeenLastCalledWith(target, undefined);
+    expect(navigation.navigate).toHaveBeenLastCalledWith(target);
   });
 
   it('rewrites the stored record over the stored one, keeping the login credentials', async () => {

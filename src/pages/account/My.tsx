@@ -2,6 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import { openRoute } from '../../app/routes';
 import type { ScreenProps } from '../../app/ScreenProps';
 import { MenuGridView } from '../../components/Feed/MenuGridView';
 import { MyGuestHeaderView } from '../../components/MyHeaderView/MyGuestHeaderView';
@@ -80,22 +81,22 @@ export function My({ navigation, noNetwork }: ScreenProps) {
     };
   }, [navigation, refresh]);
 
-  const open = (route: string, params?: object) => navigation.navigate(route, params);
   const { info } = state;
 
   const goClickOrder = (shortcut: OrderShortcut) => {
-    if (!loggedIn) return open('Login');
+    if (!loggedIn) return navigation.navigate('Login');
     const { id, img, text } = shortcut.entry;
-    open('MyBookingsPage', { id, img, text, routes: ['MyTabbar'] });
+    navigation.navigate('MyBookingsPage', { id, img, text, routes: ['MyTabbar'] });
   };
 
   const goClickMenu = (entry: MyMenuEntry) => {
-    if (!loggedIn) return open('Login');
+    if (!loggedIn) return navigation.navigate('Login');
     const target = menuTarget(entry.name, info);
-    if (target) open(target.route, target.params);
+    if (target) openRoute(navigation, target);
   };
 
-  const goClickShare = () => (loggedIn ? open('MyShare', { qrCodeUrl: info.poster }) : open('Login'));
+  const goClickShare = () =>
+    loggedIn ? navigation.navigate('MyShare', { qrCodeUrl: info.poster }) : navigation.navigate('Login');
 
   if (!noNetwork) return <NoNetworkView />;
   return (

@@ -6,8 +6,8 @@ import { ApiService } from '../../services/ApiService';
 import { EventBus } from '../../services/EventBus';
 import { EventNames } from '../../services/EventNames';
 import type { User } from '../../services/User';
+import { captureToasts, fakeNavigation, ok, pressText, refused, route } from '../../testing';
 import { MyAddress, type MyAddressParams } from './MyAddress';
-import { captureToasts, fakeNavigation, ok, pressText, refused, route } from './MyTestKit';
 
 const INFO: User = { province_id: 310000, city_id: 310100, area_id: 310101, address: '南京东路 1 号' };
 const HUANGPU: MyAddressParams = {

@@ -2,9 +2,9 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import React from 'react';
 
 import { ApiService } from '../../services/ApiService';
+import { captureToasts, fakeNavigation, ok, refused, route, settle } from '../../testing';
 import { MyMessage } from './MyMessage';
 import { isUnread, linkText, messageKind, messageTarget, tabIndexOfStatus, type InboxMessage } from './MyMessageRules';
-import { captureToasts, fakeNavigation, ok, refused, route, settle } from './MyTestKit';
 
 // The real list, with a control that reports the list's end as a scroll to its end would.
 jest.mock('../../components/Lists/RefreshListView', () => {

@@ -4,9 +4,9 @@ import React from 'react';
 import { ApiService } from '../../services/ApiService';
 import { EventBus } from '../../services/EventBus';
 import { EventNames } from '../../services/EventNames';
+import { captureToasts, fakeNavigation, ok, pressText, refused, route } from '../../testing';
 import { MyCode } from './MyCode';
 import { MyNickName } from './MyNickName';
-import { captureToasts, fakeNavigation, ok, pressText, refused, route } from './MyTestKit';
 
 let save: jest.SpyInstance;
 let toasts: string[];

@@ -8,8 +8,8 @@ import { ApiService } from '../../services/ApiService';
 import { ApiUrls } from '../../services/ApiUrls';
 import * as UploadUtil from '../../utils/UploadUtil';
 import { PermissionUtil } from '../../utils/PermissionUtil';
+import { captureToasts, fakeNavigation, ok, refused, route, settle } from '../../testing';
 import { MyShare } from './MyShare';
-import { captureToasts, fakeNavigation, ok, refused, route, settle } from './MyTestKit';
 
 const CARD = {
   description: '林小雨邀请你加入禾朗优医',

@@ -3,7 +3,7 @@ import React from 'react';
 
 import type { ScreenProps } from '../../app/ScreenProps';
 import { ToastUtil } from '../../theme/ToastUtil';
-import { fakeApi } from './LoginWire.testutil';
+import { fakeApi } from '../../testing';
 import { SelectArea, type SelectAreaParams } from './SelectArea';
 
 const LIST = {

@@ -16,8 +16,7 @@ import { PER_USER_KEYS } from '../../services/Session';
 import { StorageUtil } from '../../services/StorageUtil';
 import { initWebSocket, setSocketConstructor } from '../../services/WebSocketService';
 import { AppText } from '../../theme/AppText';
-import { fakeApi, freshStorage, type Answer } from './LoginWire.testutil';
-import { captureToasts } from './MyTestKit';
+import { captureToasts, fakeApi, freshStorage, type Answer } from '../../testing';
 import { Set as Settings } from './Set';
 
 let toasts: string[];
@@ -175,7 +174,7 @@ describe('logout', () => {
       <Provider store={store}>
         <ScreenPropsContext.Provider value={{ themeColor: '#ffffff', noNetwork: true }}>
           <NavigationContainer ref={ref}>
-            <AppStackNavigator routes={{ Set: Settings, Login: LoginStub }} />
+            <AppStackNavigator routes={{ Set: { screen: Settings }, Login: { screen: LoginStub } }} />
           </NavigationContainer>
         </ScreenPropsContext.Provider>
       </Provider>,

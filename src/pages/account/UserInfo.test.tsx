@@ -9,7 +9,7 @@ import type { User } from '../../services/User';
 import { ImagePickerUtil, PickerError } from '../../utils/ImagePickerUtil';
 import { PermissionUtil } from '../../utils/PermissionUtil';
 import * as UploadUtil from '../../utils/UploadUtil';
-import { captureToasts, fakeNavigation, ok, refused, route, settle } from './MyTestKit';
+import { captureToasts, fakeNavigation, ok, refused, route, settle } from '../../testing';
 import { UserInfo } from './UserInfo';
 
 const RECORD: User = {
