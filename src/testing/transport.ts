@@ -49,7 +49,9 @@ export const refused = (msg: string, status = 0): Promise<never> => Promise.reje
 /** A fresh in-memory device store; returns what it holds, by key. */
 export function freshStorage(): Map<string, string> {
   const data = new Map<string, string>();
-  StorageUtil.useBackend({
+  // A plain setter despite its name; no React hook.
+  const install = StorageUtil.useBackend;
+  install({
     getItem: async (k) => data.get(k) ?? null,
     setItem: async (k, v) => void data.set(k, v),
     removeItem: async (k) => void data.delete(k),

@@ -24,8 +24,9 @@ export interface SettingsRowProps {
   /** The press feedback of the whole row; none when absent. */
   activeOpacity?: number;
   testID?: string;
-  /** The row; the shared list-row style when absent. */
+  /** The row, in place of the shared list-row style. */
   style?: StyleProp<ViewStyle>;
+  /** The title, in place of the shared list-row title style. */
   titleStyle?: StyleProp<TextStyle>;
   /** A text value's style. */
   valueStyle?: StyleProp<TextStyle>;
@@ -54,10 +55,10 @@ export function SettingsRow({
       activeOpacity={activeOpacity}
       accessibilityRole="button"
       testID={testID}
-      style={[CommonStyles.y_listItemViewStyle, style]}
+      style={style ?? CommonStyles.y_listItemViewStyle}
       onPress={onPress}
     >
-      <AppText text={title} style={[CommonStyles.y_listLeftTitleStyle, titleStyle]} />
+      <AppText text={title} style={titleStyle ?? CommonStyles.y_listLeftTitleStyle} />
       <View style={[CommonStyles.RowCenterStyle, rightStyle]}>
         {shown}
         {arrow ? (
