@@ -53,6 +53,13 @@ describe('the addresses of the screens', () => {
     );
   });
 
+  it('reads a number parameter back as a number, and leaves out one that is none', () => {
+    const sample = routeAddresses({ OrderDetailPage: { screen: () => null, address: { params: { id: 'number' } } } });
+    expect(sample.pathOf(above('OrderDetailPage', { id: 42 }) as never)).toBe('/order-detail-page?id=42');
+    expect(sample.stateOf('/order-detail-page?id=42')).toEqual(above('OrderDetailPage', { id: 42 }));
+    expect(sample.stateOf('/order-detail-page?id=4x2')).toEqual(above('OrderDetailPage', {}));
+  });
+
   it('gives every registered screen an address of its own', () => {
     const paths = Object.keys(screenRoutes).map((name) => pathOf(above(name) as never));
     expect(new Set(paths).size).toBe(paths.length);

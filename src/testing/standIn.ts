@@ -1,8 +1,11 @@
 import { request as httpRequest } from 'node:http';
+import { deserialize, serialize } from 'node:v8';
 
 import { signed } from '../../server/api/testServer';
 import { serverSettings } from '../../server/config';
+import { apiRole } from '../../server/api';
 import { startServer, type RunningServer } from '../../server/index';
+import { createState } from '../../server/state';
 import { login, store } from '../services/AppStore';
 import { StorageUtil } from '../services/StorageUtil';
 import type { User } from '../services/User';
@@ -63,7 +66,11 @@ export function serveStandIn(): StandIn {
   };
 
   beforeAll(async () => {
-    server = await startServer({ quiet: true, testHooks: true });
+    // The server runs inside the test's page environment, which lacks this global of Node's.
+    globalThis.structuredClone ??= <T,>(value: T): T => deserialize(serialize(value)) as T;
+    // The API alone: the chat socket's server library has no build for that environment.
+    const state = createState();
+    server = await startServer({ quiet: true, testHooks: true, state, roles: [apiRole({ state, testHooks: true })] });
   });
   afterAll(() => server?.close());
   beforeEach(async () => {

@@ -49,7 +49,8 @@ export function SettingsRow({
   rightStyle,
   arrowStyle,
 }: SettingsRowProps) {
-  const shown = typeof value === 'string' || typeof value === 'number' ? <AppText text={value} style={valueStyle} /> : value;
+  const shown =
+    typeof value === 'string' || typeof value === 'number' ? <AppText text={value} style={valueStyle} /> : value;
   return (
     <TouchableOpacity
       activeOpacity={activeOpacity}
@@ -62,7 +63,12 @@ export function SettingsRow({
       <View style={[CommonStyles.RowCenterStyle, rightStyle]}>
         {shown}
         {arrow ? (
-          <Image source={arrowGray} style={[CommonStyles.grayArrowGrayStyle, arrowStyle]} resizeMode="contain" />
+          <Image
+            source={arrowGray}
+            style={[CommonStyles.grayArrowGrayStyle, arrowStyle]}
+            resizeMode="contain"
+            testID="row-arrow"
+          />
         ) : null}
       </View>
     </TouchableOpacity>

@@ -7,6 +7,7 @@ import { login, store } from '../../services/AppStore';
 import { EventBus } from '../../services/EventBus';
 import { EventNames } from '../../services/EventNames';
 import { StorageUtil } from '../../services/StorageUtil';
+import type { Reply } from '../../services/Reply';
 import type { User } from '../../services/User';
 import { captureToasts, fakeNavigation, freshStorage, ok, refused, route, settle } from '../../testing';
 import { My } from './My';
@@ -104,6 +105,19 @@ describe('My for a guest', () => {
     expect(home).toHaveBeenCalledTimes(1);
     EventBus.emit(EventNames.ModifyUserInfo);
     expect(home).toHaveBeenCalledTimes(1);
+  });
+
+  it('stores nothing of a user home answer that arrives after the tab has gone (a logout in between)', async () => {
+    let answer: (reply: Reply<User>) => void = () => undefined;
+    home.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    StorageUtil.save('userInfo', {});
+    const { navigation, view } = mount(true);
+    navigation.focus();
+    view.unmount();
+    await act(async () => answer({ status: 1, msg: '获取成功', data: HOME }));
+    await settle();
+    expect(await StorageUtil.loaddata('userInfo')).toEqual({});
+    expect(toasts).toEqual([]);
   });
 });
 
@@ -228,5 +242,18 @@ describe('My for a logged-in customer', () => {
     expect(navigation.listenerCount()).toBe(0);
     EventBus.emit(EventNames.ModifyUserInfo);
     expect(home).toHaveBeenCalledTimes(1);
+  });
+
+  it('stores nothing of a user home answer that arrives after the tab has gone (a logout in between)', async () => {
+    let answer: (reply: Reply<User>) => void = () => undefined;
+    home.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    StorageUtil.save('userInfo', {});
+    const { navigation, view } = mount(true);
+    navigation.focus();
+    view.unmount();
+    await act(async () => answer({ status: 1, msg: '获取成功', data: HOME }));
+    await settle();
+    expect(await StorageUtil.loaddata('userInfo')).toEqual({});
+    expect(toasts).toEqual([]);
   });
 });
