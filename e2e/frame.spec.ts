@@ -47,7 +47,7 @@ test.describe('the browser history', () => {
     await resetServer(request);
   });
 
-  test("the back button closes 站内信 and returns to 我的; every screen has its address", async ({ page, request }) => {
+  test('the back button closes 站内信 and returns to 我的; every screen has its address', async ({ page, request }) => {
     await logInAs(page, request, DEMO_PHONES.customer);
     await page.goto('/');
     await page.getByTestId('tab-My').click();

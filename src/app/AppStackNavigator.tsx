@@ -2,8 +2,8 @@ import { CardStyleInterpolators, createStackNavigator, TransitionPresets } from 
 import React from 'react';
 
 import { appStackRouter } from './appStackRouter';
-import type { RouteEntry } from './routeTable';
 import { screenRoutes, type AppParamList } from './routes';
+import type { RouteEntry } from './routeTable';
 import { withScreen } from './ScreenProps';
 import { TabNavigator } from './TabNavigator';
 

@@ -38,7 +38,9 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 const failureLogs = () =>
-  errors.mock.calls.filter((args) => (args as unknown[]).some((a) => String(a).includes('a record the screen cannot draw')));
+  errors.mock.calls.filter((args) =>
+    (args as unknown[]).some((a) => String(a).includes('a record the screen cannot draw')),
+  );
 
 describe('a screen that fails to draw', () => {
   it('shows the error view in its place, once in the console, and its way back closes it', async () => {

@@ -4,7 +4,10 @@ import { screenRoutes } from './routes';
 
 const { pathOf, stateOf } = routeAddresses(screenRoutes);
 
-const tabs = (tab: string) => ({ index: 0, routes: [{ name: 'TabNavigator', state: { index: 0, routes: [{ name: tab }] } }] });
+const tabs = (tab: string) => ({
+  index: 0,
+  routes: [{ name: 'TabNavigator', state: { index: 0, routes: [{ name: tab }] } }],
+});
 const above = (name: string, params?: object) => ({
   index: 1,
   routes: [{ name: 'TabNavigator' }, { name, params }],

@@ -1,7 +1,7 @@
 import type { InitialState, NavigationState, PartialState } from '@react-navigation/native';
 
-import { kebabCase, type AddressValue, type RouteEntry } from './routeTable';
 import type { TabParamList } from './routes';
+import { kebabCase, type AddressValue, type RouteEntry } from './routeTable';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 type AnyRoute = { name: string; params?: object; state?: AnyState };
@@ -30,9 +30,7 @@ export function routeAddresses(routes: Record<string, RouteEntry<any>>) {
     if (!route) return '/';
     if (route.name === 'TabNavigator') {
       const tabs = route.state;
-      const tab = tabs
-        ? tabs.routes[tabs.index ?? 0]?.name
-        : (route.params as { screen?: string } | undefined)?.screen;
+      const tab = tabs ? tabs.routes[tabs.index ?? 0]?.name : (route.params as { screen?: string } | undefined)?.screen;
       return `/${TAB_PATHS[(tab ?? 'More') as keyof TabParamList] ?? ''}`;
     }
     const path = pathOfRoute.get(route.name);

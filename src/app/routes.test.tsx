@@ -3,14 +3,14 @@ import { act, render, screen } from '@testing-library/react';
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import type { SetParams } from '../pages/account/Set';
 import { MyCode } from '../pages/account/MyCode';
+import type { SetParams } from '../pages/account/Set';
 import { store } from '../services/AppStore';
 import { captureToasts, fakeApi, freshStorage } from '../testing';
 import { AppStackNavigator } from './AppStackNavigator';
 import { NavigationService } from './NavigationService';
-import type { RouteTable } from './routeTable';
 import { screenRoutes, type AppParamList, type PlannedParamList } from './routes';
+import type { RouteTable } from './routeTable';
 import { ScreenPropsContext, type ScreenNavigation } from './ScreenProps';
 
 /** Parameters each screen is opened with here: what its openers pass. */

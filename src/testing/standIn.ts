@@ -1,9 +1,9 @@
 import { request as httpRequest } from 'node:http';
 import { deserialize, serialize } from 'node:v8';
 
+import { apiRole } from '../../server/api';
 import { signed } from '../../server/api/testServer';
 import { serverSettings } from '../../server/config';
-import { apiRole } from '../../server/api';
 import { startServer, type RunningServer } from '../../server/index';
 import { createState } from '../../server/state';
 import { login, store } from '../services/AppStore';
@@ -67,7 +67,7 @@ export function serveStandIn(): StandIn {
 
   beforeAll(async () => {
     // The server runs inside the test's page environment, which lacks this global of Node's.
-    globalThis.structuredClone ??= <T,>(value: T): T => deserialize(serialize(value)) as T;
+    globalThis.structuredClone ??= <T>(value: T): T => deserialize(serialize(value)) as T;
     // The API alone: the chat socket's server library has no build for that environment.
     const state = createState();
     server = await startServer({ quiet: true, testHooks: true, state, roles: [apiRole({ state, testHooks: true })] });

@@ -42,7 +42,7 @@ export function fakeApi(answers: Record<string, Answer | ((body: Record<string, 
 }
 
 /** A success as `ApiService` resolves it, for tests that replace an operation with `jest.spyOn`. */
-export const ok = <T,>(data: T, msg = '操作成功'): Promise<Reply<T>> => Promise.resolve({ status: 1, msg, data });
+export const ok = <T>(data: T, msg = '操作成功'): Promise<Reply<T>> => Promise.resolve({ status: 1, msg, data });
 /** A refusal as `ApiService` rejects with it. */
 export const refused = (msg: string, status = 0): Promise<never> => Promise.reject({ status, msg });
 

@@ -1,10 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../theme/AppText';
 import { ColorTable } from '../../theme/ColorTable';
-import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
-import { ViewBuilderUtil } from '../../theme/ViewBuilderUtil';
+import { NoticeView } from '../../theme/NoNetworkView';
 import { TitleBar } from '../TitleBar/TitleBar';
 
 export const SCREEN_ERROR_TEXT = '页面出错了';
@@ -20,26 +18,9 @@ export function ScreenErrorView({ onBack }: ScreenErrorViewProps) {
   return (
     <View style={styles.page} testID="screen-error">
       <TitleBar pressLeft={onBack} />
-      <View style={styles.body}>
-        <AppText text={SCREEN_ERROR_TEXT} style={styles.text} />
-        {ViewBuilderUtil.buttonColorView(onBack, styles.button, styles.text, SCREEN_ERROR_BACK)}
-      </View>
+      <NoticeView text={SCREEN_ERROR_TEXT} button={SCREEN_ERROR_BACK} onPress={onBack} />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: ColorTable.ffffff },
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  text: { fontFamily: S.FontFamilyRegular, fontSize: S.SetSpText28, color: ColorTable['363636'] },
-  button: {
-    width: S.ScaleSize200,
-    height: S.ScaleSize72,
-    marginTop: S.ScaleSize50,
-    borderRadius: S.ScaleSize10,
-    borderWidth: S.ScaleSize05,
-    borderColor: ColorTable.E0DEDE,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-});
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: ColorTable.ffffff } });

@@ -2,9 +2,9 @@ import { fireEvent, screen } from '@testing-library/react';
 
 import { ApiService } from '../../services/ApiService';
 import { EventNames } from '../../services/EventNames';
-import { Certification, type CertificationParams } from './Certification';
 import { pressText, renderScreen, startCallLog, typeInto as type, type CallLog } from '../../testing';
 import { takePhotoInto } from '../../testing/certificationPhotos';
+import { Certification, type CertificationParams } from './Certification';
 
 jest.mock('../../services/ApiService', () => ({ ApiService: { InfoVerify: jest.fn() } }));
 jest.mock('./CertificationActions', () => ({

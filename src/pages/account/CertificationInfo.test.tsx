@@ -4,10 +4,10 @@ import { ApiService } from '../../services/ApiService';
 import { EventBus } from '../../services/EventBus';
 import { EventNames } from '../../services/EventNames';
 import type { User } from '../../services/User';
-import { CertificationInfo } from './CertificationInfo';
-import { CertificationPhoto } from './CertificationPhoto';
 import { pressText, renderScreen, startCallLog, type CallLog } from '../../testing';
 import { takePhotoInto as photo } from '../../testing/certificationPhotos';
+import { CertificationInfo } from './CertificationInfo';
+import { CertificationPhoto } from './CertificationPhoto';
 
 jest.mock('../../services/ApiService', () => ({
   ApiService: { GetUserInfo: jest.fn(), ModifyUserInfo: jest.fn() },

@@ -3,8 +3,8 @@ import React from 'react';
 
 import type { ScreenProps } from '../../app/ScreenProps';
 import { StorageUtil } from '../../services/StorageUtil';
-import { PermissionUtil } from '../../utils/PermissionUtil';
 import { captureToasts, fakeApi, freshStorage } from '../../testing';
+import { PermissionUtil } from '../../utils/PermissionUtil';
 import { FillUserInfoFirst } from './FillUserInfoFirst';
 
 const AVATAR = 'http://127.0.0.1/media/avatar/3.png';

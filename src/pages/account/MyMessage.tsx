@@ -15,8 +15,8 @@ import { DeviceMetrics } from '../../theme/DeviceMetrics';
 import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
 import { setSpText } from '../../theme/ScreenScaleUtil';
 import { toastRejection } from '../../theme/ToastUtil';
-import { MyPictures } from './MyPictures';
 import { isUnread, linkText, messageTarget, tabIndexOfStatus, type InboxMessage } from './MyMessageRules';
+import { MyPictures } from './MyPictures';
 
 /** The customer's in-app messages, page by page; a press opens what the message is about. */
 export function MyMessage({ navigation, noNetwork }: ScreenProps) {

@@ -1,14 +1,13 @@
-import { fireEvent, render, screen } from '@testing-library/react';
-import React from 'react';
+import { fireEvent, screen } from '@testing-library/react';
 
 import { Files } from '../../platform/files';
 import { ViewCapture } from '../../platform/viewCapture';
 import { WeChat } from '../../platform/wechat';
 import { ApiService } from '../../services/ApiService';
 import { ApiUrls } from '../../services/ApiUrls';
-import * as UploadUtil from '../../utils/UploadUtil';
+import { captureToasts, ok, refused, renderScreen, settle } from '../../testing';
 import { PermissionUtil } from '../../utils/PermissionUtil';
-import { captureToasts, fakeNavigation, ok, refused, route, settle } from '../../testing';
+import * as UploadUtil from '../../utils/UploadUtil';
 import { MyShare } from './MyShare';
 
 const CARD = {
@@ -24,15 +23,7 @@ let upload: jest.SpyInstance;
 let toasts: string[];
 
 function open() {
-  render(
-    <MyShare
-      navigation={fakeNavigation()}
-      route={route('MyShare')}
-      params={{ qrCodeUrl: 'http://img/qr.png' }}
-      themeColor="#ffffff"
-      noNetwork
-    />,
-  );
+  renderScreen(MyShare, { params: { qrCodeUrl: 'http://img/qr.png' } });
 }
 
 const sheetShown = () => screen.queryByTestId('wechat-share-view') !== null;

@@ -2,9 +2,9 @@ import { fireEvent, screen, within } from '@testing-library/react';
 
 import { ApiService } from '../../services/ApiService';
 import { EventNames } from '../../services/EventNames';
-import type { CertificationParams } from './Certification';
 import { pressText, renderScreen, startCallLog, typeInto as type, type CallLog } from '../../testing';
 import { takePhotoInto as photo } from '../../testing/certificationPhotos';
+import type { CertificationParams } from './Certification';
 import { OverseasCertification } from './OverseasCertification';
 
 jest.mock('../../services/ApiService', () => ({ ApiService: { InfoVerify: jest.fn() } }));
