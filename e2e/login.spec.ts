@@ -91,7 +91,11 @@ test.describe('the login road', () => {
     expect(await page.evaluate(() => localStorage.getItem('userInfo'))).toBe('{}');
     await snap(page, 'login-after-logout');
 
+    // The address keeps the login screen through a reload; the tab it leaves for is a guest's.
     await page.reload();
+    await expect(page.getByPlaceholder('请输入手机号')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByPlaceholder('请输入手机号')).toHaveCount(0);
     await page.getByTestId('tab-My').click();
     await expect(page.getByTestId('my-guest')).toContainText('未登录');
     await snap(page, 'login-reload-logged-out');

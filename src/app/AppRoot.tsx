@@ -29,7 +29,9 @@ import { preloadPictures } from '../theme/preloadPictures';
 import { ToastHost } from '../theme/ToastHost';
 import { ToastUtil } from '../theme/ToastUtil';
 import { AppStackNavigator } from './AppStackNavigator';
+import { linking } from './linking';
 import { NavigationService } from './NavigationService';
+import type { AppParamList } from './routes';
 import { ScreenPropsContext, type ScreenPropsValue } from './ScreenProps';
 
 export const OFFLINE_TOAST = '当前网络不可用,请检查您的网络';
@@ -105,7 +107,7 @@ export class AppRoot extends React.Component<object, State> {
     }
   };
 
-  private setNavigator = (ref: NavigationContainerRef<Record<string, object | undefined>> | null) => {
+  private setNavigator = (ref: NavigationContainerRef<AppParamList> | null) => {
     NavigationService.setTopLevelNavigator(ref);
   };
 
@@ -117,7 +119,7 @@ export class AppRoot extends React.Component<object, State> {
           <Provider store={store}>
             <PersistGate persistor={persistor} loading={null}>
               <ScreenPropsContext.Provider value={{ themeColor, noNetwork }}>
-                <NavigationContainer ref={this.setNavigator}>
+                <NavigationContainer ref={this.setNavigator} linking={linking}>
                   <AppStackNavigator />
                 </NavigationContainer>
               </ScreenPropsContext.Provider>

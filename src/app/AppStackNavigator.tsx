@@ -2,16 +2,18 @@ import { CardStyleInterpolators, createStackNavigator, TransitionPresets } from 
 import React from 'react';
 
 import { appStackRouter } from './appStackRouter';
-import { screenRoutes } from './routes';
-import { withScreen, type ScreenProps } from './ScreenProps';
+import { screenRoutes, type AppParamList } from './routes';
+import type { RouteEntry } from './routeTable';
+import { withScreen } from './ScreenProps';
 import { TabNavigator } from './TabNavigator';
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<AppParamList>();
 
-type RouteTable = Record<string, React.ComponentType<ScreenProps<any>>>;
+/** Route entries by name; the app's own table unless a test gives another. */
+export type StackRoutes = Record<string, RouteEntry<any>>;
 
-function wrapAll(routes: RouteTable) {
-  return Object.entries(routes).map(([name, screen]) => [name, withScreen(screen)] as const);
+function wrapAll(routes: StackRoutes) {
+  return Object.entries(routes).map(([name, entry]) => [name as keyof AppParamList, withScreen(entry.screen)] as const);
 }
 
 const appRoutes = wrapAll(screenRoutes);
@@ -26,7 +28,7 @@ function transitionFor(params: unknown) {
 }
 
 /** The one stack of every screen; the tab bar is its bottom route. */
-export function AppStackNavigator({ routes }: { routes?: RouteTable }) {
+export function AppStackNavigator({ routes }: { routes?: StackRoutes }) {
   const screens = React.useMemo(() => (routes ? wrapAll(routes) : appRoutes), [routes]);
   return (
     <Stack.Navigator

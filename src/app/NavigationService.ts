@@ -6,8 +6,15 @@ import {
   type Route,
 } from '@react-navigation/native';
 
-type Container = NavigationContainerRef<Record<string, object | undefined>>;
+import type { AppParamList, RouteName } from './routes';
+
+type Container = NavigationContainerRef<AppParamList>;
 type AnyState = NavigationState | PartialState<NavigationState>;
+
+/** The parameters after a route name: optional where the route takes none or may do without. */
+export type ParamsArgument<N extends RouteName> = undefined extends AppParamList[N]
+  ? [params?: AppParamList[N]]
+  : [params: AppParamList[N]];
 
 let navigator: Container | null = null;
 
@@ -22,14 +29,15 @@ export const NavigationService = {
   setTopLevelNavigator(ref: Container | null): void {
     navigator = ref;
   },
-  navigate(routeName: string, params: Record<string, unknown> = {}): void {
-    navigator?.dispatch(CommonActions.navigate({ name: routeName, params }));
+  /** Opens a route of the table with its parameters (an empty record when the route takes none). */
+  navigate<N extends RouteName>(routeName: N, ...[params]: ParamsArgument<N>): void {
+    navigator?.dispatch(CommonActions.navigate(routeName, params ?? {}));
   },
   goBack(): void {
     navigator?.dispatch(CommonActions.goBack());
   },
   /** Leaves only `routeName` in the root stack (the forced logout's [Login]). */
-  resetTo(routeName: string, params?: Record<string, unknown>): void {
+  resetTo<N extends RouteName>(routeName: N, ...[params]: ParamsArgument<N>): void {
     const route = params === undefined ? { name: routeName } : { name: routeName, params };
     navigator?.dispatch(CommonActions.reset({ index: 0, routes: [route] }));
   },

@@ -1,7 +1,5 @@
 import type { NavigationAction, ParamListBase, Router, StackNavigationState } from '@react-navigation/native';
 
-type State = StackNavigationState<ParamListBase>;
-
 const TAB_ROUTES = ['More', 'Main', 'My'];
 
 /**
@@ -11,9 +9,10 @@ const TAB_ROUTES = ['More', 'Main', 'My'];
  *   given parameters are merged into its route;
  * - a route name the stack does not know changes nothing.
  */
-export function appStackRouter<Action extends NavigationAction>(
-  original: Router<State, Action>,
-): Partial<Router<State, Action>> {
+export function appStackRouter<
+  Action extends NavigationAction,
+  State extends StackNavigationState<ParamListBase> = StackNavigationState<ParamListBase>,
+>(original: Router<State, Action>): Partial<Router<State, Action>> {
   return {
     getStateForAction(state, action, options) {
       if (action.type !== 'NAVIGATE' || !action.payload || !('name' in action.payload)) {
@@ -31,7 +30,7 @@ export function appStackRouter<Action extends NavigationAction>(
       }
       const target = state.routes[at]!;
       const routes = [...state.routes.slice(0, at), { ...target, params: { ...target.params, ...params } }];
-      return { ...state, index: routes.length - 1, routes };
+      return { ...state, index: routes.length - 1, routes } as State;
     },
   };
 }

@@ -5,27 +5,28 @@ import { Provider } from 'react-redux';
 
 import { store } from '../services/AppStore';
 import { AppText } from '../theme/AppText';
-import { AppStackNavigator } from './AppStackNavigator';
+import { AppStackNavigator, type StackRoutes } from './AppStackNavigator';
 import { NavigationService } from './NavigationService';
+import type { AppParamList } from './routes';
 import type { ScreenProps } from './ScreenProps';
 
-function Page({ route, params }: ScreenProps<{ tag?: string }>) {
-  return <AppText text={`${route.name}:${params.tag ?? ''}`} />;
+function Page({ route, params }: ScreenProps<{ nickName?: string; qrCodeUrl?: string }>) {
+  return <AppText text={`${route.name}:${params.nickName ?? params.qrCodeUrl ?? ''}`} />;
 }
 
-type Ref = NavigationContainerRef<Record<string, object | undefined>>;
+type Ref = NavigationContainerRef<AppParamList>;
 
-function mount() {
+function mount(routes: StackRoutes = { MyNickName: { screen: Page }, MyShare: { screen: Page } }) {
   const ref = React.createRef<Ref>();
   render(
     <Provider store={store}>
       <NavigationContainer
-        ref={(r) => {
+        ref={(r: Ref | null) => {
           (ref as React.MutableRefObject<Ref | null>).current = r;
           NavigationService.setTopLevelNavigator(r);
         }}
       >
-        <AppStackNavigator routes={{ Detail: Page, Other: Page }} />
+        <AppStackNavigator routes={routes} />
       </NavigationContainer>
     </Provider>,
   );
@@ -38,36 +39,46 @@ function mount() {
 describe('the navigation stack', () => {
   it('returns to the lowest screen of a route already in the stack, which keeps the parameters it was built with', () => {
     const { nav, stack, run } = mount();
-    run(() => NavigationService.navigate('Detail', { tag: 'first' }));
-    run(() => NavigationService.navigate('Other', { tag: 'o' }));
-    run(() => nav().dispatch(StackActions.push('Detail', { tag: 'second' })));
-    expect(stack()).toEqual(['TabNavigator', 'Detail', 'Other', 'Detail']);
+    run(() => NavigationService.navigate('MyNickName', { nickName: 'first' }));
+    run(() => NavigationService.navigate('MyShare', { qrCodeUrl: 'o' }));
+    run(() => nav().dispatch(StackActions.push('MyNickName', { nickName: 'second' })));
+    expect(stack()).toEqual(['TabNavigator', 'MyNickName', 'MyShare', 'MyNickName']);
 
-    run(() => NavigationService.navigate('Detail', { tag: 'third' }));
-    expect(stack()).toEqual(['TabNavigator', 'Detail']);
-    expect(NavigationService.getCurrentRouteName()).toBe('Detail');
-    expect(screen.getByText('Detail:first')).toBeTruthy();
+    run(() => NavigationService.navigate('MyNickName', { nickName: 'third' }));
+    expect(stack()).toEqual(['TabNavigator', 'MyNickName']);
+    expect(NavigationService.getCurrentRouteName()).toBe('MyNickName');
+    expect(screen.getByText('MyNickName:first')).toBeTruthy();
   });
 
-  it('does nothing for a route name it does not know', () => {
+  it('does nothing for a route whose screen is not registered, and reports nothing', () => {
     const { nav, stack, run } = mount();
-    run(() => NavigationService.navigate('Other'));
+    run(() => NavigationService.navigate('MyShare', {}));
     const before = nav().getRootState();
     const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    run(() => NavigationService.navigate('NoSuchScreen', { a: 1 }));
+    run(() => NavigationService.navigate('CaseDetail', { caseID: 7 }));
     // Handled as "nothing to do", not left unhandled (which the library reports as an error).
     expect(error).not.toHaveBeenCalled();
     error.mockRestore();
     expect(nav().getRootState()).toEqual(before);
-    expect(stack()).toEqual(['TabNavigator', 'Other']);
+    expect(stack()).toEqual(['TabNavigator', 'MyShare']);
   });
 
   it('opens the tab bar on a tab named from a screen above it', () => {
     const { stack, run } = mount();
-    run(() => NavigationService.navigate('Detail'));
+    run(() => NavigationService.navigate('MyNickName', {}));
     run(() => NavigationService.navigate('Main'));
     expect(stack()).toEqual(['TabNavigator']);
     expect(NavigationService.getCurrentRouteName()).toBe('Main');
+  });
+
+  it('opens routes through the navigation service without a warning', () => {
+    const warn = jest.spyOn(console, 'warn');
+    const { run } = mount();
+    run(() => NavigationService.navigate('MyShare', { qrCodeUrl: 'q' }));
+    run(() => NavigationService.navigate('More'));
+    expect(NavigationService.getCurrentRouteName()).toBe('More');
+    expect(warn).not.toHaveBeenCalled();
+    warn.mockRestore();
   });
 
   it('starts on More; a press on the focused tab changes nothing, another tab opens with its name as title', () => {

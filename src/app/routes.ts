@@ -1,46 +1,86 @@
-import type React from 'react';
+import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import { MyWebView } from '../components/MyWebView/MyWebView';
-import { Certification } from '../pages/account/Certification';
-import { CertificationInfo } from '../pages/account/CertificationInfo';
-import { CertificationPhoto } from '../pages/account/CertificationPhoto';
-import { FillUserInfoFirst } from '../pages/account/FillUserInfoFirst';
-import { FillUserInfoSecond } from '../pages/account/FillUserInfoSecond';
-import { FillUserInfoThird } from '../pages/account/FillUserInfoThird';
-import { Login } from '../pages/account/Login';
-import { ModifyPhone } from '../pages/account/ModifyPhone';
-import { MyAddress } from '../pages/account/MyAddress';
-import { MyCode } from '../pages/account/MyCode';
-import { MyMessage } from '../pages/account/MyMessage';
-import { MyNickName } from '../pages/account/MyNickName';
-import { MyShare } from '../pages/account/MyShare';
-import { OverseasCertification } from '../pages/account/OverseasCertification';
-import { SelectArea } from '../pages/account/SelectArea';
-import { Set } from '../pages/account/Set';
-import { UserInfo } from '../pages/account/UserInfo';
-import type { ScreenProps } from './ScreenProps';
+import { MyWebView, type MyWebViewParams } from '../components/MyWebView/MyWebView';
+import { Settings } from '../config/Settings';
+import { accountRoutes, type AccountParamList } from '../pages/account/routes';
+import type { IdValue } from '../services/Reply';
+import type { RouteTable } from './routeTable';
+import type { RouteTrail } from './RouteTrail';
+import type { ScreenNavigation } from './ScreenProps';
+
+/** Routes of the shared kit. */
+export type SharedParamList = {
+  MyWebView: MyWebViewParams;
+};
+
+/** A page address read back from the browser's address bar: only the app's own web pages are opened from one. */
+export function ownWebPage(text: string): string | undefined {
+  return text.startsWith(Settings.webBaseUrl) ? text : undefined;
+}
+
+const sharedRoutes: RouteTable<SharedParamList> = {
+  MyWebView: { screen: MyWebView, address: { params: { webUrl: ownWebPage, title: 'text' } } },
+};
+
+/** What a tab receives when its button opens it. */
+export type TabParams = { title?: string } | undefined;
+
+/** The tabs of the tab bar; a tab name opens the tab bar on that tab from anywhere in the stack. */
+export type TabParamList = {
+  More: TabParams;
+  Main: TabParams;
+  My: TabParams;
+};
 
 /**
- * The screens of the stack by route name. A route is listed once its screen exists; opening a name
- * that is not here changes nothing.
+ * Routes that screens already open but whose screens are not built yet: opening one does nothing until its
+ * area registers it (and moves its line into that area's list).
  */
-export const screenRoutes: Record<string, React.ComponentType<ScreenProps<any>>> = {
-  MyWebView,
-  Login,
-  SelectArea,
-  FillUserInfoFirst,
-  FillUserInfoSecond,
-  FillUserInfoThird,
-  ModifyPhone,
-  Set,
-  Certification,
-  OverseasCertification,
-  CertificationInfo,
-  CertificationPhoto,
-  MyShare,
-  UserInfo,
-  MyAddress,
-  MyNickName,
-  MyCode,
-  MyMessage,
+export type PlannedParamList = {
+  MyBookingsPage: { id?: IdValue; img?: string; text?: string; routes?: RouteTrail };
+  OrderDetailPage: { tabIndex?: number; id?: IdValue } | undefined;
+  PayResultPage: undefined;
+  CaseDetail: { caseID: number };
+  DiversionCustomerDetail: { ID: number };
+  DiversionManage: undefined;
+  ReportStatistics: undefined;
+  MyCaseList: { prime_doctor_id: number };
+  MyThumb: undefined;
+  MyCard: undefined;
+  ChatDetailPage: { doctor_id?: IdValue; fromType?: string };
+  MyCurrency: undefined;
+  MyIntegral: undefined;
+  MyFavorites: undefined;
+};
+
+/** The parameters of every route of the stack (the tab bar excepted). */
+export type StackParamList = SharedParamList & AccountParamList;
+
+/** The parameters of every route a screen can open. */
+export type AppParamList = { TabNavigator: NavigatorScreenParams<TabParamList> | undefined } & TabParamList &
+  StackParamList &
+  PlannedParamList;
+
+export type RouteName = keyof AppParamList;
+
+/** A route with its parameters, to be opened later (where a menu entry leads). */
+export type RouteCall = {
+  [N in RouteName]: undefined extends AppParamList[N]
+    ? { route: N; params?: AppParamList[N] }
+    : { route: N; params: AppParamList[N] };
+}[RouteName];
+
+/** Opens a route call through a screen's navigation handle. */
+export function openRoute(navigation: Pick<ScreenNavigation, 'navigate'>, call: RouteCall): void {
+  // The pairing of name and parameters is checked where the call is built.
+  (navigation.navigate as (name: string, params?: object) => void)(call.route, call.params);
+}
+
+/**
+ * The screens of the stack by route name, each area's own table joined. A route is listed once its screen
+ * exists; opening a name that is not here changes nothing.
+ */
+export const screenRoutes: RouteTable<StackParamList> = {
+  ...sharedRoutes,
+  ...accountRoutes,
 };

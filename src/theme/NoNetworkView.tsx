@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { EventBus } from '../services/EventBus';
 import { LiteralEvents } from '../services/EventNames';
@@ -11,19 +11,37 @@ import { ViewBuilderUtil } from './ViewBuilderUtil';
 
 const picture = require('../image/Common/icon_noNet.png');
 
+export interface NoticeViewProps {
+  /** Above the text, when given. */
+  picture?: ImageSourcePropType;
+  text: string;
+  /** The title of the one button under the text. */
+  button: string;
+  onPress: () => void;
+  testID?: string;
+}
+
+/** A notice in place of a screen's content: a picture, one line and one button, centred in the area given. */
+export function NoticeView({ picture: image, text, button, onPress, testID }: NoticeViewProps) {
+  return (
+    <View style={styles.box} testID={testID}>
+      {image ? <Image source={image} style={styles.picture} /> : null}
+      <AppText text={text} style={styles.text} />
+      {ViewBuilderUtil.buttonColorView(onPress, styles.button, styles.text, button)}
+    </View>
+  );
+}
+
 /** Drawn in place of a screen's content while the device is offline; "刷新" asks the root to look again. */
 export function NoNetworkView() {
   return (
-    <View style={styles.box} testID="no-network">
-      <Image source={picture} style={styles.picture} />
-      <AppText text="当前网络不可用,请检查你的网络" style={styles.text} />
-      {ViewBuilderUtil.buttonColorView(
-        () => EventBus.emit(LiteralEvents.CheckNetState),
-        styles.button,
-        styles.text,
-        '刷新',
-      )}
-    </View>
+    <NoticeView
+      picture={picture}
+      text="当前网络不可用,请检查你的网络"
+      button="刷新"
+      onPress={() => EventBus.emit(LiteralEvents.CheckNetState)}
+      testID="no-network"
+    />
   );
 }
 

@@ -14,7 +14,6 @@ export interface PageAnswer<T> {
 
 export interface PageRequest {
   page: number;
-  ticket: number;
 }
 
 export interface PagingState<T> {
@@ -29,9 +28,8 @@ export interface PagingState<T> {
   pageCount: number | null;
   /** A later page came back without rows: nothing more to ask for until the next refresh. */
   exhausted: boolean;
-  /** The request whose answer is awaited; answers of any other request are dropped. */
+  /** The request whose answer is awaited (the request runner drops the answers of any other). */
   pending: PageRequest | null;
-  nextTicket: number;
 }
 
 /** Reads a count, page or flag that may come as a number or a digit text. */
@@ -50,16 +48,15 @@ export function initialPagingState<T>(): PagingState<T> {
     pageCount: null,
     exhausted: false,
     pending: null,
-    nextTicket: 1,
   };
 }
 
 function request<T>(s: PagingState<T>, page: number): { state: PagingState<T>; request: PageRequest } {
-  const req = { page, ticket: s.nextTicket };
-  return { state: { ...s, refreshing: true, pending: req, nextTicket: s.nextTicket + 1 }, request: req };
+  const req = { page };
+  return { state: { ...s, refreshing: true, pending: req }, request: req };
 }
 
-/** Asks for page 1 again; an answer still awaited for an earlier request will be dropped. */
+/** Asks for page 1 again, whatever request is under way. */
 export function startRefresh<T>(s: PagingState<T>): { state: PagingState<T>; request: PageRequest } {
   return request(s, 1);
 }
@@ -79,9 +76,8 @@ export function startLoadMore<T>(s: PagingState<T>): { state: PagingState<T>; re
   return request(s, s.page + 1);
 }
 
-/** Applies an answer: page 1 replaces the rows, a later page appends. An answer not awaited any more changes nothing. */
+/** Applies the answer of the awaited request: page 1 replaces the rows, a later page appends. */
 export function receivePage<T>(s: PagingState<T>, req: PageRequest, answer: PageAnswer<T>): PagingState<T> {
-  if (s.pending?.ticket !== req.ticket) return s;
   const rows = Array.isArray(answer?.list) ? answer.list : [];
   const pager = answer?.pager ?? null;
   const pageCount = pager ? toWholeNumber(pager.pagecount) : null;
@@ -93,8 +89,7 @@ export function receivePage<T>(s: PagingState<T>, req: PageRequest, answer: Page
 }
 
 /** A failed request stops the indicator and keeps rows and page counter, so the same page can be asked again. */
-export function failPage<T>(s: PagingState<T>, req: PageRequest): PagingState<T> {
-  if (s.pending?.ticket !== req.ticket) return s;
+export function failPage<T>(s: PagingState<T>): PagingState<T> {
   return { ...s, refreshing: false, pending: null };
 }
 

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { toastRejection } from '../../theme/ToastUtil';
+import { useLatestRequest } from '../ScreenData/useLatestRequest';
 import {
   failPage,
   initialPagingState,
@@ -41,6 +41,8 @@ export interface PagedList<T> {
 /**
  * The paging of a list screen. `load` asks the server for one page (counted from 1) with the screen's
  * current filters and resolves with its rows and pager; the latest `load` is used for every request.
+ * Its requests follow the rules of `useScreenData`: a refresh drops the answer of any page still
+ * awaited, and nothing is applied or reported once the screen has gone.
  */
 export function usePagedList<T>(
   load: (page: number) => Promise<PageAnswer<T>>,
@@ -50,38 +52,20 @@ export function usePagedList<T>(
   const [view, setView] = useState(stateRef.current);
   const loadRef = useRef(load);
   loadRef.current = load;
-  const failureRef = useRef(options.onFailure ?? toastRejection);
-  failureRef.current = options.onFailure ?? toastRejection;
-  const mounted = useRef(false);
+  const requests = useLatestRequest(options.onFailure);
 
   const commit = useCallback((next: PagingState<T>) => {
     stateRef.current = next;
-    if (mounted.current) setView(next);
+    setView(next);
   }, []);
 
   const run = useCallback(
-    (req: PageRequest) => {
-      let answer: Promise<PageAnswer<T>>;
-      try {
-        answer = Promise.resolve(loadRef.current(req.page));
-      } catch (e) {
-        answer = Promise.reject(e);
-      }
-      answer.then(
-        (a) => {
-          if (mounted.current) commit(receivePage(stateRef.current, req, a));
-        },
-        (e: unknown) => {
-          if (!mounted.current) return;
-          const before = stateRef.current;
-          const next = failPage(before, req);
-          if (next === before) return;
-          commit(next);
-          failureRef.current(e);
-        },
-      );
-    },
-    [commit],
+    (req: PageRequest) =>
+      requests.run(() => loadRef.current(req.page), {
+        answer: (a) => commit(receivePage(stateRef.current, req, a)),
+        failure: () => commit(failPage(stateRef.current)),
+      }),
+    [commit, requests],
   );
 
   const onRefresh = useCallback(() => {
@@ -103,12 +87,8 @@ export function usePagedList<T>(
 
   const refreshOnMount = options.refreshOnMount ?? true;
   useEffect(() => {
-    mounted.current = true;
     setView(stateRef.current);
     if (refreshOnMount) onRefresh();
-    return () => {
-      mounted.current = false;
-    };
     // Only on mount: later refreshes are the screen's to ask for.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

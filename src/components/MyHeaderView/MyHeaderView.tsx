@@ -16,7 +16,7 @@ export interface MyHeaderViewProps {
 
 /** The logged-in customer's header of the personal centre: avatar, name, balances and message count. */
 export function MyHeaderView({ info, navigation }: MyHeaderViewProps) {
-  const open = (route: string, params?: object) => navigation.navigate(route, params);
+  const open = navigation.navigate;
   const verified = readInt(info.is_verify) !== 0;
   const head = typeof info.head_img === 'string' && info.head_img !== '' ? { uri: info.head_img } : undefined;
   return (

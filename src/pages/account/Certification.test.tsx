@@ -2,15 +2,9 @@ import { fireEvent, screen } from '@testing-library/react';
 
 import { ApiService } from '../../services/ApiService';
 import { EventNames } from '../../services/EventNames';
+import { pressText, renderScreen, startCallLog, typeInto as type, type CallLog } from '../../testing';
+import { takePhotoInto } from '../../testing/certificationPhotos';
 import { Certification, type CertificationParams } from './Certification';
-import {
-  type CallLog,
-  openScreen,
-  pressConfirm as confirm,
-  startCallLog,
-  takePhotoInto,
-  typeInto as type,
-} from './CertificationTestKit';
 
 jest.mock('../../services/ApiService', () => ({ ApiService: { InfoVerify: jest.fn() } }));
 jest.mock('./CertificationActions', () => ({
@@ -34,7 +28,8 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const open = (params: CertificationParams = {}) => openScreen(Certification, 'Certification', params, log).navigation;
+const open = (params: CertificationParams = {}) => renderScreen(Certification, { params, log }).navigation;
+const confirm = () => pressText('确认');
 
 async function fillValid() {
   type('请填写本人真实姓名', '陈思远');

@@ -1,15 +1,12 @@
 import React, { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { trailHas, type RouteTrail } from '../../app/RouteTrail';
 import type { ScreenProps } from '../../app/ScreenProps';
-import { TitleBar } from '../../components/TitleBar/TitleBar';
+import { ScreenFrame } from '../../components/ScreenFrame';
 import { ConfigTables } from '../../config/ConfigTables';
 import { ApiService } from '../../services/ApiService';
 import { EventBus } from '../../services/EventBus';
 import { EventNames } from '../../services/EventNames';
-import { ColorTable } from '../../theme/ColorTable';
-import { NoNetworkView } from '../../theme/NoNetworkView';
 import { ToastUtil, toastRejection } from '../../theme/ToastUtil';
 import { takeCertificationPhoto } from './CertificationActions';
 import {
@@ -62,40 +59,31 @@ export function Certification({ navigation, params, noNetwork }: ScreenProps<Cer
   };
 
   return (
-    <View style={styles.page}>
-      <TitleBar title="实名认证" navigation={navigation} />
-      {noNetwork ? (
-        <CertificationBody>
-          <CertificationNotice />
-          <CertificationInputRow
-            title={nameRow!.text}
-            placeholder={nameRow!.placeholder}
-            value={form.real_name}
-            maxLength={10}
-            onChange={edit('real_name')}
-          />
-          <CertificationInputRow
-            title={numberRow!.text}
-            placeholder={numberRow!.placeholder}
-            value={form.id_no}
-            maxLength={20}
-            onChange={edit('id_no')}
-          />
-          <CertificationPhotoSlots
-            slots={ConfigTables.certificationMenu}
-            photos={[form.pic_id_up, form.pic_id_down]}
-            onTake={(slot) => void take(slot)}
-          />
-          <CertificationLinkRow onPress={() => navigation.navigate('OverseasCertification', params)} />
-          <CertificationConfirm enabled={mainlandFilled(form)} onPress={() => void confirm()} />
-        </CertificationBody>
-      ) : (
-        <NoNetworkView />
-      )}
-    </View>
+    <ScreenFrame noNetwork={noNetwork} titleBar={{ title: '实名认证', navigation }}>
+      <CertificationBody>
+        <CertificationNotice />
+        <CertificationInputRow
+          title={nameRow!.text}
+          placeholder={nameRow!.placeholder}
+          value={form.real_name}
+          maxLength={10}
+          onChange={edit('real_name')}
+        />
+        <CertificationInputRow
+          title={numberRow!.text}
+          placeholder={numberRow!.placeholder}
+          value={form.id_no}
+          maxLength={20}
+          onChange={edit('id_no')}
+        />
+        <CertificationPhotoSlots
+          slots={ConfigTables.certificationMenu}
+          photos={[form.pic_id_up, form.pic_id_down]}
+          onTake={(slot) => void take(slot)}
+        />
+        <CertificationLinkRow onPress={() => navigation.navigate('OverseasCertification', params)} />
+        <CertificationConfirm enabled={mainlandFilled(form)} onPress={() => void confirm()} />
+      </CertificationBody>
+    </ScreenFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: ColorTable.ffffff },
-});

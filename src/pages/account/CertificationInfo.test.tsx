@@ -4,15 +4,10 @@ import { ApiService } from '../../services/ApiService';
 import { EventBus } from '../../services/EventBus';
 import { EventNames } from '../../services/EventNames';
 import type { User } from '../../services/User';
+import { pressText, renderScreen, startCallLog, type CallLog } from '../../testing';
+import { takePhotoInto as photo } from '../../testing/certificationPhotos';
 import { CertificationInfo } from './CertificationInfo';
 import { CertificationPhoto } from './CertificationPhoto';
-import {
-  type CallLog,
-  openScreen,
-  pressConfirm as confirm,
-  startCallLog,
-  takePhotoInto as photo,
-} from './CertificationTestKit';
 
 jest.mock('../../services/ApiService', () => ({
   ApiService: { GetUserInfo: jest.fn(), ModifyUserInfo: jest.fn() },
@@ -35,7 +30,8 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const openInfo = (info: User) => openScreen(CertificationInfo, 'CertificationInfo', { info }, log);
+const openInfo = (info: User) => renderScreen(CertificationInfo, { params: { info }, log });
+const confirm = () => pressText('确认');
 
 const row = (i: number) => screen.getByTestId(`certification-info-row-${i}`);
 
@@ -110,7 +106,7 @@ describe('CertificationInfo', () => {
 });
 
 const openPhoto = (type?: string) =>
-  openScreen(CertificationPhoto, 'CertificationPhoto', type === undefined ? {} : { type }, log).navigation;
+  renderScreen(CertificationPhoto, { params: type === undefined ? {} : { type }, log }).navigation;
 
 describe('CertificationPhoto', () => {
   it('acts only once the front photo is there, and saves step 5 with an empty back for a passport', async () => {

@@ -1,18 +1,17 @@
-import React, { useEffect, useRef, useState } from 'react';
-import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import React, { useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/ScreenProps';
 import { ActionSheet, type ActionSheetHandle } from '../../components/ActionSheet/ActionSheet';
-import { TitleBar } from '../../components/TitleBar/TitleBar';
+import { useScreenData } from '../../components/ScreenData/useScreenData';
+import { ScreenFrame, SettingsRow } from '../../components/ScreenFrame';
 import { ApiService } from '../../services/ApiService';
 import { EventBus } from '../../services/EventBus';
 import { EventNames } from '../../services/EventNames';
 import type { User } from '../../services/User';
 import { AppText } from '../../theme/AppText';
 import { ColorTable } from '../../theme/ColorTable';
-import { CommonStyles } from '../../theme/CommonStyles';
 import { DeviceMetrics } from '../../theme/DeviceMetrics';
-import { NoNetworkView } from '../../theme/NoNetworkView';
 import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
 import { scaleSize } from '../../theme/ScreenScaleUtil';
 import { ToastUtil, toastRejection } from '../../theme/ToastUtil';
@@ -25,8 +24,6 @@ import {
   sexCodeOfChoice,
 } from './CertificationRules';
 
-const arrowGray = require('../../image/Common/arrow_gray.png');
-
 export interface CertificationInfoParams {
   /** The customer's record as the opener holds it. */
   info?: User;
@@ -37,18 +34,13 @@ const PHOTO_ROW = 5;
 
 /** The identity the server holds for the customer, with the sex choice and the photo re-upload where they apply. */
 export function CertificationInfo({ navigation, params, noNetwork }: ScreenProps<CertificationInfoParams>) {
-  const [info, setInfo] = useState<User>(() => params.info ?? {});
+  // The opener's record until a profile change is announced; then the server's.
+  const { data: info, setData: setInfo } = useScreenData(async () => (await ApiService.GetUserInfo({})).data, {
+    initial: params.info ?? {},
+    loadOn: 'never',
+    reloadOn: [EventNames.ModifyUserInfo],
+  });
   const sheet = useRef<ActionSheetHandle>(null);
-
-  useEffect(() => {
-    const subscription = EventBus.addListener(EventNames.ModifyUserInfo, () => {
-      ApiService.GetUserInfo({}).then(
-        (reply) => setInfo(reply.data),
-        (e: unknown) => toastRejection(e),
-      );
-    });
-    return () => subscription.remove();
-  }, []);
 
   const press = (row: number) => {
     if (row === PHOTO_ROW && canReupload(info)) {
@@ -71,39 +63,36 @@ export function CertificationInfo({ navigation, params, noNetwork }: ScreenProps
   };
 
   return (
-    <View style={styles.page}>
-      <TitleBar title="实名认证" navigation={navigation} />
-      {noNetwork ? (
-        <View>
-          <View style={styles.header}>
-            <AppText text="证件信息" style={styles.headerText} />
-          </View>
-          {certificationInfoRows(info).map((row, i) => (
-            <TouchableOpacity
-              key={row.title}
-              activeOpacity={1}
-              style={styles.row}
-              onPress={() => press(i)}
-              testID={`certification-info-row-${i}`}
-            >
-              <AppText text={row.title} style={styles.title} />
-              <View style={styles.valueBox}>
-                <AppText text={row.value} style={[styles.value, row.valueColour ? { color: row.valueColour } : null]} />
-                {row.arrow ? <Image source={arrowGray} style={CommonStyles.grayArrowGrayStyle} /> : null}
-              </View>
-            </TouchableOpacity>
-          ))}
+    <ScreenFrame
+      noNetwork={noNetwork}
+      background={ColorTable.F6F6F6}
+      titleBar={{ title: '实名认证', navigation }}
+      overlays={<ActionSheet ref={sheet} />}
+    >
+      <View>
+        <View style={styles.header}>
+          <AppText text="证件信息" style={styles.headerText} />
         </View>
-      ) : (
-        <NoNetworkView />
-      )}
-      <ActionSheet ref={sheet} />
-    </View>
+        {certificationInfoRows(info).map((row, i) => (
+          <SettingsRow
+            key={row.title}
+            title={row.title}
+            value={row.value}
+            arrow={row.arrow}
+            testID={`certification-info-row-${i}`}
+            style={styles.row}
+            titleStyle={styles.title}
+            rightStyle={styles.valueBox}
+            valueStyle={[styles.value, row.valueColour ? { color: row.valueColour } : null]}
+            onPress={() => press(i)}
+          />
+        ))}
+      </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: ColorTable.F6F6F6 },
   header: {
     height: S.ScaleSize92,
     paddingLeft: S.ScaleSize42,

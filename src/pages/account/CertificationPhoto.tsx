@@ -3,12 +3,10 @@ import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/ScreenProps';
 import { BottomContainerView } from '../../components/BottomBars/BottomContainerView';
-import { TitleBar } from '../../components/TitleBar/TitleBar';
+import { ScreenFrame } from '../../components/ScreenFrame';
 import { ApiService } from '../../services/ApiService';
 import { EventBus } from '../../services/EventBus';
 import { EventNames } from '../../services/EventNames';
-import { ColorTable } from '../../theme/ColorTable';
-import { NoNetworkView } from '../../theme/NoNetworkView';
 import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
 import { ToastUtil, toastRejection } from '../../theme/ToastUtil';
 import { containerHeight } from '../../utils/CommonUtil';
@@ -47,31 +45,25 @@ export function CertificationPhoto({ navigation, params, noNetwork }: ScreenProp
   };
 
   return (
-    <View style={styles.page}>
-      <TitleBar title="证件照片" navigation={navigation} />
-      {noNetwork ? (
-        <View style={styles.body}>
-          <CertificationPhotoSlots
-            slots={photoSlots(params.type)}
-            photos={[photos.pic_id_up, photos.pic_id_down]}
-            onTake={(slot) => void take(slot)}
-          />
-          <BottomContainerView
-            isShowBtn
-            bottomTitle="确认"
-            isClick={photos.pic_id_up !== ''}
-            bottom={S.ScaleSize42}
-            goClickBottom={() => void confirm()}
-          />
-        </View>
-      ) : (
-        <NoNetworkView />
-      )}
-    </View>
+    <ScreenFrame noNetwork={noNetwork} titleBar={{ title: '证件照片', navigation }}>
+      <View style={styles.body}>
+        <CertificationPhotoSlots
+          slots={photoSlots(params.type)}
+          photos={[photos.pic_id_up, photos.pic_id_down]}
+          onTake={(slot) => void take(slot)}
+        />
+        <BottomContainerView
+          isShowBtn
+          bottomTitle="确认"
+          isClick={photos.pic_id_up !== ''}
+          bottom={S.ScaleSize42}
+          goClickBottom={() => void confirm()}
+        />
+      </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: ColorTable.ffffff },
   body: { height: containerHeight() },
 });

@@ -3,10 +3,9 @@ import React from 'react';
 
 import type { ScreenProps } from '../../app/ScreenProps';
 import { StorageUtil } from '../../services/StorageUtil';
+import { captureToasts, fakeApi, freshStorage } from '../../testing';
 import { PermissionUtil } from '../../utils/PermissionUtil';
 import { FillUserInfoFirst } from './FillUserInfoFirst';
-import { fakeApi, freshStorage } from './LoginWire.testutil';
-import { captureToasts } from './MyTestKit';
 
 const AVATAR = 'http://127.0.0.1/media/avatar/3.png';
 let toasts: string[];

@@ -11,12 +11,12 @@ import {
   onboardingStyles,
 } from '../../components/FillUserInfoHeader/OnboardingParts';
 import { useSingleRequest } from '../../components/PressGuard/useSingleRequest';
+import { ScreenFrame } from '../../components/ScreenFrame';
 import { ApiService } from '../../services/ApiService';
 import { ApiUrls } from '../../services/ApiUrls';
 import { isApiFailure } from '../../services/ApiFailure';
 import { storeNickName } from '../../services/Session';
 import { ColorTable } from '../../theme/ColorTable';
-import { NoNetworkView } from '../../theme/NoNetworkView';
 import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
 import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
 import { ToastUtil, toastRejection } from '../../theme/ToastUtil';
@@ -80,55 +80,47 @@ export function FillUserInfoFirst({ navigation, noNetwork }: ScreenProps) {
   };
 
   return (
-    <View style={onboardingStyles.page}>
-      <FillUserInfoHeader navigation={navigation} leftTitle="STEP 1/3" />
-      {noNetwork ? (
-        <ScrollView
-          keyboardShouldPersistTaps="handled"
-          contentContainerStyle={onboardingStyles.content}
-          bounces={false}
-        >
-          <OnboardingHeading title="完善个人信息" line="设置昵称和头像" />
-          <View style={styles.centre}>
-            <TouchableOpacity
-              activeOpacity={0.8}
-              accessibilityRole="button"
-              accessibilityLabel="头像"
-              testID="avatar"
-              onPress={() => {
-                Keyboard.dismiss();
-                sheet.current?.show(AVATAR_CHOICES, (index) => void chooseSource(index));
-              }}
-            >
-              <Image source={headImg ? { uri: headImg } : camera} style={styles.avatar} />
-            </TouchableOpacity>
-            <TextInput
-              style={styles.nickInput}
-              value={nickName}
-              onChangeText={setNickName}
-              placeholder="请输入昵称"
-              placeholderTextColor={ColorTable.B4B4B4}
-              maxLength={NICK_NAME_MAX}
-              allowFontScaling={false}
-              underlineColorAndroid="transparent"
-              testID="nick-name"
-            />
-          </View>
-        </ScrollView>
-      ) : (
-        <NoNetworkView />
-      )}
-      {noNetwork ? (
-        <BottomContainerView
-          isShowBtn
-          bottomTitle="下一步"
-          isClick={nickName !== '' && headImg !== ''}
-          bottom={ONBOARDING_BOTTOM_MARGIN}
-          goClickBottom={() => void goNext()}
-        />
-      ) : null}
-      <ActionSheet ref={sheet} />
-    </View>
+    <ScreenFrame
+      noNetwork={noNetwork}
+      header={<FillUserInfoHeader navigation={navigation} leftTitle="STEP 1/3" />}
+      overlays={<ActionSheet ref={sheet} />}
+    >
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={onboardingStyles.content} bounces={false}>
+        <OnboardingHeading title="完善个人信息" line="设置昵称和头像" />
+        <View style={styles.centre}>
+          <TouchableOpacity
+            activeOpacity={0.8}
+            accessibilityRole="button"
+            accessibilityLabel="头像"
+            testID="avatar"
+            onPress={() => {
+              Keyboard.dismiss();
+              sheet.current?.show(AVATAR_CHOICES, (index) => void chooseSource(index));
+            }}
+          >
+            <Image source={headImg ? { uri: headImg } : camera} style={styles.avatar} />
+          </TouchableOpacity>
+          <TextInput
+            style={styles.nickInput}
+            value={nickName}
+            onChangeText={setNickName}
+            placeholder="请输入昵称"
+            placeholderTextColor={ColorTable.B4B4B4}
+            maxLength={NICK_NAME_MAX}
+            allowFontScaling={false}
+            underlineColorAndroid="transparent"
+            testID="nick-name"
+          />
+        </View>
+      </ScrollView>
+      <BottomContainerView
+        isShowBtn
+        bottomTitle="下一步"
+        isClick={nickName !== '' && headImg !== ''}
+        bottom={ONBOARDING_BOTTOM_MARGIN}
+        goClickBottom={() => void goNext()}
+      />
+    </ScreenFrame>
   );
 }
 

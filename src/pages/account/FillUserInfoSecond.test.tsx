@@ -4,8 +4,8 @@ import React from 'react';
 import type { ScreenProps } from '../../app/ScreenProps';
 import { isLoggedIn, login, store } from '../../services/AppStore';
 import { StorageUtil } from '../../services/StorageUtil';
+import { fakeApi, freshStorage } from '../../testing';
 import { FillUserInfoSecond, scopeChoices, toggleScope, type ScopeChoice } from './FillUserInfoSecond';
-import { fakeApi, freshStorage } from './LoginWire.testutil';
 
 const SCOPES = [
   { id: 1, text: '眼部整形' },

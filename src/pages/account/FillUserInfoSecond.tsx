@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/ScreenProps';
@@ -10,13 +10,13 @@ import {
   onboardingStyles,
 } from '../../components/FillUserInfoHeader/OnboardingParts';
 import { useSingleRequest } from '../../components/PressGuard/useSingleRequest';
+import { useScreenData } from '../../components/ScreenData/useScreenData';
+import { ScreenFrame } from '../../components/ScreenFrame';
 import { ApiService, type Scope } from '../../services/ApiService';
 import { AppText } from '../../theme/AppText';
 import { ColorTable } from '../../theme/ColorTable';
-import { NoNetworkView } from '../../theme/NoNetworkView';
 import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
 import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
-import { toastRejection } from '../../theme/ToastUtil';
 import { itemWithGride } from '../../utils/CommonUtil';
 
 export type ScopeChoice = Scope & { checked: boolean };
@@ -46,24 +46,22 @@ export function favoriteScopeIds(list: readonly ScopeChoice[]): string {
     .join(',');
 }
 
+const NO_CHOICES: ScopeChoice[] = [];
+
 const GAP = scaleSize(24);
 const SIDE = S.ScaleSize40;
 const CHIP_WIDTH = itemWithGride(4, GAP, SIDE);
 
 /** Onboarding step 2: the treatment fields of interest. */
 export function FillUserInfoSecond({ navigation, noNetwork }: ScreenProps) {
-  const [data, setData] = useState<ScopeChoice[]>([]);
+  const { data, setData } = useScreenData(
+    async () => {
+      const reply = await ApiService.GetAllscope({});
+      return scopeChoices(reply.data);
+    },
+    { initial: NO_CHOICES },
+  );
   const send = useSingleRequest();
-
-  useEffect(() => {
-    let live = true;
-    ApiService.GetAllscope({})
-      .then((reply) => live && setData(scopeChoices(reply.data)))
-      .catch(toastRejection);
-    return () => {
-      live = false;
-    };
-  }, []);
 
   const anyMarked = data.some((c) => c.checked);
 
@@ -75,43 +73,35 @@ export function FillUserInfoSecond({ navigation, noNetwork }: ScreenProps) {
   };
 
   return (
-    <View style={onboardingStyles.page}>
-      <FillUserInfoHeader navigation={navigation} leftTitle="STEP 2/3" isSkip />
-      {noNetwork ? (
-        <>
-          <ScrollView contentContainerStyle={onboardingStyles.content} bounces={false}>
-            <OnboardingHeading title="完善个人信息" line="选择感兴趣的领域有助于专家的推荐" />
-            <View style={styles.grid}>
-              {data.map((choice, index) => (
-                <TouchableOpacity
-                  key={`${choice.id}-${index}`}
-                  activeOpacity={0.8}
-                  accessibilityRole="checkbox"
-                  aria-checked={choice.checked}
-                  style={[
-                    styles.chip,
-                    { marginRight: index % 4 === 3 ? 0 : GAP },
-                    choice.checked ? styles.chipOn : null,
-                  ]}
-                  onPress={() => setData((list) => toggleScope(list, index))}
-                >
-                  <AppText text={choice.text} style={[styles.chipText, choice.checked ? styles.chipTextOn : null]} />
-                </TouchableOpacity>
-              ))}
-            </View>
-          </ScrollView>
-          <BottomContainerView
-            isShowBtn
-            bottomTitle="下一步"
-            isClick={anyMarked}
-            bottom={ONBOARDING_BOTTOM_MARGIN}
-            goClickBottom={() => void goNext()}
-          />
-        </>
-      ) : (
-        <NoNetworkView />
-      )}
-    </View>
+    <ScreenFrame
+      noNetwork={noNetwork}
+      header={<FillUserInfoHeader navigation={navigation} leftTitle="STEP 2/3" isSkip />}
+    >
+      <ScrollView contentContainerStyle={onboardingStyles.content} bounces={false}>
+        <OnboardingHeading title="完善个人信息" line="选择感兴趣的领域有助于专家的推荐" />
+        <View style={styles.grid}>
+          {data.map((choice, index) => (
+            <TouchableOpacity
+              key={`${choice.id}-${index}`}
+              activeOpacity={0.8}
+              accessibilityRole="checkbox"
+              aria-checked={choice.checked}
+              style={[styles.chip, { marginRight: index % 4 === 3 ? 0 : GAP }, choice.checked ? styles.chipOn : null]}
+              onPress={() => setData((list) => toggleScope(list, index))}
+            >
+              <AppText text={choice.text} style={[styles.chipText, choice.checked ? styles.chipTextOn : null]} />
+            </TouchableOpacity>
+          ))}
+        </View>
+      </ScrollView>
+      <BottomContainerView
+        isShowBtn
+        bottomTitle="下一步"
+        isClick={anyMarked}
+        bottom={ONBOARDING_BOTTOM_MARGIN}
+        goClickBottom={() => void goNext()}
+      />
+    </ScreenFrame>
   );
 }
 

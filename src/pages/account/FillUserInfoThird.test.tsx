@@ -7,9 +7,8 @@ import { isLoggedIn, login, store } from '../../services/AppStore';
 import { EventBus } from '../../services/EventBus';
 import { EventNames } from '../../services/EventNames';
 import { StorageUtil } from '../../services/StorageUtil';
+import { captureToasts, fakeApi, freshStorage } from '../../testing';
 import { FillUserInfoThird } from './FillUserInfoThird';
-import { fakeApi, freshStorage } from './LoginWire.testutil';
-import { captureToasts } from './MyTestKit';
 
 const DOCTORS = [
   { id: 202, head_img: '', real_name: '沈清妍' },

@@ -1,27 +1,24 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React from 'react';
 import { Image, ImageBackground, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/ScreenProps';
 import { BottomContainerView } from '../../components/BottomBars/BottomContainerView';
 import { FillUserInfoHeader } from '../../components/FillUserInfoHeader/FillUserInfoHeader';
-import {
-  ONBOARDING_BOTTOM_MARGIN,
-  OnboardingHeading,
-  onboardingStyles,
-} from '../../components/FillUserInfoHeader/OnboardingParts';
+import { ONBOARDING_BOTTOM_MARGIN, OnboardingHeading } from '../../components/FillUserInfoHeader/OnboardingParts';
 import { openTabBar } from '../../components/FillUserInfoHeader/openTabBar';
 import { RefreshListView } from '../../components/Lists/RefreshListView';
 import { useSingleRequest } from '../../components/PressGuard/useSingleRequest';
+import { useScreenData } from '../../components/ScreenData/useScreenData';
+import { ScreenFrame } from '../../components/ScreenFrame';
 import { ApiService, type DoctorShort } from '../../services/ApiService';
 import { EventBus } from '../../services/EventBus';
 import { EventNames } from '../../services/EventNames';
 import { finishOnboarding } from '../../services/Session';
 import { AppText } from '../../theme/AppText';
 import { ColorTable } from '../../theme/ColorTable';
-import { NoNetworkView } from '../../theme/NoNetworkView';
 import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
 import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
-import { ToastUtil, toastRejection } from '../../theme/ToastUtil';
+import { ToastUtil } from '../../theme/ToastUtil';
 import { itemWithGride } from '../../utils/CommonUtil';
 
 const frame = require('../../image/My/info_select.png');
@@ -31,6 +28,8 @@ export const MAIN_TAB_DELAY_MS = 1000;
 
 type DoctorChoice = DoctorShort & { checked: boolean };
 
+const NO_DOCTORS: DoctorChoice[] = [];
+
 const SIDE = S.ScaleSize40;
 const CELL_WIDTH = itemWithGride(3, 0, SIDE);
 const PICTURE = scaleSize(140);
@@ -38,21 +37,15 @@ const FRAME = scaleSize(172);
 
 /** Onboarding step 3: one recommended expert becomes the prime doctor. */
 export function FillUserInfoThird({ navigation, noNetwork }: ScreenProps) {
-  const [data, setData] = useState<DoctorChoice[]>([]);
-  const [refreshing, setRefreshing] = useState(true);
+  const doctors = useScreenData(
+    async () => {
+      const reply = await ApiService.RecommendDoctor({});
+      return reply.data.map((d): DoctorChoice => ({ ...d, checked: false }));
+    },
+    { initial: NO_DOCTORS },
+  );
+  const { data, setData } = doctors;
   const send = useSingleRequest();
-
-  const load = useCallback(() => {
-    setRefreshing(true);
-    ApiService.RecommendDoctor({})
-      .then((reply) => {
-        setData(reply.data.map((d) => ({ ...d, checked: false })));
-      })
-      .catch(toastRejection)
-      .finally(() => setRefreshing(false));
-  }, []);
-
-  useEffect(load, [load]);
 
   const chosen = data.find((d) => d.checked);
 
@@ -70,49 +63,45 @@ export function FillUserInfoThird({ navigation, noNetwork }: ScreenProps) {
     setData((list) => list.map((d, i) => ({ ...d, checked: i === index ? !d.checked : false })));
 
   return (
-    <View style={onboardingStyles.page}>
-      <FillUserInfoHeader navigation={navigation} leftTitle="STEP 3/3" isSkip />
-      {noNetwork ? (
-        <>
-          <RefreshListView
-            data={data}
-            numColumns={3}
-            refreshing={refreshing}
-            onRefresh={load}
-            style={styles.list}
-            ListHeaderComponent={
-              <View style={styles.heading}>
-                <OnboardingHeading title="完善个人信息" line="根据倾向推荐以下专家为您专属服务" />
-              </View>
-            }
-            ListFooterComponent={<View style={styles.footer} />}
-            renderItem={({ item, index }) => (
-              <TouchableOpacity
-                activeOpacity={0.8}
-                accessibilityRole="radio"
-                aria-checked={item.checked}
-                style={styles.cell}
-                onPress={() => toggle(index)}
-              >
-                <ImageBackground source={item.checked ? frame : undefined} style={styles.frame}>
-                  <Image source={item.head_img ? { uri: item.head_img } : undefined} style={styles.picture} />
-                </ImageBackground>
-                <AppText text={item.real_name} style={[styles.name, item.checked ? styles.nameOn : null]} />
-              </TouchableOpacity>
-            )}
-          />
-          <BottomContainerView
-            isShowBtn
-            bottomTitle="完 成"
-            isClick={chosen !== undefined}
-            bottom={ONBOARDING_BOTTOM_MARGIN}
-            goClickBottom={() => void finish()}
-          />
-        </>
-      ) : (
-        <NoNetworkView />
-      )}
-    </View>
+    <ScreenFrame
+      noNetwork={noNetwork}
+      header={<FillUserInfoHeader navigation={navigation} leftTitle="STEP 3/3" isSkip />}
+    >
+      <RefreshListView
+        data={data}
+        numColumns={3}
+        refreshing={doctors.loading}
+        onRefresh={doctors.reload}
+        style={styles.list}
+        ListHeaderComponent={
+          <View style={styles.heading}>
+            <OnboardingHeading title="完善个人信息" line="根据倾向推荐以下专家为您专属服务" />
+          </View>
+        }
+        ListFooterComponent={<View style={styles.footer} />}
+        renderItem={({ item, index }) => (
+          <TouchableOpacity
+            activeOpacity={0.8}
+            accessibilityRole="radio"
+            aria-checked={item.checked}
+            style={styles.cell}
+            onPress={() => toggle(index)}
+          >
+            <ImageBackground source={item.checked ? frame : undefined} style={styles.frame}>
+              <Image source={item.head_img ? { uri: item.head_img } : undefined} style={styles.picture} />
+            </ImageBackground>
+            <AppText text={item.real_name} style={[styles.name, item.checked ? styles.nameOn : null]} />
+          </TouchableOpacity>
+        )}
+      />
+      <BottomContainerView
+        isShowBtn
+        bottomTitle="完 成"
+        isClick={chosen !== undefined}
+        bottom={ONBOARDING_BOTTOM_MARGIN}
+        goClickBottom={() => void finish()}
+      />
+    </ScreenFrame>
   );
 }
 

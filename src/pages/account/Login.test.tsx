@@ -6,9 +6,8 @@ import { BAD_DATA_MSG } from '../../services/ApiFailure';
 import { isLoggedIn, login, store } from '../../services/AppStore';
 import { StorageUtil } from '../../services/StorageUtil';
 import { LOGIN_UNREADABLE_MSG } from '../../services/User';
+import { captureToasts, fakeApi, freshStorage, type SentRequest } from '../../testing';
 import { Login } from './Login';
-import { fakeApi, freshStorage, type SentRequest } from './LoginWire.testutil';
-import { captureToasts } from './MyTestKit';
 
 let toasts: string[];
 let navigation: { navigate: jest.Mock; dispatch: jest.Mock; goBack: jest.Mock; getState: () => object };

@@ -1,27 +1,16 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import React from 'react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 
-import type { ScreenProps } from '../../app/ScreenProps';
 import { EventBus } from '../../services/EventBus';
 import { EventNames } from '../../services/EventNames';
-import { fakeApi } from './LoginWire.testutil';
+import { captureToasts, fakeApi, renderScreen } from '../../testing';
 import { ModifyPhone } from './ModifyPhone';
-import { captureToasts } from './MyTestKit';
 
 let events: string[];
 let toasts: string[];
 
 async function open(callBack = jest.fn()) {
-  const navigation = { navigate: jest.fn(), goBack: jest.fn(() => events.push('back')) };
-  render(
-    <ModifyPhone
-      navigation={navigation as unknown as ScreenProps['navigation']}
-      route={{ key: 'M', name: 'ModifyPhone' } as ScreenProps['route']}
-      params={{ phone: '13800000001', callBack }}
-      themeColor="#ffffff"
-      noNetwork
-    />,
-  );
+  const { navigation } = renderScreen(ModifyPhone, { params: { phone: '13800000001', callBack } });
+  navigation.goBack.mockImplementation(() => void events.push('back'));
   return { navigation, callBack };
 }
 const type = (testId: string, value: string) => fireEvent.change(screen.getByTestId(testId), { target: { value } });

@@ -4,16 +4,15 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../../app/ScreenProps';
 import { BottomContainerView } from '../../components/BottomBars/BottomContainerView';
 import { useSingleRequest } from '../../components/PressGuard/useSingleRequest';
+import { ScreenFrame } from '../../components/ScreenFrame';
 import { PhoneCodeFields, usePhoneCodeForm } from '../../components/SmsCodeButton/PhoneCodeFields';
 import { checkPhoneAndCode } from '../../components/SmsCodeButton/requestSmsCode';
-import { TitleBar } from '../../components/TitleBar/TitleBar';
 import { ApiService } from '../../services/ApiService';
 import { EventBus } from '../../services/EventBus';
 import { EventNames } from '../../services/EventNames';
 import { AppText } from '../../theme/AppText';
 import { ColorTable } from '../../theme/ColorTable';
 import { DeviceMetrics } from '../../theme/DeviceMetrics';
-import { NoNetworkView } from '../../theme/NoNetworkView';
 import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
 import { setSpText } from '../../theme/ScreenScaleUtil';
 import { ToastUtil } from '../../theme/ToastUtil';
@@ -42,33 +41,28 @@ export function ModifyPhone({ navigation, params, noNetwork }: ScreenProps<Modif
   };
 
   return (
-    <View style={styles.page}>
-      <TitleBar title="换绑手机" navigation={navigation} />
-      {noNetwork ? (
-        <View style={styles.page}>
-          <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content} bounces={false}>
-            <AppText text="请输入手机号,验证后即可换绑成功" style={styles.hint} />
-            <PhoneCodeFields
-              form={form}
-              phonePlaceholder="请输入需要绑定的新手机号"
-              phoneTestID="modify-phone"
-              codeTestID="modify-code"
-              sideMargin={S.ScaleSize48}
-              codeButton={{ bgColor: ColorTable.FE6E7C, textColor: ColorTable.ffffff }}
-            />
-          </ScrollView>
-          <BottomContainerView
-            isShowBtn
-            bottomTitle="确认"
-            isClick={phone !== '' && code !== ''}
-            bottom={DeviceMetrics.width - S.ScaleSize140}
-            goClickBottom={() => void goClickConfirm()}
+    <ScreenFrame noNetwork={noNetwork} titleBar={{ title: '换绑手机', navigation }}>
+      <View style={styles.page}>
+        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content} bounces={false}>
+          <AppText text="请输入手机号,验证后即可换绑成功" style={styles.hint} />
+          <PhoneCodeFields
+            form={form}
+            phonePlaceholder="请输入需要绑定的新手机号"
+            phoneTestID="modify-phone"
+            codeTestID="modify-code"
+            sideMargin={S.ScaleSize48}
+            codeButton={{ bgColor: ColorTable.FE6E7C, textColor: ColorTable.ffffff }}
           />
-        </View>
-      ) : (
-        <NoNetworkView />
-      )}
-    </View>
+        </ScrollView>
+        <BottomContainerView
+          isShowBtn
+          bottomTitle="确认"
+          isClick={phone !== '' && code !== ''}
+          bottom={DeviceMetrics.width - S.ScaleSize140}
+          goClickBottom={() => void goClickConfirm()}
+        />
+      </View>
+    </ScreenFrame>
   );
 }
 

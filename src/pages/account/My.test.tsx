@@ -1,16 +1,14 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import React from 'react';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 
 import { ApiService } from '../../services/ApiService';
 import { login, store } from '../../services/AppStore';
 import { EventBus } from '../../services/EventBus';
 import { EventNames } from '../../services/EventNames';
+import type { Reply } from '../../services/Reply';
 import { StorageUtil } from '../../services/StorageUtil';
 import type { User } from '../../services/User';
-import { freshStorage } from './LoginWire.testutil';
+import { captureToasts, freshStorage, ok, refused, renderScreen, settle } from '../../testing';
 import { My } from './My';
-import { captureToasts, fakeNavigation, ok, refused, route, settle } from './MyTestKit';
 
 const HOME: User = {
   id: 10001,
@@ -44,13 +42,7 @@ let toasts: string[];
 
 function mount(loggedIn: boolean) {
   store.dispatch(login(loggedIn));
-  const navigation = fakeNavigation();
-  const view = render(
-    <Provider store={store}>
-      <My navigation={navigation} route={route('My')} params={{}} themeColor="#ffffff" noNetwork />
-    </Provider>,
-  );
-  return { navigation, view };
+  return renderScreen(My);
 }
 
 async function openLoggedIn(record: User = HOME) {
@@ -162,7 +154,7 @@ describe('My for a logged-in customer', () => {
     expect(screen.getByTestId('my-name').textContent).toBe(name);
     expect(screen.queryByTestId('real-name-reminder') !== null).toBe(reminder);
     fireEvent.click(screen.getByTestId('my-member-info'));
-    expect(navigation.navigate).toHaveBeenLastCalledWith(target, undefined);
+    expect(navigation.navigate).toHaveBeenLastCalledWith(target);
   });
 
   it('rewrites the stored record over the stored one, keeping the login credentials', async () => {
@@ -229,5 +221,18 @@ describe('My for a logged-in customer', () => {
     expect(navigation.listenerCount()).toBe(0);
     EventBus.emit(EventNames.ModifyUserInfo);
     expect(home).toHaveBeenCalledTimes(1);
+  });
+
+  it('stores nothing of a user home answer that arrives after the tab has gone (a logout in between)', async () => {
+    let answer: (reply: Reply<User>) => void = () => undefined;
+    home.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    StorageUtil.save('userInfo', {});
+    const { navigation, view } = mount(true);
+    navigation.focus();
+    view.unmount();
+    await act(async () => answer({ status: 1, msg: '获取成功', data: HOME }));
+    await settle();
+    expect(await StorageUtil.loaddata('userInfo')).toEqual({});
+    expect(toasts).toEqual([]);
   });
 });

@@ -1,24 +1,24 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { openRoute } from '../../app/routes';
 import type { ScreenProps } from '../../app/ScreenProps';
 import { MenuGridView } from '../../components/Feed/MenuGridView';
 import { MyGuestHeaderView } from '../../components/MyHeaderView/MyGuestHeaderView';
 import { MyHeaderView } from '../../components/MyHeaderView/MyHeaderView';
 import { RealNameReminderBar } from '../../components/RealNameReminderBar/RealNameReminderBar';
+import { useScreenData } from '../../components/ScreenData/useScreenData';
+import { ScreenFrame } from '../../components/ScreenFrame';
 import { SectionTitleCell } from '../../components/Segment/SectionTitleCell';
 import { ConfigTables } from '../../config/ConfigTables';
 import { ApiService } from '../../services/ApiService';
-import { EventBus } from '../../services/EventBus';
 import { EventNames } from '../../services/EventNames';
 import { isLoggedIn, storeUserHome, useLoggedIn } from '../../services/Session';
 import { readInt, type User } from '../../services/User';
 import { ColorTable } from '../../theme/ColorTable';
 import { DeviceMetrics } from '../../theme/DeviceMetrics';
-import { NoNetworkView } from '../../theme/NoNetworkView';
 import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
 import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
-import { toastRejection } from '../../theme/ToastUtil';
 import { MyPictures } from './MyPictures';
 import { menuTarget, menuWithPictures, orderDots, primeExpertIdOf, type MyMenuEntry } from './MyRules';
 
@@ -42,78 +42,74 @@ type OrderShortcut = (typeof ORDER_SHORTCUTS)[number];
 /** The personal centre tab: the customer's header, booking shortcuts, the server's feature menu and the share banner. */
 export function My({ navigation, noNetwork }: ScreenProps) {
   const loggedIn = useLoggedIn();
-  const [state, setState] = useState<State>(START);
-  const mounted = useRef(true);
-
-  const refresh = useCallback(() => {
-    ApiService.GetUserInfo({}).then((reply) => {
-      const home = reply.data;
-      void storeUserHome(home, primeExpertIdOf(home.prime_doctor_id));
-      if (mounted.current) setState({ info: home, dots: orderDots(home), menu: menuWithPictures(home.menu) });
-    }, toastRejection);
-  }, []);
-
-  useEffect(() => {
-    mounted.current = true;
-    const focus = navigation.addListener('focus', () => {
-      if (isLoggedIn()) refresh();
-    });
-    // Only a tab built for a logged-in customer hears profile changes; after a login the focus refreshes it.
-    const changes = isLoggedIn() ? EventBus.addListener(EventNames.ModifyUserInfo, refresh) : null;
-    return () => {
-      mounted.current = false;
-      focus();
-      changes?.remove();
-    };
-  }, [navigation, refresh]);
-
-  const open = (route: string, params?: object) => navigation.navigate(route, params);
+  // Only a tab built for a logged-in customer hears profile changes; after a login the focus refreshes it.
+  const [builtLoggedIn] = useState(isLoggedIn);
+  const { data: state } = useScreenData(
+    async (): Promise<State> => {
+      const home = (await ApiService.GetUserInfo({})).data;
+      return { info: home, dots: orderDots(home), menu: menuWithPictures(home.menu) };
+    },
+    {
+      initial: START,
+      loadOn: 'focus',
+      navigation,
+      when: isLoggedIn,
+      reloadOn: builtLoggedIn ? [EventNames.ModifyUserInfo] : [],
+      onLoaded: ({ info: home }) => void storeUserHome(home, primeExpertIdOf(home.prime_doctor_id)),
+    },
+  );
   const { info } = state;
 
   const goClickOrder = (shortcut: OrderShortcut) => {
-    if (!loggedIn) return open('Login');
+    if (!loggedIn) return navigation.navigate('Login');
     const { id, img, text } = shortcut.entry;
-    open('MyBookingsPage', { id, img, text, routes: ['MyTabbar'] });
+    navigation.navigate('MyBookingsPage', { id, img, text, routes: ['MyTabbar'] });
   };
 
   const goClickMenu = (entry: MyMenuEntry) => {
-    if (!loggedIn) return open('Login');
+    if (!loggedIn) return navigation.navigate('Login');
     const target = menuTarget(entry.name, info);
-    if (target) open(target.route, target.params);
+    if (target) openRoute(navigation, target);
   };
 
-  const goClickShare = () => (loggedIn ? open('MyShare', { qrCodeUrl: info.poster }) : open('Login'));
+  const goClickShare = () =>
+    loggedIn ? navigation.navigate('MyShare', { qrCodeUrl: info.poster }) : navigation.navigate('Login');
 
-  if (!noNetwork) return <NoNetworkView />;
   return (
-    <ScrollView style={styles.page} showsVerticalScrollIndicator={false} testID="my-page">
-      {loggedIn ? <MyHeaderView info={info} navigation={navigation} /> : <MyGuestHeaderView navigation={navigation} />}
-      {readInt(info.is_verify, NaN) === 0 ? <RealNameReminderBar navigation={navigation} /> : null}
-      <View style={styles.section}>
-        <SectionTitleCell type={1} title="我的预约" />
-        <MenuGridView<OrderShortcut>
-          data={ORDER_SHORTCUTS}
-          dots={state.dots}
-          bgViewStyle={styles.orderItem}
-          menuIconStyle={styles.orderIcon}
-          menuTitleStyle={styles.menuTitle}
-          goClickMenuItem={goClickOrder}
-        />
-      </View>
-      <View style={styles.section} testID="my-feature-menu">
-        <MenuGridView<MyMenuEntry>
-          data={state.menu}
-          dots={NO_BADGES}
-          bgViewStyle={styles.featureItem}
-          menuIconStyle={styles.featureIcon}
-          menuTitleStyle={styles.menuTitle}
-          goClickMenuItem={goClickMenu}
-        />
-      </View>
-      <TouchableOpacity activeOpacity={1} testID="my-share-banner" onPress={goClickShare}>
-        <Image source={MyPictures.my_share_bg} style={styles.banner} resizeMode="contain" />
-      </TouchableOpacity>
-    </ScrollView>
+    <ScreenFrame noNetwork={noNetwork} background={ColorTable.F5F5F5}>
+      <ScrollView style={styles.page} showsVerticalScrollIndicator={false} testID="my-page">
+        {loggedIn ? (
+          <MyHeaderView info={info} navigation={navigation} />
+        ) : (
+          <MyGuestHeaderView navigation={navigation} />
+        )}
+        {readInt(info.is_verify, NaN) === 0 ? <RealNameReminderBar navigation={navigation} /> : null}
+        <View style={styles.section}>
+          <SectionTitleCell type={1} title="我的预约" />
+          <MenuGridView<OrderShortcut>
+            data={ORDER_SHORTCUTS}
+            dots={state.dots}
+            bgViewStyle={styles.orderItem}
+            menuIconStyle={styles.orderIcon}
+            menuTitleStyle={styles.menuTitle}
+            goClickMenuItem={goClickOrder}
+          />
+        </View>
+        <View style={styles.section} testID="my-feature-menu">
+          <MenuGridView<MyMenuEntry>
+            data={state.menu}
+            dots={NO_BADGES}
+            bgViewStyle={styles.featureItem}
+            menuIconStyle={styles.featureIcon}
+            menuTitleStyle={styles.menuTitle}
+            goClickMenuItem={goClickMenu}
+          />
+        </View>
+        <TouchableOpacity activeOpacity={1} testID="my-share-banner" onPress={goClickShare}>
+          <Image source={MyPictures.my_share_bg} style={styles.banner} resizeMode="contain" />
+        </TouchableOpacity>
+      </ScrollView>
+    </ScreenFrame>
   );
 }
 

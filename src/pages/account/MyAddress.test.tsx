@@ -1,13 +1,12 @@
-import { fireEvent, render, screen, within } from '@testing-library/react';
-import React from 'react';
+import { fireEvent, screen, within } from '@testing-library/react';
 
 import { AppAlert } from '../../platform/alert';
 import { ApiService } from '../../services/ApiService';
 import { EventBus } from '../../services/EventBus';
 import { EventNames } from '../../services/EventNames';
 import type { User } from '../../services/User';
+import { captureToasts, ok, pressText, refused, renderScreen } from '../../testing';
 import { MyAddress, type MyAddressParams } from './MyAddress';
-import { captureToasts, fakeNavigation, ok, pressText, refused, route } from './MyTestKit';
 
 const INFO: User = { province_id: 310000, city_id: 310100, area_id: 310101, address: '南京东路 1 号' };
 const HUANGPU: MyAddressParams = {
@@ -27,9 +26,7 @@ let toasts: string[];
 let alerts: jest.SpyInstance;
 
 function open(params: MyAddressParams) {
-  const navigation = fakeNavigation();
-  render(<MyAddress navigation={navigation} route={route('MyAddress')} params={params} themeColor="#fff" noNetwork />);
-  return navigation;
+  return renderScreen(MyAddress, { params }).navigation;
 }
 
 const areaText = () => screen.getByTestId('my-address-area').textContent;

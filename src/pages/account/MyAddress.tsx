@@ -1,24 +1,20 @@
 import React, { useRef, useState } from 'react';
-import { Image, Keyboard, StyleSheet, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
+import { Keyboard, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/ScreenProps';
 import { AddressAlertView, type AddressAlertViewHandle } from '../../components/AddressAlertView/AddressAlertView';
 import type { RegionChoiceEntry } from '../../components/AddressAlertView/regionChoice';
 import { BottomContainerView } from '../../components/BottomBars/BottomContainerView';
-import { TitleBar } from '../../components/TitleBar/TitleBar';
+import { ScreenFrame, SettingsRow } from '../../components/ScreenFrame';
 import type { User } from '../../services/User';
 import { AppText } from '../../theme/AppText';
 import { ColorTable } from '../../theme/ColorTable';
-import { CommonStyles } from '../../theme/CommonStyles';
-import { NoNetworkView } from '../../theme/NoNetworkView';
 import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
 import { setSpText } from '../../theme/ScreenScaleUtil';
 import { ViewBuilderUtil } from '../../theme/ViewBuilderUtil';
 import { containerHeight } from '../../utils/CommonUtil';
 import { regEmoji } from '../../utils/ValidateUtil';
 import { saveUserInfoAndGoBack } from './saveUserInfo';
-
-const arrowGray = require('../../image/Common/arrow_gray.png');
 
 export interface MyAddressParams {
   infoAddress?: RegionChoiceEntry[];
@@ -62,55 +58,51 @@ export function MyAddress({ navigation, params, noNetwork }: ScreenProps<MyAddre
   };
 
   return (
-    <View style={styles.page}>
-      <TitleBar title="我的地址" navigation={navigation} />
-      {noNetwork ? (
-        <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
-          <View style={{ height: containerHeight() }}>
-            <TouchableOpacity
-              activeOpacity={1}
-              testID="my-address-area"
-              style={styles.row}
-              onPress={() => sheet.current?.open()}
-            >
-              <AppText text="选择地区:" style={styles.label} />
-              <View style={[CommonStyles.RowCenterStyle, styles.value]}>
-                <AppText text={area} style={styles.areaText} />
-                <Image source={arrowGray} style={CommonStyles.grayArrowGrayStyle} resizeMode="contain" />
-              </View>
-            </TouchableOpacity>
-            <View style={[styles.row, styles.streetRow]}>
-              <AppText text="详情地址:" style={styles.label} />
-              {ViewBuilderUtil.YTextInputAs(
-                (text) => setAddress(regEmoji(text)),
-                styles.street,
-                address,
-                '街道门牌信息',
-                ColorTable.B7B7B7,
-                true,
-                'default',
-                MAX_STREET_LENGTH,
-              )}
-            </View>
-            <BottomContainerView
-              isShowBtn
-              bottomTitle="确认"
-              isClick={complete}
-              bottom={S.ScaleSize22}
-              goClickBottom={goClickSubmit}
-            />
+    <ScreenFrame
+      noNetwork={noNetwork}
+      background={ColorTable.F5F5F5}
+      titleBar={{ title: '我的地址', navigation }}
+      overlays={<AddressAlertView ref={sheet} lastAddress={infoAddress} goClickSubmit={goClickRegion} />}
+    >
+      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+        <View style={{ height: containerHeight() }}>
+          <SettingsRow
+            title="选择地区:"
+            value={area}
+            testID="my-address-area"
+            style={styles.row}
+            titleStyle={styles.label}
+            rightStyle={styles.value}
+            valueStyle={styles.areaText}
+            onPress={() => sheet.current?.open()}
+          />
+          <View style={[styles.row, styles.streetRow]}>
+            <AppText text="详情地址:" style={styles.label} />
+            {ViewBuilderUtil.YTextInputAs(
+              (text) => setAddress(regEmoji(text)),
+              styles.street,
+              address,
+              '街道门牌信息',
+              ColorTable.B7B7B7,
+              true,
+              'default',
+              MAX_STREET_LENGTH,
+            )}
           </View>
-        </TouchableWithoutFeedback>
-      ) : (
-        <NoNetworkView />
-      )}
-      <AddressAlertView ref={sheet} lastAddress={infoAddress} goClickSubmit={goClickRegion} />
-    </View>
+          <BottomContainerView
+            isShowBtn
+            bottomTitle="确认"
+            isClick={complete}
+            bottom={S.ScaleSize22}
+            goClickBottom={goClickSubmit}
+          />
+        </View>
+      </TouchableWithoutFeedback>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: ColorTable.F5F5F5 },
   row: {
     minHeight: S.ScaleSize100,
     flexDirection: 'row',

@@ -1,13 +1,12 @@
 import React, { useState } from 'react';
-import { Image, ImageBackground, StyleSheet, View } from 'react-native';
+import { Image, ImageBackground, StyleSheet } from 'react-native';
 
 import type { ScreenProps } from '../../app/ScreenProps';
-import { TitleBar } from '../../components/TitleBar/TitleBar';
+import { ScreenFrame } from '../../components/ScreenFrame';
 import type { User } from '../../services/User';
 import { AppText } from '../../theme/AppText';
 import { ColorTable } from '../../theme/ColorTable';
 import { DeviceMetrics } from '../../theme/DeviceMetrics';
-import { NoNetworkView } from '../../theme/NoNetworkView';
 import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
 import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
 import { MyPictures } from './MyPictures';
@@ -22,25 +21,19 @@ const picture = (url: unknown) => (typeof url === 'string' && url !== '' ? { uri
 export function MyCode({ navigation, params, noNetwork }: ScreenProps<MyCodeParams>) {
   const [info] = useState<User>(() => params.info ?? {});
   return (
-    <View style={styles.page}>
-      <TitleBar title="会员编码" navigation={navigation} />
-      {noNetwork ? (
-        <ImageBackground source={MyPictures.my_code_bg} resizeMode="stretch" style={styles.card} testID="my-code-card">
-          <Image testID="my-code-avatar" source={picture(info.head_img)} style={styles.avatar} />
-          <AppText text={`我是:${info.nick_name ?? ''}`} style={styles.name} />
-          <AppText text="我为禾朗优医代言" style={styles.slogan} />
-          <Image testID="my-code-barcode" source={picture(info.barcode)} style={styles.barcode} resizeMode="contain" />
-          <AppText text={info.customer_code} style={styles.code} />
-        </ImageBackground>
-      ) : (
-        <NoNetworkView />
-      )}
-    </View>
+    <ScreenFrame noNetwork={noNetwork} titleBar={{ title: '会员编码', navigation }}>
+      <ImageBackground source={MyPictures.my_code_bg} resizeMode="stretch" style={styles.card} testID="my-code-card">
+        <Image testID="my-code-avatar" source={picture(info.head_img)} style={styles.avatar} />
+        <AppText text={`我是:${info.nick_name ?? ''}`} style={styles.name} />
+        <AppText text="我为禾朗优医代言" style={styles.slogan} />
+        <Image testID="my-code-barcode" source={picture(info.barcode)} style={styles.barcode} resizeMode="contain" />
+        <AppText text={info.customer_code} style={styles.code} />
+      </ImageBackground>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: ColorTable.ffffff },
   card: { flex: 1, alignItems: 'center' },
   avatar: {
     marginTop: scaleSize(68),

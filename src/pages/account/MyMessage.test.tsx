@@ -1,10 +1,9 @@
-import { fireEvent, render, screen } from '@testing-library/react';
-import React from 'react';
+import { fireEvent, screen } from '@testing-library/react';
 
 import { ApiService } from '../../services/ApiService';
+import { captureToasts, ok, refused, renderScreen, settle } from '../../testing';
 import { MyMessage } from './MyMessage';
 import { isUnread, linkText, messageKind, messageTarget, tabIndexOfStatus, type InboxMessage } from './MyMessageRules';
-import { captureToasts, fakeNavigation, ok, refused, route, settle } from './MyTestKit';
 
 // The real list, with a control that reports the list's end as a scroll to its end would.
 jest.mock('../../components/Lists/RefreshListView', () => {
@@ -117,9 +116,7 @@ describe('MyMessage', () => {
   };
 
   function open() {
-    const navigation = fakeNavigation();
-    render(<MyMessage navigation={navigation} route={route('MyMessage')} params={{}} themeColor="#fff" noNetwork />);
-    return navigation;
+    return renderScreen(MyMessage).navigation;
   }
   const endReached = async () => {
     fireEvent.click(screen.getByTestId('end-reached'));

@@ -5,18 +5,17 @@ import type { ScreenProps } from '../../app/ScreenProps';
 import { EmptyStateView } from '../../components/Lists/EmptyStateView';
 import { RefreshListView } from '../../components/Lists/RefreshListView';
 import { usePagedList } from '../../components/Lists/usePagedList';
-import { TitleBar } from '../../components/TitleBar/TitleBar';
+import { ScreenFrame } from '../../components/ScreenFrame';
 import { ApiService } from '../../services/ApiService';
 import { readInt } from '../../services/User';
 import { AppText } from '../../theme/AppText';
 import { ColorTable } from '../../theme/ColorTable';
 import { DeviceMetrics } from '../../theme/DeviceMetrics';
-import { NoNetworkView } from '../../theme/NoNetworkView';
 import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
 import { setSpText } from '../../theme/ScreenScaleUtil';
 import { toastRejection } from '../../theme/ToastUtil';
-import { MyPictures } from './MyPictures';
 import { isUnread, linkText, messageTarget, tabIndexOfStatus, type InboxMessage } from './MyMessageRules';
+import { MyPictures } from './MyPictures';
 
 /** The customer's in-app messages, page by page; a press opens what the message is about. */
 export function MyMessage({ navigation, noNetwork }: ScreenProps) {
@@ -76,25 +75,19 @@ export function MyMessage({ navigation, noNetwork }: ScreenProps) {
   );
 
   return (
-    <View style={styles.page}>
-      <TitleBar title="站内信" navigation={navigation} />
-      {noNetwork ? (
-        <RefreshListView
-          {...list.listProps}
-          renderItem={renderItem}
-          ListEmptyComponent={
-            <EmptyStateView type={9} img={MyPictures.my_message_noData} title="" top={DeviceMetrics.width / 2} />
-          }
-        />
-      ) : (
-        <NoNetworkView />
-      )}
-    </View>
+    <ScreenFrame noNetwork={noNetwork} background={ColorTable.F5F5F5} titleBar={{ title: '站内信', navigation }}>
+      <RefreshListView
+        {...list.listProps}
+        renderItem={renderItem}
+        ListEmptyComponent={
+          <EmptyStateView type={9} img={MyPictures.my_message_noData} title="" top={DeviceMetrics.width / 2} />
+        }
+      />
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: ColorTable.F5F5F5 },
   item: { paddingTop: S.ScaleSize30 },
   time: { alignSelf: 'center', fontSize: setSpText(26), color: ColorTable['9C9C9C'], marginBottom: S.ScaleSize20 },
   card: {

@@ -1,28 +1,17 @@
-import { fireEvent, render, screen } from '@testing-library/react';
-import React from 'react';
+import { fireEvent, screen } from '@testing-library/react';
 
 import { ApiService } from '../../services/ApiService';
 import { EventBus } from '../../services/EventBus';
 import { EventNames } from '../../services/EventNames';
+import { captureToasts, ok, pressText, refused, renderScreen } from '../../testing';
 import { MyCode } from './MyCode';
 import { MyNickName } from './MyNickName';
-import { captureToasts, fakeNavigation, ok, pressText, refused, route } from './MyTestKit';
 
 let save: jest.SpyInstance;
 let toasts: string[];
 
 function open(nickName?: string) {
-  const navigation = fakeNavigation();
-  render(
-    <MyNickName
-      navigation={navigation}
-      route={route('MyNickName')}
-      params={{ nickName }}
-      themeColor="#fff"
-      noNetwork
-    />,
-  );
-  return navigation;
+  return renderScreen(MyNickName, { params: { nickName } }).navigation;
 }
 
 const input = () => screen.getByPlaceholderText('例如：小禾') as HTMLInputElement;
@@ -84,9 +73,7 @@ describe('MyCode', () => {
       customer_code: 'HL10001',
       head_img: 'http://img/h.png',
     };
-    render(
-      <MyCode navigation={fakeNavigation()} route={route('MyCode')} params={{ info }} themeColor="#fff" noNetwork />,
-    );
+    renderScreen(MyCode, { params: { info } });
     expect(screen.getByText(line)).toBeTruthy();
     expect(screen.getByText('我为禾朗优医代言')).toBeTruthy();
     expect(screen.getByText('HL10001')).toBeTruthy();

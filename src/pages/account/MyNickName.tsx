@@ -3,11 +3,10 @@ import { Keyboard, StyleSheet, TextInput, TouchableWithoutFeedback, View } from 
 
 import type { ScreenProps } from '../../app/ScreenProps';
 import { BottomContainerView } from '../../components/BottomBars/BottomContainerView';
-import { TitleBar } from '../../components/TitleBar/TitleBar';
+import { ScreenFrame } from '../../components/ScreenFrame';
 import { AppText } from '../../theme/AppText';
 import { ColorTable } from '../../theme/ColorTable';
 import { DeviceMetrics } from '../../theme/DeviceMetrics';
-import { NoNetworkView } from '../../theme/NoNetworkView';
 import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
 import { setSpText } from '../../theme/ScreenScaleUtil';
 import { containerHeight } from '../../utils/CommonUtil';
@@ -29,43 +28,37 @@ export function MyNickName({ navigation, params, noNetwork }: ScreenProps<MyNick
   };
 
   return (
-    <View style={styles.page}>
-      <TitleBar title="昵称" navigation={navigation} />
-      {noNetwork ? (
-        <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
-          <View style={{ height: containerHeight() }}>
-            <AppText text="填写昵称" style={styles.heading} />
-            <View style={styles.row}>
-              <AppText text="昵称:" style={styles.label} />
-              <TextInput
-                style={styles.input}
-                value={nickName}
-                placeholder="例如：小禾"
-                placeholderTextColor={ColorTable.B7B7B7}
-                maxLength={MAX_NICK_NAME_LENGTH}
-                underlineColorAndroid="transparent"
-                allowFontScaling={false}
-                onChangeText={setNickName}
-              />
-            </View>
-            <BottomContainerView
-              isShowBtn
-              bottomTitle="确认"
-              isClick={nickName !== ''}
-              bottom={DeviceMetrics.width}
-              goClickBottom={goClickSubmit}
+    <ScreenFrame noNetwork={noNetwork} background={ColorTable.F5F5F5} titleBar={{ title: '昵称', navigation }}>
+      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+        <View style={{ height: containerHeight() }}>
+          <AppText text="填写昵称" style={styles.heading} />
+          <View style={styles.row}>
+            <AppText text="昵称:" style={styles.label} />
+            <TextInput
+              style={styles.input}
+              value={nickName}
+              placeholder="例如：小禾"
+              placeholderTextColor={ColorTable.B7B7B7}
+              maxLength={MAX_NICK_NAME_LENGTH}
+              underlineColorAndroid="transparent"
+              allowFontScaling={false}
+              onChangeText={setNickName}
             />
           </View>
-        </TouchableWithoutFeedback>
-      ) : (
-        <NoNetworkView />
-      )}
-    </View>
+          <BottomContainerView
+            isShowBtn
+            bottomTitle="确认"
+            isClick={nickName !== ''}
+            bottom={DeviceMetrics.width}
+            goClickBottom={goClickSubmit}
+          />
+        </View>
+      </TouchableWithoutFeedback>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: ColorTable.F5F5F5 },
   heading: {
     marginTop: S.ScaleSize30,
     marginBottom: S.ScaleSize20,

@@ -1,5 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
+import type { RouteCall } from '../../app/routes';
 import { readInt, type MenuItem, type User } from '../../services/User';
 import { MyPictures } from './MyPictures';
 
@@ -7,10 +8,7 @@ import { MyPictures } from './MyPictures';
 export type MyMenuEntry = MenuItem & { img?: ImageSourcePropType };
 
 /** Where a feature-menu entry leads, by its `name`; names outside this table lead nowhere. */
-export interface MenuTarget {
-  route: string;
-  params?: Record<string, unknown>;
-}
+export type MenuTarget = RouteCall;
 
 const MENU_PICTURES: Record<string, string> = {
   customer: 'my_diversionCustomer',

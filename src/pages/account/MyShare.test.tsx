@@ -1,5 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
-import React from 'react';
+import { fireEvent, screen } from '@testing-library/react';
 
 import { Files } from '../../platform/files';
 import { ViewCapture } from '../../platform/viewCapture';
@@ -7,11 +6,11 @@ import { WeChat } from '../../platform/wechat';
 import { badData, httpFailure, refusal } from '../../services/ApiFailure';
 import { ApiService } from '../../services/ApiService';
 import { ApiUrls } from '../../services/ApiUrls';
+import { captureToasts, ok, refused, renderScreen, settle } from '../../testing';
+import { PermissionUtil } from '../../utils/PermissionUtil';
 import * as UploadUtil from '../../utils/UploadUtil';
 import { UPLOAD_NO_URL_MSG } from '../../utils/UploadUtil';
-import { PermissionUtil } from '../../utils/PermissionUtil';
 import { MyShare } from './MyShare';
-import { captureToasts, fakeNavigation, ok, refused, route, settle } from './MyTestKit';
 
 const CARD = {
   description: '林小雨邀请你加入禾朗优医',
@@ -26,15 +25,7 @@ let upload: jest.SpyInstance;
 let toasts: string[];
 
 function open() {
-  render(
-    <MyShare
-      navigation={fakeNavigation()}
-      route={route('MyShare')}
-      params={{ qrCodeUrl: 'http://img/qr.png' }}
-      themeColor="#ffffff"
-      noNetwork
-    />,
-  );
+  renderScreen(MyShare, { params: { qrCodeUrl: 'http://img/qr.png' } });
 }
 
 const sheetShown = () => screen.queryByTestId('wechat-share-view') !== null;

@@ -1,8 +1,9 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef } from 'react';
 import { Image, ImageBackground, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/ScreenProps';
-import { TitleBar } from '../../components/TitleBar/TitleBar';
+import { useScreenData } from '../../components/ScreenData/useScreenData';
+import { ScreenFrame } from '../../components/ScreenFrame';
 import {
   WechatShareView,
   type ShareCard,
@@ -15,7 +16,6 @@ import { ApiUrls } from '../../services/ApiUrls';
 import { AppText } from '../../theme/AppText';
 import { ColorTable } from '../../theme/ColorTable';
 import { DeviceMetrics } from '../../theme/DeviceMetrics';
-import { NoNetworkView } from '../../theme/NoNetworkView';
 import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
 import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
 import { ToastUtil } from '../../theme/ToastUtil';
@@ -36,27 +36,19 @@ function messageOf(e: unknown): string {
   return typeof msg === 'string' ? msg : '';
 }
 
+function toastMessage(e: unknown): void {
+  const msg = messageOf(e);
+  if (msg) ToastUtil.show(msg);
+}
+
 /** The personal invitation poster: a tap saves it to the album, "分享" uploads it and opens the WeChat sheet. */
 export function MyShare({ navigation, params, noNetwork }: ScreenProps<MyShareParams>) {
-  const [info, setInfo] = useState<ShareCard | null>(null);
+  const { data: info, setData: setInfo } = useScreenData<ShareCard | null>(
+    async () => (await ApiService.Share({ type: 'poster' }, 0)).data,
+    { initial: null, onFailure: toastMessage },
+  );
   const poster = useRef<View>(null);
   const sheet = useRef<WechatShareViewHandle>(null);
-
-  useEffect(() => {
-    let live = true;
-    ApiService.Share({ type: 'poster' }, 0).then(
-      (reply) => {
-        if (live) setInfo(reply.data);
-      },
-      (e: unknown) => {
-        const msg = messageOf(e);
-        if (msg) ToastUtil.show(msg);
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, []);
 
   const goClickSave = async () => {
     const permission = await PermissionUtil.accessPhotoAlbumOrVideo('存储');
@@ -80,46 +72,43 @@ export function MyShare({ navigation, params, noNetwork }: ScreenProps<MySharePa
       setInfo((card) => ({ ...(card ?? {}), share_img: url }));
       sheet.current?.open();
     } catch (e) {
-      const msg = messageOf(e);
-      if (msg) ToastUtil.show(msg);
+      toastMessage(e);
     }
   };
 
   const qr = typeof params.qrCodeUrl === 'string' && params.qrCodeUrl !== '' ? { uri: params.qrCodeUrl } : undefined;
+  const shareButton = (
+    <TouchableOpacity
+      activeOpacity={1}
+      testID="my-share-button"
+      accessibilityState={{ disabled: !info }}
+      style={styles.share}
+      onPress={() => void goClickShare()}
+    >
+      <Image source={MyPictures.my_shareIcon} style={styles.shareIcon} />
+      <AppText text="分享" style={[styles.shareText, info ? null : styles.inert]} />
+    </TouchableOpacity>
+  );
   return (
-    <View style={styles.page}>
-      <TitleBar title="禾朗名片" navigation={navigation}>
-        <TouchableOpacity
-          activeOpacity={1}
-          testID="my-share-button"
-          accessibilityState={{ disabled: !info }}
-          style={styles.share}
-          onPress={() => void goClickShare()}
-        >
-          <Image source={MyPictures.my_shareIcon} style={styles.shareIcon} />
-          <AppText text="分享" style={[styles.shareText, info ? null : styles.inert]} />
+    <ScreenFrame
+      noNetwork={noNetwork}
+      titleBar={{ title: '禾朗名片', navigation, children: shareButton }}
+      overlays={<WechatShareView ref={sheet} title="邀请好友获得积分" info={info} />}
+    >
+      <ScrollView showsVerticalScrollIndicator={false}>
+        <TouchableOpacity activeOpacity={1} testID="my-share-poster" onPress={() => void goClickSave()}>
+          <View ref={poster} collapsable={false} style={styles.poster}>
+            <ImageBackground source={MyPictures.shareBg} resizeMode="contain" style={styles.poster}>
+              <Image testID="my-share-qr" source={qr} style={styles.qr} />
+            </ImageBackground>
+          </View>
         </TouchableOpacity>
-      </TitleBar>
-      {noNetwork ? (
-        <ScrollView showsVerticalScrollIndicator={false}>
-          <TouchableOpacity activeOpacity={1} testID="my-share-poster" onPress={() => void goClickSave()}>
-            <View ref={poster} collapsable={false} style={styles.poster}>
-              <ImageBackground source={MyPictures.shareBg} resizeMode="contain" style={styles.poster}>
-                <Image testID="my-share-qr" source={qr} style={styles.qr} />
-              </ImageBackground>
-            </View>
-          </TouchableOpacity>
-        </ScrollView>
-      ) : (
-        <NoNetworkView />
-      )}
-      <WechatShareView ref={sheet} title="邀请好友获得积分" info={info} />
-    </View>
+      </ScrollView>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: ColorTable.ffffff },
   share: { flexDirection: 'row', alignItems: 'center' },
   shareIcon: { width: scaleSize(27), height: scaleSize(27), marginRight: S.ScaleSize8 },
   shareText: { fontSize: setSpText(28), color: ColorTable.FC6E7E },

@@ -2,15 +2,9 @@ import { fireEvent, screen, within } from '@testing-library/react';
 
 import { ApiService } from '../../services/ApiService';
 import { EventNames } from '../../services/EventNames';
+import { pressText, renderScreen, startCallLog, typeInto as type, type CallLog } from '../../testing';
+import { takePhotoInto as photo } from '../../testing/certificationPhotos';
 import type { CertificationParams } from './Certification';
-import {
-  type CallLog,
-  openScreen,
-  pressConfirm as confirm,
-  startCallLog,
-  takePhotoInto as photo,
-  typeInto as type,
-} from './CertificationTestKit';
 import { OverseasCertification } from './OverseasCertification';
 
 jest.mock('../../services/ApiService', () => ({ ApiService: { InfoVerify: jest.fn() } }));
@@ -35,8 +29,8 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const open = (params: CertificationParams = {}) =>
-  openScreen(OverseasCertification, 'OverseasCertification', params, log).navigation;
+const open = (params: CertificationParams = {}) => renderScreen(OverseasCertification, { params, log }).navigation;
+const confirm = () => pressText('确认');
 
 function choose(row: string, item: string) {
   fireEvent.click(screen.getByTestId(row));

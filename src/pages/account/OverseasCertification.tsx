@@ -1,16 +1,14 @@
 import React, { useRef, useState } from 'react';
-import { Keyboard, StyleSheet, View } from 'react-native';
+import { Keyboard } from 'react-native';
 
 import { trailHas } from '../../app/RouteTrail';
 import type { ScreenProps } from '../../app/ScreenProps';
 import { ActionSheet, type ActionSheetHandle } from '../../components/ActionSheet/ActionSheet';
-import { TitleBar } from '../../components/TitleBar/TitleBar';
+import { ScreenFrame } from '../../components/ScreenFrame';
 import { ConfigTables } from '../../config/ConfigTables';
 import { ApiService } from '../../services/ApiService';
 import { EventBus } from '../../services/EventBus';
 import { EventNames } from '../../services/EventNames';
-import { ColorTable } from '../../theme/ColorTable';
-import { NoNetworkView } from '../../theme/NoNetworkView';
 import { ToastUtil, toastRejection } from '../../theme/ToastUtil';
 import type { CertificationParams } from './Certification';
 import { takeCertificationPhoto } from './CertificationActions';
@@ -121,54 +119,48 @@ export function OverseasCertification({ navigation, params, noNetwork }: ScreenP
   };
 
   return (
-    <View style={styles.page}>
-      <TitleBar title="中国港澳台及海外认证" navigation={navigation} />
-      {noNetwork ? (
-        <CertificationBody>
-          <CertificationNotice />
-          <CertificationChoiceRow
-            title="证件类型:"
-            value={state.type}
-            placeholder={state.id_type === ''}
-            onPress={() => openSheet(1)}
-            testID="choose-id-type"
-          />
-          <CertificationInputRow
-            title={nameRow!.text}
-            placeholder={nameRow!.placeholder}
-            value={state.real_name}
-            maxLength={10}
-            onChange={(real_name) => update({ real_name })}
-          />
-          <CertificationInputRow
-            title={numberRow!.text}
-            placeholder={numberRow!.placeholder}
-            value={state.id_no}
-            maxLength={20}
-            onChange={(id_no) => update({ id_no })}
-          />
-          <CertificationChoiceRow
-            title="性别:"
-            value={state.sex}
-            placeholder={state.sex === SEX_PLACEHOLDER}
-            onPress={() => openSheet(2)}
-            testID="choose-sex"
-          />
-          <CertificationPhotoSlots
-            slots={photoSlots(state.type)}
-            photos={[state.pic_id_up, state.pic_id_down]}
-            onTake={(slot) => void take(slot)}
-          />
-          <CertificationConfirm enabled={ready} onPress={() => void confirm()} />
-        </CertificationBody>
-      ) : (
-        <NoNetworkView />
-      )}
-      <ActionSheet ref={sheet} />
-    </View>
+    <ScreenFrame
+      noNetwork={noNetwork}
+      titleBar={{ title: '中国港澳台及海外认证', navigation }}
+      overlays={<ActionSheet ref={sheet} />}
+    >
+      <CertificationBody>
+        <CertificationNotice />
+        <CertificationChoiceRow
+          title="证件类型:"
+          value={state.type}
+          placeholder={state.id_type === ''}
+          onPress={() => openSheet(1)}
+          testID="choose-id-type"
+        />
+        <CertificationInputRow
+          title={nameRow!.text}
+          placeholder={nameRow!.placeholder}
+          value={state.real_name}
+          maxLength={10}
+          onChange={(real_name) => update({ real_name })}
+        />
+        <CertificationInputRow
+          title={numberRow!.text}
+          placeholder={numberRow!.placeholder}
+          value={state.id_no}
+          maxLength={20}
+          onChange={(id_no) => update({ id_no })}
+        />
+        <CertificationChoiceRow
+          title="性别:"
+          value={state.sex}
+          placeholder={state.sex === SEX_PLACEHOLDER}
+          onPress={() => openSheet(2)}
+          testID="choose-sex"
+        />
+        <CertificationPhotoSlots
+          slots={photoSlots(state.type)}
+          photos={[state.pic_id_up, state.pic_id_down]}
+          onTake={(slot) => void take(slot)}
+        />
+        <CertificationConfirm enabled={ready} onPress={() => void confirm()} />
+      </CertificationBody>
+    </ScreenFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: ColorTable.ffffff },
-});

@@ -1,9 +1,7 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import React from 'react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 
-import type { ScreenProps } from '../../app/ScreenProps';
+import { fakeApi, renderScreen } from '../../testing';
 import { ToastUtil } from '../../theme/ToastUtil';
-import { fakeApi } from './LoginWire.testutil';
 import { SelectArea, type SelectAreaParams } from './SelectArea';
 
 const LIST = {
@@ -19,16 +17,7 @@ const LIST = {
 
 let goBack: jest.Mock;
 async function open(params: SelectAreaParams) {
-  goBack = jest.fn();
-  render(
-    <SelectArea
-      navigation={{ goBack } as unknown as ScreenProps['navigation']}
-      route={{ key: 'S', name: 'SelectArea' } as ScreenProps['route']}
-      params={params}
-      themeColor="#ffffff"
-      noNetwork
-    />,
-  );
+  goBack = renderScreen(SelectArea, { params }).navigation.goBack;
   await act(async () => undefined);
 }
 

@@ -1,17 +1,16 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/ScreenProps';
 import { RefreshListView } from '../../components/Lists/RefreshListView';
-import { TitleBar } from '../../components/TitleBar/TitleBar';
+import { useScreenData } from '../../components/ScreenData/useScreenData';
+import { ScreenFrame } from '../../components/ScreenFrame';
 import { ApiService, type CountryCodeEntry, type CountryCodeGroup } from '../../services/ApiService';
 import type { IdValue } from '../../services/Reply';
 import { AppText } from '../../theme/AppText';
 import { ColorTable } from '../../theme/ColorTable';
-import { NoNetworkView } from '../../theme/NoNetworkView';
 import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
 import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
-import { toastRejection } from '../../theme/ToastUtil';
 import { itemWithGride } from '../../utils/CommonUtil';
 
 export type { CountryCodeEntry, CountryCodeGroup, CountryCodeList } from '../../services/ApiService';
@@ -20,28 +19,22 @@ export interface SelectAreaParams {
   callBack?: (countryCode: IdValue) => void;
 }
 
+const NO_COUNTRIES: { hot: CountryCodeEntry[]; groups: CountryCodeGroup[] } = { hot: [], groups: [] };
+
 const GAP = scaleSize(34);
 const SIDE = scaleSize(36);
 const HOT_WIDTH = itemWithGride(3, GAP, SIDE);
 
 /** The chooser of the dialling code: the common ones first, then every country and region by group. */
 export function SelectArea({ navigation, params, noNetwork }: ScreenProps<SelectAreaParams>) {
-  const [hot, setHot] = useState<CountryCodeEntry[]>([]);
-  const [groups, setGroups] = useState<CountryCodeGroup[]>([]);
-  const [refreshing, setRefreshing] = useState(true);
-
-  const load = useCallback(() => {
-    setRefreshing(true);
-    ApiService.GetCountryCode()
-      .then((reply) => {
-        setHot(reply.data.country_hot);
-        setGroups(reply.data.country_list);
-      })
-      .catch(toastRejection)
-      .finally(() => setRefreshing(false));
-  }, []);
-
-  useEffect(load, [load]);
+  const countries = useScreenData(
+    async () => {
+      const { country_hot, country_list } = (await ApiService.GetCountryCode()).data;
+      return { hot: country_hot, groups: country_list };
+    },
+    { initial: NO_COUNTRIES },
+  );
+  const { hot, groups } = countries.data;
 
   const choose = (entry: CountryCodeEntry) => {
     if (typeof params.callBack === 'function') params.callBack(entry.country_code);
@@ -72,43 +65,37 @@ export function SelectArea({ navigation, params, noNetwork }: ScreenProps<Select
     ) : null;
 
   return (
-    <View style={styles.page}>
-      <TitleBar title="选择地区" navigation={navigation} />
-      {noNetwork ? (
-        <RefreshListView
-          data={groups}
-          refreshing={refreshing}
-          onRefresh={load}
-          ListHeaderComponent={header}
-          renderItem={({ item }) => (
-            <View>
-              <View style={styles.groupHeading}>
-                <AppText text={item.country_brief} style={styles.groupText} />
-              </View>
-              {item.list.map((entry, i) => (
-                <TouchableOpacity
-                  key={`${entry.country_code}-${i}`}
-                  activeOpacity={0.8}
-                  accessibilityRole="button"
-                  style={styles.row}
-                  onPress={() => choose(entry)}
-                >
-                  <AppText text={entry.country_name} style={styles.rowName} />
-                  <AppText text={`+${entry.country_code}`} style={styles.rowCode} />
-                </TouchableOpacity>
-              ))}
+    <ScreenFrame noNetwork={noNetwork} titleBar={{ title: '选择地区', navigation }}>
+      <RefreshListView
+        data={groups}
+        refreshing={countries.loading}
+        onRefresh={countries.reload}
+        ListHeaderComponent={header}
+        renderItem={({ item }) => (
+          <View>
+            <View style={styles.groupHeading}>
+              <AppText text={item.country_brief} style={styles.groupText} />
             </View>
-          )}
-        />
-      ) : (
-        <NoNetworkView />
-      )}
-    </View>
+            {item.list.map((entry, i) => (
+              <TouchableOpacity
+                key={`${entry.country_code}-${i}`}
+                activeOpacity={0.8}
+                accessibilityRole="button"
+                style={styles.row}
+                onPress={() => choose(entry)}
+              >
+                <AppText text={entry.country_name} style={styles.rowName} />
+                <AppText text={`+${entry.country_code}`} style={styles.rowCode} />
+              </TouchableOpacity>
+            ))}
+          </View>
+        )}
+      />
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: ColorTable.ffffff },
   hotBox: { backgroundColor: ColorTable.ffffff, paddingBottom: S.ScaleSize10 },
   hotHeading: {
     height: S.ScaleSize70,

@@ -4,7 +4,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 
 import { AppStackNavigator } from '../../app/AppStackNavigator';
-import { ScreenPropsContext, type ScreenProps } from '../../app/ScreenProps';
+import { ScreenPropsContext } from '../../app/ScreenProps';
 import { AppAlert } from '../../platform/alert';
 import { Device } from '../../platform/device';
 import { SystemLinks } from '../../platform/linking';
@@ -15,9 +15,8 @@ import { EventNames } from '../../services/EventNames';
 import { PER_USER_KEYS } from '../../services/Session';
 import { StorageUtil } from '../../services/StorageUtil';
 import { initWebSocket, setSocketConstructor } from '../../services/WebSocketService';
+import { captureToasts, fakeApi, freshStorage, renderScreen, type Answer } from '../../testing';
 import { AppText } from '../../theme/AppText';
-import { fakeApi, freshStorage, type Answer } from './LoginWire.testutil';
-import { captureToasts } from './MyTestKit';
 import { Set as Settings } from './Set';
 
 let toasts: string[];
@@ -29,16 +28,7 @@ function rows() {
 
 async function open(versionReply: Answer) {
   const sent = fakeApi({ 'common/lastversion/': versionReply });
-  const navigation = { navigate: jest.fn(), dispatch: jest.fn(), goBack: jest.fn() };
-  render(
-    <Settings
-      navigation={navigation as unknown as ScreenProps['navigation']}
-      route={{ key: 'Set-1', name: 'Set' } as ScreenProps['route']}
-      params={{ phone: '13800000001' }}
-      themeColor="#ffffff"
-      noNetwork
-    />,
-  );
+  const { navigation } = renderScreen(Settings, { params: { phone: '13800000001' } });
   await act(async () => undefined);
   return { sent, navigation };
 }
@@ -175,7 +165,7 @@ describe('logout', () => {
       <Provider store={store}>
         <ScreenPropsContext.Provider value={{ themeColor: '#ffffff', noNetwork: true }}>
           <NavigationContainer ref={ref}>
-            <AppStackNavigator routes={{ Set: Settings, Login: LoginStub }} />
+            <AppStackNavigator routes={{ Set: { screen: Settings }, Login: { screen: LoginStub } }} />
           </NavigationContainer>
         </ScreenPropsContext.Provider>
       </Provider>,

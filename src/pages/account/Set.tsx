@@ -1,15 +1,16 @@
 import { CommonActions } from '@react-navigation/native';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import React, { useRef, useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import type { ScreenProps } from '../../app/ScreenProps';
 import { ConfirmDialog } from '../../components/Dialogs/ConfirmDialog';
-import { TitleBar } from '../../components/TitleBar/TitleBar';
+import { useScreenData } from '../../components/ScreenData/useScreenData';
+import { ScreenFrame, SettingsRow } from '../../components/ScreenFrame';
 import { AppAlert } from '../../platform/alert';
 import { Device } from '../../platform/device';
 import { SystemLinks } from '../../platform/linking';
 import { Permissions } from '../../platform/permissions';
-import { Push } from '../../platform/push';
+import { Push, type NotificationAnswer } from '../../platform/push';
 import { ApiService, type VersionInfo } from '../../services/ApiService';
 import { ApiUrls } from '../../services/ApiUrls';
 import { EventBus } from '../../services/EventBus';
@@ -18,17 +19,14 @@ import { endSession } from '../../services/Session';
 import { readInt } from '../../services/User';
 import { AppText } from '../../theme/AppText';
 import { ColorTable } from '../../theme/ColorTable';
-import { CommonStyles } from '../../theme/CommonStyles';
-import { NoNetworkView } from '../../theme/NoNetworkView';
 import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
 import { setSpText } from '../../theme/ScreenScaleUtil';
-import { ToastUtil, toastRejection } from '../../theme/ToastUtil';
+import { ToastUtil } from '../../theme/ToastUtil';
 import { changeThemeColor, FormattedPhone } from '../../utils/CommonUtil';
 import { LogoutBar } from './SetParts/LogoutBar';
 import { ToggleSwitch } from './SetParts/ToggleSwitch';
 import { UpdateView } from './SetParts/UpdateView';
 
-const arrow = require('../../image/Common/arrow_gray.png');
 const backWhite = require('../../image/Common/back_white.png');
 
 /** The rows of the settings; the last one only while notifications are off. */
@@ -53,6 +51,15 @@ export function hasNewVersion(info: VersionInfo | null, appVersion: string): boo
   return latest !== undefined && latest !== null && String(latest) !== '' && String(latest) !== appVersion;
 }
 
+/**
+ * The rows for the notification answer: none before it, the push row only while notifications are off.
+ * When the answer is an error, whether they are on is unknown: the settings stay usable without the push row.
+ */
+export function settingRows(answer: NotificationAnswer | null): string[] {
+  if (answer === null) return [];
+  return 'enabled' in answer && !answer.enabled ? [...SETTING_ROWS] : SETTING_ROWS.slice(0, 5);
+}
+
 /** The update dialog's buttons: a choice when `force_update` reads as 0, else the forced update alone. */
 export function updateButtons(info: VersionInfo): string[] {
   return readInt(info.force_update, NaN) === 0 ? ['取消', '更新'] : ['立即更新'];
@@ -62,46 +69,26 @@ export function updateButtons(info: VersionInfo): string[] {
 export function Set({ navigation, params, themeColor, noNetwork }: ScreenProps<SetParams>) {
   const [isNight] = useState(() => themeColor !== ColorTable.LightTheme);
   const [phone, setPhone] = useState(() => String(params.phone ?? ''));
-  const [data, setData] = useState<string[]>([]);
-  const [versionInfo, setVersionInfo] = useState<VersionInfo | null>(null);
+  // Asked again on every return to the app, so coming back from the system settings updates the push row.
+  const notifications = useScreenData<NotificationAnswer | null>(
+    () => Push.notificationsEnabled().catch((e: unknown) => ({ error: String(e) })),
+    {
+      initial: null,
+      reloadOn: [EventNames.UpdateSetAppState],
+      onLoaded: (answer) => {
+        if (answer && 'error' in answer) ToastUtil.show(answer.error, 3000);
+      },
+    },
+  );
+  const data = settingRows(notifications.data);
+  const version = useScreenData<VersionInfo | null>(
+    async () => (await ApiService.CheckVersion({ type: Device.versionCheckType })).data,
+    { initial: null },
+  );
+  const versionInfo = version.data;
   const alertView = useRef<ConfirmDialog>(null);
   const updateView = useRef<UpdateView>(null);
-  const live = useRef(true);
-  const notificationQuery = useRef(0);
   const appVersion = Device.appVersion();
-
-  const judgeNotification = useCallback(async () => {
-    // A later query (a return to the app) overrides an earlier one still under way.
-    const query = ++notificationQuery.current;
-    const answer = await Push.notificationsEnabled().catch((e: unknown) => ({ error: String(e) }));
-    if (!live.current || query !== notificationQuery.current) return;
-    if ('error' in answer) {
-      ToastUtil.show(answer.error, 3000);
-      // Whether notifications are on is unknown: the settings stay usable without the push row.
-      setData(SETTING_ROWS.slice(0, 5));
-      return;
-    }
-    setData(answer.enabled ? SETTING_ROWS.slice(0, 5) : [...SETTING_ROWS]);
-  }, []);
-
-  const goCheckVersion = useCallback(() => {
-    ApiService.CheckVersion({ type: Device.versionCheckType })
-      .then((reply) => {
-        if (live.current) setVersionInfo(reply.data);
-      })
-      .catch(toastRejection);
-  }, []);
-
-  useEffect(() => {
-    live.current = true;
-    void judgeNotification();
-    goCheckVersion();
-    const subscription = EventBus.addListener(EventNames.UpdateSetAppState, () => void judgeNotification());
-    return () => {
-      live.current = false;
-      subscription.remove();
-    };
-  }, [judgeNotification, goCheckVersion]);
 
   const newVersion = hasNewVersion(versionInfo, appVersion);
 
@@ -131,7 +118,7 @@ export function Set({ navigation, params, themeColor, noNetwork }: ScreenProps<S
       navigation.navigate('MyWebView', { webUrl: ApiUrls.H5AgreementService, title: '用户协议' });
     } else if (index === 4) {
       // Without an answer of the check there is nothing to compare: ask again.
-      if (!versionInfo) goCheckVersion();
+      if (!versionInfo) version.reload();
       else if (!newVersion) ToastUtil.show(LATEST_VERSION_TEXT);
       else updateView.current?.open();
     } else if (index === 5) {
@@ -160,60 +147,56 @@ export function Set({ navigation, params, themeColor, noNetwork }: ScreenProps<S
 
   const light = themeColor === ColorTable.LightTheme;
   return (
-    <View style={changeThemeColor(themeColor)}>
-      <TitleBar
-        title="设置"
-        navigation={navigation}
-        backgroundColor={themeColor}
-        titleColor={light ? undefined : ColorTable.ffffff}
-        LifeImage={light ? undefined : backWhite}
-      />
-      {noNetwork ? (
+    <ScreenFrame
+      noNetwork={noNetwork}
+      style={changeThemeColor(themeColor)}
+      titleBar={{
+        title: '设置',
+        navigation,
+        backgroundColor: themeColor,
+        titleColor: light ? undefined : ColorTable.ffffff,
+        LifeImage: light ? undefined : backWhite,
+      }}
+      overlays={
         <>
-          <ScrollView contentContainerStyle={styles.list}>
-            {data.map((title, index) => (
-              <TouchableOpacity
-                key={title}
-                activeOpacity={0.8}
-                accessibilityRole="button"
-                testID={`set-row-${index}`}
-                style={CommonStyles.y_listItemViewStyle}
-                onPress={() => goClickItem(index)}
-              >
-                <AppText text={title} style={CommonStyles.y_listLeftTitleStyle} />
-                <View style={CommonStyles.RowCenterStyle}>
-                  {rightSide(index)}
-                  {index === 0 ? null : <Image source={arrow} style={CommonStyles.grayArrowGrayStyle} />}
-                </View>
-              </TouchableOpacity>
-            ))}
-          </ScrollView>
-          <LogoutBar title="退出登录" goClickNext={() => alertView.current?.open()} />
+          <ConfirmDialog
+            ref={alertView}
+            title="温馨提示"
+            detailTitle="是否要退出当前的账号"
+            data={['取消', '退出登录']}
+            goClickSubmitData={(index) => {
+              if (index !== 1) return;
+              alertView.current?.close();
+              goExit();
+            }}
+          />
+          {versionInfo ? (
+            <UpdateView
+              ref={updateView}
+              title={versionInfo.title}
+              updateDesc={versionInfo.desc}
+              data={updateButtons(versionInfo)}
+              goClickUpdateVersion={() => void openStorePage()}
+            />
+          ) : null}
         </>
-      ) : (
-        <NoNetworkView />
-      )}
-      <ConfirmDialog
-        ref={alertView}
-        title="温馨提示"
-        detailTitle="是否要退出当前的账号"
-        data={['取消', '退出登录']}
-        goClickSubmitData={(index) => {
-          if (index !== 1) return;
-          alertView.current?.close();
-          goExit();
-        }}
-      />
-      {versionInfo ? (
-        <UpdateView
-          ref={updateView}
-          title={versionInfo.title}
-          updateDesc={versionInfo.desc}
-          data={updateButtons(versionInfo)}
-          goClickUpdateVersion={() => void openStorePage()}
-        />
-      ) : null}
-    </View>
+      }
+    >
+      <ScrollView contentContainerStyle={styles.list}>
+        {data.map((title, index) => (
+          <SettingsRow
+            key={title}
+            title={title}
+            value={rightSide(index)}
+            arrow={index !== 0}
+            activeOpacity={0.8}
+            testID={`set-row-${index}`}
+            onPress={() => goClickItem(index)}
+          />
+        ))}
+      </ScrollView>
+      <LogoutBar title="退出登录" goClickNext={() => alertView.current?.open()} />
+    </ScreenFrame>
   );
 }
 

@@ -1,5 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
-import React from 'react';
+import { fireEvent, screen } from '@testing-library/react';
 
 import { refusal } from '../../services/ApiFailure';
 import { ApiService } from '../../services/ApiService';
@@ -7,10 +6,10 @@ import { ApiUrls } from '../../services/ApiUrls';
 import { EventBus } from '../../services/EventBus';
 import { EventNames } from '../../services/EventNames';
 import type { User } from '../../services/User';
+import { captureToasts, ok, refused, renderScreen, settle } from '../../testing';
 import { ImagePickerUtil, PickerError } from '../../utils/ImagePickerUtil';
 import { PermissionUtil } from '../../utils/PermissionUtil';
 import * as UploadUtil from '../../utils/UploadUtil';
-import { captureToasts, fakeNavigation, ok, refused, route, settle } from './MyTestKit';
 import { UserInfo } from './UserInfo';
 
 const RECORD: User = {
@@ -37,8 +36,7 @@ let toasts: string[];
 async function open(record: User = RECORD) {
   server = { ...record };
   home.mockImplementation(() => ok({ ...server }));
-  const navigation = fakeNavigation();
-  render(<UserInfo navigation={navigation} route={route('UserInfo')} params={{}} themeColor="#ffffff" noNetwork />);
+  const { navigation } = renderScreen(UserInfo);
   await settle();
   return navigation;
 }
@@ -67,8 +65,7 @@ afterEach(() => jest.restoreAllMocks());
 describe('UserInfo', () => {
   it('shows only the title bar until the record arrives, and after a failed first load until a profile change', async () => {
     home.mockImplementationOnce(() => refused('网络繁忙'));
-    const navigation = fakeNavigation();
-    render(<UserInfo navigation={navigation} route={route('UserInfo')} params={{}} themeColor="#ffffff" noNetwork />);
+    const { navigation } = renderScreen(UserInfo);
     expect(screen.getByText('个人信息')).toBeTruthy();
     expect(screen.queryByTestId('user-info-row-1')).toBeNull();
     await settle();

@@ -1,12 +1,13 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import React, { useRef } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/ScreenProps';
 import { ActionSheet, type ActionSheetHandle } from '../../components/ActionSheet/ActionSheet';
 import type { RegionChoiceEntry } from '../../components/AddressAlertView/regionChoice';
 import { BottomContainerView } from '../../components/BottomBars/BottomContainerView';
 import { RefreshListView } from '../../components/Lists/RefreshListView';
-import { TitleBar } from '../../components/TitleBar/TitleBar';
+import { useScreenData } from '../../components/ScreenData/useScreenData';
+import { ScreenFrame, SettingsRow } from '../../components/ScreenFrame';
 import { ConfigTables, type MenuEntry } from '../../config/ConfigTables';
 import { ApiService } from '../../services/ApiService';
 import { ApiUrls } from '../../services/ApiUrls';
@@ -15,8 +16,6 @@ import { EventNames } from '../../services/EventNames';
 import { readInt, type User } from '../../services/User';
 import { AppText } from '../../theme/AppText';
 import { ColorTable } from '../../theme/ColorTable';
-import { CommonStyles } from '../../theme/CommonStyles';
-import { NoNetworkView } from '../../theme/NoNetworkView';
 import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
 import { setSpText } from '../../theme/ScreenScaleUtil';
 import { ToastUtil, toastRejection } from '../../theme/ToastUtil';
@@ -24,8 +23,6 @@ import type { PickedMedia } from '../../utils/ImagePickerUtil';
 import { uploadOneFile } from '../../utils/UploadUtil';
 import { AVATAR_CHOICES, pickAvatarPictures } from './avatarPictures';
 import { MyPictures } from './MyPictures';
-
-const arrowGray = require('../../image/Common/arrow_gray.png');
 
 /** The parameters the address editor gets for a customer record. */
 export function addressParams(info: User) {
@@ -44,35 +41,12 @@ const isEmptyRecord = (info: User) => Object.keys(info).length === 0;
 
 /** The customer's profile: avatar, nickname, member code, certification state and address. */
 export function UserInfo({ navigation, noNetwork }: ScreenProps) {
-  const [info, setInfo] = useState<User>({});
-  const [refreshing, setRefreshing] = useState(true);
+  const profile = useScreenData(
+    async (): Promise<User> => (await ApiService.GetUserInfo({})).data,
+    { initial: {}, reloadOn: [EventNames.ModifyUserInfo] },
+  );
+  const { data: info, setData: setInfo } = profile;
   const sheet = useRef<ActionSheetHandle>(null);
-  const live = useRef(true);
-
-  const load = useCallback(() => {
-    setRefreshing(true);
-    ApiService.GetUserInfo({}).then(
-      (reply) => {
-        if (!live.current) return;
-        setRefreshing(false);
-        setInfo(reply.data);
-      },
-      (e: unknown) => {
-        if (live.current) setRefreshing(false);
-        toastRejection(e);
-      },
-    );
-  }, []);
-
-  useEffect(() => {
-    live.current = true;
-    load();
-    const changes = EventBus.addListener(EventNames.ModifyUserInfo, load);
-    return () => {
-      live.current = false;
-      changes.remove();
-    };
-  }, [load]);
 
   /** Shows the new avatar at once and saves it. */
   const apply = (url: string) => {
@@ -145,33 +119,33 @@ export function UserInfo({ navigation, noNetwork }: ScreenProps) {
   };
 
   const renderRow = ({ item }: { item: MenuEntry }) => (
-    <TouchableOpacity
-      activeOpacity={1}
+    <SettingsRow
+      title={item.text}
+      value={detailOf(item)}
       testID={`user-info-row-${item.id}`}
       style={[styles.row, item.id === 1 ? styles.avatarRow : null]}
+      titleStyle={styles.title}
+      arrowStyle={styles.arrow}
       onPress={() => goClickRow(item)}
-    >
-      <AppText text={item.text} style={styles.title} />
-      <View style={CommonStyles.RowCenterStyle}>
-        {detailOf(item)}
-        <Image source={arrowGray} style={[CommonStyles.grayArrowGrayStyle, styles.arrow]} resizeMode="contain" />
-      </View>
-    </TouchableOpacity>
+    />
   );
 
+  // Only the title bar until the record has come.
   const loaded = !isEmptyRecord(info);
   return (
-    <View style={styles.page}>
-      <TitleBar title="个人信息" pressLeft={() => navigation.navigate('My')} />
-      {!noNetwork ? (
-        <NoNetworkView />
-      ) : loaded ? (
+    <ScreenFrame
+      noNetwork={noNetwork}
+      background={ColorTable.F5F5F5}
+      titleBar={{ title: '个人信息', pressLeft: () => navigation.navigate('My') }}
+      overlays={<ActionSheet ref={sheet} />}
+    >
+      {loaded ? (
         <View style={styles.page}>
           <RefreshListView
             data={ConfigTables.userInfo}
             renderItem={renderRow}
-            refreshing={refreshing}
-            onRefresh={load}
+            refreshing={profile.loading}
+            onRefresh={profile.reload}
           />
           {readInt(info.is_verify) === 0 ? (
             <BottomContainerView
@@ -193,8 +167,7 @@ export function UserInfo({ navigation, noNetwork }: ScreenProps) {
           ) : null}
         </View>
       ) : null}
-      <ActionSheet ref={sheet} />
-    </View>
+    </ScreenFrame>
   );
 }
 

@@ -1,19 +1,11 @@
 import React from 'react';
-import { View } from 'react-native';
 
 import type { ScreenProps } from '../../app/ScreenProps';
-import { AppText } from '../../theme/AppText';
-import { NoNetworkView } from '../../theme/NoNetworkView';
-import { tabTitleStyles as styles } from './More';
+import { ScreenFrame } from '../../components/ScreenFrame';
+import { ColorTable } from '../../theme/ColorTable';
+import { TabTitle } from './More';
 
 /** The prime doctor's home tab. */
 export function Main({ noNetwork }: ScreenProps) {
-  return (
-    <View style={styles.page}>
-      <View style={styles.title}>
-        <AppText text="主诊医生" style={styles.titleText} />
-      </View>
-      {noNetwork ? <View style={styles.page} /> : <NoNetworkView />}
-    </View>
-  );
+  return <ScreenFrame noNetwork={noNetwork} background={ColorTable.F5F5F5} header={<TabTitle title="主诊医生" />} />;
 }

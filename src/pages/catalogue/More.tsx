@@ -2,29 +2,30 @@ import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/ScreenProps';
+import { ScreenFrame } from '../../components/ScreenFrame';
 import { AppText } from '../../theme/AppText';
 import { ColorTable } from '../../theme/ColorTable';
-import { NoNetworkView } from '../../theme/NoNetworkView';
 import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
 import { publishNavigation } from './MoreNavigation';
 
 export { Navigation } from './MoreNavigation';
 
-/** The home feed tab. */
-export function More({ navigation, noNetwork }: ScreenProps) {
-  useEffect(() => publishNavigation(navigation), [navigation]);
+/** The head of a tab screen: its title, centred. */
+export function TabTitle({ title }: { title: string }) {
   return (
-    <View style={styles.page}>
-      <View style={styles.title}>
-        <AppText text="更多" style={styles.titleText} />
-      </View>
-      {noNetwork ? <View style={styles.page} /> : <NoNetworkView />}
+    <View style={styles.title}>
+      <AppText text={title} style={styles.titleText} />
     </View>
   );
 }
 
-export const tabTitleStyles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: ColorTable.F5F5F5 },
+/** The home feed tab. */
+export function More({ navigation, noNetwork }: ScreenProps) {
+  useEffect(() => publishNavigation(navigation), [navigation]);
+  return <ScreenFrame noNetwork={noNetwork} background={ColorTable.F5F5F5} header={<TabTitle title="更多" />} />;
+}
+
+const styles = StyleSheet.create({
   title: {
     height: S.ScaleSize100,
     alignItems: 'center',
@@ -35,4 +36,3 @@ export const tabTitleStyles = StyleSheet.create({
   },
   titleText: { fontFamily: S.FontFamilyMedium, fontSize: S.SetSpText36, color: ColorTable['333333'] },
 });
-const styles = tabTitleStyles;

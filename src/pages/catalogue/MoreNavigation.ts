@@ -8,6 +8,8 @@ export let Navigation: ScreenProps['navigation'] | undefined;
 
 export function publishNavigation(navigation: ScreenProps['navigation'] | undefined): void {
   let root = navigation;
-  for (let parent = root?.getParent?.(); parent; parent = parent.getParent?.()) root = parent;
+  // The outermost navigator is the app's root stack, whose routes are the app's route table.
+  type Parent = ScreenProps['navigation'] | undefined;
+  for (let parent = root?.getParent?.<Parent>(); parent; parent = parent.getParent?.<Parent>()) root = parent;
   Navigation = root;
 }

@@ -1,0 +1,111 @@
+import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
+import { act, render, screen } from '@testing-library/react';
+import React from 'react';
+import { Provider } from 'react-redux';
+
+import { MyCode } from '../pages/account/MyCode';
+import type { SetParams } from '../pages/account/Set';
+import { store } from '../services/AppStore';
+import { captureToasts, fakeApi, freshStorage } from '../testing';
+import { AppStackNavigator } from './AppStackNavigator';
+import { NavigationService } from './NavigationService';
+import { screenRoutes, type AppParamList, type PlannedParamList } from './routes';
+import type { RouteTable } from './routeTable';
+import { ScreenPropsContext, type ScreenNavigation } from './ScreenProps';
+
+/** Parameters each screen is opened with here: what its openers pass. */
+const SAMPLE: { [N in keyof typeof screenRoutes]: AppParamList[N] } = {
+  MyWebView: { webUrl: 'http://127.0.0.1/web/agreement_service.html', title: '用户协议' },
+  Login: undefined,
+  SelectArea: { callBack: () => undefined },
+  FillUserInfoFirst: undefined,
+  FillUserInfoSecond: undefined,
+  FillUserInfoThird: undefined,
+  ModifyPhone: { phone: '13800000001', callBack: () => undefined },
+  Set: { phone: '13800000001' },
+  Certification: { routes: ['OrderDetailPage'] },
+  OverseasCertification: undefined,
+  CertificationInfo: { info: { real_name: '林雨涵', id_type: 1, is_verify: 1 } },
+  CertificationPhoto: { type: '身份证' },
+  MyShare: { qrCodeUrl: 'http://127.0.0.1/media/qr.png' },
+  UserInfo: undefined,
+  MyAddress: { isHas: false, address: '', infoAddress: [], info: {} },
+  MyNickName: { nickName: '林小雨' },
+  MyCode: { info: { nick_name: '林小雨', customer_code: 'HL10001' } },
+  MyMessage: undefined,
+};
+
+type Ref = NavigationContainerRef<AppParamList>;
+
+function mountApp() {
+  const ref = React.createRef<Ref>();
+  render(
+    <Provider store={store}>
+      <ScreenPropsContext.Provider value={{ themeColor: '#ffffff', noNetwork: true }}>
+        <NavigationContainer ref={ref}>
+          <AppStackNavigator />
+        </NavigationContainer>
+      </ScreenPropsContext.Provider>
+    </Provider>,
+  );
+  NavigationService.setTopLevelNavigator(ref.current);
+  return () => ref.current!;
+}
+
+beforeEach(() => {
+  freshStorage();
+  fakeApi({});
+  captureToasts();
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('the route table', () => {
+  it('registers every route of the table in the stack, and none of the routes still to be built', () => {
+    const nav = mountApp();
+    const names = nav().getRootState()!.routeNames;
+    expect([...names].sort()).toEqual(['TabNavigator', ...Object.keys(screenRoutes)].sort());
+    const planned: (keyof PlannedParamList)[] = ['MyBookingsPage', 'OrderDetailPage', 'CaseDetail', 'MyCurrency'];
+    for (const name of planned) expect(names).not.toContain(name);
+  });
+
+  it.each(Object.keys(screenRoutes) as (keyof typeof screenRoutes)[])(
+    'opens %s with the parameters its openers pass, and it draws',
+    async (name) => {
+      const errors = jest.spyOn(console, 'error');
+      const nav = mountApp();
+      await act(async () => (nav().navigate as (n: string, p?: object) => void)(name, SAMPLE[name]));
+      expect(NavigationService.getCurrentRouteName()).toBe(name);
+      expect(screen.queryByTestId('screen-error')).toBeNull();
+      expect(errors).not.toHaveBeenCalled();
+    },
+  );
+});
+
+/**
+ * What the type check holds of the route table; each marked line must be refused, or the check fails.
+ * Never called.
+ */
+export function typedRoutes(navigation: ScreenNavigation) {
+  navigation.navigate('Set', { phone: '13800000001' });
+  navigation.navigate('Login');
+  navigation.navigate('Certification');
+  navigation.navigate('My');
+  // @ts-expect-error the settings need the phone number record
+  navigation.navigate('Set');
+  // @ts-expect-error a parameter the route does not take
+  navigation.navigate('Set', { phon: '13800000001' });
+  // @ts-expect-error the phone number is a text
+  navigation.navigate('Set', { phone: 13800000001 });
+  // @ts-expect-error no route of that name
+  navigation.navigate('Settings');
+  // @ts-expect-error the login takes no parameters
+  navigation.navigate('Login', { phone: '13800000001' });
+  // @ts-expect-error replacing needs the parameters too
+  navigation.replace('MyCode');
+  NavigationService.navigate('MyCode', { info: {} });
+  // @ts-expect-error the member code card needs its parameters
+  NavigationService.navigate('MyCode');
+  // @ts-expect-error a screen registered under a route of other parameters
+  const table: RouteTable<{ Set: SetParams }> = { Set: { screen: MyCode } };
+  return table;
+}

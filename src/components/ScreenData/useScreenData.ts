@@ -1,0 +1,104 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { EventBus } from '../../services/EventBus';
+import type { EventName } from '../../services/EventNames';
+import { useLatestRequest, type FailureReport } from './useLatestRequest';
+
+/** The part of a screen's navigation handle that reports the screen gaining focus. */
+export interface FocusSource {
+  addListener(event: 'focus', listener: () => void): () => void;
+}
+
+/** When the screen asks by itself: once when it mounts (the default), each time it gains focus, or never. */
+export type LoadTrigger = { loadOn?: 'mount' | 'never' } | { loadOn: 'focus'; navigation: FocusSource };
+
+export type ScreenDataOptions<T> = LoadTrigger & {
+  /** The data before the first answer. */
+  initial: T;
+  /** Events of `EventNames` after which the data is loaded again, heard while the screen is mounted. */
+  reloadOn?: readonly EventName[];
+  /** Asked before every load, whatever starts it; nothing is sent while it answers false. */
+  when?: () => boolean;
+  /** Reports a failure that counts; the toast of its `msg` when absent. */
+  onFailure?: FailureReport;
+  /** Called with each answer that is applied, right after it is. */
+  onLoaded?: (data: T) => void;
+};
+
+export interface ScreenData<T> {
+  /** The last answer applied, or `initial` before the first. */
+  data: T;
+  /** A load is under way. */
+  loading: boolean;
+  /** The last load that finished failed; the data stay as they were. */
+  failed: boolean;
+  /** Loads again; an answer still awaited for an earlier load will be dropped. */
+  reload(): void;
+  /** Changes the data on the screen's own account (a change shown before the server confirms it). */
+  setData(next: T | ((current: T) => T)): void;
+}
+
+interface View<T> {
+  data: T;
+  loading: boolean;
+  failed: boolean;
+}
+
+/**
+ * A screen's server data. `load` asks the server (the latest `load` given is used, so it may read the
+ * screen's current state) and resolves with the data or rejects with the failure.
+ *
+ * Rules the screens rely on:
+ * - the latest load wins: the answer or failure of a load started before another one is dropped;
+ * - nothing is applied, reported or passed to `onLoaded` once the screen has unmounted;
+ * - a failure stops `loading`, sets `failed`, keeps the data and is reported once (a toast of its `msg`);
+ * - each event of `reloadOn` starts a load; the listeners live as long as the screen.
+ */
+export function useScreenData<T>(load: () => Promise<T>, options: ScreenDataOptions<T>): ScreenData<T> {
+  const loadRef = useRef(load);
+  loadRef.current = load;
+  const optionsRef = useRef(options);
+  optionsRef.current = options;
+  const requests = useLatestRequest(options.onFailure);
+  const trigger = options.loadOn ?? 'mount';
+
+  const [view, setView] = useState<View<T>>(() => ({
+    data: options.initial,
+    loading: trigger === 'mount' && (options.when?.() ?? true),
+    failed: false,
+  }));
+
+  const reload = useCallback(() => {
+    if (optionsRef.current.when?.() === false) return;
+    setView((v) => (v.loading ? v : { ...v, loading: true }));
+    requests.run(() => loadRef.current(), {
+      answer: (data) => {
+        setView({ data, loading: false, failed: false });
+        optionsRef.current.onLoaded?.(data);
+      },
+      failure: () => setView((v) => ({ ...v, loading: false, failed: true })),
+    });
+  }, [requests]);
+
+  const focusSource = 'navigation' in options ? options.navigation : undefined;
+  useEffect(() => {
+    if (trigger === 'mount') reload();
+    if (trigger !== 'focus' || !focusSource) return undefined;
+    return focusSource.addListener('focus', reload);
+  }, [trigger, focusSource, reload]);
+
+  const events = (options.reloadOn ?? []).join('\n');
+  useEffect(() => {
+    if (events === '') return undefined;
+    const subscriptions = events.split('\n').map((name) => EventBus.addListener(name as EventName, reload));
+    return () => subscriptions.forEach((s) => s.remove());
+  }, [events, reload]);
+
+  const setData = useCallback(
+    (next: T | ((current: T) => T)) =>
+      setView((v) => ({ ...v, data: typeof next === 'function' ? (next as (current: T) => T)(v.data) : next })),
+    [],
+  );
+
+  return { data: view.data, loading: view.loading, failed: view.failed, reload, setData };
+}

@@ -1,0 +1,7 @@
+/* The shared kit of screen tests: fake navigation, fake transport or the stand-in server, logged toasts and events. */
+export { captureToasts, startCallLog, type CallLog } from './callLog';
+export { pressText, settle, typeInto, waitForPicture } from './interaction';
+export { fakeNavigation, route, type FakeNavigation } from './navigation';
+export { renderScreen, type ScreenOptions } from './renderScreen';
+export { fakeApi, freshStorage, ok, refused, type Answer, type SentRequest } from './transport';
+// The stand-in server (`serveStandIn`) is imported from './standIn' by the tests that run it.

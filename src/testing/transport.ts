@@ -1,0 +1,61 @@
+import { refusal } from '../services/ApiFailure';
+import type { ReadReply } from '../services/Reply';
+import { StorageUtil } from '../services/StorageUtil';
+
+/** A request the screens sent: the operation path (after /api/) and the form fields. */
+export interface SentRequest {
+  path: string;
+  body: Record<string, string>;
+}
+
+export type Answer = { status: number; msg: string; data?: unknown };
+
+/** The part of a fetch answer the app's clients read. */
+export function fetchAnswer(httpStatus: number, text: string, type = 'application/json'): Response {
+  // jsdom has no Response of its own.
+  return {
+    ok: httpStatus >= 200 && httpStatus < 300,
+    status: httpStatus,
+    headers: { get: (name: string) => (name.toLowerCase() === 'content-type' ? type : null) },
+    text: async () => text,
+    json: async () => JSON.parse(text),
+  } as unknown as Response;
+}
+
+/** The operation path of an API address: what follows "/api/". */
+export const operationPath = (url: string | URL | Request) => String(url).replace(/^.*?\/api\//, '');
+
+/**
+ * Plays the API server for screen tests behind the real client: each path answers with its entry (a reply or
+ * a function of the fields); a path without one answers a refusal. Returns the requests in order.
+ */
+export function fakeApi(answers: Record<string, Answer | ((body: Record<string, string>) => Answer)>): SentRequest[] {
+  const sent: SentRequest[] = [];
+  global.fetch = jest.fn(async (url: string | URL | Request, init?: RequestInit) => {
+    const path = operationPath(url);
+    const body = Object.fromEntries(new URLSearchParams(String(init?.body ?? '')));
+    sent.push({ path, body });
+    const entry = answers[path];
+    const reply = typeof entry === 'function' ? entry(body) : (entry ?? { status: 0, msg: `no answer for ${path}` });
+    return fetchAnswer(200, JSON.stringify(reply));
+  }) as typeof fetch;
+  return sent;
+}
+
+/** A success as `ApiService` resolves it, for tests that replace an operation with `jest.spyOn`. */
+export const ok = <T>(data: T, msg = '操作成功'): Promise<ReadReply<T>> => Promise.resolve({ status: 1, msg, data });
+/** A refusal as `ApiService` rejects with it. */
+export const refused = (msg: string, status = 0): Promise<never> => Promise.reject(refusal({ status, msg }));
+
+/** A fresh in-memory device store; returns what it holds, by key. */
+export function freshStorage(): Map<string, string> {
+  const data = new Map<string, string>();
+  // A plain setter despite its name; no React hook.
+  const install = StorageUtil.useBackend;
+  install({
+    getItem: async (k) => data.get(k) ?? null,
+    setItem: async (k, v) => void data.set(k, v),
+    removeItem: async (k) => void data.delete(k),
+  });
+  return data;
+}
