@@ -7,6 +7,7 @@ import { DeviceMetrics } from '../../theme/DeviceMetrics';
 import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
 import { StyleUtil, css } from '../StyleUtil/StyleUtil';
 import { DialogButtonRow } from './DialogButtonRow';
+import { isRecord } from '../Lists/listEntries';
 import { DialogFrame } from './DialogFrame';
 
 export interface ShowModalResult {
@@ -41,7 +42,6 @@ interface State {
 
 const usableText = (v: unknown): v is string => typeof v === 'string' && v !== '';
 const usableList = (v: unknown): v is string[] => Array.isArray(v) && v.length > 0;
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /**
  * The alert box, held by reference and opened with `show`: a title, a text and one or two buttons
