@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { Image, ImageBackground, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/ScreenProps';
+import { avatarSource } from '../../components/Avatar/avatarSource';
 import { TitleBar } from '../../components/TitleBar/TitleBar';
 import type { User } from '../../services/User';
 import { AppText } from '../../theme/AppText';
@@ -25,8 +26,15 @@ export function MyCode({ navigation, params, noNetwork }: ScreenProps<MyCodePara
     <View style={styles.page}>
       <TitleBar title="会员编码" navigation={navigation} />
       {noNetwork ? (
-        <ImageBackground source={MyPictures.my_code_bg} resizeMode="stretch" style={styles.card} testID="my-code-card">
-          <Image testID="my-code-avatar" source={picture(info.head_img)} style={styles.avatar} />
+        <ImageBackground
+          source={MyPictures.my_code_bg}
+          resizeMode="stretch"
+          style={styles.card}
+          // Without a size of its own the picture is drawn at its file's size, not over the card.
+          imageStyle={styles.cardPicture}
+          testID="my-code-card"
+        >
+          <Image testID="my-code-avatar" source={avatarSource(info.head_img)} style={styles.avatar} />
           <AppText text={`我是:${info.nick_name ?? ''}`} style={styles.name} />
           <AppText text="我为禾朗优医代言" style={styles.slogan} />
           <Image testID="my-code-barcode" source={picture(info.barcode)} style={styles.barcode} resizeMode="contain" />
@@ -42,6 +50,7 @@ export function MyCode({ navigation, params, noNetwork }: ScreenProps<MyCodePara
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ColorTable.ffffff },
   card: { flex: 1, alignItems: 'center' },
+  cardPicture: { width: '100%', height: '100%' },
   avatar: {
     marginTop: scaleSize(68),
     width: S.ScaleSize100,
