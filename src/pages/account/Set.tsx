@@ -35,6 +35,7 @@ const backWhite = require('../../image/Common/back_white.png');
 export const SETTING_ROWS = ['夜间模式', '修改手机号码', '隐私政策', '用户协议', '版本检测', '消息推送'] as const;
 
 export const LATEST_VERSION_TEXT = '当前已是最新版本';
+export const VERSION_CHECK_FAILED_TEXT = '版本检测失败，请稍后重试';
 export const SETTINGS_HINT = '可在设置-应用-禾朗医生-权限中开启相关权限';
 
 /** `data` of the version check. */
@@ -49,6 +50,15 @@ export interface VersionInfo {
 export interface SetParams {
   /** The customer's bound phone number. */
   phone?: string;
+}
+
+/** The version record of a check's reply; null when the reply holds none (no record, no version number). */
+export function readVersionInfo(data: unknown): VersionInfo | null {
+  if (typeof data !== 'object' || data === null || Array.isArray(data)) return null;
+  const info = data as VersionInfo;
+  const latest: unknown = info.version_number;
+  const usable = (typeof latest === 'string' && latest.trim() !== '') || typeof latest === 'number';
+  return usable ? info : null;
 }
 
 /**
@@ -71,6 +81,8 @@ export function Set({ navigation, params, themeColor, noNetwork }: ScreenProps<S
   const [phone, setPhone] = useState(() => String(params.phone ?? ''));
   const [data, setData] = useState<string[]>([]);
   const [versionInfo, setVersionInfo] = useState<VersionInfo | null>(null);
+  // The last check failed or answered without a version: a press says so instead of "up to date".
+  const [versionFailed, setVersionFailed] = useState(false);
   const alertView = useRef<ConfirmDialog>(null);
   const updateView = useRef<UpdateView>(null);
   const live = useRef(true);
@@ -91,12 +103,21 @@ export function Set({ navigation, params, themeColor, noNetwork }: ScreenProps<S
     setData(answer.enabled ? SETTING_ROWS.slice(0, 5) : [...SETTING_ROWS]);
   }, []);
 
-  const goCheckVersion = useCallback(() => {
-    ApiService.CheckVersion({ type: Device.versionCheckType })
-      .then((reply) => {
-        if (live.current) setVersionInfo((reply.data ?? {}) as VersionInfo);
-      })
-      .catch(toastRejection);
+  /** `quiet`: a refusal is not shown (the press has said that the check failed). */
+  const goCheckVersion = useCallback((quiet = false) => {
+    ApiService.CheckVersion({ type: Device.versionCheckType }).then(
+      (reply) => {
+        if (!live.current) return;
+        const info = readVersionInfo(reply.data);
+        if (info) setVersionInfo(info);
+        setVersionFailed(info === null);
+      },
+      (e: unknown) => {
+        if (!live.current) return;
+        setVersionFailed(true);
+        if (!quiet) toastRejection(e);
+      },
+    );
   }, []);
 
   useEffect(() => {
@@ -111,12 +132,6 @@ export function Set({ navigation, params, themeColor, noNetwork }: ScreenProps<S
   }, [judgeNotification, goCheckVersion]);
 
   const newVersion = hasNewVersion(versionInfo, appVersion);
-
-  const openStorePage = async () => {
-    const url = SystemLinks.storePageUrl();
-    const canOpen = await SystemLinks.canOpen(url).catch(() => false);
-    if (canOpen) await SystemLinks.open(url).catch(() => undefined);
-  };
 
   const openNotificationSettings = async () => {
     try {
@@ -137,10 +152,16 @@ export function Set({ navigation, params, themeColor, noNetwork }: ScreenProps<S
     } else if (index === 3) {
       navigation.navigate('MyWebView', { webUrl: ApiUrls.H5AgreementService, title: '用户协议' });
     } else if (index === 4) {
-      // Without an answer of the check there is nothing to compare: ask again.
-      if (!versionInfo) goCheckVersion();
-      else if (!newVersion) ToastUtil.show(LATEST_VERSION_TEXT);
-      else updateView.current?.open();
+      if (versionInfo) {
+        if (newVersion) updateView.current?.open();
+        else ToastUtil.show(LATEST_VERSION_TEXT);
+      } else if (versionFailed) {
+        ToastUtil.show(VERSION_CHECK_FAILED_TEXT);
+        goCheckVersion(true);
+      } else {
+        // No answer yet: ask again.
+        goCheckVersion();
+      }
     } else if (index === 5) {
       void openNotificationSettings();
     }
@@ -217,7 +238,7 @@ export function Set({ navigation, params, themeColor, noNetwork }: ScreenProps<S
           title={versionInfo.title}
           updateDesc={versionInfo.desc}
           data={updateButtons(versionInfo)}
-          goClickUpdateVersion={() => void openStorePage()}
+          goClickUpdateVersion={() => void SystemLinks.updateApp()}
         />
       ) : null}
     </View>
