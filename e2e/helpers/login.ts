@@ -55,6 +55,8 @@ export async function logInAs(page: Page, request: APIRequestContext, phone: str
   const user = reply.data!;
   await page.addInitScript(
     ({ record }) => {
+      // Only in the app's own page: a framed page (the web view's, sandboxed) has no storage to seed.
+      if (window !== window.top) return;
       // Only before the first start of the page: a reload after a logout must stay logged out.
       if (sessionStorage.getItem('e2e.seeded')) return;
       sessionStorage.setItem('e2e.seeded', '1');

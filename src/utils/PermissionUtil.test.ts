@@ -321,6 +321,43 @@ describe('saving a picture to the album', () => {
   });
 });
 
+describe('savePictureFile', () => {
+  it('downloads and saves the picture without a question or a message', async () => {
+    const s = setup('android');
+    expect(await s.util.savePictureFile('https://img/p.jpg')).toBe(true);
+    expect(s.files.download).toHaveBeenCalledWith('https://img/p.jpg', '1700000000123.jpg');
+    expect(s.files.saveToAlbum).toHaveBeenCalledWith('file:///app/1700000000123.jpg');
+    expect(
+      [s.permissions.check, s.permissions.request, s.permissions.requestPhotoLibrary].map((f) => f.mock.calls.length),
+    ).toEqual([0, 0, 0]);
+    expect([s.toasts, s.alerts]).toEqual([[], []]);
+  });
+
+  it.each([
+    ['an address that is no web address', 'file:///etc/passwd', () => undefined],
+    [
+      'a 404 answer',
+      'https://img/p.jpg',
+      (s: ReturnType<typeof setup>) => s.files.download.mockResolvedValue({ status: 404, uri: '' }),
+    ],
+    [
+      'a failed download',
+      'https://img/p.jpg',
+      (s: ReturnType<typeof setup>) => s.files.download.mockRejectedValue(new Error('offline')),
+    ],
+    [
+      'an album that refuses the file',
+      'https://img/p.jpg',
+      (s: ReturnType<typeof setup>) => s.files.saveToAlbum.mockRejectedValue(new Error('full')),
+    ],
+  ])('reports %s as not saved, saying nothing', async (_what, url, fail) => {
+    const s = setup('ios');
+    fail(s);
+    expect(await s.util.savePictureFile(url)).toBe(false);
+    expect([s.toasts, s.alerts]).toEqual([[], []]);
+  });
+});
+
 describe('getGeolocationAndroidWithIos', () => {
   it('initialises with both keys, starts, and gives the first location, then stops', async () => {
     const s = setup('android');

@@ -214,15 +214,35 @@ export function createPermissionUtil(deps: PermissionDeps) {
     });
   }
 
-  /** Downloads the address into a new file of the app's directory: its local address, or false. */
-  async function generateLocalPath(url: string, extension: string): Promise<string | false> {
+  /** The download of `generateLocalPath`; a failing platform call rejects. */
+  async function downloadToFile(url: string, extension: string): Promise<string | false> {
     // The extension becomes part of a file name: letters and digits only.
     if (!/^[A-Za-z0-9]{1,8}$/.test(extension) || !/^(https?:|blob:|data:)/i.test(url)) return false;
+    const result = await deps.files.download(url, `${deps.now()}.${extension}`);
+    return result.status === 200 && result.uri ? result.uri : false;
+  }
+
+  /** Downloads the address into a new file of the app's directory: its local address, or false. */
+  async function generateLocalPath(url: string, extension: string): Promise<string | false> {
     try {
-      const result = await deps.files.download(url, `${deps.now()}.${extension}`);
-      return result.status === 200 && result.uri ? result.uri : false;
+      return await downloadToFile(url, extension);
     } catch {
       deps.alert.alert('图片保存失败，请稍后重试');
+      return false;
+    }
+  }
+
+  /**
+   * Downloads the picture and saves it into the album, asking nothing and telling the user nothing: for callers
+   * that have asked for the permission and report the outcome themselves. Resolves whether it was saved.
+   */
+  async function savePictureFile(url: string): Promise<boolean> {
+    try {
+      const path = await downloadToFile(url, 'jpg');
+      if (!path) return false;
+      await deps.files.saveToAlbum(path);
+      return true;
+    } catch {
       return false;
     }
   }
@@ -278,6 +298,7 @@ export function createPermissionUtil(deps: PermissionDeps) {
     AuthorizationGeolocation,
     getGeolocationAndroidWithIos,
     SavePictureToPhonealbum,
+    savePictureFile,
     requestPermission,
     checkAuthorization,
     generateLocalPath,

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../theme/AppText';
 import { ColorTable } from '../../theme/ColorTable';
@@ -7,6 +7,7 @@ import { DeviceMetrics } from '../../theme/DeviceMetrics';
 import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
 import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
 import { DialogButtonRow } from './DialogButtonRow';
+import { DialogFrame } from './DialogFrame';
 
 export interface ConfirmDialogProps {
   title?: string;
@@ -22,8 +23,6 @@ export interface ConfirmDialogProps {
 interface State {
   modalVisible: boolean;
 }
-
-const ignoreBack = () => undefined;
 
 /**
  * The two-button confirmation, held by reference and opened with `open`. The right button (and with
@@ -47,35 +46,36 @@ export class ConfirmDialog extends React.Component<ConfirmDialogProps, State> {
   render() {
     const { title, detailTitle, data = [] } = this.props;
     return (
-      <Modal transparent visible={this.state.modalVisible} animationType="fade" onRequestClose={ignoreBack}>
-        <View style={styles.mask}>
-          <View style={styles.box} testID="confirm-dialog">
-            <View style={styles.titleRow}>
-              <View style={styles.titleBox}>
-                <AppText text={title} style={styles.title} />
-              </View>
-            </View>
-            <AppText text={detailTitle} numberOfLines={10} style={styles.question} />
-            <DialogButtonRow
-              buttons={data.slice(0, 2).map((text, i) => ({ text, color: BUTTON_COLOURS[i === 0 ? 0 : 1] }))}
-              onPress={(i) => this.press(i)}
-              height={S.ScaleSize88}
-              fontSize={setSpText(28)}
-              line={{ width: S.ScaleSize1, color: ColorTable.F1F1F1 }}
-            />
+      <DialogFrame
+        visible={this.state.modalVisible}
+        width={BOX_WIDTH}
+        radius={S.ScaleSize16}
+        boxStyle={styles.box}
+        testID="confirm-dialog"
+      >
+        <View style={styles.titleRow}>
+          <View style={styles.titleBox}>
+            <AppText text={title} style={styles.title} />
           </View>
         </View>
-      </Modal>
+        <AppText text={detailTitle} numberOfLines={10} style={styles.question} />
+        <DialogButtonRow
+          buttons={data.slice(0, 2).map((text, i) => ({ text, color: BUTTON_COLOURS[i === 0 ? 0 : 1] }))}
+          onPress={(i) => this.press(i)}
+          height={S.ScaleSize88}
+          fontSize={setSpText(28)}
+          line={{ width: S.ScaleSize1, color: ColorTable.F1F1F1 }}
+        />
+      </DialogFrame>
     );
   }
 }
 
-const boxWidth = DeviceMetrics.width - scaleSize(200);
+const BOX_WIDTH = DeviceMetrics.width - scaleSize(200);
 const BUTTON_COLOURS = [ColorTable['999999'], ColorTable.FD6D7C] as const;
 
 const styles = StyleSheet.create({
-  mask: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.5)' },
-  box: { width: boxWidth, backgroundColor: ColorTable.ffffff, borderRadius: S.ScaleSize16, overflow: 'hidden' },
+  box: { overflow: 'hidden' },
   titleRow: { marginTop: S.ScaleSize20, height: S.ScaleSize80, alignItems: 'center', justifyContent: 'center' },
   titleBox: { width: S.ScaleSize160, alignItems: 'center' },
   title: { fontFamily: S.FontFamilyRegular, fontSize: setSpText(30), color: ColorTable.FD6D7C, textAlign: 'center' },

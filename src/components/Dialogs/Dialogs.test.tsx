@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import React from 'react';
 
+import { UpdateView } from '../../pages/account/SetParts/UpdateView';
 import { HlToast } from '../Overlays/HlToast';
 import { ConfirmDialog } from './ConfirmDialog';
 import { InfoDialog } from './InfoDialog';
@@ -29,27 +30,26 @@ function mountShowModal(Kind: typeof ShowModal = ShowModal) {
 const pressBack = () => fireEvent.keyUp(document, { key: 'Escape' });
 
 describe('ShowModal', () => {
-  it.each([
-    ['no argument', undefined],
-    ['an empty record', {}],
-  ])('show with %s opens the defaults: no title, "提示内容", "取消" and "确定"', (_what, arg) => {
+  it('show with an empty record opens the defaults: no title, "提示内容", "取消" and "确定"', () => {
     const m = mountShowModal();
-    m.show(arg);
+    m.show({});
     expect(m.isOpen()).toBe(true);
     const box = screen.getByTestId('show-modal');
     expect(box.textContent).toBe('提示内容取消确定');
   });
 
   it.each([
+    ['no argument', undefined],
     ['a text', '出错了'],
     ['a number', 3],
     ['a list', ['确定']],
     ['null', null],
-  ])('show with %s opens nothing', (_what, arg) => {
+  ])('show with %s opens nothing and says so on the console', (_what, arg) => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const m = mountShowModal();
     m.show(arg);
     expect(m.isOpen()).toBe(false);
+    expect(log).toHaveBeenCalledTimes(1);
     log.mockRestore();
   });
 
@@ -152,46 +152,62 @@ describe('InfoDialog', () => {
   });
 });
 
+interface Opened {
+  id: string;
+  close(): void;
+}
+
+/** Each dialog mounted and opened the way a screen does it. */
+const OPENERS: Record<string, () => Opened> = {
+  ShowModal: () => {
+    const ref = React.createRef<ShowModal>();
+    render(<ShowModal ref={ref} />);
+    act(() => ref.current!.show({ content: '内容' }));
+    return { id: 'show-modal', close: () => ref.current!.close() };
+  },
+  ConfirmDialog: () => {
+    const ref = React.createRef<ConfirmDialog>();
+    render(<ConfirmDialog ref={ref} data={['取消', '确定']} />);
+    act(() => ref.current!.open());
+    return { id: 'confirm-dialog', close: () => ref.current!.close() };
+  },
+  InfoDialog: () => {
+    const ref = React.createRef<InfoDialog>();
+    render(<InfoDialog ref={ref} title="说明" />);
+    act(() => ref.current!.show());
+    return { id: 'info-dialog', close: () => ref.current!.close() };
+  },
+  UpdateView: () => {
+    const ref = React.createRef<UpdateView>();
+    render(<UpdateView ref={ref} title="发现新版本" data={['立即更新']} goClickUpdateVersion={() => undefined} />);
+    act(() => ref.current!.open());
+    return { id: 'update-view', close: () => ref.current!.close() };
+  },
+  HlToast: () => {
+    const ref = React.createRef<HlToast>();
+    render(<HlToast ref={ref} />);
+    act(() => ref.current!.show({ content: '提交中' }));
+    return { id: 'hl-toast', close: () => ref.current!.hide() };
+  },
+};
+
+describe('the dialog frame', () => {
+  it.each(['ShowModal', 'ConfirmDialog', 'InfoDialog', 'UpdateView'])(
+    '%s dims the screen with 30 %% black and comes and goes without animation',
+    (name) => {
+      const dialog = OPENERS[name]!();
+      // Shown at once: no animation to wait for.
+      expect(screen.queryByTestId(dialog.id)).not.toBeNull();
+      expect(getComputedStyle(screen.getByTestId(`${dialog.id}-mask`)).backgroundColor).toBe('rgba(0, 0, 0, 0.3)');
+      act(() => dialog.close());
+      expect(screen.queryByTestId(dialog.id)).toBeNull();
+    },
+  );
+});
+
 describe('the back key', () => {
-  it.each([
-    [
-      'ShowModal',
-      () => {
-        const ref = React.createRef<ShowModal>();
-        render(<ShowModal ref={ref} />);
-        act(() => ref.current!.show({ content: '内容' }));
-        return 'show-modal';
-      },
-    ],
-    [
-      'ConfirmDialog',
-      () => {
-        const ref = React.createRef<ConfirmDialog>();
-        render(<ConfirmDialog ref={ref} data={['取消', '确定']} />);
-        act(() => ref.current!.open());
-        return 'confirm-dialog';
-      },
-    ],
-    [
-      'InfoDialog',
-      () => {
-        const ref = React.createRef<InfoDialog>();
-        render(<InfoDialog ref={ref} title="说明" />);
-        act(() => ref.current!.show());
-        return 'info-dialog';
-      },
-    ],
-    [
-      'HlToast',
-      () => {
-        const ref = React.createRef<HlToast>();
-        render(<HlToast ref={ref} />);
-        act(() => ref.current!.show({ content: '提交中' }));
-        return 'hl-toast';
-      },
-    ],
-  ])('leaves %s open', (_name, open) => {
-    const id = open();
+  it.each(Object.keys(OPENERS))('leaves %s open', (name) => {
+    const { id } = OPENERS[name]!();
     expect(isShown(id)).toBe(true);
     pressBack();
     expect(isShown(id)).toBe(true);

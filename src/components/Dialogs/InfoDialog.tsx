@@ -1,11 +1,12 @@
 import React from 'react';
-import { Modal, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { AppText } from '../../theme/AppText';
 import { ColorTable } from '../../theme/ColorTable';
 import { DeviceMetrics } from '../../theme/DeviceMetrics';
 import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
 import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
+import { DialogFrame } from './DialogFrame';
 
 export interface InfoDialogProps {
   title?: string;
@@ -20,8 +21,6 @@ interface State {
   modalVisible: boolean;
 }
 
-const ignoreBack = () => undefined;
-
 /** The one-button information box, held by reference and opened with `show`; the screen closes it in `goClickIKnown`. */
 export class InfoDialog extends React.Component<InfoDialogProps, State> {
   state: State = { modalVisible: false };
@@ -33,43 +32,38 @@ export class InfoDialog extends React.Component<InfoDialogProps, State> {
   render() {
     const { title, detail, tipTitle, goClickIKnown } = this.props;
     return (
-      <Modal transparent visible={this.state.modalVisible} animationType="fade" onRequestClose={ignoreBack}>
-        <View style={styles.mask}>
-          <View style={styles.box} testID="info-dialog">
-            <AppText text={title} style={styles.title} />
-            {detail ? (
-              <View style={styles.detailArea} testID="info-dialog-detail">
-                <ScrollView showsVerticalScrollIndicator={false}>
-                  <Text allowFontScaling={false} style={styles.detail}>
-                    {detail}
-                  </Text>
-                </ScrollView>
-              </View>
-            ) : null}
-            <TouchableOpacity
-              activeOpacity={1}
-              accessibilityRole="button"
-              style={styles.button}
-              onPress={() => goClickIKnown?.()}
-            >
-              <AppText text={tipTitle || '我已知晓'} style={styles.buttonText} />
-            </TouchableOpacity>
+      <DialogFrame
+        visible={this.state.modalVisible}
+        width={DeviceMetrics.width - scaleSize(160)}
+        radius={S.ScaleSize16}
+        boxStyle={styles.box}
+        testID="info-dialog"
+      >
+        <AppText text={title} style={styles.title} />
+        {detail ? (
+          <View style={styles.detailArea} testID="info-dialog-detail">
+            <ScrollView showsVerticalScrollIndicator={false}>
+              <Text allowFontScaling={false} style={styles.detail}>
+                {detail}
+              </Text>
+            </ScrollView>
           </View>
-        </View>
-      </Modal>
+        ) : null}
+        <TouchableOpacity
+          activeOpacity={1}
+          accessibilityRole="button"
+          style={styles.button}
+          onPress={() => goClickIKnown?.()}
+        >
+          <AppText text={tipTitle || '我已知晓'} style={styles.buttonText} />
+        </TouchableOpacity>
+      </DialogFrame>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  mask: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.5)' },
-  box: {
-    width: DeviceMetrics.width - scaleSize(160),
-    backgroundColor: ColorTable.ffffff,
-    borderRadius: S.ScaleSize16,
-    alignItems: 'center',
-    overflow: 'hidden',
-  },
+  box: { alignItems: 'center', overflow: 'hidden' },
   title: {
     marginTop: S.ScaleSize40,
     textAlign: 'center',

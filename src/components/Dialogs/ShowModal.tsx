@@ -1,5 +1,5 @@
 import React from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../theme/AppText';
 import { ColorTable } from '../../theme/ColorTable';
@@ -7,6 +7,8 @@ import { DeviceMetrics } from '../../theme/DeviceMetrics';
 import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
 import { StyleUtil, css } from '../StyleUtil/StyleUtil';
 import { DialogButtonRow } from './DialogButtonRow';
+import { isRecord } from '../Lists/listEntries';
+import { DialogFrame } from './DialogFrame';
 
 export interface ShowModalResult {
   cancel: boolean;
@@ -40,10 +42,6 @@ interface State {
 
 const usableText = (v: unknown): v is string => typeof v === 'string' && v !== '';
 const usableList = (v: unknown): v is string[] => Array.isArray(v) && v.length > 0;
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
-
-/** Never closed by the back key: only its buttons close it. */
-const ignoreBack = () => undefined;
 
 /**
  * The alert box, held by reference and opened with `show`: a title, a text and one or two buttons
@@ -68,9 +66,9 @@ export class ShowModal extends React.Component<ShowModalProps, State> {
   // Counts openings, so a callback that opens the next alert is not closed behind it.
   private opened = 0;
 
-  /** Opens the box with what the record carries and the defaults for the rest; a call without a record takes every default. */
-  show = (options?: ShowModalOptions): void => {
-    const given: unknown = options === undefined ? {} : options;
+  /** Opens the box with what the record carries and the defaults for the rest; anything but a record opens nothing. */
+  show = (options: ShowModalOptions): void => {
+    const given: unknown = options;
     if (!isRecord(given)) {
       console.log('ShowModal.show expects a record, got', given);
       return;
@@ -107,26 +105,28 @@ export class ShowModal extends React.Component<ShowModalProps, State> {
   render() {
     const { modalVisible, title, content, btns } = this.state;
     return (
-      <Modal transparent visible={modalVisible} animationType="fade" onRequestClose={ignoreBack}>
-        <View style={styles.mask}>
-          <View style={styles.box} testID="show-modal">
-            <View style={styles.titleArea}>
-              {title ? <AppText text={title} style={[css.fb, StyleUtil.fontSize(34), styles.title]} /> : null}
-            </View>
-            <View style={styles.textArea}>
-              <AppText text={content} numberOfLines={8} style={[css.tc, StyleUtil.fontSize(30), css.c9]} />
-            </View>
-            <DialogButtonRow
-              buttons={btns.map((text, i) => ({ text, color: i === 0 ? ColorTable['9A9A9A'] : ColorTable['333333'] }))}
-              onPress={(i) => this.press(i)}
-              height={scaleSize(88)}
-              fontSize={setSpText(29)}
-              line={{ width: 0.5, color: ColorTable.F1F1F1 }}
-              activeOpacity={0.6}
-            />
-          </View>
+      <DialogFrame
+        visible={modalVisible}
+        width={BOX_WIDTH}
+        radius={scaleSize(16)}
+        boxStyle={styles.box}
+        testID="show-modal"
+      >
+        <View style={styles.titleArea}>
+          {title ? <AppText text={title} style={[css.fb, StyleUtil.fontSize(34), styles.title]} /> : null}
         </View>
-      </Modal>
+        <View style={styles.textArea}>
+          <AppText text={content} numberOfLines={8} style={[css.tc, StyleUtil.fontSize(30), css.c9]} />
+        </View>
+        <DialogButtonRow
+          buttons={btns.map((text, i) => ({ text, color: i === 0 ? ColorTable['9A9A9A'] : ColorTable['333333'] }))}
+          onPress={(i) => this.press(i)}
+          height={scaleSize(88)}
+          fontSize={setSpText(29)}
+          line={{ width: 0.5, color: ColorTable.F1F1F1 }}
+          activeOpacity={0.6}
+        />
+      </DialogFrame>
     );
   }
 }
@@ -138,14 +138,10 @@ export class ShowTipModal extends ShowModal {
   }
 }
 
+const BOX_WIDTH = DeviceMetrics.width - scaleSize(200);
+
 const styles = StyleSheet.create({
-  mask: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.5)' },
-  box: {
-    width: DeviceMetrics.width - scaleSize(200),
-    backgroundColor: ColorTable.ffffff,
-    borderRadius: scaleSize(16),
-    overflow: 'hidden',
-  },
+  box: { overflow: 'hidden' },
   titleArea: { marginTop: scaleSize(30), marginBottom: scaleSize(10), alignItems: 'center' },
   title: { color: ColorTable['333333'], paddingLeft: scaleSize(30), paddingRight: scaleSize(30) },
   textArea: {

@@ -15,6 +15,7 @@ import {
 
 import { ColorTable } from '../../theme/ColorTable';
 import { scaleSize } from '../../theme/ScreenScaleUtil';
+import { placedRecords, type PlacedEntry } from '../Lists/listEntries';
 
 export interface BannerRecord {
   thumb?: string;
@@ -22,7 +23,8 @@ export interface BannerRecord {
 }
 
 export interface BannerSwiperViewProps<B extends BannerRecord = BannerRecord> {
-  data: readonly B[];
+  /** The banners; entries that are no records are not drawn. */
+  data: readonly B[] | null | undefined;
   /** The carousel's box: its height and margins. */
   swiperBgViewStyle?: StyleProp<ViewStyle>;
   swiperItemViewStyle?: StyleProp<ImageStyle>;
@@ -47,13 +49,19 @@ export function bannerOfPage(page: number, count: number): number {
   return (((page - 1) % count) + count) % count;
 }
 
+interface CarouselProps<B extends BannerRecord> extends BannerSwiperViewProps<B> {
+  data: readonly B[];
+  banners: PlacedEntry<B>[];
+}
+
 function Carousel<B extends BannerRecord>({
   data,
+  banners,
   swiperBgViewStyle,
   swiperItemViewStyle,
   goClickSwiperItem,
-}: BannerSwiperViewProps<B>) {
-  const count = data.length;
+}: CarouselProps<B>) {
+  const count = banners.length;
   const looping = count > 1;
   const pages = loopPages(count);
   const [width, setWidth] = useState(0);
@@ -128,7 +136,7 @@ function Carousel<B extends BannerRecord>({
         style={styles.scroller}
       >
         {pages.map((b, i) => {
-          const banner = data[b] as B;
+          const { entry: banner, index } = banners[b]!;
           return (
             <TouchableOpacity
               key={String(i)}
@@ -136,10 +144,10 @@ function Carousel<B extends BannerRecord>({
               accessibilityRole="button"
               testID={`banner-page-${i}`}
               style={{ width: width || undefined, height: '100%' }}
-              onPress={() => goClickSwiperItem?.(banner, b, data)}
+              onPress={() => goClickSwiperItem?.(banner, index, data)}
             >
               <Image
-                source={banner.thumb ? { uri: banner.thumb } : undefined}
+                source={typeof banner.thumb === 'string' && banner.thumb ? { uri: banner.thumb } : undefined}
                 style={[styles.picture, swiperItemViewStyle]}
                 resizeMode="cover"
               />
@@ -148,7 +156,7 @@ function Carousel<B extends BannerRecord>({
         })}
       </ScrollView>
       <View style={styles.dots} pointerEvents="none">
-        {data.map((_, i) => (
+        {banners.map((_, i) => (
           <View
             key={String(i)}
             testID={i === current ? 'banner-dot-active' : 'banner-dot'}
@@ -160,12 +168,16 @@ function Carousel<B extends BannerRecord>({
   );
 }
 
-/** The auto-playing banner carousel with page dots; nothing for an empty list. */
+/**
+ * The auto-playing banner carousel with page dots; nothing for an empty list or one that is no list. A press reports
+ * the banner with its position in `data` and `data` itself.
+ */
 export function BannerSwiperView<B extends BannerRecord>(props: BannerSwiperViewProps<B>) {
   const data = Array.isArray(props.data) ? props.data : [];
-  if (data.length === 0) return null;
+  const banners = placedRecords(data);
+  if (banners.length === 0) return null;
   // A new number of banners builds a new carousel, which starts again at the first page.
-  return <Carousel key={`banners-${data.length}`} {...props} data={data} />;
+  return <Carousel key={`banners-${banners.length}`} {...props} data={data} banners={banners} />;
 }
 
 const styles = StyleSheet.create({

@@ -6,6 +6,7 @@ import { ColorTable } from '../../theme/ColorTable';
 import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
 import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
 import { CommonUtil } from '../../utils/CommonUtil';
+import { avatarSource } from '../Avatar/avatarSource';
 import { toWholeNumber } from '../Lists/pagedListRules';
 
 const playMark = require('../../image/Case/case_video_small.png');
@@ -110,11 +111,7 @@ export function CaseFeedCard<C extends CaseSummaryLike>({
       ) : null}
       <View style={styles.bottom}>
         <View style={styles.group}>
-          <Image
-            testID="case-feed-avatar"
-            source={author.head_img ? { uri: author.head_img } : undefined}
-            style={styles.avatar}
-          />
+          <Image testID="case-feed-avatar" source={avatarSource(author.head_img)} style={styles.avatar} />
           <AppText text={author.nick_name} style={[styles.small, styles.gap]} />
         </View>
         <View style={styles.group}>

@@ -14,13 +14,26 @@ describe('MenuGridView', () => {
     icon: `https://img/${text}.png`,
   }));
 
-  it('draws a badge only for "dot" or a non-zero count, showing the count unchanged', () => {
-    render(<MenuGridView data={entries} type={1} dots={[0, '0', 5, 'dot', undefined, 'abc']} />);
-    const badges = entries.map((_, i) => {
-      const badge = screen.getByTestId(`menu-entry-${i}`).querySelector('[data-testid="badge"]');
-      return badge === null ? 'none' : badge.textContent;
-    });
-    expect(badges).toEqual(['none', 'none', '5', '', 'none', 'none']);
+  const badgeOf = (i: number) => {
+    const badge = screen.getByTestId(`menu-entry-${i}`).querySelector('[data-testid="badge"]');
+    return badge === null ? 'none' : badge.textContent;
+  };
+
+  it('draws a badge only for "dot" or a count above 0, showing the count unchanged', () => {
+    render(<MenuGridView data={entries} type={1} dots={[0, '0', 5, 'dot', -1, '-3']} />);
+    expect(entries.map((_, i) => badgeOf(i))).toEqual(['none', 'none', '5', '', 'none', 'none']);
+  });
+
+  it.each([
+    ['no list', null, [], []],
+    ['a null entry', [null, entries[1], undefined, entries[2]], [1, 3], ['', '12']],
+    ['null dots', entries.slice(0, 2), [0, 1], ['none', 'none']],
+  ])('draws nothing for %s and the other entries in their places', (what, data, drawn, badges) => {
+    const dots = what === 'null dots' ? null : [1, 'dot', 'abc', 12];
+    render(<MenuGridView data={data as typeof entries} type={1} dots={dots} />);
+    const shown = screen.queryAllByTestId(/^menu-entry-/).map((e) => Number(e.dataset.testid!.split('-')[2]));
+    expect(shown).toEqual(drawn);
+    expect(drawn.map(badgeOf)).toEqual(badges);
   });
 
   it('takes server pictures from icon for type 1 and reports the pressed entry', () => {
@@ -108,6 +121,24 @@ describe('BannerSwiperView', () => {
     rerender(<BannerSwiperView data={banners.slice(0, 1)} />);
     expect(screen.getAllByTestId(/^banner-page-/)).toHaveLength(1);
     expect(screen.getAllByTestId(/^banner-dot/)).toHaveLength(1);
+  });
+
+  it.each([
+    ['null', null],
+    ['a list of null entries', [null, undefined]],
+  ])('draws nothing for %s', (_what, data) => {
+    render(<BannerSwiperView data={data as never} />);
+    expect(screen.queryByTestId('banner-swiper')).toBeNull();
+  });
+
+  it('leaves out a null entry and reports the others by their place in the list', () => {
+    const press = jest.fn();
+    const data = [banners[0], null, banners[1]] as typeof banners;
+    render(<BannerSwiperView data={data} goClickSwiperItem={press} />);
+    expect(screen.getAllByTestId(/^banner-dot/)).toHaveLength(2);
+    // Pages: a copy of the last, the two banners, a copy of the first.
+    fireEvent.click(screen.getByTestId('banner-page-2'));
+    expect(press).toHaveBeenCalledWith(banners[1], 2, data);
   });
 
   it('reports the pressed banner with its position and the whole list', () => {

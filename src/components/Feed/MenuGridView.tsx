@@ -14,6 +14,7 @@ import {
 import { AppText } from '../../theme/AppText';
 import { ColorTable } from '../../theme/ColorTable';
 import { ViewBuilderUtil } from '../../theme/ViewBuilderUtil';
+import { placedRecords } from '../Lists/listEntries';
 import { toWholeNumber } from '../Lists/pagedListRules';
 
 export interface MenuEntry {
@@ -26,11 +27,12 @@ export interface MenuEntry {
 }
 
 export interface MenuGridViewProps<E extends MenuEntry = MenuEntry> {
-  data: readonly E[];
+  /** The entries; those that are no records are not drawn. */
+  data: readonly E[] | null | undefined;
   /** 1: pictures from `icon` (server menus); otherwise from `img`. */
   type?: number;
   /** The badge of each entry, by position: a count, "dot", or 0 for none. */
-  dots?: readonly unknown[];
+  dots?: readonly unknown[] | null;
   bgViewStyle?: StyleProp<ViewStyle>;
   menuIconStyle?: StyleProp<ImageStyle>;
   menuTitleStyle?: StyleProp<TextStyle>;
@@ -38,14 +40,14 @@ export interface MenuGridViewProps<E extends MenuEntry = MenuEntry> {
 }
 
 /**
- * What an entry's badge shows: "dot" a plain dot, a non-zero count its own value unchanged, and
- * nothing for 0, "0", an absent entry or anything that is not a count.
+ * What an entry's badge shows: "dot" a plain dot, a count above 0 its own value unchanged, and nothing for 0, "0",
+ * a count below 0, an absent entry or anything that is not a count.
  */
 export function menuBadge(value: unknown): string | number | null {
   if (value === 'dot') return 'dot';
   if (typeof value !== 'number' && typeof value !== 'string') return null;
   const n = toWholeNumber(value);
-  return n === null || n === 0 ? null : value;
+  return n === null || n <= 0 ? null : value;
 }
 
 const LAYOUT_KEYS = [
@@ -85,12 +87,17 @@ export function MenuGridView<E extends MenuEntry>({
   goClickMenuItem,
 }: MenuGridViewProps<E>) {
   const { frame, picture } = splitIconStyle(menuIconStyle);
-  const entries = Array.isArray(data) ? data : [];
+  const badges = Array.isArray(dots) ? dots : [];
   return (
     <View style={styles.grid}>
-      {entries.map((entry, i) => {
-        const source = Number(type) === 1 ? (entry.icon ? { uri: entry.icon } : undefined) : entry.img;
-        const badge = menuBadge(dots?.[i]);
+      {placedRecords(data).map(({ entry, index: i }) => {
+        const source =
+          Number(type) === 1
+            ? typeof entry.icon === 'string' && entry.icon
+              ? { uri: entry.icon }
+              : undefined
+            : entry.img;
+        const badge = menuBadge(badges[i]);
         return (
           <TouchableOpacity
             key={String(i)}

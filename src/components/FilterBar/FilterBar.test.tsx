@@ -21,6 +21,21 @@ describe('FilterMenuBar', () => {
     fireEvent.click(screen.getByLabelText('搜索'));
     expect(onSearch).toHaveBeenCalledWith();
   });
+
+  it.each([
+    ['no list', null, []],
+    ['null entries', [null, { text: '全部类别', selectIndex: 0, id: 1 }, undefined], ['全部类别']],
+  ])('draws no label for %s and keeps the search button', (_what, menu, labels) => {
+    const onItem = jest.fn();
+    render(<FilterMenuBar menu={menu as never} goClickFilterMenuItem={onItem} />);
+    const buttons = screen.getAllByRole('button');
+    expect(buttons.map((b) => b.textContent)).toEqual([...labels, '']);
+    expect(screen.getByLabelText('搜索')).toBeTruthy();
+    if (labels.length) {
+      fireEvent.click(screen.getByText('全部类别'));
+      expect(onItem).toHaveBeenCalledWith(menu![1], 1);
+    }
+  });
 });
 
 describe('ListSearchBar', () => {

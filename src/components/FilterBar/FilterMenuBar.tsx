@@ -5,13 +5,15 @@ import { AppText } from '../../theme/AppText';
 import { ColorTable } from '../../theme/ColorTable';
 import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
 import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
+import { placedRecords } from '../Lists/listEntries';
 import type { FilterMenuEntry } from './FilterTypes';
 
 const iconDown = require('../../image/Common/icon_down.png');
 const iconSearch = require('../../image/Common/icon_search.png');
 
 export interface FilterMenuBarProps {
-  menu: readonly FilterMenuEntry[];
+  /** The labels; entries that are no records are not drawn. */
+  menu: readonly FilterMenuEntry[] | null | undefined;
   goClickFilterMenuItem?: (entry: FilterMenuEntry, index: number) => void;
   goClickSearch?: () => void;
 }
@@ -21,7 +23,7 @@ export function FilterMenuBar({ menu, goClickFilterMenuItem, goClickSearch }: Fi
   return (
     <View style={styles.bar}>
       <View style={styles.labels}>
-        {menu.map((entry, i) => (
+        {placedRecords(menu).map(({ entry, index: i }) => (
           <TouchableOpacity
             key={i}
             activeOpacity={1}

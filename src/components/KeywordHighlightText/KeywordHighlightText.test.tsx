@@ -6,7 +6,7 @@ import { KeywordHighlightText, splitByKeywords } from './KeywordHighlightText';
 const BLUE = 'rgb(68, 142, 253)';
 
 /** The pieces as drawn: a keyword piece in [brackets]. */
-function drawn(text: string, keyWords?: string[]): string {
+function drawn(text: string | null, keyWords?: (string | null)[] | null): string {
   const { container } = render(
     <KeywordHighlightText text={text} keyWords={keyWords} keyWordStyle={{ color: '#448EFD' }} />,
   );
@@ -34,6 +34,9 @@ describe('KeywordHighlightText', () => {
     ['an empty keyword', '隆鼻', [''], '隆鼻'],
     ['no keywords', '隆鼻', undefined, '隆鼻'],
     ['an empty text', '', ['鼻'], ''],
+    ['a null keyword list', '隆鼻', null, '隆鼻'],
+    ['a null keyword among others', '隆鼻', [null, '鼻'], '隆[鼻]'],
+    ['a null text', null, ['鼻'], ''],
   ])('draws %s', (_name, text, words, expected) => {
     expect(drawn(text, words)).toBe(expected);
   });

@@ -2,8 +2,9 @@ import React from 'react';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 
 export interface KeywordHighlightTextProps {
-  text?: string;
-  keyWords?: string[];
+  text?: string | null;
+  /** Entries that are no texts (or empty) highlight nothing. */
+  keyWords?: readonly (string | null | undefined)[] | null;
   textStyle?: StyleProp<TextStyle>;
   keyWordStyle?: StyleProp<TextStyle>;
   numberOfLines?: number;
@@ -14,7 +15,7 @@ export interface KeywordHighlightTextProps {
  * as a piece of its own; a later keyword also splits the pieces of an earlier one. Empty keywords
  * split nothing.
  */
-export function splitByKeywords(text: string, keyWords: readonly string[]): string[] {
+export function splitByKeywords(text: string, keyWords: readonly unknown[]): string[] {
   let pieces = [text];
   for (const word of keyWords) {
     if (typeof word !== 'string' || word === '') continue;
@@ -25,14 +26,15 @@ export function splitByKeywords(text: string, keyWords: readonly string[]): stri
 
 /** One run of text with every keyword drawn in `keyWordStyle`. */
 export function KeywordHighlightText({
-  text = '',
-  keyWords = [],
+  text,
+  keyWords,
   textStyle,
   keyWordStyle,
   numberOfLines = 1,
 }: KeywordHighlightTextProps) {
-  const words = new Set(keyWords.filter((w) => typeof w === 'string' && w !== ''));
-  const pieces = splitByKeywords(String(text ?? ''), keyWords);
+  const list: readonly unknown[] = Array.isArray(keyWords) ? keyWords : [];
+  const words = new Set(list.filter((w): w is string => typeof w === 'string' && w !== ''));
+  const pieces = splitByKeywords(typeof text === 'string' || typeof text === 'number' ? String(text) : '', list);
   return (
     <Text allowFontScaling={false} style={textStyle} numberOfLines={numberOfLines}>
       {pieces.map((piece, i) =>

@@ -3,9 +3,12 @@ import React from 'react';
 
 import { AppText } from '../../theme/AppText';
 import { scaleSize } from '../../theme/ScreenScaleUtil';
+import { ToastUtil } from '../../theme/ToastUtil';
 import { EmptyStateView } from './EmptyStateView';
 import { RefreshListView } from './RefreshListView';
-import { planColumns, WaterfallListView } from './WaterfallListView';
+import type { PageAnswer } from './pagedListRules';
+import { usePagedList } from './usePagedList';
+import { masonrySlots, planColumns, WaterfallListView } from './WaterfallListView';
 
 const row = ({ item }: { item: string }) => <AppText text={item} />;
 const empty = <EmptyStateView title="暂无消息" />;
@@ -77,46 +80,161 @@ describe('WaterfallListView', () => {
     expect(planColumns(heights, columns, ({ item }) => item)).toEqual(expected);
   });
 
-  it('draws each row once, in its planned column, and the empty component only without rows', () => {
-    const data = ['甲', '乙', '丙'];
-    const heights: Record<string, number> = { 甲: 300, 乙: 100, 丙: 100 };
-    const { rerender } = render(
-      <WaterfallListView
-        data={data}
-        getHeightForItem={({ item }) => heights[item]!}
-        renderItem={row}
-        ListEmptyComponent={empty}
-      />,
-    );
-    expect(screen.getByTestId('waterfall-column-0').textContent).toBe('甲');
-    expect(screen.getByTestId('waterfall-column-1').textContent).toBe('乙丙');
-    expect(screen.queryByText('暂无消息')).toBeNull();
-    rerender(<WaterfallListView data={[]} renderItem={row} ListEmptyComponent={empty} />);
-    expect(screen.queryByText('暂无消息')).not.toBeNull();
+  it.each<[string, number[][], string[]]>([
+    [
+      'even columns take turns',
+      [
+        [0, 2],
+        [1, 3],
+      ],
+      ['0', '1', '2', '3'],
+    ],
+    ['a shorter column gets gaps', [[0], [1, 2, 3]], ['0', '1', 'gap-1-0', '2', 'gap-2-0', '3']],
+    ['three columns', [[0, 3], [1], [2]], ['0', '1', '2', '3', 'gap-1-1', 'gap-1-2']],
+    ['no rows', [[], []], []],
+  ])('lays out cells one per column in turn: %s', (_what, columns, keys) => {
+    const slots = masonrySlots(columns);
+    expect(slots.map((s) => s.key)).toEqual(keys);
+    // The n-th cell lands in column n mod the column count, the one its row was planned for.
+    slots.forEach((slot, i) => expect(slot.column).toBe(i % columns.length));
+    slots.filter((s) => s.index >= 0).forEach((s) => expect(columns[s.column]).toContain(s.index));
   });
 
-  it('reports the end once the unseen rest is under half the visible height, once per content height', () => {
-    jest.useFakeTimers();
-    const onEndReached = jest.fn();
-    render(<WaterfallListView data={['甲', '乙']} renderItem={row} onEndReached={onEndReached} />);
-    const list = screen.getByTestId('waterfall-list');
-    const scrollTo = (top: number, height = 2000) => {
-      Object.defineProperty(list, 'scrollTop', { configurable: true, value: top });
-      Object.defineProperty(list, 'scrollHeight', { configurable: true, value: height });
-      Object.defineProperty(list, 'offsetHeight', { configurable: true, value: 600 });
-      act(() => {
-        fireEvent.scroll(list);
-        jest.advanceTimersByTime(150);
+  describe('in a laid-out page', () => {
+    // jsdom lays out nothing: the list is 375 by 600 and every card 200 high.
+    const LIST = { width: 375, height: 600 };
+    const CARD_HEIGHT = 200;
+    const isCell = (el: HTMLElement) =>
+      el.firstElementChild?.getAttribute('data-testid')?.startsWith('waterfall-cell-');
+    beforeAll(() => {
+      Object.defineProperty(HTMLElement.prototype, 'clientWidth', {
+        configurable: true,
+        get(this: HTMLElement) {
+          return isCell(this) ? LIST.width / 2 : LIST.width;
+        },
       });
+      Object.defineProperty(HTMLElement.prototype, 'clientHeight', {
+        configurable: true,
+        get(this: HTMLElement) {
+          return isCell(this) ? CARD_HEIGHT : LIST.height;
+        },
+      });
+      jest.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+        const height = isCell(this) ? CARD_HEIGHT : this.dataset.testid === 'waterfall-list' ? LIST.height : 0;
+        // What lies inside the scrolled list moves up with its scroll.
+        const scroller = this.parentElement?.closest<HTMLElement>('[data-testid="waterfall-list"]');
+        const top = -(scroller?.scrollTop ?? 0);
+        return {
+          x: 0,
+          y: top,
+          top,
+          left: 0,
+          width: LIST.width,
+          height,
+          right: LIST.width,
+          bottom: top + height,
+        } as DOMRect;
+      });
+    });
+    afterAll(() => {
+      delete (HTMLElement.prototype as { clientWidth?: number }).clientWidth;
+      delete (HTMLElement.prototype as { clientHeight?: number }).clientHeight;
+      jest.restoreAllMocks();
+    });
+
+    const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
+    const cellsShown = () => screen.queryAllByTestId(/^waterfall-cell-/);
+    const columnOf = (index: number) => {
+      const left = screen.getByTestId(`waterfall-cell-${index}`).parentElement!.style.left;
+      return left === '0px' ? 0 : 1;
     };
-    scrollTo(1000); // 400 unseen, 300 is half a screen
-    expect(onEndReached).not.toHaveBeenCalled();
-    scrollTo(1150); // 250 unseen
-    scrollTo(1300);
-    expect(onEndReached).toHaveBeenCalledTimes(1);
-    scrollTo(2100, 2800); // the next page made the content taller
-    expect(onEndReached).toHaveBeenCalledTimes(2);
-    jest.useRealTimers();
+
+    it('builds only the cards near the visible part of a long feed, each in its planned column', async () => {
+      const rows = Array.from({ length: 500 }, (_, i) => `第${i}条`);
+      // A tall first card keeps the left column busy for the next two.
+      const heights = (index: number) => (index === 0 ? 3 * CARD_HEIGHT : CARD_HEIGHT);
+      render(
+        <WaterfallListView
+          data={rows}
+          getHeightForItem={({ index }) => heights(index)}
+          renderItem={row}
+          ListEmptyComponent={empty}
+        />,
+      );
+      await settle();
+      expect(cellsShown().length).toBeGreaterThan(3);
+      expect(cellsShown().length).toBeLessThan(40);
+      expect([0, 1, 2, 3].map(columnOf)).toEqual([0, 1, 1, 1]);
+      expect(screen.queryByText('暂无消息')).toBeNull();
+    });
+
+    it('draws the empty component only without rows', async () => {
+      const { rerender } = render(<WaterfallListView data={['甲']} renderItem={row} ListEmptyComponent={empty} />);
+      await settle();
+      expect(screen.queryByText('暂无消息')).toBeNull();
+      rerender(<WaterfallListView data={[]} renderItem={row} ListEmptyComponent={empty} />);
+      await settle();
+      expect(screen.queryByText('暂无消息')).not.toBeNull();
+    });
+
+    function Feed({ load }: { load: (page: number) => Promise<PageAnswer<string>> }) {
+      const list = usePagedList(load);
+      return <WaterfallListView {...list.listProps} getHeightForItem={() => CARD_HEIGHT} renderItem={row} />;
+    }
+
+    // Twenty cards in two columns: 2,000 high, the end within half a screen from 1,100 on.
+    async function scrollList(list: HTMLElement, top: number) {
+      Object.defineProperty(list, 'scrollTop', { configurable: true, value: top });
+      Object.defineProperty(list, 'scrollHeight', { configurable: true, value: 2000 });
+      Object.defineProperty(list, 'offsetHeight', { configurable: true, value: LIST.height });
+      // A browser reports a scroll many times; the list reads the offset of one report at the next.
+      for (let i = 0; i < 2; i++) {
+        fireEvent.scroll(list);
+        await act(() => new Promise<void>((resolve) => setTimeout(resolve, 150)));
+      }
+    }
+
+    /** A feed whose page 2 fails once, after `failAfterMs`; the pages asked for are in `asked`. */
+    function failingFeed(failAfterMs = 0) {
+      const asked: number[] = [];
+      let failures = 1;
+      const load = async (page: number): Promise<PageAnswer<string>> => {
+        asked.push(page);
+        if (page === 2 && failures-- > 0) {
+          await new Promise((resolve) => setTimeout(resolve, failAfterMs));
+          throw { status: 0, msg: '网络不给力' };
+        }
+        return { list: Array.from({ length: 20 }, (_, i) => `${page}-${i}`), pager: { count: 60 } };
+      };
+      render(<Feed load={load} />);
+      return asked;
+    }
+
+    it('asks for the failed page again when the end is reached again', async () => {
+      const toast = jest.spyOn(ToastUtil, 'show').mockImplementation(() => undefined);
+      const asked = failingFeed();
+      await settle();
+      const list = screen.getByTestId('waterfall-list');
+      const scrollTo = (top: number) => scrollList(list, top);
+      await scrollTo(1400);
+      expect(asked).toEqual([1, 2]);
+      expect(toast).toHaveBeenCalledWith('网络不给力');
+      // Past the throttle of the end reports.
+      await act(() => new Promise<void>((resolve) => setTimeout(resolve, 550)));
+      await scrollTo(200);
+      await scrollTo(1400);
+      expect(asked).toEqual([1, 2, 2]);
+      expect(screen.getByText('2-0')).toBeTruthy();
+    });
+
+    it('does not ask again by itself while the list stays at the end after a slow failure', async () => {
+      jest.spyOn(ToastUtil, 'show').mockImplementation(() => undefined);
+      const asked = failingFeed(600);
+      await settle();
+      await scrollList(screen.getByTestId('waterfall-list'), 1400);
+      await act(() => new Promise<void>((resolve) => setTimeout(resolve, 900)));
+      expect(asked).toEqual([1, 2]);
+    });
   });
 });
 

@@ -1,14 +1,6 @@
-import React, { useRef } from 'react';
-import {
-  ScrollView,
-  StyleSheet,
-  View,
-  type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
+import React, { useCallback, useMemo, useRef } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { PullRefreshControl } from './PullRefreshControl';
 
@@ -41,7 +33,7 @@ export function planColumns<T>(
   numColumns: number,
   heightOf?: (row: WaterfallRow<T>) => number,
 ): number[][] {
-  const n = Math.max(1, Math.floor(numColumns) || 1);
+  const n = columnCount(numColumns);
   const columns: number[][] = Array.from({ length: n }, () => []);
   const heights = new Array<number>(n).fill(0);
   data.forEach((item, index) => {
@@ -54,14 +46,58 @@ export function planColumns<T>(
   return columns;
 }
 
-function renderSlot(slot: Slot) {
-  if (!slot) return null;
-  if (React.isValidElement(slot)) return slot;
-  const Component = slot;
-  return <Component />;
+/** One cell of the masonry list: a row (its index in `data`) or an empty gap that keeps a shorter column in step. */
+export interface MasonrySlot {
+  key: string;
+  /** The row's index in `data`; -1 for a gap. */
+  index: number;
+  column: number;
 }
 
-/** The two-column masonry list of the case feeds, with pull-to-refresh and an end-reached report at half a screen from the end. */
+/**
+ * The cells in the order the masonry list lays them out, one per column in turn: the first row of every column,
+ * then the second of every column, and so on, with an empty gap where a column has no row left. Each cell thus
+ * lands in the column the plan gave it, under the rows planned above it. Rows are keyed by their index.
+ */
+export function masonrySlots(columns: readonly (readonly number[])[]): MasonrySlot[] {
+  const depth = Math.max(0, ...columns.map((c) => c.length));
+  const slots: MasonrySlot[] = [];
+  for (let r = 0; r < depth; r++) {
+    columns.forEach((rows, column) => {
+      const index = rows[r];
+      slots.push(
+        index === undefined ? { key: `gap-${r}-${column}`, index: -1, column } : { key: String(index), index, column },
+      );
+    });
+  }
+  return slots;
+}
+
+function columnCount(numColumns: number): number {
+  return Math.max(1, Math.floor(numColumns) || 1);
+}
+
+const sameSlots = (a: readonly MasonrySlot[], b: readonly MasonrySlot[]) =>
+  a.length === b.length && a.every((slot, i) => slot.key === b[i]!.key && slot.column === b[i]!.column);
+
+/**
+ * The cells of the last drawing while the plan has not changed. The list takes a new cell list for new rows: it would
+ * then report the end again at once, and a screen that draws again after a failed page (its toast, a callback
+ * built anew) would ask for that page again and again while the list stays at the end.
+ */
+function useSameSlots(next: MasonrySlot[]): MasonrySlot[] {
+  const last = useRef(next);
+  if (last.current !== next && !sameSlots(last.current, next)) last.current = next;
+  return last.current;
+}
+
+const keyOf = (slot: MasonrySlot) => slot.key;
+const typeOf = (slot: MasonrySlot) => (slot.index < 0 ? 'gap' : 'row');
+
+/**
+ * The two-column masonry list of the case feeds, with pull-to-refresh and an end-reached report at half a screen
+ * from the end. Only the cards near the visible part of the list are built.
+ */
 export function WaterfallListView<T>({
   data,
   numColumns = 2,
@@ -74,65 +110,55 @@ export function WaterfallListView<T>({
   ListEmptyComponent,
   style,
 }: WaterfallListViewProps<T>) {
-  const rows = Array.isArray(data) ? data : [];
-  const metrics = useRef({ visible: 0, content: 0, offset: 0, sentFor: -1 });
+  const rows = useMemo(() => (Array.isArray(data) ? data : []), [data]);
+  const n = columnCount(numColumns);
+  const slots = useSameSlots(masonrySlots(planColumns(rows, n, getHeightForItem)));
 
-  // Like the platform's flat list: one report per content length, once the end is within half a screen.
-  const check = () => {
-    const m = metrics.current;
-    if (!onEndReached || m.visible <= 0) return;
-    const rest = m.content - m.offset - m.visible;
-    if (rest < m.visible * 0.5 && m.content !== m.sentFor) {
-      m.sentFor = m.content;
-      onEndReached();
-    }
-  };
-  const onLayout = (e: LayoutChangeEvent) => {
-    metrics.current.visible = e.nativeEvent.layout.height;
-    check();
-  };
-  const onContentSizeChange = (_w: number, h: number) => {
-    metrics.current.content = h;
-    check();
-  };
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
-    metrics.current.offset = contentOffset.y;
-    if (contentSize.height > 0) metrics.current.content = contentSize.height;
-    if (layoutMeasurement.height > 0) metrics.current.visible = layoutMeasurement.height;
-    check();
-  };
-
-  const columns = planColumns(rows, numColumns, getHeightForItem);
-  return (
-    <ScrollView
-      testID="waterfall-list"
-      style={style}
-      showsVerticalScrollIndicator={false}
-      scrollEventThrottle={16}
-      onLayout={onLayout}
-      onContentSizeChange={onContentSizeChange}
-      onScroll={onScroll}
-      refreshControl={<PullRefreshControl refreshing={refreshing} onRefresh={() => onRefresh?.()} />}
-    >
-      {renderSlot(ListHeaderComponent)}
-      {rows.length === 0 ? (
-        renderSlot(ListEmptyComponent)
-      ) : (
-        <View style={styles.columns}>
-          {columns.map((indices, c) => (
-            <View key={String(c)} testID={`waterfall-column-${c}`}>
-              {indices.map((index) => (
-                <React.Fragment key={String(index)}>{renderItem({ item: rows[index] as T, index })}</React.Fragment>
-              ))}
-            </View>
-          ))}
+  const renderSlot = useCallback(
+    ({ item: slot }: ListRenderItemInfo<MasonrySlot>) => {
+      if (slot.index < 0) return null;
+      // As in two columns pushed to the sides of the list: the first card starts at the left, the last ends at the right.
+      const align = slot.column === 0 ? styles.start : slot.column === n - 1 ? styles.end : styles.middle;
+      return (
+        <View style={align} testID={`waterfall-cell-${slot.index}`}>
+          {renderItem({ item: rows[slot.index] as T, index: slot.index })}
         </View>
-      )}
-    </ScrollView>
+      );
+    },
+    [renderItem, rows, n],
+  );
+
+  return (
+    <FlashList
+      testID="waterfall-list"
+      // A masonry list cannot change its column count in place.
+      key={`columns-${n}`}
+      masonry
+      numColumns={n}
+      // Cells go one per column in turn, so each stays in the column that the plan gave it.
+      optimizeItemArrangement={false}
+      data={slots}
+      renderItem={renderSlot}
+      keyExtractor={keyOf}
+      getItemType={typeOf}
+      extraData={renderSlot}
+      style={StyleSheet.flatten(style)}
+      showsVerticalScrollIndicator={false}
+      // Rows are keyed by their index, which a refresh gives to other cases: nothing to hold in place.
+      maintainVisibleContentPosition={{ disabled: true }}
+      refreshing={refreshing}
+      onRefresh={() => onRefresh?.()}
+      refreshControl={<PullRefreshControl refreshing={refreshing} onRefresh={() => onRefresh?.()} />}
+      onEndReachedThreshold={0.5}
+      onEndReached={onEndReached ? () => onEndReached() : undefined}
+      ListHeaderComponent={ListHeaderComponent}
+      ListEmptyComponent={rows.length === 0 ? ListEmptyComponent : null}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  columns: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
+  start: { alignItems: 'flex-start' },
+  middle: { alignItems: 'center' },
+  end: { alignItems: 'flex-end' },
 });

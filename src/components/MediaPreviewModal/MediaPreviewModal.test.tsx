@@ -6,6 +6,10 @@ Object.defineProperty(document.documentElement, 'clientWidth', { configurable: t
 Object.defineProperty(document.documentElement, 'clientHeight', { configurable: true, value: 667 });
 
 const { PermissionUtil } = require('../../utils/PermissionUtil') as typeof import('../../utils/PermissionUtil');
+const { Permissions } = require('../../platform/permissions') as typeof import('../../platform/permissions');
+const { Files } = require('../../platform/files') as typeof import('../../platform/files');
+const { AppAlert } = require('../../platform/alert') as typeof import('../../platform/alert');
+const { ToastUtil } = require('../../theme/ToastUtil') as typeof import('../../theme/ToastUtil');
 const { MediaPreviewModal } = require('./MediaPreviewModal') as typeof import('./MediaPreviewModal');
 type Handle = import('./MediaPreviewModal').MediaPreviewModalHandle;
 
@@ -43,20 +47,32 @@ async function settle() {
 
 describe('MediaPreviewModal', () => {
   let access: jest.SpyInstance;
+  let asked: jest.SpyInstance;
   let save: jest.SpyInstance;
+  let messages: string[];
   beforeEach(() => {
     jest.useFakeTimers();
-    access = jest.spyOn(PermissionUtil, 'accessPhotoAlbumOrVideo').mockResolvedValue({ code: 1 });
-    save = jest.spyOn(PermissionUtil, 'SavePictureToPhonealbum').mockResolvedValue({ code: 1, saved: true });
+    // The real permission road over the platform layers: every question and every message is seen.
+    access = jest.spyOn(PermissionUtil, 'accessPhotoAlbumOrVideo');
+    asked = jest.spyOn(Permissions, 'check').mockResolvedValue(true);
+    jest.spyOn(Files, 'download').mockImplementation(async (_url, name) => ({ status: 200, uri: `blob:${name}` }));
+    save = jest.spyOn(Files, 'saveToAlbum').mockResolvedValue(undefined);
+    messages = [];
+    jest.spyOn(ToastUtil, 'show').mockImplementation((text) => void messages.push(`toast ${text}`));
+    jest.spyOn(AppAlert, 'alert').mockImplementation((title, text) => void messages.push(`alert ${title} ${text}`));
   });
-  afterEach(() => jest.useRealTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
 
   it('opens on the page asked for, whatever the first argument', () => {
     open(2);
     expect(shownPage().map((p) => p.dataset.testid)).toEqual(['preview-page-2']);
   });
 
-  it('saves the picture paged to, after "确认" and the storage permission, and says so', async () => {
+  it('saves the picture paged to after "确认", asking for the permission once and saying so once', async () => {
+    const download = jest.mocked(Files.download);
     open(
       2,
       records.map(({ url }) => ({ url })),
@@ -67,8 +83,11 @@ describe('MediaPreviewModal', () => {
     fireEvent.click(screen.getByText('确认'));
     await settle();
     expect(access).toHaveBeenCalledWith('存储');
-    expect(save).toHaveBeenCalledWith('https://img.test/3.jpg');
+    expect(asked).toHaveBeenCalledTimes(1);
+    expect(download.mock.calls.map(([url]) => url)).toEqual(['https://img.test/3.jpg']);
+    expect(save).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('in-view-toast').textContent).toBe('保存成功');
+    expect(messages).toEqual([]);
   });
 
   it.each([
@@ -76,7 +95,7 @@ describe('MediaPreviewModal', () => {
     ['a refused permission', 'confirm', { code: 0 }],
     ['no permission answer', 'confirm', undefined],
   ])('%s saves nothing and shows no success', async (_name, choice, answer) => {
-    access.mockResolvedValue(answer);
+    access.mockResolvedValue(answer as never);
     open(1);
     longPress(pictureOf(1));
     fireEvent.click(screen.getByText(choice === 'ask' ? '容我想想' : '确认'));
@@ -86,14 +105,20 @@ describe('MediaPreviewModal', () => {
     expect(screen.queryByText('是否需要保存图片')).toBeNull();
   });
 
-  it('shows no success when the album save failed', async () => {
-    save.mockResolvedValue({ code: 1, saved: false });
+  it.each([
+    [
+      'a picture that cannot be downloaded',
+      () => jest.mocked(Files.download).mockResolvedValue({ status: 404, uri: '' }),
+    ],
+    ['an album that refuses it', () => save.mockRejectedValue(new Error('disk full'))],
+  ])('shows no success for %s', async (_name, fail) => {
+    fail();
     open(0);
     longPress(pictureOf(0));
     fireEvent.click(screen.getByText('确认'));
     await settle();
-    expect(save).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('保存成功')).toBeNull();
+    expect(messages).toEqual([]);
   });
 
   it.each([

@@ -68,10 +68,11 @@ export const MediaPreviewModal = forwardRef<MediaPreviewModalHandle>(function Me
     setAsking(false);
     const url = data[curentIndex]?.url;
     const ticket = opening.current;
+    // One question (the storage permission) and one message (the viewer's own toast).
     const permission = await PermissionUtil.accessPhotoAlbumOrVideo('存储');
     if (permission?.code !== 1 || !url) return;
-    const result = await PermissionUtil.SavePictureToPhonealbum(String(url));
-    if (result?.saved && ticket === opening.current) toast.current?.show('保存成功');
+    const saved = await PermissionUtil.savePictureFile(String(url));
+    if (saved && ticket === opening.current) toast.current?.show('保存成功');
   };
 
   const footer = (page: number) => (

@@ -7,6 +7,7 @@ import { AppText } from '../../theme/AppText';
 import { ColorTable } from '../../theme/ColorTable';
 import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
 import { setSpText } from '../../theme/ScreenScaleUtil';
+import { avatarSource } from '../Avatar/avatarSource';
 import { HeaderBlock, HeaderIcons, HeaderStrip, headerStyles } from './headerParts';
 
 export interface MyHeaderViewProps {
@@ -18,17 +19,16 @@ export interface MyHeaderViewProps {
 export function MyHeaderView({ info, navigation }: MyHeaderViewProps) {
   const open = navigation.navigate;
   const verified = readInt(info.is_verify) !== 0;
-  const head = typeof info.head_img === 'string' && info.head_img !== '' ? { uri: info.head_img } : undefined;
   return (
     <HeaderBlock>
       <HeaderIcons
-        unread={readInt(info.message_unread) !== 0}
+        unread={readInt(info.message_unread) > 0}
         onMessage={() => open('MyMessage')}
         onSet={() => open('Set', { phone: info.phone })}
       />
       <View style={headerStyles.profile}>
         <TouchableOpacity activeOpacity={1} testID="my-avatar" onPress={() => open('UserInfo')}>
-          <Image source={head} style={headerStyles.avatar} />
+          <Image testID="my-avatar-picture" source={avatarSource(info.head_img)} style={headerStyles.avatar} />
         </TouchableOpacity>
         <View style={headerStyles.nameBox}>
           <TouchableOpacity activeOpacity={1} testID="my-name" onPress={() => open('UserInfo')}>

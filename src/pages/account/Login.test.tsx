@@ -240,4 +240,12 @@ describe('logging in', () => {
       ['MyWebView', { webUrl: 'http://localhost/web/agreement_service.html', title: '用户协议' }],
     ]);
   });
+
+  it('keeps the blanks of the agreement line, which a browser would fold', async () => {
+    fakeApi({});
+    await open();
+    const link = screen.getByText('<<用户协议>>');
+    expect(link.textContent).toBe('  <<用户协议>>   ');
+    expect(getComputedStyle(link).whiteSpace).toBe('pre');
+  });
 });

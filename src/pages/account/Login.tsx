@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, TouchableOpacity, View, type TextStyle } from 'react-native';
 
 import type { ScreenProps } from '../../app/ScreenProps';
 import { BottomContainerView } from '../../components/BottomBars/BottomContainerView';
@@ -108,6 +108,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginBottom: scaleSize(50) + DeviceMetrics.safeAreaViewHeight,
   },
-  agreementText: { fontFamily: S.FontFamilyRegular, fontSize: setSpText(24), color: ColorTable['999999'] },
+  agreementText: {
+    fontFamily: S.FontFamilyRegular,
+    fontSize: setSpText(24),
+    color: ColorTable['999999'],
+    // The blanks around the links stay as typed: a browser folds them on a one-line text, a phone does not.
+    ...({ whiteSpace: 'pre' } as TextStyle),
+  },
   link: { color: ColorTable['2FAAA6'] },
 });

@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { Image, ImageBackground, StyleSheet } from 'react-native';
 
 import type { ScreenProps } from '../../app/ScreenProps';
+import { avatarSource } from '../../components/Avatar/avatarSource';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import type { User } from '../../services/User';
 import { AppText } from '../../theme/AppText';
@@ -22,8 +23,15 @@ export function MyCode({ navigation, params, noNetwork }: ScreenProps<MyCodePara
   const [info] = useState<User>(() => params.info ?? {});
   return (
     <ScreenFrame noNetwork={noNetwork} titleBar={{ title: '会员编码', navigation }}>
-      <ImageBackground source={MyPictures.my_code_bg} resizeMode="stretch" style={styles.card} testID="my-code-card">
-        <Image testID="my-code-avatar" source={picture(info.head_img)} style={styles.avatar} />
+      <ImageBackground
+        source={MyPictures.my_code_bg}
+        resizeMode="stretch"
+        style={styles.card}
+        // Without a size of its own the picture is drawn at its file's size, not over the card.
+        imageStyle={styles.cardPicture}
+        testID="my-code-card"
+      >
+        <Image testID="my-code-avatar" source={avatarSource(info.head_img)} style={styles.avatar} />
         <AppText text={`我是:${info.nick_name ?? ''}`} style={styles.name} />
         <AppText text="我为禾朗优医代言" style={styles.slogan} />
         <Image testID="my-code-barcode" source={picture(info.barcode)} style={styles.barcode} resizeMode="contain" />
@@ -35,6 +43,7 @@ export function MyCode({ navigation, params, noNetwork }: ScreenProps<MyCodePara
 
 const styles = StyleSheet.create({
   card: { flex: 1, alignItems: 'center' },
+  cardPicture: { width: '100%', height: '100%' },
   avatar: {
     marginTop: scaleSize(68),
     width: S.ScaleSize100,

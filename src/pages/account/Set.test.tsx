@@ -9,6 +9,7 @@ import { AppAlert } from '../../platform/alert';
 import { Device } from '../../platform/device';
 import { SystemLinks } from '../../platform/linking';
 import { Push } from '../../platform/push';
+import { BAD_DATA_MSG } from '../../services/ApiFailure';
 import { isLoggedIn, login, store } from '../../services/AppStore';
 import { EventBus } from '../../services/EventBus';
 import { EventNames } from '../../services/EventNames';
@@ -111,26 +112,55 @@ describe('the version check', () => {
     }
   });
 
-  it('shows the current version and the refusal when the check fails, and asks again on a press', async () => {
+  it('shows the refusal of a failed check, then says on a press that the check failed and asks again', async () => {
     const { sent } = await open({ status: 0, msg: '版本信息获取失败' });
     expect(toasts).toEqual(['版本信息获取失败']);
     expect(within(screen.getByTestId('set-row-4')).getByText('当前版本V1.0.0')).toBeTruthy();
     await click(screen.getByTestId('set-row-4'));
+    expect(toasts).toEqual(['版本信息获取失败', '版本检测失败，请稍后重试']);
     expect(sent.map((r) => r.path)).toEqual(['common/lastversion/', 'common/lastversion/']);
     expect(sent[0]!.body.type).toBe('12');
+  });
+
+  // A reply that cannot be read says so when it comes; an empty one says nothing until the press.
+  it.each([
+    ['no data', { status: 1, msg: '获取成功' }, [BAD_DATA_MSG]],
+    ['null data', { status: 1, msg: '获取成功', data: null }, [BAD_DATA_MSG]],
+    ['an empty record', version({}), []],
+    ['an empty version number', version({ version_number: ' ', force_update: 1 }), []],
+    ['a list', { status: 1, msg: '获取成功', data: [{ version_number: '2.0.0' }] }, [BAD_DATA_MSG]],
+  ] as [string, Answer, string[]][])(
+    'an answer with %s is a failed check, never "up to date"',
+    async (_what, reply, first) => {
+      await open(reply);
+      expect(toasts).toEqual(first);
+      expect(within(screen.getByTestId('set-row-4')).getByText('当前版本V1.0.0')).toBeTruthy();
+      await click(screen.getByTestId('set-row-4'));
+      expect(toasts).toEqual([...first, '版本检测失败，请稍后重试']);
+      expect(screen.queryByTestId('update-view')).toBeNull();
+    },
+  );
+
+  it('a check that answers after a failed one is used', async () => {
+    const { sent } = await open({ status: 1, msg: '获取成功', data: null });
+    sent.length = 0;
+    fakeApi({ 'common/lastversion/': version({ version_number: '2.0.0', force_update: 0 }) });
+    await click(screen.getByTestId('set-row-4'));
+    expect(within(screen.getByTestId('set-row-4')).getByText('有新版本')).toBeTruthy();
+    await click(screen.getByTestId('set-row-4'));
+    expect(screen.getByTestId('update-view')).toBeTruthy();
   });
 
   it.each([
     ['取消', { force_update: 0 }, false, false],
     ['更新', { force_update: 0 }, true, false],
     ['立即更新', { force_update: 1 }, true, true],
-  ])('"%s" (%j): store page and dialog', async (label, flag, opens, staysOpen) => {
-    const openUrl = jest.spyOn(SystemLinks, 'open').mockResolvedValue(undefined);
+  ])('"%s" (%j): update and dialog', async (label, flag, updates, staysOpen) => {
+    const updateApp = jest.spyOn(SystemLinks, 'updateApp').mockResolvedValue(undefined);
     await open(version({ version_number: '2.0.0', title: '发现新版本', desc: '修复已知问题', ...flag }));
     await click(screen.getByTestId('set-row-4'));
     await click(within(screen.getByTestId('update-view')).getByText(label));
-    if (opens) expect(openUrl).toHaveBeenCalledWith(SystemLinks.storePageUrl());
-    else expect(openUrl).not.toHaveBeenCalled();
+    expect(updateApp).toHaveBeenCalledTimes(updates ? 1 : 0);
     expect(screen.queryByTestId('update-view') !== null).toBe(staysOpen);
   });
 });

@@ -21,7 +21,7 @@ import { AppText } from '../../theme/AppText';
 import { ColorTable } from '../../theme/ColorTable';
 import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
 import { setSpText } from '../../theme/ScreenScaleUtil';
-import { ToastUtil } from '../../theme/ToastUtil';
+import { toastRejection, ToastUtil } from '../../theme/ToastUtil';
 import { changeThemeColor, FormattedPhone } from '../../utils/CommonUtil';
 import { LogoutBar } from './SetParts/LogoutBar';
 import { ToggleSwitch } from './SetParts/ToggleSwitch';
@@ -33,6 +33,7 @@ const backWhite = require('../../image/Common/back_white.png');
 export const SETTING_ROWS = ['夜间模式', '修改手机号码', '隐私政策', '用户协议', '版本检测', '消息推送'] as const;
 
 export const LATEST_VERSION_TEXT = '当前已是最新版本';
+export const VERSION_CHECK_FAILED_TEXT = '版本检测失败，请稍后重试';
 export const SETTINGS_HINT = '可在设置-应用-禾朗医生-权限中开启相关权限';
 
 export type { VersionInfo };
@@ -40,6 +41,11 @@ export type { VersionInfo };
 export interface SetParams {
   /** The customer's bound phone number. */
   phone?: string;
+}
+
+/** The version record of a check that names a version; null for an empty check (no version number). */
+export function namedVersion(info: VersionInfo): VersionInfo | null {
+  return (info.version_number ?? '').trim() !== '' ? info : null;
 }
 
 /**
@@ -81,22 +87,29 @@ export function Set({ navigation, params, themeColor, noNetwork }: ScreenProps<S
     },
   );
   const data = settingRows(notifications.data);
+  // A check asked again by a press after a failed one is quiet: the press has said that the check failed.
+  const quietCheck = useRef(false);
   const version = useScreenData<VersionInfo | null>(
-    async () => (await ApiService.CheckVersion({ type: Device.versionCheckType })).data,
-    { initial: null },
+    async () => namedVersion((await ApiService.CheckVersion({ type: Device.versionCheckType })).data),
+    {
+      initial: null,
+      onFailure: (e) => {
+        if (!quietCheck.current) toastRejection(e);
+      },
+    },
   );
   const versionInfo = version.data;
+  // The last check failed, or answered without a version: a press says so instead of "up to date".
+  const versionFailed = version.failed || (!version.loading && versionInfo === null);
+  const checkVersion = (quiet: boolean) => {
+    quietCheck.current = quiet;
+    version.reload();
+  };
   const alertView = useRef<ConfirmDialog>(null);
   const updateView = useRef<UpdateView>(null);
   const appVersion = Device.appVersion();
 
   const newVersion = hasNewVersion(versionInfo, appVersion);
-
-  const openStorePage = async () => {
-    const url = SystemLinks.storePageUrl();
-    const canOpen = await SystemLinks.canOpen(url).catch(() => false);
-    if (canOpen) await SystemLinks.open(url).catch(() => undefined);
-  };
 
   const openNotificationSettings = async () => {
     try {
@@ -117,10 +130,16 @@ export function Set({ navigation, params, themeColor, noNetwork }: ScreenProps<S
     } else if (index === 3) {
       navigation.navigate('MyWebView', { webUrl: ApiUrls.H5AgreementService, title: '用户协议' });
     } else if (index === 4) {
-      // Without an answer of the check there is nothing to compare: ask again.
-      if (!versionInfo) version.reload();
-      else if (!newVersion) ToastUtil.show(LATEST_VERSION_TEXT);
-      else updateView.current?.open();
+      if (versionInfo) {
+        if (newVersion) updateView.current?.open();
+        else ToastUtil.show(LATEST_VERSION_TEXT);
+      } else if (versionFailed) {
+        ToastUtil.show(VERSION_CHECK_FAILED_TEXT);
+        checkVersion(true);
+      } else {
+        // No answer yet: ask again.
+        checkVersion(false);
+      }
     } else if (index === 5) {
       void openNotificationSettings();
     }
@@ -176,7 +195,7 @@ export function Set({ navigation, params, themeColor, noNetwork }: ScreenProps<S
               title={versionInfo.title}
               updateDesc={versionInfo.desc}
               data={updateButtons(versionInfo)}
-              goClickUpdateVersion={() => void openStorePage()}
+              goClickUpdateVersion={() => void SystemLinks.updateApp()}
             />
           ) : null}
         </>

@@ -4,6 +4,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../../app/ScreenProps';
 import { ActionSheet, type ActionSheetHandle } from '../../components/ActionSheet/ActionSheet';
 import type { RegionChoiceEntry } from '../../components/AddressAlertView/regionChoice';
+import { avatarSource } from '../../components/Avatar/avatarSource';
 import { BottomContainerView } from '../../components/BottomBars/BottomContainerView';
 import { RefreshListView } from '../../components/Lists/RefreshListView';
 import { useScreenData } from '../../components/ScreenData/useScreenData';
@@ -41,10 +42,10 @@ const isEmptyRecord = (info: User) => Object.keys(info).length === 0;
 
 /** The customer's profile: avatar, nickname, member code, certification state and address. */
 export function UserInfo({ navigation, noNetwork }: ScreenProps) {
-  const profile = useScreenData(
-    async (): Promise<User> => (await ApiService.GetUserInfo({})).data,
-    { initial: {}, reloadOn: [EventNames.ModifyUserInfo] },
-  );
+  const profile = useScreenData(async (): Promise<User> => (await ApiService.GetUserInfo({})).data, {
+    initial: {},
+    reloadOn: [EventNames.ModifyUserInfo],
+  });
   const { data: info, setData: setInfo } = profile;
   const sheet = useRef<ActionSheetHandle>(null);
 
@@ -102,8 +103,7 @@ export function UserInfo({ navigation, noNetwork }: ScreenProps) {
 
   const detailOf = (row: MenuEntry): React.ReactNode => {
     if (row.id === 1) {
-      const head = typeof info.head_img === 'string' && info.head_img !== '' ? { uri: info.head_img } : undefined;
-      return <Image testID="user-info-avatar" source={head} style={styles.avatar} />;
+      return <Image testID="user-info-avatar" source={avatarSource(info.head_img)} style={styles.avatar} />;
     }
     const text =
       row.id === 2

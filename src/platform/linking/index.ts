@@ -11,6 +11,13 @@ export interface LinkingPlatform {
   open(url: string): Promise<void>;
   /** The address of the app's page in the store of this platform. */
   storePageUrl(): string;
+  /** Brings the app's newest version: the store page, when the system can open it. */
+  updateApp(): Promise<void>;
+}
+
+function storePageUrl(): string {
+  if (Platform.OS === 'ios') return Settings.appStorePageUrl;
+  return `market://details?id=${Application.applicationId ?? 'com.hlqy.customer'}`;
 }
 
 export const SystemLinks: LinkingPlatform = {
@@ -18,8 +25,10 @@ export const SystemLinks: LinkingPlatform = {
   open: async (url) => {
     await Linking.openURL(url);
   },
-  storePageUrl() {
-    if (Platform.OS === 'ios') return Settings.appStorePageUrl;
-    return `market://details?id=${Application.applicationId ?? 'com.hlqy.customer'}`;
+  storePageUrl,
+  async updateApp() {
+    const url = storePageUrl();
+    const canOpen = await Linking.canOpenURL(url).catch(() => false);
+    if (canOpen) await Linking.openURL(url).catch(() => undefined);
   },
 };

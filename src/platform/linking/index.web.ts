@@ -22,4 +22,8 @@ export const SystemLinks = {
   storePageUrl() {
     return Settings.appStorePageUrl;
   },
+  // A web app updates by loading its page again: the page is served uncached and its bundles under new names.
+  async updateApp() {
+    window.location.reload();
+  },
 } satisfies LinkingPlatform;

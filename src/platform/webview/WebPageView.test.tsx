@@ -30,10 +30,13 @@ function postFrom(source: Window | null, data: unknown) {
 }
 
 describe('the web page view on the web', () => {
-  it('frames the page without letting it navigate the app, and reports the load', () => {
+  it('frames the page as a stranger to the app that cannot navigate it, and reports the load', () => {
     const { events, frame } = mount(PAGE);
     expect(frame?.getAttribute('src')).toBe(PAGE);
-    expect(frame?.getAttribute('sandbox')).not.toContain('allow-top-navigation');
+    const rights = frame?.getAttribute('sandbox')?.split(/\s+/) ?? [];
+    // The page runs its scripts, yet gets neither the app's origin nor the app's page.
+    expect(rights).toContain('allow-scripts');
+    expect(rights.filter((r) => r === 'allow-same-origin' || r.startsWith('allow-top-navigation'))).toEqual([]);
     expect(events).toEqual(['start', 'progress 0']);
     fireEvent.load(frame!);
     expect(events).toEqual(['start', 'progress 0', 'progress 1', 'load']);
@@ -41,20 +44,25 @@ describe('the web page view on the web', () => {
 
   it('passes on the texts its page posts, and no other window’s', () => {
     const { events, frame } = mount(PAGE);
+    const other = document.createElement('iframe');
+    document.body.appendChild(other);
     postFrom(frame!.contentWindow, '{"type":"GOBACK"}');
     postFrom(frame!.contentWindow, { type: 'GOBACK' });
     postFrom(window, 'from the app itself');
+    postFrom(other.contentWindow, 'from another frame');
+    postFrom(null, 'from no window');
+    other.remove();
     expect(events.filter((e) => e.startsWith('message'))).toEqual([
       'message {"type":"GOBACK"}',
       'message {"type":"GOBACK"}',
     ]);
   });
 
-  it('posts to its page for the page’s origin only', () => {
+  it('posts to its own frame’s window, whose sandboxed page has no origin to name', () => {
     const { ref, frame } = mount(PAGE);
     const post = jest.spyOn(frame!.contentWindow!, 'postMessage').mockImplementation(() => undefined);
     ref.current!.postMessage('hello');
-    expect(post).toHaveBeenCalledWith('hello', 'http://127.0.0.1:8080');
+    expect(post).toHaveBeenCalledWith('hello', '*');
   });
 
   it('refuses an address that is not http or https', () => {

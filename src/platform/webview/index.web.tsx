@@ -6,8 +6,13 @@ import { isWebAddress, REFUSED_ADDRESS } from './webAddress';
 
 export { isWebAddress, REFUSED_ADDRESS };
 
-// No top-level navigation from the page: a framed page cannot replace the app.
-const SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups';
+/**
+ * The page runs its scripts, forms and pop-ups, and nothing more: no top-level navigation (it cannot replace the
+ * app) and no same-origin right, so that a page from the app's own address still runs as a stranger to the app,
+ * without its storage, its cookies or its document. (Scripts together with the same-origin right would let such a
+ * page lift its own sandbox.)
+ */
+const WEB_VIEW_SANDBOX = 'allow-scripts allow-forms allow-popups';
 
 /**
  * The web's web view: the page in an iframe. The browser reports no progress for a frame, so the
@@ -23,8 +28,9 @@ export const WebPageView = forwardRef<WebPageViewHandle, WebPageViewProps>(funct
     ref,
     () => ({
       postMessage(data) {
+        // A sandboxed page has an opaque origin that no address names: the text goes to this frame's window.
         const target = frame.current?.contentWindow;
-        if (target && uri) target.postMessage(data, new URL(uri).origin);
+        if (target && uri) target.postMessage(data, '*');
       },
     }),
     [uri],
@@ -41,7 +47,8 @@ export const WebPageView = forwardRef<WebPageViewHandle, WebPageViewProps>(funct
 
   useEffect(() => {
     const listen = (e: MessageEvent) => {
-      if (!frame.current || e.source !== frame.current.contentWindow) return;
+      // Only this frame's page is heard: not the app itself, another frame, or a frame inside the page.
+      if (!frame.current?.contentWindow || e.source !== frame.current.contentWindow) return;
       let data: string | undefined;
       try {
         data = typeof e.data === 'string' ? e.data : JSON.stringify(e.data);
@@ -60,7 +67,7 @@ export const WebPageView = forwardRef<WebPageViewHandle, WebPageViewProps>(funct
         <iframe
           ref={frame}
           src={uri}
-          sandbox={SANDBOX}
+          sandbox={WEB_VIEW_SANDBOX}
           style={frameStyle}
           onLoad={() => {
             latest.current.onLoadProgress?.(1);

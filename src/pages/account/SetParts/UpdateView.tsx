@@ -1,7 +1,8 @@
 import React from 'react';
-import { Image, Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, TouchableOpacity } from 'react-native';
 
 import { DialogButtonRow } from '../../../components/Dialogs/DialogButtonRow';
+import { DialogFrame } from '../../../components/Dialogs/DialogFrame';
 import { AppText } from '../../../theme/AppText';
 import { ColorTable } from '../../../theme/ColorTable';
 import { DeviceMetrics } from '../../../theme/DeviceMetrics';
@@ -21,8 +22,6 @@ export interface UpdateViewProps {
 interface State {
   visible: boolean;
 }
-
-const ignoreBack = () => undefined;
 
 /**
  * The dialog that offers a new version, held by reference (`open`, `close`). With two buttons the first
@@ -49,44 +48,41 @@ export class UpdateView extends React.Component<UpdateViewProps, State> {
     const { title, updateDesc, data } = this.props;
     const two = data.length > 1;
     return (
-      <Modal transparent visible={this.state.visible} animationType="none" onRequestClose={ignoreBack}>
-        <View style={styles.mask}>
-          <View style={styles.card} testID="update-view">
-            <Image source={picture} style={styles.picture} resizeMode="contain" />
-            <AppText text={title} style={styles.title} />
-            <AppText text={updateDesc} numberOfLines={10} style={styles.desc} />
-            {two ? (
-              <DialogButtonRow
-                buttons={data
-                  .slice(0, 2)
-                  .map((text, i) => ({ text, color: i === 0 ? ColorTable['999999'] : '#4B95FF' }))}
-                onPress={(i) => this.press(i)}
-                height={S.ScaleSize100}
-                fontSize={setSpText(36)}
-                line={{ width: S.ScaleSize05, color: ColorTable.F1F1F1 }}
-              />
-            ) : (
-              <TouchableOpacity
-                activeOpacity={1}
-                accessibilityRole="button"
-                style={styles.single}
-                onPress={() => this.press(0)}
-              >
-                <AppText text={data[0]} style={styles.singleText} />
-              </TouchableOpacity>
-            )}
-          </View>
-        </View>
-      </Modal>
+      <DialogFrame
+        visible={this.state.visible}
+        width={DeviceMetrics.width - scaleSize(160)}
+        radius={S.ScaleSize8}
+        boxStyle={styles.card}
+        testID="update-view"
+      >
+        <Image source={picture} style={styles.picture} resizeMode="contain" />
+        <AppText text={title} style={styles.title} />
+        <AppText text={updateDesc} numberOfLines={10} style={styles.desc} />
+        {two ? (
+          <DialogButtonRow
+            buttons={data.slice(0, 2).map((text, i) => ({ text, color: i === 0 ? ColorTable['999999'] : '#4B95FF' }))}
+            onPress={(i) => this.press(i)}
+            height={S.ScaleSize100}
+            fontSize={setSpText(36)}
+            line={{ width: S.ScaleSize05, color: ColorTable.F1F1F1 }}
+          />
+        ) : (
+          <TouchableOpacity
+            activeOpacity={1}
+            accessibilityRole="button"
+            style={styles.single}
+            onPress={() => this.press(0)}
+          >
+            <AppText text={data[0]} style={styles.singleText} />
+          </TouchableOpacity>
+        )}
+      </DialogFrame>
     );
   }
 }
 
-const cardWidth = DeviceMetrics.width - scaleSize(160);
-
 const styles = StyleSheet.create({
-  mask: { flex: 1, backgroundColor: 'rgba(0,0,0,0.3)', alignItems: 'center', justifyContent: 'center' },
-  card: { width: cardWidth, backgroundColor: ColorTable.ffffff, borderRadius: S.ScaleSize8, alignItems: 'center' },
+  card: { alignItems: 'center' },
   picture: { width: scaleSize(260), height: scaleSize(175), marginTop: S.ScaleSize34 },
   title: { marginTop: S.ScaleSize20, fontSize: setSpText(40), color: ColorTable['333333'], textAlign: 'center' },
   desc: {
