@@ -4,6 +4,38 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import reactNative from 'eslint-plugin-react-native';
 import tseslint from 'typescript-eslint';
 
+// Layers that hold. Each rule below lists every restriction of its files at once: in a flat config a later entry
+// for the same rule replaces an earlier one.
+const PLATFORM_IMPORT = {
+  name: 'react-native',
+  importNames: ['Platform'],
+  message: 'Platform differences live in src/platform/<x> (index.ts and index.web.ts) or in a .web.tsx fork.',
+};
+const PAGE_GLOBALS = ['window', 'document'].map((name) => ({
+  name,
+  message: `The browser's \`${name}\` is reached only from src/platform/<x>/index.web.ts or a .web.tsx fork.`,
+}));
+const SERVICES_LAYERS = {
+  regex: '^(\\.\\./)+(pages|components|theme|app|testing)(/|$)',
+  message: 'src/services imports no page, component, theme, app or test kit module: they build on it.',
+};
+const PAGE_STORAGE = {
+  name: '@react-native-async-storage/async-storage',
+  message: 'Screens keep records through StorageUtil or Session, never the device store itself.',
+};
+const PAGE_FETCH = { name: 'fetch', message: 'Screens reach the server through ApiService, never fetch itself.' };
+// Where the platform may be asked for directly: its own layer, a module's web fork, the theme's device metrics;
+// tests and the test kit run in a page environment on purpose.
+const PLATFORM_PLACES = [
+  'src/platform/**',
+  'src/**/*.web.ts',
+  'src/**/*.web.tsx',
+  'src/theme/DeviceMetrics.ts',
+  'src/testing/**',
+  'src/**/*.test.ts',
+  'src/**/*.test.tsx',
+];
+
 export default tseslint.config(
   { ignores: ['node_modules/', 'dist/', 'dist-android/', '.expo/', '.tmp/', 'test-results/', 'playwright-report/', 'coverage/'] },
   js.configs.recommended,
@@ -29,6 +61,46 @@ export default tseslint.config(
       'react-hooks/set-state-in-effect': 'off',
       'react-hooks/immutability': 'off',
       'react-hooks/purity': 'off',
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: PLATFORM_PLACES,
+    rules: {
+      'no-restricted-imports': ['error', { paths: [PLATFORM_IMPORT] }],
+      'no-restricted-globals': ['error', ...PAGE_GLOBALS],
+    },
+  },
+  {
+    files: ['src/services/**/*.{ts,tsx}'],
+    ignores: PLATFORM_PLACES,
+    rules: { 'no-restricted-imports': ['error', { paths: [PLATFORM_IMPORT], patterns: [SERVICES_LAYERS] }] },
+  },
+  {
+    files: ['src/services/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [SERVICES_LAYERS] }] },
+  },
+  {
+    files: ['src/pages/**/*.{ts,tsx}'],
+    ignores: PLATFORM_PLACES,
+    rules: {
+      'no-restricted-imports': ['error', { paths: [PLATFORM_IMPORT, PAGE_STORAGE] }],
+      'no-restricted-globals': ['error', ...PAGE_GLOBALS, PAGE_FETCH],
+      'no-restricted-syntax': [
+        'error',
+        { selector: "MemberExpression[property.name='fetch']", message: PAGE_FETCH.message },
+      ],
+    },
+  },
+  {
+    files: ['src/pages/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: [PAGE_STORAGE] }],
+      'no-restricted-globals': ['error', PAGE_FETCH],
+      'no-restricted-syntax': [
+        'error',
+        { selector: "MemberExpression[property.name='fetch']", message: PAGE_FETCH.message },
+      ],
     },
   },
   {

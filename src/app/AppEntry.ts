@@ -1,15 +1,4 @@
-import * as SplashScreen from 'expo-splash-screen';
-import { AppRegistry, LogBox, Platform } from 'react-native';
+import { registerApp } from './registerApp';
 
-import { AppNameConfig } from '../config/AppNameConfig';
-import { AppRoot } from './AppRoot';
-
-LogBox.ignoreAllLogs(true);
-SplashScreen.preventAutoHideAsync().catch(() => undefined);
-
-AppRegistry.registerComponent(AppNameConfig.name, () => AppRoot);
-
-if (Platform.OS === 'web') {
-  const rootTag = document.getElementById('root');
-  AppRegistry.runApplication(AppNameConfig.name, { rootTag });
-}
+// A phone starts the registered component by itself.
+registerApp();

@@ -1,6 +1,6 @@
 import Constants from 'expo-constants';
-import { Platform } from 'react-native';
 
+import { Page } from '../platform/page';
 import defaults from '../../settings.json';
 
 export type SettingName = Exclude<keyof typeof defaults, '$comment'>;
@@ -15,10 +15,7 @@ const raw: SettingsRecord = { ...(defaults as SettingsRecord), ...readExtra() };
 
 /** Origin the app talks to when a base URL setting is left empty. */
 function defaultOrigin(): string {
-  if (Platform.OS === 'web' && typeof window !== 'undefined' && window.location?.origin) {
-    return window.location.origin;
-  }
-  return raw.localServerOrigin;
+  return Page.origin() ?? raw.localServerOrigin;
 }
 
 function withSlash(url: string): string {

@@ -1,4 +1,4 @@
-import { Platform, StyleSheet, type TextStyle } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { ColorTable } from './ColorTable';
 import { DeviceMetrics } from './DeviceMetrics';
@@ -79,6 +79,3 @@ export const CommonStyles = StyleSheet.create({
   },
   y_listLeftTitleStyle: { fontFamily: S.FontFamilyRegular, fontSize: setSpText(28), color: ColorTable['343434'] },
 });
-
-/** No focus outline around inputs in the browser: the app's inputs draw their own frame. */
-export const webInputReset: TextStyle = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : {};

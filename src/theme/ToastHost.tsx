@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Platform, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
+import { Animation } from '../platform/animation';
 import { AppText } from './AppText';
 import { ColorTable } from './ColorTable';
 import { ScaleSizeTable as S } from './ScaleSizeTable';
@@ -14,7 +15,7 @@ export function ToastHost() {
 
   useEffect(() => ToastUtil.subscribe(setToast), []);
   useEffect(() => {
-    Animated.timing(opacity, { toValue: toast ? 1 : 0, duration: 200, useNativeDriver: Platform.OS !== 'web' }).start();
+    Animated.timing(opacity, { toValue: toast ? 1 : 0, duration: 200, useNativeDriver: Animation.useNativeDriver }).start();
   }, [toast, opacity]);
 
   if (!toast) return null;

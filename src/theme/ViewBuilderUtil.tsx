@@ -2,7 +2,6 @@ import React from 'react';
 import {
   Image,
   ImageBackground,
-  Platform,
   TextInput,
   TouchableOpacity,
   View,
@@ -14,9 +13,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { TextFields } from '../platform/textInput';
 import { AppText } from './AppText';
 import { ColorTable } from './ColorTable';
-import { CommonStyles, webInputReset } from './CommonStyles';
+import { CommonStyles } from './CommonStyles';
 import { DeviceMetrics } from './DeviceMetrics';
 import { ScaleSizeTable as S } from './ScaleSizeTable';
 import { scaleSize } from './ScreenScaleUtil';
@@ -285,7 +285,7 @@ function textWithTextInputView(
     <View style={boxStyle}>
       <AppText text={title} style={titleStyle} />
       <TextInput
-        style={[webInputReset, inputStyle]}
+        style={[TextFields.inputReset, inputStyle]}
         value={value}
         multiline={multiline}
         placeholder={placeholder}
@@ -313,7 +313,7 @@ function YTextInput(
 ) {
   return (
     <TextInput
-      style={[webInputReset, inputStyle, alignTop ? { textAlignVertical: 'top' } : null]}
+      style={[TextFields.inputReset, inputStyle, alignTop ? { textAlignVertical: 'top' } : null]}
       value={value}
       placeholder={placeholder}
       placeholderTextColor={placeholderColor}
@@ -324,8 +324,7 @@ function YTextInput(
       allowFontScaling={false}
       underlineColorAndroid="transparent"
       onChangeText={(t) => onChange(t)}
-      onEndEditing={onEnd ? () => onEnd() : undefined}
-      onBlur={Platform.OS === 'web' && onEnd ? () => onEnd() : undefined}
+      {...TextFields.editingEndProps(onEnd ? () => onEnd() : undefined)}
     />
   );
 }

@@ -1,17 +1,9 @@
 import React from 'react';
-import {
-  Image,
-  Platform,
-  StyleSheet,
-  TextInput,
-  TouchableOpacity,
-  View,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { Image, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 
+import { TextFields } from '../../platform/textInput';
 import { AppText } from '../../theme/AppText';
 import { ColorTable } from '../../theme/ColorTable';
-import { webInputReset } from '../../theme/CommonStyles';
 import { DeviceMetrics } from '../../theme/DeviceMetrics';
 import { scaleSize } from '../../theme/ScreenScaleUtil';
 import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
@@ -31,9 +23,6 @@ export interface ListSearchBarProps {
   goCancel?: () => void;
 }
 
-// Both the end-editing event and the web's blur event carry the field's text.
-type EndEvent = { nativeEvent?: { text?: string } } | NativeSyntheticEvent<unknown>;
-
 /** A keyword field with a "取消" button, shown in place of the menu bar while the host searches. */
 export function ListSearchBar(props: ListSearchBarProps) {
   const { placeholder, searchWord, type, onChangeTextCallBack, onEndEditTextInputValue, goCancel } = props;
@@ -44,19 +33,16 @@ export function ListSearchBar(props: ListSearchBarProps) {
     typed.current = text;
     onChangeTextCallBack?.(text);
   };
-  const onEnd = (e: EndEvent) => {
-    const text = (e?.nativeEvent as { text?: unknown } | undefined)?.text;
-    onEndEditTextInputValue?.(typeof text === 'string' ? text : typed.current);
+  const onEnd = (text: string | undefined) => {
+    onEndEditTextInputValue?.(text ?? typed.current);
   };
-  // The browser has no end-of-editing event of its own: leaving the field ends the editing there.
-  const endProps = Platform.OS === 'web' ? { onBlur: onEnd } : { onEndEditing: onEnd };
 
   return (
     <View style={styles.bar}>
       <View style={[styles.field, type === 'case' ? styles.fieldCase : styles.fieldPlain]}>
         <Image source={iconSearch} style={styles.icon} resizeMode="contain" />
         <TextInput
-          style={[webInputReset, styles.input]}
+          style={[TextFields.inputReset, styles.input]}
           value={searchWord}
           placeholder={placeholder}
           placeholderTextColor={ColorTable.CACACA}
@@ -68,7 +54,7 @@ export function ListSearchBar(props: ListSearchBarProps) {
           clearButtonMode="while-editing"
           underlineColorAndroid="transparent"
           onChangeText={onChangeText}
-          {...endProps}
+          {...TextFields.editingEndProps(onEnd)}
         />
       </View>
       <TouchableOpacity activeOpacity={1} style={styles.cancel} accessibilityRole="button" onPress={() => goCancel?.()}>

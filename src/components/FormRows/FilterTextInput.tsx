@@ -1,7 +1,7 @@
 import React, { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { TextInput, type KeyboardTypeOptions, type StyleProp, type TextInputProps, type TextStyle } from 'react-native';
 
-import { webInputReset } from '../../theme/CommonStyles';
+import { TextFields } from '../../platform/textInput';
 import { FormatUtil } from '../../utils/FormatUtil';
 import { ValidateUtil } from '../../utils/ValidateUtil';
 
@@ -105,7 +105,7 @@ export const FilterTextInput = forwardRef<FilterTextInputHandle, FilterTextInput
     return (
       <TextInput
         ref={input}
-        style={[webInputReset, { color }, style]}
+        style={[TextFields.inputReset, { color }, style]}
         value={inputValue}
         maxLength={maxLength}
         placeholder={placeholder}

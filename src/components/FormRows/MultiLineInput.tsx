@@ -1,7 +1,7 @@
 import React, { forwardRef, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, TextInput, TouchableWithoutFeedback, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { webInputReset } from '../../theme/CommonStyles';
+import { TextFields } from '../../platform/textInput';
 import { setSpText } from '../../theme/ScreenScaleUtil';
 import { useFilteredText } from './FilterTextInput';
 
@@ -45,7 +45,7 @@ export const MultiLineInput = forwardRef<MultiLineInputHandle, MultiLineInputPro
         <View style={style} testID="multi-line-box">
           <TextInput
             ref={input}
-            style={[webInputReset, styles.input, { color }]}
+            style={[TextFields.inputReset, styles.input, { color }]}
             multiline
             value={inputValue}
             maxLength={maxLength}

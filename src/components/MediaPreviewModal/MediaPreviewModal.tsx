@@ -1,6 +1,7 @@
 import React, { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { Animated, Image, Modal, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Animated, Image, Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { Animation } from '../../platform/animation';
 import { AppText } from '../../theme/AppText';
 import { DeviceMetrics } from '../../theme/DeviceMetrics';
 import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
@@ -113,7 +114,7 @@ const SAVE_BUTTONS = [
 function SaveQuestion({ onCancel, onConfirm }: { onCancel(): void; onConfirm(): void }) {
   const shown = useRef(new Animated.Value(0)).current;
   useEffect(() => {
-    Animated.timing(shown, { toValue: 1, duration: 200, useNativeDriver: Platform.OS !== 'web' }).start();
+    Animated.timing(shown, { toValue: 1, duration: 200, useNativeDriver: Animation.useNativeDriver }).start();
   }, [shown]);
   return (
     <View style={styles.alertLayer}>
