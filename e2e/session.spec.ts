@@ -60,6 +60,7 @@ test.describe('the session', () => {
     await hook(request, 'expire', { phone: DEMO_PHONES.customer });
     await shown(page, 'tab-My').click();
     await expect(page.getByPlaceholder('请输入手机号')).toBeVisible();
+    await expect(page).toHaveURL(/\/login$/);
     // Nothing is left under the login screen.
     await expect(page.getByTestId('tab-My')).toHaveCount(0);
     expect(await page.evaluate(() => localStorage.getItem('userInfo'))).toBe('{}');
