@@ -13,7 +13,7 @@ import {
   refusal,
   SERVER_ERROR_MSG,
 } from './ApiFailure';
-import { anything, readWith, type Reader } from './readers';
+import { anything, isRecord, readWith, type Reader } from './readers';
 import type { ReadReply, Reply } from './Reply';
 import { endSession } from './Session';
 import { StorageUtil } from './StorageUtil';
@@ -99,10 +99,6 @@ export async function signedBody(data: RequestBody): Promise<RequestBody> {
  */
 export function encodeForm(body: RequestBody): string {
   return qs.stringify(body, { skipNulls: true });
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function isBelowZero(status: unknown): boolean {

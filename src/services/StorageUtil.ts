@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { credentialStore, memoryOnlyRecordFields } from './credentialStore';
+import { isRecord } from './readers';
 
 /** The device store underneath; tests and the credential split swap it. */
 export interface StorageBackend {
@@ -28,10 +29,6 @@ interface Credentials {
 }
 
 type Rec = Record<string, unknown>;
-
-function isRecord(value: unknown): value is Rec {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function splitCredentials(value: unknown): { rest: unknown; credentials: Credentials | null } {
   if (!isRecord(value)) return { rest: value, credentials: null };

@@ -15,6 +15,11 @@ import type { IdValue } from './Reply';
 export type Reader<T = unknown> = z.ZodType<T>;
 export type Read<R extends z.ZodType> = z.output<R>;
 
+/** True for an object that is no list: a record whose fields can be read. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
 /** A field read by `read`, which gets the value as sent (undefined when missing) and never fails. */
 export function field<T>(read: (value: unknown) => T) {
   return z.unknown().optional().transform(read);

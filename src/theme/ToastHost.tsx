@@ -15,7 +15,11 @@ export function ToastHost() {
 
   useEffect(() => ToastUtil.subscribe(setToast), []);
   useEffect(() => {
-    Animated.timing(opacity, { toValue: toast ? 1 : 0, duration: 200, useNativeDriver: Animation.useNativeDriver }).start();
+    Animated.timing(opacity, {
+      toValue: toast ? 1 : 0,
+      duration: 200,
+      useNativeDriver: Animation.useNativeDriver,
+    }).start();
   }, [toast, opacity]);
 
   if (!toast) return null;

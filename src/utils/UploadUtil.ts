@@ -2,6 +2,7 @@ import { Files } from '../platform/files';
 import { ApiFailure, badData, httpFailure, isApiFailure, noReply } from '../services/ApiFailure';
 import { refusalOf, signedBody } from '../services/ApiClient';
 import { ApiUrls } from '../services/ApiUrls';
+import { isRecord } from '../services/readers';
 import { ToastUtil } from '../theme/ToastUtil';
 
 /** One file handed to `uploadFiles`; the record is the caller's and is updated in place. */
@@ -33,10 +34,6 @@ export const UPLOAD_NO_URL_MSG = '上传失败：服务器未返回文件地址'
 
 function isVideo(file: Pick<UploadFile, 'is_video'>): boolean {
   return file.is_video === true || file.is_video === 1;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /**

@@ -1,13 +1,13 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { isRecord } from '../../services/readers';
 import { AppText } from '../../theme/AppText';
 import { ColorTable } from '../../theme/ColorTable';
 import { DeviceMetrics } from '../../theme/DeviceMetrics';
 import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
 import { StyleUtil, css } from '../StyleUtil/StyleUtil';
 import { DialogButtonRow } from './DialogButtonRow';
-import { isRecord } from '../Lists/listEntries';
 import { DialogFrame } from './DialogFrame';
 
 export interface ShowModalResult {

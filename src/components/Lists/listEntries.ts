@@ -1,7 +1,4 @@
-/** True for an object that is no list: an entry whose fields a component can read. */
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { isRecord } from '../../services/readers';
 
 export interface PlacedEntry<T> {
   entry: T;

@@ -14,13 +14,13 @@ import { ConfigTables } from '../../config/ConfigTables';
 import { ApiService } from '../../services/ApiService';
 import { EventNames } from '../../services/EventNames';
 import { isLoggedIn, storeUserHome, useLoggedIn } from '../../services/Session';
-import { readInt, type User } from '../../services/User';
+import { primeDoctorIdOf, readInt, type User } from '../../services/User';
 import { ColorTable } from '../../theme/ColorTable';
 import { DeviceMetrics } from '../../theme/DeviceMetrics';
 import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
 import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
 import { MyPictures } from './MyPictures';
-import { menuTarget, menuWithPictures, orderDots, primeExpertIdOf, type MyMenuEntry } from './MyRules';
+import { menuTarget, menuWithPictures, orderDots, type MyMenuEntry } from './MyRules';
 
 interface State {
   info: User;
@@ -55,7 +55,7 @@ export function My({ navigation, noNetwork }: ScreenProps) {
       navigation,
       when: isLoggedIn,
       reloadOn: builtLoggedIn ? [EventNames.ModifyUserInfo] : [],
-      onLoaded: ({ info: home }) => void storeUserHome(home, primeExpertIdOf(home.prime_doctor_id)),
+      onLoaded: ({ info: home }) => void storeUserHome(home, primeDoctorIdOf(home)),
     },
   );
   const { info } = state;

@@ -1,7 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import type { RouteCall } from '../../app/routes';
-import { readInt, type MenuItem, type User } from '../../services/User';
+import { primeDoctorIdOf, type MenuItem, type User } from '../../services/User';
 import { MyPictures } from './MyPictures';
 
 /** A feature-menu entry as the tab draws it: the server's entry with the local picture of its kind. */
@@ -35,11 +35,6 @@ export function menuWithPictures(menu: unknown): MyMenuEntry[] {
     });
 }
 
-/** The prime doctor's id as a whole number; a value that reads as no number (empty, null, absent) means none, 0. */
-export function primeExpertIdOf(value: unknown): number {
-  return readInt(value, 0);
-}
-
 /** The screen a feature-menu entry opens for the logged-in customer whose home record is `info`. */
 export function menuTarget(name: unknown, info: User): MenuTarget | null {
   switch (name) {
@@ -48,7 +43,7 @@ export function menuTarget(name: unknown, info: User): MenuTarget | null {
     case 'report':
       return { route: 'ReportStatistics' };
     case 'example':
-      return { route: 'MyCaseList', params: { prime_doctor_id: primeExpertIdOf(info.prime_doctor_id) } };
+      return { route: 'MyCaseList', params: { prime_doctor_id: primeDoctorIdOf(info) } };
     case 'thumb':
       return { route: 'MyThumb' };
     case 'mycard':
