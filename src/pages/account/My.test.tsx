@@ -89,13 +89,13 @@ describe('My for a guest', () => {
   it('hears no profile change when built for a guest, yet refreshes on focus after a login', async () => {
     home.mockImplementation(() => ok(HOME));
     const { navigation } = mount(false);
-    EventBus.emit(EventNames.ModifyUserInfo);
+    act(() => EventBus.emit(EventNames.ModifyUserInfo));
     expect(home).not.toHaveBeenCalled();
     act(() => void store.dispatch(login(true)));
     navigation.focus();
     await settle();
     expect(home).toHaveBeenCalledTimes(1);
-    EventBus.emit(EventNames.ModifyUserInfo);
+    act(() => EventBus.emit(EventNames.ModifyUserInfo));
     expect(home).toHaveBeenCalledTimes(1);
   });
 });
@@ -202,13 +202,13 @@ describe('My for a logged-in customer', () => {
     StorageUtil.save('userInfo', { access_token: 'tok-1' });
     await openLoggedIn();
     home.mockImplementation(() => ok({ ...HOME, real_name: '林雨' }));
-    EventBus.emit(EventNames.ModifyUserInfo);
+    act(() => EventBus.emit(EventNames.ModifyUserInfo));
     await settle();
     expect(screen.getByText('林雨')).toBeTruthy();
     const stored = await StorageUtil.loaddata('userInfo');
 
     home.mockImplementation(() => refused('网络繁忙'));
-    EventBus.emit(EventNames.ModifyUserInfo);
+    act(() => EventBus.emit(EventNames.ModifyUserInfo));
     await settle();
     expect(toasts).toEqual(['网络繁忙']);
     expect(screen.getByText('林雨')).toBeTruthy();
@@ -219,7 +219,7 @@ describe('My for a logged-in customer', () => {
     const { navigation, view } = await openLoggedIn();
     view.unmount();
     expect(navigation.listenerCount()).toBe(0);
-    EventBus.emit(EventNames.ModifyUserInfo);
+    act(() => EventBus.emit(EventNames.ModifyUserInfo));
     expect(home).toHaveBeenCalledTimes(1);
   });
 

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 
 import { refusal } from '../../services/ApiFailure';
 import { ApiService } from '../../services/ApiService';
@@ -73,7 +73,7 @@ describe('UserInfo', () => {
     expect(screen.queryByTestId('user-info-row-1')).toBeNull();
 
     home.mockImplementation(() => ok(RECORD));
-    EventBus.emit(EventNames.ModifyUserInfo);
+    act(() => EventBus.emit(EventNames.ModifyUserInfo));
     await settle();
     expect([1, 2, 3, 4, 5].map(rowText)).toEqual([
       '头像:',
