@@ -1,8 +1,11 @@
+import { readFile } from 'node:fs/promises';
 import type { ServerResponse } from 'node:http';
+import { join } from 'node:path';
 
 import bwipjs from 'bwip-js/node';
 import sharp from 'sharp';
 
+import { catalogueArt } from './catalogueArt';
 import { AVATAR_COUNT } from './data/personal';
 import { COMMON_SECURITY_HEADERS, sendText } from './http';
 import type { Role } from './role';
@@ -34,6 +37,9 @@ export function sharePictureUrl(origin: string, kind: string): string {
 }
 
 const CODE = /^[A-Za-z0-9-]{1,32}$/;
+// Every demo video (cases, photo walls, logs) plays the same short clip, made from drawn shapes.
+const DEMO_VIDEO = join(__dirname, 'assets', 'demo-video.mp4');
+const DEMO_VIDEO_NAME = /^[a-z0-9-]{1,40}\.mp4$/;
 const AVATAR_COLOURS = ['#FE6D7C', '#8555FF', '#3BB2F6', '#2BC48A', '#F6A23B', '#E86AB8', '#6C7BFF', '#4FC2C2'];
 const SHARE_KINDS = ['poster', 'vip_card', 'group_card'];
 
@@ -79,6 +85,7 @@ function fromSvg(svg: string): Promise<Buffer> {
 /** The picture a media path names, or null. */
 async function draw(path: string): Promise<Buffer | null> {
   const [kind, file, ...rest] = path.split('/');
+  if (kind === 'video' && file && rest.length === 0 && DEMO_VIDEO_NAME.test(file)) return readFile(DEMO_VIDEO);
   if (!kind || !file || rest.length > 0 || !file.endsWith('.png')) return null;
   let name: string;
   try {
@@ -111,6 +118,8 @@ async function draw(path: string): Promise<Buffer | null> {
     return fromSvg(avatarSvg(Number(name)));
   if (kind === 'share' && name === 'logo') return fromSvg(LOGO_SVG);
   if (kind === 'share' && SHARE_KINDS.includes(name)) return fromSvg(sharePictureSvg(name));
+  const art = kind === 'art' ? catalogueArt(name) : null;
+  if (art) return fromSvg(art);
   return null;
 }
 
@@ -138,7 +147,7 @@ export function mediaRole(): Role {
       if (!body) return notFound(res);
       res.writeHead(200, {
         ...COMMON_SECURITY_HEADERS,
-        'content-type': 'image/png',
+        'content-type': path.endsWith('.mp4') ? 'video/mp4' : 'image/png',
         'content-length': String(body.length),
         'cache-control': 'public, max-age=3600',
         // The web build draws these into a canvas when it captures the share poster.

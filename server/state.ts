@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
 import type { Mutation } from './api/mutations';
+import { catalogueState } from './data/catalogue';
 import { chatState } from './data/chat';
 import { demoDoctors, type DemoDoctor } from './data/doctors';
 import { personalState } from './data/personal';
@@ -38,6 +39,7 @@ const AREA_STATES = {
   account: accountState,
   personal: personalState,
   chat: chatState,
+  catalogue: catalogueState,
 };
 
 export type AreaStates = { [Area in keyof typeof AREA_STATES]: ReturnType<(typeof AREA_STATES)[Area]> };

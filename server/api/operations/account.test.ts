@@ -1,4 +1,5 @@
 import { serverSettings } from '../../config';
+import { demoDoctors } from '../../data/doctors';
 import { startServer, type RunningServer } from '../../index';
 import { createState, resetState, type ServerState } from '../../state';
 import { apiRole } from '../index';
@@ -124,7 +125,7 @@ describe('onboarding and settings operations', () => {
     expect((await call('user/infosave/', { access_token: token, step: '2', favorite_scope_ids: '3' })).status).toBe(1);
     const list = await call('doctor/list/', { access_token: token });
     expect(list.data[0]).toEqual({ id: 202, head_img: `${server.origin}/media/avatar/3.png`, real_name: '沈清妍' });
-    expect(list.data).toHaveLength(4);
+    expect(list.data).toHaveLength(demoDoctors.length);
     expect(await call('doctor/prime/999', { access_token: token })).toMatchObject({ status: 0, msg: '专家不存在' });
     expect(await call('doctor/prime/203', { access_token: token })).toMatchObject({ status: 1, msg: '设置成功' });
     expect(state.customers.find((c) => c.id === 10002)?.prime_doctor_id).toBe(203);

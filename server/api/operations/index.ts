@@ -16,11 +16,12 @@
  */
 import type { Operation } from '../types';
 import { operations as account } from './account';
+import { operations as catalogue } from './catalogue';
 import { operations as certification } from './certification';
 import { operations as customer } from './customer';
 import { operations as personal } from './personal';
 
-export const AREA_OPERATIONS: readonly (readonly Operation[])[] = [account, customer, personal, certification];
+export const AREA_OPERATIONS: readonly (readonly Operation[])[] = [account, customer, personal, certification, catalogue];
 
 const PATH = /^[a-z0-9_]+(\/[a-z0-9_]+)*\/$/i;
 

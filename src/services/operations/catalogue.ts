@@ -1,9 +1,156 @@
-import { anyRecord, anyRecordList, anything } from '../readers';
+import { doctorShortReader } from './account';
+import {
+  anyRecord,
+  anyRecordList,
+  anything,
+  field,
+  id,
+  int,
+  listOf,
+  optional,
+  pagedList,
+  readInt,
+  record,
+  shown,
+  text,
+  url,
+  type Read,
+} from '../readers';
 import type { IdValue } from '../Reply';
 import { operation, sends, type EmptyBody } from './define';
 
-// The screens of this area are not built yet: their replies are read loosely (a record or a list of records with
-// the fields as sent). The screen that draws a reply adds its reader here.
+// The replies of the price lists and favourites are read loosely until their screens are built (a record or a list
+// of records with the fields as sent); the screen that draws a reply adds its reader here.
+
+/** A list of texts (numbers become their decimal text); entries of other kinds are dropped, a non-list is []. */
+const texts = () =>
+  field((v): string[] =>
+    Array.isArray(v)
+      ? v.filter((t) => typeof t === 'string' || (typeof t === 'number' && Number.isFinite(t))).map(String)
+      : [],
+  );
+
+/** An advertising banner: 1 and 6 open the web page `url`; 3, 4 and 5 the cases, prices or archive of a doctor. */
+export const bannerReader = record({ type: int(), url: url(), title: text(), thumb: url() });
+export type Banner = Read<typeof bannerReader>;
+
+/** A menu entry of the home feed; its `name` decides what it opens. */
+export const homeMenuItemReader = record({ name: text(), icon: url(), text: text() });
+export type HomeMenuItem = Read<typeof homeMenuItemReader>;
+
+/** `data` of `GetHome`. */
+export const homeFeedReader = record({
+  home_banner: listOf(record({ thumb: url() })),
+  menu: listOf(homeMenuItemReader),
+  adv_banner: listOf(bannerReader),
+  prime_doctor_id: int(),
+});
+export type HomeFeed = Read<typeof homeFeedReader>;
+
+const caseAuthorReader = record({ head_img: url(), nick_name: text() });
+
+/** A case of the two-column feeds; `attachment` is one record (the cover). */
+export const caseSummaryReader = record({
+  id: id(),
+  attachment: optional(record({ is_video: int(), thumb: url() })),
+  status: int(),
+  status_name: text(),
+  content: text(),
+  user_info: optional(caseAuthorReader),
+  head_img: url(),
+  nick_name: text(),
+  view: shown(),
+});
+export type CaseSummary = Read<typeof caseSummaryReader>;
+
+/** `data` of `GetExampleList`: a page of cases and the experts that have cases. */
+export const exampleListReader = pagedList(caseSummaryReader).extend({ doctors: listOf(doctorShortReader) });
+
+/** An item of the prime doctor's carousel: a log entry ("blog"), a live stream ("live") or the profile. */
+export const carouselItemReader = record({
+  url: url(),
+  to: text(),
+  status: int(),
+  status_show: text(),
+  content: text(),
+  begin_at: shown(),
+  view: shown(),
+  blog_id: id(''),
+  house_id: id(''),
+});
+export type CarouselItem = Read<typeof carouselItemReader>;
+
+/** A project the doctor's home recommends. */
+export const recommendedProjectReader = record({ id: id(), thumb: url(), later_pay: int() });
+export type RecommendedProject = Read<typeof recommendedProjectReader>;
+
+/** The doctor of a `DoctorHome`; a record without a doctor id is none. */
+export const homeDoctorReader = record({
+  id: id(),
+  user_id: id(''),
+  real_name: text(),
+  head_img: url(),
+  house_unread_message: int(),
+  expert_project: listOf(recommendedProjectReader),
+}).refine((doctor) => readInt(doctor.id) > 0);
+export type HomeDoctor = Read<typeof homeDoctorReader>;
+
+/** `data` of `GetDoctorHome`. */
+export const doctorHomeReader = record({
+  doctor: optional(homeDoctorReader),
+  remind_doctor_blog: int(),
+  thumb: listOf(carouselItemReader),
+  banner: listOf(bannerReader),
+});
+export type DoctorHome = Read<typeof doctorHomeReader>;
+
+/** An expert of the lists. */
+export const doctorReader = record({
+  id: id(),
+  real_name: text(),
+  www_show_title: text(),
+  is_prime: int(),
+  thumb: url(),
+  scope_list: texts(),
+  city_name: text(),
+  location_num: int(),
+  hospital_name: text(),
+});
+export type Doctor = Read<typeof doctorReader>;
+
+/** `data` of `GetExpert`; `prime_doctor` is absent when the customer has none (an empty record). */
+export const expertListReader = pagedList(doctorReader).extend({
+  prime_doctor: optional(doctorReader.refine((doctor) => readInt(doctor.id) > 0)),
+});
+
+/** A practising hospital of an expert; handed whole to the hospital page. */
+export const hospitalReader = record({ hospital_id: id(), hospital_name: text(), hospital_thumb: url() });
+export type Hospital = Read<typeof hospitalReader>;
+
+/** `data` of `GetExpertDetail`. */
+export const doctorDetailReader = record({
+  real_name: text(),
+  cityName: text(),
+  scope: texts(),
+  pic1: url(),
+  school: text(),
+  show_title: listOf(record({ name: text() })),
+  introduce: text(),
+  expert_project: listOf(record({ thumb: url(), title: text() })),
+  hospital: listOf(hospitalReader),
+  is_favorited: int(),
+});
+export type DoctorDetail = Read<typeof doctorDetailReader>;
+
+/** A photo-wall entry: a picture (`url` the full picture) or a video (`url` the file, `thumb` its cover). */
+export const photoReader = record({ id: id(), thumb: url(), url: url(), is_video: int() });
+export type Photo = Read<typeof photoReader>;
+
+/** `data` of `GetHospitalDetail`. */
+export const hospitalDetailReader = record({
+  banners: listOf(record({ thumb: url(), url: url() })),
+  introduce: text(),
+});
 
 export interface ExampleListBody {
   page: number;
@@ -97,7 +244,7 @@ export const catalogueOperations = {
     path: 'doctor/detail/',
     form: 'bodyAndId',
     body: sends<EmptyBody>(),
-    read: anyRecord,
+    read: doctorDetailReader,
   }),
   FavoriteDoctor: operation({
     url: 'FavoriteDoctorUrl',
@@ -111,21 +258,21 @@ export const catalogueOperations = {
     path: 'doctor/home/',
     form: 'bodyAndId',
     body: sends<EmptyBody>(),
-    read: anyRecord,
+    read: doctorHomeReader,
   }),
   GetExpert: operation({
     url: 'ExpertUrl',
     path: 'doctor/more/',
     form: 'body',
     body: sends<{ page: number; scope_ids: string; keyword: string }>(),
-    read: anyRecord,
+    read: expertListReader,
   }),
   DoctorPhotowall: operation({
     url: 'DoctorPhotowallUrl',
     path: 'doctor/photowall/',
     form: 'bodyAndId',
     body: sends<EmptyBody>(),
-    read: anyRecord,
+    read: record({ list: listOf(photoReader) }),
   }),
   SetDoctorPrime: operation({
     url: 'SetDoctorPrimeUrl',
@@ -153,7 +300,7 @@ export const catalogueOperations = {
     path: 'example/list/',
     form: 'bodyAndId',
     body: sends<ExampleListBody>(),
-    read: anyRecord,
+    read: exampleListReader,
   }),
   CaseDetail: operation({
     url: 'CaseDetailUrl',
@@ -169,12 +316,18 @@ export const catalogueOperations = {
     body: sends<EmptyBody>(),
     read: anything,
   }),
-  GetHome: operation({ url: 'HomeUrl', path: 'index/home/', form: 'body', body: sends<EmptyBody>(), read: anyRecord }),
+  GetHome: operation({
+    url: 'HomeUrl',
+    path: 'index/home/',
+    form: 'body',
+    body: sends<EmptyBody>(),
+    read: homeFeedReader,
+  }),
   GetHospitalDetail: operation({
     url: 'HospitalDetailUrl',
     path: 'index/hospital/',
     form: 'bodyAndId',
     body: sends<EmptyBody>(),
-    read: anyRecord,
+    read: hospitalDetailReader,
   }),
 };

@@ -1,9 +1,16 @@
-import { anyRecord, anything } from '../readers';
+import { anyRecord, anything, optional, pagedList, recordOrDefault, record, text } from '../readers';
 import type { IdValue } from '../Reply';
 import { operation, sends, type EmptyBody } from './define';
 
 // The screens of this area are not built yet: their replies are read loosely (a record or a list of records with
 // the fields as sent). The screen that draws a reply adds its reader here.
+
+/** `data` of `GetLogsList`: the log entries are handed on whole, read loosely. */
+export const logsListReader = record({
+  title: text(),
+  live_one: optional(anyRecord),
+  blog_list: recordOrDefault(pagedList(anyRecord)),
+});
 
 /** Chat, live streams and expert logs. */
 export const messagingOperations = {
@@ -48,7 +55,7 @@ export const messagingOperations = {
     path: 'doctor/blog2/',
     form: 'bodyAndId',
     body: sends<{ page?: number; blog_id?: IdValue }>(),
-    read: anyRecord,
+    read: logsListReader,
   }),
   PraiseLogs: operation({
     url: 'PraiseLogsUrl',
@@ -83,6 +90,6 @@ export const messagingOperations = {
     path: 'doctor/livestatus/',
     form: 'bodyAndId',
     body: sends<EmptyBody>(),
-    read: anything,
+    read: text(),
   }),
 };
