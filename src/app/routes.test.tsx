@@ -33,6 +33,9 @@ const SAMPLE: { [N in keyof typeof screenRoutes]: AppParamList[N] } = {
   MyNickName: { nickName: '林小雨' },
   MyCode: { info: { nick_name: '林小雨', customer_code: 'HL10001' } },
   MyMessage: undefined,
+  Expert: { fromType: 'more', prime_doctor_id: 201 },
+  ExpertArchives: { doctor_id: 201, doctorName: '周慕白' },
+  HospitalDetail: { item: { hospital_id: 301, hospital_name: '上海华颜整形外科医院', hospital_thumb: '' } },
 };
 
 type Ref = NavigationContainerRef<AppParamList>;

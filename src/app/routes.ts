@@ -3,6 +3,8 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 import { MyWebView, type MyWebViewParams } from '../components/MyWebView/MyWebView';
 import { Settings } from '../config/Settings';
 import { accountRoutes, type AccountParamList } from '../pages/account/routes';
+import type { LiveInfo } from '../pages/catalogue/catalogueRules';
+import { catalogueRoutes, type CatalogueParamList } from '../pages/catalogue/routes';
 import type { IdValue } from '../services/Reply';
 import type { RouteTable } from './routeTable';
 import type { RouteTrail } from './RouteTrail';
@@ -47,14 +49,24 @@ export type PlannedParamList = {
   MyCaseList: { prime_doctor_id: number };
   MyThumb: undefined;
   MyCard: undefined;
-  ChatDetailPage: { doctor_id?: IdValue; fromType?: string };
+  ChatDetailPage: { doctor_id?: IdValue; fromType?: string; expertName?: string };
+  Case: { fromType: string; filterMenu: string[]; id: IdValue; doctorName?: string; customerName?: string };
+  CaseVideo: { videoUrl: string };
+  Price: { doctor_id: IdValue; doctorName: string; is_faceseeing: 0 | 1 };
+  PriceDetail: { priceID: IdValue; is_faceseeing: 0 | 1 };
+  RecurePrice: { doctor_id: IdValue; doctorName: string; selectIndex: number; typeName: string };
+  Cart: undefined;
+  Chat: undefined;
+  LiveLogs: { doctor_id: IdValue; doctorName?: string };
+  StreamLive: { info: LiveInfo };
+  ShortVideoLive: { item?: unknown; data: unknown[]; currentIndex: number };
   MyCurrency: undefined;
   MyIntegral: undefined;
   MyFavorites: undefined;
 };
 
 /** The parameters of every route of the stack (the tab bar excepted). */
-export type StackParamList = SharedParamList & AccountParamList;
+export type StackParamList = SharedParamList & AccountParamList & CatalogueParamList;
 
 /** The parameters of every route a screen can open. */
 export type AppParamList = { TabNavigator: NavigatorScreenParams<TabParamList> | undefined } & TabParamList &
@@ -83,4 +95,5 @@ export function openRoute(navigation: Pick<ScreenNavigation, 'navigate'>, call: 
 export const screenRoutes: RouteTable<StackParamList> = {
   ...sharedRoutes,
   ...accountRoutes,
+  ...catalogueRoutes,
 };

@@ -129,6 +129,19 @@ export async function storeUserHome(home: User, primeExpertID: number): Promise<
   StorageUtil.save('primeExpertID', primeExpertID);
 }
 
+/**
+ * The prime doctor as the server names it, as a whole number (0 for none): the home feed's at each load, or the
+ * doctor just made the prime doctor.
+ */
+export function storePrimeDoctor(primeExpertID: number): void {
+  StorageUtil.save('primeExpertID', primeExpertID);
+}
+
+/** The prime doctor's id as stored: a number, a text, or null when none is stored. */
+export async function storedPrimeDoctor(): Promise<unknown> {
+  return StorageUtil.loaddata<unknown>('primeExpertID');
+}
+
 /** The onboarding's nickname, into the stored record. */
 export async function storeNickName(nickName: string): Promise<void> {
   StorageUtil.save('userInfo', withNickName(await storedRecord(), nickName));

@@ -29,6 +29,10 @@ export interface BannerSwiperViewProps<B extends BannerRecord = BannerRecord> {
   swiperBgViewStyle?: StyleProp<ViewStyle>;
   swiperItemViewStyle?: StyleProp<ImageStyle>;
   goClickSwiperItem?: (banner: B, index: number, list: readonly B[]) => void;
+  /** Draws a page in place of the banner's picture (a carousel whose items carry more than a picture). */
+  renderPage?: (banner: B, index: number) => React.ReactNode;
+  /** Milliseconds between two pages; 3 seconds when absent. */
+  autoplayInterval?: number;
 }
 
 export const BANNER_AUTOPLAY_MS = 3000;
@@ -60,6 +64,8 @@ function Carousel<B extends BannerRecord>({
   swiperBgViewStyle,
   swiperItemViewStyle,
   goClickSwiperItem,
+  renderPage,
+  autoplayInterval = BANNER_AUTOPLAY_MS,
 }: CarouselProps<B>) {
   const count = banners.length;
   const looping = count > 1;
@@ -100,13 +106,13 @@ function Carousel<B extends BannerRecord>({
         if (settle.current) clearTimeout(settle.current);
         settle.current = setTimeout(() => settleOn(next), 400);
       }
-    }, BANNER_AUTOPLAY_MS);
+    }, autoplayInterval);
     return () => {
       clearInterval(timer);
       if (settle.current) clearTimeout(settle.current);
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [looping, count, width]);
+  }, [looping, count, width, autoplayInterval]);
 
   const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
 
@@ -146,11 +152,15 @@ function Carousel<B extends BannerRecord>({
               style={{ width: width || undefined, height: '100%' }}
               onPress={() => goClickSwiperItem?.(banner, index, data)}
             >
-              <Image
-                source={typeof banner.thumb === 'string' && banner.thumb ? { uri: banner.thumb } : undefined}
-                style={[styles.picture, swiperItemViewStyle]}
-                resizeMode="cover"
-              />
+              {renderPage ? (
+                renderPage(banner, index)
+              ) : (
+                <Image
+                  source={typeof banner.thumb === 'string' && banner.thumb ? { uri: banner.thumb } : undefined}
+                  style={[styles.picture, swiperItemViewStyle]}
+                  resizeMode="cover"
+                />
+              )}
             </TouchableOpacity>
           );
         })}

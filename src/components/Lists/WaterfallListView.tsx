@@ -25,6 +25,8 @@ export interface WaterfallListViewProps<T> {
   /** Drawn, as given, when there are no rows; screens pass one that checks their refreshing flag. */
   ListEmptyComponent?: Slot;
   style?: StyleProp<ViewStyle>;
+  /** The vertical scroll offset, as the list scrolls (a sticky header follows it). */
+  onScroll?: (offsetY: number) => void;
 }
 
 /** Row indices per column: each row in turn goes to the column whose planned height is the least (leftmost on a tie). */
@@ -109,6 +111,7 @@ export function WaterfallListView<T>({
   ListHeaderComponent,
   ListEmptyComponent,
   style,
+  onScroll,
 }: WaterfallListViewProps<T>) {
   const rows = useMemo(() => (Array.isArray(data) ? data : []), [data]);
   const n = columnCount(numColumns);
@@ -153,6 +156,8 @@ export function WaterfallListView<T>({
       onEndReached={onEndReached ? () => onEndReached() : undefined}
       ListHeaderComponent={ListHeaderComponent}
       ListEmptyComponent={rows.length === 0 ? ListEmptyComponent : null}
+      onScroll={onScroll ? (e) => onScroll(e.nativeEvent.contentOffset.y) : undefined}
+      scrollEventThrottle={16}
     />
   );
 }

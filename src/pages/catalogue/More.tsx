@@ -1,11 +1,26 @@
-import React, { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import React, { useEffect, useLayoutEffect, useState } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
 
+import { openRoute } from '../../app/routes';
 import type { ScreenProps } from '../../app/ScreenProps';
+import { BannerSwiperView } from '../../components/Feed/BannerSwiperView';
+import type { CaseFeedRow } from '../../components/Feed/CaseFeedCard';
+import { MenuGridView } from '../../components/Feed/MenuGridView';
+import { usePagedList, type PagedList } from '../../components/Lists/usePagedList';
+import { useScreenData } from '../../components/ScreenData/useScreenData';
 import { ScreenFrame } from '../../components/ScreenFrame';
+import { ApiService } from '../../services/ApiService';
+import type { Banner, CaseSummary, HomeFeed, MenuItem } from '../../services/operations/catalogue';
+import { readInt } from '../../services/readers';
+import { isLoggedIn, storePrimeDoctor, useLoggedIn } from '../../services/Session';
+import { initWebSocket } from '../../services/WebSocketService';
 import { AppText } from '../../theme/AppText';
 import { ColorTable } from '../../theme/ColorTable';
+import { DeviceMetrics } from '../../theme/DeviceMetrics';
 import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
+import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
+import { bannerTarget, homeMenuTarget } from './catalogueRules';
+import { FeedPage } from './FeedPage';
 import { publishNavigation } from './MoreNavigation';
 
 export { Navigation } from './MoreNavigation';
@@ -19,10 +34,105 @@ export function TabTitle({ title }: { title: string }) {
   );
 }
 
-/** The home feed tab. */
+/** The home feed tab: the top picture, the server's menu, its banners and a paged feed of all cases. */
 export function More({ navigation, noNetwork }: ScreenProps) {
-  useEffect(() => publishNavigation(navigation), [navigation]);
-  return <ScreenFrame noNetwork={noNetwork} background={ColorTable.F5F5F5} header={<TabTitle title="更多" />} />;
+  const loggedIn = useLoggedIn();
+  // Before any request of the tab: the client's forced logout resets the stack through this handle.
+  useLayoutEffect(() => publishNavigation(navigation), [navigation]);
+  // The chat socket, once per mount, for a customer logged in when the tab is built.
+  useEffect(() => {
+    if (isLoggedIn()) void initWebSocket();
+  }, []);
+
+  const cases = usePagedList(async (page) => (await ApiService.GetExampleList({ page }, 0)).data, {
+    refreshOnMount: false,
+  });
+  const { data: feed } = useScreenData<HomeFeed | null>(async () => (await ApiService.GetHome({})).data, {
+    initial: null,
+    loadOn: 'focus',
+    navigation,
+    onLoaded: (home) => {
+      if (!home) return;
+      storePrimeDoctor(home.prime_doctor_id);
+      cases.onRefresh();
+    },
+  });
+
+  const goClickMenuItem = (entry: MenuItem) => {
+    if (!loggedIn) return navigation.navigate('Login');
+    const target = homeMenuTarget(entry.name, feed?.prime_doctor_id ?? 0);
+    if (target) openRoute(navigation, target);
+  };
+  // The tab holds no doctor: banners of a doctor's cases, prices or archive do nothing here.
+  const goClickSwiperItem = (banner: Banner) => {
+    const target = bannerTarget(banner);
+    if (target) openRoute(navigation, target);
+  };
+  const goClickCaseDetailOrLogin = ({ item }: CaseFeedRow<CaseSummary>) =>
+    loggedIn ? navigation.navigate('CaseDetail', { caseID: readInt(item.id) }) : navigation.navigate('Login');
+
+  return (
+    <ScreenFrame noNetwork={noNetwork} background={ColorTable.F5F5F5} header={<TabTitle title="更多" />}>
+      {feed ? (
+        <HomeFeedPage
+          feed={feed}
+          cases={cases}
+          goClickMenuItem={goClickMenuItem}
+          goClickSwiperItem={goClickSwiperItem}
+          goClickCase={goClickCaseDetailOrLogin}
+        />
+      ) : null}
+    </ScreenFrame>
+  );
+}
+
+interface HomeFeedPageProps {
+  feed: HomeFeed;
+  cases: PagedList<CaseSummary>;
+  goClickMenuItem: (entry: MenuItem) => void;
+  goClickSwiperItem: (banner: Banner) => void;
+  goClickCase: (row: CaseFeedRow<CaseSummary>) => void;
+}
+
+function HomeFeedPage({ feed, cases, goClickMenuItem, goClickSwiperItem, goClickCase }: HomeFeedPageProps) {
+  const [cardWidth] = useState(() => (DeviceMetrics.width - scaleSize(80)) / 2);
+  const topPicture = feed.home_banner[0]?.thumb;
+  return (
+    <FeedPage
+      testID="home-feed"
+      // No top picture when the server sends none.
+      top={
+        topPicture ? (
+          <Image testID="home-top-picture" source={{ uri: topPicture }} style={styles.top} resizeMode="cover" />
+        ) : null
+      }
+      menu={
+        <View testID="home-menu">
+          <MenuGridView<MenuItem>
+            data={feed.menu}
+            type={1}
+            bgViewStyle={styles.menuItem}
+            menuIconStyle={styles.menuIcon}
+            menuTitleStyle={styles.menuTitle}
+            goClickMenuItem={goClickMenuItem}
+          />
+        </View>
+      }
+      rest={
+        feed.adv_banner.length > 0 ? (
+          <BannerSwiperView<Banner>
+            data={feed.adv_banner}
+            swiperBgViewStyle={styles.banner}
+            goClickSwiperItem={goClickSwiperItem}
+          />
+        ) : null
+      }
+      cases={cases}
+      cardWidth={cardWidth}
+      cardMargin={scaleSize(30)}
+      onCase={goClickCase}
+    />
+  );
 }
 
 const styles = StyleSheet.create({
@@ -35,4 +145,15 @@ const styles = StyleSheet.create({
     borderBottomColor: ColorTable.EFEFEF,
   },
   titleText: { fontFamily: S.FontFamilyMedium, fontSize: S.SetSpText36, color: ColorTable['333333'] },
+  top: { width: DeviceMetrics.width, height: scaleSize(352) },
+  menuItem: {
+    width: DeviceMetrics.width / 4,
+    paddingTop: S.ScaleSize20,
+    paddingBottom: S.ScaleSize20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  menuIcon: { width: scaleSize(134), height: scaleSize(134), marginBottom: S.ScaleSize10 },
+  menuTitle: { fontSize: setSpText(26), color: ColorTable['333333'] },
+  banner: { width: DeviceMetrics.width, height: scaleSize(170), marginTop: S.ScaleSize20 },
 });

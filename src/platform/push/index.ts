@@ -7,15 +7,15 @@ export type NotificationAnswer = { enabled: boolean } | { error: string };
 
 /** What the app needs of the push service. */
 export interface PushPlatform {
-  /** Starts the push service (the prime-doctor tab does this for a logged-in customer). */
-  init(): Promise<void>;
+  /** Starts the push service (the prime-doctor tab does this for a logged-in customer); `logging` turns its log on. */
+  init(options?: { logging?: boolean }): Promise<void>;
   /** This device's registration id with the push service; "" when it has none yet. */
   registrationId(): Promise<string>;
   notificationsEnabled(): Promise<NotificationAnswer>;
 }
 
 interface NativePush {
-  init(): Promise<void>;
+  init(logging: boolean): Promise<void>;
   getRegistrationID(): Promise<string>;
   /** 1 when notifications are enabled. */
   isNotificationEnabled(): Promise<number>;
@@ -30,8 +30,8 @@ function native(): NativePush | undefined {
 const IOS_ALLOWED = 2;
 
 export const Push: PushPlatform = {
-  async init() {
-    await native()?.init();
+  async init(options) {
+    await native()?.init(options?.logging ?? false);
   },
   async registrationId() {
     try {

@@ -36,7 +36,7 @@ export type Banner = Read<typeof bannerReader>;
 
 /** A menu entry of the home feed; its `name` decides what it opens. */
 export const homeMenuItemReader = record({ name: text(), icon: url(), text: text() });
-export type HomeMenuItem = Read<typeof homeMenuItemReader>;
+export type MenuItem = Read<typeof homeMenuItemReader>;
 
 /** `data` of `GetHome`. */
 export const homeFeedReader = record({
