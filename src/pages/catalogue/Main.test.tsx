@@ -1,0 +1,269 @@
+import { fireEvent, screen, within } from '@testing-library/react';
+
+import { Push } from '../../platform/push';
+import { login, store } from '../../services/AppStore';
+import { StorageUtil } from '../../services/StorageUtil';
+import * as Socket from '../../services/WebSocketService';
+import { fakeApi, freshStorage, renderScreen, settle, startCallLog, type Answer, type CallLog } from '../../testing';
+import { Main, pushStart } from './Main';
+
+const OK = (data: unknown): Answer => ({ status: 1, msg: '获取成功', data });
+
+function doctorHome(id: number, fields: Record<string, unknown> = {}) {
+  return {
+    doctor: {
+      id,
+      user_id: 20000 + id,
+      real_name: `医生${id}`,
+      head_img: '',
+      house_unread_message: 0,
+      expert_project: [
+        { id: 50101, thumb: 'http://img/p1.png', later_pay: 1 },
+        { id: 50102, thumb: 'http://img/p2.png', later_pay: 0 },
+      ],
+      ...fields,
+    },
+    remind_doctor_blog: 0,
+    thumb: [
+      { to: 'live', url: 'http://img/l.png', status: 1, status_show: '直播中', content: '答疑直播', house_id: 8101 },
+      { to: 'blog', url: 'http://img/b.png', blog_id: 20102, content: '术后饮食小贴士' },
+      {
+        to: 'live',
+        url: 'http://img/p.png',
+        status: 0,
+        content: '预告',
+        house_id: 8103,
+        begin_at: '2024-06-01 20:00:00',
+      },
+      {
+        to: 'live',
+        url: 'http://img/r.png',
+        status: 11,
+        status_show: '回放',
+        view: 3521,
+        content: '回放',
+        house_id: 8102,
+      },
+      { to: 'doctor_info', url: 'http://img/i.png' },
+    ],
+    banner: [{ type: 5, thumb: 'http://img/b5.png', title: '认识医生' }],
+  };
+}
+
+let answers: Record<string, Answer | ((body: Record<string, string>) => Answer)>;
+let log: CallLog;
+let socket: jest.SpyInstance;
+let push: jest.SpyInstance;
+
+function answer(path: string, reply: Answer | ((body: Record<string, string>) => Answer)) {
+  answers[path] = reply;
+}
+
+async function open(loggedIn: boolean, stored: unknown) {
+  store.dispatch(login(loggedIn));
+  if (stored !== undefined) StorageUtil.save('primeExpertID', stored);
+  const sent = fakeApi(answers);
+  const opened = renderScreen(Main, { log });
+  opened.navigation.focus();
+  await settle();
+  await settle();
+  return { ...opened, sent };
+}
+
+const header = () => within(screen.getByTestId('main-header'));
+const carouselPage = (i: number) => header().getAllByTestId(`banner-page-${i}`)[0]!;
+const badgeOf = (i: number) =>
+  within(screen.getByTestId('main-menu')).getAllByTestId(`menu-entry-${i}`)[0]!.querySelector('[data-testid="badge"]');
+
+beforeEach(() => {
+  freshStorage();
+  log = startCallLog();
+  pushStart.started = false;
+  socket = jest.spyOn(Socket, 'initWebSocket').mockResolvedValue(undefined);
+  push = jest.spyOn(Push, 'init').mockResolvedValue(undefined);
+  answers = {};
+  answer('doctor/home/7', OK(doctorHome(7)));
+  answer('example/list/7', OK({ list: [{ id: 6001, content: '术后三个月' }], pager: { count: 1 } }));
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('which page Main shows', () => {
+  it.each([7, '7'])(
+    'logged in with %j stored: the home, its cases, the socket and the push service once',
+    async (stored) => {
+      const { sent, navigation } = await open(true, stored);
+      expect(sent.map((r) => r.path)).toEqual(['doctor/home/7', 'example/list/7']);
+      expect(screen.getByTestId('main-home')).toBeTruthy();
+      expect(header().getByText('医生7')).toBeTruthy();
+      navigation.focus();
+      await settle();
+      expect(socket).toHaveBeenCalledTimes(2);
+      expect(push).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it.each([0, '', null, 'abc', 'undefined'])(
+    'logged in with %j stored: the empty state, nothing sent',
+    async (stored) => {
+      const { sent, navigation } = await open(true, stored);
+      expect(screen.getByText('请选择一位专家')).toBeTruthy();
+      expect(sent).toEqual([]);
+      expect(socket).not.toHaveBeenCalled();
+      expect(push).not.toHaveBeenCalled();
+      fireEvent.click(screen.getByText('选择专家'));
+      expect(navigation.navigate).toHaveBeenCalledWith('Expert', {
+        prime_doctor_id: typeof stored === 'string' ? stored : 0,
+        fromType: 'main',
+      });
+    },
+  );
+
+  it('logged out with a doctor stored: the empty state, whose button opens Login', async () => {
+    const { sent, navigation } = await open(false, 7);
+    expect(sent).toEqual([]);
+    fireEvent.click(screen.getByText('选择专家'));
+    expect(navigation.navigate).toHaveBeenCalledWith('Login');
+  });
+
+  it('stays blank until the home arrives, and blank with the toast when it is refused', async () => {
+    answer('doctor/home/7', { status: 0, msg: '专家不存在' });
+    await open(true, 7);
+    expect(screen.queryByTestId('main-home')).toBeNull();
+    expect(screen.queryByTestId('main-empty')).toBeNull();
+    expect(log.toasts).toEqual(['专家不存在']);
+  });
+
+  it("drops an older doctor's home that arrives after the prime doctor changed", async () => {
+    let release: (() => void) | undefined;
+    const { navigation, sent } = await open(true, 8);
+    expect(sent).toEqual([{ path: 'doctor/home/8', body: expect.any(Object) }]);
+    // Doctor 8's answer is held until doctor 7's has come.
+    const held = new Promise<void>((done) => (release = done));
+    const fetchEight = global.fetch;
+    global.fetch = jest.fn(async (url, init) => {
+      if (String(url).endsWith('doctor/home/8')) await held;
+      return fetchEight(url, init);
+    }) as typeof fetch;
+    answer('doctor/home/8', OK(doctorHome(8)));
+    navigation.focus();
+    await settle();
+    StorageUtil.save('primeExpertID', 7);
+    navigation.focus();
+    await settle();
+    await settle();
+    release!();
+    await settle();
+    await settle();
+    expect(header().getByText('医生7')).toBeTruthy();
+    expect(screen.queryByText('医生8')).toBeNull();
+  });
+});
+
+describe("the prime doctor's home", () => {
+  it.each([
+    [{ house_unread_message: 0 }, 0, null, false],
+    [{ house_unread_message: 5 }, 0, '5', false],
+    [{ house_unread_message: '5' }, 1, '5', true],
+  ])('badges for %j and a new-log flag %j', async (fields, remind, chat, dot) => {
+    answer('doctor/home/7', OK({ ...doctorHome(7, fields), remind_doctor_blog: remind }));
+    await open(true, 7);
+    expect(badgeOf(0)).toBeNull();
+    expect(badgeOf(1)?.textContent ?? null).toBe(chat);
+    expect(badgeOf(2) !== null).toBe(dot);
+    expect(badgeOf(3)).toBeNull();
+  });
+
+  it('opens the screens of its menus and banners with the doctor', async () => {
+    const { navigation } = await open(true, 7);
+    fireEvent.click(screen.getByText('专家案例'));
+    fireEvent.click(screen.getByText('专家日志'));
+    fireEvent.click(screen.getByText('换药'));
+    fireEvent.click(screen.getAllByTestId('banner-swiper')[1]!.querySelector('[data-testid="banner-page-0"]')!);
+    expect(navigation.navigate.mock.calls).toEqual([
+      ['Case', { fromType: 'expert', id: 7, doctorName: '医生7', filterMenu: ['全部类别'] }],
+      ['LiveLogs', { doctor_id: 7, doctorName: '医生7' }],
+      ['RecurePrice', { doctor_id: 7, doctorName: '医生7', selectIndex: 1, typeName: '换药' }],
+      ['ExpertArchives', { doctor_id: 7, doctorName: '医生7' }],
+    ]);
+  });
+
+  it.each([
+    [{ id: 20007 }, 'toast 不能咨询自己'],
+    [{ id: '20007' }, 'toast 不能咨询自己'],
+    [{ id: 10001 }, 'navigate ChatDetailPage with params'],
+  ])('咨询专家 for the stored customer %j', async (user, outcome) => {
+    StorageUtil.save('userInfo', { ...user, access_token: 't' });
+    const { navigation } = await open(true, 7);
+    fireEvent.click(screen.getByText('咨询专家'));
+    await settle();
+    expect(log.calls).toEqual([outcome]);
+    if (outcome.startsWith('navigate'))
+      expect(navigation.navigate).toHaveBeenCalledWith('ChatDetailPage', { doctor_id: 7, expertName: '医生7' });
+  });
+
+  it('checks a recommended project before its price detail, and stays when the check is refused', async () => {
+    answer('project/detail/50101', OK({ id: 50101 }));
+    answer('project/detail/50102', { status: 0, msg: '该项目已下架' });
+    const { navigation } = await open(true, 7);
+    expect(screen.getByText('先整形后付费')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('expert-project-1'));
+    await settle();
+    expect(log.toasts).toEqual(['该项目已下架']);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByTestId('expert-project-0'));
+    await settle();
+    expect(navigation.navigate).toHaveBeenCalledWith('PriceDetail', { priceID: 50101, is_faceseeing: 0 });
+  });
+});
+
+describe('the header and its carousel', () => {
+  it('draws the live states: a badge for 1 and 11, the viewers of 11, the start of 0', async () => {
+    await open(true, 7);
+    expect(header().getAllByTestId('carousel-badge').length).toBeGreaterThanOrEqual(2);
+    expect(header().getAllByText('3521人正在观看').length).toBeGreaterThan(0);
+    expect(header().getAllByText('预定直播时间: 2024/06/01 20:00').length).toBeGreaterThan(0);
+  });
+
+  it.each([
+    [
+      'streams',
+      OK('1,http://h/live/8101.m3u8'),
+      { title: '答疑直播', house_id: 8101, play_url: 'http://h/live/8101.m3u8', status: 1 },
+    ],
+    [
+      'has no stream (11)',
+      { status: 11, msg: '直播已结束' },
+      { title: '答疑直播', house_id: 8101, play_url: '', status: 11 },
+    ],
+    ['is refused otherwise', { status: 0, msg: '直播间不存在' }, null],
+  ])('a live item whose room %s', async (_case, reply, info) => {
+    answer('doctor/livestatus/8101', reply);
+    const { navigation } = await open(true, 7);
+    // The carousel leads with a copy of the last item: page 1 is the first item.
+    fireEvent.click(carouselPage(1));
+    await settle();
+    if (info) expect(navigation.navigate).toHaveBeenCalledWith('StreamLive', { info });
+    else {
+      expect(navigation.navigate).not.toHaveBeenCalled();
+      expect(log.toasts).toEqual(['直播间不存在']);
+    }
+  });
+
+  it('opens the logs from the entry of a log item, the archive for the profile, and nothing for a scheduled live', async () => {
+    const logs = [{ id: 20102 }, { id: 20103 }];
+    answer('doctor/blog2/7', (body) =>
+      OK({ title: '日志', blog_list: { list: body.blog_id === '20102' ? logs : [], pager: { count: 2 } } }),
+    );
+    const { navigation } = await open(true, 7);
+    fireEvent.click(carouselPage(2));
+    await settle();
+    fireEvent.click(carouselPage(3));
+    fireEvent.click(carouselPage(5));
+    fireEvent.click(header().getByTestId('main-cart'));
+    expect(navigation.navigate.mock.calls).toEqual([
+      ['ShortVideoLive', { item: logs[0], data: logs, currentIndex: 0 }],
+      ['ExpertArchives', { doctor_id: 7, doctorName: '医生7' }],
+      ['Cart', undefined],
+    ]);
+  });
+});

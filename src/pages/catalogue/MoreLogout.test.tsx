@@ -1,0 +1,57 @@
+import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
+import { act, render, screen } from '@testing-library/react';
+import React from 'react';
+import { Provider } from 'react-redux';
+
+import { AppStackNavigator } from '../../app/AppStackNavigator';
+import { NavigationService } from '../../app/NavigationService';
+import type { AppParamList } from '../../app/routes';
+import { ScreenPropsContext } from '../../app/ScreenProps';
+import { configureApiClient } from '../../services/ApiClient';
+import { store } from '../../services/AppStore';
+import { isLoggedIn, startSession } from '../../services/Session';
+import { StorageUtil } from '../../services/StorageUtil';
+import { captureToasts, fakeApi, freshStorage, settle } from '../../testing';
+import { Navigation } from './MoreNavigation';
+
+type Ref = NavigationContainerRef<AppParamList>;
+
+beforeEach(() => {
+  freshStorage();
+  captureToasts();
+  // As the root configures it.
+  configureApiClient({ onForcedLogout: () => NavigationService.resetTo('Login') });
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('a login the server no longer accepts, on the home feed', () => {
+  it('ends on the stack [Login] through the real tab bar, and the feed asks nothing more', async () => {
+    startSession({ id: 10001, access_token: 'tok-old', prime_doctor_id: 201 }, { newAccount: false });
+    const sent = fakeApi({ 'index/home/': { status: -1, msg: '登录已过期，请重新登录' } });
+    const ref = React.createRef<Ref>();
+    render(
+      <Provider store={store}>
+        <ScreenPropsContext.Provider value={{ themeColor: '#ffffff', noNetwork: true }}>
+          <NavigationContainer
+            ref={(r: Ref | null) => {
+              (ref as React.MutableRefObject<Ref | null>).current = r;
+              NavigationService.setTopLevelNavigator(r);
+            }}
+          >
+            <AppStackNavigator />
+          </NavigationContainer>
+        </ScreenPropsContext.Provider>
+      </Provider>,
+    );
+    await act(() => new Promise<void>((done) => setTimeout(done, 50)));
+    await settle();
+
+    expect(ref.current!.getRootState()!.routes.map((r) => r.name)).toEqual(['Login']);
+    expect(screen.getByPlaceholderText('请输入手机号')).toBeTruthy();
+    expect(sent.map((r) => r.path)).toEqual(['index/home/']);
+    // The handle the home feed published is the root stack's, the one that was reset.
+    expect(Navigation?.getState().routes.map((r) => r.name)).toEqual(['Login']);
+    expect(isLoggedIn()).toBe(false);
+    expect(await StorageUtil.loaddata('primeExpertID')).toBe('');
+  });
+});
