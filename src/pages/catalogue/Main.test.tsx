@@ -1,6 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 
 import { Push } from '../../platform/push';
+import { ApiService } from '../../services/ApiService';
 import { login, store } from '../../services/AppStore';
 import { StorageUtil } from '../../services/StorageUtil';
 import * as Socket from '../../services/WebSocketService';
@@ -134,24 +135,21 @@ describe('which page Main shows', () => {
   });
 
   it("drops an older doctor's home that arrives after the prime doctor changed", async () => {
-    let release: (() => void) | undefined;
-    const { navigation, sent } = await open(true, 8);
-    expect(sent).toEqual([{ path: 'doctor/home/8', body: expect.any(Object) }]);
-    // Doctor 8's answer is held until doctor 7's has come.
-    const held = new Promise<void>((done) => (release = done));
-    const fetchEight = global.fetch;
-    global.fetch = jest.fn(async (url, init) => {
-      if (String(url).endsWith('doctor/home/8')) await held;
-      return fetchEight(url, init);
-    }) as typeof fetch;
+    let releaseEight: (() => void) | undefined;
+    const real = ApiService.GetDoctorHome;
+    jest.spyOn(ApiService, 'GetDoctorHome').mockImplementation(async (body, id) => {
+      // Doctor 8's answer is held until doctor 7's has come.
+      if (String(id) === '8') await new Promise<void>((done) => (releaseEight = done));
+      return real(body, id);
+    });
     answer('doctor/home/8', OK(doctorHome(8)));
-    navigation.focus();
-    await settle();
+    const { navigation } = await open(true, 8);
     StorageUtil.save('primeExpertID', 7);
     navigation.focus();
     await settle();
     await settle();
-    release!();
+    expect(header().getByText('医生7')).toBeTruthy();
+    releaseEight!();
     await settle();
     await settle();
     expect(header().getByText('医生7')).toBeTruthy();
