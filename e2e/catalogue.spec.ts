@@ -1,18 +1,8 @@
-import type { APIRequestContext, Page, Route } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
 
 import { expect, snap, test } from './fixtures';
 import { DEMO_PHONES, logInAs, resetServer } from './helpers/login';
-
-interface Mutation {
-  at: string;
-  op: 'set' | 'remove' | 'nullEntry' | 'numbersAsTexts' | 'textsAsNumbers' | 'intoList';
-  value?: unknown;
-}
-
-async function mutateReplies(request: APIRequestContext, path: string, mutations: Mutation[], times = 20) {
-  const res = await request.post('/api/__test/fault/', { data: { path, kind: 'mutate', mutations, times } });
-  expect(res.ok(), await res.text()).toBe(true);
-}
+import { mutateReplies, watchLongTasks, type Mutation } from './helpers/replies';
 
 // Screens left under the current one stay in the page; only what is visible counts.
 const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
@@ -153,13 +143,7 @@ test.describe('the home tabs and the experts', () => {
     });
     await page.goto('/');
     await expect(shown(page, 'case-feed-card').first()).toBeVisible();
-    await page.evaluate(() => {
-      const w = window as unknown as { longTasks: number[] };
-      w.longTasks = [];
-      new PerformanceObserver((entries) => {
-        for (const e of entries.getEntries()) w.longTasks.push(Math.round(e.duration));
-      }).observe({ type: 'longtask' });
-    });
+    const longTasksSoFar = await watchLongTasks(page);
     const list = page.getByTestId('home-feed').getByTestId('waterfall-list');
     await list.hover();
     const atEnd = () =>
@@ -170,7 +154,7 @@ test.describe('the home tabs and the experts', () => {
     }
     expect(await atEnd()).toBe(true);
     await snap(page, 'catalogue-more-500-end');
-    const longTasks = await page.evaluate(() => (window as unknown as { longTasks: number[] }).longTasks);
+    const longTasks = await longTasksSoFar();
     test.info().annotations.push({ type: 'long tasks (ms)', description: JSON.stringify(longTasks) });
     expect(longTasks.filter((ms) => ms > 50)).toEqual([]);
   });
