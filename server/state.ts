@@ -4,6 +4,7 @@ import type { Mutation } from './api/mutations';
 import { chatState } from './data/chat';
 import { demoDoctors, type DemoDoctor } from './data/doctors';
 import { personalState } from './data/personal';
+import { reportsState } from './data/reports';
 import { accountState, demoCustomers, type DemoCustomer } from './data/users';
 
 /** A login token: whose it is and until when it counts. */
@@ -38,6 +39,7 @@ const AREA_STATES = {
   account: accountState,
   personal: personalState,
   chat: chatState,
+  reports: reportsState,
 };
 
 export type AreaStates = { [Area in keyof typeof AREA_STATES]: ReturnType<(typeof AREA_STATES)[Area]> };

@@ -19,8 +19,9 @@ import { operations as account } from './account';
 import { operations as certification } from './certification';
 import { operations as customer } from './customer';
 import { operations as personal } from './personal';
+import { operations as reports } from './reports';
 
-export const AREA_OPERATIONS: readonly (readonly Operation[])[] = [account, customer, personal, certification];
+export const AREA_OPERATIONS: readonly (readonly Operation[])[] = [account, customer, personal, certification, reports];
 
 const PATH = /^[a-z0-9_]+(\/[a-z0-9_]+)*\/$/i;
 
