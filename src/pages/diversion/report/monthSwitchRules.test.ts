@@ -7,7 +7,8 @@ import {
   type MonthSwitchState,
   type SwitchSheet,
 } from './monthSwitchRules';
-import { monthPair } from './reportMonths';
+import { monthPair, type MonthPair } from './reportMonths';
+import type { ReportFilter } from './reportTypes';
 
 /** A sheet of one month (or a range) with its bounds. */
 function sheet(begin: string, min: string, max: string, end = begin, thisMonth = '2020-03', lastMonth = '2020-02') {
@@ -87,11 +88,11 @@ describe('steps', () => {
 
 describe('the month switch from a filter', () => {
   const base = createSwitch(sheet('2020-03', '2019-01', '2020-06'));
-  const update = (filter: object, keyword = '') =>
+  const update = (filter: ReportFilter, keyword = '') =>
     updateSwitch(base, { sheet: sheet('2020-03', '2019-01', '2020-06'), filter, keyword });
 
   it('shows a range of months without arrows, whatever the flags', () => {
-    const filter = { selectStartTime: [2020, 1], selectEndTime: [2020, 3], startEndTime_same: false };
+    const filter: ReportFilter = { selectStartTime: [2020, 1], selectEndTime: [2020, 3], startEndTime_same: false };
     const s = update(filter);
     expect(shown(s)).toEqual(['2020年1月 - 2020年3月', false, false]);
     expect(arrowShows(true, filter)).toBe(false);
@@ -101,7 +102,7 @@ describe('the month switch from a filter', () => {
     [[2020, 3], ['2020年3月', true, true]],
     [[2020, 6], ['2020年6月', true, false]],
     [[2019, 1], ['2019年1月', false, true]],
-  ])('one month %j shows it with the arrows of the held bounds', (month, expected) => {
+  ] as [MonthPair, unknown][])('one month %j shows it with the arrows of the held bounds', (month, expected) => {
     const filter = { selectStartTime: month, selectEndTime: month, startEndTime_same: true };
     expect(shown(update(filter))).toEqual(expected);
     expect(arrowShows(true, filter)).toBe(true);
