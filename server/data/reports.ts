@@ -132,7 +132,9 @@ function seedRows(): DemoReportRow[] {
         const customer = referredCustomers[(i * 2 + monthsAgo) % referredCustomers.length]!;
         const lines: DemoProjectLine[] = [
           { project_title: p.title, is_faceseeing: p.faceOnly ? 1 : 0, option: p.options, num: 1 + (i % 2) },
-          ...(twoLines ? [{ project_title: q.title, is_faceseeing: q.faceOnly ? 1 : 0, option: q.options, num: 1 }] : []),
+          ...(twoLines
+            ? [{ project_title: q.title, is_faceseeing: q.faceOnly ? 1 : 0, option: q.options, num: 1 }]
+            : []),
         ];
         const income = lines.reduce((sum, l) => {
           const seed = PROJECTS.find((s) => s.title === l.project_title)!;

@@ -33,6 +33,16 @@ const SAMPLE: { [N in keyof typeof screenRoutes]: AppParamList[N] } = {
   MyNickName: { nickName: '林小雨' },
   MyCode: { info: { nick_name: '林小雨', customer_code: 'HL10001' } },
   MyMessage: undefined,
+  ReportStatistics: undefined,
+  SearchSelectPage: {
+    report_type: 2,
+    labName: 'inviteReport',
+    reportsInfo: null,
+    filterData: {},
+    month_begin: '2026-03',
+    callback: () => undefined,
+  },
+  SearchSelectPageDataStatistics: { report_type: 1, statisticsMonths: null, filterData: {}, callback: () => undefined },
 };
 
 type Ref = NavigationContainerRef<AppParamList>;

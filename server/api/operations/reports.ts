@@ -237,8 +237,14 @@ function lineBlocks(rows: DemoReportRow[], clock: YearMonth, period: Period, nam
     series: [{ name, type: 'line', smooth: true, data }],
   });
   return {
-    amount: line(names[0], months.map((m) => sumOf(inMonth(m).map((r) => Number(r.total_pay_amount))))),
-    number: line(names[1], months.map((m) => inMonth(m).length)),
+    amount: line(
+      names[0],
+      months.map((m) => sumOf(inMonth(m).map((r) => Number(r.total_pay_amount)))),
+    ),
+    number: line(
+      names[1],
+      months.map((m) => inMonth(m).length),
+    ),
   };
 }
 
@@ -253,7 +259,8 @@ function ringByDoctor(rows: DemoReportRow[]) {
 function ringByProject(rows: DemoReportRow[]) {
   if (rows.length === 0) return {};
   const counts = new Map<string, number>();
-  for (const row of rows) for (const line of row.item) counts.set(line.project_title, (counts.get(line.project_title) ?? 0) + 1);
+  for (const row of rows)
+    for (const line of row.item) counts.set(line.project_title, (counts.get(line.project_title) ?? 0) + 1);
   const entries = [...counts].map(([name, value]) => ({ name, value }));
   return { legend_data: entries.map((e) => e.name), series_data: entries };
 }

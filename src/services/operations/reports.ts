@@ -105,7 +105,8 @@ const filterYearReader = record({
 }).refine((y) => Number.isFinite(y.year));
 
 /** How a filter entry is framed: kept as sent (a number, a text, or nothing). */
-const entryStyle = () => field((v): number | string | undefined => (typeof v === 'number' || typeof v === 'string' ? v : undefined));
+const entryStyle = () =>
+  field((v): number | string | undefined => (typeof v === 'number' || typeof v === 'string' ? v : undefined));
 
 export const filterAssistantReader = record({ user_id: id(), real_name: text(), style: entryStyle() });
 export const filterDoctorReader = record({ doctor_id: id(), real_name: text(), style: entryStyle() });

@@ -5,7 +5,10 @@ export function LineChartOption(block: LineChartBlock) {
   return {
     tooltip: { trigger: 'axis' },
     legend: { data: block.legend_data },
-    dataZoom: [{ type: 'inside', start: 0, end: 50 }, { start: 0, end: 80 }],
+    dataZoom: [
+      { type: 'inside', start: 0, end: 50 },
+      { start: 0, end: 80 },
+    ],
     grid: { left: '3%', right: '4%', bottom: '3%', containLabel: true },
     xAxis: { type: 'category', boundaryGap: false, data: block.xAxix_data },
     yAxis: { type: 'value' },

@@ -36,7 +36,10 @@ const options = reportFilterOptionsReader.parse({
     { doctor_id: 0, real_name: '全部' },
     { doctor_id: '12', real_name: '周慕白' },
   ],
-  hospitals: [{ hospital_id: 0, short_title: '全部' }, { hospital_id: 5, short_title: '华颜' }],
+  hospitals: [
+    { hospital_id: 0, short_title: '全部' },
+    { hospital_id: 5, short_title: '华颜' },
+  ],
 });
 
 const sheet = {
@@ -49,7 +52,12 @@ const sheet = {
 } as FilterOpener['reportsInfo'];
 
 const open = (filterData: ReportFilter | null = {}, month_begin = '2020-03') =>
-  applyFilterOptions(initialReportFilterScreen(), options, { labName: 'inviteReport', reportsInfo: sheet, filterData, month_begin });
+  applyFilterOptions(initialReportFilterScreen(), options, {
+    labName: 'inviteReport',
+    reportsInfo: sheet,
+    filterData,
+    month_begin,
+  });
 
 const labels = (s: { start: { value: string }; end: { value: string } }) => [s.start.value, s.end.value];
 const litShortcut = (s: ReturnType<typeof open>['state']) => s.shortcuts.filter((x) => x.active).map((x) => x.title);
@@ -58,7 +66,11 @@ describe('the report filter screen', () => {
   it('presets this month, last month or the sheet month, in the server form, with the matching shortcut', () => {
     expect([labels(open().state), litShortcut(open().state)]).toEqual([['2020-03', '2020-03'], ['本月']]);
     const last = open({}, '2020-02').state;
-    expect([labels(last), litShortcut(last), last.start.selectedValue]).toEqual([['2020-02', '2020-02'], ['上月'], [2020, 2]]);
+    expect([labels(last), litShortcut(last), last.start.selectedValue]).toEqual([
+      ['2020-02', '2020-02'],
+      ['上月'],
+      [2020, 2],
+    ]);
     expect(litShortcut(open({}, '2019-12').state)).toEqual([]);
   });
 
@@ -70,7 +82,11 @@ describe('the report filter screen', () => {
     const { state, sameMonths } = open({ selectStartTime: [2020, 1], selectEndTime: [2020, 3] });
     expect([labels(state), litShortcut(state), sameMonths]).toEqual([['2020.1', '2020.3'], [], false]);
     const one = open({ selectStartTime: [2020, 1], selectEndTime: [2020, 1] }, '2020-02');
-    expect([one.sameMonths, labels(one.state), litShortcut(one.state)]).toEqual([true, ['2020-02', '2020-02'], ['上月']]);
+    expect([one.sameMonths, labels(one.state), litShortcut(one.state)]).toEqual([
+      true,
+      ['2020-02', '2020-02'],
+      ['上月'],
+    ]);
   });
 
   it('preselects by integer id and leaves a row untouched after loading out of the result', () => {
@@ -133,7 +149,12 @@ describe('the report filter screen', () => {
 });
 
 describe('the statistics filter screen', () => {
-  const months = { month_begin: '2020-03', month_end: '2020-03', _month_begin: [2020, 3], _month_end: [2020, 3] } as const;
+  const months = {
+    month_begin: '2020-03',
+    month_end: '2020-03',
+    _month_begin: [2020, 3],
+    _month_end: [2020, 3],
+  } as const;
 
   it('presets the statistics months with "-" and confirms them at once', () => {
     const state = applyStatisticsOptions(options, {}, { ...months, _month_begin: [2020, 3], _month_end: [2020, 3] });

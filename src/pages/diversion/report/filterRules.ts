@@ -41,7 +41,8 @@ export interface FilterEntry {
 
 /** The entries of a kind with their ids and names. */
 export function entriesOf(options: ReportFilterOptions, kind: FilterKind): FilterEntry[] {
-  if (kind === 'assistants') return options.assistants.map((e) => ({ id: e.user_id, name: e.real_name, style: e.style }));
+  if (kind === 'assistants')
+    return options.assistants.map((e) => ({ id: e.user_id, name: e.real_name, style: e.style }));
   if (kind === 'doctors') return options.doctors.map((e) => ({ id: e.doctor_id, name: e.real_name, style: e.style }));
   return options.hospitals.map((e) => ({ id: e.hospital_id, name: e.short_title, style: e.style }));
 }
@@ -49,7 +50,10 @@ export function entriesOf(options: ReportFilterOptions, kind: FilterKind): Filte
 export const isFilterKind = (item: string): item is FilterKind => (FILTER_KINDS as readonly string[]).includes(item);
 
 /** How an entry is drawn: chosen, grey filled, white with a border, or without a frame. */
-export function entryLook(active: boolean, style: number | string | undefined): 'active' | 'filled' | 'bordered' | 'plain' {
+export function entryLook(
+  active: boolean,
+  style: number | string | undefined,
+): 'active' | 'filled' | 'bordered' | 'plain' {
   if (active) return 'active';
   if (style === undefined || style === 0 || style === 1) return 'filled';
   if (style === 2) return 'bordered';
@@ -103,7 +107,10 @@ export interface ReportFilterScreen {
 /** The opener's view of the list, as the report list hands it over. */
 export interface FilterOpener {
   labName: string;
-  reportsInfo: Pick<ReportSheet, 'this_month' | 'last_month' | 'month_begin' | '_this_month' | '_last_month' | '_month_begin'> | null;
+  reportsInfo: Pick<
+    ReportSheet,
+    'this_month' | 'last_month' | 'month_begin' | '_this_month' | '_last_month' | '_month_begin'
+  > | null;
   filterData: ReportFilter | null;
   month_begin: string;
 }
@@ -189,7 +196,11 @@ export function applyFilterOptions(
     const from = readPair(filter?.selectStartTime);
     const to = readPair(filter?.selectEndTime);
     if (from && to) {
-      next = { ...next, start: withMonth(next.start, from, joinedKey(from, '.')), end: withMonth(next.end, to, joinedKey(to, '.')) };
+      next = {
+        ...next,
+        start: withMonth(next.start, from, joinedKey(from, '.')),
+        end: withMonth(next.end, to, joinedKey(to, '.')),
+      };
       sameMonths = samePair(from, to);
       if (sameMonths) next = monthRule(next, opener);
     } else {

@@ -34,7 +34,11 @@ describe('the month switch from a sheet', () => {
     ['min = max = this month', sheet('2020-03', '2020-03', '2020-03'), ['2020年3月', true, false]],
     ['a range', sheet('2020-01', '2019-01', '2020-06', '2020-03'), ['2020年1月 - 2020年3月', false, false]],
     ['neither this nor last month', sheet('2019-11', '2019-01', '2020-06'), ['', false, false]],
-    ['months it cannot read', { ...sheet('2020/3', '2019-01', '2020-06'), _month_begin: null, _month_end: null }, ['', false, false]],
+    [
+      'months it cannot read',
+      { ...sheet('2020/3', '2019-01', '2020-06'), _month_begin: null, _month_end: null },
+      ['', false, false],
+    ],
   ])('%s', (_case, first, expected) => {
     expect(shown(createSwitch(first))).toEqual(expected);
   });
@@ -99,9 +103,18 @@ describe('the month switch from a filter', () => {
   });
 
   it.each([
-    [[2020, 3], ['2020年3月', true, true]],
-    [[2020, 6], ['2020年6月', true, false]],
-    [[2019, 1], ['2019年1月', false, true]],
+    [
+      [2020, 3],
+      ['2020年3月', true, true],
+    ],
+    [
+      [2020, 6],
+      ['2020年6月', true, false],
+    ],
+    [
+      [2019, 1],
+      ['2019年1月', false, true],
+    ],
   ] as [MonthPair, unknown][])('one month %j shows it with the arrows of the held bounds', (month, expected) => {
     const filter = { selectStartTime: month, selectEndTime: month, startEndTime_same: true };
     expect(shown(update(filter))).toEqual(expected);

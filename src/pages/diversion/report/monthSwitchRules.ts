@@ -57,7 +57,13 @@ export function accordindReportsInfoSetShowTime(state: MonthSwitchState, sheet: 
     if (!shown) return state;
     return { ...state, show_time: monthLabel(shown), _show_time: paddedKey(shown), ...sheetArrows(sheet) };
   }
-  return { ...state, show_time: rangeLabel(begin, end), _show_time: '', leftSwitch_show: false, rightSwitch_show: false };
+  return {
+    ...state,
+    show_time: rangeLabel(begin, end),
+    _show_time: '',
+    leftSwitch_show: false,
+    rightSwitch_show: false,
+  };
 }
 
 /** The arrows of a one-month filter, against the bounds of the sheet held before. */
@@ -72,7 +78,12 @@ export function labelFromFilter(state: MonthSwitchState, filter: ReportFilter): 
   const start = readPair(filter.selectStartTime);
   if (filter.startEndTime_same === true && start) {
     const shown = paddedKey(start);
-    return { ...state, show_time: monthLabel(start), _show_time: shown, ...filterArrows(shown, state.heldMin, state.heldMax) };
+    return {
+      ...state,
+      show_time: monthLabel(start),
+      _show_time: shown,
+      ...filterArrows(shown, state.heldMin, state.heldMax),
+    };
   }
   return {
     ...state,

@@ -35,7 +35,14 @@ describe('the body of a report load', () => {
     ],
     [
       'a chosen first entry: its id 0 is sent',
-      { keyword: '', filterData: { selectStartTime: [2020, 1], selectEndTime: [2020, 1], select_assistants: { select_txt: '全部', select_id: 0 } } },
+      {
+        keyword: '',
+        filterData: {
+          selectStartTime: [2020, 1],
+          selectEndTime: [2020, 1],
+          select_assistants: { select_txt: '全部', select_id: 0 },
+        },
+      },
       { page: 1, report_type: 2, month_begin: '2020-1', month_end: '2020-1', assistant_user_id: 0 },
     ],
     [

@@ -75,4 +75,3 @@ export function ringHeight(option: object, height = 400): number {
   const entries = Array.isArray(legend) ? legend.length : 0;
   return entries <= 4 ? height : 400 + 18 * entries;
 }
-
