@@ -1,11 +1,7 @@
-import { LineChart, PieChart } from 'echarts/charts';
-import { DataZoomComponent, GridComponent, LegendComponent, TooltipComponent } from 'echarts/components';
-import * as echarts from 'echarts/core';
-import { CanvasRenderer } from 'echarts/renderers';
+// The library's own self-contained build: its modules' helpers are inside it, so the bundler resolves nothing more.
+import { init } from 'echarts/dist/echarts.esm.min';
 
-echarts.use([LineChart, PieChart, GridComponent, LegendComponent, TooltipComponent, DataZoomComponent, CanvasRenderer]);
-
-/** A chart drawn into `element`, with only the parts of the library the app's charts use. */
+/** A chart drawn into `element`. */
 export function createChart(element: HTMLElement) {
-  return echarts.init(element);
+  return init(element);
 }

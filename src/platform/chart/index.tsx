@@ -2,21 +2,10 @@ import React, { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import type { WebView as NativeWebView, WebViewProps } from 'react-native-webview';
 
-/** An option record of the chart library: what to draw. */
-export type ChartOption = Record<string, unknown>;
+import { DEFAULT_CHART_HEIGHT, type ChartRendererComponent } from './contract';
 
-/** What the chart renderer takes: an option, a width and a height in screen points. */
-export interface ChartRendererProps {
-  option: ChartOption;
-  width: number;
-  /** 400 when absent. */
-  height?: number;
-  testID?: string;
-}
-
-export type ChartRendererComponent = React.ComponentType<ChartRendererProps>;
-
-export const DEFAULT_CHART_HEIGHT = 400;
+export { DEFAULT_CHART_HEIGHT };
+export type { ChartOption, ChartRendererComponent, ChartRendererProps } from './contract';
 
 type NativeWebViewComponent = React.ComponentType<WebViewProps & React.RefAttributes<NativeWebView>>;
 

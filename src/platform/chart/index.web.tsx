@@ -1,10 +1,10 @@
 import React, { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
-import { DEFAULT_CHART_HEIGHT, type ChartRendererComponent, type ChartRendererProps } from './index';
+import { DEFAULT_CHART_HEIGHT, type ChartRendererComponent, type ChartRendererProps } from './contract';
 
 export { DEFAULT_CHART_HEIGHT };
-export type { ChartOption, ChartRendererComponent, ChartRendererProps } from './index';
+export type { ChartOption, ChartRendererComponent, ChartRendererProps } from './contract';
 
 type Chart = Awaited<ReturnType<typeof import('./echartsWeb').createChart>>;
 

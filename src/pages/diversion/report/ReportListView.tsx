@@ -62,6 +62,7 @@ export function ReportListView({ list, labName, navigation }: ReportListViewProp
         data={sheet ? list.rows : []}
         renderItem={({ item }) => (
           <ReportItemCard
+            key={`${list.generation}-${String(item.id)}`}
             item={item}
             title={item.item_title}
             cars={item.item}

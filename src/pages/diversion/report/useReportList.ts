@@ -65,8 +65,12 @@ export function useReportList(kind: ReportKind, onSheet?: (sheet: ReportSheet) =
     [],
   );
 
+  // Grows with every first page: the cards of a new load start collapsed.
+  const [generation, setGeneration] = useState(0);
+
   const onPage = useCallback(
-    (answer: ReportPage) => {
+    (answer: ReportPage, page: number) => {
+      if (page === 1) setGeneration((n) => n + 1);
       overlay.current?.hide();
       beforeStep.current = null;
       const next = answer.sheet;
@@ -167,6 +171,7 @@ export function useReportList(kind: ReportKind, onSheet?: (sheet: ReportSheet) =
     sheet,
     monthSwitch,
     rows: list.data,
+    generation,
     refreshing: list.refreshing,
     footer: footerText(kind, list.refreshing, list.hasMore),
     overlay,
