@@ -87,10 +87,23 @@ test.describe('the reports', () => {
     await snap(page, 'reports-filtered');
   });
 
-  test('the statistics: both line tabs and the ring drawn, the tooltip, a range filtered', async ({
+  test('the statistics: both line tabs and the ring drawn, a tooltip of text, a range filtered', async ({
     page,
     request,
   }) => {
+    const markup = '<img src=x onerror=alert(1)>';
+    page.on('dialog', (d) => {
+      throw new Error(`a dialog opened: ${d.message()}`);
+    });
+    // The first doctor of the ring comes with a name in markup: it must stay text.
+    await fault(request, {
+      path: 'user/reportsummary/',
+      kind: 'mutate',
+      mutations: [
+        { at: 'data.pie_invited.series_data.0.name', op: 'set', value: markup },
+        { at: 'data.pie_invited.legend_data.0', op: 'set', value: markup },
+      ],
+    });
     await openReports(page, request);
     await text(page, '数据统计').click();
     await expect(text(page, '2025年10月 - 2026年3月')).toBeVisible();
@@ -100,13 +113,91 @@ test.describe('the reports', () => {
 
     await text(page, '导流数量').click();
     await expectDrawn(page, 'chart-line');
+    await snap(page, 'reports-statistics-count');
+
+    // A point on the ring a little clockwise of its top lies on its first entry.
+    const ring = shown(page, 'chart-pie').locator('canvas').first();
+    const box = (await ring.boundingBox())!;
+    const [cx, cy, r] = [box.width / 2, box.height / 2, Math.min(box.width, box.height) * 0.3];
+    await ring.hover({ position: { x: cx + r * Math.sin(0.3), y: cy - r * Math.cos(0.3) } });
+    const tooltip = shown(page, 'chart-pie').locator('div').filter({ hasText: markup }).last();
+    await expect(tooltip).toBeVisible();
+    await expect(shown(page, 'chart-pie').locator('img')).toHaveCount(0);
+    await snap(page, 'reports-ring-tooltip');
 
     await shown(page, 'statistics-filter').click();
+    await expect(shown(page, 'pick-start')).toHaveText('2025-10');
+    await expect(shown(page, 'pick-end')).toHaveText('2026-3');
     await shown(page, 'pick-start').click();
-    await expect(shown(page, 'wheel-picker')).toBeVisible();
+    const wheels = shown(page, 'wheel-picker');
+    await expect(wheels).toBeVisible();
+    await wheels.getByTestId('wheel-1').getByText('12', { exact: true }).click();
     await snap(page, 'reports-statistics-picker');
     await text(page, '确定').click();
+    await expect(shown(page, 'pick-start')).toHaveText('2025.12');
     await text(page, '确认').click();
-    await expect(text(page, '2025年10月 - 2026年3月')).toBeVisible();
+    await expect(text(page, '2025年12月 - 2026年3月')).toBeVisible();
+    await expectDrawn(page, 'chart-line');
+    // The count tab stays the one chosen.
+    await expect(shown(page, 'chart-tab-bar')).toHaveCount(1);
+    await snap(page, 'reports-statistics-range');
+  });
+
+  test('mutated replies leave the screens standing', async ({ page, request }) => {
+    await fault(request, {
+      path: 'user/reportlist/',
+      kind: 'mutate',
+      times: 3,
+      mutations: [
+        { at: 'data.pager', op: 'remove' },
+        { at: 'data.month_begin', op: 'set', value: '2020/3' },
+        { at: 'data.list', op: 'nullEntry' },
+        { at: 'data.list.*.item', op: 'set', value: 'x' },
+        { at: 'data.list.*.total_pay_amount', op: 'set', value: null },
+        { at: 'data.profit_total', op: 'set', value: '亏损' },
+      ],
+    });
+    await fault(request, {
+      path: 'user/reportsummary/',
+      kind: 'mutate',
+      mutations: [
+        { at: 'data.line_invited', op: 'set', value: [] },
+        { at: 'data.pie_invited.series_data', op: 'set', value: 'x' },
+        { at: 'data.invited_right', op: 'set', value: '1' },
+      ],
+    });
+    await fault(request, {
+      path: 'user/reportfilter/',
+      kind: 'mutate',
+      mutations: [
+        { at: 'data.selecttime', op: 'set', value: null },
+        { at: 'data.doctors', op: 'nullEntry' },
+        { at: 'data.filter_data.0.tips', op: 'set', value: 'x' },
+      ],
+    });
+    await openReports(page, request);
+    await expect(shown(page, 'report-profit')).toHaveText('¥亏损');
+    await expect(shown(page, 'report-footer')).toHaveText('无更多数据');
+    await shown(page, 'report-card-toggle').first().click();
+    await snap(page, 'reports-mutated-list');
+
+    await shown(page, 'report-filter').click();
+    await expect(text(page, '沈清妍')).toBeVisible();
+    // Without months to offer the picker opens empty and changes nothing.
+    await shown(page, 'pick-start').click();
+    await text(page, '取消').click();
+    await expect(shown(page, 'pick-start')).toHaveText('开始时间');
+    await text(page, '确认').click();
+    await expect(shown(page, 'report-totals')).toBeVisible();
+
+    await text(page, '数据统计').click();
+    // The line card has no blocks; the ring has a legend but no entries to draw.
+    await expect(text(page, '暂无数据')).toHaveCount(1);
+    await snap(page, 'reports-mutated-statistics');
+
+    // A list that fails leaves the month shown before the step.
+    await fault(request, { path: 'user/reportlist/', kind: 'status', status: 0, msg: '服务繁忙' });
+    await text(page, '导流报表').click();
+    await expect(shown(page, 'report-totals')).toBeVisible();
   });
 });

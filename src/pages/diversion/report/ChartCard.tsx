@@ -11,6 +11,9 @@ export interface ChartCardProps {
   option: readonly ChartCardOption[];
   /** Shown while the selected option has nothing to draw. */
   loadingTip: string;
+  /** The selected tab, when the card's holder keeps it; the card keeps its own otherwise. */
+  selected?: number;
+  onSelect?: (index: number) => void;
 }
 
 const hasData = (o: ChartCardOption | undefined) => !!o && Object.keys(o.data).length > 0;
@@ -24,8 +27,10 @@ export function chartCardBody(option: readonly ChartCardOption[], selected: numb
 }
 
 /** A chart card: one title, or a tab per option; its selected tab stays when the page loads again. */
-export const ChartCard = React.memo(function ChartCard({ option, loadingTip }: ChartCardProps) {
-  const [selected, setSelected] = useState(0);
+export const ChartCard = React.memo(function ChartCard({ option, loadingTip, ...held }: ChartCardProps) {
+  const [own, setOwn] = useState(0);
+  const selected = held.selected ?? own;
+  const setSelected = held.onSelect ?? setOwn;
   const body = chartCardBody(option, selected);
   return (
     <View style={styles.card}>

@@ -25,10 +25,14 @@ import { reportFailure } from './useReportList';
 
 const filterIcon = require('../../../image/Report/price_filter.png');
 
-/** The diversion statistics of a period of months: income and count by month, bookings by doctor. */
-export function DataStatisticsPage({ navigation, labName }: ReportPageProps) {
+/**
+ * The statistics page's data: the last reply, the held filter and the selected tab of each card. The report screen
+ * holds it, so that it outlives its page while the pager has the page out of view.
+ */
+export function useStatistics(navigation: ReportPageProps['navigation'], labName: string) {
   const filter = useRef<ReportFilter>({});
   const [heldFilter, setHeldFilter] = useState<ReportFilter>({});
+  const [lineTab, setLineTab] = useState(0);
   const latest = useRef<Statistics | null>(null);
 
   const { data: stats, reload } = useScreenData<Statistics | null>(
@@ -72,6 +76,14 @@ export function DataStatisticsPage({ navigation, labName }: ReportPageProps) {
     });
   };
 
+  return { stats, heldFilter, tips, lineOptions, ringOptions, lineTab, setLineTab, openFilter };
+}
+
+export type StatisticsModel = ReturnType<typeof useStatistics>;
+
+/** The diversion statistics of a period of months: income and count by month, bookings by doctor. */
+export function DataStatisticsPage({ statistics }: { statistics: StatisticsModel }) {
+  const { stats, heldFilter, tips, lineOptions, ringOptions, lineTab, setLineTab, openFilter } = statistics;
   return (
     <ScrollView style={styles.page} showsVerticalScrollIndicator={false} testID="statistics">
       <View style={styles.period}>
@@ -83,7 +95,7 @@ export function DataStatisticsPage({ navigation, labName }: ReportPageProps) {
       </View>
       {showsInvitedCards(stats) ? (
         <>
-          <ChartCard option={lineOptions} loadingTip={tips.line} />
+          <ChartCard option={lineOptions} loadingTip={tips.line} selected={lineTab} onSelect={setLineTab} />
           <ChartCard option={ringOptions} loadingTip={tips.ring} />
         </>
       ) : null}

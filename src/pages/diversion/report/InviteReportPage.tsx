@@ -2,10 +2,12 @@ import React from 'react';
 
 import type { ReportPageProps } from './reportPageProps';
 import { ReportListView } from './ReportListView';
-import { useReportList } from './useReportList';
+import type { ReportList } from './useReportList';
 
-/** The monthly report of the customers the user diverted: totals, one card per record, month steps, search, filter. */
-export function InviteReportPage({ navigation }: ReportPageProps) {
-  const list = useReportList('invite');
+/**
+ * The monthly report of the customers the user diverted: totals, one card per record, month steps, search, filter.
+ * Its list (`useReportList('invite')`) is held by the report screen, so that it outlives the page.
+ */
+export function InviteReportPage({ navigation, list }: Pick<ReportPageProps, 'navigation'> & { list: ReportList }) {
   return <ReportListView list={list} labName="inviteReport" navigation={navigation} />;
 }

@@ -4,11 +4,10 @@ import { StyleSheet } from 'react-native';
 import { RefreshListView } from '../../../components/Lists/RefreshListView';
 import { ColorTable } from '../../../theme/ColorTable';
 import { DeviceMetrics } from '../../../theme/DeviceMetrics';
-import { ReportSectionPage } from './ReportSectionPage';
-import type { ReportPageProps } from './reportPageProps';
+import { ReportSectionPage, type ReportSectionPageProps } from './ReportSectionPage';
 
 /** The frame of a further report page: one empty row in the report lists' pull-to-refresh frame. No tab shows it yet. */
-export function ReportListTemplatePage(props: ReportPageProps) {
+export function ReportListTemplatePage(props: ReportSectionPageProps) {
   return (
     <RefreshListView
       style={styles.list}

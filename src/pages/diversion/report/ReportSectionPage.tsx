@@ -4,11 +4,19 @@ import { StyleSheet, View } from 'react-native';
 import { SCREEN_ERROR_BACK, SCREEN_ERROR_TEXT } from '../../../components/ScreenFrame/ScreenErrorView';
 import { StorageUtil } from '../../../services/StorageUtil';
 import { NoticeView } from '../../../theme/NoNetworkView';
-import { DataStatisticsPage } from './DataStatisticsPage';
+import { DataStatisticsPage, type StatisticsModel } from './DataStatisticsPage';
 import { InviteReportPage } from './InviteReportPage';
 import type { ReportPageProps } from './reportPageProps';
+import type { ReportList } from './useReportList';
+
+/** The data of the report screen's pages, held by the screen. */
+export interface ReportPagesData {
+  invite: ReportList;
+  statistics: StatisticsModel;
+}
 
 export interface ReportSectionPageProps extends ReportPageProps {
+  pages: ReportPagesData;
   index?: number;
   tabLabel?: unknown;
 }
@@ -40,9 +48,13 @@ class TabBoundary extends React.Component<{ onBack: () => void; children: React.
 
 /** One page of the report screen by its position: the diversion report, the statistics, or nothing. */
 export function ReportSectionPage(props: ReportSectionPageProps) {
-  const { tabIndex, navigation } = props;
+  const { tabIndex, navigation, pages } = props;
   const page =
-    tabIndex === 0 ? <InviteReportPage {...props} /> : tabIndex === 1 ? <DataStatisticsPage {...props} /> : null;
+    tabIndex === 0 ? (
+      <InviteReportPage navigation={navigation} list={pages.invite} />
+    ) : tabIndex === 1 ? (
+      <DataStatisticsPage statistics={pages.statistics} />
+    ) : null;
   return (
     <View style={styles.page}>
       <TabBoundary onBack={() => navigation.goBack()}>{page}</TabBoundary>

@@ -7,8 +7,10 @@ import { ScreenFrame } from '../../../components/ScreenFrame';
 import { StorageUtil } from '../../../services/StorageUtil';
 import { ColorTable } from '../../../theme/ColorTable';
 import { DeviceMetrics } from '../../../theme/DeviceMetrics';
+import { useStatistics } from './DataStatisticsPage';
 import { ReportSectionPage } from './ReportSectionPage';
 import { ReportTabBar } from './ReportTabBar';
+import { useReportList } from './useReportList';
 
 export interface ReportStatisticsParams {
   /** The page shown first; 0 when absent. */
@@ -37,6 +39,8 @@ export function ReportStatistics({ navigation, noNetwork, themeColor, params }: 
   const [index, setIndex] = useState(() => startTab(params.tabIndex));
   const [isDot, setDot] = useState<number[]>([0, 0, 0]);
   const [locked, setLocked] = useState(false);
+  // The pages' data live with the screen: the pager may take a page out of view (and out of the tree) and back.
+  const pages = { invite: useReportList('invite'), statistics: useStatistics(navigation, 'dataStatistics') };
 
   useEffect(() => {
     let live = true;
@@ -78,6 +82,7 @@ export function ReportStatistics({ navigation, noNetwork, themeColor, params }: 
                 index={at}
                 tabLabel={tabs[at]}
                 updateisDotState={updateisDotState}
+                pages={pages}
               />
             );
           }}

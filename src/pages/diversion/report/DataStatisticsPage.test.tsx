@@ -1,0 +1,68 @@
+import { screen } from '@testing-library/react';
+
+import { fakeApi, freshStorage, renderScreen, settle } from '../../../testing';
+import type { ScreenProps } from '../../../app/ScreenProps';
+import { DataStatisticsPage, useStatistics } from './DataStatisticsPage';
+
+jest.mock('../../../platform/chart', () => {
+  const { createElement } = jest.requireActual('react');
+  return {
+    DEFAULT_CHART_HEIGHT: 400,
+    ChartRenderer: (props: { option: object; height?: number }) =>
+      createElement('div', {
+        'data-testid': 'drawn',
+        'data-height': String(props.height ?? 'none'),
+        'data-option': JSON.stringify(props.option),
+      }),
+  };
+});
+
+const line = (name: string) => ({
+  legend_data: [name],
+  xAxix_data: ['2026-02', '2026-03'],
+  series: [{ name, type: 'line', data: [1, 2] }],
+});
+const ring = (names: string[]) => ({ legend_data: names, series_data: names.map((name) => ({ name, value: 1 })) });
+
+function Page({ navigation }: ScreenProps) {
+  return <DataStatisticsPage statistics={useStatistics(navigation, 'dataStatistics')} />;
+}
+
+beforeEach(() => freshStorage());
+
+describe('DataStatisticsPage', () => {
+  it('shows the tips of a reply without blocks', async () => {
+    fakeApi({
+      'user/reportsummary/': {
+        status: 1,
+        msg: '',
+        data: { month_begin: '2026-03', month_end: '2026-03', line_invited: [], pie_invited: {} },
+      },
+    });
+    renderScreen(Page);
+    await settle();
+    expect(screen.getByText('2026年3月')).toBeTruthy();
+    expect(screen.getAllByText('暂无数据')).toHaveLength(2);
+    expect(screen.queryByTestId('drawn')).toBeNull();
+  });
+
+  it('draws the ring with its height by legend and the count tab with its line', async () => {
+    fakeApi({
+      'user/reportsummary/': {
+        status: 1,
+        msg: '',
+        data: {
+          month_begin: '2025-10',
+          month_end: '2026-03',
+          line_invited: { amount: {}, number: line('导流数量') },
+          pie_invited: ring(['a', 'b', 'c', 'd', 'e']),
+        },
+      },
+    });
+    renderScreen(Page);
+    await settle();
+    expect(screen.getByText('2025年10月 - 2026年3月')).toBeTruthy();
+    expect(screen.getAllByText('暂无数据')).toHaveLength(1);
+    expect(screen.getByTestId('drawn').getAttribute('data-height')).toBe('490');
+  });
+});
