@@ -116,6 +116,7 @@ test.describe('the reports', () => {
     await snap(page, 'reports-statistics-count');
 
     // A point on the ring a little clockwise of its top lies on its first entry.
+    await shown(page, 'statistics').evaluate((el) => el.scrollBy(0, 420));
     const ring = shown(page, 'chart-pie').locator('canvas').first();
     const box = (await ring.boundingBox())!;
     const [cx, cy, r] = [box.width / 2, box.height / 2, Math.min(box.width, box.height) * 0.3];

@@ -9,9 +9,12 @@ export type { ChartOption, ChartRendererComponent, ChartRendererProps } from './
 
 type NativeWebViewComponent = React.ComponentType<WebViewProps & React.RefAttributes<NativeWebView>>;
 
-/** The page is built once, when the first chart is drawn: it carries the whole chart library. */
-let page: Promise<string> | null = null;
-const chartPage = () => (page ??= import('./chartPage').then((m) => m.chartPageHtml()));
+/**
+ * The page is built once, when the first chart is drawn: it carries the whole chart library, whose module is
+ * required only then.
+ */
+let page: string | null = null;
+const chartPage = () => (page ??= (require('./chartPage') as typeof import('./chartPage')).chartPageHtml());
 
 /** The page shows itself only: it never leaves for another address. */
 const stayOnPage = (request: { url: string }) => request.url === 'about:blank' || request.url.startsWith('data:');
@@ -27,16 +30,8 @@ export const ChartRenderer: ChartRendererComponent = function ChartRenderer({
   testID,
 }) {
   const view = useRef<NativeWebView>(null);
-  const [html, setHtml] = useState<string | null>(null);
+  const [html] = useState(chartPage);
   const [ready, setReady] = useState(false);
-
-  useEffect(() => {
-    let live = true;
-    void chartPage().then((text) => live && setHtml(text));
-    return () => {
-      live = false;
-    };
-  }, []);
 
   useEffect(() => {
     if (ready) view.current?.postMessage(JSON.stringify({ option, width, height }));
@@ -46,20 +41,18 @@ export const ChartRenderer: ChartRendererComponent = function ChartRenderer({
   const { WebView } = require('react-native-webview') as { WebView: NativeWebViewComponent };
   return (
     <View style={{ width, height }} testID={testID}>
-      {html ? (
-        <WebView
-          ref={view}
-          source={{ html }}
-          style={{ width, height, backgroundColor: 'transparent' }}
-          originWhitelist={['about:*', 'data:*']}
-          onShouldStartLoadWithRequest={stayOnPage}
-          javaScriptEnabled
-          scrollEnabled={false}
-          onMessage={(e) => {
-            if (e.nativeEvent.data === 'ready') setReady(true);
-          }}
-        />
-      ) : null}
+      <WebView
+        ref={view}
+        source={{ html }}
+        style={{ width, height, backgroundColor: 'transparent' }}
+        originWhitelist={['about:*', 'data:*']}
+        onShouldStartLoadWithRequest={stayOnPage}
+        javaScriptEnabled
+        scrollEnabled={false}
+        onMessage={(e) => {
+          if (e.nativeEvent.data === 'ready') setReady(true);
+        }}
+      />
     </View>
   );
 };
