@@ -35,8 +35,8 @@ export function ReportTabBar({ data, isDot = [], activeTab, goToPage, changeBefo
             activeOpacity={0.8}
             style={[styles.tab, { width }]}
             onPress={() => tabItemEvent(index)}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: on }}
+            role="tab"
+            aria-selected={on}
             testID={`report-tab-${index}`}
           >
             <View>
