@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 
-import { captureToasts, fakeApi, freshStorage, pressText, renderScreen, settle, typeInto } from '../../../testing';
+import { ApiService } from '../../../services/ApiService';
+import { reportSheetReader } from '../../../services/operations/reports';
+import { captureToasts, fakeApi, freshStorage, ok, pressText, renderScreen, settle, typeInto } from '../../../testing';
 import type { Answer } from '../../../testing';
 import { ReportStatistics } from './ReportStatistics';
 import { ReportTabBar } from './ReportTabBar';
@@ -51,14 +53,6 @@ const lists = (sent: { path: string; body: Record<string, string> }[]) =>
       const { timestamp: _t, sign: _s, wx_name: _w, checking_version: _c, access_token: _a, ...fields } = body;
       return fields;
     });
-
-const fetchAnswer = (reply: Answer) =>
-  ({
-    ok: true,
-    status: 200,
-    headers: { get: () => 'application/json' },
-    text: async () => JSON.stringify(reply),
-  }) as unknown as Response;
 
 /** Answers each list request in turn with the given replies (a function of the body, or a reply); the last repeats. */
 function serve(...replies: (Answer | ((body: Record<string, string>) => Answer))[]) {
@@ -182,13 +176,13 @@ describe('the diversion report list', () => {
       (body) => sheet('2026-03', Number(body.page)),
       (body) => sheet('2026-03', 1, 1, { list: [row(77, { item_title: `搜索${body.keyword}` })] }),
     );
-    const answer = global.fetch as jest.Mock;
-    global.fetch = jest.fn((url: string, init?: RequestInit) => {
-      const page2 = String(init?.body ?? '').includes('page=2');
-      if (!page2) return answer(url, init);
-      sent.push({ path: 'user/reportlist/', body: Object.fromEntries(new URLSearchParams(String(init?.body))) });
-      return new Promise((done) => (answerPage2 = (a) => done(fetchAnswer(a))));
-    }) as typeof fetch;
+    // Page 2 is answered only when the test says so.
+    const reportList = ApiService.reportList.bind(ApiService);
+    jest.spyOn(ApiService, 'reportList').mockImplementation((body) => {
+      if (body.page !== 2) return reportList(body);
+      sent.push({ path: 'user/reportlist/', body: { page: '2', report_type: '2' } });
+      return new Promise((done) => (answerPage2 = (a) => done(ok(reportSheetReader.parse(a.data)))));
+    });
     await open();
     await pressText('点击加载更多');
     expect(screen.getByText('加载中')).toBeTruthy();
