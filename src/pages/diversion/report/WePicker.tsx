@@ -1,6 +1,12 @@
 import React, { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 
-import { WheelPicker, WheelPickerHost, type WheelData, type WheelValue } from '../../../components/WheelPicker';
+import {
+  STANDARD_PICKER_LOOK,
+  WheelPicker,
+  WheelPickerHost,
+  type WheelData,
+  type WheelValue,
+} from '../../../components/WheelPicker';
 import { isRecord } from '../../../services/readers';
 
 /** What a picker reports: its name and the values its wheels show. */
@@ -51,12 +57,7 @@ export const WePicker = forwardRef<WePickerHandle, WePickerProps>(function WePic
         WheelPicker.init({
           pickerData: Array.isArray(given.data) ? (given.data as WheelData) : undefined,
           selectedValue: Array.isArray(given.selectedValue) ? (given.selectedValue as WheelValue[]) : undefined,
-          pickerConfirmBtnText: '确定',
-          pickerCancelBtnText: '取消',
-          pickerTitleText: '',
-          pickerToolBarBg: [232, 232, 232, 1],
-          pickerBg: [255, 255, 255, 1],
-          pickerFontSize: 18,
+          ...STANDARD_PICKER_LOOK,
           onPickerConfirm: report('onPickerConfirm'),
           onPickerCancel: report('onPickerCancel'),
           onPickerSelect: report('onPickerSelect'),
