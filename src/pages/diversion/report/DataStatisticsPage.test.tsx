@@ -1,6 +1,9 @@
-import { screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 
-import { fakeApi, freshStorage, renderScreen, settle } from '../../../testing';
+import { ApiService } from '../../../services/ApiService';
+import { statisticsReader } from '../../../services/operations/reports';
+
+import { fakeApi, freshStorage, ok, renderScreen, settle } from '../../../testing';
 import type { ScreenProps } from '../../../app/ScreenProps';
 import { DataStatisticsPage, useStatistics } from './DataStatisticsPage';
 
@@ -29,6 +32,7 @@ function Page({ navigation }: ScreenProps) {
 }
 
 beforeEach(() => freshStorage());
+afterEach(() => jest.restoreAllMocks());
 
 describe('DataStatisticsPage', () => {
   it('shows the tips of a reply without blocks', async () => {
@@ -64,5 +68,35 @@ describe('DataStatisticsPage', () => {
     expect(screen.getByText('2025年10月 - 2026年3月')).toBeTruthy();
     expect(screen.getAllByText('暂无数据')).toHaveLength(1);
     expect(screen.getByTestId('drawn').getAttribute('data-height')).toBe('490');
+  });
+
+  it("shows only the latest request's reply and keeps the chosen tab across filters", async () => {
+    const replies: ((data: object) => void)[] = [];
+    jest
+      .spyOn(ApiService, 'reportSummary')
+      .mockImplementation(() => new Promise((done) => replies.push((data) => done(ok(statisticsReader.parse(data))))));
+    const { navigation } = renderScreen(Page);
+    await act(async () =>
+      replies[0]!({ month_begin: '2026-03', month_end: '2026-03', line_invited: { number: line('导流数量') } }),
+    );
+    fireEvent.click(screen.getByText('导流数量'));
+    expect(screen.getByTestId('drawn')).toBeTruthy();
+
+    const filterOf = (start: number[], end: number[]) => ({
+      filterData: { selectStartTime: start, selectEndTime: end, startEndTime_same: false },
+    });
+    fireEvent.click(screen.getByTestId('statistics-filter'));
+    const { callback } = navigation.navigate.mock.calls.at(-1)![1];
+    act(() => callback(filterOf([2025, 11], [2026, 1])));
+    act(() => callback(filterOf([2025, 12], [2026, 2])));
+    expect(screen.getByText('2025年12月 - 2026年2月')).toBeTruthy();
+    await act(async () =>
+      replies[2]!({ month_begin: '2025-12', month_end: '2026-02', line_invited: { number: line('新') } }),
+    );
+    await act(async () =>
+      replies[1]!({ month_begin: '2025-11', month_end: '2026-01', line_invited: { number: line('旧') } }),
+    );
+    expect(screen.getByTestId('drawn').getAttribute('data-option')).toContain('新');
+    expect(screen.getByText('2025年12月 - 2026年2月')).toBeTruthy();
   });
 });
