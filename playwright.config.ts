@@ -3,6 +3,8 @@ import { defineConfig } from '@playwright/test';
 import { chromiumLaunchOptions, phoneViewport } from './e2e/chromium';
 
 // Each worker starts its own stand-in server on E2E_PORT + its index (e2e/fixtures.ts).
+// The demo reports count March 2026 as the current month, so that their months read the same on every run.
+process.env.HLQY_DEMO_REPORT_MONTH ??= '2026-03';
 const workers = Number(process.env.E2E_WORKERS) || 4;
 
 export default defineConfig({

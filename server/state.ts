@@ -5,6 +5,7 @@ import { catalogueState } from './data/catalogue';
 import { chatState } from './data/chat';
 import { demoDoctors, type DemoDoctor } from './data/doctors';
 import { personalState } from './data/personal';
+import { reportsState } from './data/reports';
 import { accountState, demoCustomers, type DemoCustomer } from './data/users';
 
 /** A login token: whose it is and until when it counts. */
@@ -40,6 +41,7 @@ const AREA_STATES = {
   personal: personalState,
   chat: chatState,
   catalogue: catalogueState,
+  reports: reportsState,
 };
 
 export type AreaStates = { [Area in keyof typeof AREA_STATES]: ReturnType<(typeof AREA_STATES)[Area]> };

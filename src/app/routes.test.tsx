@@ -36,6 +36,16 @@ const SAMPLE: { [N in keyof typeof screenRoutes]: AppParamList[N] } = {
   Expert: { fromType: 'more', prime_doctor_id: 201 },
   ExpertArchives: { doctor_id: 201, doctorName: '周慕白' },
   HospitalDetail: { item: { hospital_id: 301, hospital_name: '上海华颜整形外科医院', hospital_thumb: '' } },
+  ReportStatistics: undefined,
+  SearchSelectPage: {
+    report_type: 2,
+    labName: 'inviteReport',
+    reportsInfo: null,
+    filterData: {},
+    month_begin: '2026-03',
+    callback: () => undefined,
+  },
+  SearchSelectPageDataStatistics: { report_type: 1, statisticsMonths: null, filterData: {}, callback: () => undefined },
 };
 
 type Ref = NavigationContainerRef<AppParamList>;

@@ -5,6 +5,7 @@ import { Settings } from '../config/Settings';
 import { accountRoutes, type AccountParamList } from '../pages/account/routes';
 import type { LiveInfo } from '../pages/catalogue/catalogueRules';
 import { catalogueRoutes, type CatalogueParamList } from '../pages/catalogue/routes';
+import { diversionRoutes, type DiversionParamList } from '../pages/diversion/routes';
 import type { IdValue } from '../services/Reply';
 import type { RouteTable } from './routeTable';
 import type { RouteTrail } from './RouteTrail';
@@ -45,7 +46,6 @@ export type PlannedParamList = {
   CaseDetail: { caseID: number };
   DiversionCustomerDetail: { ID: number };
   DiversionManage: undefined;
-  ReportStatistics: undefined;
   MyCaseList: { prime_doctor_id: number };
   MyThumb: undefined;
   MyCard: undefined;
@@ -66,7 +66,7 @@ export type PlannedParamList = {
 };
 
 /** The parameters of every route of the stack (the tab bar excepted). */
-export type StackParamList = SharedParamList & AccountParamList & CatalogueParamList;
+export type StackParamList = SharedParamList & AccountParamList & CatalogueParamList & DiversionParamList;
 
 /** The parameters of every route a screen can open. */
 export type AppParamList = { TabNavigator: NavigatorScreenParams<TabParamList> | undefined } & TabParamList &
@@ -96,4 +96,5 @@ export const screenRoutes: RouteTable<StackParamList> = {
   ...sharedRoutes,
   ...accountRoutes,
   ...catalogueRoutes,
+  ...diversionRoutes,
 };

@@ -20,8 +20,16 @@ import { operations as catalogue } from './catalogue';
 import { operations as certification } from './certification';
 import { operations as customer } from './customer';
 import { operations as personal } from './personal';
+import { operations as reports } from './reports';
 
-export const AREA_OPERATIONS: readonly (readonly Operation[])[] = [account, customer, personal, certification, catalogue];
+export const AREA_OPERATIONS: readonly (readonly Operation[])[] = [
+  account,
+  customer,
+  personal,
+  certification,
+  catalogue,
+  reports,
+];
 
 const PATH = /^[a-z0-9_]+(\/[a-z0-9_]+)*\/$/i;
 

@@ -5,7 +5,7 @@ import { AppText } from '../../theme/AppText';
 import { scaleSize } from '../../theme/ScreenScaleUtil';
 import { ToastUtil } from '../../theme/ToastUtil';
 import { StyleUtil } from '../StyleUtil/StyleUtil';
-import { WheelPicker, WheelPickerHost, type WheelValue } from '../WheelPicker';
+import { STANDARD_PICKER_LOOK, WheelPicker, WheelPickerHost, type WheelValue } from '../WheelPicker';
 import type { FormPickerReport, FormRowRecord } from './FormTypes';
 import { RowTitle, isBlankValue, rowStyles } from './FormRowParts';
 
@@ -44,12 +44,7 @@ export function FormPickerRow(props: FormPickerRowProps) {
     WheelPicker.init({
       pickerData: range,
       selectedValue,
-      pickerConfirmBtnText: '确定',
-      pickerCancelBtnText: '取消',
-      pickerTitleText: '',
-      pickerToolBarBg: [232, 232, 232, 1],
-      pickerBg: [255, 255, 255, 1],
-      pickerFontSize: 18,
+      ...STANDARD_PICKER_LOOK,
       onPickerConfirm: report(props.onPickerConfirm),
       onPickerCancel: report(props.onPickerCancel),
       onPickerSelect: report(props.onPickerSelect),

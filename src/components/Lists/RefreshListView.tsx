@@ -21,8 +21,13 @@ export interface RefreshListViewProps<T> {
   ListEmptyComponent?: Slot;
   refreshing?: boolean;
   onRefresh?: () => void;
-  /** The unseen rest of the content is less than half the visible length. */
+  /** The unseen rest of the content is less than `onEndReachedThreshold` of the visible length. */
   onEndReached?: () => void;
+  /** Half the visible length when absent. */
+  onEndReachedThreshold?: number;
+  /** Rows drawn before the list has measured itself; the list's own default when absent. */
+  initialNumToRender?: number;
+  testID?: string;
 }
 
 const keyByIndex = (_item: unknown, index: number) => String(index);
@@ -41,6 +46,9 @@ export function RefreshListView<T>({
   refreshing = false,
   onRefresh,
   onEndReached,
+  onEndReachedThreshold = 0.5,
+  initialNumToRender,
+  testID,
 }: RefreshListViewProps<T>) {
   const rows = Array.isArray(data) ? data : [];
   return (
@@ -69,7 +77,9 @@ export function RefreshListView<T>({
           horizontal={horizontal}
         />
       }
-      onEndReachedThreshold={0.5}
+      onEndReachedThreshold={onEndReachedThreshold}
+      initialNumToRender={initialNumToRender}
+      testID={testID}
       onEndReached={onEndReached ? () => onEndReached() : undefined}
     />
   );

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useLatestRequest } from '../ScreenData/useLatestRequest';
 import {
   failPage,
+  hasMore,
   initialPagingState,
   leadingThrottle,
   receivePage,
@@ -16,11 +17,13 @@ import {
 /** Reports between two load-more requests closer than this are dropped. */
 export const LOAD_MORE_THROTTLE_MS = 500;
 
-export interface PagedListOptions {
+export interface PagedListOptions<A = PageAnswer<unknown>> {
   /** Ask for page 1 when the screen mounts; true when absent. */
   refreshOnMount?: boolean;
   /** Called with the rejection of a failed page; shows its `msg` in a toast when absent. */
   onFailure?: (error: unknown) => void;
+  /** Called with each answer that is applied (the latest request's, while the screen is mounted), right after it is. */
+  onPage?: (answer: A, page: number) => void;
 }
 
 export interface PagedList<T> {
@@ -28,6 +31,8 @@ export interface PagedList<T> {
   refreshing: boolean;
   page: number;
   totalCount: number;
+  /** The server has rows that are not held yet. */
+  hasMore: boolean;
   /** Page 1 again: the pull on the list, a focus or an event. */
   onRefresh: () => void;
   /** The next page, when rows are missing and no request runs. */
@@ -44,15 +49,17 @@ export interface PagedList<T> {
  * Its requests follow the rules of `useScreenData`: a refresh drops the answer of any page still
  * awaited, and nothing is applied or reported once the screen has gone.
  */
-export function usePagedList<T>(
-  load: (page: number) => Promise<PageAnswer<T>>,
-  options: PagedListOptions = {},
+export function usePagedList<T, A extends PageAnswer<T> = PageAnswer<T>>(
+  load: (page: number) => Promise<A & PageAnswer<T>>,
+  options: PagedListOptions<A> = {},
 ): PagedList<T> {
   const stateRef = useRef<PagingState<T>>(initialPagingState<T>());
   const [view, setView] = useState(stateRef.current);
   const loadRef = useRef(load);
   loadRef.current = load;
   const requests = useLatestRequest(options.onFailure);
+  const onPage = useRef(options.onPage);
+  onPage.current = options.onPage;
 
   const commit = useCallback((next: PagingState<T>) => {
     stateRef.current = next;
@@ -62,7 +69,10 @@ export function usePagedList<T>(
   const run = useCallback(
     (req: PageRequest) =>
       requests.run(() => loadRef.current(req.page), {
-        answer: (a) => commit(receivePage(stateRef.current, req, a)),
+        answer: (a) => {
+          commit(receivePage(stateRef.current, req, a));
+          onPage.current?.(a, req.page);
+        },
         failure: () => commit(failPage(stateRef.current)),
       }),
     [commit, requests],
@@ -98,6 +108,7 @@ export function usePagedList<T>(
     refreshing: view.refreshing,
     page: Math.max(view.page, 1),
     totalCount: view.totalCount ?? 0,
+    hasMore: hasMore(view),
     onRefresh,
     onLoadMore,
     loadMoreDataThrottled,

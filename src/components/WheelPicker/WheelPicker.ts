@@ -29,6 +29,16 @@ export interface WheelPickerOptions {
   onPickerSelect?: (values: WheelValue[]) => void;
 }
 
+/** The look every picker of the app opens with: "确定" and "取消", no title, a grey toolbar over white wheels. */
+export const STANDARD_PICKER_LOOK = {
+  pickerConfirmBtnText: '确定',
+  pickerCancelBtnText: '取消',
+  pickerTitleText: '',
+  pickerToolBarBg: [232, 232, 232, 1],
+  pickerBg: [255, 255, 255, 1],
+  pickerFontSize: 18,
+} as const satisfies WheelPickerOptions;
+
 export interface WheelPickerState {
   /** Grows with every `init`, so a host starts from the new chosen values. */
   serial: number;

@@ -1,4 +1,5 @@
 export {
+  STANDARD_PICKER_LOOK,
   WheelPicker,
   indicesForValues,
   wheelColumns,

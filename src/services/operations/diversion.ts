@@ -18,19 +18,8 @@ export interface GroupMembersBody {
   invited_ids: string;
 }
 
-export interface ReportListBody {
-  page: number;
-  /** 1 treatment, 2 diversion. */
-  report_type: 1 | 2;
-  keyword?: string;
-  month_begin?: string;
-  month_end?: string;
-  assistant_user_id?: IdValue;
-  doctor_id?: IdValue;
-  hospital_id?: IdValue;
-}
 
-/** Diversion customers, their groups and the reports. */
+/** Diversion customers and their groups. */
 export const diversionOperations = {
   invitedDetail: operation({ url: 'inviteddetail', path: 'user/inviteddetail/', form: 'idOnly', read: anyRecord }),
   GetInvitedGroupList: operation({
@@ -89,60 +78,4 @@ export const diversionOperations = {
     body: sends<GroupMembersBody>(),
     read: anything,
   }),
-  reportConfirm: operation({ url: 'reportConfirm', path: 'user/reportconfirm/', form: 'none', read: anything }),
-  reportDetail: operation({ url: 'reportDetail', path: 'user/reportdetail/', form: 'idOnly', read: anything }),
-  reportDetailDele: operation({
-    url: 'reportDetailDele',
-    path: 'user/reportdetaildele/',
-    form: 'idOnly',
-    read: anything,
-  }),
-  reportDetailSave: operation({
-    url: 'reportDetailSave',
-    path: 'user/reportdetailsave/',
-    form: 'bodyAndId',
-    read: anything,
-  }),
-  reportDetailSelectTime: operation({
-    url: 'reportDetailSelectTime',
-    path: 'user/reportdetailselecttime/',
-    form: 'none',
-    read: anything,
-  }),
-  reportFilter: operation({
-    url: 'reportFilter',
-    path: 'user/reportfilter/',
-    form: 'body',
-    body: sends<{ report_type: 1 | 2 }>(),
-    read: anyRecord,
-  }),
-  reportItemDele: operation({ url: 'reportItemDele', path: 'user/reportitemdele/', form: 'idOnly', read: anything }),
-  reportItemSave: operation({ url: 'reportItemSave', path: 'user/reportitemsave/', form: 'bodyAndId', read: anything }),
-  reportList: operation({
-    url: 'reportList',
-    path: 'user/reportlist/',
-    form: 'body',
-    body: sends<ReportListBody>(),
-    read: anyRecord,
-  }),
-  reportMaterialDele: operation({
-    url: 'reportMaterialDele',
-    path: 'user/reportmaterialdele/',
-    form: 'idOnly',
-    read: anything,
-  }),
-  reportMaterialSave: operation({
-    url: 'reportMaterialSave',
-    path: 'user/reportmaterialsave/',
-    form: 'bodyAndId',
-    read: anything,
-  }),
-  reportSummary: operation({
-    url: 'reportSummary',
-    path: 'user/reportsummary/',
-    form: 'body',
-    body: sends<{ month_begin: string; month_end: string }>(),
-    read: anyRecord,
-  }),
-  selectMaterial: operation({ url: 'selectMaterial', path: 'user/selectmaterial/', form: 'bodyAndId', read: anything }),
 };

@@ -1,0 +1,91 @@
+import React from 'react';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { RefreshListView } from '../../../components/Lists/RefreshListView';
+import { HlToast } from '../../../components/Overlays/HlToast';
+import type { ScreenNavigation } from '../../../app/ScreenProps';
+import { AppText } from '../../../theme/AppText';
+import { ColorTable } from '../../../theme/ColorTable';
+import { scaleSize, setSpText } from '../../../theme/ScreenScaleUtil';
+import { ReportItemCard } from './ReportItemCard';
+import { REPORT_TYPE } from './reportListRules';
+import { ReportSearchBar } from './ReportSearchBar';
+import { ReportTotalsView } from './ReportTotalsView';
+import { TimeSwitchCell } from './TimeSwitchCell';
+import type { ReportList } from './useReportList';
+
+export interface ReportListViewProps {
+  list: ReportList;
+  labName: string;
+  navigation: ScreenNavigation;
+}
+
+/** The rows drawn before the list has measured itself; the rest are drawn as they scroll near. */
+const FIRST_ROWS = 8;
+
+/**
+ * A report list as both report pages draw it: the search bar, the month switch and the totals over one card per row,
+ * the footer that loads the next page, a pull to load again. Before the first sheet only the pull is there.
+ */
+export function ReportListView({ list, labName, navigation }: ReportListViewProps) {
+  const { sheet, monthSwitch } = list;
+  const header =
+    sheet && monthSwitch ? (
+      <View>
+        <ReportSearchBar
+          navigation={navigation}
+          report_type={REPORT_TYPE[list.kind]}
+          labName={labName}
+          reportsInfo={sheet}
+          filterData={list.filterData}
+          month_begin={sheet.month_begin}
+          month_end={sheet.month_end}
+          value={list.keyword}
+          onChangeText={list.onChangeText}
+          onSubmitEditing={list.onSubmitEditing}
+          callback={list.confirmSelect}
+          onResetKeyword={list.onResetKeyword}
+        />
+        <TimeSwitchCell state={monthSwitch} filterData={list.filterData} switchDate={list.switchDate} />
+        <ReportTotalsView reportsInfo={sheet} />
+      </View>
+    ) : null;
+  const footer = sheet ? (
+    <TouchableOpacity activeOpacity={0.7} style={styles.footer} onPress={list.onLoadMove} testID="report-footer">
+      <AppText text={list.footer} style={styles.footerText} />
+    </TouchableOpacity>
+  ) : null;
+  return (
+    <View style={styles.page}>
+      <RefreshListView
+        testID="report-list"
+        data={sheet ? list.rows : []}
+        renderItem={({ item }) => (
+          <ReportItemCard
+            key={`${list.generation}-${String(item.id)}`}
+            item={item}
+            title={item.item_title}
+            cars={item.item}
+            labName={labName}
+            navigation={navigation}
+            callback={list.refreshState}
+          />
+        )}
+        ListHeaderComponent={header}
+        ListFooterComponent={footer}
+        refreshing={list.refreshing}
+        onRefresh={list.refreshState}
+        onEndReached={list.onEndReached}
+        onEndReachedThreshold={0.05}
+        initialNumToRender={FIRST_ROWS}
+      />
+      <HlToast ref={list.overlay} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: ColorTable.F5F5F5 },
+  footer: { height: scaleSize(90), alignItems: 'center', justifyContent: 'center' },
+  footerText: { fontSize: setSpText(24), color: ColorTable['999999'] },
+});

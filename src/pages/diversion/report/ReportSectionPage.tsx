@@ -1,0 +1,65 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { SCREEN_ERROR_BACK, SCREEN_ERROR_TEXT } from '../../../components/ScreenFrame/ScreenErrorView';
+import { StorageUtil } from '../../../services/StorageUtil';
+import { NoticeView } from '../../../theme/NoNetworkView';
+import { DataStatisticsPage, type StatisticsModel } from './DataStatisticsPage';
+import { InviteReportPage } from './InviteReportPage';
+import type { ReportPageProps } from './reportPageProps';
+import type { ReportList } from './useReportList';
+
+/** The data of the report screen's pages, held by the screen. */
+export interface ReportPagesData {
+  invite: ReportList;
+  statistics: StatisticsModel;
+}
+
+export interface ReportSectionPageProps extends ReportPageProps {
+  pages: ReportPagesData;
+  index?: number;
+  tabLabel?: unknown;
+}
+
+/** A tab page that failed while drawing shows so in its tab; the stored treatment sheet is dropped with it. */
+class TabBoundary extends React.Component<{ onBack: () => void; children: React.ReactNode }, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  componentDidCatch() {
+    StorageUtil.delete('reportsInfo');
+  }
+
+  render() {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <NoticeView
+        text={SCREEN_ERROR_TEXT}
+        button={SCREEN_ERROR_BACK}
+        onPress={this.props.onBack}
+        testID="report-tab-error"
+      />
+    );
+  }
+}
+
+/** One page of the report screen by its position: the diversion report, the statistics, or nothing. */
+export function ReportSectionPage(props: ReportSectionPageProps) {
+  const { tabIndex, navigation, pages } = props;
+  const page =
+    tabIndex === 0 ? (
+      <InviteReportPage navigation={navigation} list={pages.invite} />
+    ) : tabIndex === 1 ? (
+      <DataStatisticsPage statistics={pages.statistics} />
+    ) : null;
+  return (
+    <View style={styles.page}>
+      <TabBoundary onBack={() => navigation.goBack()}>{page}</TabBoundary>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1 } });

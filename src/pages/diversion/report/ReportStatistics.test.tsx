@@ -1,0 +1,244 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+
+import { ApiService } from '../../../services/ApiService';
+import { reportSheetReader } from '../../../services/operations/reports';
+import { captureToasts, fakeApi, freshStorage, ok, pressText, renderScreen, settle, typeInto } from '../../../testing';
+import type { Answer } from '../../../testing';
+import { ReportStatistics } from './ReportStatistics';
+import { ReportTabBar } from './ReportTabBar';
+
+jest.mock('../../../platform/chart', () => ({ DEFAULT_CHART_HEIGHT: 400, ChartRenderer: () => null }));
+
+const row = (id: number, fields: object = {}) => ({
+  id,
+  date: '2026-03-12',
+  hospital_name: '上海华颜整形外科医院',
+  item_title: `项目${id}`,
+  user_info: { id: 100 + id, head_img: '', real_name: `顾客${id}`, view: 1 },
+  total_pay_amount: '88.80',
+  item: [{ project_title: '水光补水', is_faceseeing: 0, option: [], num: 1 }],
+  cost_list: [],
+  doctor_realname: '周慕白',
+  ...fields,
+});
+
+/** A sheet of `month` with `count` rows over pages of 10. */
+function sheet(month: string, page: number, count = 13, fields: object = {}) {
+  const ids = Array.from({ length: count }, (_, i) => i + 1).slice((page - 1) * 10, page * 10);
+  return {
+    status: 1,
+    msg: '',
+    data: {
+      cost_total: '100.00',
+      total_pay_amount: '228.00',
+      profit_total: '128.00',
+      list: ids.map((id) => row(id)),
+      pager: { page, pagecount: Math.ceil(count / 10) },
+      this_month: '2026-03',
+      last_month: '2026-02',
+      month_begin: month,
+      month_end: month,
+      min_month: '2025-04',
+      max_month: '2026-03',
+      ...fields,
+    },
+  };
+}
+
+const summary = { status: 1, msg: '', data: { month_begin: '2026-03', month_end: '2026-03', invited_right: 1 } };
+const lists = (sent: { path: string; body: Record<string, string> }[]) =>
+  sent
+    .filter((s) => s.path === 'user/reportlist/')
+    .map(({ body }) => {
+      const { timestamp: _t, sign: _s, wx_name: _w, checking_version: _c, access_token: _a, ...fields } = body;
+      return fields;
+    });
+
+/** Answers each list request in turn with the given replies (a function of the body, or a reply); the last repeats. */
+function serve(...replies: (Answer | ((body: Record<string, string>) => Answer))[]) {
+  let n = 0;
+  const sent = fakeApi({
+    'user/reportsummary/': summary,
+    'user/reportlist/': (body) => {
+      const reply = replies[Math.min(n++, replies.length - 1)]!;
+      return typeof reply === 'function' ? (reply as (b: Record<string, string>) => Answer)(body) : (reply as Answer);
+    },
+  });
+  return { sent };
+}
+
+async function open(params?: { tabIndex?: number }) {
+  const view = renderScreen(ReportStatistics, { params });
+  await settle();
+  await settle();
+  return view;
+}
+
+beforeEach(() => {
+  freshStorage();
+  captureToasts();
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('the report screen', () => {
+  it.each([
+    [undefined, '导流报表'],
+    [{ tabIndex: 1 }, '数据统计'],
+  ])('opened with %j shows %s first', async (params, title) => {
+    serve((body) => sheet('2026-03', Number(body.page)));
+    await open(params);
+    const selected = screen.getAllByRole('tab').filter((t) => t.getAttribute('aria-selected') === 'true');
+    expect(selected.map((t) => t.textContent)).toEqual([title]);
+  });
+
+  it('shows the offline view under the title bar instead of the tabs', async () => {
+    serve((body) => sheet('2026-03', Number(body.page)));
+    const { online } = await open();
+    online(false);
+    expect(screen.getByText('当前网络不可用,请检查你的网络')).toBeTruthy();
+    expect(screen.queryAllByRole('tab')).toHaveLength(0);
+    expect(screen.getByText('报表汇总')).toBeTruthy();
+  });
+
+  it('draws a red dot on the titles whose flag is 1', () => {
+    const view = (dots: number[]) => (
+      <ReportTabBar data={['导流报表', '数据统计']} isDot={dots} activeTab={0} goToPage={() => undefined} />
+    );
+    const { rerender } = renderScreen(() => view([1, 0, 0])).view;
+    expect(screen.getByTestId('report-dot-0')).toBeTruthy();
+    expect(screen.queryByTestId('report-dot-1')).toBeNull();
+    rerender(view([0, 0, 0]));
+    expect(screen.queryByTestId('report-dot-0')).toBeNull();
+  });
+});
+
+describe('the diversion report list', () => {
+  it('asks for page 1 and the type alone first, then the next page on a footer tap, and ends with the pages', async () => {
+    const { sent } = serve((body) => sheet('2026-03', Number(body.page)));
+    await open();
+    expect(screen.getByText('2026年3月')).toBeTruthy();
+    expect(screen.getByText('¥228')).toBeTruthy();
+    expect(screen.getByText('¥128')).toBeTruthy();
+    expect(screen.getAllByText('88.8').length).toBeGreaterThan(0);
+    await pressText('点击加载更多');
+    await settle();
+    expect(lists(sent)).toEqual([
+      { page: '1', report_type: '2' },
+      { page: '2', report_type: '2', month_begin: '2026-03', month_end: '2026-03' },
+    ]);
+    expect(screen.getByText('无更多数据')).toBeTruthy();
+    await pressText('无更多数据');
+    expect(lists(sent)).toHaveLength(2);
+  });
+
+  it('draws only the first cards of a long list', async () => {
+    serve((body) => ({
+      ...sheet('2026-03', 1, 60),
+      data: {
+        ...sheet('2026-03', 1, 60).data,
+        list: Array.from({ length: 60 }, (_, i) => row(i + 1)),
+        pager: { page: Number(body.page), pagecount: 1 },
+      },
+    }));
+    await open();
+    const cards = screen.getAllByTestId('report-card').length;
+    expect(cards).toBeGreaterThan(0);
+    expect(cards).toBeLessThan(60);
+  });
+
+  it('steps a month back with a padded month, and a failed step puts the month back and lets go', async () => {
+    const { sent } = serve(sheet('2026-03', 1), { status: 0, msg: '服务繁忙' }, (body) => sheet(body.month_begin!, 1));
+    await open();
+    fireEvent.click(screen.getByTestId('month-left'));
+    expect(screen.getByText('2026年2月')).toBeTruthy();
+    await settle();
+    expect(lists(sent)[1]).toEqual({ page: '1', report_type: '2', month_begin: '2026-02', month_end: '2026-02' });
+    expect(screen.getByText('2026年3月')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('month-left'));
+    await settle();
+    expect(lists(sent)).toHaveLength(3);
+    expect(screen.getByText('2026年2月')).toBeTruthy();
+  });
+
+  it('ignores a second step while the first is loading', async () => {
+    const { sent } = serve(sheet('2026-03', 1), (body) => sheet(body.month_begin!, 1));
+    await open();
+    fireEvent.click(screen.getByTestId('month-left'));
+    fireEvent.click(screen.getByTestId('month-left'));
+    await settle();
+    expect(lists(sent)).toHaveLength(2);
+    expect(screen.getByText('2026年2月')).toBeTruthy();
+  });
+
+  it('drops the rows of a page that a reload superseded, and asks nothing more while a page loads', async () => {
+    let answerPage2: ((a: Answer) => void) | undefined;
+    const { sent } = serve(
+      (body) => sheet('2026-03', Number(body.page)),
+      (body) => sheet('2026-03', 1, 1, { list: [row(77, { item_title: `搜索${body.keyword}` })] }),
+    );
+    // Page 2 is answered only when the test says so.
+    const reportList = ApiService.reportList.bind(ApiService);
+    jest.spyOn(ApiService, 'reportList').mockImplementation((body) => {
+      if (body.page !== 2) return reportList(body);
+      sent.push({ path: 'user/reportlist/', body: { page: '2', report_type: '2' } });
+      return new Promise((done) => (answerPage2 = (a) => done(ok(reportSheetReader.parse(a.data)))));
+    });
+    await open();
+    await pressText('点击加载更多');
+    expect(screen.getByText('加载中')).toBeTruthy();
+    await pressText('加载中');
+    expect(lists(sent).filter((b) => b.page === '2')).toHaveLength(1);
+
+    typeInto('搜索顾客姓名、项目名称', '王');
+    fireEvent.keyDown(screen.getByPlaceholderText('搜索顾客姓名、项目名称'), { key: 'Enter' });
+    await settle();
+    expect(screen.getByText('搜索王')).toBeTruthy();
+    await act(async () => answerPage2?.(sheet('2026-03', 2)));
+    await settle();
+    expect(screen.queryByText('项目11')).toBeNull();
+    expect(screen.getAllByTestId('report-card')).toHaveLength(1);
+  });
+
+  it('searches with the keyword alone and marks "筛选" only for a chosen assistant, doctor or hospital', async () => {
+    const { sent } = serve((body) =>
+      sheet(body.keyword ? '2025-04' : '2026-03', 1, 3, body.keyword ? { month_end: '2026-03' } : {}),
+    );
+    const { navigation } = await open();
+    typeInto('搜索顾客姓名、项目名称', '王😀佳');
+    expect((screen.getByPlaceholderText('搜索顾客姓名、项目名称') as HTMLInputElement).value).toBe('王佳');
+    fireEvent.keyDown(screen.getByPlaceholderText('搜索顾客姓名、项目名称'), { key: 'Enter' });
+    await settle();
+    expect(lists(sent).at(-1)).toEqual({ page: '1', report_type: '2', keyword: '王佳' });
+    expect(screen.getByText('2025年4月 - 2026年3月')).toBeTruthy();
+
+    const colour = () => window.getComputedStyle(screen.getByText('筛选')).color;
+    const plain = colour();
+    fireEvent.click(screen.getByTestId('report-filter'));
+    const [route, params] = navigation.navigate.mock.calls.at(-1)!;
+    expect(route).toBe('SearchSelectPage');
+    expect(params).toMatchObject({ report_type: 2, labName: 'inviteReport', month_begin: '2025-04' });
+    await act(async () =>
+      params.callback({
+        filterData: {
+          select_doctors: { select_txt: '全部', select_id: 0 },
+          select_hospitals: { select_txt: '华颜', select_id: 5 },
+          selectStartTime: [2026, 2],
+          selectEndTime: [2026, 2],
+          startEndTime_same: true,
+        },
+      }),
+    );
+    await settle();
+    expect(lists(sent).at(-1)).toEqual({
+      page: '1',
+      report_type: '2',
+      month_begin: '2026-2',
+      month_end: '2026-2',
+      doctor_id: '0',
+      hospital_id: '5',
+    });
+    expect((screen.getByPlaceholderText('搜索顾客姓名、项目名称') as HTMLInputElement).value).toBe('');
+    expect(colour()).not.toBe(plain);
+    expect(colour()).toBe('rgb(237, 35, 35)');
+  });
+});

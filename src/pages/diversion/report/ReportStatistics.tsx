@@ -1,0 +1,95 @@
+import React, { useCallback, useEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { TabView } from 'react-native-tab-view';
+
+import type { ScreenProps } from '../../../app/ScreenProps';
+import { ScreenFrame } from '../../../components/ScreenFrame';
+import { StorageUtil } from '../../../services/StorageUtil';
+import { ColorTable } from '../../../theme/ColorTable';
+import { DeviceMetrics } from '../../../theme/DeviceMetrics';
+import { useStatistics } from './DataStatisticsPage';
+import { ReportSectionPage } from './ReportSectionPage';
+import { ReportTabBar } from './ReportTabBar';
+import { useReportList } from './useReportList';
+
+export interface ReportStatisticsParams {
+  /** The page shown first; 0 when absent. */
+  tabIndex?: number;
+}
+
+interface TabEntry {
+  title: string;
+  name: string;
+  show: boolean;
+}
+
+const TABS: readonly TabEntry[] = [
+  { title: '导流报表', name: 'inviteReport', show: true },
+  { title: '数据统计', name: 'dataStatistics', show: true },
+];
+
+/** The first page: the route's `tabIndex` when it names one of the tabs, else the first. */
+export function startTab(tabIndex: unknown, count = TABS.length): number {
+  return typeof tabIndex === 'number' && Number.isInteger(tabIndex) && tabIndex >= 0 && tabIndex < count ? tabIndex : 0;
+}
+
+/** The reports: the diversion report list and the statistics in two swipeable pages under a tab bar of their own. */
+export function ReportStatistics({ navigation, noNetwork, themeColor, params }: ScreenProps<ReportStatisticsParams>) {
+  const [tabs, setTabs] = useState<readonly TabEntry[] | null>(null);
+  const [index, setIndex] = useState(() => startTab(params.tabIndex));
+  const [isDot, setDot] = useState<number[]>([0, 0, 0]);
+  const [locked, setLocked] = useState(false);
+  // The pages' data live with the screen: the pager may take a page out of view (and out of the tree) and back.
+  const pages = { invite: useReportList('invite'), statistics: useStatistics(navigation, 'dataStatistics') };
+
+  useEffect(() => {
+    let live = true;
+    // The customer's record is read first, as the pages may be told by it; whatever it holds, the tabs follow.
+    void StorageUtil.loaddata('userInfo').finally(() => live && setTabs(TABS.filter((t) => t.show)));
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const goToPage = useCallback((next: number) => {
+    setIndex(next);
+    setLocked(next === 2);
+  }, []);
+  const updateisDotState = useCallback((dots: number[]) => setDot(Array.isArray(dots) ? dots : [0, 0, 0]), []);
+
+  const routes = (tabs ?? []).map((t) => ({ key: t.name, title: t.title }));
+  return (
+    <ScreenFrame noNetwork={noNetwork} background={ColorTable.F5F5F5} titleBar={{ title: '报表汇总', navigation }}>
+      {tabs ? (
+        <TabView
+          style={styles.tabs}
+          navigationState={{ index, routes }}
+          onIndexChange={goToPage}
+          swipeEnabled={!locked}
+          initialLayout={{ width: DeviceMetrics.width }}
+          renderTabBar={() => (
+            <ReportTabBar data={routes.map((r) => r.title)} isDot={isDot} activeTab={index} goToPage={goToPage} />
+          )}
+          renderScene={({ route }) => {
+            const at = routes.findIndex((r) => r.key === route.key);
+            return (
+              <ReportSectionPage
+                navigation={navigation}
+                noNetwork={noNetwork}
+                themeColor={themeColor}
+                tabIndex={at}
+                labName={route.key}
+                index={at}
+                tabLabel={tabs[at]}
+                updateisDotState={updateisDotState}
+                pages={pages}
+              />
+            );
+          }}
+        />
+      ) : null}
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({ tabs: { flex: 1 } });

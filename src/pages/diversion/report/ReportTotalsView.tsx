@@ -1,0 +1,52 @@
+import React from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { AppText } from '../../../theme/AppText';
+import { ColorTable } from '../../../theme/ColorTable';
+import { scaleSize, setSpText } from '../../../theme/ScreenScaleUtil';
+import type { ReportSheet } from './reportTypes';
+
+const minus = require('../../../image/Report/yi-icon.png');
+const equals = require('../../../image/Report/deng-icon.png');
+
+function Figure({ title, value, testID }: { title: string; value: string; testID: string }) {
+  return (
+    <View style={styles.figure}>
+      <AppText text={title} style={styles.title} />
+      <View testID={testID}>
+        <AppText text={value} style={styles.value} />
+      </View>
+    </View>
+  );
+}
+
+/** Income less cost equals profit, for the period the list shows. */
+export function ReportTotalsView({ reportsInfo }: { reportsInfo: ReportSheet }) {
+  return (
+    <View style={styles.card} testID="report-totals">
+      <Figure title="总收入" value={'¥' + reportsInfo.total_pay_amount} testID="report-income" />
+      <Image source={minus} style={styles.sign} />
+      <Figure title="成本总计" value={'¥' + reportsInfo.cost_total} testID="report-cost" />
+      <Image source={equals} style={styles.sign} />
+      <Figure title="业绩总计" value={reportsInfo.profit_total} testID="report-profit" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: scaleSize(20),
+    marginVertical: scaleSize(16),
+    paddingVertical: scaleSize(28),
+    paddingHorizontal: scaleSize(30),
+    borderRadius: scaleSize(12),
+    backgroundColor: ColorTable.ffffff,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  figure: { alignItems: 'center', flexShrink: 1 },
+  title: { fontSize: setSpText(24), color: ColorTable['666666'], marginBottom: scaleSize(12) },
+  value: { fontSize: setSpText(30), color: ColorTable.ED2323, fontWeight: 'bold' },
+  sign: { width: scaleSize(24), height: scaleSize(24) },
+});

@@ -1,0 +1,189 @@
+import { useCallback, useRef, useState } from 'react';
+
+import type { HlToast } from '../../../components/Overlays/HlToast';
+import { usePagedList } from '../../../components/Lists/usePagedList';
+import { isApiFailure } from '../../../services/ApiFailure';
+import { ApiService } from '../../../services/ApiService';
+import { toastRejection } from '../../../theme/ToastUtil';
+import {
+  createSwitch,
+  resetActive,
+  stepMonth,
+  updateSwitch,
+  type Direction,
+  type MonthSwitchState,
+} from './monthSwitchRules';
+import {
+  footerText,
+  readReportPage,
+  reportListBody,
+  updateFilterData,
+  type ReportKind,
+  type ReportPage,
+  type ReportQuery,
+} from './reportListRules';
+import type { ReportFilter, ReportFilterResult, ReportRow, ReportSheet } from './reportTypes';
+
+/**
+ * The report screens show no message of their own for a failed load: the request layer already tells of a missing
+ * answer or a server error. A reply they cannot read is told, so the customer knows why nothing changed.
+ */
+export function reportFailure(error: unknown): void {
+  if (isApiFailure(error) && error.kind === 'badData') toastRejection(error);
+}
+
+/**
+ * A report list: its query (keyword, filter, months), its sheet, the month switch and the pages of rows. Only the
+ * latest load counts; a step whose load fails puts the month shown before it back.
+ */
+export function useReportList(kind: ReportKind, onSheet?: (sheet: ReportSheet) => void) {
+  const query = useRef<ReportQuery>({ keyword: '', filterData: {} });
+  const [keyword, setKeyword] = useState('');
+  const [filterData, setFilterData] = useState<ReportFilter>({});
+  const [sheet, setSheet] = useState<ReportSheet | null>(null);
+  const sheetRef = useRef<ReportSheet | null>(null);
+  const [monthSwitch, setMonthSwitch] = useState<MonthSwitchState | null>(null);
+  const switchRef = useRef<MonthSwitchState | null>(null);
+  const beforeStep = useRef<{ query: ReportQuery; state: MonthSwitchState } | null>(null);
+  const overlay = useRef<HlToast>(null);
+  const onSheetRef = useRef(onSheet);
+  onSheetRef.current = onSheet;
+
+  const showSwitch = useCallback((state: MonthSwitchState) => {
+    switchRef.current = state;
+    setMonthSwitch(state);
+  }, []);
+
+  /** The keyword, the filter or the sheet changed: the switch follows, and a keyword copies the sheet's months. */
+  const applyInputs = useCallback(
+    (withSheet: ReportSheet | null, held: MonthSwitchState | null = switchRef.current) => {
+      const q = query.current;
+      if (q.keyword !== '') q.filterData = updateFilterData(q.filterData, withSheet);
+      setFilterData(q.filterData);
+      return held ? updateSwitch(held, { sheet: withSheet, filter: q.filterData, keyword: q.keyword }) : null;
+    },
+    [],
+  );
+
+  // Grows with every first page: the cards of a new load start collapsed.
+  const [generation, setGeneration] = useState(0);
+
+  const onPage = useCallback(
+    (answer: ReportPage, page: number) => {
+      if (page === 1) setGeneration((n) => n + 1);
+      overlay.current?.hide();
+      beforeStep.current = null;
+      const next = answer.sheet;
+      query.current.month_begin = next.month_begin;
+      query.current.month_end = next.month_end;
+      sheetRef.current = next;
+      setSheet(next);
+      const held = switchRef.current;
+      showSwitch(held ? resetActive(applyInputs(next, held)!) : createSwitch(next));
+      onSheetRef.current?.(next);
+    },
+    [applyInputs, showSwitch],
+  );
+
+  const onFailure = useCallback(
+    (error: unknown) => {
+      overlay.current?.hide();
+      const step = beforeStep.current;
+      beforeStep.current = null;
+      if (step) {
+        query.current = step.query;
+        setFilterData(step.query.filterData);
+        showSwitch(resetActive(step.state));
+      }
+      reportFailure(error);
+    },
+    [showSwitch],
+  );
+
+  const list = usePagedList<ReportRow, ReportPage>(
+    (page) =>
+      ApiService.reportList(reportListBody(query.current, page, kind)).then((reply) =>
+        readReportPage(reply.data, kind),
+      ),
+    { onPage, onFailure },
+  );
+  const { onRefresh } = list;
+
+  const onChangeText = useCallback(
+    (text: string) => {
+      query.current.keyword = text;
+      setKeyword(text);
+      const next = applyInputs(sheetRef.current);
+      if (next) showSwitch(next);
+    },
+    [applyInputs, showSwitch],
+  );
+
+  const onSubmitEditing = useCallback(() => {
+    if (query.current.keyword !== '') {
+      query.current.filterData = {};
+      const next = applyInputs(sheetRef.current);
+      if (next) showSwitch(next);
+    }
+    onRefresh();
+  }, [applyInputs, onRefresh, showSwitch]);
+
+  const confirmSelect = useCallback(
+    (result: ReportFilterResult) => {
+      query.current.keyword = '';
+      setKeyword('');
+      query.current.filterData = result?.filterData ?? {};
+      const next = applyInputs(sheetRef.current);
+      if (next) showSwitch(next);
+      onRefresh();
+    },
+    [applyInputs, onRefresh, showSwitch],
+  );
+
+  const onResetKeyword = useCallback(() => {
+    query.current.keyword = '';
+    setKeyword('');
+  }, []);
+
+  const switchDate = useCallback(
+    (direction: Direction) => {
+      const held = switchRef.current;
+      const current = sheetRef.current;
+      if (!held || !current) return;
+      const step = stepMonth(held, direction, current);
+      showSwitch(step.state);
+      if (!step.load) return;
+      overlay.current?.show({ content: '加载中' });
+      beforeStep.current = { query: { ...query.current }, state: held };
+      query.current.month_begin = step.load;
+      query.current.month_end = step.load;
+      query.current.filterData = {};
+      showSwitch(applyInputs(current, step.state)!);
+      onRefresh();
+    },
+    [applyInputs, onRefresh, showSwitch],
+  );
+
+  return {
+    kind,
+    keyword,
+    filterData,
+    sheet,
+    monthSwitch,
+    rows: list.data,
+    generation,
+    refreshing: list.refreshing,
+    footer: footerText(kind, list.refreshing, list.hasMore),
+    overlay,
+    onChangeText,
+    onSubmitEditing,
+    confirmSelect,
+    onResetKeyword,
+    switchDate,
+    refreshState: onRefresh,
+    onLoadMove: list.onLoadMore,
+    onEndReached: list.loadMoreDataThrottled,
+  };
+}
+
+export type ReportList = ReturnType<typeof useReportList>;
