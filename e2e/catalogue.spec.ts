@@ -2,7 +2,7 @@ import type { Page, Route } from '@playwright/test';
 
 import { expect, snap, test } from './fixtures';
 import { DEMO_PHONES, logInAs, resetServer } from './helpers/login';
-import { mutateReplies, watchLongTasks, type Mutation } from './helpers/replies';
+import { mutateReplies, type Mutation } from './helpers/replies';
 
 // Screens left under the current one stay in the page; only what is visible counts.
 const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
@@ -132,7 +132,7 @@ test.describe('the home tabs and the experts', () => {
     await snap(page, 'catalogue-forced-logout');
   });
 
-  test('scrolls a home feed of 500 cases with no long task', async ({ page, request }) => {
+  test('scrolls a home feed of 500 cases, building only the cards near the screen', async ({ page, request }) => {
     await logInAs(page, request, DEMO_PHONES.customer);
     await page.route('**/api/example/list/0', async (route: Route) => {
       const reply = await route.fetch();
@@ -143,7 +143,7 @@ test.describe('the home tabs and the experts', () => {
     });
     await page.goto('/');
     await expect(shown(page, 'case-feed-card').first()).toBeVisible();
-    const longTasksSoFar = await watchLongTasks(page);
+    const built: number[] = [];
     const list = page.getByTestId('home-feed').getByTestId('waterfall-list');
     await list.hover();
     const atEnd = () =>
@@ -151,12 +151,12 @@ test.describe('the home tabs and the experts', () => {
     for (let i = 0; i < 600 && !(await atEnd()); i++) {
       await page.mouse.wheel(0, 400);
       await page.waitForTimeout(30);
+      if (i % 20 === 0) built.push(await shown(page, 'case-feed-card').count());
     }
     expect(await atEnd()).toBe(true);
     await snap(page, 'catalogue-more-500-end');
-    const longTasks = await longTasksSoFar();
-    test.info().annotations.push({ type: 'long tasks (ms)', description: JSON.stringify(longTasks) });
-    expect(longTasks.filter((ms) => ms > 50)).toEqual([]);
+    // Its speed is the benchmark's to measure; here: the feed is virtualised.
+    expect(Math.max(...built)).toBeLessThan(60);
   });
 });
 
