@@ -3,6 +3,7 @@ import type { ServerResponse } from 'node:http';
 import bwipjs from 'bwip-js/node';
 import sharp from 'sharp';
 
+import { diversionPictureSvg } from './data/diversion';
 import { AVATAR_COUNT } from './data/personal';
 import { COMMON_SECURITY_HEADERS, sendText } from './http';
 import type { Role } from './role';
@@ -111,7 +112,8 @@ async function draw(path: string): Promise<Buffer | null> {
     return fromSvg(avatarSvg(Number(name)));
   if (kind === 'share' && name === 'logo') return fromSvg(LOGO_SVG);
   if (kind === 'share' && SHARE_KINDS.includes(name)) return fromSvg(sharePictureSvg(name));
-  return null;
+  const diversion = diversionPictureSvg(kind, name);
+  return diversion ? fromSvg(diversion) : null;
 }
 
 function notFound(res: ServerResponse): void {

@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 
 import type { Mutation } from './api/mutations';
 import { chatState } from './data/chat';
+import { diversionState } from './data/diversion';
 import { demoDoctors, type DemoDoctor } from './data/doctors';
 import { personalState } from './data/personal';
 import { accountState, demoCustomers, type DemoCustomer } from './data/users';
@@ -38,6 +39,7 @@ const AREA_STATES = {
   account: accountState,
   personal: personalState,
   chat: chatState,
+  diversion: diversionState,
 };
 
 export type AreaStates = { [Area in keyof typeof AREA_STATES]: ReturnType<(typeof AREA_STATES)[Area]> };

@@ -18,9 +18,10 @@ import type { Operation } from '../types';
 import { operations as account } from './account';
 import { operations as certification } from './certification';
 import { operations as customer } from './customer';
+import { operations as diversion } from './diversion';
 import { operations as personal } from './personal';
 
-export const AREA_OPERATIONS: readonly (readonly Operation[])[] = [account, customer, personal, certification];
+export const AREA_OPERATIONS: readonly (readonly Operation[])[] = [account, customer, personal, certification, diversion];
 
 const PATH = /^[a-z0-9_]+(\/[a-z0-9_]+)*\/$/i;
 
