@@ -33,6 +33,11 @@ const SAMPLE: { [N in keyof typeof screenRoutes]: AppParamList[N] } = {
   MyNickName: { nickName: '林小雨' },
   MyCode: { info: { nick_name: '林小雨', customer_code: 'HL10001' } },
   MyMessage: undefined,
+  DiversionManage: undefined,
+  DiversionGroupList: { name: '双眼皮意向', id: 1 },
+  SelectJoinGroup: { callback: () => undefined, fromType: 2, selectIDs: [3001] },
+  DiversionCustomerDetail: { ID: 10002 },
+  DiversionCustomerMemo: { ID: 10002, memo: '周三下午来面诊' },
 };
 
 type Ref = NavigationContainerRef<AppParamList>;

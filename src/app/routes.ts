@@ -3,6 +3,7 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 import { MyWebView, type MyWebViewParams } from '../components/MyWebView/MyWebView';
 import { Settings } from '../config/Settings';
 import { accountRoutes, type AccountParamList } from '../pages/account/routes';
+import { diversionRoutes, type DiversionParamList } from '../pages/diversion/routes';
 import type { IdValue } from '../services/Reply';
 import type { RouteTable } from './routeTable';
 import type { RouteTrail } from './RouteTrail';
@@ -41,8 +42,6 @@ export type PlannedParamList = {
   OrderDetailPage: { tabIndex?: number; id?: IdValue } | undefined;
   PayResultPage: undefined;
   CaseDetail: { caseID: number };
-  DiversionCustomerDetail: { ID: number };
-  DiversionManage: undefined;
   ReportStatistics: undefined;
   MyCaseList: { prime_doctor_id: number };
   MyThumb: undefined;
@@ -54,7 +53,7 @@ export type PlannedParamList = {
 };
 
 /** The parameters of every route of the stack (the tab bar excepted). */
-export type StackParamList = SharedParamList & AccountParamList;
+export type StackParamList = SharedParamList & AccountParamList & DiversionParamList;
 
 /** The parameters of every route a screen can open. */
 export type AppParamList = { TabNavigator: NavigatorScreenParams<TabParamList> | undefined } & TabParamList &
@@ -83,4 +82,5 @@ export function openRoute(navigation: Pick<ScreenNavigation, 'navigate'>, call: 
 export const screenRoutes: RouteTable<StackParamList> = {
   ...sharedRoutes,
   ...accountRoutes,
+  ...diversionRoutes,
 };

@@ -48,7 +48,9 @@ export function usePagedList<T>(
   load: (page: number) => Promise<PageAnswer<T>>,
   options: PagedListOptions = {},
 ): PagedList<T> {
-  const stateRef = useRef<PagingState<T>>(initialPagingState<T>());
+  const refreshOnMount = options.refreshOnMount ?? true;
+  // A list that waits to be asked shows no indicator (and may show its empty view) until it is.
+  const stateRef = useRef<PagingState<T>>({ ...initialPagingState<T>(), refreshing: refreshOnMount });
   const [view, setView] = useState(stateRef.current);
   const loadRef = useRef(load);
   loadRef.current = load;
@@ -85,7 +87,6 @@ export function usePagedList<T>(
   throttled.current ??= leadingThrottle(() => onLoadMore(), LOAD_MORE_THROTTLE_MS);
   const loadMoreDataThrottled = useCallback(() => throttled.current?.(), []);
 
-  const refreshOnMount = options.refreshOnMount ?? true;
   useEffect(() => {
     setView(stateRef.current);
     if (refreshOnMount) onRefresh();

@@ -1,0 +1,147 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import type { ScreenNavigation } from '../../app/ScreenProps';
+import { BottomActionButton } from '../../components/BottomBars/BottomActionButton';
+import { FilterDropPanel } from '../../components/FilterBar/FilterDropPanel';
+import { usePagedList } from '../../components/Lists/usePagedList';
+import { ConfigTables } from '../../config/ConfigTables';
+import { ApiService } from '../../services/ApiService';
+import { EventNames } from '../../services/EventNames';
+import type { InvitedCustomer, InvitedSection } from '../../services/operations';
+import { AppText } from '../../theme/AppText';
+import { ColorTable } from '../../theme/ColorTable';
+import { NoNetworkView } from '../../theme/NoNetworkView';
+import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
+import { setSpText } from '../../theme/ScreenScaleUtil';
+import type { SelectCustomer } from './DiversionCustomerSectionCell';
+import { DiversionFilterBar } from './DiversionFilterBar';
+import { tickedIds } from './diversionRules';
+import { DiversionSectionList } from './DiversionSectionList';
+import { useEventReload } from './useEventReload';
+import { useJoinGroup } from './useJoinGroup';
+import { useTicks } from './useTicks';
+
+export interface DiversionCustomerListViewProps {
+  isManage: boolean;
+  navigation: ScreenNavigation;
+  /** Sets the manage flag of the screen. */
+  resetManage: (isManage: boolean) => void;
+  /** True while online. */
+  network: boolean;
+  /** Switches the pane to the search. */
+  switchSearch: (isSearch: boolean) => void;
+}
+
+export const NO_CUSTOMERS_TITLE = '没有顾客,请添加';
+
+/**
+ * The referred customers filtered by state, page by page in month sections. In manage mode ticked customers join a
+ * group chosen in the group picker, after which the list leaves manage mode.
+ */
+export function DiversionCustomerListView({
+  isManage,
+  navigation,
+  resetManage,
+  network,
+  switchSearch,
+}: DiversionCustomerListViewProps) {
+  const [stateIndex, setStateIndex] = useState(0);
+  const [dropOpen, setDropOpen] = useState(false);
+  // What the next page is asked with; set before a reload so that the reload asks with it.
+  const status = useRef(ConfigTables.DiversionStateArr[0]!.param);
+  const load = useCallback(
+    async (page: number) => (await ApiService.GetInvitedList({ page, status: status.current })).data,
+    [],
+  );
+  const list = usePagedList<InvitedSection>(load);
+  useEventReload(EventNames.DiversionCustomerAndSearchList, list.onRefresh);
+
+  const ticks = useTicks<InvitedCustomer>();
+  const { clear } = ticks;
+  useEffect(() => {
+    if (!isManage) clear();
+  }, [isManage, clear]);
+  const join = useJoinGroup(navigation, () => {
+    clear();
+    resetManage(false);
+  });
+  const checkedIds = tickedIds(list.data, ticks.ticked);
+
+  const chooseState = (index: number) => {
+    setDropOpen(false);
+    if (index === stateIndex) return;
+    setStateIndex(index);
+    status.current = ConfigTables.DiversionStateArr[index]!.param;
+    list.onRefresh();
+  };
+
+  const goClickSelectItem: SelectCustomer = useCallback(
+    (customer) => {
+      if (isManage) ticks.toggle(customer);
+      else navigation.navigate('DiversionCustomerDetail', { ID: customer.invited_id });
+    },
+    [isManage, ticks, navigation],
+  );
+
+  if (!network) return <NoNetworkView />;
+  return (
+    <View style={styles.pane}>
+      <DiversionFilterBar
+        number={list.totalCount}
+        stateIndex={stateIndex}
+        isShowFilterState={dropOpen}
+        isTime={0}
+        goClickSwitchFilter={(_timeOpen, stateOpen) => setDropOpen(stateOpen)}
+        goSearch={() => switchSearch(true)}
+      />
+      <DiversionSectionList
+        sections={list.data}
+        isManage={isManage}
+        ticked={ticks.ticked}
+        showMonths
+        goClickSelectItem={goClickSelectItem}
+        refreshing={list.refreshing}
+        onRefresh={list.onRefresh}
+        onEndReached={list.loadMoreDataThrottled}
+        emptyTitle={NO_CUSTOMERS_TITLE}
+      />
+      {isManage ? (
+        <BottomActionButton
+          isPosition
+          title="加入群组"
+          isClick={checkedIds.length > 0}
+          goClickNext={() => join(checkedIds)}
+        />
+      ) : null}
+      {dropOpen ? (
+        <FilterDropPanel top={S.ScaleSize100} goClose={() => setDropOpen(false)}>
+          {ConfigTables.DiversionStateArr.map((state, index) => (
+            <TouchableOpacity
+              key={state.param}
+              activeOpacity={1}
+              accessibilityRole="button"
+              testID={`state-choice-${index}`}
+              style={styles.choice}
+              onPress={() => chooseState(index)}
+            >
+              <AppText text={state.text} style={styles.choiceText} />
+            </TouchableOpacity>
+          ))}
+        </FilterDropPanel>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pane: { flex: 1, backgroundColor: ColorTable.F5F5F5 },
+  choice: {
+    height: S.ScaleSize100,
+    justifyContent: 'center',
+    paddingLeft: S.ScaleSize30,
+    borderBottomWidth: S.ScaleSize05,
+    borderBottomColor: ColorTable.EFEFEF,
+  },
+  choiceText: { fontFamily: S.FontFamilyRegular, fontSize: setSpText(28), color: ColorTable['333333'] },
+});

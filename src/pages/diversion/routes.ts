@@ -1,0 +1,25 @@
+import type { RouteTable } from '../../app/routeTable';
+import { DiversionCustomerDetail, type DiversionCustomerDetailParams } from './DiversionCustomerDetail';
+import { DiversionCustomerMemo, type DiversionCustomerMemoParams } from './DiversionCustomerMemo';
+import { DiversionGroupList, type DiversionGroupListParams } from './DiversionGroupList';
+import { DiversionManage } from './DiversionManage';
+import { SelectJoinGroup, type SelectJoinGroupParams } from './SelectJoinGroup';
+
+/** The parameters of each route of the diversion screens (`undefined`: the route takes none). */
+export type DiversionParamList = {
+  DiversionManage: undefined;
+  DiversionGroupList: DiversionGroupListParams;
+  SelectJoinGroup: SelectJoinGroupParams;
+  DiversionCustomerDetail: DiversionCustomerDetailParams;
+  DiversionCustomerMemo: DiversionCustomerMemoParams;
+};
+
+/** The diversion screens of the stack, by route name. */
+export const diversionRoutes: RouteTable<DiversionParamList> = {
+  DiversionManage: { screen: DiversionManage },
+  DiversionGroupList: { screen: DiversionGroupList, address: { params: { name: 'text', id: 'number' } } },
+  // The opener's callback cannot live in an address: a reload opens the diversion screen instead.
+  SelectJoinGroup: { screen: SelectJoinGroup, address: { reloadAs: 'DiversionManage' } },
+  DiversionCustomerDetail: { screen: DiversionCustomerDetail, address: { params: { ID: 'number' } } },
+  DiversionCustomerMemo: { screen: DiversionCustomerMemo, address: { params: { ID: 'number', memo: 'text' } } },
+};
