@@ -1,20 +1,8 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { expect, snap, test } from './fixtures';
+import { mutateReplies, type Mutation } from './helpers/faults';
 import { DEMO_PHONES, logInAs, openLoginScreen, resetServer } from './helpers/login';
-
-/** One change the stand-in server's fault hook makes to an operation's own reply (see server/api/mutations.ts). */
-interface Mutation {
-  at: string;
-  op: 'set' | 'remove' | 'nullEntry' | 'numbersAsTexts' | 'textsAsNumbers' | 'intoList';
-  value?: unknown;
-}
-
-/** The next `times` replies of the operation at `path` come changed by `mutations`. */
-async function mutateReplies(request: APIRequestContext, path: string, mutations: Mutation[], times = 20) {
-  const res = await request.post('/api/__test/fault/', { data: { path, kind: 'mutate', mutations, times } });
-  expect(res.ok(), await res.text()).toBe(true);
-}
 
 // Screens left under the current one stay in the page; only what is visible counts.
 const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
