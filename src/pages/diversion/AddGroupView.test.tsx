@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import React from 'react';
 
-import { refusal } from '../../services/ApiFailure';
+import { BAD_DATA_MSG, refusal } from '../../services/ApiFailure';
 import { ApiUrls } from '../../services/ApiUrls';
 import { EventNames } from '../../services/EventNames';
 import { fakeApi, settle, startCallLog, type CallLog } from '../../testing';
@@ -98,6 +98,18 @@ describe('the group editor', () => {
     expect(sent.map((r) => [r.body.group_icon, r.body.group_name])).toEqual([[UPLOADED, '六月新客']]);
     expect(log.calls).toEqual(['joinGroupCallBack 12']);
     expect(isOpen()).toBe(false);
+  });
+
+  it('keeps the dialog when a create for waiting customers comes back without the new group', async () => {
+    fakeApi({ 'user/invitedgroupadd/': { status: 1, msg: '创建成功', data: {} } });
+    const { open } = mount({ userIds: [3001] });
+    open();
+    await pickFromAlbum();
+    typeName('六月新客');
+    await confirm();
+    expect(editorToast()).toBe(BAD_DATA_MSG);
+    expect(isOpen()).toBe(true);
+    expect(log.calls).toEqual([]);
   });
 
   it('creates a group without waiting customers: the event with {} and the server message', async () => {

@@ -6,6 +6,7 @@ import { DialogButtonRow } from '../../components/Dialogs/DialogButtonRow';
 import { DialogFrame } from '../../components/Dialogs/DialogFrame';
 import { MultiLineInput } from '../../components/FormRows/MultiLineInput';
 import { InViewToast, type InViewToastHandle } from '../../components/ImagePreviewModal/InViewToast';
+import { badData } from '../../services/ApiFailure';
 import { ApiService } from '../../services/ApiService';
 import { ApiUrls } from '../../services/ApiUrls';
 import { EventBus } from '../../services/EventBus';
@@ -123,8 +124,10 @@ export const AddGroupView = forwardRef<AddGroupViewHandle, AddGroupViewProps>(fu
     submit(async () => {
       try {
         const reply = await ApiService.HandleAddInvitedGroup({ group_icon: img, group_name: name });
-        close();
         const { userIds, joinGroupCallBack } = latest.current;
+        // Without the new group's id the waiting customers could not join it.
+        if (userIds.length > 0 && reply.data.group_id <= 0) throw badData('user/invitedgroupadd/: data.group_id');
+        close();
         if (userIds.length > 0) {
           joinGroupCallBack(reply.data.group_id);
         } else {

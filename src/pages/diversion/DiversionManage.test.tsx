@@ -50,7 +50,7 @@ describe('the diversion screen and its manage flag', () => {
     expect(screen.getByText('新建群组')).toBeTruthy();
   });
 
-  it('opens a group while browsing and ticks it while managing', async () => {
+  it('opens a group while browsing, ticks it while managing, and forgets the ticks when leaving manage mode', async () => {
     serve();
     const { navigation } = renderScreen(DiversionManage);
     await settle();
@@ -61,6 +61,10 @@ describe('the diversion screen and its manage flag', () => {
     await press('group-1');
     expect(screen.getAllByTestId('group-checked')).toHaveLength(1);
     expect(navigation.navigate).toHaveBeenCalledTimes(1);
+    // "完成" and "管理" again: no ticks.
+    await press('manage-toggle');
+    await press('manage-toggle');
+    expect(screen.queryByTestId('group-checked')).toBeNull();
   });
 
   it('does nothing for the grey buttons while no group is ticked', async () => {

@@ -73,18 +73,19 @@ describe('the readers of the diversion replies', () => {
         examples: [{ id: 7101, content: '', nick_name: '' }],
       },
     });
-    expect(read('invitedDetail', { nick_name: '王可心' })).toMatchObject({ ok: true, value: { orders: [], examples: [] } });
+    expect(read('invitedDetail', { nick_name: '王可心' })).toMatchObject({
+      ok: true,
+      value: { orders: [], examples: [] },
+    });
     expect(read('invitedDetail', null)).toMatchObject({ ok: false });
   });
 
-  it.each<[unknown, boolean]>([
-    [{ group_id: 3 }, true],
-    [{ group_id: '3' }, true],
-    [{ group_id: 0 }, false],
-    [{}, false],
-    [null, false],
-  ])('HandleAddInvitedGroup reads %j as a created group: %s', (data, created) => {
-    expect(read('HandleAddInvitedGroup', data).ok).toBe(created);
+  it.each<[unknown, unknown]>([
+    [{ group_id: 3 }, { ok: true, value: { group_id: 3 } }],
+    [{ group_id: '3' }, { ok: true, value: { group_id: 3 } }],
+    [{}, { ok: true, value: { group_id: 0 } }],
+  ])('HandleAddInvitedGroup reads %j as %j', (data, expected) => {
+    expect(read('HandleAddInvitedGroup', data)).toEqual(expected);
   });
 
   it('GetInvitedGroupList drops entries that are no records and keeps counts as sent', () => {

@@ -44,8 +44,8 @@ export const invitedGroupReader = record({
 });
 export type InvitedGroup = Read<typeof invitedGroupReader>;
 
-/** `data` of a group's creation: without the new group's id the customers waiting for it could not join it. */
-export const createdGroupReader = record({ group_id: int() }).refine((created) => created.group_id > 0);
+/** `data` of a group's creation: the new group's id (0 when none was sent). */
+export const createdGroupReader = record({ group_id: int() });
 
 /** One booked project of a referred customer. */
 export const invitedOrderItemReader = record({
