@@ -3,6 +3,7 @@ import type { Page, Route } from '@playwright/test';
 import { expect, snap, test } from './fixtures';
 import { mutateReplies, type Mutation } from './helpers/faults';
 import { DEMO_PHONES, logInAs, resetServer } from './helpers/login';
+import { watchLongTasks, wheelToEnd } from './helpers/scrolling';
 
 // Screens left under the current one stay in the page; only what is visible counts.
 const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
@@ -173,8 +174,6 @@ async function serveCustomers(page: Page, total: number, size: number, perMonth:
 }
 
 const customerList = (page: Page) => shown(page, 'diversion-customer-list');
-const atListEnd = (page: Page) =>
-  customerList(page).evaluate((el) => el.scrollTop > 0 && el.scrollTop + el.clientHeight >= el.scrollHeight - 1);
 
 test.describe('the customer list', () => {
   test('asks for further pages until one comes back empty, and no more after it', async ({ page, request }) => {
@@ -206,23 +205,11 @@ test.describe('the customer list', () => {
     await shown(page, 'my-feature-menu').getByText('导流顾客').click();
     await expect(shown(page, 'filter-state-title')).toHaveText('全部顾客(500)');
     await expect(text(page, '顾客0')).toBeVisible();
-    await page.evaluate(() => {
-      const w = window as unknown as { longTasks: number[] };
-      w.longTasks = [];
-      new PerformanceObserver((entries) => {
-        for (const e of entries.getEntries()) w.longTasks.push(Math.round(e.duration));
-      }).observe({ type: 'longtask' });
-    });
-    const built: number[] = [];
-    await customerList(page).hover();
-    for (let i = 0; i < 400 && !(await atListEnd(page)); i++) {
-      await page.mouse.wheel(0, 400);
-      await page.waitForTimeout(30);
-      if (i % 20 === 0) built.push(await page.getByTestId(/^customer-\d+-\d+$/).count());
-    }
+    const longTasksSoFar = await watchLongTasks(page);
+    const built = await wheelToEnd(page, customerList(page), () => page.getByTestId(/^customer-\d+-\d+$/).count());
     await expect(text(page, '顾客499')).toBeVisible();
     await snap(page, 'diversion-500-end');
-    const longTasks = await page.evaluate(() => (window as unknown as { longTasks: number[] }).longTasks);
+    const longTasks = await longTasksSoFar();
     test.info().annotations.push({ type: 'long tasks (ms)', description: JSON.stringify(longTasks) });
     test.info().annotations.push({ type: 'rows built', description: JSON.stringify(built) });
     expect(Math.max(...built)).toBeLessThan(80);

@@ -2,6 +2,7 @@ import type { Page, Route } from '@playwright/test';
 
 import { expect, snap, test } from './fixtures';
 import { openHarness } from './harness/harness';
+import { watchLongTasks, wheelToEnd } from './helpers/scrolling';
 
 /** Case rows as a case feed sends them: a cover, a text on most, a video now and then. */
 function cases(from: number, count: number) {
@@ -71,26 +72,11 @@ test.describe('the case feed list', () => {
     await serveCases(page, 500, 500);
     await openHarness(page, 'waterfall');
     await expect(page.getByText('案例 1：术后三个月，恢复自然')).toBeVisible();
-    await page.evaluate(() => {
-      const w = window as unknown as { longTasks: number[] };
-      w.longTasks = [];
-      new PerformanceObserver((entries) => {
-        for (const e of entries.getEntries()) w.longTasks.push(Math.round(e.duration));
-      }).observe({ type: 'longtask' });
-    });
-    const built: number[] = [];
-    await list(page).hover();
-    const atEnd = () =>
-      list(page).evaluate((el) => el.scrollTop > 0 && el.scrollTop + el.clientHeight >= el.scrollHeight - 1);
-    // Down the whole feed, a flick of the wheel at a time.
-    for (let i = 0; i < 400 && !(await atEnd()); i++) {
-      await page.mouse.wheel(0, 400);
-      await page.waitForTimeout(30);
-      if (i % 20 === 0) built.push(await page.getByTestId(/^waterfall-cell-/).count());
-    }
+    const longTasksSoFar = await watchLongTasks(page);
+    const built = await wheelToEnd(page, list(page), () => page.getByTestId(/^waterfall-cell-/).count());
     await expect(page.getByText('案例 499：术后三个月，恢复自然')).toBeVisible();
     await snap(page, 'waterfall-500-end');
-    const longTasks = await page.evaluate(() => (window as unknown as { longTasks: number[] }).longTasks);
+    const longTasks = await longTasksSoFar();
     test.info().annotations.push({ type: 'long tasks (ms)', description: JSON.stringify(longTasks) });
     test.info().annotations.push({ type: 'cards built', description: JSON.stringify(built) });
     console.log('long tasks', longTasks, 'built', built);

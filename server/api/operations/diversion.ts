@@ -13,6 +13,7 @@ import type { DemoCustomer } from '../../data/users';
 import { avatarUrl, MEDIA_PREFIX } from '../../media';
 import { UPLOADS_PREFIX } from '../../upload';
 import { optionalText, text, wholeNumber } from '../fields';
+import { pageOf } from '../paging';
 import type { ApiContext, Envelope, Operation } from '../types';
 
 type Ctx = ApiContext & { user: DemoCustomer };
@@ -108,6 +109,17 @@ function groupFields(ctx: Ctx, drawnToo: boolean): { name: string; icon: string 
   return { name, icon };
 }
 
+/** A join or removal of `invited_ids` in the customer's group `group_id`. */
+function changeMembers(ctx: Ctx, msg: string, change: (group: DemoInvitedGroup, ids: number[]) => void): Envelope {
+  const data = referrals(ctx);
+  const group = data.groups.find((g) => g.id === wholeNumber(ctx.body.group_id));
+  if (!group) return ctx.fail('群组不存在');
+  const ids = ownReferralIds(data, ctx.body.invited_ids);
+  if (!ids) return ctx.fail('请选择顾客');
+  change(group, ids);
+  return ctx.ok(undefined, msg);
+}
+
 const isEnvelope = (v: unknown): v is Envelope => typeof v === 'object' && v !== null && 'status' in v;
 
 export const operations: Operation[] = [
@@ -119,13 +131,7 @@ export const operations: Operation[] = [
       if (page === null || page < 1) return ctx.fail('参数错误');
       const all = filtered(ctx, referrals(ctx));
       if (isEnvelope(all)) return all;
-      const rows = all.slice((page - 1) * INVITED_PAGE_SIZE, page * INVITED_PAGE_SIZE);
-      const pager = {
-        count: all.length,
-        page,
-        pagecount: Math.ceil(all.length / INVITED_PAGE_SIZE),
-        pagesize: INVITED_PAGE_SIZE,
-      };
+      const { rows, pager } = pageOf(all, page, INVITED_PAGE_SIZE);
       return ctx.ok({ list: sections(ctx, rows), pager }, '获取成功');
     },
   },
@@ -179,28 +185,18 @@ export const operations: Operation[] = [
   {
     path: 'user/invitedtogroup/',
     auth: true,
-    handle: (ctx) => {
-      const data = referrals(ctx);
-      const group = data.groups.find((g) => g.id === wholeNumber(ctx.body.group_id));
-      if (!group) return ctx.fail('群组不存在');
-      const ids = ownReferralIds(data, ctx.body.invited_ids);
-      if (!ids) return ctx.fail('请选择顾客');
-      for (const id of ids) if (!group.members.includes(id)) group.members.push(id);
-      return ctx.ok(undefined, '加入群组成功');
-    },
+    handle: (ctx) =>
+      changeMembers(ctx, '加入群组成功', (group, ids) => {
+        for (const id of ids) if (!group.members.includes(id)) group.members.push(id);
+      }),
   },
   {
     path: 'user/invitedoutgroup/',
     auth: true,
-    handle: (ctx) => {
-      const data = referrals(ctx);
-      const group = data.groups.find((g) => g.id === wholeNumber(ctx.body.group_id));
-      if (!group) return ctx.fail('群组不存在');
-      const ids = ownReferralIds(data, ctx.body.invited_ids);
-      if (!ids) return ctx.fail('请选择顾客');
-      group.members = group.members.filter((id) => !ids.includes(id));
-      return ctx.ok(undefined, '移出群组成功');
-    },
+    handle: (ctx) =>
+      changeMembers(ctx, '移出群组成功', (group, ids) => {
+        group.members = group.members.filter((id) => !ids.includes(id));
+      }),
   },
   {
     path: 'user/invitedgroup/',

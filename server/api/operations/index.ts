@@ -21,7 +21,13 @@ import { operations as customer } from './customer';
 import { operations as diversion } from './diversion';
 import { operations as personal } from './personal';
 
-export const AREA_OPERATIONS: readonly (readonly Operation[])[] = [account, customer, personal, certification, diversion];
+export const AREA_OPERATIONS: readonly (readonly Operation[])[] = [
+  account,
+  customer,
+  personal,
+  certification,
+  diversion,
+];
 
 const PATH = /^[a-z0-9_]+(\/[a-z0-9_]+)*\/$/i;
 

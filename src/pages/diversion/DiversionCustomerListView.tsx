@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { ScreenNavigation } from '../../app/ScreenProps';
@@ -8,19 +8,17 @@ import { usePagedList } from '../../components/Lists/usePagedList';
 import { ConfigTables } from '../../config/ConfigTables';
 import { ApiService } from '../../services/ApiService';
 import { EventNames } from '../../services/EventNames';
-import type { InvitedCustomer, InvitedSection } from '../../services/operations';
+import type { InvitedSection } from '../../services/operations';
 import { AppText } from '../../theme/AppText';
 import { ColorTable } from '../../theme/ColorTable';
 import { NoNetworkView } from '../../theme/NoNetworkView';
 import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
 import { setSpText } from '../../theme/ScreenScaleUtil';
-import type { SelectCustomer } from './DiversionCustomerSectionCell';
 import { DiversionFilterBar } from './DiversionFilterBar';
-import { tickedIds } from './diversionRules';
 import { DiversionSectionList } from './DiversionSectionList';
+import { useCustomerSelection } from './useCustomerSelection';
 import { useEventReload } from './useEventReload';
 import { useJoinGroup } from './useJoinGroup';
-import { useTicks } from './useTicks';
 
 export interface DiversionCustomerListViewProps {
   isManage: boolean;
@@ -57,16 +55,11 @@ export function DiversionCustomerListView({
   const list = usePagedList<InvitedSection>(load);
   useEventReload(EventNames.DiversionCustomerAndSearchList, list.onRefresh);
 
-  const ticks = useTicks<InvitedCustomer>();
-  const { clear } = ticks;
-  useEffect(() => {
-    if (!isManage) clear();
-  }, [isManage, clear]);
+  const { ticked, checkedIds, clear, goClickSelectItem } = useCustomerSelection(navigation, isManage, list.data, true);
   const join = useJoinGroup(navigation, () => {
     clear();
     resetManage(false);
   });
-  const checkedIds = tickedIds(list.data, ticks.ticked);
 
   const chooseState = (index: number) => {
     setDropOpen(false);
@@ -75,14 +68,6 @@ export function DiversionCustomerListView({
     status.current = ConfigTables.DiversionStateArr[index]!.param;
     list.onRefresh();
   };
-
-  const goClickSelectItem: SelectCustomer = useCallback(
-    (customer) => {
-      if (isManage) ticks.toggle(customer);
-      else navigation.navigate('DiversionCustomerDetail', { ID: customer.invited_id });
-    },
-    [isManage, ticks, navigation],
-  );
 
   if (!network) return <NoNetworkView />;
   return (
@@ -98,7 +83,7 @@ export function DiversionCustomerListView({
       <DiversionSectionList
         sections={list.data}
         isManage={isManage}
-        ticked={ticks.ticked}
+        ticked={ticked}
         showMonths
         goClickSelectItem={goClickSelectItem}
         refreshing={list.refreshing}

@@ -6,20 +6,19 @@ import { BottomActionButton } from '../../components/BottomBars/BottomActionButt
 import { usePagedList } from '../../components/Lists/usePagedList';
 import { ApiService } from '../../services/ApiService';
 import { EventNames } from '../../services/EventNames';
-import type { InvitedCustomer, InvitedSection } from '../../services/operations';
+import type { InvitedSection } from '../../services/operations';
 import { StorageUtil } from '../../services/StorageUtil';
 import { ColorTable } from '../../theme/ColorTable';
 import { NoNetworkView } from '../../theme/NoNetworkView';
 import { ValidateUtil } from '../../utils/ValidateUtil';
 import { NO_CUSTOMERS_TITLE } from './DiversionCustomerListView';
-import type { SelectCustomer } from './DiversionCustomerSectionCell';
-import { readSearchHistory, rememberSearchWord, tickedIds } from './diversionRules';
+import { readSearchHistory, rememberSearchWord } from './diversionRules';
 import { CustomerSearchBar } from './CustomerSearchBar';
 import { CustomerSearchHistoryView } from './CustomerSearchHistoryView';
 import { DiversionSectionList } from './DiversionSectionList';
+import { useCustomerSelection } from './useCustomerSelection';
 import { useEventReload } from './useEventReload';
 import { useJoinGroup } from './useJoinGroup';
-import { useTicks } from './useTicks';
 
 /** The stored words of the customer search, newest first. */
 export const SEARCH_HISTORY_KEY = 'CustomerSearchhistory';
@@ -97,21 +96,9 @@ export function DiversionCustomerSearchView({
     searchFor(word);
   };
 
-  const ticks = useTicks<InvitedCustomer>();
-  const { clear } = ticks;
-  useEffect(() => {
-    if (!isManage) clear();
-  }, [isManage, clear]);
+  const { ticked, checkedIds, clear, goClickSelectItem } = useCustomerSelection(navigation, isManage, list.data, true);
+  // After a join the search stays in manage mode.
   const join = useJoinGroup(navigation, clear);
-  const checkedIds = tickedIds(list.data, ticks.ticked);
-
-  const goClickSelectItem: SelectCustomer = useCallback(
-    (customer) => {
-      if (isManage) ticks.toggle(customer);
-      else navigation.navigate('DiversionCustomerDetail', { ID: customer.invited_id });
-    },
-    [isManage, ticks, navigation],
-  );
 
   if (!network) return <NoNetworkView />;
   const showHistory = list.data.length === 0 && searchWord === '' && history.length > 0;
@@ -134,7 +121,7 @@ export function DiversionCustomerSearchView({
         <DiversionSectionList
           sections={list.data}
           isManage={isManage}
-          ticked={ticks.ticked}
+          ticked={ticked}
           showMonths
           keyWords={searchWord}
           goClickSelectItem={goClickSelectItem}

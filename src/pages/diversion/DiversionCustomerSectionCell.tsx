@@ -8,8 +8,8 @@ import { AppText } from '../../theme/AppText';
 import { ColorTable } from '../../theme/ColorTable';
 import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
 import { setSpText } from '../../theme/ScreenScaleUtil';
+import { CheckMark } from './CheckMark';
 import { customerBadge, type SectionEntry } from './diversionRules';
-import { DiversionPictures } from './DiversionPictures';
 
 export type SelectCustomer = (customer: InvitedCustomer, rowIndex: number, sectionIndex: number) => void;
 
@@ -56,13 +56,7 @@ export function DiversionCustomerSectionCell({
       style={styles.row}
       onPress={() => goClickSelectItem?.(customer, rowIndex, sectionIndex)}
     >
-      {isManage ? (
-        <Image
-          testID={checked ? 'customer-checked' : 'customer-unchecked'}
-          source={checked ? DiversionPictures.cart_check : DiversionPictures.cart_noCheck}
-          style={styles.check}
-        />
-      ) : null}
+      {isManage ? <CheckMark checked={checked} kind="customer" /> : null}
       <Image source={avatarSource(customer.head_img)} style={styles.avatar} />
       <View style={styles.texts}>
         <AppText text={customer.nick_name} style={styles.name} />
@@ -95,7 +89,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: S.ScaleSize05,
     borderBottomColor: ColorTable.EFEFEF,
   },
-  check: { width: S.ScaleSize40, height: S.ScaleSize40, marginRight: S.ScaleSize24 },
   avatar: {
     width: S.ScaleSize88,
     height: S.ScaleSize88,

@@ -7,7 +7,7 @@ import { ColorTable } from '../../theme/ColorTable';
 import { DeviceMetrics } from '../../theme/DeviceMetrics';
 import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
 import { setSpText } from '../../theme/ScreenScaleUtil';
-import { DiversionPictures } from './DiversionPictures';
+import { CheckMark } from './CheckMark';
 
 /** A group of a list with its position. */
 export interface GroupEntry {
@@ -43,13 +43,7 @@ export function DiversionGroupCell({
       style={styles.row}
       onPress={() => goClickItemGroupDetail?.(item)}
     >
-      {isManage ? (
-        <Image
-          testID={checked ? 'group-checked' : 'group-unchecked'}
-          source={checked ? DiversionPictures.cart_check : DiversionPictures.cart_noCheck}
-          style={styles.check}
-        />
-      ) : null}
+      {isManage ? <CheckMark checked={checked} kind="group" /> : null}
       <Image source={group.group_icon ? { uri: group.group_icon } : undefined} style={styles.icon} />
       <AppText text={group.group_name} style={styles.name} />
       <View style={styles.fill} />
@@ -68,7 +62,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: S.ScaleSize05,
     borderBottomColor: ColorTable.EFEFEF,
   },
-  check: { width: S.ScaleSize40, height: S.ScaleSize40, marginRight: S.ScaleSize24 },
   icon: {
     width: S.ScaleSize96,
     height: S.ScaleSize96,

@@ -8,16 +8,14 @@ import { ScreenFrame } from '../../components/ScreenFrame';
 import { ApiService } from '../../services/ApiService';
 import { EventBus } from '../../services/EventBus';
 import { EventNames } from '../../services/EventNames';
-import type { InvitedCustomer, InvitedSection } from '../../services/operations';
+import type { InvitedSection } from '../../services/operations';
 import type { IdValue } from '../../services/Reply';
 import { ColorTable } from '../../theme/ColorTable';
 import { ToastUtil, toastRejection } from '../../theme/ToastUtil';
-import type { SelectCustomer } from './DiversionCustomerSectionCell';
-import { tickedIds } from './diversionRules';
 import { DiversionSectionList } from './DiversionSectionList';
 import { GroupCustomerCountHeader } from './GroupCustomerCountHeader';
+import { useCustomerSelection } from './useCustomerSelection';
 import { useEventReload } from './useEventReload';
-import { useTicks } from './useTicks';
 
 export interface DiversionGroupListParams {
   /** The group's name, the title. */
@@ -39,16 +37,7 @@ export function DiversionGroupList({ navigation, noNetwork, params }: ScreenProp
   const list = usePagedList<InvitedSection>(load);
   useEventReload(EventNames.Refresh_GroupCustomerListDiversion, list.onRefresh);
   // Leaving manage mode keeps the ticks: they show again until a reload replaces the rows.
-  const ticks = useTicks<InvitedCustomer>();
-  const checkedIds = tickedIds(list.data, ticks.ticked);
-
-  const goClickSelectItem: SelectCustomer = useCallback(
-    (customer) => {
-      if (isManage) ticks.toggle(customer);
-      else navigation.navigate('DiversionCustomerDetail', { ID: customer.invited_id });
-    },
-    [isManage, ticks, navigation],
-  );
+  const { ticked, checkedIds, goClickSelectItem } = useCustomerSelection(navigation, isManage, list.data, false);
 
   const goRemoveGroup = () => {
     if (checkedIds.length === 0) return;
@@ -81,7 +70,7 @@ export function DiversionGroupList({ navigation, noNetwork, params }: ScreenProp
         <DiversionSectionList
           sections={list.data}
           isManage={isManage}
-          ticked={ticks.ticked}
+          ticked={ticked}
           showMonths={false}
           goClickSelectItem={goClickSelectItem}
           refreshing={list.refreshing}

@@ -3,8 +3,8 @@ import React, { useCallback, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { EmptyStateView } from '../../components/Lists/EmptyStateView';
+import { flashListPaging } from '../../components/Lists/flashListPaging';
 import { showEmptyView } from '../../components/Lists/pagedListRules';
-import { PullRefreshControl } from '../../components/Lists/PullRefreshControl';
 import type { InvitedCustomer, InvitedSection } from '../../services/operations';
 import { DeviceMetrics } from '../../theme/DeviceMetrics';
 import { DiversionCustomerSectionCell, type SelectCustomer } from './DiversionCustomerSectionCell';
@@ -72,14 +72,7 @@ export function DiversionSectionList({
       getItemType={typeOf}
       extraData={renderEntry}
       style={styles.list}
-      showsVerticalScrollIndicator={false}
-      // Rows are keyed by their index, which a reload gives to other customers: nothing to hold in place.
-      maintainVisibleContentPosition={{ disabled: true }}
-      refreshing={refreshing}
-      onRefresh={() => onRefresh?.()}
-      refreshControl={<PullRefreshControl refreshing={refreshing} onRefresh={() => onRefresh?.()} />}
-      onEndReachedThreshold={0.5}
-      onEndReached={onEndReached ? () => onEndReached() : undefined}
+      {...flashListPaging({ refreshing, onRefresh, onEndReached })}
       ListEmptyComponent={empty}
     />
   );
