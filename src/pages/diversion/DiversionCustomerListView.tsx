@@ -2,7 +2,6 @@ import React, { useCallback, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { ScreenNavigation } from '../../app/ScreenProps';
-import { BottomActionButton } from '../../components/BottomBars/BottomActionButton';
 import { FilterDropPanel } from '../../components/FilterBar/FilterDropPanel';
 import { usePagedList } from '../../components/Lists/usePagedList';
 import { ConfigTables } from '../../config/ConfigTables';
@@ -18,15 +17,19 @@ import { DiversionFilterBar } from './DiversionFilterBar';
 import { DiversionSectionList } from './DiversionSectionList';
 import { useCustomerSelection } from './useCustomerSelection';
 import { useEventReload } from './useEventReload';
-import { useJoinGroup } from './useJoinGroup';
+import { JoinGroupButton, useJoinGroup } from './useJoinGroup';
 
-export interface DiversionCustomerListViewProps {
+/** What the customers pane hands the list and the search. */
+export interface CustomerPaneProps {
   isManage: boolean;
   navigation: ScreenNavigation;
   /** Sets the manage flag of the screen. */
   resetManage: (isManage: boolean) => void;
   /** True while online. */
   network: boolean;
+}
+
+export interface DiversionCustomerListViewProps extends CustomerPaneProps {
   /** Switches the pane to the search. */
   switchSearch: (isSearch: boolean) => void;
 }
@@ -91,14 +94,7 @@ export function DiversionCustomerListView({
         onEndReached={list.loadMoreDataThrottled}
         emptyTitle={NO_CUSTOMERS_TITLE}
       />
-      {isManage ? (
-        <BottomActionButton
-          isPosition
-          title="加入群组"
-          isClick={checkedIds.length > 0}
-          goClickNext={() => join(checkedIds)}
-        />
-      ) : null}
+      {isManage ? <JoinGroupButton ids={checkedIds} join={join} /> : null}
       {dropOpen ? (
         <FilterDropPanel top={S.ScaleSize100} goClose={() => setDropOpen(false)}>
           {ConfigTables.DiversionStateArr.map((state, index) => (

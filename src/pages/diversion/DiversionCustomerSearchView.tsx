@@ -1,8 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
-import type { ScreenNavigation } from '../../app/ScreenProps';
-import { BottomActionButton } from '../../components/BottomBars/BottomActionButton';
 import { usePagedList } from '../../components/Lists/usePagedList';
 import { ApiService } from '../../services/ApiService';
 import { EventNames } from '../../services/EventNames';
@@ -11,24 +9,19 @@ import { StorageUtil } from '../../services/StorageUtil';
 import { ColorTable } from '../../theme/ColorTable';
 import { NoNetworkView } from '../../theme/NoNetworkView';
 import { ValidateUtil } from '../../utils/ValidateUtil';
-import { NO_CUSTOMERS_TITLE } from './DiversionCustomerListView';
+import { NO_CUSTOMERS_TITLE, type CustomerPaneProps } from './DiversionCustomerListView';
 import { readSearchHistory, rememberSearchWord } from './diversionRules';
 import { CustomerSearchBar } from './CustomerSearchBar';
 import { CustomerSearchHistoryView } from './CustomerSearchHistoryView';
 import { DiversionSectionList } from './DiversionSectionList';
 import { useCustomerSelection } from './useCustomerSelection';
 import { useEventReload } from './useEventReload';
-import { useJoinGroup } from './useJoinGroup';
+import { JoinGroupButton, useJoinGroup } from './useJoinGroup';
 
 /** The stored words of the customer search, newest first. */
 export const SEARCH_HISTORY_KEY = 'CustomerSearchhistory';
 
-export interface DiversionCustomerSearchViewProps {
-  isManage: boolean;
-  navigation: ScreenNavigation;
-  resetManage: (isManage: boolean) => void;
-  /** True while online. */
-  network: boolean;
+export interface DiversionCustomerSearchViewProps extends CustomerPaneProps {
   /** Leaves the search (called with false). */
   goClickCancelSearch: (isSearch: boolean) => void;
 }
@@ -132,14 +125,7 @@ export function DiversionCustomerSearchView({
           emptyTitle={history.length > 0 ? NO_CUSTOMERS_TITLE : undefined}
         />
       )}
-      {isManage ? (
-        <BottomActionButton
-          isPosition
-          title="加入群组"
-          isClick={checkedIds.length > 0}
-          goClickNext={() => join(checkedIds)}
-        />
-      ) : null}
+      {isManage ? <JoinGroupButton ids={checkedIds} join={join} /> : null}
     </View>
   );
 }

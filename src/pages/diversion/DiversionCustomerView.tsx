@@ -1,18 +1,12 @@
 import React, { useState } from 'react';
 
-import type { ScreenNavigation } from '../../app/ScreenProps';
 import { NoNetworkView } from '../../theme/NoNetworkView';
-import { DiversionCustomerListView } from './DiversionCustomerListView';
+import { DiversionCustomerListView, type CustomerPaneProps } from './DiversionCustomerListView';
 import { DiversionCustomerSearchView } from './DiversionCustomerSearchView';
 
-export interface DiversionCustomerViewProps {
-  isManage: boolean;
-  navigation: ScreenNavigation;
-  /** Both set the screen's manage flag. */
-  resetManage: (isManage: boolean) => void;
+export interface DiversionCustomerViewProps extends CustomerPaneProps {
+  /** Sets the screen's manage flag, as `resetManage` does. */
   switchManage: (isManage: boolean) => void;
-  /** True while online. */
-  network: boolean;
 }
 
 /**

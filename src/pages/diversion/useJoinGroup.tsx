@@ -1,6 +1,7 @@
-import { useCallback, useRef } from 'react';
+import React, { useCallback, useRef } from 'react';
 
 import type { ScreenNavigation } from '../../app/ScreenProps';
+import { BottomActionButton } from '../../components/BottomBars/BottomActionButton';
 import { ApiService } from '../../services/ApiService';
 import type { IdValue } from '../../services/Reply';
 import { ToastUtil, toastRejection } from '../../theme/ToastUtil';
@@ -26,4 +27,9 @@ export function useJoinGroup(navigation: Pick<ScreenNavigation, 'navigate'>, onJ
     },
     [navigation],
   );
+}
+
+/** "加入群组" at the bottom of a customer list in manage mode, in its active colour while customers are ticked. */
+export function JoinGroupButton({ ids, join }: { ids: readonly IdValue[]; join: (ids: readonly IdValue[]) => void }) {
+  return <BottomActionButton isPosition title="加入群组" isClick={ids.length > 0} goClickNext={() => join(ids)} />;
 }
