@@ -21,5 +21,7 @@ export const diversionRoutes: RouteTable<DiversionParamList> = {
   // The opener's callback cannot live in an address: a reload opens the diversion screen instead.
   SelectJoinGroup: { screen: SelectJoinGroup, address: { reloadAs: 'DiversionManage' } },
   DiversionCustomerDetail: { screen: DiversionCustomerDetail, address: { params: { ID: 'number' } } },
-  DiversionCustomerMemo: { screen: DiversionCustomerMemo, address: { params: { ID: 'number', memo: 'text' } } },
+  // The memo stays out of the address (it is the referrer's private note), and a reload without it must not offer an
+  // empty memo to save over the kept one: it opens the diversion screen instead.
+  DiversionCustomerMemo: { screen: DiversionCustomerMemo, address: { reloadAs: 'DiversionManage' } },
 };
