@@ -41,6 +41,7 @@ describe('the customer search', () => {
   it('opens without a history: the field and a blank area, nothing asked', async () => {
     const { sent } = await openSearch();
     expect(field().value).toBe('');
+    expect(field().getAttribute('maxlength')).toBe('50');
     expect(screen.queryByTestId('search-history')).toBeNull();
     expect(screen.queryByText('没有顾客,请添加')).toBeNull();
     expect(sent).toEqual([]);
