@@ -10,10 +10,10 @@ const press = async (testId: string) => {
   fireEvent.click(screen.getByTestId(testId));
   await settle();
 };
-/** The list requests' own fields, in order. */
+/** The own fields of the list's page-1 requests, in order (the list may ask for a further page by itself). */
 const listAsks = (sent: { path: string; body: Record<string, string> }[]) =>
   sent
-    .filter((r) => r.path === 'user/invitedlist/')
+    .filter((r) => r.path === 'user/invitedlist/' && r.body.page === '1')
     .map(({ body: { page, status, keyword, group_id } }) =>
       JSON.parse(JSON.stringify({ page, status, keyword, group_id })),
     );

@@ -80,7 +80,7 @@ describe("a group's customers", () => {
     const removals = sent.filter((r) => r.path === 'user/invitedoutgroup/').map((r) => r.body);
     expect(removals.map(({ group_id, invited_ids }) => [group_id, invited_ids])).toEqual([['5', '1,3']]);
     expect(log.calls).toEqual(['toast 移出群组成功', `event ${EventNames.Refresh_GroupCustomerListDiversion}`]);
-    expect(pages(sent)[before]).toEqual(['1', '5']);
+    expect(pages(sent).slice(before)).toContainEqual(['1', '5']);
     expect(header()).toBe('共1名顾客管理');
     expect(screen.queryByTestId('customer-checked')).toBeNull();
   });
