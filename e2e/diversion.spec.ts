@@ -1,9 +1,9 @@
 import type { Page, Route } from '@playwright/test';
 
 import { expect, snap, test } from './fixtures';
-import { mutateReplies, type Mutation } from './helpers/faults';
 import { DEMO_PHONES, logInAs, resetServer } from './helpers/login';
-import { watchLongTasks, wheelToEnd } from './helpers/scrolling';
+import { mutateReplies, watchLongTasks, type Mutation } from './helpers/replies';
+import { wheelToEnd } from './helpers/scrolling';
 
 // Screens left under the current one stay in the page; only what is visible counts.
 const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });

@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import { expect, snap, test } from './fixtures';
-import { mutateReplies, type Mutation } from './helpers/faults';
 import { DEMO_PHONES, logInAs, openLoginScreen, resetServer } from './helpers/login';
+import { mutateReplies, type Mutation } from './helpers/replies';
 
 // Screens left under the current one stay in the page; only what is visible counts.
 const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });

@@ -2,7 +2,7 @@ import type { Page, Route } from '@playwright/test';
 
 import { expect, snap, test } from './fixtures';
 import { openHarness } from './harness/harness';
-import { watchLongTasks, wheelToEnd } from './helpers/scrolling';
+import { watchLongTasks } from './helpers/replies';
 
 /** Case rows as a case feed sends them: a cover, a text on most, a video now and then. */
 function cases(from: number, count: number) {
@@ -73,7 +73,16 @@ test.describe('the case feed list', () => {
     await openHarness(page, 'waterfall');
     await expect(page.getByText('案例 1：术后三个月，恢复自然')).toBeVisible();
     const longTasksSoFar = await watchLongTasks(page);
-    const built = await wheelToEnd(page, list(page), () => page.getByTestId(/^waterfall-cell-/).count());
+    const built: number[] = [];
+    await list(page).hover();
+    const atEnd = () =>
+      list(page).evaluate((el) => el.scrollTop > 0 && el.scrollTop + el.clientHeight >= el.scrollHeight - 1);
+    // Down the whole feed, a flick of the wheel at a time.
+    for (let i = 0; i < 400 && !(await atEnd()); i++) {
+      await page.mouse.wheel(0, 400);
+      await page.waitForTimeout(30);
+      if (i % 20 === 0) built.push(await page.getByTestId(/^waterfall-cell-/).count());
+    }
     await expect(page.getByText('案例 499：术后三个月，恢复自然')).toBeVisible();
     await snap(page, 'waterfall-500-end');
     const longTasks = await longTasksSoFar();

@@ -1,17 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
 
-/** Starts recording the page's long tasks (over 50 ms); the function returned gives their durations so far, in ms. */
-export async function watchLongTasks(page: Page): Promise<() => Promise<number[]>> {
-  await page.evaluate(() => {
-    const w = window as unknown as { longTasks: number[] };
-    w.longTasks = [];
-    new PerformanceObserver((entries) => {
-      for (const e of entries.getEntries()) w.longTasks.push(Math.round(e.duration));
-    }).observe({ type: 'longtask' });
-  });
-  return () => page.evaluate(() => (window as unknown as { longTasks: number[] }).longTasks);
-}
-
 /** Whether the scrolled list has reached its end. */
 export const atScrollEnd = (list: Locator) =>
   list.evaluate((el) => el.scrollTop > 0 && el.scrollTop + el.clientHeight >= el.scrollHeight - 1);
