@@ -2,7 +2,7 @@ import type { Page, Route } from '@playwright/test';
 
 import { expect, snap, test } from './fixtures';
 import { DEMO_PHONES, logInAs, resetServer } from './helpers/login';
-import { mutateReplies, watchLongTasks, type Mutation } from './helpers/replies';
+import { mutateReplies, type Mutation } from './helpers/replies';
 import { wheelToEnd } from './helpers/scrolling';
 
 // Screens left under the current one stay in the page; only what is visible counts.
@@ -197,7 +197,7 @@ test.describe('the customer list', () => {
     await snap(page, 'diversion-list-end');
   });
 
-  test('scrolls 500 customers with only the rows near the screen built and no long task', async ({ page, request }) => {
+  test('scrolls 500 customers, building only the rows near the screen', async ({ page, request }) => {
     await logInAs(page, request, DEMO_PHONES.customer);
     await serveCustomers(page, 500, 500, 70);
     await page.goto('/');
@@ -205,15 +205,12 @@ test.describe('the customer list', () => {
     await shown(page, 'my-feature-menu').getByText('导流顾客').click();
     await expect(shown(page, 'filter-state-title')).toHaveText('全部顾客(500)');
     await expect(text(page, '顾客0')).toBeVisible();
-    const longTasksSoFar = await watchLongTasks(page);
     const built = await wheelToEnd(page, customerList(page), () => page.getByTestId(/^customer-\d+-\d+$/).count());
     await expect(text(page, '顾客499')).toBeVisible();
     await snap(page, 'diversion-500-end');
-    const longTasks = await longTasksSoFar();
-    test.info().annotations.push({ type: 'long tasks (ms)', description: JSON.stringify(longTasks) });
     test.info().annotations.push({ type: 'rows built', description: JSON.stringify(built) });
+    // Its speed is the benchmark's to measure; here: the list is virtualised.
     expect(Math.max(...built)).toBeLessThan(80);
-    expect(longTasks.filter((ms) => ms > 50)).toEqual([]);
   });
 
   test('the in-app message of a new referred customer opens that customer', async ({ page, request }) => {

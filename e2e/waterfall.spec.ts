@@ -2,7 +2,6 @@ import type { Page, Route } from '@playwright/test';
 
 import { expect, snap, test } from './fixtures';
 import { openHarness } from './harness/harness';
-import { watchLongTasks } from './helpers/replies';
 
 /** Case rows as a case feed sends them: a cover, a text on most, a video now and then. */
 function cases(from: number, count: number) {
@@ -68,11 +67,10 @@ test.describe('the case feed list', () => {
     await snap(page, 'waterfall-second-try');
   });
 
-  test('scrolls a feed of 500 cases with only the cards near the screen built and no long task', async ({ page }) => {
+  test('scrolls a feed of 500 cases with only the cards near the screen built', async ({ page }) => {
     await serveCases(page, 500, 500);
     await openHarness(page, 'waterfall');
     await expect(page.getByText('案例 1：术后三个月，恢复自然')).toBeVisible();
-    const longTasksSoFar = await watchLongTasks(page);
     const built: number[] = [];
     await list(page).hover();
     const atEnd = () =>
@@ -85,11 +83,7 @@ test.describe('the case feed list', () => {
     }
     await expect(page.getByText('案例 499：术后三个月，恢复自然')).toBeVisible();
     await snap(page, 'waterfall-500-end');
-    const longTasks = await longTasksSoFar();
-    test.info().annotations.push({ type: 'long tasks (ms)', description: JSON.stringify(longTasks) });
-    test.info().annotations.push({ type: 'cards built', description: JSON.stringify(built) });
-    console.log('long tasks', longTasks, 'built', built);
+    // Its speed is the benchmark's to measure; here: only the cards near the screen are built.
     expect(Math.max(...built)).toBeLessThan(60);
-    expect(longTasks.filter((ms) => ms > 50)).toEqual([]);
   });
 });

@@ -1,4 +1,4 @@
-import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, type APIRequestContext } from '@playwright/test';
 
 /** One change the stand-in server's fault hook makes to an operation's own reply (see server/api/mutations.ts). */
 export interface Mutation {
@@ -11,16 +11,4 @@ export interface Mutation {
 export async function mutateReplies(request: APIRequestContext, path: string, mutations: Mutation[], times = 20) {
   const res = await request.post('/api/__test/fault/', { data: { path, kind: 'mutate', mutations, times } });
   expect(res.ok(), await res.text()).toBe(true);
-}
-
-/** Starts recording the page's long tasks; the returned function reads their durations (ms) so far. */
-export async function watchLongTasks(page: Page): Promise<() => Promise<number[]>> {
-  await page.evaluate(() => {
-    const w = window as unknown as { longTasks: number[] };
-    w.longTasks = [];
-    new PerformanceObserver((entries) => {
-      for (const e of entries.getEntries()) w.longTasks.push(Math.round(e.duration));
-    }).observe({ type: 'longtask' });
-  });
-  return () => page.evaluate(() => (window as unknown as { longTasks: number[] }).longTasks);
 }
