@@ -6,6 +6,7 @@ import bwipjs from 'bwip-js/node';
 import sharp from 'sharp';
 
 import { catalogueArt } from './catalogueArt';
+import { diversionPictureSvg } from './data/diversion';
 import { AVATAR_COUNT } from './data/personal';
 import { COMMON_SECURITY_HEADERS, sendText } from './http';
 import type { Role } from './role';
@@ -120,7 +121,8 @@ async function draw(path: string): Promise<Buffer | null> {
   if (kind === 'share' && SHARE_KINDS.includes(name)) return fromSvg(sharePictureSvg(name));
   const art = kind === 'art' ? catalogueArt(name) : null;
   if (art) return fromSvg(art);
-  return null;
+  const diversion = diversionPictureSvg(kind, name);
+  return diversion ? fromSvg(diversion) : null;
 }
 
 function notFound(res: ServerResponse): void {

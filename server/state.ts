@@ -3,6 +3,7 @@ import { randomBytes } from 'node:crypto';
 import type { Mutation } from './api/mutations';
 import { catalogueState } from './data/catalogue';
 import { chatState } from './data/chat';
+import { diversionState } from './data/diversion';
 import { demoDoctors, type DemoDoctor } from './data/doctors';
 import { personalState } from './data/personal';
 import { reportsState } from './data/reports';
@@ -42,6 +43,7 @@ const AREA_STATES = {
   chat: chatState,
   catalogue: catalogueState,
   reports: reportsState,
+  diversion: diversionState,
 };
 
 export type AreaStates = { [Area in keyof typeof AREA_STATES]: ReturnType<(typeof AREA_STATES)[Area]> };

@@ -46,6 +46,11 @@ const SAMPLE: { [N in keyof typeof screenRoutes]: AppParamList[N] } = {
     callback: () => undefined,
   },
   SearchSelectPageDataStatistics: { report_type: 1, statisticsMonths: null, filterData: {}, callback: () => undefined },
+  DiversionManage: undefined,
+  DiversionGroupList: { name: '双眼皮意向', id: 1 },
+  SelectJoinGroup: { callback: () => undefined, fromType: 2, selectIDs: [3001] },
+  DiversionCustomerDetail: { ID: 10002 },
+  DiversionCustomerMemo: { ID: 10002, memo: '周三下午来面诊' },
 };
 
 type Ref = NavigationContainerRef<AppParamList>;

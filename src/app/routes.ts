@@ -44,8 +44,6 @@ export type PlannedParamList = {
   OrderDetailPage: { tabIndex?: number; id?: IdValue } | undefined;
   PayResultPage: undefined;
   CaseDetail: { caseID: number };
-  DiversionCustomerDetail: { ID: number };
-  DiversionManage: undefined;
   MyCaseList: { prime_doctor_id: number };
   MyThumb: undefined;
   MyCard: undefined;

@@ -42,6 +42,22 @@ export function fakeApi(answers: Record<string, Answer | ((body: Record<string, 
   return sent;
 }
 
+/**
+ * Holds back the answers of the requests that `matches` picks (by operation path and form body), on top of the
+ * transport installed before it, until the returned function releases them: for the order in which answers arrive.
+ */
+export function holdAnswers(matches: (path: string, body: string) => boolean = () => true): () => void {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  const answer = global.fetch;
+  global.fetch = jest.fn(async (url: string | URL | Request, init?: RequestInit) => {
+    const reply = await answer(url, init);
+    if (matches(operationPath(url), String(init?.body ?? ''))) await held;
+    return reply;
+  }) as typeof fetch;
+  return release;
+}
+
 /** A success as `ApiService` resolves it, for tests that replace an operation with `jest.spyOn`. */
 export const ok = <T>(data: T, msg = '操作成功'): Promise<ReadReply<T>> => Promise.resolve({ status: 1, msg, data });
 /** A refusal as `ApiService` rejects with it. */

@@ -1,5 +1,6 @@
 import { ConfigTables } from '../config/ConfigTables';
 import { ImagePicker, type PickedAsset, type PickFailure, type PickRequest } from '../platform/imagePicker';
+import { PermissionUtil } from './PermissionUtil';
 
 /**
  * Settings of the picture and video pickers. Fields a caller leaves out keep the standing settings. `isCamera`
@@ -124,10 +125,30 @@ export function openVideoPicker(settings: PickerSettings = selectVideoOptions): 
   return run(requestOf('video', 'library', settings), settings);
 }
 
+/**
+ * Pictures from the album or the camera, once its permission is granted (a refusal shows the permission's own alert
+ * from the second one on). None when the permission is refused or the picker is cancelled or fails.
+ */
+export async function pickPictures(source: 'album' | 'camera', settings: PickerSettings = {}): Promise<PickedMedia[]> {
+  const permission =
+    source === 'album' ? await PermissionUtil.accessPhotoAlbumOrVideo('相册') : await PermissionUtil.TakingPictures();
+  if (permission?.code !== 1) return [];
+  try {
+    // Through the exported table, which tests replace.
+    return source === 'album'
+      ? await ImagePickerUtil.asyncShowImagePicker(settings)
+      : await ImagePickerUtil.asyncOpenCamera(settings);
+  } catch {
+    // Cancelled or failed: nothing changes.
+    return [];
+  }
+}
+
 export const ImagePickerUtil = {
   asyncShowImagePicker,
   asyncOpenCamera,
   openVideoPicker,
+  pickPictures,
   selectVideoOptions,
   Options,
   OptionsVideo,

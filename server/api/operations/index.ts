@@ -19,6 +19,7 @@ import { operations as account } from './account';
 import { operations as catalogue } from './catalogue';
 import { operations as certification } from './certification';
 import { operations as customer } from './customer';
+import { operations as diversion } from './diversion';
 import { operations as personal } from './personal';
 import { operations as reports } from './reports';
 
@@ -29,6 +30,7 @@ export const AREA_OPERATIONS: readonly (readonly Operation[])[] = [
   certification,
   catalogue,
   reports,
+  diversion,
 ];
 
 const PATH = /^[a-z0-9_]+(\/[a-z0-9_]+)*\/$/i;

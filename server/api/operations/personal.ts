@@ -1,6 +1,7 @@
 import { AVATAR_COUNT, MESSAGE_PAGE_SIZE, messagesOf, regionPath, SHARE_MINI_PROGRAM } from '../../data/personal';
 import { avatarUrl, sharePictureUrl, shareLogoUrl } from '../../media';
 import { isPictureAddress, optionalText, wholeNumber } from '../fields';
+import { pageOf } from '../paging';
 import type { Operation } from '../types';
 import { saveCertificationPhotos } from './certification';
 
@@ -68,14 +69,8 @@ export const operations: Operation[] = [
       const page = wholeNumber(ctx.body.page);
       if (page === null || page < 1) return ctx.fail('参数错误');
       const all = messagesOf(ctx.user.id);
-      const list = all.slice((page - 1) * MESSAGE_PAGE_SIZE, page * MESSAGE_PAGE_SIZE);
-      const pager = {
-        count: all.length,
-        page,
-        pagecount: Math.ceil(all.length / MESSAGE_PAGE_SIZE),
-        pagesize: MESSAGE_PAGE_SIZE,
-      };
-      return ctx.ok({ list, pager }, '获取成功');
+      const { rows, pager } = pageOf(all, page, MESSAGE_PAGE_SIZE);
+      return ctx.ok({ list: rows, pager }, '获取成功');
     },
   },
   {

@@ -1,5 +1,13 @@
 import React from 'react';
-import { Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  KeyboardAvoidingView,
+  Modal,
+  StyleSheet,
+  TouchableWithoutFeedback,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { ColorTable } from '../../theme/ColorTable';
 
@@ -12,6 +20,8 @@ export interface DialogFrameProps {
   /** More style of the box (its alignment, its clipping). */
   boxStyle?: StyleProp<ViewStyle>;
   testID?: string;
+  /** A touch on the dim layer (it does not close the dialog); for a dialog with a field, to hide the keyboard. */
+  onPressMask?: () => void;
   children?: React.ReactNode;
 }
 
@@ -25,14 +35,26 @@ export const DIALOG_DIM = 'rgba(0,0,0,0.3)';
  * The frame of the app's dialogs: a transparent modal shown and hidden without animation, a dim layer over
  * the whole window and a white box centred on it.
  */
-export function DialogFrame({ visible, width, radius, boxStyle, testID, children }: DialogFrameProps) {
+export function DialogFrame({ visible, width, radius, boxStyle, testID, onPressMask, children }: DialogFrameProps) {
+  const box = (
+    <View style={[styles.box, { width, borderRadius: radius }, boxStyle]} testID={testID}>
+      {children}
+    </View>
+  );
   return (
     <Modal transparent visible={visible} animationType="none" onRequestClose={ignoreBack}>
-      <View style={styles.mask} testID={testID ? `${testID}-mask` : undefined}>
-        <View style={[styles.box, { width, borderRadius: radius }, boxStyle]} testID={testID}>
-          {children}
+      {onPressMask ? (
+        // A dialog with a field moves up out of the keyboard's way.
+        <TouchableWithoutFeedback accessible={false} onPress={onPressMask}>
+          <KeyboardAvoidingView behavior="padding" style={styles.mask} testID={testID ? `${testID}-mask` : undefined}>
+            {box}
+          </KeyboardAvoidingView>
+        </TouchableWithoutFeedback>
+      ) : (
+        <View style={styles.mask} testID={testID ? `${testID}-mask` : undefined}>
+          {box}
         </View>
-      </View>
+      )}
     </Modal>
   );
 }

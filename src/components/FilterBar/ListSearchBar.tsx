@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, TextInput, TouchableOpacity, View, type TextInputProps } from 'react-native';
 
 import { TextFields } from '../../platform/textInput';
 import { AppText } from '../../theme/AppText';
@@ -18,6 +18,10 @@ export interface ListSearchBarProps {
   searchWord?: string;
   /** "case" draws a grey filled field; anything else a white outlined one. */
   type?: string;
+  /** Most characters of the word; 20 when absent. */
+  maxLength?: number;
+  /** The keyboard's return key; the platform's default when absent. */
+  returnKeyType?: TextInputProps['returnKeyType'];
   onChangeTextCallBack?: (text: string) => void;
   onEndEditTextInputValue?: (text: string) => void;
   goCancel?: () => void;
@@ -25,7 +29,8 @@ export interface ListSearchBarProps {
 
 /** A keyword field with a "取消" button, shown in place of the menu bar while the host searches. */
 export function ListSearchBar(props: ListSearchBarProps) {
-  const { placeholder, searchWord, type, onChangeTextCallBack, onEndEditTextInputValue, goCancel } = props;
+  const { placeholder, searchWord, type, maxLength = SEARCH_WORD_MAX_LENGTH, returnKeyType } = props;
+  const { onChangeTextCallBack, onEndEditTextInputValue, goCancel } = props;
   const typed = React.useRef(searchWord ?? '');
   typed.current = searchWord ?? typed.current;
 
@@ -47,7 +52,8 @@ export function ListSearchBar(props: ListSearchBarProps) {
           placeholder={placeholder}
           placeholderTextColor={ColorTable.CACACA}
           keyboardType="default"
-          maxLength={SEARCH_WORD_MAX_LENGTH}
+          maxLength={maxLength}
+          returnKeyType={returnKeyType}
           numberOfLines={1}
           multiline={false}
           allowFontScaling={false}

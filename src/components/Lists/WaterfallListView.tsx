@@ -2,7 +2,7 @@ import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 import React, { useCallback, useMemo, useRef } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { PullRefreshControl } from './PullRefreshControl';
+import { flashListPaging } from './flashListPaging';
 
 type Slot = React.ComponentType<any> | React.ReactElement | null | undefined;
 
@@ -146,14 +146,7 @@ export function WaterfallListView<T>({
       getItemType={typeOf}
       extraData={renderSlot}
       style={StyleSheet.flatten(style)}
-      showsVerticalScrollIndicator={false}
-      // Rows are keyed by their index, which a refresh gives to other cases: nothing to hold in place.
-      maintainVisibleContentPosition={{ disabled: true }}
-      refreshing={refreshing}
-      onRefresh={() => onRefresh?.()}
-      refreshControl={<PullRefreshControl refreshing={refreshing} onRefresh={() => onRefresh?.()} />}
-      onEndReachedThreshold={0.5}
-      onEndReached={onEndReached ? () => onEndReached() : undefined}
+      {...flashListPaging({ refreshing, onRefresh, onEndReached })}
       ListHeaderComponent={ListHeaderComponent}
       ListEmptyComponent={rows.length === 0 ? ListEmptyComponent : null}
       onScroll={onScroll ? (e) => onScroll(e.nativeEvent.contentOffset.y) : undefined}

@@ -53,7 +53,9 @@ export function usePagedList<T, A extends PageAnswer<T> = PageAnswer<T>>(
   load: (page: number) => Promise<A & PageAnswer<T>>,
   options: PagedListOptions<A> = {},
 ): PagedList<T> {
-  const stateRef = useRef<PagingState<T>>(initialPagingState<T>());
+  const refreshOnMount = options.refreshOnMount ?? true;
+  // A list that waits to be asked shows no indicator (and may show its empty view) until it is.
+  const stateRef = useRef<PagingState<T>>({ ...initialPagingState<T>(), refreshing: refreshOnMount });
   const [view, setView] = useState(stateRef.current);
   const loadRef = useRef(load);
   loadRef.current = load;
@@ -95,7 +97,6 @@ export function usePagedList<T, A extends PageAnswer<T> = PageAnswer<T>>(
   throttled.current ??= leadingThrottle(() => onLoadMore(), LOAD_MORE_THROTTLE_MS);
   const loadMoreDataThrottled = useCallback(() => throttled.current?.(), []);
 
-  const refreshOnMount = options.refreshOnMount ?? true;
   useEffect(() => {
     setView(stateRef.current);
     if (refreshOnMount) onRefresh();

@@ -1,6 +1,5 @@
 import { ConfigTables } from '../../config/ConfigTables';
 import { ImagePickerUtil, type PickedMedia } from '../../utils/ImagePickerUtil';
-import { PermissionUtil } from '../../utils/PermissionUtil';
 
 /** The avatar sheet's entries; the first two pick pictures, the third asks the server for a random avatar. */
 export const AVATAR_CHOICES = ['本地相册', '拍摄', '随机生成'] as const;
@@ -9,16 +8,6 @@ export const AVATAR_CHOICES = ['本地相册', '拍摄', '随机生成'] as cons
  * Pictures for a new avatar from the album or the camera, once its permission is granted. None when the permission
  * is refused or the picker is cancelled or fails.
  */
-export async function pickAvatarPictures(source: 'album' | 'camera'): Promise<PickedMedia[]> {
-  const permission =
-    source === 'album' ? await PermissionUtil.accessPhotoAlbumOrVideo('相册') : await PermissionUtil.TakingPictures();
-  if (permission?.code !== 1) return [];
-  try {
-    return source === 'album'
-      ? await ImagePickerUtil.asyncShowImagePicker(ConfigTables.optionsImgPicker)
-      : await ImagePickerUtil.asyncOpenCamera(ConfigTables.optionsImgPicker);
-  } catch {
-    // Cancelled or failed: nothing changes.
-    return [];
-  }
+export function pickAvatarPictures(source: 'album' | 'camera'): Promise<PickedMedia[]> {
+  return ImagePickerUtil.pickPictures(source, ConfigTables.optionsImgPicker);
 }

@@ -1,10 +1,29 @@
 import type { RouteTable } from '../../app/routeTable';
 import { reportRoutes, type ReportParamList } from './report/routes';
+import { DiversionCustomerDetail, type DiversionCustomerDetailParams } from './DiversionCustomerDetail';
+import { DiversionCustomerMemo, type DiversionCustomerMemoParams } from './DiversionCustomerMemo';
+import { DiversionGroupList, type DiversionGroupListParams } from './DiversionGroupList';
+import { DiversionManage } from './DiversionManage';
+import { SelectJoinGroup, type SelectJoinGroupParams } from './SelectJoinGroup';
 
-/** The parameters of each route of the diversion and report screens. */
-export type DiversionParamList = ReportParamList;
+/** The parameters of each route of the diversion and report screens (`undefined`: the route takes none). */
+export type DiversionParamList = ReportParamList & {
+  DiversionManage: undefined;
+  DiversionGroupList: DiversionGroupListParams;
+  SelectJoinGroup: SelectJoinGroupParams;
+  DiversionCustomerDetail: DiversionCustomerDetailParams;
+  DiversionCustomerMemo: DiversionCustomerMemoParams;
+};
 
-/** The diversion and report screens of the stack, by route name. */
+/** The diversion screens of the stack, by route name. */
 export const diversionRoutes: RouteTable<DiversionParamList> = {
   ...reportRoutes,
+  DiversionManage: { screen: DiversionManage },
+  DiversionGroupList: { screen: DiversionGroupList, address: { params: { name: 'text', id: 'number' } } },
+  // The opener's callback cannot live in an address: a reload opens the diversion screen instead.
+  SelectJoinGroup: { screen: SelectJoinGroup, address: { reloadAs: 'DiversionManage' } },
+  DiversionCustomerDetail: { screen: DiversionCustomerDetail, address: { params: { ID: 'number' } } },
+  // The memo stays out of the address (it is the referrer's private note), and a reload without it must not offer an
+  // empty memo to save over the kept one: it opens the diversion screen instead.
+  DiversionCustomerMemo: { screen: DiversionCustomerMemo, address: { reloadAs: 'DiversionManage' } },
 };

@@ -1,0 +1,71 @@
+import React from 'react';
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { AppText } from '../../theme/AppText';
+import { ColorTable } from '../../theme/ColorTable';
+import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
+import { setSpText } from '../../theme/ScreenScaleUtil';
+import { DiversionPictures } from './DiversionPictures';
+
+export interface CustomerSearchHistoryViewProps {
+  historyList: readonly string[];
+  goDeleteHistory: () => void;
+  goClickHistoryItem: (word: string) => void;
+}
+
+/** The words searched before, as chips in their order, under "历史记录" and the delete icon. */
+export function CustomerSearchHistoryView({
+  historyList,
+  goDeleteHistory,
+  goClickHistoryItem,
+}: CustomerSearchHistoryViewProps) {
+  return (
+    <View style={styles.box} testID="search-history">
+      <View style={styles.head}>
+        <AppText text="历史记录" style={styles.title} />
+        <TouchableOpacity
+          activeOpacity={1}
+          accessibilityRole="button"
+          accessibilityLabel="删除历史记录"
+          testID="search-history-delete"
+          onPress={goDeleteHistory}
+        >
+          <Image source={DiversionPictures.icon_delete_record} style={styles.delete} resizeMode="contain" />
+        </TouchableOpacity>
+      </View>
+      <View style={styles.chips}>
+        {historyList.map((word, i) => (
+          <TouchableOpacity
+            key={i}
+            activeOpacity={1}
+            accessibilityRole="button"
+            testID={`search-history-${i}`}
+            style={styles.chip}
+            onPress={() => goClickHistoryItem(word)}
+          >
+            <AppText text={word} style={styles.chipText} />
+          </TouchableOpacity>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { paddingHorizontal: S.ScaleSize30, paddingTop: S.ScaleSize30, backgroundColor: ColorTable.ffffff },
+  head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  title: { fontFamily: S.FontFamilyMedium, fontSize: setSpText(28), color: ColorTable['333333'] },
+  delete: { width: S.ScaleSize36, height: S.ScaleSize36 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', paddingTop: S.ScaleSize20 },
+  chip: {
+    height: S.ScaleSize56,
+    maxWidth: '100%',
+    paddingHorizontal: S.ScaleSize26,
+    marginRight: S.ScaleSize20,
+    marginBottom: S.ScaleSize20,
+    borderRadius: S.ScaleSize28,
+    backgroundColor: ColorTable.F5F5F5,
+    justifyContent: 'center',
+  },
+  chipText: { fontFamily: S.FontFamilyRegular, fontSize: setSpText(26), color: ColorTable['666666'] },
+});

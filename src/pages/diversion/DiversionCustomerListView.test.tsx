@@ -1,0 +1,141 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+
+import { EventBus } from '../../services/EventBus';
+import { EventNames } from '../../services/EventNames';
+import { fakeApi, holdAnswers, renderScreen, settle, startCallLog } from '../../testing';
+import { DiversionManage } from './DiversionManage';
+import { customer, listReply, section } from './diversionTestData';
+
+const press = async (testId: string) => {
+  fireEvent.click(screen.getByTestId(testId));
+  await settle();
+};
+/** The own fields of the list's page-1 requests, in order (the list may ask for a further page by itself). */
+const listAsks = (sent: { path: string; body: Record<string, string> }[]) =>
+  sent
+    .filter((r) => r.path === 'user/invitedlist/' && r.body.page === '1')
+    .map(({ body: { page, status, keyword, group_id } }) =>
+      JSON.parse(JSON.stringify({ page, status, keyword, group_id })),
+    );
+
+describe('the customer list and its state filter', () => {
+  it('sends the chosen state as its text and reloads only for another state', async () => {
+    const sent = fakeApi({
+      'user/invitedlist/': (body) => listReply([section('2024-06', [customer(1)])], body.status === '2' ? 12 : 1),
+    });
+    renderScreen(DiversionManage);
+    await settle();
+    expect(listAsks(sent)).toEqual([{ page: '1', status: '0' }]);
+    const title = () => screen.getByTestId('filter-state-title');
+    const arrow = () => screen.getByTestId('filter-state-title-arrow');
+    expect(title().textContent).toBe('全部顾客(1)');
+    expect(arrow().style.transform).toBe('rotate(90deg)');
+
+    await press('filter-state-title');
+    expect(screen.getByText('全部顾客(1)').style.color).toBe('rgb(112, 0, 8)');
+    expect(arrow().style.transform).toBe('rotate(-90deg)');
+    await press('state-choice-2');
+    expect(screen.queryByTestId('filter-drop-panel')).toBeNull();
+    expect(listAsks(sent).slice(1)).toEqual([{ page: '1', status: '2' }]);
+    expect(title().textContent).toBe('已实名认证(12)');
+    expect(screen.getByText('已实名认证(12)').style.color).toBe('rgb(51, 51, 51)');
+
+    // The same state again closes the dropdown and asks nothing.
+    await press('filter-state-title');
+    await press('state-choice-2');
+    expect(screen.queryByTestId('filter-drop-panel')).toBeNull();
+    expect(listAsks(sent)).toHaveLength(2);
+    // A tap on the mask closes it too.
+    await press('filter-state-title');
+    await press('filter-drop-mask');
+    expect(screen.queryByTestId('filter-drop-panel')).toBeNull();
+  });
+
+  it('draws a month cut by a page seam twice, the treated badge before the certified one, memos as text', async () => {
+    fakeApi({
+      'user/invitedlist/': (body) =>
+        listReply(
+          body.page === '1'
+            ? [
+                section('2024-06', [
+                  customer(1, { finish_order_nums: 2, verify_at: 1717000000 }),
+                  customer(2, { verify_at: '1717000000', memo: '<b>不是标签</b>' }),
+                  customer(3),
+                ]),
+                // The rest of the month, as the next page of the server starts it.
+                section('2024-06', [customer(4)]),
+                section('2024-05', [customer(5)]),
+              ]
+            : [],
+          5,
+        ),
+    });
+    renderScreen(DiversionManage);
+    await settle();
+    const months = screen.getAllByTestId(/^section-month-/).map((m) => m.textContent);
+    expect(months).toEqual(['2024-06', '2024-06', '2024-05']);
+    expect(screen.getByTestId('customer-0-0').textContent).toBe('顾客1已治疗');
+    expect(screen.getByTestId('customer-0-1').textContent).toBe('顾客2<b>不是标签</b>已实名');
+    expect(screen.getByTestId('customer-0-2').textContent).toBe('顾客3');
+    expect(screen.getByTestId('customer-1-0').textContent).toBe('顾客4');
+  });
+
+  it('shows the empty view only once the first answer has come', async () => {
+    fakeApi({ 'user/invitedlist/': listReply([], 0) });
+    const release = holdAnswers();
+    renderScreen(DiversionManage);
+    await settle();
+    expect(screen.queryByText('没有顾客,请添加')).toBeNull();
+    await act(async () => release());
+    await settle();
+    expect(screen.getByText('没有顾客,请添加')).toBeTruthy();
+  });
+
+  it.each<[string, unknown]>([
+    [
+      'sections without customers and customers without names',
+      [{ ym: '2024-06' }, { ym: '2024-05', invited: [null, {}] }],
+    ],
+    ['a list that is no list', { ym: '2024-06' }],
+    ['sections that are no records', [null, 7, 'x']],
+  ])('draws clear rows for %s', async (_what, list) => {
+    fakeApi({ 'user/invitedlist/': { status: 1, msg: '', data: { list, pager: { count: 'x' } } } });
+    renderScreen(DiversionManage);
+    await settle();
+    expect(screen.getByTestId('filter-state-title').textContent).toBe('全部顾客(0)');
+    expect(screen.queryByTestId('screen-error')).toBeNull();
+  });
+
+  it('reloads from page 1 when a memo is saved, and comes back from the search at state 0 and page 1', async () => {
+    const sent = fakeApi({ 'user/invitedlist/': listReply([section('2024-06', [customer(1)])], 1) });
+    renderScreen(DiversionManage);
+    await settle();
+    await press('filter-state-title');
+    await press('state-choice-3');
+    act(() => EventBus.emit(EventNames.DiversionCustomerAndSearchList));
+    await settle();
+    expect(listAsks(sent)).toEqual([
+      { page: '1', status: '0' },
+      { page: '1', status: '3' },
+      { page: '1', status: '3' },
+    ]);
+
+    await press('filter-search');
+    expect(screen.getByPlaceholderText('搜索昵称、备注')).toBeTruthy();
+    await press('manage-toggle');
+    fireEvent.click(screen.getByText('取消'));
+    await settle();
+    expect(screen.getByTestId('filter-state-title').textContent).toBe('全部顾客(1)');
+    expect(screen.getByTestId('manage-toggle').textContent).toBe('管理');
+    expect(listAsks(sent).slice(3)).toEqual([{ page: '1', status: '0' }]);
+  });
+
+  it('opens a customer by its customer id while browsing', async () => {
+    startCallLog();
+    fakeApi({ 'user/invitedlist/': listReply([section('2024-06', [customer(7)])], 1) });
+    const { navigation } = renderScreen(DiversionManage);
+    await settle();
+    await press('customer-0-0');
+    expect(navigation.navigate).toHaveBeenCalledWith('DiversionCustomerDetail', { ID: 10007 });
+  });
+});
