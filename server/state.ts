@@ -1,9 +1,11 @@
 import { randomBytes } from 'node:crypto';
 
 import type { Mutation } from './api/mutations';
+import { casesState } from './data/cases';
 import { catalogueState } from './data/catalogue';
 import { chatState } from './data/chat';
 import { demoDoctors, type DemoDoctor } from './data/doctors';
+import { favouritesState } from './data/favourites';
 import { personalState } from './data/personal';
 import { accountState, demoCustomers, type DemoCustomer } from './data/users';
 
@@ -40,6 +42,8 @@ const AREA_STATES = {
   personal: personalState,
   chat: chatState,
   catalogue: catalogueState,
+  cases: casesState,
+  favourites: favouritesState,
 };
 
 export type AreaStates = { [Area in keyof typeof AREA_STATES]: ReturnType<(typeof AREA_STATES)[Area]> };

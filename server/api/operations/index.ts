@@ -16,12 +16,22 @@
  */
 import type { Operation } from '../types';
 import { operations as account } from './account';
+import { operations as cases } from './cases';
 import { operations as catalogue } from './catalogue';
 import { operations as certification } from './certification';
 import { operations as customer } from './customer';
+import { operations as favourites } from './favourites';
 import { operations as personal } from './personal';
 
-export const AREA_OPERATIONS: readonly (readonly Operation[])[] = [account, customer, personal, certification, catalogue];
+export const AREA_OPERATIONS: readonly (readonly Operation[])[] = [
+  account,
+  customer,
+  personal,
+  certification,
+  catalogue,
+  cases,
+  favourites,
+];
 
 const PATH = /^[a-z0-9_]+(\/[a-z0-9_]+)*\/$/i;
 
