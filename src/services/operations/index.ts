@@ -5,6 +5,7 @@ import { catalogueOperations } from './catalogue';
 import { diversionOperations } from './diversion';
 import { messagingOperations } from './messaging';
 import { ordersOperations } from './orders';
+import { publicCasesOperations } from './publicCases';
 
 export type * from './account';
 export type * from './booking';
@@ -14,6 +15,7 @@ export type * from './define';
 export type * from './diversion';
 export type * from './messaging';
 export type * from './orders';
+export type * from './publicCases';
 
 /**
  * Every server operation by its `ApiService` name, joined from the areas' own tables: `ApiUrls`, `ApiService`
@@ -22,6 +24,7 @@ export type * from './orders';
 export const OPERATIONS = {
   ...accountOperations,
   ...catalogueOperations,
+  ...publicCasesOperations,
   ...bookingOperations,
   ...ordersOperations,
   ...messagingOperations,
