@@ -36,6 +36,10 @@ const SAMPLE: { [N in keyof typeof screenRoutes]: AppParamList[N] } = {
   Expert: { fromType: 'more', prime_doctor_id: 201 },
   ExpertArchives: { doctor_id: 201, doctorName: '周慕白' },
   HospitalDetail: { item: { hospital_id: 301, hospital_name: '上海华颜整形外科医院', hospital_thumb: '' } },
+  Case: { fromType: 'more', filterMenu: ['全部专家', '全部类别'], id: 0 },
+  CaseDetail: { caseID: 6001 },
+  CaseVideo: { videoUrl: 'http://127.0.0.1/media/video/case-6003.webm' },
+  MyFavorites: undefined,
 };
 
 type Ref = NavigationContainerRef<AppParamList>;
@@ -67,7 +71,7 @@ describe('the route table', () => {
     const nav = mountApp();
     const names = nav().getRootState()!.routeNames;
     expect([...names].sort()).toEqual(['TabNavigator', ...Object.keys(screenRoutes)].sort());
-    const planned: (keyof PlannedParamList)[] = ['MyBookingsPage', 'OrderDetailPage', 'CaseDetail', 'MyCurrency'];
+    const planned: (keyof PlannedParamList)[] = ['MyBookingsPage', 'OrderDetailPage', 'Pay', 'MyCurrency'];
     for (const name of planned) expect(names).not.toContain(name);
   });
 

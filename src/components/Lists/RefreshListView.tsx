@@ -23,6 +23,8 @@ export interface RefreshListViewProps<T> {
   onRefresh?: () => void;
   /** The unseen rest of the content is less than half the visible length. */
   onEndReached?: () => void;
+  /** False holds the list still: only what fits is seen. True when absent. */
+  scrollEnabled?: boolean;
 }
 
 const keyByIndex = (_item: unknown, index: number) => String(index);
@@ -41,6 +43,7 @@ export function RefreshListView<T>({
   refreshing = false,
   onRefresh,
   onEndReached,
+  scrollEnabled,
 }: RefreshListViewProps<T>) {
   const rows = Array.isArray(data) ? data : [];
   return (
@@ -53,6 +56,7 @@ export function RefreshListView<T>({
       numColumns={numColumns}
       horizontal={horizontal}
       inverted={inverted}
+      scrollEnabled={scrollEnabled}
       style={style}
       showsVerticalScrollIndicator={false}
       showsHorizontalScrollIndicator={false}

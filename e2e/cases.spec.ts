@@ -1,0 +1,114 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+
+import { signed } from '../server/api/testServer';
+import { expect, snap, test } from './fixtures';
+import { DEMO_PHONES, logInAs, resetServer } from './helpers/login';
+import { mutateReplies, type Mutation } from './helpers/replies';
+
+// Screens left under the current one stay in the page; only what is visible counts.
+const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
+const text = (page: Page, value: string) => page.getByText(value, { exact: true }).filter({ visible: true });
+
+/** An operation posted as the customer, signed as the app signs it. */
+async function post(request: APIRequestContext, phone: string, path: string, fields: Record<string, string> = {}) {
+  const login = await request.post('/api/__test/login/', { data: { phone } });
+  const token = ((await login.json()) as { data: { access_token: string } }).data.access_token;
+  const res = await request.post(`/api/${path}`, {
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    data: signed({ ...fields, access_token: token }),
+  });
+  return (await res.json()) as { status: number; msg: string };
+}
+
+/** The elapsed time of the player in seconds. */
+async function elapsed(page: Page): Promise<number> {
+  const [minutes, seconds] = (await shown(page, 'case-video-elapsed').innerText()).split(':').map(Number);
+  return minutes! * 60 + seconds!;
+}
+
+test.beforeEach(async ({ request }) => {
+  await resetServer(request);
+});
+
+test.describe('cases and favourites', () => {
+  test('a customer without purchases reads a preview, then the whole case once bought; keeps it, plays its video and finds it in 收藏夹', async ({
+    page,
+    request,
+  }) => {
+    await logInAs(page, request, DEMO_PHONES.customer);
+    await page.goto('/');
+    await text(page, '精选案例').click();
+    await expect(shown(page, 'title-bar')).toContainText('更多案例');
+    await expect(shown(page, 'case-feed-card').first()).toBeVisible();
+
+    await text(page, '全部类别').click();
+    await text(page, '鼻部整形').click();
+    await snap(page, 'cases-filter-panel');
+    await text(page, '确定').click();
+    await expect(text(page, '鼻部整形')).toBeVisible();
+    await snap(page, 'cases-list-filtered');
+
+    // 6003, a video case of another author: the preview and the purchase bar.
+    await shown(page, 'case-feed-card').first().click();
+    await expect(shown(page, 'title-bar')).toContainText('案例详情');
+    await expect(shown(page, 'case-bar-purchase')).toBeVisible();
+    await expect(text(page, '浏览完整案例需要向发布者申请授权')).toBeVisible();
+    await expect(shown(page, 'case-stage-0')).toBeVisible();
+    await expect(shown(page, 'case-stage-1')).toHaveCount(0);
+    await expect(shown(page, 'case-stage-0').getByTestId('case-image-grid')).toHaveCount(0);
+    await snap(page, 'cases-detail-preview');
+
+    await shown(page, 'case-bar-purchase').getByText('申请授权', { exact: true }).click();
+    await expect(text(page, '申请授权需要支付2积分/颜币/元,是否申请授权?')).toBeVisible();
+    await snap(page, 'cases-purchase-dialog');
+    await text(page, '取消').click();
+    await expect(text(page, '申请授权需要支付2积分/颜币/元,是否申请授权?')).toHaveCount(0);
+
+    // Paid for elsewhere: opened again, the case is whole with the bar of a reader with access.
+    expect(await post(request, DEMO_PHONES.customer, 'example/pay/6003', { method: 'yb' })).toMatchObject({
+      status: 1,
+    });
+    await page.goBack();
+    await shown(page, 'case-feed-card').first().click();
+    await expect(shown(page, 'case-bar-authorised')).toBeVisible();
+    await expect(shown(page, 'case-stage-1')).toBeVisible();
+    await snap(page, 'cases-detail-whole');
+
+    await text(page, '收藏').click();
+    await expect(page.getByTestId('toast')).toHaveText('收藏成功');
+    await expect(shown(page, 'case-favourite-on')).toBeVisible();
+
+    // The second stage is led by the video.
+    const stage = shown(page, 'case-stage-1');
+    await stage.scrollIntoViewIfNeeded();
+    await expect(stage.getByTestId('case-video-card')).toBeVisible();
+    await snap(page, 'cases-detail-video-stage');
+    await stage.getByTestId('case-video-card').click();
+    await expect(shown(page, 'case-video-bar')).toBeVisible();
+    await expect(shown(page, 'case-video-total')).toHaveText('00:06');
+    await expect.poll(() => elapsed(page), { timeout: 8000 }).toBeGreaterThanOrEqual(2);
+    await snap(page, 'cases-video-playing');
+    await page.getByRole('button', { name: '停止' }).filter({ visible: true }).click();
+    await expect(shown(page, 'case-video-elapsed')).toHaveText('00:00');
+    await expect(page.getByRole('button', { name: '播放' }).filter({ visible: true })).toBeVisible();
+    await page.getByRole('button', { name: '退出' }).filter({ visible: true }).click();
+    await expect(shown(page, 'case-bar-authorised')).toBeVisible();
+
+    // Back to the tabs, and on to 我的.
+    await page.goBack();
+    await page.goBack();
+    await shown(page, 'tab-My').click();
+    await text(page, '收藏夹').click();
+    await expect(shown(page, 'title-bar')).toContainText('我的收藏');
+    await expect(shown(page, 'doctor-cell-0')).toBeVisible();
+    await snap(page, 'cases-favourites-experts');
+    await text(page, '案例').click();
+    await expect(shown(page, 'case-feed-card').first()).toBeVisible();
+    await expect(shown(page, 'case-feed-withdrawn')).toHaveCount(1);
+    await snap(page, 'cases-favourites-cases');
+    await text(page, '价目').click();
+    await expect(shown(page, 'price-group-0')).toBeVisible();
+    await expect(shown(page, 'favorite-price').first()).toContainText('￥');
+    await snap(page, 'cases-favourites-prices');
+  });
+});

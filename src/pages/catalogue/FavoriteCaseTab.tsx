@@ -1,0 +1,97 @@
+import React, { useCallback, useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { ScreenNavigation } from '../../app/ScreenProps';
+import { ConfirmDialog } from '../../components/Dialogs/ConfirmDialog';
+import { CaseFeedCard, type CaseFeedRow } from '../../components/Feed/CaseFeedCard';
+import { showEmptyView } from '../../components/Lists/pagedListRules';
+import { usePagedList } from '../../components/Lists/usePagedList';
+import { WaterfallListView, type WaterfallRow } from '../../components/Lists/WaterfallListView';
+import { useSingleRequest } from '../../components/PressGuard/useSingleRequest';
+import { ApiService } from '../../services/ApiService';
+import { EventBus } from '../../services/EventBus';
+import { EventNames } from '../../services/EventNames';
+import type { CaseSummary } from '../../services/operations/publicCases';
+import { readInt } from '../../services/readers';
+import type { IdValue } from '../../services/Reply';
+import { DeviceMetrics } from '../../theme/DeviceMetrics';
+import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
+import { scaleSize } from '../../theme/ScreenScaleUtil';
+import { ToastUtil } from '../../theme/ToastUtil';
+import { GetHeightForCaseItem } from '../../utils/CommonUtil';
+import { isPublishedCase } from './caseRules';
+import { FavoritesEmptyView } from './MyFavorites';
+
+const CARD_WIDTH = (DeviceMetrics.width - scaleSize(100)) / 2;
+const heightOf = (row: WaterfallRow<CaseSummary>) => GetHeightForCaseItem(row);
+
+/** The favourite cases as a waterfall: a published one opens, a withdrawn one is offered for removal. */
+export function FavoriteCaseTab({ navigation }: { navigation: ScreenNavigation }) {
+  const list = usePagedList(async (page) => (await ApiService.MyFavoriteExample({ page })).data);
+  const dialog = useRef<ConfirmDialog>(null);
+  const selectID = useRef<IdValue>(0);
+  const send = useSingleRequest();
+  const { onRefresh } = list;
+
+  useEffect(() => {
+    const subscription = EventBus.addListener(EventNames.ModifyMyFavoriteCase, onRefresh);
+    return () => subscription.remove();
+  }, [onRefresh]);
+
+  const goClickCaseDetail = useCallback(
+    ({ item }: CaseFeedRow<CaseSummary>) => {
+      if (isPublishedCase(item.status)) {
+        const caseID = readInt(item.id);
+        EventBus.emit(EventNames.BuyCaseDetail, { caseID });
+        navigation.navigate('CaseDetail', { caseID, callBack: onRefresh });
+        return;
+      }
+      selectID.current = item.id;
+      dialog.current?.open();
+    },
+    [navigation, onRefresh],
+  );
+
+  const goDelete = async (index: number) => {
+    if (index !== 1) return;
+    dialog.current?.close();
+    const reply = await send(() => ApiService.CancelCaseFavorite({}, selectID.current));
+    if (!reply) return;
+    if (reply.msg) ToastUtil.show(reply.msg);
+    EventBus.emit(EventNames.ModifyMyFavoriteCase);
+  };
+
+  const renderItem = useCallback(
+    (row: WaterfallRow<CaseSummary>) => (
+      <View style={styles.card}>
+        <CaseFeedCard item={row} itemWidth={CARD_WIDTH} fromType="favoriteCase" goClickCaseDetail={goClickCaseDetail} />
+      </View>
+    ),
+    [goClickCaseDetail],
+  );
+
+  return (
+    <View style={styles.tab}>
+      <WaterfallListView
+        {...list.listProps}
+        numColumns={2}
+        getHeightForItem={heightOf}
+        renderItem={renderItem}
+        style={styles.tab}
+        ListEmptyComponent={showEmptyView(list.data, list.refreshing) ? <FavoritesEmptyView /> : null}
+      />
+      <ConfirmDialog
+        ref={dialog}
+        title="温馨提示"
+        detailTitle="此案例已被下架,是否要从收藏夹中删除?"
+        data={['取消', '删除']}
+        goClickSubmitData={(index) => void goDelete(index)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tab: { flex: 1 },
+  card: { marginHorizontal: S.ScaleSize30 },
+});
