@@ -64,7 +64,10 @@ describe('CaseStageCell', () => {
 
   it.each([
     ['no comment, no media', { title: '术后三个月', content: '效果自然' }],
-    ['attachments that are no list, a title as a number', { title: 7, attachments: { url: 'x' }, doctor_comment: null }],
+    [
+      'attachments that are no list, a title as a number',
+      { title: 7, attachments: { url: 'x' }, doctor_comment: null },
+    ],
     ['nothing at all', {}],
   ])('draws a stage with %s without those parts', (_what, paragraph) => {
     stage(paragraph as CaseParagraphLike);
