@@ -1,5 +1,3 @@
-import { useEventListener } from 'expo';
-import { useVideoPlayer, VideoView } from 'expo-video';
 import React, { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -56,6 +54,9 @@ const FIT = { contain: 'contain', cover: 'cover', stretch: 'fill' } as const;
 /** The phone's player, on expo-video. */
 export const VideoPlayer: VideoPlayerComponent = forwardRef<VideoPlayerHandle, VideoPlayerProps>(
   function VideoPlayer(props, ref) {
+    // Required here rather than imported: the module reaches for its native half as soon as it loads.
+    const { useVideoPlayer, VideoView } = require('expo-video') as typeof import('expo-video');
+    const { useEventListener } = require('expo') as typeof import('expo');
     const latest = useRef(props);
     latest.current = props;
     const refused = !isWebAddress(props.source);
