@@ -9,7 +9,7 @@ import {
   FilterDropPanel,
   FilterMenuBar,
   ListSearchBar,
-  ScopeChipCell,
+  ScopeChipGrid,
   type ExpertChoice,
   type FilterMenuEntry,
   type ListRenderRecord,
@@ -209,19 +209,19 @@ export function Case({ navigation, noNetwork, params }: ScreenProps<CaseParams>)
             goSubmitClick={goSubmitClick}
             goClose={() => setOpenLabel(null)}
           >
-            <ScrollView contentContainerStyle={expertPanel ? undefined : styles.chips}>
-              {expertPanel
-                ? expertChoices(experts, query.current.id).map((choice, index) => (
-                    <ExpertRadioCell
-                      key={String(choice.id)}
-                      item={{ item: choice, index }}
-                      goClickFilterExpertCaseItem={goClickFilterExpertCaseItem}
-                    />
-                  ))
-                : chips.data.map((chip, index) => (
-                    <ScopeChipCell key={chip.id} item={{ item: chip, index }} goClickScopeItem={goClickScopeItem} />
-                  ))}
-            </ScrollView>
+            {expertPanel ? (
+              <ScrollView>
+                {expertChoices(experts, query.current.id).map((choice, index) => (
+                  <ExpertRadioCell
+                    key={String(choice.id)}
+                    item={{ item: choice, index }}
+                    goClickFilterExpertCaseItem={goClickFilterExpertCaseItem}
+                  />
+                ))}
+              </ScrollView>
+            ) : (
+              <ScopeChipGrid chips={chips.data} goClickScopeItem={goClickScopeItem} />
+            )}
           </FilterDropPanel>
         ) : null}
       </View>
@@ -234,10 +234,4 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   // The list puts the cards of the left column at its start and those of the right one at its end.
   card: { marginHorizontal: S.ScaleSize30, marginBottom: S.ScaleSize4 },
-  chips: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    paddingLeft: S.ScaleSize48,
-    paddingRight: S.ScaleSize48,
-  },
 });

@@ -1,5 +1,5 @@
 import React, { useRef } from 'react';
-import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 
 import type { ScreenNavigation } from '../../app/ScreenProps';
 import { avatarSource } from '../../components/Avatar/avatarSource';
@@ -24,6 +24,21 @@ const tipIcon = require('../../image/My/my_tip.png');
 
 /** What the case list gives the detail: ("related", [], the author's name, the author's id) for "相关案例". */
 export type CaseListCallback = (kind?: string, list?: unknown[], name?: string, ownerId?: number | string) => void;
+
+function IconButton(props: { title: string; icon: ImageSourcePropType; testID?: string; onPress: () => void }) {
+  return (
+    <TouchableOpacity
+      activeOpacity={1}
+      accessibilityRole="button"
+      testID={props.testID}
+      style={styles.iconButton}
+      onPress={props.onPress}
+    >
+      <Image source={props.icon} style={styles.icon} />
+      <AppText text={props.title} style={styles.caption} />
+    </TouchableOpacity>
+  );
+}
 
 export interface CaseBottomBarProps {
   /** The case's `isbuy`: the number 1 draws the bar of a reader with access, anything else the purchase bar. */
@@ -95,20 +110,13 @@ export function CaseBottomBar({
             <Image source={avatarSource(expert.head_img)} style={styles.avatar} />
             <AppText text="咨询专家" style={styles.caption} />
           </TouchableOpacity>
-          <TouchableOpacity
-            activeOpacity={1}
-            accessibilityRole="button"
+          <IconButton
+            title="收藏"
+            icon={favourite ? favouriteOn : favouriteOff}
             testID={favourite ? 'case-favourite-on' : 'case-favourite-off'}
-            style={styles.iconButton}
             onPress={goClickFavoriteItem}
-          >
-            <Image source={favourite ? favouriteOn : favouriteOff} style={styles.icon} />
-            <AppText text="收藏" style={styles.caption} />
-          </TouchableOpacity>
-          <TouchableOpacity activeOpacity={1} accessibilityRole="button" style={styles.iconButton} onPress={goRelated}>
-            <Image source={relatedIcon} style={styles.icon} />
-            <AppText text="相关案例" style={styles.caption} />
-          </TouchableOpacity>
+          />
+          <IconButton title="相关案例" icon={relatedIcon} onPress={goRelated} />
           <TouchableOpacity
             activeOpacity={1}
             accessibilityRole="button"

@@ -1,5 +1,5 @@
 import React, { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/ScreenProps';
 import {
@@ -7,7 +7,7 @@ import {
   FilterDropPanel,
   FilterMenuBar,
   ListSearchBar,
-  ScopeChipCell,
+  ScopeChipGrid,
   type FilterMenuEntry,
   type ListRenderRecord,
   type ScopeChip,
@@ -23,7 +23,6 @@ import type { Doctor } from '../../services/operations/catalogue';
 import type { IdValue } from '../../services/Reply';
 import { ColorTable } from '../../theme/ColorTable';
 import { DeviceMetrics } from '../../theme/DeviceMetrics';
-import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
 import { scaleSize } from '../../theme/ScreenScaleUtil';
 import { expertListTitle, expertPanelTop } from './catalogueRules';
 import { DoctorCell, type DoctorRow } from './DoctorCell';
@@ -150,11 +149,7 @@ export function Expert({ navigation, noNetwork, params }: ScreenProps<ExpertPara
             goSubmitClick={goSubmitClick}
             goClose={() => setOpenLabel(null)}
           >
-            <ScrollView contentContainerStyle={styles.chips}>
-              {chips.data.map((chip, index) => (
-                <ScopeChipCell key={chip.id} item={{ item: chip, index }} goClickScopeItem={goClickScopeItem} />
-              ))}
-            </ScrollView>
+            <ScopeChipGrid chips={chips.data} goClickScopeItem={goClickScopeItem} />
           </FilterDropPanel>
         ) : null}
       </View>
@@ -165,10 +160,4 @@ export function Expert({ navigation, noNetwork, params }: ScreenProps<ExpertPara
 const styles = StyleSheet.create({
   body: { flex: 1, position: 'relative' },
   list: { flex: 1 },
-  chips: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    paddingLeft: S.ScaleSize48,
-    paddingRight: S.ScaleSize48,
-  },
 });

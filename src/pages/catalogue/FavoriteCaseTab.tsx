@@ -1,26 +1,23 @@
-import React, { useCallback, useEffect, useRef } from 'react';
+import React, { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ScreenNavigation } from '../../app/ScreenProps';
-import { ConfirmDialog } from '../../components/Dialogs/ConfirmDialog';
 import { CaseFeedCard, type CaseFeedRow } from '../../components/Feed/CaseFeedCard';
 import { showEmptyView } from '../../components/Lists/pagedListRules';
 import { usePagedList } from '../../components/Lists/usePagedList';
 import { WaterfallListView, type WaterfallRow } from '../../components/Lists/WaterfallListView';
-import { useSingleRequest } from '../../components/PressGuard/useSingleRequest';
 import { ApiService } from '../../services/ApiService';
 import { EventBus } from '../../services/EventBus';
 import { EventNames } from '../../services/EventNames';
 import type { CaseSummary } from '../../services/operations/publicCases';
 import { readInt } from '../../services/readers';
-import type { IdValue } from '../../services/Reply';
 import { DeviceMetrics } from '../../theme/DeviceMetrics';
 import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
 import { scaleSize } from '../../theme/ScreenScaleUtil';
-import { ToastUtil } from '../../theme/ToastUtil';
 import { GetHeightForCaseItem } from '../../utils/CommonUtil';
 import { isPublishedCase } from './caseRules';
 import { FavoritesEmptyView } from './MyFavorites';
+import { useWithdrawnRemoval } from './useWithdrawnRemoval';
 
 const CARD_WIDTH = (DeviceMetrics.width - scaleSize(100)) / 2;
 const heightOf = (row: WaterfallRow<CaseSummary>) => GetHeightForCaseItem(row);
@@ -28,15 +25,13 @@ const heightOf = (row: WaterfallRow<CaseSummary>) => GetHeightForCaseItem(row);
 /** The favourite cases as a waterfall: a published one opens, a withdrawn one is offered for removal. */
 export function FavoriteCaseTab({ navigation }: { navigation: ScreenNavigation }) {
   const list = usePagedList(async (page) => (await ApiService.MyFavoriteExample({ page })).data);
-  const dialog = useRef<ConfirmDialog>(null);
-  const selectID = useRef<IdValue>(0);
-  const send = useSingleRequest();
   const { onRefresh } = list;
-
-  useEffect(() => {
-    const subscription = EventBus.addListener(EventNames.ModifyMyFavoriteCase, onRefresh);
-    return () => subscription.remove();
-  }, [onRefresh]);
+  const { ask, dialog } = useWithdrawnRemoval({
+    question: '此案例已被下架,是否要从收藏夹中删除?',
+    remove: (id) => ApiService.CancelCaseFavorite({}, id),
+    event: EventNames.ModifyMyFavoriteCase,
+    reload: onRefresh,
+  });
 
   const goClickCaseDetail = useCallback(
     ({ item }: CaseFeedRow<CaseSummary>) => {
@@ -46,20 +41,10 @@ export function FavoriteCaseTab({ navigation }: { navigation: ScreenNavigation }
         navigation.navigate('CaseDetail', { caseID, callBack: onRefresh });
         return;
       }
-      selectID.current = item.id;
-      dialog.current?.open();
+      ask(item.id);
     },
-    [navigation, onRefresh],
+    [navigation, onRefresh, ask],
   );
-
-  const goDelete = async (index: number) => {
-    if (index !== 1) return;
-    dialog.current?.close();
-    const reply = await send(() => ApiService.CancelCaseFavorite({}, selectID.current));
-    if (!reply) return;
-    if (reply.msg) ToastUtil.show(reply.msg);
-    EventBus.emit(EventNames.ModifyMyFavoriteCase);
-  };
 
   const renderItem = useCallback(
     (row: WaterfallRow<CaseSummary>) => (
@@ -80,13 +65,7 @@ export function FavoriteCaseTab({ navigation }: { navigation: ScreenNavigation }
         style={styles.tab}
         ListEmptyComponent={showEmptyView(list.data, list.refreshing) ? <FavoritesEmptyView /> : null}
       />
-      <ConfirmDialog
-        ref={dialog}
-        title="温馨提示"
-        detailTitle="此案例已被下架,是否要从收藏夹中删除?"
-        data={['取消', '删除']}
-        goClickSubmitData={(index) => void goDelete(index)}
-      />
+      {dialog}
     </View>
   );
 }
