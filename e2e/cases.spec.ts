@@ -63,6 +63,11 @@ test.describe('cases and favourites', () => {
     await snap(page, 'cases-purchase-dialog');
     await text(page, '取消').click();
     await expect(text(page, '申请授权需要支付2积分/颜币/元,是否申请授权?')).toHaveCount(0);
+    // The dialog's 申请授权 opens the payment screen by name; until that screen exists the case stays.
+    await shown(page, 'case-bar-purchase').getByText('申请授权', { exact: true }).click();
+    await page.getByRole('button', { name: '申请授权' }).filter({ visible: true }).last().click();
+    await expect(text(page, '申请授权需要支付2积分/颜币/元,是否申请授权?')).toHaveCount(0);
+    await expect(shown(page, 'case-bar-purchase')).toBeVisible();
 
     // Paid for elsewhere: opened again, the case is whole with the bar of a reader with access.
     expect(await post(request, DEMO_PHONES.customer, 'example/pay/6003', { method: 'yb' })).toMatchObject({
@@ -103,7 +108,8 @@ test.describe('cases and favourites', () => {
     await expect(shown(page, 'doctor-cell-0')).toBeVisible();
     await snap(page, 'cases-favourites-experts');
     await text(page, '案例').click();
-    await expect(shown(page, 'case-feed-card').first()).toBeVisible();
+    // The case kept last comes first: 6003.
+    await expect(shown(page, 'case-feed-card').first()).toContainText('用的是耳软骨加假体');
     await expect(shown(page, 'case-feed-withdrawn')).toHaveCount(1);
     await snap(page, 'cases-favourites-cases');
     await text(page, '价目').click();
