@@ -26,7 +26,7 @@ const config: ExpoConfig = {
   android: { package: 'com.hlqy.customer' },
   icon: './src/image/Common/app_icon.png',
   web: { bundler: 'metro', output: 'single', name: 'hlqy_customer_app', favicon: './src/image/Common/app_icon.png' },
-  plugins: ['expo-splash-screen', 'expo-status-bar', 'expo-secure-store'],
+  plugins: ['expo-splash-screen', 'expo-status-bar', 'expo-secure-store', 'expo-video'],
   extra: { settings },
 };
 

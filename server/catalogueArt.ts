@@ -1,7 +1,7 @@
 /**
  * The catalogue's pictures, drawn by the server from their names (server/data/catalogue.ts and cases.ts name them):
  * the home feed's top picture, menu icons and banners, the experts' portraits, carousels, photo walls and logs, the
- * hospitals, projects and case covers. Served under /media/art/<name>.png.
+ * hospitals, projects, case covers and case stages. Served under /media/art/<name>.png.
  */
 
 const PALETTES: readonly [string, string, string][] = [
@@ -199,6 +199,9 @@ export function catalogueArt(name: string): string | null {
   if (/^banner-[a-z]+$/.test(name)) return banner(name);
   if (/^portrait-\d{1,6}$/.test(name)) return portrait(name);
   if (/^case-\d{1,6}$/.test(name)) return caseCover(name);
+  // A case's stage pictures and the strip behind its author.
+  if (/^stage-\d{1,6}-\d{1,2}$/.test(name)) return caseCover(name);
+  if (/^strip-\d{1,6}$/.test(name)) return tile(name, 750, 144);
   if (/^carousel-\d{1,6}-[a-z]+$/.test(name)) return carousel(name);
   if (/^hospital-\d{1,6}-\d{1,2}$/.test(name)) return hospital(name);
   if (/^(project|skill)-\d{1,6}-\d{1,2}$/.test(name)) return tile(name, 200, 200);

@@ -38,9 +38,9 @@ export function sharePictureUrl(origin: string, kind: string): string {
 }
 
 const CODE = /^[A-Za-z0-9-]{1,32}$/;
-// Every demo video (cases, photo walls, logs) plays the same short clip, made from drawn shapes.
-const DEMO_VIDEO = join(__dirname, 'assets', 'demo-video.mp4');
-const DEMO_VIDEO_NAME = /^[a-z0-9-]{1,40}\.mp4$/;
+// Every demo video (cases, photo walls, logs) plays the same short clip, drawn by scripts/demo-video.sh.
+const DEMO_VIDEO = join(__dirname, 'assets', 'demo-video.webm');
+const DEMO_VIDEO_NAME = /^[a-z0-9-]{1,40}\.webm$/;
 const AVATAR_COLOURS = ['#FE6D7C', '#8555FF', '#3BB2F6', '#2BC48A', '#F6A23B', '#E86AB8', '#6C7BFF', '#4FC2C2'];
 const SHARE_KINDS = ['poster', 'vip_card', 'group_card'];
 
@@ -129,6 +129,26 @@ function notFound(res: ServerResponse): void {
   sendText(res, 404, 'not found');
 }
 
+/**
+ * The bytes a `Range` header asks for: one range "bytes=a-b", "bytes=a-" or the last n bytes "bytes=-n"; null for
+ * no header, or for a form this server does not serve in parts (several ranges), which then gets the whole file;
+ * 'unsatisfiable' for a range outside the file.
+ */
+export function byteRange(
+  header: string | undefined,
+  size: number,
+): { start: number; end: number } | null | 'unsatisfiable' {
+  const m = header ? /^bytes=(\d*)-(\d*)$/.exec(header.trim()) : null;
+  if (!m || (m[1] === '' && m[2] === '')) return null;
+  if (m[1] === '') {
+    const last = Math.min(Number(m[2]), size);
+    return last > 0 ? { start: size - last, end: size - 1 } : 'unsatisfiable';
+  }
+  const start = Number(m[1]);
+  const end = m[2] === '' ? size - 1 : Math.min(Number(m[2]), size - 1);
+  return start < size && start <= end ? { start, end } : 'unsatisfiable';
+}
+
 /** Serves the pictures that the demo records point at; each is drawn once and then kept. */
 export function mediaRole(): Role {
   const drawn = new Map<string, Promise<Buffer | null>>();
@@ -147,15 +167,29 @@ export function mediaRole(): Role {
       }
       const body = await picture;
       if (!body) return notFound(res);
-      res.writeHead(200, {
+      const video = path.endsWith('.webm');
+      const headers = {
         ...COMMON_SECURITY_HEADERS,
-        'content-type': path.endsWith('.mp4') ? 'video/mp4' : 'image/png',
-        'content-length': String(body.length),
+        'content-type': video ? 'video/webm' : 'image/png',
         'cache-control': 'public, max-age=3600',
         // The web build draws these into a canvas when it captures the share poster.
         'access-control-allow-origin': '*',
+      };
+      // A player asks for a video in parts as it seeks.
+      const range = video ? byteRange(req.headers.range, body.length) : null;
+      if (range === 'unsatisfiable') {
+        res.writeHead(416, { ...headers, 'content-range': `bytes */${body.length}`, 'accept-ranges': 'bytes' });
+        res.end();
+        return;
+      }
+      const part = range ? body.subarray(range.start, range.end + 1) : body;
+      res.writeHead(range ? 206 : 200, {
+        ...headers,
+        'content-length': String(part.length),
+        ...(video ? { 'accept-ranges': 'bytes' } : {}),
+        ...(range ? { 'content-range': `bytes ${range.start}-${range.end}/${body.length}` } : {}),
       });
-      res.end(req.method === 'HEAD' ? undefined : body);
+      res.end(req.method === 'HEAD' ? undefined : part);
     },
   };
 }

@@ -1,10 +1,12 @@
 import { randomBytes } from 'node:crypto';
 
 import type { Mutation } from './api/mutations';
+import { casesState } from './data/cases';
 import { catalogueState } from './data/catalogue';
 import { chatState } from './data/chat';
 import { diversionState } from './data/diversion';
 import { demoDoctors, type DemoDoctor } from './data/doctors';
+import { favouritesState } from './data/favourites';
 import { personalState } from './data/personal';
 import { reportsState } from './data/reports';
 import { accountState, demoCustomers, type DemoCustomer } from './data/users';
@@ -44,6 +46,8 @@ const AREA_STATES = {
   catalogue: catalogueState,
   reports: reportsState,
   diversion: diversionState,
+  cases: casesState,
+  favourites: favouritesState,
 };
 
 export type AreaStates = { [Area in keyof typeof AREA_STATES]: ReturnType<(typeof AREA_STATES)[Area]> };

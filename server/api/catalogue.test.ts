@@ -50,7 +50,7 @@ describe('the home feed and the case list', () => {
       cases[0].attachment.thumb,
     ];
     for (const url of pictures) expect(await fetched(url)).toMatchObject({ status: 200, type: 'image/png' });
-    expect(await fetched(video.attachment.url)).toMatchObject({ status: 200, type: 'video/mp4' });
+    expect(await fetched(video.attachment.url)).toMatchObject({ status: 200, type: 'video/webm' });
     expect((await fetched(`${origin()}/media/art/portrait-x.png`)).status).toBe(404);
   });
 
@@ -156,7 +156,7 @@ describe('the expert list, archive and hospitals', () => {
 
     const wall = (await api('doctor/photowall/201')).data.list;
     expect(wall.map((p: { is_video: number }) => p.is_video)).toEqual([0, 1, 0, 0, 0]);
-    expect(wall[1].url).toMatch(/\/media\/video\/photo-201\.mp4$/);
+    expect(wall[1].url).toMatch(/\/media\/video\/photo-201\.webm$/);
     expect((await api('doctor/photowall/211')).data.list).toEqual([]);
 
     const hospital = (await api('index/hospital/301')).data;

@@ -1,6 +1,7 @@
 /**
  * The demo cases: treatment stories published by customers about the demo experts (./doctors.ts), drawn covers and
- * now and then a video. example/list/ pages through them; the case area adds their bodies, prices and purchases.
+ * now and then a video, each told in stages with pictures, a video now and then and the expert's comments.
+ * example/list/ pages through them, example/preview/ shows one; purchases of access are kept per customer.
  */
 
 export interface DemoCaseAuthor {
@@ -9,6 +10,22 @@ export interface DemoCaseAuthor {
   nick_name: string;
   /** One of the drawn avatars (/media/avatar/<n>.png); 0: none. */
   avatar: number;
+}
+
+/** A picture of a stage, or a video with its cover picture. */
+export interface DemoMedia {
+  picture: string;
+  /** The video's file under /media/video/. */
+  video?: string;
+}
+
+/** One stage of a case. */
+export interface DemoParagraph {
+  title: string;
+  content: string;
+  /** The expert's comment; "" for none. */
+  doctor_comment: string;
+  media: DemoMedia[];
 }
 
 export interface DemoCase {
@@ -29,6 +46,11 @@ export interface DemoCase {
   status_name: string;
   view: number;
   created_at: string;
+  /** The strip behind the author (a drawing) and the colour of the detail's title bar. */
+  background: { picture: string; color: string };
+  /** The treatment projects the case tells of. */
+  projects: string[];
+  paragraphs: DemoParagraph[];
 }
 
 const AUTHORS: readonly DemoCaseAuthor[] = [
@@ -83,11 +105,47 @@ const STORIES: Record<number, readonly [string, string, string][]> = {
 
 const LABELS = ['精选', '', '热门', '', '', '新案例'];
 
+/** The title bar colours of the detail; the first one also colours the expert button pink. */
+const BACKGROUND_COLOURS = ['#F7ECEE', '#EAF2FB', '#F2EEF9', '#EEF7F1'];
+
+const STAGES: readonly [string, string, string][] = [
+  [
+    '术前面诊',
+    '面诊时医生先看了我的基础条件，再结合我想要的效果讲了方案和风险，前后聊了四十分钟，心里踏实了很多。',
+    '术前评估很重要，方案要根据个人条件来定，不能只追求网图效果。',
+  ],
+  ['手术当天', '当天早上空腹到院，做完检查后进手术室，麻醉后基本没有感觉，出来的时候有些肿胀，按医生说的冰敷。', ''],
+  [
+    '术后一周',
+    '一周复查拆线，肿胀消了一大半，淤青也在慢慢变淡，日常注意饮食清淡，不熬夜。',
+    '这个阶段恢复得不错，继续注意清洁和休息，避免剧烈运动，按时复查。',
+  ],
+  ['术后一个月', '', '一个月形态已经基本稳定，后面会越来越自然，三个月时再来复查一次。'],
+  ['术后三个月', '三个月回访，效果自然，身边的朋友都说气色好了，整个过程下来很感谢医生的耐心。', ''],
+];
+
+/**
+ * The stages of case `i`: two to five; a video case tells its second stage by a video (a picture after it),
+ * the others by one to four pictures, so that both two-column and three-column grids appear.
+ */
+function paragraphsOf(i: number, id: number, video: string | undefined): DemoParagraph[] {
+  const count = 2 + (i % 4);
+  return STAGES.slice(0, count).map(([title, content, doctor_comment], n) => {
+    const pictures = 1 + ((i + n) % 4);
+    const media: DemoMedia[] = Array.from({ length: pictures }, (_, k) => ({
+      picture: `stage-${id}-${n * 4 + k + 1}`,
+    }));
+    if (video && n === 1) media.unshift({ picture: `stage-${id}-20`, video });
+    return { title, content, doctor_comment, media };
+  });
+}
+
 /** Cases in the order they were published, newest first. */
 function buildCases(doctors: readonly { id: number; scope_ids: number[] }[], count: number): DemoCase[] {
   const list: DemoCase[] = [];
   for (let i = 0; i < count; i++) {
     const doctor = doctors[i % doctors.length]!;
+    const video = i % 5 === 2 ? `case-${6001 + i}.webm` : undefined;
     const scope = doctor.scope_ids[Math.floor(i / doctors.length) % doctor.scope_ids.length]!;
     const stories = STORIES[scope]!;
     const [project, title, content] = stories[i % stories.length]!;
@@ -103,11 +161,14 @@ function buildCases(doctors: readonly { id: number; scope_ids: number[] }[], cou
       content: i % 7 === 3 ? '' : content,
       project_name: project,
       picture: `case-${id}`,
-      video: i % 5 === 2 ? `case-${id}.mp4` : undefined,
+      video,
       status: 2,
       status_name: LABELS[i % LABELS.length]!,
       view: 120 + ((i * 379) % 9800),
       created_at: `2024-0${5 - Math.floor(i / 28)}-${String(day).padStart(2, '0')} 1${i % 10}:2${i % 6}:00`,
+      background: { picture: `strip-${id}`, color: BACKGROUND_COLOURS[i % BACKGROUND_COLOURS.length]! },
+      projects: i % 3 === 0 ? [project, '术后护理'] : [project],
+      paragraphs: paragraphsOf(i, id, video),
     });
   }
   return list;
@@ -132,3 +193,27 @@ export const demoCases: readonly DemoCase[] = buildCases(CASE_DOCTORS, 64);
 
 /** Cases a page of example/list/ holds. */
 export const CASE_PAGE_SIZE = 20;
+
+/** A case the platform has withdrawn: no list shows it, but it stays among the favourites that hold it. */
+export const withdrawnCase: DemoCase = {
+  ...buildCases(CASE_DOCTORS, 2)[1]!,
+  id: 6090,
+  picture: 'case-6090',
+  status: 1,
+  status_name: '已下架',
+};
+
+/** A published or withdrawn case by id. */
+export function demoCaseById(id: number | null): DemoCase | undefined {
+  if (id === null) return undefined;
+  return id === withdrawnCase.id ? withdrawnCase : demoCases.find((c) => c.id === id);
+}
+
+/** What the case area remembers: the cases each customer has bought access to, by customer id. */
+export interface CasesState {
+  purchases: Record<number, number[]>;
+}
+
+export function casesState(): CasesState {
+  return { purchases: {} };
+}

@@ -250,7 +250,7 @@ function blogsOf(doctorId: number, count: number): DemoBlog[] {
       praised: 12 + ((doctorId * 7 + i * 13) % 180),
       live_id: i === 2 && doctorId === 201 ? 8102 : 0,
       picture: `blog-${doctorId}-${i + 1}`,
-      video: i % 2 === 0 ? `blog-${doctorId}-${i + 1}.mp4` : undefined,
+      video: i % 2 === 0 ? `blog-${doctorId}-${i + 1}.webm` : undefined,
     };
   });
 }
@@ -296,7 +296,7 @@ function photos(doctorId: number, pictures: number, withVideo: boolean): DemoPho
   }));
   // The video stands second, between two pictures.
   if (withVideo)
-    list.splice(1, 0, { id: doctorId * 10 + 9, picture: `photo-${doctorId}-video`, video: `photo-${doctorId}.mp4` });
+    list.splice(1, 0, { id: doctorId * 10 + 9, picture: `photo-${doctorId}-video`, video: `photo-${doctorId}.webm` });
   return list;
 }
 

@@ -51,6 +51,10 @@ const SAMPLE: { [N in keyof typeof screenRoutes]: AppParamList[N] } = {
   SelectJoinGroup: { callback: () => undefined, fromType: 2, selectIDs: [3001] },
   DiversionCustomerDetail: { ID: 10002 },
   DiversionCustomerMemo: { ID: 10002, memo: '周三下午来面诊' },
+  Case: { fromType: 'more', filterMenu: ['全部专家', '全部类别'], id: 0 },
+  CaseDetail: { caseID: 6001 },
+  CaseVideo: { videoUrl: 'http://127.0.0.1/media/video/case-6003.webm' },
+  MyFavorites: undefined,
 };
 
 type Ref = NavigationContainerRef<AppParamList>;
@@ -82,7 +86,7 @@ describe('the route table', () => {
     const nav = mountApp();
     const names = nav().getRootState()!.routeNames;
     expect([...names].sort()).toEqual(['TabNavigator', ...Object.keys(screenRoutes)].sort());
-    const planned: (keyof PlannedParamList)[] = ['MyBookingsPage', 'OrderDetailPage', 'CaseDetail', 'MyCurrency'];
+    const planned: (keyof PlannedParamList)[] = ['MyBookingsPage', 'OrderDetailPage', 'Pay', 'MyCurrency'];
     for (const name of planned) expect(names).not.toContain(name);
   });
 

@@ -43,15 +43,13 @@ export type PlannedParamList = {
   MyBookingsPage: { id?: IdValue; img?: string; text?: string; routes?: RouteTrail };
   OrderDetailPage: { tabIndex?: number; id?: IdValue } | undefined;
   PayResultPage: undefined;
-  CaseDetail: { caseID: number };
   MyCaseList: { prime_doctor_id: number };
   MyThumb: undefined;
   MyCard: undefined;
   ChatDetailPage: { doctor_id?: IdValue; fromType?: string; expertName?: string };
-  Case: { fromType: string; filterMenu: string[]; id: IdValue; doctorName?: string; customerName?: string };
-  CaseVideo: { videoUrl: string };
   Price: { doctor_id: IdValue; doctorName: string; is_faceseeing: 0 | 1 };
-  PriceDetail: { priceID: IdValue; is_faceseeing: 0 | 1 };
+  PriceDetail: { priceID: IdValue; is_faceseeing: 0 | 1; callBack?: () => void };
+  Pay: { info: { projectCategory: string; projectName: string }; caseID: number };
   RecurePrice: { doctor_id: IdValue; doctorName: string; selectIndex: number; typeName: string };
   Cart: undefined;
   Chat: undefined;
@@ -60,7 +58,6 @@ export type PlannedParamList = {
   ShortVideoLive: { item?: unknown; data: unknown[]; currentIndex: number };
   MyCurrency: undefined;
   MyIntegral: undefined;
-  MyFavorites: undefined;
 };
 
 /** The parameters of every route of the stack (the tab bar excepted). */

@@ -42,7 +42,7 @@ function profileOf(doctor: DemoDoctor): DemoDoctorProfile {
 }
 
 /** The expert's picture: its own, or one of the drawn avatars. */
-function headImg(origin: string, doctor: DemoDoctor): string {
+export function headImg(origin: string, doctor: DemoDoctor): string {
   return doctor.head_img || avatarUrl(origin, (doctor.id % AVATAR_COUNT) + 1);
 }
 

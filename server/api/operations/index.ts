@@ -16,10 +16,12 @@
  */
 import type { Operation } from '../types';
 import { operations as account } from './account';
+import { operations as cases } from './cases';
 import { operations as catalogue } from './catalogue';
 import { operations as certification } from './certification';
 import { operations as customer } from './customer';
 import { operations as diversion } from './diversion';
+import { operations as favourites } from './favourites';
 import { operations as personal } from './personal';
 import { operations as reports } from './reports';
 
@@ -31,6 +33,8 @@ export const AREA_OPERATIONS: readonly (readonly Operation[])[] = [
   catalogue,
   reports,
   diversion,
+  cases,
+  favourites,
 ];
 
 const PATH = /^[a-z0-9_]+(\/[a-z0-9_]+)*\/$/i;

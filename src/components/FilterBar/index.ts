@@ -5,3 +5,4 @@ export { FilterMenuBar } from './FilterMenuBar';
 export type { ExpertChoice, FilterMenuEntry, ListRenderRecord, ScopeChip } from './FilterTypes';
 export { ListSearchBar, SEARCH_WORD_MAX_LENGTH } from './ListSearchBar';
 export { ScopeChipCell, SCOPE_CHIP_WIDTH } from './ScopeChipCell';
+export { ScopeChipGrid } from './ScopeChipGrid';

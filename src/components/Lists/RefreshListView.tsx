@@ -28,6 +28,8 @@ export interface RefreshListViewProps<T> {
   /** Rows drawn before the list has measured itself; the list's own default when absent. */
   initialNumToRender?: number;
   testID?: string;
+  /** False holds the list still: only what fits is seen. True when absent. */
+  scrollEnabled?: boolean;
 }
 
 const keyByIndex = (_item: unknown, index: number) => String(index);
@@ -49,6 +51,7 @@ export function RefreshListView<T>({
   onEndReachedThreshold = 0.5,
   initialNumToRender,
   testID,
+  scrollEnabled,
 }: RefreshListViewProps<T>) {
   const rows = Array.isArray(data) ? data : [];
   return (
@@ -61,6 +64,7 @@ export function RefreshListView<T>({
       numColumns={numColumns}
       horizontal={horizontal}
       inverted={inverted}
+      scrollEnabled={scrollEnabled}
       style={style}
       showsVerticalScrollIndicator={false}
       showsHorizontalScrollIndicator={false}

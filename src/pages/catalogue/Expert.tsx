@@ -1,5 +1,5 @@
 import React, { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/ScreenProps';
 import {
@@ -7,7 +7,7 @@ import {
   FilterDropPanel,
   FilterMenuBar,
   ListSearchBar,
-  ScopeChipCell,
+  ScopeChipGrid,
   type FilterMenuEntry,
   type ListRenderRecord,
   type ScopeChip,
@@ -20,16 +20,13 @@ import { useScreenData } from '../../components/ScreenData/useScreenData';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { ApiService } from '../../services/ApiService';
 import type { Doctor } from '../../services/operations/catalogue';
-import { readInt } from '../../services/readers';
 import type { IdValue } from '../../services/Reply';
-import { storePrimeDoctor } from '../../services/Session';
 import { ColorTable } from '../../theme/ColorTable';
 import { DeviceMetrics } from '../../theme/DeviceMetrics';
-import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
 import { scaleSize } from '../../theme/ScreenScaleUtil';
-import { ToastUtil } from '../../theme/ToastUtil';
 import { expertListTitle, expertPanelTop } from './catalogueRules';
 import { DoctorCell, type DoctorRow } from './DoctorCell';
+import { choosePrimeDoctor } from './primeDoctor';
 import { PrimeDoctorCard } from './PrimeDoctorCard';
 
 const backWhite = require('../../image/Common/back_white.png');
@@ -93,11 +90,7 @@ export function Expert({ navigation, noNetwork, params }: ScreenProps<ExpertPara
   const goClickItem = (doctor: Doctor) =>
     navigation.navigate('ExpertArchives', { doctor_id: doctor.id, doctorName: doctor.real_name });
   const goSetDoctorPrime = async (doctor: Doctor) => {
-    const reply = await send(() => ApiService.SetDoctorPrime({}, doctor.id));
-    if (!reply) return;
-    if (reply.msg) ToastUtil.show(reply.msg);
-    storePrimeDoctor(readInt(doctor.id));
-    navigation.navigate('Main');
+    if (await choosePrimeDoctor(send, doctor.id)) navigation.navigate('Main');
   };
 
   const title = expertListTitle(params.fromType, params.prime_doctor_id);
@@ -156,11 +149,7 @@ export function Expert({ navigation, noNetwork, params }: ScreenProps<ExpertPara
             goSubmitClick={goSubmitClick}
             goClose={() => setOpenLabel(null)}
           >
-            <ScrollView contentContainerStyle={styles.chips}>
-              {chips.data.map((chip, index) => (
-                <ScopeChipCell key={chip.id} item={{ item: chip, index }} goClickScopeItem={goClickScopeItem} />
-              ))}
-            </ScrollView>
+            <ScopeChipGrid chips={chips.data} goClickScopeItem={goClickScopeItem} />
           </FilterDropPanel>
         ) : null}
       </View>
@@ -171,10 +160,4 @@ export function Expert({ navigation, noNetwork, params }: ScreenProps<ExpertPara
 const styles = StyleSheet.create({
   body: { flex: 1, position: 'relative' },
   list: { flex: 1 },
-  chips: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    paddingLeft: S.ScaleSize48,
-    paddingRight: S.ScaleSize48,
-  },
 });

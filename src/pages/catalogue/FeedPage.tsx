@@ -4,7 +4,7 @@ import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { CaseFeedCard, type CaseFeedRow } from '../../components/Feed/CaseFeedCard';
 import type { PagedList } from '../../components/Lists/usePagedList';
 import { WaterfallListView, type WaterfallRow } from '../../components/Lists/WaterfallListView';
-import type { CaseSummary } from '../../services/operations/catalogue';
+import type { CaseSummary } from '../../services/operations/publicCases';
 import { GetHeightForCaseItem } from '../../utils/CommonUtil';
 
 export interface FeedPageProps {

@@ -10,7 +10,8 @@ import { usePagedList, type PagedList } from '../../components/Lists/usePagedLis
 import { useScreenData } from '../../components/ScreenData/useScreenData';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { ApiService } from '../../services/ApiService';
-import type { Banner, CaseSummary, HomeFeed, MenuItem } from '../../services/operations/catalogue';
+import type { Banner, HomeFeed, MenuItem } from '../../services/operations/catalogue';
+import type { CaseSummary } from '../../services/operations/publicCases';
 import { readInt } from '../../services/readers';
 import { isLoggedIn, storePrimeDoctor, useLoggedIn } from '../../services/Session';
 import { initWebSocket } from '../../services/WebSocketService';

@@ -1,4 +1,3 @@
-import { doctorShortReader } from './account';
 import {
   anyRecord,
   anyRecordList,
@@ -19,11 +18,11 @@ import {
 import type { IdValue } from '../Reply';
 import { operation, sends, type EmptyBody } from './define';
 
-// The replies of the price lists and favourites are read loosely until their screens are built (a record or a list
+// The replies of the price lists are read loosely until their screens are built (a record or a list
 // of records with the fields as sent); the screen that draws a reply adds its reader here.
 
 /** A list of texts (numbers become their decimal text); entries of other kinds are dropped, a non-list is []. */
-const texts = () =>
+export const texts = () =>
   field((v): string[] =>
     Array.isArray(v)
       ? v.filter((t) => typeof t === 'string' || (typeof t === 'number' && Number.isFinite(t))).map(String)
@@ -46,25 +45,6 @@ export const homeFeedReader = record({
   prime_doctor_id: int(),
 });
 export type HomeFeed = Read<typeof homeFeedReader>;
-
-const caseAuthorReader = record({ head_img: url(), nick_name: text() });
-
-/** A case of the two-column feeds; `attachment` is one record (the cover). */
-export const caseSummaryReader = record({
-  id: id(),
-  attachment: optional(record({ is_video: int(), thumb: url() })),
-  status: int(),
-  status_name: text(),
-  content: text(),
-  user_info: optional(caseAuthorReader),
-  head_img: url(),
-  nick_name: text(),
-  view: shown(),
-});
-export type CaseSummary = Read<typeof caseSummaryReader>;
-
-/** `data` of `GetExampleList`: a page of cases and the experts that have cases. */
-export const exampleListReader = pagedList(caseSummaryReader).extend({ doctors: listOf(doctorShortReader) });
 
 /** An item of the prime doctor's carousel: a log entry ("blog"), a live stream ("live") or the profile. */
 export const carouselItemReader = record({
@@ -152,13 +132,6 @@ export const hospitalDetailReader = record({
   introduce: text(),
 });
 
-export interface ExampleListBody {
-  page: number;
-  scope_ids?: string;
-  keywords?: string;
-  owner_id?: IdValue;
-}
-
 export interface PriceListBody {
   page: number;
   scope_ids: IdValue;
@@ -166,29 +139,8 @@ export interface PriceListBody {
   keyword?: string;
 }
 
-/** Experts, the prime doctor, hospitals, cases, price lists and favourites. */
+/** Experts, the prime doctor, hospitals and price lists. */
 export const catalogueOperations = {
-  MyFavoriteDoctor: operation({
-    url: 'MyFavoriteDoctorUrl',
-    path: 'user/favoritedoctor/',
-    form: 'body',
-    body: sends<EmptyBody>(),
-    read: anyRecordList,
-  }),
-  MyFavoriteExample: operation({
-    url: 'MyFavoriteExampleUrl',
-    path: 'user/favoriteexample/',
-    form: 'body',
-    body: sends<{ page: number }>(),
-    read: anyRecord,
-  }),
-  MyFavoriteProject: operation({
-    url: 'MyFavoriteProjectUrl',
-    path: 'user/favoriteproject/',
-    form: 'body',
-    body: sends<{ page: number }>(),
-    read: anyRecord,
-  }),
   GetCartNum: operation({
     url: 'CartNumUrl',
     path: 'project/cartnum/',
@@ -284,34 +236,6 @@ export const catalogueOperations = {
   CancelFavoriteDoctor: operation({
     url: 'CancelFavoriteDoctorUrl',
     path: 'doctor/unfavorite/',
-    form: 'bodyAndId',
-    body: sends<EmptyBody>(),
-    read: anything,
-  }),
-  CaseFavorite: operation({
-    url: 'CaseFavoriteUrl',
-    path: 'example/favorite/',
-    form: 'bodyAndId',
-    body: sends<EmptyBody>(),
-    read: anything,
-  }),
-  GetExampleList: operation({
-    url: 'ExampleListUrl',
-    path: 'example/list/',
-    form: 'bodyAndId',
-    body: sends<ExampleListBody>(),
-    read: exampleListReader,
-  }),
-  CaseDetail: operation({
-    url: 'CaseDetailUrl',
-    path: 'example/preview/',
-    form: 'bodyAndId',
-    body: sends<EmptyBody>(),
-    read: anyRecord,
-  }),
-  CancelCaseFavorite: operation({
-    url: 'CancelCaseFavoriteUrl',
-    path: 'example/unfavorite/',
     form: 'bodyAndId',
     body: sends<EmptyBody>(),
     read: anything,

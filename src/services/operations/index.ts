@@ -6,6 +6,7 @@ import { diversionOperations } from './diversion';
 import { messagingOperations } from './messaging';
 import { ordersOperations } from './orders';
 import { reportsOperations } from './reports';
+import { publicCasesOperations } from './publicCases';
 
 export type * from './account';
 export type * from './booking';
@@ -16,6 +17,7 @@ export type * from './diversion';
 export type * from './messaging';
 export type * from './orders';
 export type * from './reports';
+export type * from './publicCases';
 
 /**
  * Every server operation by its `ApiService` name, joined from the areas' own tables: `ApiUrls`, `ApiService`
@@ -24,6 +26,7 @@ export type * from './reports';
 export const OPERATIONS = {
   ...accountOperations,
   ...catalogueOperations,
+  ...publicCasesOperations,
   ...bookingOperations,
   ...ordersOperations,
   ...messagingOperations,

@@ -1,0 +1,237 @@
+import React, { useCallback, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import type { ScreenProps } from '../../app/ScreenProps';
+import { CaseFeedCard, type CaseFeedRow } from '../../components/Feed/CaseFeedCard';
+import {
+  ExpertRadioCell,
+  FilterChipRules,
+  FilterDropPanel,
+  FilterMenuBar,
+  ListSearchBar,
+  ScopeChipGrid,
+  type ExpertChoice,
+  type FilterMenuEntry,
+  type ListRenderRecord,
+  type ScopeChip,
+} from '../../components/FilterBar';
+import { EmptyStateView } from '../../components/Lists/EmptyStateView';
+import { showEmptyView } from '../../components/Lists/pagedListRules';
+import { usePagedList } from '../../components/Lists/usePagedList';
+import { WaterfallListView, type WaterfallRow } from '../../components/Lists/WaterfallListView';
+import { useScreenData } from '../../components/ScreenData/useScreenData';
+import { ScreenFrame } from '../../components/ScreenFrame';
+import { ApiService } from '../../services/ApiService';
+import type { DoctorShort } from '../../services/operations/account';
+import { EventBus } from '../../services/EventBus';
+import { EventNames } from '../../services/EventNames';
+import type { CaseSummary } from '../../services/operations/publicCases';
+import { readInt } from '../../services/readers';
+import type { IdValue } from '../../services/Reply';
+import { ColorTable } from '../../theme/ColorTable';
+import { DeviceMetrics } from '../../theme/DeviceMetrics';
+import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
+import { scaleSize } from '../../theme/ScreenScaleUtil';
+import { GetHeightForCaseItem } from '../../utils/CommonUtil';
+import { regEmoji } from '../../utils/ValidateUtil';
+import type { CaseListCallback } from './CaseBottomBar';
+import {
+  caseListMode,
+  caseListRequest,
+  caseListTitle,
+  expertChoices,
+  type CaseListMode,
+  type CaseQuery,
+} from './caseRules';
+
+const noCases = require('../../image/Case/case_noData.png');
+
+export interface CaseParams {
+  /** "more" all experts' cases, "expert" one expert's, "caseDetail" the other cases of one author. */
+  fromType: string;
+  /** The labels of the filter bar; none for the author's cases. */
+  filterMenu: string[];
+  /** The expert ("expert"), the author's user id ("caseDetail"), 0 for all experts ("more"). */
+  id: IdValue;
+  /** The title of an expert's cases. */
+  doctorName?: string;
+  /** The title of an author's cases. */
+  customerName?: string;
+}
+
+const CARD_WIDTH = (DeviceMetrics.width - scaleSize(80)) / 2;
+const heightOf = (row: WaterfallRow<CaseSummary>) => GetHeightForCaseItem(row);
+
+/**
+ * Published cases as a two-column waterfall: all experts' (with an expert and a category filter), one expert's
+ * (with a category filter), or one author's; the first two can be searched by keyword. A case opens its detail;
+ * the detail's "相关案例" turns this list into the author's cases.
+ */
+export function Case({ navigation, noNetwork, params }: ScreenProps<CaseParams>) {
+  const [mode, setMode] = useState<CaseListMode>(() => caseListMode(params.fromType));
+  const [customerName, setCustomerName] = useState(params.customerName ?? '');
+  const [menu, setMenu] = useState<FilterMenuEntry[]>(() =>
+    FilterChipRules.menuEntries(Array.isArray(params.filterMenu) ? params.filterMenu : []),
+  );
+  const [openLabel, setOpenLabel] = useState<number | null>(null);
+  const [searching, setSearching] = useState(false);
+  const [keywords, setKeywords] = useState('');
+  const [experts, setExperts] = useState<DoctorShort[]>([]);
+  const query = useRef<CaseQuery>({ mode, id: params.id ?? 0, scope_ids: '', keywords: '' });
+  const pageTicket = useRef(0);
+
+  const list = usePagedList(async (page) => {
+    const ticket = ++pageTicket.current;
+    const { body, id } = caseListRequest(query.current, page);
+    const { data } = await ApiService.GetExampleList(body, id);
+    // The expert rows of the latest page only.
+    if (ticket === pageTicket.current) setExperts(data.doctors);
+    return data;
+  });
+  const chips = useScreenData<ScopeChip[]>(
+    async () => FilterChipRules.scopeChips((await ApiService.GetAllscope({})).data),
+    { initial: [] },
+  );
+
+  const refreshWith = (next: Partial<CaseQuery>) => {
+    query.current = { ...query.current, ...next };
+    list.onRefresh();
+  };
+
+  const relabelOpen = (text: string) => {
+    if (openLabel !== null) setMenu((m) => FilterChipRules.relabelMenu(m, openLabel, text));
+    setOpenLabel(null);
+  };
+  const goClickScopeItem = ({ index }: ListRenderRecord<ScopeChip>) =>
+    chips.setData((current) => FilterChipRules.tapScopeChip(current, index));
+  const goSubmitClick = () => {
+    const selection = FilterChipRules.scopeChipSelection(chips.data);
+    relabelOpen(selection.text);
+    refreshWith({ scope_ids: selection.scope_ids });
+  };
+  const goClickFilterExpertCaseItem = ({ item }: ListRenderRecord<ExpertChoice>) => {
+    relabelOpen(item.real_name);
+    refreshWith({ id: item.id as IdValue });
+  };
+
+  const goClickSearch = () => {
+    setSearching(true);
+    refreshWith({ keywords });
+  };
+  const goCancelSearch = () => {
+    setSearching(false);
+    setKeywords('');
+    refreshWith({ keywords: '' });
+  };
+  const onEndEditing = (text: string) => {
+    const cleaned = regEmoji(text);
+    setKeywords(cleaned);
+    refreshWith({ keywords: cleaned });
+  };
+
+  // The detail's "相关案例": this list becomes the author's cases.
+  const onDetailCallBack: CaseListCallback = (kind, _list, name, ownerId) => {
+    if (kind !== 'related') return;
+    setMode('caseDetail');
+    setCustomerName(name ?? '');
+    setSearching(false);
+    setOpenLabel(null);
+    refreshWith({ mode: 'caseDetail', id: ownerId ?? 0 });
+  };
+  const callBackRef = useRef(onDetailCallBack);
+  callBackRef.current = onDetailCallBack;
+
+  const goClickCaseDetail = useCallback(
+    ({ item }: CaseFeedRow<CaseSummary>) => {
+      const caseID = readInt(item.id);
+      EventBus.emit(EventNames.BuyCaseDetail, { caseID });
+      navigation.navigate('CaseDetail', {
+        caseID,
+        callBack: (...args: Parameters<CaseListCallback>) => callBackRef.current(...args),
+      });
+    },
+    [navigation],
+  );
+
+  const renderItem = useCallback(
+    (row: WaterfallRow<CaseSummary>) => (
+      <View style={styles.card}>
+        <CaseFeedCard item={row} itemWidth={CARD_WIDTH} fromType="case" goClickCaseDetail={goClickCaseDetail} />
+      </View>
+    ),
+    [goClickCaseDetail],
+  );
+
+  const filtered = mode !== 'caseDetail';
+  // Label 0 chooses the expert among all experts' cases; every other panel holds the categories.
+  const expertPanel = mode === 'more' && openLabel === 0;
+  return (
+    <ScreenFrame
+      noNetwork={noNetwork}
+      background={ColorTable.F5F5F5}
+      titleBar={{ title: caseListTitle(mode, params.doctorName, customerName), navigation }}
+    >
+      <View style={styles.body}>
+        {filtered ? (
+          searching ? (
+            <ListSearchBar
+              type="case"
+              placeholder="搜索项目,专家、关键词"
+              searchWord={keywords}
+              onChangeTextCallBack={setKeywords}
+              onEndEditTextInputValue={onEndEditing}
+              goCancel={goCancelSearch}
+            />
+          ) : (
+            <FilterMenuBar
+              menu={menu}
+              goClickFilterMenuItem={(_entry, index) => setOpenLabel(index)}
+              goClickSearch={goClickSearch}
+            />
+          )
+        ) : null}
+        <WaterfallListView
+          {...list.listProps}
+          numColumns={2}
+          getHeightForItem={heightOf}
+          renderItem={renderItem}
+          style={styles.list}
+          ListEmptyComponent={
+            showEmptyView(list.data, list.refreshing) ? (
+              <EmptyStateView img={noCases} type={1} title="暂无案例" top={DeviceMetrics.width / 2} />
+            ) : null
+          }
+        />
+        {filtered && openLabel !== null ? (
+          <FilterDropPanel
+            top={S.ScaleSize100}
+            isShowBtn={!expertPanel}
+            goSubmitClick={goSubmitClick}
+            goClose={() => setOpenLabel(null)}
+          >
+            {expertPanel ? (
+              <ScrollView>
+                {expertChoices(experts, query.current.id).map((choice, index) => (
+                  <ExpertRadioCell
+                    key={String(choice.id)}
+                    item={{ item: choice, index }}
+                    goClickFilterExpertCaseItem={goClickFilterExpertCaseItem}
+                  />
+                ))}
+              </ScrollView>
+            ) : (
+              <ScopeChipGrid chips={chips.data} goClickScopeItem={goClickScopeItem} />
+            )}
+          </FilterDropPanel>
+        ) : null}
+      </View>
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, position: 'relative' },
+  list: { flex: 1 },
+  // The list puts the cards of the left column at its start and those of the right one at its end.
+  card: { marginHorizontal: S.ScaleSize30, marginBottom: S.ScaleSize4 },
+});

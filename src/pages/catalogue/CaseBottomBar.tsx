@@ -1,0 +1,220 @@
+import React, { useRef } from 'react';
+import { Image, StyleSheet, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+
+import type { ScreenNavigation } from '../../app/ScreenProps';
+import { avatarSource } from '../../components/Avatar/avatarSource';
+import { ConfirmDialog } from '../../components/Dialogs/ConfirmDialog';
+import { useSingleRequest } from '../../components/PressGuard/useSingleRequest';
+import { readInt } from '../../services/readers';
+import { currentUser, storedPrimeDoctor } from '../../services/Session';
+import { AppText } from '../../theme/AppText';
+import { ColorTable } from '../../theme/ColorTable';
+import { DeviceMetrics } from '../../theme/DeviceMetrics';
+import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
+import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
+import { ToastUtil } from '../../theme/ToastUtil';
+import { ViewBuilderUtil } from '../../theme/ViewBuilderUtil';
+import { choosePrimeDoctor } from './primeDoctor';
+import { consultStep, isPinkCase, relatedName, type AuthorBlock, type ExpertBlock } from './caseRules';
+
+const favouriteOn = require('../../image/Case/case_favorite.png');
+const favouriteOff = require('../../image/Case/case_favorite_no.png');
+const relatedIcon = require('../../image/Case/case_related.png');
+const tipIcon = require('../../image/My/my_tip.png');
+
+/** What the case list gives the detail: ("related", [], the author's name, the author's id) for "相关案例". */
+export type CaseListCallback = (kind?: string, list?: unknown[], name?: string, ownerId?: number | string) => void;
+
+function IconButton(props: { title: string; icon: ImageSourcePropType; testID?: string; onPress: () => void }) {
+  return (
+    <TouchableOpacity
+      activeOpacity={1}
+      accessibilityRole="button"
+      testID={props.testID}
+      style={styles.iconButton}
+      onPress={props.onPress}
+    >
+      <Image source={props.icon} style={styles.icon} />
+      <AppText text={props.title} style={styles.caption} />
+    </TouchableOpacity>
+  );
+}
+
+export interface CaseBottomBarProps {
+  /** The case's `isbuy`: the number 1 draws the bar of a reader with access, anything else the purchase bar. */
+  feeType: unknown;
+  doctor_info: ExpertBlock;
+  user_info: AuthorBlock;
+  /** The detail screen's opening parameters. */
+  params: { callBack?: CaseListCallback };
+  goApplyAuthorization: () => void;
+  goClickFavoriteItem: () => void;
+  navigation: ScreenNavigation;
+}
+
+/**
+ * The case detail's bar. A reader with access consults the case's expert (the own account refused, a customer
+ * without a prime doctor first asked to make this expert the prime doctor), keeps the case as a favourite, opens
+ * the author's other cases or the expert's profile; anyone else is offered the purchase.
+ */
+export function CaseBottomBar({
+  feeType,
+  doctor_info: expert,
+  user_info: author,
+  params,
+  goApplyAuthorization,
+  goClickFavoriteItem,
+  navigation,
+}: CaseBottomBarProps) {
+  const primeDialog = useRef<ConfirmDialog>(null);
+  const send = useSingleRequest();
+
+  const openChat = () =>
+    navigation.navigate('ChatDetailPage', { expertName: expert.real_name, doctor_id: expert.doctor_id });
+
+  const goConsult = async () => {
+    const [user, prime] = await Promise.all([currentUser(), storedPrimeDoctor()]);
+    const step = consultStep(expert, typeof user.id === 'number' ? user.id : null, prime);
+    if (step === 'self') ToastUtil.show('不能咨询自己');
+    else if (step === 'askPrime') primeDialog.current?.open();
+    else if (step === 'chat') openChat();
+  };
+
+  const goSetPrime = async () => {
+    primeDialog.current?.close();
+    if (await choosePrimeDoctor(send, expert.doctor_id)) openChat();
+  };
+
+  const goRelated = () => {
+    const name = relatedName(author.nick_name);
+    params.callBack?.('related', [], name, expert.owner_id);
+    navigation.navigate('Case', { id: expert.owner_id, fromType: 'caseDetail', filterMenu: [], customerName: name });
+  };
+
+  const goProfile = () => {
+    if (readInt(expert.doctor_id) <= 0) return;
+    navigation.navigate('ExpertArchives', { doctor_id: expert.doctor_id, doctorName: expert.real_name });
+  };
+
+  const favourite = readInt(expert.is_favorite) !== 0;
+  return (
+    <View style={styles.box} testID="case-bottom-bar">
+      {feeType === 1 ? (
+        <View style={styles.bar} testID="case-bar-authorised">
+          <TouchableOpacity
+            activeOpacity={1}
+            accessibilityRole="button"
+            style={styles.consult}
+            onPress={() => void goConsult()}
+          >
+            <Image source={avatarSource(expert.head_img)} style={styles.avatar} />
+            <AppText text="咨询专家" style={styles.caption} />
+          </TouchableOpacity>
+          <IconButton
+            title="收藏"
+            icon={favourite ? favouriteOn : favouriteOff}
+            testID={favourite ? 'case-favourite-on' : 'case-favourite-off'}
+            onPress={goClickFavoriteItem}
+          />
+          <IconButton title="相关案例" icon={relatedIcon} onPress={goRelated} />
+          <TouchableOpacity
+            activeOpacity={1}
+            accessibilityRole="button"
+            testID="case-expert-button"
+            style={[styles.profile, isPinkCase(expert.color) ? styles.pink : styles.blue]}
+            onPress={goProfile}
+          >
+            <AppText text="查看专家资料" style={styles.profileText} />
+          </TouchableOpacity>
+        </View>
+      ) : (
+        <View style={[styles.bar, styles.purchase]} testID="case-bar-purchase">
+          <View style={styles.tip}>
+            <Image source={tipIcon} style={styles.tipIcon} />
+            <AppText text="浏览完整案例需要向发布者申请授权" style={styles.tipText} />
+          </View>
+          <TouchableOpacity
+            activeOpacity={1}
+            accessibilityRole="button"
+            style={styles.apply}
+            onPress={goApplyAuthorization}
+          >
+            <AppText text="申请授权" style={styles.applyText} />
+          </TouchableOpacity>
+        </View>
+      )}
+      {ViewBuilderUtil.isXBottomView(ColorTable.ffffff)}
+      <ConfirmDialog
+        ref={primeDialog}
+        title="温馨提示"
+        detailTitle="您当前无主诊医生,确认设置当前医生为主诊医生吗？"
+        data={['取消', '确认']}
+        goClickSubmitData={(index) => {
+          if (index === 1) void goSetPrime();
+        }}
+      />
+    </View>
+  );
+}
+
+/** The bar's height above the notch spacer. */
+export const CASE_BAR_HEIGHT = scaleSize(110);
+const AVATAR = scaleSize(106);
+
+const styles = StyleSheet.create({
+  box: { backgroundColor: ColorTable.ffffff },
+  bar: {
+    height: CASE_BAR_HEIGHT,
+    width: DeviceMetrics.width,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingLeft: S.ScaleSize30,
+    paddingRight: S.ScaleSize30,
+    backgroundColor: ColorTable.ffffff,
+    borderTopWidth: S.ScaleSize05,
+    borderTopColor: ColorTable.E6E6E6,
+  },
+  consult: { width: AVATAR, height: CASE_BAR_HEIGHT, alignItems: 'center', justifyContent: 'flex-end' },
+  avatar: {
+    position: 'absolute',
+    top: -scaleSize(50),
+    width: AVATAR,
+    height: AVATAR,
+    borderRadius: AVATAR / 2,
+    borderWidth: scaleSize(4),
+    borderColor: ColorTable.ffffff,
+    backgroundColor: ColorTable.F5F5F5,
+  },
+  iconButton: { alignItems: 'center', justifyContent: 'center', height: CASE_BAR_HEIGHT, minWidth: scaleSize(80) },
+  icon: { width: scaleSize(44), height: scaleSize(44) },
+  caption: {
+    marginTop: S.ScaleSize6,
+    marginBottom: S.ScaleSize10,
+    fontSize: setSpText(22),
+    color: ColorTable['666666'],
+  },
+  profile: {
+    width: scaleSize(372),
+    height: scaleSize(80),
+    borderRadius: scaleSize(40),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pink: { backgroundColor: ColorTable.FE6D7C },
+  blue: { backgroundColor: ColorTable['48B4F8'] },
+  profileText: { fontSize: setSpText(28), color: ColorTable.ffffff },
+  purchase: { paddingLeft: S.ScaleSize24, paddingRight: S.ScaleSize24 },
+  tip: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  tipIcon: { width: scaleSize(32), height: scaleSize(32) },
+  tipText: { marginLeft: S.ScaleSize10, fontSize: setSpText(24), color: ColorTable['666666'], flexShrink: 1 },
+  apply: {
+    width: scaleSize(150),
+    height: scaleSize(56),
+    borderRadius: scaleSize(28),
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: ColorTable.FE6D7C,
+  },
+  applyText: { fontSize: setSpText(26), color: ColorTable.ffffff },
+});

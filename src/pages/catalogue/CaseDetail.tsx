@@ -1,0 +1,177 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { ScreenProps } from '../../app/ScreenProps';
+import { ConfirmDialog } from '../../components/Dialogs/ConfirmDialog';
+import { RefreshListView } from '../../components/Lists/RefreshListView';
+import { MediaPreviewModal, type MediaPreviewModalHandle } from '../../components/MediaPreviewModal';
+import { useSingleRequest } from '../../components/PressGuard/useSingleRequest';
+import { useScreenData } from '../../components/ScreenData/useScreenData';
+import { ScreenFrame } from '../../components/ScreenFrame';
+import { ApiService } from '../../services/ApiService';
+import { EventBus } from '../../services/EventBus';
+import { EventNames } from '../../services/EventNames';
+import type { CaseParagraph, PublicCase } from '../../services/operations/publicCases';
+import { readInt } from '../../services/readers';
+import { currentUser } from '../../services/Session';
+import { ColorTable } from '../../theme/ColorTable';
+import { ToastUtil } from '../../theme/ToastUtil';
+import { isVideoMedia, textOf, type CaseStageRow, type GoPreviewOrVideo } from './caseBody';
+import { CaseBottomBar, type CaseListCallback } from './CaseBottomBar';
+import { CaseHeaderView } from './CaseHeaderView';
+import { authorBlock, expertBlock, readsWholeCase, titleBarColour } from './caseRules';
+import { CaseStageCell } from './CaseStageCell';
+
+export interface CaseDetailParams {
+  caseID: number;
+  /**
+   * Called with no arguments when the detail is left by its title bar, and with ("related", [], the author's
+   * name, the author's id) when the bar opens the author's other cases.
+   */
+  callBack?: CaseListCallback;
+}
+
+/**
+ * One published case: its head, its stages and the bar. The server sends the whole case to its author and to a
+ * buyer and the preview to anyone else; the page scrolls only for the author and for a buyer. The case shown
+ * follows `BuyCaseDetail` (a purchase, a case chosen in a related list).
+ */
+export function CaseDetail({ navigation, noNetwork, params }: ScreenProps<CaseDetailParams>) {
+  const caseID = useRef(readInt(params.caseID));
+  const [userID, setUserID] = useState<number | null>(null);
+  const [paragraphs, setParagraphs] = useState<CaseParagraph[]>([]);
+  const [favourite, setFavourite] = useState(0);
+  const viewer = useRef<MediaPreviewModalHandle>(null);
+  const purchase = useRef<ConfirmDialog>(null);
+  const send = useSingleRequest();
+
+  const {
+    data: info,
+    loading,
+    reload,
+  } = useScreenData<PublicCase | null>(async () => (await ApiService.CaseDetail({}, caseID.current)).data, {
+    initial: null,
+    onLoaded: (loaded) => {
+      if (!loaded) return;
+      setParagraphs(loaded.details);
+      setFavourite(loaded.is_favorite);
+    },
+  });
+
+  useEffect(() => {
+    let mounted = true;
+    void currentUser().then((user) => {
+      if (mounted && typeof user.id === 'number') setUserID(user.id);
+    });
+    return () => {
+      mounted = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    const subscription = EventBus.addListener(EventNames.BuyCaseDetail, (payload) => {
+      caseID.current = readInt(payload?.caseID);
+      reload();
+    });
+    return () => subscription.remove();
+  }, [reload]);
+
+  const goPreviewOrVideo: GoPreviewOrVideo = (item, index, list) => {
+    if (isVideoMedia(item)) {
+      navigation.navigate('CaseVideo', { videoUrl: textOf(item.url) });
+      return;
+    }
+    viewer.current?.show(
+      item,
+      index,
+      list.map((m) => ({ ...m, url: textOf(m.url), is_video: textOf(m.is_video) })),
+    );
+  };
+
+  const goClickFoldItem = ({ item, index }: CaseStageRow) =>
+    setParagraphs((list) => list.map((p, i) => (i === index ? { ...p, checked: item.checked !== true } : p)));
+
+  const goClickFavoriteItem = async () => {
+    const adding = favourite === 0;
+    const id = caseID.current;
+    const reply = await send(() => (adding ? ApiService.CaseFavorite({}, id) : ApiService.CancelCaseFavorite({}, id)));
+    if (!reply) return;
+    if (reply.msg) ToastUtil.show(reply.msg);
+    setFavourite(adding ? 1 : 0);
+  };
+
+  const goPay = (index: number) => {
+    if (index !== 1 || !info) return;
+    purchase.current?.close();
+    navigation.navigate('Pay', {
+      info: { projectCategory: '案例授权', projectName: `${info.user_info.nick_name}的案例` },
+      caseID: caseID.current,
+    });
+  };
+
+  const goBack = () => {
+    params.callBack?.();
+    navigation.goBack();
+  };
+
+  const expert = info ? { ...expertBlock(info), is_favorite: favourite } : null;
+  return (
+    <ScreenFrame
+      noNetwork={noNetwork}
+      background={ColorTable.ffffff}
+      titleBar={{
+        title: '案例详情',
+        navigation,
+        pressLeft: goBack,
+        backgroundColor: (info && titleBarColour(info.background.color)) ?? ColorTable.ffffff,
+      }}
+      overlays={
+        <>
+          <MediaPreviewModal ref={viewer} />
+          <ConfirmDialog
+            ref={purchase}
+            title="温馨提示"
+            detailTitle="申请授权需要支付2积分/颜币/元,是否申请授权?"
+            data={['取消', '申请授权']}
+            goClickSubmitData={goPay}
+          />
+        </>
+      }
+    >
+      {info && expert ? (
+        <View style={styles.body} testID="case-detail">
+          <RefreshListView<CaseParagraph>
+            data={paragraphs}
+            style={styles.list}
+            scrollEnabled={readsWholeCase(info, userID)}
+            refreshing={loading}
+            onRefresh={reload}
+            ListHeaderComponent={<CaseHeaderView info={info} goPreviewOrVideo={goPreviewOrVideo} />}
+            renderItem={({ item, index }) => (
+              <CaseStageCell
+                item={{ item, index }}
+                doctorName={info.doctor_info.real_name}
+                goPreviewOrVideo={goPreviewOrVideo}
+                goClickFoldItem={goClickFoldItem}
+              />
+            )}
+          />
+          <CaseBottomBar
+            feeType={info.isbuy}
+            doctor_info={expert}
+            user_info={authorBlock(info)}
+            params={params}
+            goApplyAuthorization={() => purchase.current?.open()}
+            goClickFavoriteItem={() => void goClickFavoriteItem()}
+            navigation={navigation}
+          />
+        </View>
+      ) : null}
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  list: { flex: 1 },
+});

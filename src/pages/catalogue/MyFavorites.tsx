@@ -1,0 +1,43 @@
+import React, { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { ScreenProps } from '../../app/ScreenProps';
+import { EmptyStateView } from '../../components/Lists/EmptyStateView';
+import { SegmentTabBar } from '../../components/Segment/SegmentTabBar';
+import { ScreenFrame } from '../../components/ScreenFrame';
+import { ColorTable } from '../../theme/ColorTable';
+import { DeviceMetrics } from '../../theme/DeviceMetrics';
+import { scaleSize } from '../../theme/ScreenScaleUtil';
+import { FavoriteCaseTab } from './FavoriteCaseTab';
+import { FavoriteDoctorTab } from './FavoriteDoctorTab';
+import { FavoritePriceTab } from './FavoritePriceTab';
+
+const noFavourites = require('../../image/Expert/myFavorites_noData.png');
+
+const TABS = ['专家', '案例', '价目'];
+
+/** What a tab shows while it holds nothing. */
+export function FavoritesEmptyView() {
+  return <EmptyStateView img={noFavourites} type={6} title="收藏夹中暂无内容" top={DeviceMetrics.width / 2} />;
+}
+
+/** The customer's favourite experts, cases and price items, one tab at a time; a tab loads each time it is chosen. */
+export function MyFavorites({ navigation, noNetwork }: ScreenProps<undefined>) {
+  const [selectIndex, setSelectIndex] = useState(0);
+  return (
+    <ScreenFrame noNetwork={noNetwork} background={ColorTable.F5F5F5} titleBar={{ title: '我的收藏', navigation }}>
+      <SegmentTabBar data={TABS} selectIndex={selectIndex} lineWidth={scaleSize(70)} goClickTabBar={setSelectIndex} />
+      <View style={styles.tab}>
+        {selectIndex === 0 ? (
+          <FavoriteDoctorTab navigation={navigation} />
+        ) : selectIndex === 1 ? (
+          <FavoriteCaseTab navigation={navigation} />
+        ) : (
+          <FavoritePriceTab navigation={navigation} />
+        )}
+      </View>
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({ tab: { flex: 1 } });
