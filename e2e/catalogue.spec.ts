@@ -1,22 +1,9 @@
-import type { Page, Route } from '@playwright/test';
+import type { Route } from '@playwright/test';
 
 import { expect, snap, test } from './fixtures';
 import { DEMO_PHONES, logInAs, resetServer } from './helpers/login';
+import { apiLog, shown, text } from './helpers/page';
 import { mutateReplies, type Mutation } from './helpers/replies';
-
-// Screens left under the current one stay in the page; only what is visible counts.
-const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
-const text = (page: Page, value: string) => page.getByText(value, { exact: true }).filter({ visible: true });
-
-/** The paths of the API requests the page sends from now on. */
-function apiLog(page: Page): string[] {
-  const paths: string[] = [];
-  page.on('request', (r) => {
-    const m = /\/api\/(.+)$/.exec(r.url());
-    if (m && !m[1]!.startsWith('__test') && r.method() === 'POST') paths.push(m[1]!);
-  });
-  return paths;
-}
 
 test.beforeEach(async ({ request }) => {
   await resetServer(request);

@@ -192,6 +192,16 @@ function tile(name: string, w: number, h: number): string {
   );
 }
 
+/** A category tile's picture: a soft rounded band in the category's colours, the name is drawn over it. */
+function scopeIcon(name: string): string {
+  const [from, , soft] = palette(name);
+  return svg(
+    240,
+    120,
+    `${gradient('g', '#ffffff', from)}<rect x="2" y="2" width="236" height="116" rx="24" fill="url(#g)" stroke="${soft}" stroke-width="3"/><circle cx="208" cy="28" r="36" fill="${soft}" fill-opacity="0.35"/>`,
+  );
+}
+
 /** The SVG of a catalogue picture, or null for a name that is none. */
 export function catalogueArt(name: string): string | null {
   if (name === 'home-top') return topPicture();
@@ -207,6 +217,7 @@ export function catalogueArt(name: string): string | null {
   if (/^(project|skill)-\d{1,6}-\d{1,2}$/.test(name)) return tile(name, 200, 200);
   if (/^photo-\d{1,6}-(\d{1,2}|video)$/.test(name)) return tile(name, 300, 300);
   if (/^blog-\d{1,6}-\d{1,2}$/.test(name)) return tile(name, 400, 600);
+  if (/^scope-\d{1,6}$/.test(name)) return scopeIcon(name);
   return null;
 }
 

@@ -9,6 +9,7 @@ import { demoDoctors, type DemoDoctor } from './data/doctors';
 import { favouritesState } from './data/favourites';
 import { personalState } from './data/personal';
 import { reportsState } from './data/reports';
+import { priceState } from './data/projects';
 import { accountState, demoCustomers, type DemoCustomer } from './data/users';
 
 /** A login token: whose it is and until when it counts. */
@@ -48,6 +49,7 @@ const AREA_STATES = {
   diversion: diversionState,
   cases: casesState,
   favourites: favouritesState,
+  price: priceState,
 };
 
 export type AreaStates = { [Area in keyof typeof AREA_STATES]: ReturnType<(typeof AREA_STATES)[Area]> };

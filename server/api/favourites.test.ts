@@ -63,21 +63,25 @@ describe('the favourites', () => {
       g.doctor_info.projects.map((p) => (p as { project_id: number; status: number }).project_id),
     ]);
     expect(groups).toEqual([
-      ['沈清妍', [50204, 50202]],
-      ['周慕白', [50103, 50101]],
+      ['周慕白', [50199, 50102]],
+      ['沈清妍', [50201]],
     ]);
-    expect(data.doctor_project[0].doctor_info.projects[0]).toMatchObject({ status: 0, price: ['1280.00'] });
-    expect(data.doctor_project[0].doctor_info.projects[1].price).toEqual(['880.00', '2400.00']);
+    expect(data.doctor_project[0].doctor_info.projects[0]).toMatchObject({ status: 0, title: '韩式双眼皮(旧版)' });
+    expect(data.doctor_project[0].doctor_info.projects[1]).toMatchObject({ status: 1 });
+    for (const price of data.doctor_project.flatMap((g: { doctor_info: { projects: { price: string[] }[] } }) =>
+      g.doctor_info.projects.map((p) => p.price),
+    ))
+      expect(price.every((v: string) => /^\d+\.\d\d$/.test(v))).toBe(true);
     expect((await api('user/favoriteproject/', { page: 2 })).data.doctor_project).toEqual([]);
 
-    expect(await api('project/unfavorite/50204')).toMatchObject({ status: 1, msg: '已取消收藏' });
+    expect(await api('project/unfavorite/50199')).toMatchObject({ status: 1, msg: '已取消收藏' });
     expect(await api('project/unfavorite/12')).toMatchObject({ status: 0, msg: '项目不存在' });
     const after = (await api('user/favoriteproject/', { page: 1 })).data.doctor_project;
     expect(
       after.map((g: { doctor_info: { projects: { project_id: number }[] } }) =>
         g.doctor_info.projects.map((p) => p.project_id),
       ),
-    ).toEqual([[50103, 50101], [50202]]);
+    ).toEqual([[50201], [50102]]);
   });
 
   it('are only for a logged-in customer', async () => {

@@ -55,6 +55,10 @@ const SAMPLE: { [N in keyof typeof screenRoutes]: AppParamList[N] } = {
   CaseDetail: { caseID: 6001 },
   CaseVideo: { videoUrl: 'http://127.0.0.1/media/video/case-6003.webm' },
   MyFavorites: undefined,
+  Price: { doctor_id: 201, doctorName: '周慕白', is_faceseeing: 0 },
+  PriceDetail: { priceID: 50101, is_faceseeing: 0 },
+  SearchPrice: { doctor_id: 201 },
+  QuestionList: { data: [{ q: '多久恢复？', a: '一个月。' }] },
 };
 
 type Ref = NavigationContainerRef<AppParamList>;

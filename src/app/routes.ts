@@ -4,6 +4,7 @@ import { MyWebView, type MyWebViewParams } from '../components/MyWebView/MyWebVi
 import { Settings } from '../config/Settings';
 import { accountRoutes, type AccountParamList } from '../pages/account/routes';
 import type { LiveInfo } from '../pages/catalogue/catalogueRules';
+import type { BookingTimeParams } from '../pages/catalogue/PriceDetailRules';
 import { catalogueRoutes, type CatalogueParamList } from '../pages/catalogue/routes';
 import { diversionRoutes, type DiversionParamList } from '../pages/diversion/routes';
 import type { IdValue } from '../services/Reply';
@@ -47,11 +48,10 @@ export type PlannedParamList = {
   MyThumb: undefined;
   MyCard: undefined;
   ChatDetailPage: { doctor_id?: IdValue; fromType?: string; expertName?: string };
-  Price: { doctor_id: IdValue; doctorName: string; is_faceseeing: 0 | 1 };
-  PriceDetail: { priceID: IdValue; is_faceseeing: 0 | 1; callBack?: () => void };
   Pay: { info: { projectCategory: string; projectName: string }; caseID: number };
   RecurePrice: { doctor_id: IdValue; doctorName: string; selectIndex: number; typeName: string };
-  Cart: undefined;
+  Cart: { callBack?: () => void } | undefined;
+  SelectBookingTimePage: BookingTimeParams;
   Chat: undefined;
   LiveLogs: { doctor_id: IdValue; doctorName?: string };
   StreamLive: { info: LiveInfo };

@@ -25,8 +25,10 @@ beforeEach(() => {
   global.fetch = jest.fn(async (url: string | URL | Request, init?: RequestInit) => {
     const params = new URLSearchParams(String(init?.body ?? ''));
     sent.push({ url: String(url), fields: Object.fromEntries(params), keys: [...params.keys()] });
-    // A data that every reader takes (the login's needs its `is_new`).
-    return new Response(JSON.stringify({ status: 1, msg: 'ok', data: { is_new: 0 } }));
+    // A data that every reader takes (the login's needs its `is_new`, a price detail its project, a new cart line is
+    // an id).
+    const data = String(url).includes('project/cartadd/') ? 7001 : { is_new: 0, project: {} };
+    return new Response(JSON.stringify({ status: 1, msg: 'ok', data }));
   }) as typeof fetch;
 });
 

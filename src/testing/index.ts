@@ -3,5 +3,14 @@ export { captureToasts, startCallLog, type CallLog } from './callLog';
 export { pressText, settle, typeInto, waitForPicture } from './interaction';
 export { fakeNavigation, route, type FakeNavigation } from './navigation';
 export { renderScreen, type ScreenOptions } from './renderScreen';
-export { fakeApi, freshStorage, holdAnswers, ok, refused, type Answer, type SentRequest } from './transport';
+export {
+  fakeApi,
+  freshStorage,
+  holdAnswers,
+  ok,
+  refused,
+  type Answer,
+  type AnswerEntry,
+  type SentRequest,
+} from './transport';
 // The stand-in server (`serveStandIn`) is imported from './standIn' by the tests that run it.

@@ -25,18 +25,23 @@ export function fetchAnswer(httpStatus: number, text: string, type = 'applicatio
 /** The operation path of an API address: what follows "/api/". */
 export const operationPath = (url: string | URL | Request) => String(url).replace(/^.*?\/api\//, '');
 
+/** What a path of `fakeApi` answers: a reply, or a function of the fields giving one (a promise of one for a reply
+ * the test holds back and releases when it chooses, so that answers can arrive out of order). */
+export type AnswerEntry = Answer | ((body: Record<string, string>) => Answer | Promise<Answer>);
+
 /**
  * Plays the API server for screen tests behind the real client: each path answers with its entry (a reply or
  * a function of the fields); a path without one answers a refusal. Returns the requests in order.
  */
-export function fakeApi(answers: Record<string, Answer | ((body: Record<string, string>) => Answer)>): SentRequest[] {
+export function fakeApi(answers: Record<string, AnswerEntry>): SentRequest[] {
   const sent: SentRequest[] = [];
   global.fetch = jest.fn(async (url: string | URL | Request, init?: RequestInit) => {
     const path = operationPath(url);
     const body = Object.fromEntries(new URLSearchParams(String(init?.body ?? '')));
     sent.push({ path, body });
     const entry = answers[path];
-    const reply = typeof entry === 'function' ? entry(body) : (entry ?? { status: 0, msg: `no answer for ${path}` });
+    const reply =
+      typeof entry === 'function' ? await entry(body) : (entry ?? { status: 0, msg: `no answer for ${path}` });
     return fetchAnswer(200, JSON.stringify(reply));
   }) as typeof fetch;
   return sent;

@@ -1,11 +1,12 @@
 import { artUrl } from '../../catalogueArt';
 import { demoCaseById } from '../../data/cases';
-import { demoFavouriteProjects, type DemoFavouriteProject } from '../../data/favourites';
+import { demoProjects, type DemoProject } from '../../data/projects';
 import { avatarUrl } from '../../media';
 import { wholeNumber } from '../fields';
 import type { ApiContext, Operation } from '../types';
 import { publishedCase } from './cases';
 import { caseSummary, doctorRecord, headImg } from './catalogue';
+import { priceRange } from './price';
 
 /** Favourite cases a page of user/favoriteexample/ holds. */
 export const FAVOURITE_CASE_PAGE_SIZE = 10;
@@ -34,8 +35,8 @@ function latestFirst<T>(ids: readonly T[]): T[] {
 /** The favourite price items of a page, grouped by expert in the order their newest favourite was added. */
 function projectGroups(ctx: ApiContext, ids: readonly number[]) {
   const projects = latestFirst(ids)
-    .map((id) => demoFavouriteProjects.find((p) => p.project_id === id))
-    .filter((p): p is DemoFavouriteProject => p !== undefined);
+    .map((id) => demoProjects.find((p) => p.id === id))
+    .filter((p): p is DemoProject => p !== undefined);
   const doctorIds = [...new Set(projects.map((p) => p.doctor_id))];
   return doctorIds.map((doctorId) => {
     const doctor = ctx.state.doctors.find((d) => d.id === doctorId);
@@ -47,12 +48,12 @@ function projectGroups(ctx: ApiContext, ids: readonly number[]) {
         projects: projects
           .filter((p) => p.doctor_id === doctorId)
           .map((p) => ({
-            project_id: p.project_id,
+            project_id: p.id,
             thumb: artUrl(ctx.origin, p.picture),
             title: p.title,
             labels: p.labels,
-            price: p.price,
-            status: p.status,
+            price: priceRange(p).map((v) => Number(v).toFixed(2)),
+            status: p.withdrawn ? 0 : 1,
           })),
       },
     };
@@ -122,7 +123,7 @@ export const operations: Operation[] = [
     path: 'user/favoriteproject/',
     auth: true,
     handle: (ctx) => {
-      const groups = projectGroups(ctx, ctx.state.favourites.projects[ctx.user.id] ?? []);
+      const groups = projectGroups(ctx, ctx.state.price.favoriteProjects[ctx.user.id] ?? []);
       const page = pageOf(ctx.body.page);
       return ctx.ok(
         {
@@ -131,20 +132,6 @@ export const operations: Operation[] = [
         },
         '获取成功',
       );
-    },
-  },
-  {
-    // Also takes a withdrawn item out of the favourites.
-    path: 'project/unfavorite/',
-    auth: true,
-    handle: (ctx) => {
-      const id = wholeNumber(ctx.id);
-      const favourites = ctx.state.favourites.projects;
-      const mine = favourites[ctx.user.id] ?? [];
-      if (id === null || (!mine.includes(id) && !demoFavouriteProjects.some((p) => p.project_id === id)))
-        return ctx.fail('项目不存在');
-      favourites[ctx.user.id] = mine.filter((p) => p !== id);
-      return ctx.ok(undefined, '已取消收藏');
     },
   },
 ];

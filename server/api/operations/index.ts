@@ -24,6 +24,7 @@ import { operations as diversion } from './diversion';
 import { operations as favourites } from './favourites';
 import { operations as personal } from './personal';
 import { operations as reports } from './reports';
+import { operations as price } from './price';
 
 export const AREA_OPERATIONS: readonly (readonly Operation[])[] = [
   account,
@@ -35,6 +36,7 @@ export const AREA_OPERATIONS: readonly (readonly Operation[])[] = [
   diversion,
   cases,
   favourites,
+  price,
 ];
 
 const PATH = /^[a-z0-9_]+(\/[a-z0-9_]+)*\/$/i;

@@ -9,6 +9,7 @@ import { scaleSize } from '../../theme/ScreenScaleUtil';
 import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
 
 const iconSearch = require('../../image/Common/icon_search.png');
+const backBlack = require('../../image/Common/back_black.png');
 
 export const SEARCH_WORD_MAX_LENGTH = 20;
 
@@ -25,12 +26,14 @@ export interface ListSearchBarProps {
   onChangeTextCallBack?: (text: string) => void;
   onEndEditTextInputValue?: (text: string) => void;
   goCancel?: () => void;
+  /** Draws a back arrow before the field, which calls it (a search screen of its own). */
+  goBack?: () => void;
 }
 
 /** A keyword field with a "取消" button, shown in place of the menu bar while the host searches. */
 export function ListSearchBar(props: ListSearchBarProps) {
   const { placeholder, searchWord, type, maxLength = SEARCH_WORD_MAX_LENGTH, returnKeyType } = props;
-  const { onChangeTextCallBack, onEndEditTextInputValue, goCancel } = props;
+  const { onChangeTextCallBack, onEndEditTextInputValue, goCancel, goBack } = props;
   const typed = React.useRef(searchWord ?? '');
   typed.current = searchWord ?? typed.current;
 
@@ -44,10 +47,27 @@ export function ListSearchBar(props: ListSearchBarProps) {
 
   return (
     <View style={styles.bar}>
-      <View style={[styles.field, type === 'case' ? styles.fieldCase : styles.fieldPlain]}>
+      {goBack ? (
+        <TouchableOpacity
+          activeOpacity={1}
+          style={styles.back}
+          accessibilityRole="button"
+          accessibilityLabel="返回"
+          onPress={goBack}
+        >
+          <Image source={backBlack} style={styles.backIcon} resizeMode="contain" />
+        </TouchableOpacity>
+      ) : null}
+      <View
+        style={[
+          styles.field,
+          goBack ? { width: FIELD_WIDTH - BACK_WIDTH } : null,
+          type === 'case' ? styles.fieldCase : styles.fieldPlain,
+        ]}
+      >
         <Image source={iconSearch} style={styles.icon} resizeMode="contain" />
         <TextInput
-          style={[TextFields.inputReset, styles.input]}
+          style={[TextFields.inputReset, styles.input, goBack ? { width: INPUT_WIDTH - BACK_WIDTH } : null]}
           value={searchWord}
           placeholder={placeholder}
           placeholderTextColor={ColorTable.CACACA}
@@ -71,6 +91,9 @@ export function ListSearchBar(props: ListSearchBarProps) {
 }
 
 const { width } = DeviceMetrics;
+const FIELD_WIDTH = width - scaleSize(208);
+const INPUT_WIDTH = width - scaleSize(268);
+const BACK_WIDTH = scaleSize(56);
 
 const styles = StyleSheet.create({
   bar: {
@@ -87,7 +110,7 @@ const styles = StyleSheet.create({
   },
   field: {
     height: S.ScaleSize64,
-    width: width - scaleSize(208),
+    width: FIELD_WIDTH,
     borderRadius: S.ScaleSize32,
     paddingLeft: S.ScaleSize26,
     marginRight: S.ScaleSize34,
@@ -98,7 +121,7 @@ const styles = StyleSheet.create({
   fieldPlain: { backgroundColor: ColorTable.ffffff, borderWidth: scaleSize(0.5), borderColor: ColorTable['888888'] },
   icon: { width: S.ScaleSize30, height: S.ScaleSize30 },
   input: {
-    width: width - scaleSize(268),
+    width: INPUT_WIDTH,
     height: S.ScaleSize64,
     paddingLeft: S.ScaleSize5,
     paddingRight: 0,
@@ -118,5 +141,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  back: { width: BACK_WIDTH, height: S.ScaleSize64, justifyContent: 'center' },
+  backIcon: { width: S.ScaleSize24, height: S.ScaleSize44 },
   cancelText: { fontFamily: S.FontFamilyRegular, fontSize: S.SetSpText28, color: ColorTable['343434'] },
 });

@@ -114,6 +114,10 @@ describe('the list paging convention', () => {
       ],
     ],
     [
+      'a pager of no pages (pagecount 0, a search without results) asks for no second page',
+      [['answer', 0, ['a'], { page: 1, pagecount: 0 }], ['end'], ['expect', { requests: [1], rows: ['a'] }]],
+    ],
+    [
       'a list sent whole (no pager) asks for no second page',
       [['answer', 0, ['a'], undefined], ['end'], ['expect', { requests: [1], rows: ['a'] }]],
     ],

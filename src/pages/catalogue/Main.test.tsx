@@ -200,7 +200,7 @@ describe("the prime doctor's home", () => {
   });
 
   it('checks a recommended project before its price detail, and stays when the check is refused', async () => {
-    answer('project/detail/50101', OK({ id: 50101 }));
+    answer('project/detail/50101', OK({ project: { id: 50101 } }));
     answer('project/detail/50102', { status: 0, msg: '该项目已下架' });
     const { navigation } = await open(true, 7);
     expect(screen.getByText('先整形后付费')).toBeTruthy();

@@ -6,6 +6,7 @@ import { Expert, type ExpertParams } from './Expert';
 import { ExpertArchives, type ExpertArchivesParams } from './ExpertArchives';
 import { HospitalDetail, type HospitalDetailParams } from './HospitalDetail';
 import { MyFavorites } from './MyFavorites';
+import { priceRoutes, type PriceParamList } from './priceRoutes';
 
 /** The parameters of each route of the catalogue screens. */
 export type CatalogueParamList = {
@@ -16,7 +17,7 @@ export type CatalogueParamList = {
   CaseDetail: CaseDetailParams;
   CaseVideo: CaseVideoParams;
   MyFavorites: undefined;
-};
+} & PriceParamList;
 
 /** The catalogue screens of the stack, by route name (the two home tabs are in the tab bar). */
 export const catalogueRoutes: RouteTable<CatalogueParamList> = {
@@ -31,4 +32,5 @@ export const catalogueRoutes: RouteTable<CatalogueParamList> = {
   // The video's address stays out of the browser's address bar: a reload shows that there is nothing to play.
   CaseVideo: { screen: CaseVideo },
   MyFavorites: { screen: MyFavorites },
+  ...priceRoutes,
 };

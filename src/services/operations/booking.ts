@@ -5,16 +5,6 @@ import { operation, sends, type EmptyBody } from './define';
 // The screens of this area are not built yet: their replies are read loosely (a record or a list of records with
 // the fields as sent). The screen that draws a reply adds its reader here.
 
-export interface CartAddBody {
-  project_id: IdValue;
-  /** Ids joined by ",", the empty text when none. */
-  option_ids: string;
-  num: IdValue;
-  /** 1 face consultation, 0 treatment. */
-  is_faceseeing: IdValue;
-  anaesthesia_id: IdValue;
-}
-
 export interface CartPreviewBody {
   hospital_id: IdValue;
   order_begin_at: string;
@@ -66,20 +56,6 @@ export const bookingOperations = {
     form: 'optionalBody',
     body: sends<{ group_code: string }>(),
     read: anything,
-  }),
-  CartAdd: operation({
-    url: 'CartAddUrl',
-    path: 'project/cartadd/',
-    form: 'body',
-    body: sends<CartAddBody>(),
-    read: anything,
-  }),
-  CartCheck: operation({
-    url: 'CartCheckUrl',
-    path: 'project/cartcheck/',
-    form: 'body',
-    body: sends<{ cart_ids: IdValue }>(),
-    read: anyRecord,
   }),
   DeleteCart: operation({
     url: 'DeleteCartUrl',

@@ -1,6 +1,4 @@
 import {
-  anyRecord,
-  anyRecordList,
   anything,
   field,
   id,
@@ -15,11 +13,7 @@ import {
   url,
   type Read,
 } from '../readers';
-import type { IdValue } from '../Reply';
 import { operation, sends, type EmptyBody } from './define';
-
-// The replies of the price lists are read loosely until their screens are built (a record or a list
-// of records with the fields as sent); the screen that draws a reply adds its reader here.
 
 /** A list of texts (numbers become their decimal text); entries of other kinds are dropped, a non-list is []. */
 export const texts = () =>
@@ -132,64 +126,8 @@ export const hospitalDetailReader = record({
   introduce: text(),
 });
 
-export interface PriceListBody {
-  page: number;
-  scope_ids: IdValue;
-  is_faceseeing: IdValue;
-  keyword?: string;
-}
-
-/** Experts, the prime doctor, hospitals and price lists. */
+/** Experts, the prime doctor and hospitals. */
 export const catalogueOperations = {
-  GetCartNum: operation({
-    url: 'CartNumUrl',
-    path: 'project/cartnum/',
-    form: 'bodyAndId',
-    body: sends<EmptyBody>(),
-    read: anything,
-  }),
-  GetPriceDetail: operation({
-    url: 'PriceDetailUrl',
-    path: 'project/detail/',
-    form: 'bodyAndId',
-    body: sends<EmptyBody>(),
-    read: anyRecord,
-  }),
-  PriceFavorite: operation({
-    url: 'PriceFavoriteUrl',
-    path: 'project/favorite/',
-    form: 'bodyAndId',
-    body: sends<EmptyBody>(),
-    read: anything,
-  }),
-  GetPriceList: operation({
-    url: 'PriceListUrl',
-    path: 'project/list/',
-    form: 'bodyAndId',
-    body: sends<PriceListBody>(),
-    read: anyRecord,
-  }),
-  ProjectPrice: operation({
-    url: 'ProjectPriceUrl',
-    path: 'project/price/',
-    form: 'bodyAndId',
-    body: sends<{ option_ids: string; num: IdValue }>(),
-    read: anyRecord,
-  }),
-  GetProjectScope: operation({
-    url: 'ProjectScopeUrl',
-    path: 'project/scope/',
-    form: 'bodyAndId',
-    body: sends<EmptyBody>(),
-    read: anyRecordList,
-  }),
-  CancelPriceFavorite: operation({
-    url: 'CancelPriceFavoriteUrl',
-    path: 'project/unfavorite/',
-    form: 'bodyAndId',
-    body: sends<EmptyBody>(),
-    read: anything,
-  }),
   DoctorLogs: operation({ url: 'DoctorLogsUrl', path: 'doctor/blog/', form: 'bodyAndId', read: anything }),
   GetExpertDetail: operation({
     url: 'ExpertDetailUrl',

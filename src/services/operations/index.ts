@@ -7,6 +7,7 @@ import { messagingOperations } from './messaging';
 import { ordersOperations } from './orders';
 import { reportsOperations } from './reports';
 import { publicCasesOperations } from './publicCases';
+import { priceOperations } from './price';
 
 export type * from './account';
 export type * from './booking';
@@ -18,6 +19,7 @@ export type * from './messaging';
 export type * from './orders';
 export type * from './reports';
 export type * from './publicCases';
+export type * from './price';
 
 /**
  * Every server operation by its `ApiService` name, joined from the areas' own tables: `ApiUrls`, `ApiService`
@@ -27,6 +29,7 @@ export const OPERATIONS = {
   ...accountOperations,
   ...catalogueOperations,
   ...publicCasesOperations,
+  ...priceOperations,
   ...bookingOperations,
   ...ordersOperations,
   ...messagingOperations,

@@ -1,0 +1,15 @@
+import type { Page } from '@playwright/test';
+
+// Screens left under the current one stay in the page; only what is visible counts.
+export const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
+export const text = (page: Page, value: string) => page.getByText(value, { exact: true }).filter({ visible: true });
+
+/** The paths of the API requests the page sends from now on. */
+export function apiLog(page: Page): string[] {
+  const paths: string[] = [];
+  page.on('request', (r) => {
+    const m = /\/api\/(.+)$/.exec(r.url());
+    if (m && !m[1]!.startsWith('__test') && r.method() === 'POST') paths.push(m[1]!);
+  });
+  return paths;
+}

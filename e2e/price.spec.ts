@@ -1,0 +1,238 @@
+import type { Page } from '@playwright/test';
+
+import { expect, snap, test } from './fixtures';
+import { DEMO_PHONES, logInAs, resetServer } from './helpers/login';
+import { apiLog, shown, text } from './helpers/page';
+import { mutateReplies, type Mutation } from './helpers/replies';
+
+/** The price shown on the head card. */
+const headPrice = (page: Page) => shown(page, 'price-fee').innerText();
+
+test.beforeEach(async ({ request }) => {
+  await resetServer(request);
+});
+
+test.describe('the price road', () => {
+  test("the prime doctor's price list by category and kind, a project chosen, favoured, added and booked to the notice", async ({
+    page,
+    request,
+  }) => {
+    await logInAs(page, request, DEMO_PHONES.customer);
+    const sent = apiLog(page);
+    await page.goto('/');
+    await shown(page, 'tab-Main').click();
+    await expect(shown(page, 'main-order-menu')).toBeVisible();
+    await shown(page, 'main-order-menu').getByText('预约治疗', { exact: true }).click();
+
+    await expect(shown(page, 'title-bar')).toContainText('周慕白专家价目表');
+    await expect(shown(page, 'price-kind')).toHaveText('预约治疗');
+    await expect(shown(page, 'price-cell-9')).toBeVisible();
+    await expect(page.getByTestId('scope-dot').or(page.getByTestId('scope-dot-current'))).toHaveCount(2);
+    await snap(page, 'price-list');
+
+    // The 25 projects of the first category come in three pages as the list scrolls (a page at most every 500 ms).
+    await shown(page, 'price-cell-0').hover();
+    for (let i = 0; i < 40 && (await page.getByTestId('price-cell-24').count()) === 0; i++) {
+      await page.mouse.wheel(0, 800);
+      await page.waitForTimeout(300);
+    }
+    await expect(page.getByTestId('price-cell-24')).toHaveCount(1);
+    await page.waitForTimeout(600);
+    await page.mouse.wheel(0, 3000);
+    await page.waitForTimeout(600);
+    expect(sent.filter((p) => p === 'project/list/201')).toHaveLength(3);
+    await snap(page, 'price-list-end');
+
+    // A category on the second page of the pager.
+    await shown(page, 'scope-tile-1-1').click();
+    await expect(shown(page, 'scope-tile-1-1')).toHaveAttribute('aria-selected', 'true');
+    await expect(shown(page, 'price-cell-0')).toContainText('术后消肿护理');
+    await expect(shown(page, 'price-cell-2')).toHaveCount(0);
+    await snap(page, 'price-list-second-page');
+
+    // Face consultations, then back to treatments of the first category.
+    await shown(page, 'price-kind').click();
+    await snap(page, 'price-kind-drop-down');
+    await shown(page, 'price-filter-list').getByText('预约面诊').click();
+    await expect(shown(page, 'price-kind')).toHaveText('预约面诊');
+    await expect(text(page, '没有找到相关价目')).toBeVisible();
+    await shown(page, 'scope-tile-0-0').click();
+    await expect(shown(page, 'price-cell-0')).toContainText('双眼皮面诊');
+    await snap(page, 'price-list-face');
+    await shown(page, 'price-kind').click();
+    await shown(page, 'price-filter-list').getByText('预约治疗').click();
+    await expect(shown(page, 'price-cell-0')).toContainText('全切双眼皮');
+
+    await shown(page, 'price-cell-0').click();
+    await expect(shown(page, 'title-bar')).toContainText('价目详情');
+    await expect(shown(page, 'price-fee')).toContainText('治疗费');
+    await expect(shown(page, 'price-tags')).toContainText('先做后付');
+    await expect(shown(page, 'activity-later-pay')).toBeVisible();
+    await expect(shown(page, 'rich-html')).toBeVisible();
+    await snap(page, 'price-detail');
+
+    // A second option raises the price.
+    const before = await headPrice(page);
+    await text(page, '进口缝线').click();
+    await expect.poll(() => headPrice(page)).not.toBe(before);
+    await shown(page, 'anaesthesia-chips').getByText('静脉麻醉').click();
+    await expect(shown(page, 'price-tags')).toContainText('静脉麻醉');
+
+    await shown(page, 'price-favorite-off').click();
+    await expect(page.getByTestId('toast')).toHaveText('收藏成功');
+    await expect(shown(page, 'price-favorite-on')).toBeVisible();
+
+    await expect(shown(page, 'price-cart-badge')).toHaveText('1');
+    await text(page, '加入购物车').click();
+    await expect(page.getByTestId('toast')).toHaveText('加入购物车成功');
+    await expect(shown(page, 'price-cart-badge')).toHaveText('2');
+    await snap(page, 'price-detail-added');
+
+    // The prime doctor is the project's expert: the line is written again and checked; he holds a booking already.
+    const from = sent.length;
+    await text(page, '立即预约').click();
+    await expect(shown(page, 'confirm-dialog')).toContainText('肋软骨鼻综合');
+    await snap(page, 'price-detail-warning');
+    await shown(page, 'confirm-dialog').getByRole('button', { name: '继续' }).click();
+    await expect(shown(page, 'info-dialog')).toContainText('预约须知');
+    await snap(page, 'price-detail-notice');
+    expect(sent.slice(from)).toEqual(['project/cartadd/', 'project/cartnum/201', 'project/cartcheck/']);
+    // The time selection is not built yet: the notice closes and the screen stays.
+    await shown(page, 'info-dialog').getByRole('button', { name: '我已知晓' }).click();
+    await expect(shown(page, 'info-dialog')).toHaveCount(0);
+    await expect(shown(page, 'price-cart-badge')).toHaveText('2');
+  });
+});
+
+test.describe('the project search and the introduction', () => {
+  test('a search with results opens a project; one without shows "没有找到相关价目"', async ({ page, request }) => {
+    await logInAs(page, request, DEMO_PHONES.customer);
+    const sent = apiLog(page);
+    await page.goto('/price?doctor_id=201&doctorName=周慕白&is_faceseeing=0');
+    await expect(shown(page, 'price-cell-0')).toBeVisible();
+    await page.getByRole('button', { name: '搜索' }).filter({ visible: true }).click();
+    const field = page.getByPlaceholder('搜索项目、类别、关键词');
+    await expect(field).toBeVisible();
+    const listed = sent.length;
+    // Typing alone searches nothing, and nothing is empty before a search.
+    await field.fill('埋线');
+    await page.waitForTimeout(300);
+    expect(sent.slice(listed)).toEqual([]);
+    await expect(text(page, '没有找到相关价目')).toHaveCount(0);
+    await field.press('Enter');
+    await expect(shown(page, 'price-cell-4')).toBeVisible();
+    await expect(shown(page, 'price-cell-5')).toHaveCount(0);
+    await snap(page, 'price-search');
+
+    await field.fill('不存在的项目');
+    await field.press('Enter');
+    await expect(text(page, '没有找到相关价目')).toBeVisible();
+    await expect(shown(page, 'price-cell-0')).toHaveCount(0);
+    await snap(page, 'price-search-none');
+
+    await field.fill('鼻翼');
+    await field.press('Enter');
+    await expect(shown(page, 'price-cell-1')).toBeVisible();
+    await shown(page, 'price-cell-0').click();
+    await expect(shown(page, 'title-bar')).toContainText('价目详情');
+    await expect(shown(page, 'price-head-card')).toContainText('鼻翼缩小');
+  });
+
+  test('an introduction carrying scripts, handlers and script links draws its text and runs nothing', async ({
+    page,
+    request,
+    baseURL,
+  }) => {
+    await logInAs(page, request, DEMO_PHONES.customer);
+    const hostile = [
+      '<p>安全的图文介绍</p>',
+      '<script>window.__injected = 1</script>',
+      '<img src="x" onerror="window.__injected = 2">',
+      `<img src="${baseURL}/media/art/project-201-1.png" onload="window.__injected = 3" width="900" height="900">`,
+      '<iframe src="javascript:window.__injected = 4"></iframe>',
+      '<a href="javascript:window.__injected = 5">危险链接</a>',
+      '<p onclick="window.__injected = 6" style="position:fixed;top:0">点我</p>',
+    ].join('');
+    await mutateReplies(request, 'project/detail/', [{ at: 'data.project.introduce_html', op: 'set', value: hostile }]);
+    await page.goto('/price-detail?priceID=50101&is_faceseeing=0');
+    const intro = shown(page, 'rich-html');
+    await expect(intro).toContainText('安全的图文介绍');
+    await expect(intro.locator('img')).toHaveCount(1);
+    await intro.locator('img').scrollIntoViewIfNeeded();
+    await text(page, '危险链接').click();
+    await text(page, '点我').click();
+    await page.waitForTimeout(300);
+    await snap(page, 'price-detail-hostile-html');
+    expect(await page.evaluate(() => (window as unknown as { __injected?: unknown }).__injected)).toBeUndefined();
+    const injected = await page.evaluate(() => ({
+      scripts: Array.from(document.scripts).filter((s) => s.textContent?.includes('__injected')).length,
+      frames: document.querySelectorAll('iframe[src^="javascript"]').length,
+      handlers: Array.from(document.querySelectorAll('*')).filter((el) =>
+        Array.from(el.attributes).some((a) => a.name.startsWith('on') || a.value.includes('__injected')),
+      ).length,
+      pictureWidth: document.querySelector('[data-testid="rich-html"] img')?.getBoundingClientRect().width ?? 0,
+    }));
+    expect(injected).toMatchObject({ scripts: 0, frames: 0, handlers: 0 });
+    // Pictures are capped at the text's width.
+    expect(injected.pictureWidth).toBeLessThanOrEqual(375);
+  });
+});
+
+// Every test here ends with the fixture's check that the page threw nothing and logged no error.
+test.describe('the price screens on replies that are not what they expect', () => {
+  const LIST = '/price?doctor_id=201&doctorName=周慕白&is_faceseeing=0';
+  const DETAIL = '/price-detail?priceID=50101&is_faceseeing=0';
+  const cases: [string, string, string, Mutation[]][] = [
+    [
+      'rows with nulls, texts for numbers, labels and prices that are no lists',
+      LIST,
+      'project/list/',
+      [
+        { at: 'data.list', op: 'nullEntry', value: 1 },
+        { at: 'data.list.*.labels', op: 'set', value: '面诊' },
+        { at: 'data.list.2.price', op: 'set', value: 5 },
+        { at: 'data', op: 'numbersAsTexts' },
+      ],
+    ],
+    ['categories that are one record', LIST, 'project/scope/', [{ at: 'data', op: 'set', value: { scope_id: 1 } }]],
+    ['a detail without data', DETAIL, 'project/detail/', [{ at: 'data', op: 'set', value: null }]],
+    [
+      'options as a record, prices as texts, no anaesthesia',
+      DETAIL,
+      'project/detail/',
+      [
+        { at: 'data.options', op: 'set', value: { id: 1, title: '一' } },
+        { at: 'data.anaesthesia_list', op: 'remove' },
+        { at: 'data', op: 'numbersAsTexts' },
+      ],
+    ],
+    [
+      'a quote of texts for numbers and numbers for texts',
+      DETAIL,
+      'project/price/',
+      [
+        { at: 'data', op: 'numbersAsTexts' },
+        { at: 'data.time_min', op: 'textsAsNumbers' },
+      ],
+    ],
+    ['a booking check as a list', DETAIL, 'project/cartcheck/', [{ at: 'data', op: 'intoList' }]],
+  ];
+  for (const [name, address, path, mutations] of cases) {
+    test(`${path} with ${name}`, async ({ page, request }) => {
+      await logInAs(page, request, DEMO_PHONES.customer);
+      await mutateReplies(request, path, mutations);
+      await page.goto(address);
+      const first = address === DETAIL ? 'project/detail/' : 'project/list/';
+      await page.waitForResponse((r) => r.url().includes(`/api/${first}`));
+      await page.waitForTimeout(600);
+      if (address === DETAIL) {
+        await expect(shown(page, 'price-detail-bar')).toBeVisible();
+        await text(page, '立即预约').click();
+        await page.waitForTimeout(600);
+      } else {
+        await expect(shown(page, 'price-header-bar')).toBeVisible();
+      }
+      await snap(page, `price-mutated-${path.replace(/\W+/g, '-')}${name.length}`);
+    });
+  }
+});

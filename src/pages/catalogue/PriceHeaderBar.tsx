@@ -1,0 +1,84 @@
+import React from 'react';
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import type { ScreenNavigation } from '../../app/ScreenProps';
+import { ConfigTables } from '../../config/ConfigTables';
+import { AppText } from '../../theme/AppText';
+import { ColorTable } from '../../theme/ColorTable';
+import { DeviceMetrics } from '../../theme/DeviceMetrics';
+import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
+import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
+import { PricePictures } from './PricePictures';
+
+const arrow = require('../../image/Common/icon_down.png');
+
+/** The header's height in design units; the drop-down opens right under it. */
+export const PRICE_HEADER_HEIGHT = 92;
+
+export interface PriceHeaderBarProps {
+  navigation: Pick<ScreenNavigation, 'navigate'>;
+  /** The chosen booking kind's name, or "". */
+  filterTitle: string;
+  isShow: boolean;
+  /** Called with the open state wanted: the opposite of the one shown. */
+  goClickFilterCategory: (open: boolean) => void;
+}
+
+/** The price list's header: the booking kind with its arrow, then the card wallet and the cart. */
+export function PriceHeaderBar({ navigation, filterTitle, isShow, goClickFilterCategory }: PriceHeaderBarProps) {
+  const goClickMenu = (id: number) => {
+    if (id === 1) navigation.navigate('MyCard');
+    else if (id === 2) navigation.navigate('Cart');
+  };
+  return (
+    <View style={styles.bar} testID="price-header-bar">
+      <TouchableOpacity
+        activeOpacity={1}
+        accessibilityRole="button"
+        testID="price-kind"
+        style={styles.kind}
+        onPress={() => goClickFilterCategory(!isShow)}
+      >
+        <AppText text={filterTitle} style={styles.kindText} />
+        <Image source={arrow} style={[styles.arrow, isShow ? styles.arrowUp : null]} resizeMode="contain" />
+      </TouchableOpacity>
+      <View style={styles.menu}>
+        {ConfigTables.priceMenu.map((entry) => (
+          <TouchableOpacity
+            key={entry.id}
+            activeOpacity={1}
+            accessibilityRole="button"
+            style={styles.entry}
+            onPress={() => goClickMenu(entry.id)}
+          >
+            <Image source={entry.img ? PricePictures[entry.img] : undefined} style={styles.icon} resizeMode="contain" />
+            <AppText text={entry.text} style={styles.entryText} />
+          </TouchableOpacity>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    width: DeviceMetrics.width,
+    height: scaleSize(PRICE_HEADER_HEIGHT),
+    paddingLeft: S.ScaleSize30,
+    paddingRight: S.ScaleSize20,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: ColorTable.ffffff,
+    borderBottomWidth: S.ScaleSize1,
+    borderBottomColor: ColorTable.F5F5F5,
+  },
+  kind: { flexDirection: 'row', alignItems: 'center', height: scaleSize(PRICE_HEADER_HEIGHT) },
+  kindText: { fontFamily: S.FontFamilyMedium, fontSize: setSpText(30), color: ColorTable['333333'] },
+  arrow: { width: scaleSize(23), height: scaleSize(14), marginLeft: S.ScaleSize10 },
+  arrowUp: { transform: [{ rotate: '180deg' }] },
+  menu: { flexDirection: 'row', alignItems: 'center' },
+  entry: { flexDirection: 'row', alignItems: 'center', marginLeft: S.ScaleSize30 },
+  icon: { width: S.ScaleSize36, height: S.ScaleSize36, marginRight: S.ScaleSize8 },
+  entryText: { fontSize: setSpText(26), color: ColorTable['666666'] },
+});

@@ -1,0 +1,36 @@
+import React, { useEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import type { ScreenProps } from '../../app/ScreenProps';
+import { RefreshListView } from '../../components/Lists/RefreshListView';
+import { ScreenFrame } from '../../components/ScreenFrame';
+import type { Question } from '../../services/operations/price';
+import { ColorTable } from '../../theme/ColorTable';
+import { QuestionCell } from './QuestionCell';
+
+export interface QuestionListParams {
+  /** The questions of a project. */
+  data: readonly Question[];
+}
+
+/** All questions and answers of a project; a pull draws the same list again, nothing is asked. */
+export function QuestionList({ navigation, noNetwork, params }: ScreenProps<QuestionListParams>) {
+  const [data] = useState(() => (Array.isArray(params.data) ? params.data : []));
+  const [refreshing, setRefreshing] = useState(false);
+  useEffect(() => {
+    if (refreshing) setRefreshing(false);
+  }, [refreshing]);
+  return (
+    <ScreenFrame noNetwork={noNetwork} background={ColorTable.F5F5F5} titleBar={{ title: '常见问答', navigation }}>
+      <RefreshListView<Question>
+        data={data}
+        refreshing={refreshing}
+        onRefresh={() => setRefreshing(true)}
+        style={styles.list}
+        renderItem={({ item, index }) => <QuestionCell item={{ item, index }} />}
+      />
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({ list: { flex: 1 } });

@@ -1,0 +1,118 @@
+import React, { useState } from 'react';
+import {
+  Image,
+  ScrollView,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import type { PriceScope } from '../../services/operations/price';
+import type { IdValue } from '../../services/Reply';
+import { AppText } from '../../theme/AppText';
+import { ColorTable } from '../../theme/ColorTable';
+import { DeviceMetrics } from '../../theme/DeviceMetrics';
+import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
+import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
+import { PricePictures } from './PricePictures';
+import { SCOPES_PER_ROW, scopePagerHeight } from './PriceListRules';
+
+export interface ScopePagerProps {
+  /** The categories in pages of ten. */
+  data: readonly (readonly PriceScope[])[];
+  /** The chosen category's id. */
+  chosen: IdValue | null;
+  goClickCategoryItem: (scope: PriceScope, index: number, pageIndex: number) => void;
+}
+
+const PAGE_WIDTH = DeviceMetrics.width;
+/** Five tiles a row across the window less two margins of 30 and four gaps of 16 units. */
+const TILE_WIDTH = (PAGE_WIDTH - scaleSize(60) - 4 * scaleSize(16)) / SCOPES_PER_ROW;
+const chosenPicture = PricePictures.scope_category_noSelect;
+
+/** The expert's categories on pages that snap one by one, with one dot per page; a tile chooses its category. */
+export function ScopePager({ data, chosen, goClickCategoryItem }: ScopePagerProps) {
+  const [shown, setShown] = useState(0);
+  const count = data.reduce((sum, page) => sum + page.length, 0);
+  const height = scaleSize(scopePagerHeight(count));
+
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) =>
+    setShown(Math.round(e.nativeEvent.contentOffset.x / PAGE_WIDTH));
+
+  return (
+    <View style={styles.box} testID="scope-pager">
+      <ScrollView
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        scrollEventThrottle={16}
+        onScroll={onScroll}
+        style={{ height }}
+      >
+        {data.map((page, pageIndex) => (
+          <View key={String(pageIndex)} style={[styles.page, { height }]} testID={`scope-page-${pageIndex}`}>
+            {page.map((scope, index) => {
+              const isChosen = chosen !== null && String(scope.scope_id) === String(chosen);
+              return (
+                <TouchableOpacity
+                  key={String(scope.scope_id)}
+                  activeOpacity={1}
+                  accessibilityRole="button"
+                  aria-selected={isChosen}
+                  testID={`scope-tile-${pageIndex}-${index}`}
+                  style={[styles.tile, index % SCOPES_PER_ROW === SCOPES_PER_ROW - 1 ? null : styles.gap]}
+                  onPress={() => goClickCategoryItem(scope, index, pageIndex)}
+                >
+                  <Image
+                    source={isChosen ? chosenPicture : scope.scope_icon ? { uri: scope.scope_icon } : undefined}
+                    style={styles.picture}
+                    resizeMode="stretch"
+                  />
+                  <AppText text={scope.scope_name} style={[styles.name, isChosen ? styles.chosenName : null]} />
+                </TouchableOpacity>
+              );
+            })}
+          </View>
+        ))}
+      </ScrollView>
+      <View style={styles.dots}>
+        {data.map((_, i) => (
+          <View
+            key={String(i)}
+            testID={i === shown ? 'scope-dot-current' : 'scope-dot'}
+            style={[styles.dot, i === shown ? styles.currentDot : null]}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { backgroundColor: ColorTable.ffffff, paddingBottom: S.ScaleSize12 },
+  page: {
+    width: PAGE_WIDTH,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignContent: 'space-around',
+    paddingLeft: S.ScaleSize30,
+    paddingRight: S.ScaleSize30,
+  },
+  tile: { width: TILE_WIDTH, height: S.ScaleSize60, alignItems: 'center', justifyContent: 'center' },
+  gap: { marginRight: S.ScaleSize16 },
+  picture: { position: 'absolute', left: 0, top: 0, width: TILE_WIDTH, height: S.ScaleSize60 },
+  name: { fontSize: setSpText(24), color: ColorTable['333333'] },
+  chosenName: { color: ColorTable.ffffff },
+  dots: { flexDirection: 'row', justifyContent: 'center', height: S.ScaleSize12, alignItems: 'center' },
+  dot: {
+    width: S.ScaleSize12,
+    height: S.ScaleSize12,
+    borderRadius: S.ScaleSize6,
+    marginLeft: S.ScaleSize6,
+    marginRight: S.ScaleSize6,
+    backgroundColor: ColorTable.E4E4E4,
+  },
+  currentDot: { backgroundColor: ColorTable.D20F0F },
+});

@@ -1,0 +1,44 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { SpecRow } from '../../services/operations/price';
+import { AppText } from '../../theme/AppText';
+import { ColorTable } from '../../theme/ColorTable';
+import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
+import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
+
+/** A row of the specification table; a row without a value takes no room. */
+export function SpecificationRow({ item }: { item: SpecRow }) {
+  if (item.value === '') return null;
+  return (
+    <View style={styles.row} testID="specification-row">
+      <View style={styles.nameColumn}>
+        <AppText text={item.name} numberOfLines={2} style={styles.name} />
+      </View>
+      <View style={styles.valueColumn}>
+        <AppText text={item.value} numberOfLines={20} style={styles.value} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    marginLeft: S.ScaleSize24,
+    marginRight: S.ScaleSize24,
+    borderWidth: S.ScaleSize1,
+    borderTopWidth: 0,
+    borderColor: ColorTable.EFEFEF,
+  },
+  nameColumn: {
+    width: scaleSize(180),
+    padding: S.ScaleSize16,
+    borderRightWidth: S.ScaleSize1,
+    borderRightColor: ColorTable.EFEFEF,
+    backgroundColor: ColorTable.F9F9F9,
+  },
+  valueColumn: { flex: 1, padding: S.ScaleSize16 },
+  name: { fontSize: setSpText(24), color: ColorTable['666666'] },
+  value: { fontSize: setSpText(24), color: ColorTable['333333'] },
+});
