@@ -3,6 +3,7 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 import { MyWebView, type MyWebViewParams } from '../components/MyWebView/MyWebView';
 import { Settings } from '../config/Settings';
 import { accountRoutes, type AccountParamList } from '../pages/account/routes';
+import { bookingRoutes, type BookingParamList } from '../pages/booking/routes';
 import type { LiveInfo } from '../pages/catalogue/catalogueRules';
 import type { BookingTimeParams } from '../pages/catalogue/PriceDetailRules';
 import { catalogueRoutes, type CatalogueParamList } from '../pages/catalogue/routes';
@@ -41,16 +42,21 @@ export type TabParamList = {
  * area registers it (and moves its line into that area's list).
  */
 export type PlannedParamList = {
-  MyBookingsPage: { id?: IdValue; img?: string; text?: string; routes?: RouteTrail };
+  MyBookingsPage: { id?: IdValue; img?: string; text?: string; routes?: RouteTrail; scene?: string };
   OrderDetailPage: { tabIndex?: number; id?: IdValue } | undefined;
-  PayResultPage: undefined;
+  PayResultPage: { pay_result: Record<string, unknown>; routes?: RouteTrail } | undefined;
   MyCaseList: { prime_doctor_id: number };
   MyThumb: undefined;
   MyCard: undefined;
   ChatDetailPage: { doctor_id?: IdValue; fromType?: string; expertName?: string };
-  Pay: { info: { projectCategory: string; projectName: string }; caseID: number };
+  Pay: {
+    info: { projectCategory: string; projectName: string };
+    caseID?: number;
+    pay_result?: { order_id: IdValue; is_verify?: IdValue };
+    routes?: RouteTrail;
+  };
   RecurePrice: { doctor_id: IdValue; doctorName: string; selectIndex: number; typeName: string };
-  Cart: { callBack?: () => void } | undefined;
+  Cart: { callBack?: () => void; formRoute?: string } | undefined;
   SelectBookingTimePage: BookingTimeParams;
   Chat: undefined;
   LiveLogs: { doctor_id: IdValue; doctorName?: string };
@@ -61,7 +67,11 @@ export type PlannedParamList = {
 };
 
 /** The parameters of every route of the stack (the tab bar excepted). */
-export type StackParamList = SharedParamList & AccountParamList & CatalogueParamList & DiversionParamList;
+export type StackParamList = SharedParamList &
+  AccountParamList &
+  CatalogueParamList &
+  DiversionParamList &
+  BookingParamList;
 
 /** The parameters of every route a screen can open. */
 export type AppParamList = { TabNavigator: NavigatorScreenParams<TabParamList> | undefined } & TabParamList &
@@ -92,4 +102,5 @@ export const screenRoutes: RouteTable<StackParamList> = {
   ...accountRoutes,
   ...catalogueRoutes,
   ...diversionRoutes,
+  ...bookingRoutes,
 };

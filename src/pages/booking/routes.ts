@@ -1,0 +1,10 @@
+import type { RouteTable } from '../../app/routeTable';
+import { settlementRoutes, type SettlementParamList } from './settlementRoutes';
+
+/** The parameters of each route of the booking screens: the cart, the time selection, the settlement, payment. */
+export type BookingParamList = SettlementParamList;
+
+/** The booking screens of the stack, by route name, joined from each part's own table. */
+export const bookingRoutes: RouteTable<BookingParamList> = {
+  ...settlementRoutes,
+};

@@ -1,0 +1,16 @@
+import type { RouteTable } from '../../app/routeTable';
+import { BookingProjectSettlementPage, type BookingSettlementParams } from './BookingProjectSettlementPage';
+import { TogetherBookingCodePage, type TogetherBookingCodeParams } from './TogetherBookingCodePage';
+
+/** The settlement of a booking and the together-booking code it asks for. */
+export type SettlementParamList = {
+  BookingProjectSettlementPage: BookingSettlementParams;
+  TogetherBookingCodePage: TogetherBookingCodeParams;
+};
+
+// Neither screen can be opened from an address: the settlement needs the chosen lines and time, the code page
+// the settlement's callback.
+export const settlementRoutes: RouteTable<SettlementParamList> = {
+  BookingProjectSettlementPage: { screen: BookingProjectSettlementPage },
+  TogetherBookingCodePage: { screen: TogetherBookingCodePage },
+};
