@@ -11,6 +11,7 @@ import { ordersState } from './data/orders';
 import { personalState } from './data/personal';
 import { reportsState } from './data/reports';
 import { priceState } from './data/projects';
+import { settlementState } from './data/settlement';
 import { accountState, demoCustomers, type DemoCustomer } from './data/users';
 
 /** A login token: whose it is and until when it counts. */
@@ -52,6 +53,7 @@ const AREA_STATES = {
   favourites: favouritesState,
   price: priceState,
   orders: ordersState,
+  settlement: settlementState,
 };
 
 export type AreaStates = { [Area in keyof typeof AREA_STATES]: ReturnType<(typeof AREA_STATES)[Area]> };

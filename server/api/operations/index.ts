@@ -25,6 +25,7 @@ import { operations as favourites } from './favourites';
 import { operations as personal } from './personal';
 import { operations as reports } from './reports';
 import { operations as price } from './price';
+import { operations as settlement } from './settlement';
 
 export const AREA_OPERATIONS: readonly (readonly Operation[])[] = [
   account,
@@ -37,6 +38,7 @@ export const AREA_OPERATIONS: readonly (readonly Operation[])[] = [
   cases,
   favourites,
   price,
+  settlement,
 ];
 
 const PATH = /^[a-z0-9_]+(\/[a-z0-9_]+)*\/$/i;
