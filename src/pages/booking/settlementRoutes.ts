@@ -1,6 +1,8 @@
-import type { RouteTable } from '../../app/routeTable';
-import { BookingProjectSettlementPage, type BookingSettlementParams } from './BookingProjectSettlementPage';
-import { TogetherBookingCodePage, type TogetherBookingCodeParams } from './TogetherBookingCodePage';
+import { areaScreens, type RouteTable } from '../../app/routeTable';
+import type { BookingSettlementParams } from './BookingProjectSettlementPage';
+import type { TogetherBookingCodeParams } from './TogetherBookingCodePage';
+
+const screen = areaScreens(() => import('./bookingScreens'));
 
 /** The settlement of a booking and the together-booking code it asks for. */
 export type SettlementParamList = {
@@ -11,6 +13,6 @@ export type SettlementParamList = {
 // Neither screen can be opened from an address: the settlement needs the chosen lines and time, the code page
 // the settlement's callback.
 export const settlementRoutes: RouteTable<SettlementParamList> = {
-  BookingProjectSettlementPage: { screen: BookingProjectSettlementPage },
-  TogetherBookingCodePage: { screen: TogetherBookingCodePage },
+  BookingProjectSettlementPage: { load: screen('BookingProjectSettlementPage') },
+  TogetherBookingCodePage: { load: screen('TogetherBookingCodePage') },
 };
