@@ -5,27 +5,6 @@ import { operation, sends, type EmptyBody } from './define';
 // The screens of this area are not built yet: their replies are read loosely (a record or a list of records with
 // the fields as sent). The screen that draws a reply adds its reader here.
 
-export interface CartPreviewBody {
-  hospital_id: IdValue;
-  order_begin_at: string;
-  is_bycode: IdValue;
-  consult_free?: IdValue;
-  cart_ids?: string;
-}
-
-
-export interface PlaceOrderBody {
-  cart_ids: string;
-  doctor_id: IdValue;
-  hospital_id: IdValue;
-  room: IdValue;
-  order_begin_at: string;
-  consult_free: IdValue;
-  is_bycode: IdValue;
-  group_code?: string;
-}
-
-
 export interface AddOrderBody {
   method: IdValue;
   is_rest: IdValue;
@@ -33,13 +12,6 @@ export interface AddOrderBody {
 
 /** Cart, follow-ups, time slots, settlement and payment. */
 export const bookingOperations = {
-  AddGroupCard: operation({
-    url: 'AddGroupCard',
-    path: 'project/addgroupcard/',
-    form: 'optionalBody',
-    body: sends<{ group_code: string }>(),
-    read: anything,
-  }),
   DeleteCart: operation({
     url: 'DeleteCartUrl',
     path: 'project/cartdele/',
@@ -53,27 +25,6 @@ export const bookingOperations = {
     form: 'body',
     body: sends<EmptyBody>(),
     read: anyRecord,
-  }),
-  CartPreview: operation({
-    url: 'CartPreview',
-    path: 'project/cartpreview/',
-    form: 'optionalBodyAndId',
-    body: sends<CartPreviewBody>(),
-    read: anyRecord,
-  }),
-  PlaceOrder: operation({
-    url: 'PlaceOrder',
-    path: 'project/order/',
-    form: 'optionalBodyAndId',
-    body: sends<PlaceOrderBody>(),
-    read: anyRecord,
-  }),
-  EditOrderName: operation({
-    url: 'EditOrderName',
-    path: 'project/ordername/',
-    form: 'optionalBody',
-    body: sends<{ real_name: string }>(),
-    read: anything,
   }),
   ProjectRecure: operation({
     url: 'ProjectRecureUrl',
