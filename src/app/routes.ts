@@ -3,8 +3,9 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 import { MyWebView, type MyWebViewParams } from '../components/MyWebView/MyWebView';
 import { Settings } from '../config/Settings';
 import { accountRoutes, type AccountParamList } from '../pages/account/routes';
+import type { SettlementOpening } from '../pages/booking/BookingTimeRules';
+import { bookingRoutes, type BookingParamList } from '../pages/booking/routes';
 import type { LiveInfo } from '../pages/catalogue/catalogueRules';
-import type { BookingTimeParams } from '../pages/catalogue/PriceDetailRules';
 import { catalogueRoutes, type CatalogueParamList } from '../pages/catalogue/routes';
 import { diversionRoutes, type DiversionParamList } from '../pages/diversion/routes';
 import type { IdValue } from '../services/Reply';
@@ -51,7 +52,9 @@ export type PlannedParamList = {
   Pay: { info: { projectCategory: string; projectName: string }; caseID: number };
   RecurePrice: { doctor_id: IdValue; doctorName: string; selectIndex: number; typeName: string };
   Cart: { callBack?: () => void } | undefined;
-  SelectBookingTimePage: BookingTimeParams;
+  BookingProjectSettlementPage: SettlementOpening;
+  /** The map at a booking's place; a pick made there goes to no conversation lower in the stack. */
+  ChatLocationSelect: { longitude: IdValue; latitude: IdValue };
   Chat: undefined;
   LiveLogs: { doctor_id: IdValue; doctorName?: string };
   StreamLive: { info: LiveInfo };
@@ -61,7 +64,11 @@ export type PlannedParamList = {
 };
 
 /** The parameters of every route of the stack (the tab bar excepted). */
-export type StackParamList = SharedParamList & AccountParamList & CatalogueParamList & DiversionParamList;
+export type StackParamList = SharedParamList &
+  AccountParamList &
+  CatalogueParamList &
+  DiversionParamList &
+  BookingParamList;
 
 /** The parameters of every route a screen can open. */
 export type AppParamList = { TabNavigator: NavigatorScreenParams<TabParamList> | undefined } & TabParamList &
@@ -92,4 +99,5 @@ export const screenRoutes: RouteTable<StackParamList> = {
   ...accountRoutes,
   ...catalogueRoutes,
   ...diversionRoutes,
+  ...bookingRoutes,
 };

@@ -1,0 +1,16 @@
+import type { RouteTable } from '../../app/routeTable';
+import { AlterTimePage, type AlterTimeParams } from './AlterTimePage';
+import { SelectBookingTimePage, type SelectBookingTimeParams } from './SelectBookingTimePage';
+
+/** The parameters of the time screens' routes. */
+export type TimeParamList = {
+  SelectBookingTimePage: SelectBookingTimeParams;
+  AlterTimePage: AlterTimeParams;
+};
+
+/** The day and start of a new booking or an existing order, and the time change and follow-up booking. */
+export const timeRoutes: RouteTable<TimeParamList> = {
+  // Their booking lines and orders travel as records, which no address holds.
+  SelectBookingTimePage: { screen: SelectBookingTimePage },
+  AlterTimePage: { screen: AlterTimePage },
+};
