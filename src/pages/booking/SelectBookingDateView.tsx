@@ -51,7 +51,7 @@ export function SelectBookingDateView({
               style={styles.cell}
               onPress={() => tap(item, index)}
               accessibilityRole="button"
-              accessibilityState={{ selected: current }}
+              aria-selected={current}
               testID={`date-${item.date}`}
             >
               <AppText text={item.date_show} style={[styles.day, current ? styles.dark : styles.grey]} />

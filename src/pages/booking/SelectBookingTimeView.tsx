@@ -172,7 +172,8 @@ function SlotCell({ slot, face, onPress }: { slot: GridSlot; face: boolean; onPr
       onPress={onPress}
       style={[styles.cell, look]}
       accessibilityRole="button"
-      accessibilityState={{ selected: slot.active, disabled: !open }}
+      aria-selected={slot.active}
+      aria-disabled={!open}
       testID={`slot-${slot.begin_at}`}
     >
       <AppText text={slot.begin_at} style={[styles.cellText, textLook]} />
