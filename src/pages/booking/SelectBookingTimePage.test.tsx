@@ -1,5 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 
+import { httpFailure } from '../../services/ApiFailure';
+import { ApiService } from '../../services/ApiService';
 import { EventNames } from '../../services/EventNames';
 import {
   fakeApi,
@@ -202,21 +204,9 @@ describe('the length question and the prompts', () => {
   });
 
   it('shows no toast of its own when the question fails, and selects nothing', async () => {
-    global.fetch = jest.fn();
+    jest.spyOn(ApiService, 'TimeValid').mockRejectedValue(httpFailure(502, 'bad gateway'));
     const { log } = open(treatment(180));
     await settle();
-    const answer = global.fetch as jest.Mock;
-    const normal = answer.getMockImplementation()!;
-    answer.mockImplementation((url: string, init: RequestInit) =>
-      String(url).includes('timevalid')
-        ? Promise.resolve({
-            ok: false,
-            status: 502,
-            headers: { get: () => 'text/html' },
-            text: async () => 'bad gateway',
-          })
-        : normal(url, init),
-    );
     await tapSlot('19:00');
     expect(log.toasts).toEqual([]);
     expect(bar()).toContain('请选择预约开始时间');
