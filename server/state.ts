@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
 import type { Mutation } from './api/mutations';
+import { bookingTimeState } from './data/bookingTime';
 import { casesState } from './data/cases';
 import { catalogueState } from './data/catalogue';
 import { chatState } from './data/chat';
@@ -54,6 +55,7 @@ const AREA_STATES = {
   price: priceState,
   orders: ordersState,
   settlement: settlementState,
+  bookingTime: bookingTimeState,
 };
 
 export type AreaStates = { [Area in keyof typeof AREA_STATES]: ReturnType<(typeof AREA_STATES)[Area]> };

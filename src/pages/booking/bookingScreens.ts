@@ -2,5 +2,7 @@
  * The booking screens: loaded together when the first of them is opened, from a chunk of their own in the web
  * export.
  */
+export { AlterTimePage } from './AlterTimePage';
 export { BookingProjectSettlementPage } from './BookingProjectSettlementPage';
+export { SelectBookingTimePage } from './SelectBookingTimePage';
 export { TogetherBookingCodePage } from './TogetherBookingCodePage';
