@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
 import type { Mutation } from './api/mutations';
+import { cartState } from './data/cart';
 import { casesState } from './data/cases';
 import { catalogueState } from './data/catalogue';
 import { chatState } from './data/chat';
@@ -50,6 +51,7 @@ const AREA_STATES = {
   cases: casesState,
   favourites: favouritesState,
   price: priceState,
+  cart: cartState,
 };
 
 export type AreaStates = { [Area in keyof typeof AREA_STATES]: ReturnType<(typeof AREA_STATES)[Area]> };

@@ -16,6 +16,7 @@
  */
 import type { Operation } from '../types';
 import { operations as account } from './account';
+import { operations as cart } from './cart';
 import { operations as cases } from './cases';
 import { operations as catalogue } from './catalogue';
 import { operations as certification } from './certification';
@@ -37,6 +38,7 @@ export const AREA_OPERATIONS: readonly (readonly Operation[])[] = [
   cases,
   favourites,
   price,
+  cart,
 ];
 
 const PATH = /^[a-z0-9_]+(\/[a-z0-9_]+)*\/$/i;

@@ -90,7 +90,8 @@ function introduceHtml(origin: string, project: DemoProject): string {
   ].join('');
 }
 
-function headImg(ctx: ApiContext, doctorId: number): string {
+/** The portrait of an expert: the one on record, else a drawn one. */
+export function headImg(ctx: ApiContext, doctorId: number): string {
   const doctor = ctx.state.doctors.find((d) => d.id === doctorId);
   return doctor?.head_img || avatarUrl(ctx.origin, (doctorId % AVATAR_COUNT) + 1);
 }
