@@ -3,6 +3,9 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 import { MyWebView, type MyWebViewParams } from '../components/MyWebView/MyWebView';
 import { Settings } from '../config/Settings';
 import { accountRoutes, type AccountParamList } from '../pages/account/routes';
+import type { CartBookingTimeParams } from '../pages/booking/CartRules';
+import type { RecureTimeParams } from '../pages/booking/RecureRules';
+import { bookingRoutes, type BookingParamList } from '../pages/booking/routes';
 import type { LiveInfo } from '../pages/catalogue/catalogueRules';
 import type { BookingTimeParams } from '../pages/catalogue/PriceDetailRules';
 import { catalogueRoutes, type CatalogueParamList } from '../pages/catalogue/routes';
@@ -49,9 +52,8 @@ export type PlannedParamList = {
   MyCard: undefined;
   ChatDetailPage: { doctor_id?: IdValue; fromType?: string; expertName?: string };
   Pay: { info: { projectCategory: string; projectName: string }; caseID: number };
-  RecurePrice: { doctor_id: IdValue; doctorName: string; selectIndex: number; typeName: string };
-  Cart: { callBack?: () => void } | undefined;
-  SelectBookingTimePage: BookingTimeParams;
+  SelectBookingTimePage: BookingTimeParams | CartBookingTimeParams;
+  AlterTimePage: RecureTimeParams;
   Chat: undefined;
   LiveLogs: { doctor_id: IdValue; doctorName?: string };
   StreamLive: { info: LiveInfo };
@@ -61,7 +63,11 @@ export type PlannedParamList = {
 };
 
 /** The parameters of every route of the stack (the tab bar excepted). */
-export type StackParamList = SharedParamList & AccountParamList & CatalogueParamList & DiversionParamList;
+export type StackParamList = SharedParamList &
+  AccountParamList &
+  CatalogueParamList &
+  BookingParamList &
+  DiversionParamList;
 
 /** The parameters of every route a screen can open. */
 export type AppParamList = { TabNavigator: NavigatorScreenParams<TabParamList> | undefined } & TabParamList &
@@ -91,5 +97,6 @@ export const screenRoutes: RouteTable<StackParamList> = {
   ...sharedRoutes,
   ...accountRoutes,
   ...catalogueRoutes,
+  ...bookingRoutes,
   ...diversionRoutes,
 };

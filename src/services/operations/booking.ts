@@ -1,4 +1,4 @@
-import { anyRecord, anyRecordList, anything } from '../readers';
+import { anyRecord, anything } from '../readers';
 import type { IdValue } from '../Reply';
 import { operation, sends, type EmptyBody } from './define';
 
@@ -48,7 +48,7 @@ export interface AddOrderBody {
   is_rest: IdValue;
 }
 
-/** Cart, follow-ups, time slots, settlement and payment. */
+/** Time slots, settlement and payment. */
 export const bookingOperations = {
   AddGroupCard: operation({
     url: 'AddGroupCard',
@@ -56,20 +56,6 @@ export const bookingOperations = {
     form: 'optionalBody',
     body: sends<{ group_code: string }>(),
     read: anything,
-  }),
-  DeleteCart: operation({
-    url: 'DeleteCartUrl',
-    path: 'project/cartdele/',
-    form: 'body',
-    body: sends<{ cart_ids: string }>(),
-    read: anything,
-  }),
-  GetCartList: operation({
-    url: 'CartListUrl',
-    path: 'project/cartlist/',
-    form: 'body',
-    body: sends<EmptyBody>(),
-    read: anyRecord,
   }),
   CartPreview: operation({
     url: 'CartPreview',
@@ -98,13 +84,6 @@ export const bookingOperations = {
     form: 'optionalBody',
     body: sends<{ real_name: string }>(),
     read: anything,
-  }),
-  ProjectRecure: operation({
-    url: 'ProjectRecureUrl',
-    path: 'project/recure/',
-    form: 'body',
-    body: sends<{ type: 1 | 2 | 3 }>(),
-    read: anyRecordList,
   }),
   TimeValid: operation({
     url: 'TimeValid',

@@ -1,5 +1,6 @@
 import { accountOperations } from './account';
 import { bookingOperations } from './booking';
+import { cartOperations } from './cart';
 import { caseOperations } from './case';
 import { catalogueOperations } from './catalogue';
 import { diversionOperations } from './diversion';
@@ -11,6 +12,7 @@ import { priceOperations } from './price';
 
 export type * from './account';
 export type * from './booking';
+export type * from './cart';
 export type * from './case';
 export type * from './catalogue';
 export type * from './define';
@@ -31,6 +33,7 @@ export const OPERATIONS = {
   ...publicCasesOperations,
   ...priceOperations,
   ...bookingOperations,
+  ...cartOperations,
   ...ordersOperations,
   ...messagingOperations,
   ...caseOperations,
