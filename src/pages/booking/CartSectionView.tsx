@@ -61,7 +61,7 @@ export function CartSectionView({
         <TouchableOpacity
           activeOpacity={1}
           accessibilityRole="checkbox"
-          accessibilityState={{ checked: section.checked === true }}
+          aria-checked={section.checked === true}
           testID={`cart-section-tick-${index}`}
           style={styles.headerTick}
           onPress={() => goClickSectionItem(item, index)}
@@ -113,7 +113,7 @@ function CartLineRow({ line, ticked, testID, onPress, onPicture, onModify }: Car
     <TouchableOpacity
       activeOpacity={1}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: ticked }}
+      aria-checked={ticked}
       testID={testID}
       style={styles.row}
       onPress={onPress}

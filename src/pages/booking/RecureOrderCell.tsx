@@ -23,7 +23,7 @@ export function RecureOrderCell({ item, goClickRecureItem }: RecureOrderCellProp
     <TouchableOpacity
       activeOpacity={1}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: order.checked === true }}
+      aria-checked={order.checked === true}
       testID={`recure-order-${item.index}`}
       style={styles.card}
       onPress={() => goClickRecureItem(item)}
