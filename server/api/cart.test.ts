@@ -83,10 +83,10 @@ describe('the cart', () => {
 
 describe('the follow-ups', () => {
   it.each([
-    [3, [9101, 9102], [1, 0]],
-    [2, [9101, 9102], [1, 1]],
-    [1, [9101, 9103], [1, 1]],
-  ])('of kind %s list the orders offering it, with whether one can be booked now', async (type, ids, can) => {
+    [3, [8004, 8003], [1, 0]],
+    [2, [8004, 8003], [1, 1]],
+    [1, [8004, 8003, 8002], [1, 1, 1]],
+  ])('of kind %s list the earlier orders offering it, with whether one can be booked now', async (type, ids, can) => {
     const list = (await api('project/recure/', { type })).data as { id: number; can_order: number }[];
     expect(list.map((o) => o.id)).toEqual(ids);
     expect(list.map((o) => o.can_order)).toEqual(can);
@@ -94,9 +94,11 @@ describe('the follow-ups', () => {
 
   it('give the reason an order cannot take one yet, its rows, and nothing for a customer without orders', async () => {
     const [, refused] = (await api('project/recure/', { type: 3 })).data;
-    expect(refused).toMatchObject({ order_sn: 'HL202405200815042', can_order_desc: '术后7天后方可预约拆线' });
-    expect(refused.items[0]).toMatchObject({ project_title: '全切双眼皮·精雕', num: 2, labels: ['套餐优惠', '热门'] });
+    expect(refused).toMatchObject({ order_sn: 'HL202405258003', can_order_desc: '术后7天后方可预约拆线' });
+    expect(refused.items[0]).toMatchObject({ project_title: '全切双眼皮·修复', num: 1, is_faceseeing: 0 });
     expect(String(refused.items[0].thumb)).toMatch(/^http.*\.png$/);
+    const [ended] = (await api('project/recure/', { type: 3 })).data;
+    expect(ended.items[0].labels).toEqual(['先做后付']);
     expect((await api('project/recure/', { type: 3 }, SECOND)).data).toEqual([]);
     expect(await api('project/recure/', { type: 4 })).toMatchObject({ status: 0 });
   });

@@ -1,5 +1,6 @@
 import { artUrl } from '../../catalogueArt';
 import type { RecureKind } from '../../data/cart';
+import { ordersOf } from '../../data/orders';
 import { demoProjects, type DemoCartLine } from '../../data/projects';
 import type { DemoCustomer } from '../../data/users';
 import { posterQrUrl, sharePictureUrl } from '../../media';
@@ -100,26 +101,37 @@ export const operations: Operation[] = [
     },
   },
   {
-    // The customer's earlier orders that offer a follow-up of one kind, with whether it can be booked now.
+    // The customer's earlier orders (paid, under way or ended) that offer a follow-up of one kind, with whether it can
+    // be booked now; newest first.
     path: 'project/recure/',
     auth: true,
     handle: (ctx) => {
       const kind = wholeNumber(ctx.body.type);
       if (!RECURE_KINDS.includes(kind as RecureKind)) return ctx.fail('预约类型有误');
-      const orders = ctx.state.cart.recureOrders[ctx.user.id] ?? [];
+      const offered = ordersOf(ctx.state.orders, ctx.user.id).filter(
+        (order) =>
+          order.type === 'order' &&
+          [1, 2, 3].includes(order.status) &&
+          ctx.state.cart.recureOffers[order.id]?.[kind as RecureKind] !== undefined,
+      );
       return ctx.ok(
-        orders
-          .filter((order) => order.offers[kind as RecureKind] !== undefined)
-          .map((order) => {
-            const offer = order.offers[kind as RecureKind];
-            return {
-              id: order.id,
-              order_sn: order.order_sn,
-              can_order: offer === true ? 1 : 0,
-              can_order_desc: typeof offer === 'string' ? offer : '',
-              items: order.items.map(({ picture, ...item }) => ({ ...item, thumb: artUrl(ctx.origin, picture) })),
-            };
-          }),
+        offered.map((order) => {
+          const offer = ctx.state.cart.recureOffers[order.id]![kind as RecureKind];
+          return {
+            id: order.id,
+            order_sn: order.order_sn,
+            can_order: offer === true ? 1 : 0,
+            can_order_desc: typeof offer === 'string' ? offer : '',
+            items: order.items.map((item) => ({
+              thumb: artUrl(ctx.origin, item.picture),
+              project_title: item.project_title,
+              is_faceseeing: item.is_faceseeing,
+              option_title: item.option_title,
+              num: item.num,
+              labels: [...new Set(item.labels)],
+            })),
+          };
+        }),
         '获取成功',
       );
     },
