@@ -69,6 +69,19 @@ describe('the cart', () => {
     expect(after).toMatchObject({ id: 7002, num: 2, option_ids: [502011, 502012] });
     expect(after.sub_amount).toBeGreaterThan(before.sub_amount);
     expect(after.time_consuming).toBeGreaterThan(before.time_consuming);
+
+    // As a face consultation, saved without anaesthesia; a treatment cannot be.
+    const asFace = { project_id: 50201, option_ids: '502011', num: 1, is_faceseeing: 1, anaesthesia_id: 0 };
+    expect(await api('project/cartadd/', asFace)).toMatchObject({ status: 1, data: 7002 });
+    expect((await cart()).cart_list[1].list[0]).toMatchObject({
+      is_faceseeing: 1,
+      sub_amount: 300,
+      time_consuming: 30,
+    });
+    expect(await api('project/cartadd/', { ...asFace, is_faceseeing: 0 })).toMatchObject({
+      status: 0,
+      msg: '请选择麻醉方式',
+    });
   });
 
   it("deletes the lines named (the experts follow their first lines), and only the customer's own", async () => {

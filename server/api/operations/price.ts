@@ -276,8 +276,11 @@ export const operations: Operation[] = [
       if (typeof num !== 'number') return num;
       const face = wholeNumber(ctx.body.is_faceseeing);
       if (face !== 0 && face !== 1) return ctx.fail('预约类别有误');
+      // A face consultation needs no anaesthesia (0, as the cart's modify sheet sends it); a treatment one of the project's.
       const anaesthesia = wholeNumber(ctx.body.anaesthesia_id);
-      if (anaesthesia === null || !project.anaesthesia_ids.includes(anaesthesia)) return ctx.fail('请选择麻醉方式');
+      const noneForFace = face === 1 && anaesthesia === 0;
+      if (anaesthesia === null || (!noneForFace && !project.anaesthesia_ids.includes(anaesthesia)))
+        return ctx.fail('请选择麻醉方式');
       const choice = {
         option_ids: options.map((o) => o.id),
         num,
