@@ -1,7 +1,8 @@
-import type { RouteTable } from '../../app/routeTable';
-import { Cart } from './Cart';
+import { areaScreens, type RouteTable } from '../../app/routeTable';
 import type { CartParams } from './CartRules';
-import { RecurePrice, type RecurePriceParams } from './RecurePrice';
+import type { RecurePriceParams } from './RecurePrice';
+
+const screen = areaScreens(() => import('./bookingScreens'));
 
 /** The parameters of the cart's and the follow-ups' routes. */
 export type CartParamList = {
@@ -11,9 +12,9 @@ export type CartParamList = {
 
 /** The cart and the follow-up list. */
 export const cartRoutes: RouteTable<CartParamList> = {
-  Cart: { screen: Cart, address: { params: { formRoute: 'text' } } },
+  Cart: { load: screen('Cart'), address: { params: { formRoute: 'text' } } },
   RecurePrice: {
-    screen: RecurePrice,
+    load: screen('RecurePrice'),
     address: { params: { doctor_id: 'number', doctorName: 'text', selectIndex: 'number' } },
   },
 };
