@@ -45,6 +45,8 @@ const OPENED_WITH: { [N in keyof StackParamList]: Sent<StackParamList[N]> } = {
   PriceDetail: { priceID: 50101, is_faceseeing: 0 },
   SearchPrice: { doctor_id: 201 },
   QuestionList: { data: [{ q: '多久恢复？', a: '一个月。' }] },
+  Cart: undefined,
+  RecurePrice: { doctor_id: 201, doctorName: '周慕白', selectIndex: 0, typeName: '拆线' },
   ReportStatistics: undefined,
   SearchSelectPage: {
     report_type: 2,

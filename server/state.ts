@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 
 import type { Mutation } from './api/mutations';
 import { bookingTimeState } from './data/bookingTime';
+import { cartState } from './data/cart';
 import { casesState } from './data/cases';
 import { catalogueState } from './data/catalogue';
 import { chatState } from './data/chat';
@@ -53,6 +54,7 @@ const AREA_STATES = {
   cases: casesState,
   favourites: favouritesState,
   price: priceState,
+  cart: cartState,
   orders: ordersState,
   settlement: settlementState,
   bookingTime: bookingTimeState,

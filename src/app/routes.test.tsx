@@ -78,6 +78,8 @@ const SAMPLE: { [N in keyof typeof screenRoutes]: AppParamList[N] } = {
     selectList: [{ id: 7001, project_title: '全切双眼皮', is_faceseeing: 0, time_consuming: 120, anaesthesia_type: 1 }],
   },
   AlterTimePage: { scene: 'removeLine', type: 'recure', recure_id: 0, recure_type: 3, order_id: 8002, doctor_id: 202 },
+  Cart: undefined,
+  RecurePrice: { doctor_id: 201, doctorName: '周慕白', selectIndex: 0, typeName: '拆线' },
 };
 
 type Ref = NavigationContainerRef<AppParamList>;

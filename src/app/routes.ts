@@ -56,8 +56,6 @@ export type PlannedParamList = {
     pay_result?: { order_id: IdValue; is_verify?: IdValue };
     routes?: RouteTrail;
   };
-  RecurePrice: { doctor_id: IdValue; doctorName: string; selectIndex: number; typeName: string };
-  Cart: { callBack?: () => void; formRoute?: string } | undefined;
   /** The map at a booking's place; a pick made there goes to no conversation lower in the stack. */
   ChatLocationSelect: { longitude: IdValue; latitude: IdValue };
   Chat: undefined;
@@ -103,6 +101,7 @@ export const screenRoutes: RouteTable<StackParamList> = {
   ...sharedRoutes,
   ...accountRoutes,
   ...catalogueRoutes,
+  ...bookingRoutes,
   ...diversionRoutes,
   ...bookingRoutes,
 };

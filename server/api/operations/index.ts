@@ -17,6 +17,7 @@
 import type { Operation } from '../types';
 import { operations as account } from './account';
 import { operations as bookingTime } from './bookingTime';
+import { operations as cart } from './cart';
 import { operations as cases } from './cases';
 import { operations as catalogue } from './catalogue';
 import { operations as certification } from './certification';
@@ -41,6 +42,7 @@ export const AREA_OPERATIONS: readonly (readonly Operation[])[] = [
   price,
   settlement,
   bookingTime,
+  cart,
 ];
 
 const PATH = /^[a-z0-9_]+(\/[a-z0-9_]+)*\/$/i;

@@ -4,5 +4,7 @@
  */
 export { AlterTimePage } from './AlterTimePage';
 export { BookingProjectSettlementPage } from './BookingProjectSettlementPage';
+export { Cart } from './Cart';
+export { RecurePrice } from './RecurePrice';
 export { SelectBookingTimePage } from './SelectBookingTimePage';
 export { TogetherBookingCodePage } from './TogetherBookingCodePage';
