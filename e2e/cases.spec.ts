@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { expect, snap, test } from './fixtures';
 import { postAs as post } from './helpers/api';
