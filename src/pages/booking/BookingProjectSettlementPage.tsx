@@ -32,13 +32,13 @@ import {
   applyPreview,
   bottomLines,
   emptyTables,
-  endSpacerHeight,
   showsExpertFee,
   totalLine,
   type AppliedPreview,
   type Total,
 } from './SettlementSlots';
 import { ShareMenu } from './ShareMenu';
+import { noticeSpacer } from './TimeSelectionBody';
 import { VipDiscountModal, type VipDiscountModalHandle } from './VipDiscountModal';
 
 export const SETTLEMENT_ROUTE = 'BookingProjectSettlementPage';
@@ -361,7 +361,7 @@ export function BookingProjectSettlementPage({ navigation, params, noNetwork }: 
               <AppText text="预约信息" style={styles.heading} />
               <SlotList slots={tables[3]} onPress={tapSlot} />
             </View>
-            <View style={{ height: scaleSize(endSpacerHeight(orderTip)) }} testID="settlement-end-spacer" />
+            <View style={{ height: scaleSize(noticeSpacer(orderTip)) }} testID="settlement-end-spacer" />
           </ScrollView>
           <View style={styles.bottom}>
             {orderTip !== '' ? <AppText text={orderTip} numberOfLines={5} style={styles.tip} /> : null}
