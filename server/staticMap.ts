@@ -22,8 +22,10 @@ export function streetGridSvg([lng, lat]: [number, number]): string {
   const dx = Math.round((lng * 1e4) % 90);
   const dy = Math.round((lat * 1e4) % 60);
   const streets: string[] = [];
-  for (let x = -dx; x < 750; x += 90) streets.push(`<rect x="${x}" y="0" width="${x % 270 === 0 ? 14 : 8}" height="300" fill="#ffffff"/>`);
-  for (let y = -dy; y < 300; y += 60) streets.push(`<rect x="0" y="${y}" width="750" height="${y % 180 === 0 ? 14 : 8}" fill="#ffffff"/>`);
+  for (let x = -dx; x < 750; x += 90)
+    streets.push(`<rect x="${x}" y="0" width="${x % 270 === 0 ? 14 : 8}" height="300" fill="#ffffff"/>`);
+  for (let y = -dy; y < 300; y += 60)
+    streets.push(`<rect x="0" y="${y}" width="750" height="${y % 180 === 0 ? 14 : 8}" fill="#ffffff"/>`);
   return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 750 300" width="750" height="300">
   <rect width="750" height="300" fill="#EEF1E6"/>
   <rect x="${420 - dx}" y="${30 + dy}" width="150" height="80" fill="#D5EBC8"/>
@@ -42,13 +44,20 @@ export function staticMapRole(key: string = serverSettings.staticMapKey): Role {
   return {
     prefix: STATIC_MAP_PATH,
     handle: async (req, res, url) => {
-      if (req.method !== 'GET' && req.method !== 'HEAD') return sendText(res, 405, 'method not allowed', { allow: 'GET, HEAD' });
+      if (req.method !== 'GET' && req.method !== 'HEAD')
+        return sendText(res, 405, 'method not allowed', { allow: 'GET, HEAD' });
       if (url.pathname !== STATIC_MAP_PATH) return sendText(res, 404, 'not found');
       if (url.searchParams.get('key') !== key) return sendText(res, 403, 'invalid key');
       const at = location(url.searchParams.get('location'));
       if (!at) return sendText(res, 400, 'invalid location');
-      const png = await sharp(Buffer.from(streetGridSvg(at))).png().toBuffer();
-      res.writeHead(200, { ...COMMON_SECURITY_HEADERS, 'content-type': 'image/png', 'cache-control': 'public, max-age=3600' });
+      const png = await sharp(Buffer.from(streetGridSvg(at)))
+        .png()
+        .toBuffer();
+      res.writeHead(200, {
+        ...COMMON_SECURITY_HEADERS,
+        'content-type': 'image/png',
+        'cache-control': 'public, max-age=3600',
+      });
       res.end(req.method === 'HEAD' ? undefined : png);
     },
   };

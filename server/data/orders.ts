@@ -107,7 +107,11 @@ export interface OrderExtras {
   course?: DemoVisit[];
   recure?: DemoVisit[];
   order_info?: { name: string; label: string; text: string }[];
-  group_users?: { user_list: { head_img: string; nick_name: string; joined: number }[]; can_share: number; group_card: { id: number }[] };
+  group_users?: {
+    user_list: { head_img: string; nick_name: string; joined: number }[];
+    can_share: number;
+    group_card: { id: number }[];
+  };
   /** How the may-pay check answers: its status and message; passes when absent. */
   pay_check?: { status: number; msg: string };
 }
@@ -253,13 +257,51 @@ function itemRecord(origin: string, item: DemoOrderItem) {
 }
 
 /** Where the demo hospitals stand (longitude, latitude, province, city). */
-export const HOSPITAL_PLACES: Readonly<Record<number, { longitude: string; latitude: string; province: string; city: string; address: string }>> = {
-  301: { longitude: '121.448546', latitude: '31.219374', province: '上海市', city: '上海市', address: '上海市静安区南京西路1788号' },
-  302: { longitude: '120.155070', latitude: '30.274085', province: '浙江省', city: '杭州市', address: '杭州市上城区解放路138号' },
-  303: { longitude: '116.460830', latitude: '39.921470', province: '北京市', city: '北京市', address: '北京市朝阳区建国门外大街22号' },
-  304: { longitude: '121.473701', latitude: '31.230416', province: '上海市', city: '上海市', address: '上海市黄浦区淮海中路300号' },
-  305: { longitude: '114.057868', latitude: '22.543099', province: '广东省', city: '深圳市', address: '深圳市福田区深南大道6008号' },
-  306: { longitude: '104.065735', latitude: '30.659462', province: '四川省', city: '成都市', address: '成都市锦江区红星路三段1号' },
+export const HOSPITAL_PLACES: Readonly<
+  Record<number, { longitude: string; latitude: string; province: string; city: string; address: string }>
+> = {
+  301: {
+    longitude: '121.448546',
+    latitude: '31.219374',
+    province: '上海市',
+    city: '上海市',
+    address: '上海市静安区南京西路1788号',
+  },
+  302: {
+    longitude: '120.155070',
+    latitude: '30.274085',
+    province: '浙江省',
+    city: '杭州市',
+    address: '杭州市上城区解放路138号',
+  },
+  303: {
+    longitude: '116.460830',
+    latitude: '39.921470',
+    province: '北京市',
+    city: '北京市',
+    address: '北京市朝阳区建国门外大街22号',
+  },
+  304: {
+    longitude: '121.473701',
+    latitude: '31.230416',
+    province: '上海市',
+    city: '上海市',
+    address: '上海市黄浦区淮海中路300号',
+  },
+  305: {
+    longitude: '114.057868',
+    latitude: '22.543099',
+    province: '广东省',
+    city: '深圳市',
+    address: '深圳市福田区深南大道6008号',
+  },
+  306: {
+    longitude: '104.065735',
+    latitude: '30.659462',
+    province: '四川省',
+    city: '成都市',
+    address: '成都市锦江区红星路三段1号',
+  },
 };
 
 function visitRecord(visit: DemoVisit) {
@@ -348,7 +390,9 @@ export function orderDetailRecord(origin: string, order: DemoOrder, customerReal
   const course = order.extras?.course;
   return {
     ...common,
-    items: course ? common.items.map((item, i) => (i === 0 ? { ...item, course: course.map(visitRecord) } : item)) : common.items,
+    items: course
+      ? common.items.map((item, i) => (i === 0 ? { ...item, course: course.map(visitRecord) } : item))
+      : common.items,
     order_begin_at: order.order_begin_at,
     hospital_info: {
       hospital_id: order.hospital_id,
@@ -525,7 +569,9 @@ export function ordersState(): OrdersState {
             { name: '第1次', status: '已完成', item_begin: '2024-06-01 10:00', hospital_id: 303, room: '治疗室A' },
             { name: '第2次', status: '待治疗', item_begin: '2024-06-29 10:00', hospital_id: 303, room: '治疗室B' },
           ],
-          recure: [{ type_name: '复诊', status: '待复诊', item_begin: '2024-07-06 15:00', hospital_id: 303, room: '诊室3' }],
+          recure: [
+            { type_name: '复诊', status: '待复诊', item_begin: '2024-07-06 15:00', hospital_id: 303, room: '诊室3' },
+          ],
         },
       }),
       seededOrder(IDS.invalidFinal, -2, 50204, 1716170400 + DAY, { can_reset: 0 }),

@@ -86,7 +86,10 @@ export const operations: Operation[] = [
         ...u,
         head_img: u.head_img || avatarUrl(ctx.origin, ((order.id + i) % AVATAR_COUNT) + 1),
       }));
-      return ctx.ok({ ...detail, discount_group_users: { ...detail.discount_group_users, user_list: users } }, '获取成功');
+      return ctx.ok(
+        { ...detail, discount_group_users: { ...detail.discount_group_users, user_list: users } },
+        '获取成功',
+      );
     },
   },
   {
@@ -151,7 +154,8 @@ export const operations: Operation[] = [
     handle: (ctx) => {
       const order = orderFromPath(ctx);
       if (!isOrder(order)) return order;
-      if (order.status !== 0 && !(order.later_pay === 1 && order.paid_at_rest === 0)) return ctx.fail('该预约无需支付', 4);
+      if (order.status !== 0 && !(order.later_pay === 1 && order.paid_at_rest === 0))
+        return ctx.fail('该预约无需支付', 4);
       const check = order.extras?.pay_check;
       return check ? ctx.fail(check.msg, check.status) : ctx.ok(undefined, '可以支付');
     },
@@ -162,7 +166,8 @@ export const operations: Operation[] = [
     handle: (ctx) => {
       const order = orderFromPath(ctx);
       if (!isOrder(order)) return order;
-      if (order.status !== 2 || order.later_pay !== 1 || order.can_confirm === 0) return ctx.fail('该预约暂不能确认付款');
+      if (order.status !== 2 || order.later_pay !== 1 || order.can_confirm === 0)
+        return ctx.fail('该预约暂不能确认付款');
       Object.assign(order, { status: 3, paid_at_rest: 1, total_pay_amount: order.amount });
       return ctx.ok(undefined, '已确认向专家付款');
     },
@@ -184,7 +189,10 @@ export const operations: Operation[] = [
       const order = id === null ? null : orderOf(ctx.state.orders, ctx.user.id, id);
       if (!order) return ctx.fail('订单不存在');
       order.doctor_notify_status = 0;
-      return ctx.ok({ notify: order.doctor_notify_show === 0 ? '' : EXPERT_TIP_HTML, order_notify: EXPERT_MESSAGE }, '获取成功');
+      return ctx.ok(
+        { notify: order.doctor_notify_show === 0 ? '' : EXPERT_TIP_HTML, order_notify: EXPERT_MESSAGE },
+        '获取成功',
+      );
     },
   },
   {
@@ -198,7 +206,8 @@ export const operations: Operation[] = [
       const kind = type === null ? undefined : AFTER_SALE_KINDS[type];
       if (!kind) return ctx.fail('参数错误', 2);
       const block = order.extras?.after_sale ?? {};
-      if (order.status !== 2 || wholeNumber(block[kind.flag]) !== 1) return ctx.fail('您已提交过该申请，请勿重复提交', 0);
+      if (order.status !== 2 || wholeNumber(block[kind.flag]) !== 1)
+        return ctx.fail('您已提交过该申请，请勿重复提交', 0);
       const reason = trimmedText(ctx.body.reason);
       const phone = text(ctx.body.phone);
       if (reason === '') return ctx.fail('请选择申请原因', 2);

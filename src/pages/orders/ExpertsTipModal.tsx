@@ -33,7 +33,11 @@ export class ExpertsTipModal extends React.Component<object, State> {
     const given: unknown = data;
     const tip = isRecord(given) ? given : {};
     const message = textOf(tip.order_notify);
-    this.setState({ visible: true, notify: textOf(tip.notify), order_notify: message === '' ? NO_EXPERT_MESSAGE : message });
+    this.setState({
+      visible: true,
+      notify: textOf(tip.notify),
+      order_notify: message === '' ? NO_EXPERT_MESSAGE : message,
+    });
   };
 
   close = (): void => this.setState({ visible: false });

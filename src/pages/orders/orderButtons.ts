@@ -53,7 +53,12 @@ export const OrderButtonConfig = {
     b('实名认证', 'realName', 1),
     b('支付尾款', 'payLaterMoney', 1),
   ],
-  detailBtn2: [b('更多', 'move', 2), b('申请售后', 'afterSales', 0), b('确认付款', 'confirmPay', 2), b('实名认证', 'realName', 1)],
+  detailBtn2: [
+    b('更多', 'move', 2),
+    b('申请售后', 'afterSales', 0),
+    b('确认付款', 'confirmPay', 2),
+    b('实名认证', 'realName', 1),
+  ],
   detailBtn3: [b('更多', 'move', 2)],
   detailBtn4: [b('在线咨询', 'onlineConsult', 2), b('恢复预约', 'restoreBooking_againTime', 1)],
 } as const satisfies Record<string, readonly OrderButton[]>;
@@ -67,10 +72,19 @@ export function flagOf(order: OrderFlags, field: string): number {
 }
 
 const C = OrderButtonConfig;
-const EXPERT_TABLES = [C.HandleBtnConfigC0, C.HandleBtnConfigC1, C.HandleBtnConfigC2, C.HandleBtnConfigC3, C.HandleBtnConfigC4];
+const EXPERT_TABLES = [
+  C.HandleBtnConfigC0,
+  C.HandleBtnConfigC1,
+  C.HandleBtnConfigC2,
+  C.HandleBtnConfigC3,
+  C.HandleBtnConfigC4,
+];
 
 /** The two tables of a list card on tab 0 to 4: the small buttons beside the expert and the full-width bar. */
-export function cardTables(order: OrderFlags, tabIndex: number): { small?: readonly OrderButton[]; bar?: readonly OrderButton[] } {
+export function cardTables(
+  order: OrderFlags,
+  tabIndex: number,
+): { small?: readonly OrderButton[]; bar?: readonly OrderButton[] } {
   const small = EXPERT_TABLES[tabIndex];
   switch (tabIndex) {
     case 0:

@@ -28,7 +28,14 @@ export interface MoneyText {
  * cut (not rounded) to two decimals and grouped by thousands. The sign shown comes from the row's slot.
  */
 export function moneyText(price: unknown): MoneyText {
-  let text = typeof price === 'number' ? (Number.isFinite(price) ? String(price) : '') : typeof price === 'string' ? price.trim() : '';
+  let text =
+    typeof price === 'number'
+      ? Number.isFinite(price)
+        ? String(price)
+        : ''
+      : typeof price === 'string'
+        ? price.trim()
+        : '';
   if (text.startsWith('-')) text = String(filterPriceSafe(text.slice(1)));
   const cut = getFloatNumberLaterTwoDigits(text);
   const n = Number(cut);
@@ -154,12 +161,17 @@ export function placeDetailRows(order: Readonly<Record<string, unknown>>): Detai
     const money = moneyText(entry.price);
     const label = textOf(entry.text);
     if (slot.at === 'fee') slots.expertFee = { price: '¥' + money.amount, shown: money.nonZero };
-    else if (slot.at === 'line') slots.layoutList2[slot.index] = { title: label, value: slot.sign + money.amount, shown: money.nonZero };
+    else if (slot.at === 'line')
+      slots.layoutList2[slot.index] = { title: label, value: slot.sign + money.amount, shown: money.nonZero };
     else if (slot.at === 'header') {
       const group = slots.groups[slot.group];
       Object.assign(group, { title: label, price: '¥' + money.amount, shown: true });
     } else {
-      slots.groups[slot.group].rows[slot.index] = { name: label, price: slot.sign + money.amount, shown: money.nonZero };
+      slots.groups[slot.group].rows[slot.index] = {
+        name: label,
+        price: slot.sign + money.amount,
+        shown: money.nonZero,
+      };
     }
   }
   const infos = Array.isArray(order.order_info) ? order.order_info : [];
@@ -171,7 +183,12 @@ export function placeDetailRows(order: Readonly<Record<string, unknown>>): Detai
     slots.bookingInfo[index] = { title: textOf(entry.label), value, shown: value !== '' };
   }
   const hospital = isRecord(order.hospital_info) ? order.hospital_info : {};
-  slots.place = { longitude: hospital.longitude, latitude: hospital.latitude, province: hospital.province, city: hospital.city };
+  slots.place = {
+    longitude: hospital.longitude,
+    latitude: hospital.latitude,
+    province: hospital.province,
+    city: hospital.city,
+  };
   return slots;
 }
 
