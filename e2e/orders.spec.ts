@@ -43,10 +43,6 @@ test.describe('the bookings road', () => {
   }) => {
     await logInAs(page, request, DEMO_PHONES.customer);
     await openBookings(page, '已付款');
-    const card = page
-      .getByTestId(/^order-card-\d+$/)
-      .filter({ hasText: '周' })
-      .last();
     await expect(shown(page, 'tip-unread-dot')).toHaveCount(1);
     await shown(page, 'bookings-list').getByText('2024-06-25 14:00', { exact: true }).click();
 
