@@ -40,7 +40,7 @@ export function streetGridSvg([lng, lat]: [number, number]): string {
  * The stand-in of the map provider's static-map service: a PNG of a street grid with a marker at `location`,
  * answered only for the configured key.
  */
-export function staticMapRole(key: string = serverSettings.staticMapKey): Role {
+export function staticMapRole(key: string = serverSettings.staticMapWebKey): Role {
   return {
     prefix: STATIC_MAP_PATH,
     handle: async (req, res, url) => {

@@ -67,7 +67,7 @@ describe('the order operations', () => {
 
   it('draws the static map for the configured key only', async () => {
     const at = 'location=120.15507,30.274085&scale=2&zoom=17&size=750*300&markers=mid,,P:120.15507,30.274085';
-    const map = await fetch(`${origin()}/v3/staticmap?${at}&key=${serverSettings.staticMapKey}`);
+    const map = await fetch(`${origin()}/v3/staticmap?${at}&key=${serverSettings.staticMapWebKey}`);
     expect([map.status, map.headers.get('content-type')]).toEqual([200, 'image/png']);
     expect((await fetch(`${origin()}/v3/staticmap?${at}&key=0123`)).status).toBe(403);
   });

@@ -221,7 +221,7 @@ function coordinate(value: unknown): number | undefined {
 export function staticMapUrl(
   place: { longitude?: unknown; latitude?: unknown },
   base: string = Settings.staticMapBaseUrl,
-  key: string = Settings.staticMapKey,
+  key: string = Settings.staticMapWebKey,
 ): string | undefined {
   const lng = coordinate(place.longitude);
   const lat = coordinate(place.latitude);
