@@ -7,6 +7,8 @@ import { bookingRoutes, type BookingParamList } from '../pages/booking/routes';
 import type { LiveInfo } from '../pages/catalogue/catalogueRules';
 import { catalogueRoutes, type CatalogueParamList } from '../pages/catalogue/routes';
 import { diversionRoutes, type DiversionParamList } from '../pages/diversion/routes';
+import type { OrderPayParams } from '../pages/orders/orderActions';
+import { ordersAreaRoutes, type OrdersAreaParamList } from '../pages/orders/routes';
 import type { IdValue } from '../services/Reply';
 import { areaScreens, type RouteTable } from './routeTable';
 import type { RouteTrail } from './RouteTrail';
@@ -43,21 +45,27 @@ export type TabParamList = {
  * area registers it (and moves its line into that area's list).
  */
 export type PlannedParamList = {
-  MyBookingsPage: { id?: IdValue; img?: string; text?: string; routes?: RouteTrail; scene?: string };
-  OrderDetailPage: { tabIndex?: number; id?: IdValue } | undefined;
   PayResultPage: { pay_result: Record<string, unknown>; routes?: RouteTrail } | undefined;
   MyCaseList: { prime_doctor_id: number };
   MyThumb: undefined;
   MyCard: undefined;
-  ChatDetailPage: { doctor_id?: IdValue; fromType?: string; expertName?: string };
-  Pay: {
-    info: { projectCategory: string; projectName: string };
-    caseID?: number;
-    pay_result?: { order_id: IdValue; is_verify?: IdValue };
+  ChatDetailPage: {
+    doctor_id?: IdValue;
+    fromType?: string;
+    expertName?: string;
+    routerName?: string;
     routes?: RouteTrail;
   };
-  /** The map at a booking's place; a pick made there goes to no conversation lower in the stack. */
-  ChatLocationSelect: { longitude: IdValue; latitude: IdValue };
+  Pay:
+    | {
+        info: { projectCategory: string; projectName: string };
+        caseID?: number;
+        pay_result?: { order_id: IdValue; is_verify?: IdValue };
+        routes?: RouteTrail;
+      }
+    | OrderPayParams;
+  /** A place on the map, view-only when opened outside a conversation. */
+  ChatLocationSelect: { longitude: unknown; latitude: unknown };
   Chat: undefined;
   LiveLogs: { doctor_id: IdValue; doctorName?: string };
   StreamLive: { info: LiveInfo };
@@ -71,7 +79,8 @@ export type StackParamList = SharedParamList &
   AccountParamList &
   CatalogueParamList &
   DiversionParamList &
-  BookingParamList;
+  BookingParamList &
+  OrdersAreaParamList;
 
 /** The parameters of every route a screen can open. */
 export type AppParamList = { TabNavigator: NavigatorScreenParams<TabParamList> | undefined } & TabParamList &
@@ -104,4 +113,5 @@ export const screenRoutes: RouteTable<StackParamList> = {
   ...bookingRoutes,
   ...diversionRoutes,
   ...bookingRoutes,
+  ...ordersAreaRoutes,
 };

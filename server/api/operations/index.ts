@@ -24,6 +24,7 @@ import { operations as certification } from './certification';
 import { operations as customer } from './customer';
 import { operations as diversion } from './diversion';
 import { operations as favourites } from './favourites';
+import { operations as orders } from './orders';
 import { operations as personal } from './personal';
 import { operations as reports } from './reports';
 import { operations as price } from './price';
@@ -43,6 +44,7 @@ export const AREA_OPERATIONS: readonly (readonly Operation[])[] = [
   settlement,
   bookingTime,
   cart,
+  orders,
 ];
 
 const PATH = /^[a-z0-9_]+(\/[a-z0-9_]+)*\/$/i;
