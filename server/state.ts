@@ -7,6 +7,7 @@ import { chatState } from './data/chat';
 import { diversionState } from './data/diversion';
 import { demoDoctors, type DemoDoctor } from './data/doctors';
 import { favouritesState } from './data/favourites';
+import { galleryState } from './data/gallery';
 import { personalState } from './data/personal';
 import { reportsState } from './data/reports';
 import { priceState } from './data/projects';
@@ -50,6 +51,7 @@ const AREA_STATES = {
   cases: casesState,
   favourites: favouritesState,
   price: priceState,
+  gallery: galleryState,
 };
 
 export type AreaStates = { [Area in keyof typeof AREA_STATES]: ReturnType<(typeof AREA_STATES)[Area]> };
