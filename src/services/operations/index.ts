@@ -2,6 +2,7 @@ import { accountOperations } from './account';
 import { bookingOperations } from './booking';
 import { caseOperations } from './case';
 import { catalogueOperations } from './catalogue';
+import { chatOperations } from './chat';
 import { diversionOperations } from './diversion';
 import { messagingOperations } from './messaging';
 import { ordersOperations } from './orders';
@@ -13,6 +14,7 @@ export type * from './account';
 export type * from './booking';
 export type * from './case';
 export type * from './catalogue';
+export type * from './chat';
 export type * from './define';
 export type * from './diversion';
 export type * from './messaging';
@@ -33,6 +35,7 @@ export const OPERATIONS = {
   ...bookingOperations,
   ...ordersOperations,
   ...messagingOperations,
+  ...chatOperations,
   ...caseOperations,
   ...diversionOperations,
   ...reportsOperations,
