@@ -1,0 +1,19 @@
+import type { RouteTable } from '../../app/routeTable';
+import { ChatDetailPage, type ChatDetailPageParams } from './ChatDetailPage';
+import { SelectThumbList, type SelectThumbListParams } from './SelectThumbList';
+
+/** The parameters of each route of the conversation screens. */
+export type MessagingParamList = {
+  ChatDetailPage: ChatDetailPageParams;
+  SelectThumbList: SelectThumbListParams;
+};
+
+/** The conversation screens of the stack, by route name. */
+export const messagingRoutes: RouteTable<MessagingParamList> = {
+  ChatDetailPage: {
+    screen: ChatDetailPage,
+    address: { params: { doctor_id: 'text', fromType: 'text', expertName: 'text' } },
+  },
+  // The opener's callback cannot live in an address: a reload opens the personal centre instead.
+  SelectThumbList: { screen: SelectThumbList, address: { reloadAs: 'My' } },
+};
