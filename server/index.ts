@@ -57,7 +57,16 @@ function pingRole(): Role {
 
 /** The roles every run has. */
 export function defaultRoles(context: RoleContext = { state: createState() }): Role[] {
-  return [pingRole(), apiRole(context), chatRole(context), ...uploadRoles(context), webRole(), mediaRole(), staticImageRole(), staticMapRole()];
+  return [
+    pingRole(),
+    apiRole(context),
+    chatRole(context),
+    ...uploadRoles(context),
+    webRole(),
+    mediaRole(),
+    staticImageRole(),
+    staticMapRole(),
+  ];
 }
 
 /**

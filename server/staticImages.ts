@@ -17,12 +17,18 @@ const FACE_COLOURS = ['#FFC93C', '#FFB03B', '#FF9F43', '#FDCB6E'];
 function emoticonSvg(n: number): string {
   const colour = FACE_COLOURS[n % FACE_COLOURS.length]!;
   const smile = 8 + (n % 5) * 4;
-  const mouth = n % 7 === 3 ? `<circle cx="48" cy="66" r="7" fill="#7a3b10"/>`
-    : `<path d="M30 ${60 - (n % 3)}q18 ${smile} 36 0" stroke="#7a3b10" stroke-width="5" fill="none" stroke-linecap="round"/>`;
-  const eyes = n % 4 === 1
-    ? `<path d="M26 40q6-8 12 0M58 40q6-8 12 0" stroke="#7a3b10" stroke-width="5" fill="none" stroke-linecap="round"/>`
-    : `<circle cx="34" cy="40" r="5" fill="#7a3b10"/><circle cx="62" cy="40" r="5" fill="#7a3b10"/>`;
-  const cheeks = n % 2 === 0 ? `<circle cx="24" cy="56" r="6" fill="#FE6D7C" fill-opacity="0.45"/><circle cx="72" cy="56" r="6" fill="#FE6D7C" fill-opacity="0.45"/>` : '';
+  const mouth =
+    n % 7 === 3
+      ? `<circle cx="48" cy="66" r="7" fill="#7a3b10"/>`
+      : `<path d="M30 ${60 - (n % 3)}q18 ${smile} 36 0" stroke="#7a3b10" stroke-width="5" fill="none" stroke-linecap="round"/>`;
+  const eyes =
+    n % 4 === 1
+      ? `<path d="M26 40q6-8 12 0M58 40q6-8 12 0" stroke="#7a3b10" stroke-width="5" fill="none" stroke-linecap="round"/>`
+      : `<circle cx="34" cy="40" r="5" fill="#7a3b10"/><circle cx="62" cy="40" r="5" fill="#7a3b10"/>`;
+  const cheeks =
+    n % 2 === 0
+      ? `<circle cx="24" cy="56" r="6" fill="#FE6D7C" fill-opacity="0.45"/><circle cx="72" cy="56" r="6" fill="#FE6D7C" fill-opacity="0.45"/>`
+      : '';
   return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 96 96" width="96" height="96">
   <circle cx="48" cy="48" r="44" fill="${colour}"/>${eyes}${mouth}${cheeks}
 </svg>`;
@@ -81,10 +87,24 @@ export function staticImageRole(): Role {
       const face = /^xcx\/1\.0\/face\/(0|[1-9]\d?)\.gif$/.exec(path);
       if (face && Number(face[1]) < EMOTICON_COUNT) {
         const n = Number(face[1]);
-        return answer(res, req.method === 'HEAD', once(path, () => sharp(Buffer.from(emoticonSvg(n))).gif().toBuffer()), 'image/gif');
+        return answer(
+          res,
+          req.method === 'HEAD',
+          once(path, () =>
+            sharp(Buffer.from(emoticonSvg(n)))
+              .gif()
+              .toBuffer(),
+          ),
+          'image/gif',
+        );
       }
       if (path === 'xcx/1.0/img/defaultAvatar.png') {
-        return answer(res, req.method === 'HEAD', once(path, () => sharp(Buffer.from(AVATAR_SVG)).png().toBuffer()), 'image/png');
+        return answer(
+          res,
+          req.method === 'HEAD',
+          once(path, () => sharp(Buffer.from(AVATAR_SVG)).png().toBuffer()),
+          'image/png',
+        );
       }
       notFound(res);
     },
@@ -102,7 +122,14 @@ export function staticMapRole(): Role {
         return sendText(res, 400, 'bad map request');
       }
       const label = url.searchParams.get('label') ?? '';
-      await answer(res, req.method === 'HEAD', sharp(Buffer.from(staticMapSvg(label))).png().toBuffer(), 'image/png');
+      await answer(
+        res,
+        req.method === 'HEAD',
+        sharp(Buffer.from(staticMapSvg(label)))
+          .png()
+          .toBuffer(),
+        'image/png',
+      );
     },
   };
 }

@@ -152,7 +152,12 @@ describe('conversation', () => {
   it('confirms a text holding a mobile number with -4 and the number masked, and stores it masked', async () => {
     const client = await loggedIn();
     client.send(
-      chatFrame(customer, { msg: '我的电话13812345678，请回电', img_id: '7', to: doctorChatToken(doctor), house_id: PRIME_ROOM }),
+      chatFrame(customer, {
+        msg: '我的电话13812345678，请回电',
+        img_id: '7',
+        to: doctorChatToken(doctor),
+        house_id: PRIME_ROOM,
+      }),
     );
     const [echo] = await client.next(1);
     expect(echo).toMatchObject({ status: -4, msg_id: '7', msg: '我的电话138****5678，请回电', house_id: PRIME_ROOM });

@@ -53,7 +53,8 @@ function writer(ctx: Ctx, token: string) {
     return { head_img: ctx.user.head_img, nick_name: ctx.user.nick_name, real_name: ctx.user.real_name, user_type: 0 };
   }
   if (token === SERVICE_CHAT_TOKEN) return { head_img: '', nick_name: '客服小颜', real_name: '客服小颜', user_type: 2 };
-  if (token === ASSISTANT_CHAT_TOKEN) return { head_img: '', nick_name: '助理小周', real_name: '助理小周', user_type: 2 };
+  if (token === ASSISTANT_CHAT_TOKEN)
+    return { head_img: '', nick_name: '助理小周', real_name: '助理小周', user_type: 2 };
   const doctor = ctx.state.doctors.find((d) => doctorChatToken(d) === token);
   if (doctor) {
     const head = headImg(ctx.origin, doctor);
@@ -75,7 +76,9 @@ function historyRecord(ctx: Ctx, entry: ChatLogEntry, before: ChatLogEntry | und
     msg: withOrigin(ctx.origin, entry.msg),
     send_from: entry.send_from,
     send_to: entry.send_to,
-    ...(before === undefined || entry.time - before.time >= PILL_GAP_SECONDS ? { show_time: pillText(entry.time) } : {}),
+    ...(before === undefined || entry.time - before.time >= PILL_GAP_SECONDS
+      ? { show_time: pillText(entry.time) }
+      : {}),
     send_from_info: writer(ctx, entry.send_from),
     ...(entry.extra_msg !== undefined ? { extra_msg: withOrigin(ctx.origin, entry.extra_msg) } : {}),
     time: entry.time,
@@ -104,7 +107,10 @@ function roomRecord(ctx: Ctx, otherToken: string, extra: Record<string, unknown>
 }
 
 /** The gallery item as the gallery replies carry it. */
-function galleryRecord(origin: string, item: { id: number; user_id: number; picture: number; is_video: 0 | 1; upload_at: number }) {
+function galleryRecord(
+  origin: string,
+  item: { id: number; user_id: number; picture: number; is_video: 0 | 1; upload_at: number },
+) {
   const base = `${origin}${MEDIA_PREFIX}gallery/${item.picture}`;
   return {
     id: item.id,

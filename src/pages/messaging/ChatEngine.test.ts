@@ -35,7 +35,9 @@ const page = (list: ReturnType<typeof record>[], pagesize: number | null = 10): 
   ({ list, pager: { pagesize, count: null } }) as ChatLogPage;
 
 /** An engine over a fake socket, store, server and clock. */
-function harness(options: { results?: (frame: SocketFrame) => SocketSendResult | undefined; stored?: FailedMessage[] } = {}) {
+function harness(
+  options: { results?: (frame: SocketFrame) => SocketSendResult | undefined; stored?: FailedMessage[] } = {},
+) {
   let store: unknown = options.stored ?? null;
   const frames: SocketFrame[] = [];
   const reads: string[] = [];
@@ -146,7 +148,9 @@ describe('sending', () => {
     const row = h.rows()[0]!;
     expect(row.msgStatus).toBe(0);
     expect(h.engine.view().connectHint).toBe(true);
-    expect(h.store()).toEqual([expect.objectContaining({ tem_type: 'failMsg', house_id: '3001', img_id: '0', lastask_at: 1_700_000_000 })]);
+    expect(h.store()).toEqual([
+      expect.objectContaining({ tem_type: 'failMsg', house_id: '3001', img_id: '0', lastask_at: 1_700_000_000 }),
+    ]);
     open = true;
     h.engine.againSendMsg(row);
     expect(row.msgStatus).toBe(2);
@@ -221,7 +225,11 @@ describe('incoming frames', () => {
     const h = harness();
     await h.open(SERVICE);
     h.engine.receiveSocketCallMsg(frame({ status: 2, from: 'chat-me', house_id: '3002' }));
-    expect(h.rows()[0]).toMatchObject({ target_id: 'local_id_0', loc: 'left', send_from_info: { real_name: '周慕白' } });
+    expect(h.rows()[0]).toMatchObject({
+      target_id: 'local_id_0',
+      loc: 'left',
+      send_from_info: { real_name: '周慕白' },
+    });
     const plain = harness({ results: () => undefined });
     await plain.open();
     plain.engine.receiveSocketCallMsg(frame({ status: 2, from: 'chat-me' }));
@@ -240,7 +248,10 @@ describe('incoming frames', () => {
 describe('history', () => {
   it('pages while a page is full; an empty page ends it; the footer follows the end-reached reports', async () => {
     const h = harness();
-    await h.open(ROOM, Array.from({ length: 10 }, (_, i) => record(11 + i)));
+    await h.open(
+      ROOM,
+      Array.from({ length: 10 }, (_, i) => record(11 + i)),
+    );
     expect(h.engine.view().isMove).toBe(true);
     h.engine.loadMore();
     expect(h.engine.view()).toMatchObject({ page: 2, loadingTip: LOADING_TIP });
@@ -284,7 +295,10 @@ describe('history', () => {
       ['4001', '0'],
     ]);
     const again = harness({ stored: b.store()! });
-    await again.open(ROOM, Array.from({ length: 10 }, (_, i) => record(11 + i)));
+    await again.open(
+      ROOM,
+      Array.from({ length: 10 }, (_, i) => record(11 + i)),
+    );
     again.engine.loadMore();
     again.pages[1]!.answer.resolve(page([record(5)]));
     await flush();
@@ -309,7 +323,10 @@ describe('history', () => {
 
   it('drops a later page that answers after a page-1 reload, and asks a failed later page again', async () => {
     const h = harness();
-    await h.open(ROOM, Array.from({ length: 10 }, (_, i) => record(11 + i)));
+    await h.open(
+      ROOM,
+      Array.from({ length: 10 }, (_, i) => record(11 + i)),
+    );
     h.engine.loadMore();
     h.engine.setRoom(ROOM, true);
     h.pages[2]!.answer.resolve(page([record(30)]));
@@ -319,7 +336,10 @@ describe('history', () => {
     expect(h.rows().map((r) => r.id)).toEqual([30]);
 
     const f = harness();
-    await f.open(ROOM, Array.from({ length: 10 }, (_, i) => record(11 + i)));
+    await f.open(
+      ROOM,
+      Array.from({ length: 10 }, (_, i) => record(11 + i)),
+    );
     f.engine.loadMore();
     f.pages[1]!.answer.reject({ msg: '网络错误' });
     await flush();
@@ -331,7 +351,10 @@ describe('history', () => {
   it('reads a page without pager or texts as a clear list', async () => {
     const h = harness();
     h.engine.setRoom(ROOM, true);
-    h.pages[0]!.answer.resolve({ list: [record(1, { msg: '' })], pager: { pagesize: null, count: null } } as ChatLogPage);
+    h.pages[0]!.answer.resolve({
+      list: [record(1, { msg: '' })],
+      pager: { pagesize: null, count: null },
+    } as ChatLogPage);
     await flush();
     expect(h.rows()).toHaveLength(1);
     expect(h.engine.view().isMove).toBe(false);

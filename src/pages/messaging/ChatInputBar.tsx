@@ -261,11 +261,22 @@ export function ChatInputBar({
       ) : null}
       {expressionPanleShow ? (
         <View style={styles.facePanel} testID="chat-emoticons">
-          <ScrollView horizontal pagingEnabled showsHorizontalScrollIndicator={false} onScroll={onFaceScroll} scrollEventThrottle={64}>
+          <ScrollView
+            horizontal
+            pagingEnabled
+            showsHorizontalScrollIndicator={false}
+            onScroll={onFaceScroll}
+            scrollEventThrottle={64}
+          >
             {pages.map((page, p) => (
               <View key={p} style={styles.facePage}>
                 {page.map((url) => (
-                  <TouchableOpacity key={url} style={styles.faceCell} onPress={() => expressionItemEvent(url)} testID="chat-emoticon">
+                  <TouchableOpacity
+                    key={url}
+                    style={styles.faceCell}
+                    onPress={() => expressionItemEvent(url)}
+                    testID="chat-emoticon"
+                  >
                     <Image source={{ uri: url }} style={styles.faceImage} />
                   </TouchableOpacity>
                 ))}
@@ -325,9 +336,21 @@ const styles = StyleSheet.create({
     paddingHorizontal: scaleSize(15),
     paddingTop: scaleSize(10),
   },
-  faceCell: { width: scaleSize(80), height: scaleSize(80), alignItems: 'center', justifyContent: 'center', margin: scaleSize(5) },
+  faceCell: {
+    width: scaleSize(80),
+    height: scaleSize(80),
+    alignItems: 'center',
+    justifyContent: 'center',
+    margin: scaleSize(5),
+  },
   faceImage: { width: scaleSize(40), height: scaleSize(40) },
   dots: { flexDirection: 'row', justifyContent: 'center', paddingVertical: scaleSize(12) },
-  dot: { width: scaleSize(12), height: scaleSize(12), borderRadius: scaleSize(6), backgroundColor: '#ddd', margin: scaleSize(6) },
+  dot: {
+    width: scaleSize(12),
+    height: scaleSize(12),
+    borderRadius: scaleSize(6),
+    backgroundColor: '#ddd',
+    margin: scaleSize(6),
+  },
   dotOn: { backgroundColor: '#999' },
 });

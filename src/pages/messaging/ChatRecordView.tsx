@@ -76,7 +76,11 @@ export const ChatRecordView = forwardRef<ChatRecordViewHandle, ChatRecordViewPro
   const forward = useRef(commandUpdateChatList);
   forward.current = commandUpdateChatList;
   const [engine] = useState(
-    () => new ChatEngine(appDeps((c) => forward.current?.(c)), params.doctor_id),
+    () =>
+      new ChatEngine(
+        appDeps((c) => forward.current?.(c)),
+        params.doctor_id,
+      ),
   );
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [viewMask, setViewMask] = useState(false);
@@ -119,7 +123,13 @@ export const ChatRecordView = forwardRef<ChatRecordViewHandle, ChatRecordViewPro
     engine.setRoom(socketJson, noNetwork);
   }, [engine, socketJson, noNetwork]);
 
-  const onLoadMore = useMemo(() => leadingThrottle(() => engine.loadMore(), 500), [engine]);
+  // Reports before the first page (an empty list is at its end) do not use up the throttle's window.
+  const onLoadMore = useMemo(() => {
+    const throttled = leadingThrottle(() => engine.loadMore(), 500);
+    return () => {
+      if (engine.view().rows.length > 0) throttled();
+    };
+  }, [engine]);
   const againSendMsg = useMemo(() => (row: ChatRow) => engine.againSendMsg(row), [engine]);
 
   const renderItem: ListRenderItem<ChatRow> = ({ item, index }) => (
@@ -153,9 +163,7 @@ export const ChatRecordView = forwardRef<ChatRecordViewHandle, ChatRecordViewPro
         }
         testID="chat-list"
       />
-      {view.connectHint ? (
-        <SocketConnectNotOpenHint noNetwork connectSocket={() => engine.connectSocket()} />
-      ) : null}
+      {view.connectHint ? <SocketConnectNotOpenHint noNetwork connectSocket={() => engine.connectSocket()} /> : null}
       {viewMask ? (
         <TouchableWithoutFeedback
           onPress={() => {

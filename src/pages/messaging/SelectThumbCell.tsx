@@ -23,7 +23,11 @@ export const THUMB_TILE = itemWithGride(4, scaleSize(4), scaleSize(24));
 function Cell<T>({ item, goClickSelectThumbItem }: SelectThumbCellProps<T>) {
   const record = item.item;
   return (
-    <TouchableOpacity style={[styles.tile, item.index % 4 === 0 ? styles.first : null]} onPress={() => goClickSelectThumbItem(item)} testID="thumb-cell">
+    <TouchableOpacity
+      style={[styles.tile, item.index % 4 === 0 ? styles.first : null]}
+      onPress={() => goClickSelectThumbItem(item)}
+      testID="thumb-cell"
+    >
       <Image source={{ uri: record.thumb ?? '' }} style={styles.picture} />
       {readInt(record.is_video, 0) === 1 ? <Image source={MessagingPictures.thumb_video} style={styles.video} /> : null}
       {record.isShow ? (

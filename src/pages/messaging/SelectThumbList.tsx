@@ -111,7 +111,12 @@ export function SelectThumbList({ navigation, noNetwork, params }: ScreenProps<S
           <SelectThumbCell item={{ item, index }} goClickSelectThumbItem={goClickSelectThumbItem} />
         )}
         ListEmptyComponent={
-          <EmptyStateView img={MessagingPictures.thumb_noData} title="暂无图片或视频" type={3} top={DeviceMetrics.width / 2} />
+          <EmptyStateView
+            img={MessagingPictures.thumb_noData}
+            title="暂无图片或视频"
+            type={3}
+            top={DeviceMetrics.width / 2}
+          />
         }
       />
     </ScreenFrame>

@@ -18,7 +18,11 @@ describe('the row rules', () => {
     ['one price', { _price_one: '3,800' }, '¥3,800'],
     ['no price', {}, ''],
   ])('%s', (_name, extra, line) => {
-    expect(projectPriceParts(extra).map((p) => p.sign + p.amount).join('')).toBe(line);
+    expect(
+      projectPriceParts(extra)
+        .map((p) => p.sign + p.amount)
+        .join(''),
+    ).toBe(line);
   });
 
   it('builds the map query in its order, every value encoded so a label cannot add a key', () => {

@@ -212,9 +212,7 @@ export function incomingRow(rows: readonly ChatRow[], frame: SocketFrame, room: 
 
 /** What an incoming frame asks of the conversation. */
 export type FrameEffect =
-  | { kind: 'none' }
-  | { kind: 'confirm'; id: string; msg?: string }
-  | { kind: 'message'; read: string | null };
+  { kind: 'none' } | { kind: 'confirm'; id: string; msg?: string } | { kind: 'message'; read: string | null };
 
 /**
  * Reads a delivered frame against the open room: 1 confirms an own row, -4 confirms it under the server's text,
