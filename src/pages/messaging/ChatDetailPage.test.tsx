@@ -5,8 +5,18 @@ import { WebSocketService } from '../../services/WebSocketService';
 import { captureToasts, fakeApi, renderScreen, settle } from '../../testing';
 import { ChatDetailPage } from './ChatDetailPage';
 
-const ROOM = { house_id: '3002', to_token: 'chat-service', from_token: 'chat-10001', to_nick_name: '客服小颜', agent: 1 };
-const LOG = { status: 1, msg: '', data: { list: [{ id: 1, type: 'txt', msg: '您好', send_from: 'chat-service' }], pager: { pagesize: 10 } } };
+const ROOM = {
+  house_id: '3002',
+  to_token: 'chat-service',
+  from_token: 'chat-10001',
+  to_nick_name: '客服小颜',
+  agent: 1,
+};
+const LOG = {
+  status: 1,
+  msg: '',
+  data: { list: [{ id: 1, type: 'txt', msg: '您好', send_from: 'chat-service' }], pager: { pagesize: 10 } },
+};
 
 beforeEach(() => {
   jest.spyOn(WebSocketService, 'initWebSocket').mockResolvedValue(undefined);

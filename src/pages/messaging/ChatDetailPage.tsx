@@ -1,9 +1,10 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler, KeyboardAvoidingView, StyleSheet } from 'react-native';
+import { KeyboardAvoidingView, StyleSheet } from 'react-native';
 
 import { appendRoute, trailHas, type RouteTrail } from '../../app/RouteTrail';
 import type { ScreenProps } from '../../app/ScreenProps';
 import { ScreenFrame } from '../../components/ScreenFrame';
+import { BackKey } from '../../platform/backKey';
 import { TextFields } from '../../platform/textInput';
 import { ApiService } from '../../services/ApiService';
 import type { ChatRoomRecord } from '../../services/operations/chat';
@@ -72,7 +73,7 @@ export function ChatDetailPage({ navigation, noNetwork, params }: ScreenProps<Ch
       }
     })();
     // The Android back key: after a payment the conversation itself goes back one screen.
-    const back = BackHandler.addEventListener('hardwareBackPress', () => {
+    const back = BackKey.listen(() => {
       if (!trailHas(routes, 'Pay')) return false;
       navigation.goBack();
       return true;

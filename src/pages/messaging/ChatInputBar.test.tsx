@@ -5,7 +5,14 @@ import { StorageUtil } from '../../services/StorageUtil';
 import { captureToasts, fakeNavigation, freshStorage, settle } from '../../testing';
 import { ChatInputBar, type ChatInputBarProps } from './ChatInputBar';
 
-const ROOM = { house_id: '3001', to_token: 'chat-doc', from_token: 'chat-me', from_head_img: '', to_nick_name: '周' };
+const ROOM = {
+  house_id: '3001',
+  to_token: 'chat-doc',
+  from_token: 'chat-me',
+  from_head_img: '',
+  to_nick_name: '周',
+  agent: undefined,
+};
 
 function bar(props: Partial<ChatInputBarProps> = {}) {
   const handed = jest.fn();
@@ -21,7 +28,13 @@ function bar(props: Partial<ChatInputBarProps> = {}) {
     ...props,
   };
   const view = render(<ChatInputBar {...all} />);
-  return { handed, commands, navigation, view, again: (more: Partial<ChatInputBarProps>) => view.rerender(<ChatInputBar {...all} {...more} />) };
+  return {
+    handed,
+    commands,
+    navigation,
+    view,
+    again: (more: Partial<ChatInputBarProps>) => view.rerender(<ChatInputBar {...all} {...more} />),
+  };
 }
 
 const input = () => screen.getByTestId('chat-input') as HTMLTextAreaElement;
@@ -123,7 +136,7 @@ describe('the drafts', () => {
     ['an empty input', ROOM, ''],
     ['a room not yet known', {}, '写了一半'],
   ])('closing with %s stores no draft', async (_name, room, text) => {
-    const { view } = bar({ socketJson: room });
+    const { view } = bar({ socketJson: room as ChatInputBarProps['socketJson'] });
     await settle();
     if (text) type(text);
     view.unmount();

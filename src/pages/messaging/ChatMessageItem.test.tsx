@@ -11,8 +11,19 @@ function row(item: ChatRow, againSendMsg = jest.fn()) {
   return { view, navigation, againSendMsg };
 }
 
-const writer = (user_type: unknown) => ({ head_img: '', nick_name: '我', real_name: '周慕白', user_type: user_type as number });
-const project = { project_name: '鼻综合', project_thumb: '', _price_one: '12,800', price_two: '26800', _price_two: '26,800' };
+const writer = (user_type: unknown) => ({
+  head_img: '',
+  nick_name: '我',
+  real_name: '周慕白',
+  user_type: user_type as number,
+});
+const project = {
+  project_name: '鼻综合',
+  project_thumb: '',
+  _price_one: '12,800',
+  price_two: '26800',
+  _price_two: '26,800',
+};
 
 describe('a conversation row', () => {
   it.each([

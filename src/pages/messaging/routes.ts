@@ -1,6 +1,8 @@
-import type { RouteTable } from '../../app/routeTable';
-import { ChatDetailPage, type ChatDetailPageParams } from './ChatDetailPage';
-import { SelectThumbList, type SelectThumbListParams } from './SelectThumbList';
+import { areaScreens, type RouteTable } from '../../app/routeTable';
+import type { ChatDetailPageParams } from './ChatDetailPage';
+import type { SelectThumbListParams } from './SelectThumbList';
+
+const screen = areaScreens(() => import('./messagingScreens'));
 
 /** The parameters of each route of the conversation screens. */
 export type MessagingParamList = {
@@ -11,9 +13,9 @@ export type MessagingParamList = {
 /** The conversation screens of the stack, by route name. */
 export const messagingRoutes: RouteTable<MessagingParamList> = {
   ChatDetailPage: {
-    screen: ChatDetailPage,
+    load: screen('ChatDetailPage'),
     address: { params: { doctor_id: 'text', fromType: 'text', expertName: 'text' } },
   },
   // The opener's callback cannot live in an address: a reload opens the personal centre instead.
-  SelectThumbList: { screen: SelectThumbList, address: { reloadAs: 'My' } },
+  SelectThumbList: { load: screen('SelectThumbList'), address: { reloadAs: 'My' } },
 };
