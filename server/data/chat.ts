@@ -66,6 +66,15 @@ function project(name: string, price: string, picture: string): Record<string, s
   };
 }
 
+/** The place the map messages point at. */
+const HOSPITAL = {
+  map_name: '禾朗医疗美容医院',
+  map_address: '上海市静安区南京西路1266号',
+  map_longitude: '121.4498',
+  map_latitude: '31.2286',
+  msg_type: 'map',
+};
+
 const DOCTOR_ROOM_SEEDS: readonly Seed[] = [
   [0, CUSTOMER, 'txt', '周医生您好，我想咨询一下鼻综合的项目。'],
   [1, DOCTOR, 'txt', '您好，可以先说说您目前最在意的是哪个部位吗？'],
@@ -80,19 +89,7 @@ const DOCTOR_ROOM_SEEDS: readonly Seed[] = [
   [63, CUSTOMER, 'txt', '这个价格区间主要看什么？'],
   [64, DOCTOR, 'txt', '主要看材料和是否需要耳软骨，面诊后可以确定。'],
   [120, CUSTOMER, 'txt', '医院的地址在哪里？'],
-  [
-    121,
-    DOCTOR,
-    'map',
-    '禾朗医疗美容医院',
-    {
-      map_name: '禾朗医疗美容医院',
-      map_address: '上海市静安区南京西路1266号',
-      map_longitude: '121.4498',
-      map_latitude: '31.2286',
-      msg_type: 'map',
-    },
-  ],
+  [121, DOCTOR, 'map', HOSPITAL.map_name, HOSPITAL],
   [122, CUSTOMER, 'txt', '收到，离我不远。'],
   [180, CUSTOMER, 'project', encodeURI('我想了解：鼻综合精雕'), project('鼻综合精雕', '12800~26800', 'project-201-1')],
   [181, DOCTOR, 'txt', '好的，这个项目适合您的情况。'],
@@ -116,19 +113,7 @@ const SERVICE_ROOM_SEEDS: readonly Seed[] = [
   [1, SERVICE_CHAT_TOKEN, 'txt', '您好，下单结算时可以选择可用的优惠卡抵扣。'],
   [2, CUSTOMER, 'project', encodeURI('我想了解：鼻综合精雕'), project('鼻综合精雕', '12800~26800', 'project-201-1')],
   [3, SERVICE_CHAT_TOKEN, 'txt', '这个项目可以使用满减卡，具体以结算页为准。'],
-  [
-    4,
-    SERVICE_CHAT_TOKEN,
-    'map',
-    '禾朗医疗美容医院',
-    {
-      map_name: '禾朗医疗美容医院',
-      map_address: '上海市静安区南京西路1266号',
-      map_longitude: '121.4498',
-      map_latitude: '31.2286',
-      msg_type: 'map',
-    },
-  ],
+  [4, SERVICE_CHAT_TOKEN, 'map', HOSPITAL.map_name, HOSPITAL],
   [5, CUSTOMER, 'txt', '好的，谢谢。'],
 ];
 

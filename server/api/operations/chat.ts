@@ -11,6 +11,7 @@ import {
 import type { DemoCustomer } from '../../data/users';
 import { MEDIA_PREFIX } from '../../media';
 import { text, wholeNumber } from '../fields';
+import { pageOf } from '../paging';
 import type { ApiContext, Operation } from '../types';
 
 /** Messages a page of user/chathouselog/ holds. */
@@ -22,7 +23,7 @@ const PILL_GAP_SECONDS = 300;
 
 type Ctx = ApiContext & { user: DemoCustomer };
 
-function pageOf(value: unknown): number {
+function pageNumber(value: unknown): number {
   const page = wholeNumber(value);
   return page !== null && page >= 1 ? page : 1;
 }
@@ -151,7 +152,7 @@ export const operations: Operation[] = [
     handle: (ctx) => {
       const room = ownRoom(ctx, ctx.body.house_id);
       if (!room) return ctx.fail('聊天室不存在');
-      const page = pageOf(ctx.body.page);
+      const page = pageNumber(ctx.body.page);
       const all = ctx.state.chat.messages.filter((m) => m.house_id === room.house_id);
       const end = Math.max(0, all.length - (page - 1) * CHAT_LOG_PAGE_SIZE);
       const start = Math.max(0, end - CHAT_LOG_PAGE_SIZE);
@@ -189,14 +190,11 @@ export const operations: Operation[] = [
     handle: (ctx) => {
       if (text(ctx.body.type) !== '0') return ctx.fail('暂不支持按日期分组');
       const videos = text(ctx.body.is_video);
-      const page = pageOf(ctx.body.page);
       const items = ctx.state.gallery.items.filter(
         (i) => i.user_id === ctx.user.id && (videos === '' || i.is_video === Number(videos)),
       );
-      const list = items
-        .slice((page - 1) * GALLERY_PAGE_SIZE, page * GALLERY_PAGE_SIZE)
-        .map((i) => galleryRecord(ctx.origin, i));
-      return ctx.ok({ list, pager: pager(items.length, page, GALLERY_PAGE_SIZE) }, '获取成功');
+      const { rows, pager } = pageOf(items, pageNumber(ctx.body.page), GALLERY_PAGE_SIZE);
+      return ctx.ok({ list: rows.map((i) => galleryRecord(ctx.origin, i)), pager }, '获取成功');
     },
   },
 ];
