@@ -8,6 +8,7 @@ import { diversionState } from './data/diversion';
 import { demoDoctors, type DemoDoctor } from './data/doctors';
 import { favouritesState } from './data/favourites';
 import { ordersState } from './data/orders';
+import { galleryState } from './data/gallery';
 import { personalState } from './data/personal';
 import { reportsState } from './data/reports';
 import { priceState } from './data/projects';
@@ -52,6 +53,7 @@ const AREA_STATES = {
   favourites: favouritesState,
   price: priceState,
   orders: ordersState,
+  gallery: galleryState,
 };
 
 export type AreaStates = { [Area in keyof typeof AREA_STATES]: ReturnType<(typeof AREA_STATES)[Area]> };

@@ -2,6 +2,7 @@ import { accountOperations } from './account';
 import { bookingOperations } from './booking';
 import { caseOperations } from './case';
 import { catalogueOperations } from './catalogue';
+import { chatOperations } from './chat';
 import { diversionOperations } from './diversion';
 import { messagingOperations } from './messaging';
 import { ordersOperations } from './orders';
@@ -14,6 +15,7 @@ export type * from './account';
 export type * from './booking';
 export type * from './case';
 export type * from './catalogue';
+export type * from './chat';
 export type * from './define';
 export type * from './diversion';
 export type * from './messaging';
@@ -36,6 +38,7 @@ export const OPERATIONS = {
   ...settlementOperations,
   ...ordersOperations,
   ...messagingOperations,
+  ...chatOperations,
   ...caseOperations,
   ...diversionOperations,
   ...reportsOperations,
