@@ -1,0 +1,3 @@
+/** The booking screens: loaded together when the first of them is opened, from a chunk of their own in the web export. */
+export { AlterTimePage } from './AlterTimePage';
+export { SelectBookingTimePage } from './SelectBookingTimePage';
