@@ -194,7 +194,7 @@ function SlotCell({
 
 const CELL_WIDTH = DeviceMetrics.width / 3 - 20;
 /** The room between two cells of a row: what three cells leave of the grid's width. */
-const GAP = (DeviceMetrics.width - scaleSize(46) - 3 * CELL_WIDTH) / 2;
+const GAP = Math.floor((DeviceMetrics.width - scaleSize(46) - 3 * CELL_WIDTH) / 2);
 
 const styles = StyleSheet.create({
   box: { paddingLeft: scaleSize(23), paddingRight: scaleSize(23) },
