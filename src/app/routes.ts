@@ -3,7 +3,6 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { MyWebViewParams } from '../components/MyWebView/MyWebView';
 import { Settings } from '../config/Settings';
 import { accountRoutes, type AccountParamList } from '../pages/account/routes';
-import type { SettlementOpening } from '../pages/booking/BookingTimeRules';
 import { bookingRoutes, type BookingParamList } from '../pages/booking/routes';
 import type { LiveInfo } from '../pages/catalogue/catalogueRules';
 import { catalogueRoutes, type CatalogueParamList } from '../pages/catalogue/routes';
@@ -44,17 +43,19 @@ export type TabParamList = {
  * area registers it (and moves its line into that area's list).
  */
 export type PlannedParamList = {
-  MyBookingsPage: { id?: IdValue; img?: string; text?: string; routes?: RouteTrail };
+  MyBookingsPage: { id?: IdValue; img?: string; text?: string; routes?: RouteTrail; scene?: string };
   OrderDetailPage: { tabIndex?: number; id?: IdValue } | undefined;
-  PayResultPage: undefined;
+  PayResultPage: { pay_result: Record<string, unknown>; routes?: RouteTrail } | undefined;
   MyCaseList: { prime_doctor_id: number };
   MyThumb: undefined;
   MyCard: undefined;
   ChatDetailPage: { doctor_id?: IdValue; fromType?: string; expertName?: string };
-  Pay: { info: { projectCategory: string; projectName: string }; caseID: number };
-  RecurePrice: { doctor_id: IdValue; doctorName: string; selectIndex: number; typeName: string };
-  Cart: { callBack?: () => void } | undefined;
-  BookingProjectSettlementPage: SettlementOpening;
+  Pay: {
+    info: { projectCategory: string; projectName: string };
+    caseID?: number;
+    pay_result?: { order_id: IdValue; is_verify?: IdValue };
+    routes?: RouteTrail;
+  };
   /** The map at a booking's place; a pick made there goes to no conversation lower in the stack. */
   ChatLocationSelect: { longitude: IdValue; latitude: IdValue };
   Chat: undefined;
@@ -100,6 +101,7 @@ export const screenRoutes: RouteTable<StackParamList> = {
   ...sharedRoutes,
   ...accountRoutes,
   ...catalogueRoutes,
+  ...bookingRoutes,
   ...diversionRoutes,
   ...bookingRoutes,
 };

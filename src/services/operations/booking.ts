@@ -1,4 +1,4 @@
-import { anyRecord, anyRecordList, anything } from '../readers';
+import { anyRecord, anything } from '../readers';
 import type { IdValue } from '../Reply';
 import { operation, sends, type EmptyBody } from './define';
 
@@ -10,29 +10,8 @@ export interface AddOrderBody {
   is_rest: IdValue;
 }
 
-/** Cart, follow-ups, time slots, settlement and payment. */
+/** Time slots, settlement and payment. */
 export const bookingOperations = {
-  DeleteCart: operation({
-    url: 'DeleteCartUrl',
-    path: 'project/cartdele/',
-    form: 'body',
-    body: sends<{ cart_ids: string }>(),
-    read: anything,
-  }),
-  GetCartList: operation({
-    url: 'CartListUrl',
-    path: 'project/cartlist/',
-    form: 'body',
-    body: sends<EmptyBody>(),
-    read: anyRecord,
-  }),
-  ProjectRecure: operation({
-    url: 'ProjectRecureUrl',
-    path: 'project/recure/',
-    form: 'body',
-    body: sends<{ type: 1 | 2 | 3 }>(),
-    read: anyRecordList,
-  }),
   OrderCanPay: operation({ url: 'OrderCanPay', path: 'user/ordercanpay/', form: 'idOnly', read: anything }),
   IsBugPayOrder: operation({
     url: 'IsBugPayOrderUrl',
