@@ -81,23 +81,30 @@ test.describe('choosing the time of a booking', () => {
     await snap(page, 'time-code-opened');
 
     await text(page, '去结算').click();
-    // The settlement opens when it is built; until then the screen stays with the choice.
-    await expect(shown(page, 'title-bar')).toContainText(/结算|选择预约时间/);
+    await expect(shown(page, 'title-bar')).toContainText('结算');
+    await snap(page, 'time-settlement');
   });
 
-  test('a follow-up of an earlier order: a start, "提交预约", "预约再诊成功"', async ({ page, request }) => {
+  test('主诊医生 → 复诊: an earlier order, a start, "提交预约", "预约再诊成功"', async ({ page, request }) => {
     await logInAs(page, request, DEMO_PHONES.customer);
-    await page.goto(
-      '/alter-time-page?scene=againDiagnosis&type=recure&recure_id=0&recure_type=1&order_id=8002&doctor_id=202&is_faceseeing=1&time_consuming=0',
-    );
+    await page.goto('/');
+    await shown(page, 'tab-Main').click();
+    await shown(page, 'main-order-menu').getByText('复诊', { exact: true }).click();
+    await expect(shown(page, 'recure-summary')).toHaveText('请选择一个预约进行复诊');
+    await shown(page, 'recure-order-0').click();
+    await shown(page, 'select-time-button').click();
+
     await expect(shown(page, 'title-bar')).toContainText('选择预约时间');
     await expect(shown(page, 'slot-grid')).toContainText('面诊时间');
     await expect(bar(page)).toContainText('请选择预约开始时间');
+    await expect(text(page, '提交预约')).toBeVisible();
     await slot(page, '20:00').click();
     await expect(bar(page)).toContainText('20:00');
     await snap(page, 'time-follow-up');
     await text(page, '提交预约').click();
     await expect(page.getByTestId('toast')).toHaveText('预约再诊成功');
-    await expect(shown(page, 'tab-More').or(shown(page, 'tab-Main')).first()).toBeVisible();
+    // Back at the first screen of the stack: the tab bar.
+    await expect(shown(page, 'tab-Main')).toBeVisible();
+    await expect(shown(page, 'title-bar').filter({ hasText: '选择预约时间' })).toHaveCount(0);
   });
 });
