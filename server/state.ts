@@ -10,6 +10,7 @@ import { diversionState } from './data/diversion';
 import { demoDoctors, type DemoDoctor } from './data/doctors';
 import { favouritesState } from './data/favourites';
 import { ordersState } from './data/orders';
+import { galleryState } from './data/gallery';
 import { personalState } from './data/personal';
 import { reportsState } from './data/reports';
 import { priceState } from './data/projects';
@@ -56,6 +57,7 @@ const AREA_STATES = {
   price: priceState,
   cart: cartState,
   orders: ordersState,
+  gallery: galleryState,
   settlement: settlementState,
   bookingTime: bookingTimeState,
 };

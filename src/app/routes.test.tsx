@@ -67,6 +67,8 @@ const SAMPLE: { [N in keyof typeof screenRoutes]: AppParamList[N] } = {
   PriceDetail: { priceID: 50101, is_faceseeing: 0 },
   SearchPrice: { doctor_id: 201 },
   QuestionList: { data: [{ q: '多久恢复？', a: '一个月。' }] },
+  ChatDetailPage: { doctor_id: 10001, fromType: 'service' },
+  SelectThumbList: { categoryFrom: 'chat', is_video: 0, selectNumbers: 9, callBackSelectThumbItems: () => undefined },
   BookingProjectSettlementPage: {
     cart_ids: '7001',
     project_titles: '全切双眼皮',
@@ -120,7 +122,7 @@ describe('the route table', () => {
     const nav = mountApp();
     const names = nav().getRootState()!.routeNames;
     expect([...names].sort()).toEqual(['TabNavigator', ...Object.keys(screenRoutes)].sort());
-    const planned: (keyof PlannedParamList)[] = ['Pay', 'PayResultPage', 'MyCurrency'];
+    const planned: (keyof PlannedParamList)[] = ['Pay', 'MyCurrency'];
     for (const name of planned) expect(names).not.toContain(name);
   });
 

@@ -9,6 +9,7 @@ import { catalogueRoutes, type CatalogueParamList } from '../pages/catalogue/rou
 import { diversionRoutes, type DiversionParamList } from '../pages/diversion/routes';
 import type { OrderPayParams } from '../pages/orders/orderActions';
 import { ordersAreaRoutes, type OrdersAreaParamList } from '../pages/orders/routes';
+import { messagingRoutes, type MessagingParamList } from '../pages/messaging/routes';
 import type { IdValue } from '../services/Reply';
 import { areaScreens, type RouteTable } from './routeTable';
 import type { RouteTrail } from './RouteTrail';
@@ -49,13 +50,6 @@ export type PlannedParamList = {
   MyCaseList: { prime_doctor_id: number };
   MyThumb: undefined;
   MyCard: undefined;
-  ChatDetailPage: {
-    doctor_id?: IdValue;
-    fromType?: string;
-    expertName?: string;
-    routerName?: string;
-    routes?: RouteTrail;
-  };
   Pay:
     | {
         info: { projectCategory: string; projectName: string };
@@ -64,8 +58,13 @@ export type PlannedParamList = {
         routes?: RouteTrail;
       }
     | OrderPayParams;
-  /** A place on the map, view-only when opened outside a conversation. */
-  ChatLocationSelect: { longitude: unknown; latitude: unknown };
+  /**
+   * A place to send from a conversation, or one shown view-only (a booking's or an order's place; a pick made
+   * there goes to no conversation lower in the stack).
+   */
+  ChatLocationSelect:
+    | { longitude: string; latitude: string; address: string; poiName: string }
+    | { longitude: unknown; latitude: unknown };
   Chat: undefined;
   LiveLogs: { doctor_id: IdValue; doctorName?: string };
   StreamLive: { info: LiveInfo };
@@ -79,8 +78,9 @@ export type StackParamList = SharedParamList &
   AccountParamList &
   CatalogueParamList &
   DiversionParamList &
-  BookingParamList &
-  OrdersAreaParamList;
+  OrdersAreaParamList &
+  MessagingParamList &
+  BookingParamList;
 
 /** The parameters of every route a screen can open. */
 export type AppParamList = { TabNavigator: NavigatorScreenParams<TabParamList> | undefined } & TabParamList &
@@ -112,6 +112,6 @@ export const screenRoutes: RouteTable<StackParamList> = {
   ...catalogueRoutes,
   ...bookingRoutes,
   ...diversionRoutes,
-  ...bookingRoutes,
   ...ordersAreaRoutes,
+  ...messagingRoutes,
 };

@@ -21,6 +21,7 @@ import { operations as cart } from './cart';
 import { operations as cases } from './cases';
 import { operations as catalogue } from './catalogue';
 import { operations as certification } from './certification';
+import { operations as chat } from './chat';
 import { operations as customer } from './customer';
 import { operations as diversion } from './diversion';
 import { operations as favourites } from './favourites';
@@ -41,10 +42,11 @@ export const AREA_OPERATIONS: readonly (readonly Operation[])[] = [
   cases,
   favourites,
   price,
+  orders,
+  chat,
   settlement,
   bookingTime,
   cart,
-  orders,
 ];
 
 const PATH = /^[a-z0-9_]+(\/[a-z0-9_]+)*\/$/i;

@@ -4,6 +4,7 @@ import { bookingTimeOperations } from './bookingTime';
 import { cartOperations } from './cart';
 import { caseOperations } from './case';
 import { catalogueOperations } from './catalogue';
+import { chatOperations } from './chat';
 import { diversionOperations } from './diversion';
 import { messagingOperations } from './messaging';
 import { ordersOperations } from './orders';
@@ -18,6 +19,7 @@ export type * from './bookingTime';
 export type * from './cart';
 export type * from './case';
 export type * from './catalogue';
+export type * from './chat';
 export type * from './define';
 export type * from './diversion';
 export type * from './messaging';
@@ -42,6 +44,7 @@ export const OPERATIONS = {
   ...cartOperations,
   ...ordersOperations,
   ...messagingOperations,
+  ...chatOperations,
   ...caseOperations,
   ...diversionOperations,
   ...reportsOperations,
