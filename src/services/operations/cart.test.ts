@@ -1,6 +1,5 @@
-import { readWith } from '../readers';
+import { listOf, readWith } from '../readers';
 import { cartListReader, recureOrderReader } from './cart';
-import { listOf } from '../readers';
 
 const read = (data: unknown) => {
   const result = readWith(cartListReader, data);
