@@ -10,6 +10,8 @@ import type { LiveInfo } from '../pages/catalogue/catalogueRules';
 import type { BookingTimeParams } from '../pages/catalogue/PriceDetailRules';
 import { catalogueRoutes, type CatalogueParamList } from '../pages/catalogue/routes';
 import { diversionRoutes, type DiversionParamList } from '../pages/diversion/routes';
+import type { OrderAlterTimeParams, OrderPayParams, OrderTimeParams } from '../pages/orders/orderActions';
+import { ordersAreaRoutes, type OrdersAreaParamList } from '../pages/orders/routes';
 import type { IdValue } from '../services/Reply';
 import { areaScreens, type RouteTable } from './routeTable';
 import type { RouteTrail } from './RouteTrail';
@@ -46,16 +48,22 @@ export type TabParamList = {
  * area registers it (and moves its line into that area's list).
  */
 export type PlannedParamList = {
-  MyBookingsPage: { id?: IdValue; img?: string; text?: string; routes?: RouteTrail };
-  OrderDetailPage: { tabIndex?: number; id?: IdValue } | undefined;
   PayResultPage: undefined;
   MyCaseList: { prime_doctor_id: number };
   MyThumb: undefined;
   MyCard: undefined;
-  ChatDetailPage: { doctor_id?: IdValue; fromType?: string; expertName?: string };
-  Pay: { info: { projectCategory: string; projectName: string }; caseID: number };
-  SelectBookingTimePage: BookingTimeParams | CartBookingTimeParams;
-  AlterTimePage: RecureTimeParams;
+  ChatDetailPage: {
+    doctor_id?: IdValue;
+    fromType?: string;
+    expertName?: string;
+    routerName?: string;
+    routes?: RouteTrail;
+  };
+  Pay: { info: { projectCategory: string; projectName: string }; caseID: number } | OrderPayParams;
+  AlterTimePage: OrderAlterTimeParams | RecureTimeParams | undefined;
+  /** A place on the map, view-only when opened outside a conversation. */
+  ChatLocationSelect: { longitude: unknown; latitude: unknown };
+  SelectBookingTimePage: BookingTimeParams | CartBookingTimeParams | OrderTimeParams;
   Chat: undefined;
   LiveLogs: { doctor_id: IdValue; doctorName?: string };
   StreamLive: { info: LiveInfo };
@@ -69,7 +77,8 @@ export type StackParamList = SharedParamList &
   AccountParamList &
   CatalogueParamList &
   BookingParamList &
-  DiversionParamList;
+  DiversionParamList &
+  OrdersAreaParamList;
 
 /** The parameters of every route a screen can open. */
 export type AppParamList = { TabNavigator: NavigatorScreenParams<TabParamList> | undefined } & TabParamList &
@@ -101,4 +110,5 @@ export const screenRoutes: RouteTable<StackParamList> = {
   ...catalogueRoutes,
   ...bookingRoutes,
   ...diversionRoutes,
+  ...ordersAreaRoutes,
 };

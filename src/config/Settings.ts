@@ -27,4 +27,6 @@ export const Settings = {
   ...raw,
   apiBaseUrl: withSlash(raw.apiBaseUrl || defaultOrigin() + '/api/'),
   webBaseUrl: withSlash(raw.webBaseUrl || defaultOrigin() + '/web/'),
+  // The static-map service; the served origin (the stand-in server draws the maps) when empty.
+  staticMapBaseUrl: raw.staticMapBaseUrl || defaultOrigin(),
 } as const satisfies SettingsRecord;

@@ -23,6 +23,7 @@ import { operations as certification } from './certification';
 import { operations as customer } from './customer';
 import { operations as diversion } from './diversion';
 import { operations as favourites } from './favourites';
+import { operations as orders } from './orders';
 import { operations as personal } from './personal';
 import { operations as reports } from './reports';
 import { operations as price } from './price';
@@ -39,6 +40,7 @@ export const AREA_OPERATIONS: readonly (readonly Operation[])[] = [
   favourites,
   price,
   cart,
+  orders,
 ];
 
 const PATH = /^[a-z0-9_]+(\/[a-z0-9_]+)*\/$/i;

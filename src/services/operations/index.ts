@@ -9,6 +9,7 @@ import { ordersOperations } from './orders';
 import { reportsOperations } from './reports';
 import { publicCasesOperations } from './publicCases';
 import { priceOperations } from './price';
+import { settlementOperations } from './settlement';
 
 export type * from './account';
 export type * from './booking';
@@ -22,6 +23,7 @@ export type * from './orders';
 export type * from './reports';
 export type * from './publicCases';
 export type * from './price';
+export type * from './settlement';
 
 /**
  * Every server operation by its `ApiService` name, joined from the areas' own tables: `ApiUrls`, `ApiService`
@@ -34,6 +36,7 @@ export const OPERATIONS = {
   ...priceOperations,
   ...bookingOperations,
   ...cartOperations,
+  ...settlementOperations,
   ...ordersOperations,
   ...messagingOperations,
   ...caseOperations,
