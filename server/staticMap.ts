@@ -17,8 +17,16 @@ function location(value: string | null): [number, number] | null {
   return Math.abs(lng) <= 180 && Math.abs(lat) <= 90 ? [lng, lat] : null;
 }
 
-/** A street grid drawn around the place, its streets shifted by the coordinates, with a marker in the middle. */
-export function streetGridSvg([lng, lat]: [number, number]): string {
+/**
+ * A street grid drawn around the place, its streets shifted by the coordinates, with a marker in the middle and
+ * the label, if any, as text in a tag above it.
+ */
+export function streetGridSvg([lng, lat]: [number, number], label = ''): string {
+  const shown = label.slice(0, 30).replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+  const tag = shown
+    ? `<rect x="255" y="20" width="240" height="44" rx="8" fill="#ffffff" stroke="#dddddd"/>
+  <text x="375" y="50" font-size="22" font-family="Noto Sans CJK SC, sans-serif" fill="#333333" text-anchor="middle">${shown}</text>`
+    : '';
   const dx = Math.round((lng * 1e4) % 90);
   const dy = Math.round((lat * 1e4) % 60);
   const streets: string[] = [];
@@ -33,6 +41,7 @@ export function streetGridSvg([lng, lat]: [number, number]): string {
   ${streets.join('\n  ')}
   <path d="M375 150c-16 0-28-12-28-28 0-22 28-48 28-48s28 26 28 48c0 16-12 28-28 28z" transform="translate(0 -10)" fill="#FE6D7C" stroke="#ffffff" stroke-width="4"/>
   <circle cx="375" cy="112" r="9" fill="#ffffff"/>
+  ${tag}
 </svg>`;
 }
 
@@ -50,12 +59,13 @@ export function staticMapRole(key: string = serverSettings.staticMapWebKey): Rol
       if (url.searchParams.get('key') !== key) return sendText(res, 403, 'invalid key');
       const at = location(url.searchParams.get('location'));
       if (!at) return sendText(res, 400, 'invalid location');
-      const png = await sharp(Buffer.from(streetGridSvg(at)))
+      const png = await sharp(Buffer.from(streetGridSvg(at, url.searchParams.get('label') ?? '')))
         .png()
         .toBuffer();
       res.writeHead(200, {
         ...COMMON_SECURITY_HEADERS,
         'content-type': 'image/png',
+        'access-control-allow-origin': '*',
         'cache-control': 'public, max-age=3600',
       });
       res.end(req.method === 'HEAD' ? undefined : png);

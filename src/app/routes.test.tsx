@@ -69,6 +69,8 @@ const SAMPLE: { [N in keyof typeof screenRoutes]: AppParamList[N] } = {
   QuestionList: { data: [{ q: '多久恢复？', a: '一个月。' }] },
   Cart: undefined,
   RecurePrice: { doctor_id: 201, doctorName: '周慕白', selectIndex: 0, typeName: '拆线' },
+  ChatDetailPage: { doctor_id: 10001, fromType: 'service' },
+  SelectThumbList: { categoryFrom: 'chat', is_video: 0, selectNumbers: 9, callBackSelectThumbItems: () => undefined },
 };
 
 type Ref = NavigationContainerRef<AppParamList>;

@@ -12,9 +12,9 @@ import { catalogueRoutes, type CatalogueParamList } from '../pages/catalogue/rou
 import { diversionRoutes, type DiversionParamList } from '../pages/diversion/routes';
 import type { OrderAlterTimeParams, OrderPayParams, OrderTimeParams } from '../pages/orders/orderActions';
 import { ordersAreaRoutes, type OrdersAreaParamList } from '../pages/orders/routes';
+import { messagingRoutes, type MessagingParamList } from '../pages/messaging/routes';
 import type { IdValue } from '../services/Reply';
 import { areaScreens, type RouteTable } from './routeTable';
-import type { RouteTrail } from './RouteTrail';
 import type { ScreenNavigation } from './ScreenProps';
 
 /** Routes of the shared kit. */
@@ -52,17 +52,12 @@ export type PlannedParamList = {
   MyCaseList: { prime_doctor_id: number };
   MyThumb: undefined;
   MyCard: undefined;
-  ChatDetailPage: {
-    doctor_id?: IdValue;
-    fromType?: string;
-    expertName?: string;
-    routerName?: string;
-    routes?: RouteTrail;
-  };
   Pay: { info: { projectCategory: string; projectName: string }; caseID: number } | OrderPayParams;
   AlterTimePage: OrderAlterTimeParams | RecureTimeParams | undefined;
-  /** A place on the map, view-only when opened outside a conversation. */
-  ChatLocationSelect: { longitude: unknown; latitude: unknown };
+  /** A place to send from a conversation, or one shown view-only (the order detail's map). */
+  ChatLocationSelect:
+    | { longitude: string; latitude: string; address: string; poiName: string }
+    | { longitude: unknown; latitude: unknown };
   SelectBookingTimePage: BookingTimeParams | CartBookingTimeParams | OrderTimeParams;
   Chat: undefined;
   LiveLogs: { doctor_id: IdValue; doctorName?: string };
@@ -78,7 +73,8 @@ export type StackParamList = SharedParamList &
   CatalogueParamList &
   BookingParamList &
   DiversionParamList &
-  OrdersAreaParamList;
+  OrdersAreaParamList &
+  MessagingParamList;
 
 /** The parameters of every route a screen can open. */
 export type AppParamList = { TabNavigator: NavigatorScreenParams<TabParamList> | undefined } & TabParamList &
@@ -111,4 +107,5 @@ export const screenRoutes: RouteTable<StackParamList> = {
   ...bookingRoutes,
   ...diversionRoutes,
   ...ordersAreaRoutes,
+  ...messagingRoutes,
 };

@@ -27,7 +27,7 @@ jest.mock('../../platform/backKey', () => ({
   BackKey: {
     listen: (handler: () => boolean) => {
       backKeys.push(handler);
-      return () => backKeys.splice(backKeys.indexOf(handler), 1);
+      return { remove: () => backKeys.splice(backKeys.indexOf(handler), 1) };
     },
   },
 }));

@@ -220,7 +220,7 @@ function coordinate(value: unknown): number | undefined {
 /** The picture of the place on the map service, marked in its middle; undefined without coordinates. */
 export function staticMapUrl(
   place: { longitude?: unknown; latitude?: unknown },
-  base: string = Settings.staticMapBaseUrl,
+  base: string = Settings.staticMapHost,
   key: string = Settings.staticMapWebKey,
 ): string | undefined {
   const lng = coordinate(place.longitude);

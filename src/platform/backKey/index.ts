@@ -1,14 +1,11 @@
 import { BackHandler } from 'react-native';
 
-/** The device's back key: `handler` answers true when it has acted on the press (the press then goes no further). */
+/** The system back key of Android phones. */
 export interface BackKeyPlatform {
-  /** Hears the back key until the returned function is called. */
-  listen(handler: () => boolean): () => void;
+  /** Calls `handler` on each press; a handler that returns true consumes the press. */
+  listen(handler: () => boolean): { remove(): void };
 }
 
-export const BackKey = {
-  listen(handler) {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', handler);
-    return () => subscription.remove();
-  },
-} satisfies BackKeyPlatform;
+export const BackKey: BackKeyPlatform = {
+  listen: (handler) => BackHandler.addEventListener('hardwareBackPress', handler),
+};

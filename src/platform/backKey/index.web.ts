@@ -1,8 +1,6 @@
 import type { BackKeyPlatform } from './index';
 
-// A browser has no back key of the device: its back button goes through the navigator's addresses.
+// A browser has no back key of its own for the app: its back button goes through the addresses.
 export const BackKey = {
-  listen() {
-    return () => undefined;
-  },
+  listen: () => ({ remove: () => undefined }),
 } satisfies BackKeyPlatform;

@@ -3,6 +3,7 @@ import { bookingOperations } from './booking';
 import { cartOperations } from './cart';
 import { caseOperations } from './case';
 import { catalogueOperations } from './catalogue';
+import { chatOperations } from './chat';
 import { diversionOperations } from './diversion';
 import { messagingOperations } from './messaging';
 import { ordersOperations } from './orders';
@@ -16,6 +17,7 @@ export type * from './booking';
 export type * from './cart';
 export type * from './case';
 export type * from './catalogue';
+export type * from './chat';
 export type * from './define';
 export type * from './diversion';
 export type * from './messaging';
@@ -39,6 +41,7 @@ export const OPERATIONS = {
   ...settlementOperations,
   ...ordersOperations,
   ...messagingOperations,
+  ...chatOperations,
   ...caseOperations,
   ...diversionOperations,
   ...reportsOperations,
