@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
 import type { Mutation } from './api/mutations';
+import { bookingTimeState } from './data/bookingTime';
 import { cartState } from './data/cart';
 import { casesState } from './data/cases';
 import { catalogueState } from './data/catalogue';
@@ -13,6 +14,7 @@ import { galleryState } from './data/gallery';
 import { personalState } from './data/personal';
 import { reportsState } from './data/reports';
 import { priceState } from './data/projects';
+import { settlementState } from './data/settlement';
 import { accountState, demoCustomers, type DemoCustomer } from './data/users';
 
 /** A login token: whose it is and until when it counts. */
@@ -56,6 +58,8 @@ const AREA_STATES = {
   cart: cartState,
   orders: ordersState,
   gallery: galleryState,
+  settlement: settlementState,
+  bookingTime: bookingTimeState,
 };
 
 export type AreaStates = { [Area in keyof typeof AREA_STATES]: ReturnType<(typeof AREA_STATES)[Area]> };

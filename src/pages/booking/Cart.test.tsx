@@ -27,7 +27,7 @@ jest.mock('../../platform/backKey', () => ({
   BackKey: {
     listen: (handler: () => boolean) => {
       backKeys.push(handler);
-      return { remove: () => backKeys.splice(backKeys.indexOf(handler), 1) };
+      return () => backKeys.splice(backKeys.indexOf(handler), 1);
     },
   },
 }));

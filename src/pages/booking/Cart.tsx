@@ -108,15 +108,16 @@ export function Cart({ navigation, noNetwork, params }: ScreenProps<CartParams>)
   };
   const back = useRef(goBack);
   back.current = goBack;
-  useEffect(() => {
-    const subscription = BackKey.listen(() => {
-      // Screens opened above the cart have back keys of their own.
-      if (!navigation.isFocused()) return false;
-      back.current();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [navigation]);
+  useEffect(
+    () =>
+      BackKey.listen(() => {
+        // Screens opened above the cart have back keys of their own.
+        if (!navigation.isFocused()) return false;
+        back.current();
+        return true;
+      }),
+    [navigation],
+  );
 
   const sections: CartSection[] = (cart.data?.cart_list ?? []).map((section) => ({
     ...section,

@@ -1,5 +1,6 @@
 import { accountOperations } from './account';
 import { bookingOperations } from './booking';
+import { bookingTimeOperations } from './bookingTime';
 import { cartOperations } from './cart';
 import { caseOperations } from './case';
 import { catalogueOperations } from './catalogue';
@@ -14,6 +15,7 @@ import { settlementOperations } from './settlement';
 
 export type * from './account';
 export type * from './booking';
+export type * from './bookingTime';
 export type * from './cart';
 export type * from './case';
 export type * from './catalogue';
@@ -37,8 +39,9 @@ export const OPERATIONS = {
   ...publicCasesOperations,
   ...priceOperations,
   ...bookingOperations,
-  ...cartOperations,
+  ...bookingTimeOperations,
   ...settlementOperations,
+  ...cartOperations,
   ...ordersOperations,
   ...messagingOperations,
   ...chatOperations,
