@@ -4,6 +4,7 @@ import type { Mutation } from './api/mutations';
 import { casesState } from './data/cases';
 import { catalogueState } from './data/catalogue';
 import { chatState } from './data/chat';
+import { chatListState } from './data/chatList';
 import { diversionState } from './data/diversion';
 import { demoDoctors, type DemoDoctor } from './data/doctors';
 import { favouritesState } from './data/favourites';
@@ -45,6 +46,7 @@ const AREA_STATES = {
   account: accountState,
   personal: personalState,
   chat: chatState,
+  chatList: chatListState,
   catalogue: catalogueState,
   reports: reportsState,
   diversion: diversionState,

@@ -50,12 +50,10 @@ export type PlannedParamList = {
   MyCaseList: { prime_doctor_id: number };
   MyThumb: undefined;
   MyCard: undefined;
-  ChatLocationSelect: { longitude: string; latitude: string; address: string; poiName: string };
   Pay: { info: { projectCategory: string; projectName: string }; caseID: number };
   RecurePrice: { doctor_id: IdValue; doctorName: string; selectIndex: number; typeName: string };
   Cart: { callBack?: () => void } | undefined;
   SelectBookingTimePage: BookingTimeParams;
-  Chat: undefined;
   LiveLogs: { doctor_id: IdValue; doctorName?: string };
   StreamLive: { info: LiveInfo };
   ShortVideoLive: { item?: unknown; data: unknown[]; currentIndex: number };
