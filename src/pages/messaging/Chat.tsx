@@ -39,6 +39,9 @@ import { LastMessagePreview } from './LastMessagePreview';
 const NO_DATA_PICTURE = require('../../image/Expert/myFavorites_noData.png');
 const BACK_WHITE = require('../../image/Common/back_white.png');
 
+/** The list's coloured head: title bar and the band behind the total and the card. */
+const HEAD_COLOUR = ColorTable.FE6D7C;
+
 const sameRoom = (a: unknown, b: unknown) => a != null && b != null && a !== '' && String(a) === String(b);
 
 function chatTokenOf(user: unknown): string {
@@ -179,7 +182,7 @@ export function Chat({ navigation, noNetwork, themeColor }: ScreenProps<undefine
   const others = prime ? entries.filter((e) => e !== prime) : entries;
 
   const header = (
-    <View style={[styles.top, { backgroundColor: themeColor }]}>
+    <View style={[styles.top, { backgroundColor: HEAD_COLOUR }]}>
       <View style={styles.totalLine} testID="chat-list-total">
         <AppText text="共" style={styles.totalText} />
         <AppText text={total} style={styles.totalCount} />
@@ -213,7 +216,7 @@ export function Chat({ navigation, noNetwork, themeColor }: ScreenProps<undefine
         title: '咨询列表',
         navigation,
         titleColor: ColorTable.ffffff,
-        backgroundColor: themeColor,
+        backgroundColor: HEAD_COLOUR,
         LifeImage: BACK_WHITE,
       }}
       overlays={<ShowModal ref={modal} />}
@@ -227,7 +230,7 @@ export function Chat({ navigation, noNetwork, themeColor }: ScreenProps<undefine
         </View>
       ) : (
         <RefreshListView
-          testID="chat-list"
+          testID="chat-rooms"
           data={others}
           refreshing={isRefresh}
           onRefresh={refresChatList}
