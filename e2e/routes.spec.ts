@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { CALLBACK_PARAM } from '../src/app/browserTestParams';
 import type { StackParamList } from '../src/app/routes';
+import { loadedOrder, orderReader } from '../src/pages/orders/orderRecords';
 import { expect, snap, test } from './fixtures';
 import { logInAs, resetServer } from './helpers/login';
 import { shown } from './helpers/page';
@@ -18,6 +19,14 @@ type Sent<P> = P extends undefined
 const OPENED_WITH: { [N in keyof StackParamList]: Sent<StackParamList[N]> } = {
   MyWebView: { webUrl: '/web/agreement_service.html', title: '用户协议' },
   Login: undefined,
+  MyBookingsPage: { id: 2, routes: ['MyTabbar'] },
+  OrderDetailPage: { tabIndex: 1, id: 8002, routes: ['MyTabbar', 'MyBookingsPage'] },
+  ApplyAfterSalesPage: { order_id: 8003, tabIndex: 2 },
+  ApplyDelayPayOrRefundPage: {
+    orderInfo: loadedOrder(orderReader.parse({ id: 8003, order_sn: 'HL202405258003', items: [] })),
+    tabIndex: 2,
+    command_type: 'applyrefund',
+  },
   SelectArea: { callBack: CALLBACK_PARAM },
   FillUserInfoFirst: undefined,
   FillUserInfoSecond: undefined,
@@ -45,6 +54,8 @@ const OPENED_WITH: { [N in keyof StackParamList]: Sent<StackParamList[N]> } = {
   PriceDetail: { priceID: 50101, is_faceseeing: 0 },
   SearchPrice: { doctor_id: 201 },
   QuestionList: { data: [{ q: '多久恢复？', a: '一个月。' }] },
+  Cart: undefined,
+  RecurePrice: { doctor_id: 201, doctorName: '周慕白', selectIndex: 0, typeName: '拆线' },
   ReportStatistics: undefined,
   SearchSelectPage: {
     report_type: 2,
@@ -69,6 +80,26 @@ const OPENED_WITH: { [N in keyof StackParamList]: Sent<StackParamList[N]> } = {
     address: '南京西路1266号',
     poiName: '禾朗医疗美容医院',
   },
+  BookingProjectSettlementPage: {
+    cart_ids: '7001',
+    project_titles: '韩式三点双眼皮',
+    doctor_id: 201,
+    scene: 'SelectBookingTimePage',
+    selectTime: { select_date: '2026-07-01', select_begin_at: '10:00' },
+    is_bycode: 0,
+    hospital_info: { hospital_id: 301, room: '' },
+    routes: ['Cart', 'SelectBookingTimePage'],
+    is_faceseeing: 0,
+  },
+  TogetherBookingCodePage: { callback: CALLBACK_PARAM },
+  SelectBookingTimePage: {
+    scene: 'PriceDetail',
+    doctor_id: 201,
+    routes: ['PriceDetail'],
+    cart_ids: 7001,
+    selectList: [{ id: 7001, project_title: '全切双眼皮', is_faceseeing: 0, time_consuming: 120, anaesthesia_type: 1 }],
+  },
+  AlterTimePage: { scene: 'removeLine', type: 'recure', recure_id: 0, recure_type: 3, order_id: 8002, doctor_id: 202 },
 };
 
 type RouteName = keyof StackParamList;

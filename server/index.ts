@@ -10,7 +10,8 @@ import { mediaRole } from './media';
 import type { Role, RoleContext } from './role';
 import { createState, type ServerState } from './state';
 import { serveApp } from './static';
-import { staticImageRole, staticMapRole } from './staticImages';
+import { staticImageRole } from './staticImages';
+import { staticMapRole } from './staticMap';
 import { uploadRoles } from './upload';
 import { webRole } from './web';
 

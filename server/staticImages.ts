@@ -7,8 +7,6 @@ import type { Role } from './role';
 
 /** Where the static-image host of the app is played: the emoticons and the default avatar. */
 export const STATIC_PREFIX = '/static/';
-/** The static-map service's path. */
-export const STATIC_MAP_PATH = '/v3/staticmap';
 export const EMOTICON_COUNT = 64;
 
 const FACE_COLOURS = ['#FFC93C', '#FFB03B', '#FF9F43', '#FDCB6E'];
@@ -39,21 +37,6 @@ const AVATAR_SVG = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 120 120
   <circle cx="60" cy="48" r="22" fill="#fff"/>
   <path d="M18 120c4-28 22-42 42-42s38 14 42 42z" fill="#fff"/>
 </svg>`;
-
-/** A street map around the marker, with the label's text in a tag. */
-function staticMapSvg(label: string): string {
-  const safe = label.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`).slice(0, 30);
-  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 750 300" width="750" height="300">
-  <rect width="750" height="300" fill="#EEF1E6"/>
-  <path d="M0 120h750M0 220h750M160 0v300M420 0v300M600 0v300" stroke="#fff" stroke-width="22"/>
-  <path d="M0 40l750 200" stroke="#FCE7A8" stroke-width="16"/>
-  <rect x="220" y="140" width="150" height="60" fill="#D7E8C9"/>
-  <path d="M375 150c-18 0-30 13-30 29 0 22 30 51 30 51s30-29 30-51c0-16-12-29-30-29z" fill="#FE6D7C"/>
-  <circle cx="375" cy="179" r="10" fill="#fff"/>
-  <rect x="255" y="90" width="240" height="44" rx="8" fill="#fff" stroke="#ddd"/>
-  <text x="375" y="120" font-size="22" font-family="Noto Sans CJK SC, sans-serif" fill="#333" text-anchor="middle">${safe}</text>
-</svg>`;
-}
 
 function notFound(res: ServerResponse): void {
   sendText(res, 404, 'not found');
@@ -107,29 +90,6 @@ export function staticImageRole(): Role {
         );
       }
       notFound(res);
-    },
-  };
-}
-
-/** The static-map service: a drawn map for `location`, `label` and the service `key`. */
-export function staticMapRole(): Role {
-  return {
-    prefix: STATIC_MAP_PATH,
-    handle: async (req, res, url) => {
-      if (url.pathname !== STATIC_MAP_PATH) return notFound(res);
-      const location = url.searchParams.get('location') ?? '';
-      if (!/^-?\d{1,3}(\.\d+)?,-?\d{1,3}(\.\d+)?$/.test(location) || !url.searchParams.get('key')) {
-        return sendText(res, 400, 'bad map request');
-      }
-      const label = url.searchParams.get('label') ?? '';
-      await answer(
-        res,
-        req.method === 'HEAD',
-        sharp(Buffer.from(staticMapSvg(label)))
-          .png()
-          .toBuffer(),
-        'image/png',
-      );
     },
   };
 }

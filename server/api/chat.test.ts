@@ -1,4 +1,7 @@
+import { serverSettings } from '../config';
 import { serveForTests } from './testServer';
+
+const MAP_KEY = serverSettings.staticMapWebKey;
 
 const FIRST = '13800000001';
 const SECOND = '13800000002';
@@ -86,8 +89,9 @@ describe('the static pictures', () => {
     ['/static/xcx/1.0/face/63.gif', 200, 'image/gif'],
     ['/static/xcx/1.0/face/64.gif', 404, undefined],
     ['/static/xcx/1.0/img/defaultAvatar.png', 200, 'image/png'],
-    ['/v3/staticmap?location=121.4,31.2&scale=1&label=a%26key%3Dx&zoom=17&size=750*300&key=k', 200, 'image/png'],
-    ['/v3/staticmap?location=x&key=k', 400, undefined],
+    [`/v3/staticmap?location=121.4,31.2&scale=1&label=a%26key%3Dx&zoom=17&size=750*300&key=${MAP_KEY}`, 200, 'image/png'],
+    [`/v3/staticmap?location=x&key=${MAP_KEY}`, 400, undefined],
+    ['/v3/staticmap?location=121.4,31.2&key=k', 403, undefined],
   ])('%s answers %s', async (path, status, type) => {
     const res = await fetch(origin() + path);
     expect(res.status).toBe(status);

@@ -29,6 +29,6 @@ export const Settings = {
   webBaseUrl: withSlash(raw.webBaseUrl || defaultOrigin() + '/web/'),
   /** Emoticons and the default avatar ("xcx/1.0/..."). */
   staticImageHost: withSlash(raw.staticImageHost || defaultOrigin() + '/static/'),
-  /** The static-map service ("/v3/staticmap" under it). */
+  /** The static-map service ("/v3/staticmap" under it; its key is `staticMapWebKey`). */
   staticMapHost: (raw.staticMapHost || defaultOrigin()).replace(/\/+$/, ''),
 } as const satisfies SettingsRecord;

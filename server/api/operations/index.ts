@@ -16,6 +16,8 @@
  */
 import type { Operation } from '../types';
 import { operations as account } from './account';
+import { operations as bookingTime } from './bookingTime';
+import { operations as cart } from './cart';
 import { operations as cases } from './cases';
 import { operations as catalogue } from './catalogue';
 import { operations as certification } from './certification';
@@ -24,9 +26,11 @@ import { operations as chatList } from './chatList';
 import { operations as customer } from './customer';
 import { operations as diversion } from './diversion';
 import { operations as favourites } from './favourites';
+import { operations as orders } from './orders';
 import { operations as personal } from './personal';
 import { operations as reports } from './reports';
 import { operations as price } from './price';
+import { operations as settlement } from './settlement';
 
 export const AREA_OPERATIONS: readonly (readonly Operation[])[] = [
   account,
@@ -39,8 +43,12 @@ export const AREA_OPERATIONS: readonly (readonly Operation[])[] = [
   cases,
   favourites,
   price,
+  orders,
   chat,
   chatList,
+  settlement,
+  bookingTime,
+  cart,
 ];
 
 const PATH = /^[a-z0-9_]+(\/[a-z0-9_]+)*\/$/i;

@@ -1,9 +1,10 @@
 /** The map page's address and the places it posts back. */
 import { isRecord } from '../../services/readers';
 
+/** The place to show; the booking and order screens pass the coordinates of their hospital as they have them. */
 export interface ChatLocationSelectParams {
-  longitude?: string | number;
-  latitude?: string | number;
+  longitude?: unknown;
+  latitude?: unknown;
   address?: string;
   poiName?: string;
   province?: string;

@@ -30,7 +30,7 @@ describe('the row rules', () => {
     const query = new URL(url).searchParams;
     expect([...query.keys()]).toEqual(['location', 'scale', 'label', 'zoom', 'size', 'markers', 'key']);
     expect(query.get('label')).toBe('a&key=x');
-    expect(query.getAll('key')).toEqual([Settings.staticMapKey]);
+    expect(query.getAll('key')).toEqual([Settings.staticMapWebKey]);
     expect(query.get('markers')).toBe('mid,,P:121.4498,31.2286');
     expect(url.startsWith(Settings.staticMapHost + '/v3/staticmap?location=')).toBe(true);
     expect(staticMapUrl({ map_name: 'x' })).toBeNull();

@@ -44,7 +44,7 @@ export function staticMapUrl(extra: Record<string, unknown> | undefined): string
     ['zoom', '17'],
     ['size', '750*300'],
     ['markers', `mid,,P:${point}`],
-    ['key', Settings.staticMapKey],
+    ['key', Settings.staticMapWebKey],
   ];
   return `${Settings.staticMapHost}/v3/staticmap?` + query.map(([k, v]) => `${k}=${encodeURIComponent(v)}`).join('&');
 }

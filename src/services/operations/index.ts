@@ -1,5 +1,7 @@
 import { accountOperations } from './account';
 import { bookingOperations } from './booking';
+import { bookingTimeOperations } from './bookingTime';
+import { cartOperations } from './cart';
 import { caseOperations } from './case';
 import { catalogueOperations } from './catalogue';
 import { chatOperations } from './chat';
@@ -9,9 +11,12 @@ import { ordersOperations } from './orders';
 import { reportsOperations } from './reports';
 import { publicCasesOperations } from './publicCases';
 import { priceOperations } from './price';
+import { settlementOperations } from './settlement';
 
 export type * from './account';
 export type * from './booking';
+export type * from './bookingTime';
+export type * from './cart';
 export type * from './case';
 export type * from './catalogue';
 export type * from './chat';
@@ -22,6 +27,7 @@ export type * from './orders';
 export type * from './reports';
 export type * from './publicCases';
 export type * from './price';
+export type * from './settlement';
 
 /**
  * Every server operation by its `ApiService` name, joined from the areas' own tables: `ApiUrls`, `ApiService`
@@ -33,6 +39,9 @@ export const OPERATIONS = {
   ...publicCasesOperations,
   ...priceOperations,
   ...bookingOperations,
+  ...bookingTimeOperations,
+  ...settlementOperations,
+  ...cartOperations,
   ...ordersOperations,
   ...messagingOperations,
   ...chatOperations,
