@@ -4,6 +4,7 @@ import { caseOperations } from './case';
 import { catalogueOperations } from './catalogue';
 import { diversionOperations } from './diversion';
 import { messagingOperations } from './messaging';
+import { myCasesOperations } from './myCases';
 import { ordersOperations } from './orders';
 import { reportsOperations } from './reports';
 import { publicCasesOperations } from './publicCases';
@@ -16,6 +17,7 @@ export type * from './catalogue';
 export type * from './define';
 export type * from './diversion';
 export type * from './messaging';
+export type * from './myCases';
 export type * from './orders';
 export type * from './reports';
 export type * from './publicCases';
@@ -34,6 +36,7 @@ export const OPERATIONS = {
   ...ordersOperations,
   ...messagingOperations,
   ...caseOperations,
+  ...myCasesOperations,
   ...diversionOperations,
   ...reportsOperations,
 };
