@@ -7,9 +7,11 @@ import { chatState } from './data/chat';
 import { diversionState } from './data/diversion';
 import { demoDoctors, type DemoDoctor } from './data/doctors';
 import { favouritesState } from './data/favourites';
+import { myCasesState } from './data/myCases';
 import { personalState } from './data/personal';
 import { reportsState } from './data/reports';
 import { priceState } from './data/projects';
+import { uploadsState } from './data/uploads';
 import { accountState, demoCustomers, type DemoCustomer } from './data/users';
 
 /** A login token: whose it is and until when it counts. */
@@ -50,6 +52,8 @@ const AREA_STATES = {
   cases: casesState,
   favourites: favouritesState,
   price: priceState,
+  myCases: myCasesState,
+  uploads: uploadsState,
 };
 
 export type AreaStates = { [Area in keyof typeof AREA_STATES]: ReturnType<(typeof AREA_STATES)[Area]> };
