@@ -59,6 +59,8 @@ const SAMPLE: { [N in keyof typeof screenRoutes]: AppParamList[N] } = {
   PriceDetail: { priceID: 50101, is_faceseeing: 0 },
   SearchPrice: { doctor_id: 201 },
   QuestionList: { data: [{ q: '多久恢复？', a: '一个月。' }] },
+  MyCaseList: { prime_doctor_id: 201 },
+  AddCase: undefined,
 };
 
 type Ref = NavigationContainerRef<AppParamList>;

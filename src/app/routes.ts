@@ -5,6 +5,8 @@ import { Settings } from '../config/Settings';
 import { accountRoutes, type AccountParamList } from '../pages/account/routes';
 import type { LiveInfo } from '../pages/catalogue/catalogueRules';
 import type { BookingTimeParams } from '../pages/catalogue/PriceDetailRules';
+import { caseRoutes, type CaseParamList } from '../pages/case/routes';
+import type { GalleryItem } from '../pages/case/caseEditorModel';
 import { catalogueRoutes, type CatalogueParamList } from '../pages/catalogue/routes';
 import { diversionRoutes, type DiversionParamList } from '../pages/diversion/routes';
 import type { IdValue } from '../services/Reply';
@@ -44,8 +46,14 @@ export type PlannedParamList = {
   MyBookingsPage: { id?: IdValue; img?: string; text?: string; routes?: RouteTrail };
   OrderDetailPage: { tabIndex?: number; id?: IdValue } | undefined;
   PayResultPage: undefined;
-  MyCaseList: { prime_doctor_id: number };
+  SelectThumbList: {
+    categoryFrom: 'chat' | 'cover' | 'detail';
+    is_video: number | string;
+    selectNumbers: number;
+    callBackSelectThumbItems: (items: GalleryItem[]) => void;
+  };
   MyThumb: undefined;
+  MyCaseDetail: { item?: unknown; ID: number; status: number; isPreviewFromEditCase?: boolean };
   MyCard: undefined;
   ChatDetailPage: { doctor_id?: IdValue; fromType?: string; expertName?: string };
   Pay: { info: { projectCategory: string; projectName: string }; caseID: number };
@@ -61,7 +69,11 @@ export type PlannedParamList = {
 };
 
 /** The parameters of every route of the stack (the tab bar excepted). */
-export type StackParamList = SharedParamList & AccountParamList & CatalogueParamList & DiversionParamList;
+export type StackParamList = SharedParamList &
+  AccountParamList &
+  CatalogueParamList &
+  DiversionParamList &
+  CaseParamList;
 
 /** The parameters of every route a screen can open. */
 export type AppParamList = { TabNavigator: NavigatorScreenParams<TabParamList> | undefined } & TabParamList &
@@ -92,4 +104,5 @@ export const screenRoutes: RouteTable<StackParamList> = {
   ...accountRoutes,
   ...catalogueRoutes,
   ...diversionRoutes,
+  ...caseRoutes,
 };

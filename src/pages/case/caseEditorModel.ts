@@ -500,16 +500,25 @@ export interface PickerResult {
   uri: string;
   type: 'image' | 'video';
   coverUri?: string;
-  [field: string]: unknown;
+  /** A video's length in seconds. */
+  duration?: number;
 }
 
+/** A record of a pick before and during its upload. */
+export type PickedRecord = EditorMedia & { uri: string; is_video: 0 | 1; uploading: 0 | 1 };
+
 /** The records of a pick, in picker order: a picture by its file, a video by its file and its cover frame. */
-export function pickedRecords(results: readonly PickerResult[], now: number): EditorMedia[] {
-  return results.map((r, index) =>
+export function pickedRecords(results: readonly PickerResult[], now: number): PickedRecord[] {
+  return results.map((r, index): PickedRecord =>
     r.type === 'video'
-      ? { index, uploading: 0, uri: r.uri.startsWith('file://') || !/^\//.test(r.uri) ? r.uri : 'file://' + r.uri, thumb: r.coverUri ?? '', is_video: 1, name: now }
+      ? { index, uploading: 0, uri: fileAddress(r.uri), thumb: r.coverUri ?? '', is_video: 1, name: now }
       : { index, uploading: 0, uri: r.uri, thumb: r.uri, is_video: 0, name: now },
   );
+}
+
+/** A bare file path as a file address; an address with its scheme (file:, blob:, content:) stays. */
+function fileAddress(uri: string): string {
+  return uri.startsWith('/') ? 'file://' + uri : uri;
 }
 
 function withParagraph(s: CaseEditorState, row: number, change: (p: EditorParagraph) => EditorParagraph) {

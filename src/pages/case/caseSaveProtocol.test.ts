@@ -80,7 +80,7 @@ describe('cover bodies', () => {
     const { api, calls } = fakeApi();
     const s = filledNewCase();
     expect(s.introduce).toBe('  三个月回访 ');
-    await expect(saveNewCaseCover(api, s)).resolves.toEqual({ id: 88, created: true });
+    await expect(saveNewCaseCover(api, s, true)).resolves.toEqual({ id: 88, created: true });
     expect(calls).toEqual([
       [
         'addCaseFirst',
@@ -113,7 +113,7 @@ describe('cover bodies', () => {
   it('a later cover save of a new case goes to its id without an `id` field', async () => {
     const { api, calls } = fakeApi();
     const s = withLoadedCase(filledNewCase(), created, ADD);
-    await saveNewCaseCover(api, s);
+    await saveNewCaseCover(api, s, false);
     const [, body, id] = calls[0]!;
     expect(id).toBe(88);
     expect(body).not.toHaveProperty('id');
@@ -185,7 +185,7 @@ describe('paragraph bodies', () => {
     await expect(saveParagraphs(api, withMedia({ ...pending, failed: true }), ADD)).rejects.toMatchObject({
       msg: '有图片或视频上传失败,请删除后重新添加',
     });
-    await expect(saveNewCaseCover(api, { ...base, coverImgList: [pending] })).rejects.toMatchObject({
+    await expect(saveNewCaseCover(api, { ...base, coverImgList: [pending] }, false)).rejects.toMatchObject({
       msg: '正在上传图片或视频,请稍后再试',
     });
     expect(calls).toEqual([]);

@@ -141,15 +141,19 @@ export async function loadEditableCase(api: CaseEditorApi, id: number): Promise<
 }
 
 /**
- * The cover save of a new case: its creation while it has no id (answering the new id), else a later save to its id.
- * Refused while a cover record is uploading or failed.
+ * The cover save of a new case, to its id or to 0 while it has none (then answering the new id): with the body of the
+ * creation (`creation`, the first "下一步") or of a later save. Refused while a cover record is uploading or failed.
  */
-export async function saveNewCaseCover(api: CaseEditorApi, s: CaseEditorState): Promise<{ id: number; created: boolean }> {
+export async function saveNewCaseCover(
+  api: CaseEditorApi,
+  s: CaseEditorState,
+  creation: boolean,
+): Promise<{ id: number; created: boolean }> {
   const problem = coverSaveProblem(s);
   if (problem) throw new SaveRefused(problem);
   const id = caseIdOf(s);
   const created = id === 0;
-  const reply = await api.addCaseFirst(newCaseCoverBody(s, created), id);
+  const reply = await api.addCaseFirst(newCaseCoverBody(s, creation && created), id);
   return { id: created ? readInt(reply.data.id) : id, created };
 }
 
