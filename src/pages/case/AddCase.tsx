@@ -16,7 +16,9 @@ import type { IdValue } from '../../services/Reply';
 import { readInt } from '../../services/readers';
 import { currentUser } from '../../services/Session';
 import { ColorTable } from '../../theme/ColorTable';
+import { scaleSize } from '../../theme/ScreenScaleUtil';
 import { toastRejection, ToastUtil } from '../../theme/ToastUtil';
+import { containerHeight } from '../../utils/CommonUtil';
 import {
   EDITOR_VARIANTS,
   addParagraphAfter,
@@ -338,5 +340,6 @@ export function AddCase({ navigation, noNetwork }: ScreenProps<undefined>) {
 
 const styles = StyleSheet.create({
   body: { flex: 1 },
-  step: { flex: 1 },
+  // The step scrolls within the container less the step indicator and the bottom bar (100 units each).
+  step: { height: containerHeight() - scaleSize(200) },
 });

@@ -25,7 +25,7 @@ export function CaseStepIndicator({ data, selectIndex }: CaseStepIndicatorProps)
         const colour = index === selectIndex ? ACCENT : GREY;
         return (
           <React.Fragment key={index}>
-            <View style={styles.step} testID={`case-step-${index}`} accessibilityState={{ selected: index === selectIndex }}>
+            <View style={styles.step} testID={`case-step-${index}`} aria-selected={index === selectIndex}>
               <View style={[styles.badge, { borderColor: colour, backgroundColor: index === selectIndex ? ACCENT : '#ffffff' }]}>
                 <AppText text={String(index + 1)} style={[styles.number, { color: index === selectIndex ? '#ffffff' : GREY }]} />
               </View>

@@ -19,7 +19,7 @@ import { DeviceMetrics } from '../../theme/DeviceMetrics';
 import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
 import { scaleSize } from '../../theme/ScreenScaleUtil';
 import { ToastUtil } from '../../theme/ToastUtil';
-import { GetHeightForCaseItem } from '../../utils/CommonUtil';
+import { containerHeight, GetHeightForCaseItem } from '../../utils/CommonUtil';
 import { CasePictures } from './CasePictures';
 import { MyCaseCard, type MyCaseRow } from './MyCaseCard';
 
@@ -87,7 +87,7 @@ export function MyCaseList({ navigation, noNetwork, params }: ScreenProps<MyCase
   return (
     <ScreenFrame noNetwork={noNetwork} background={ColorTable.F5F5F5} titleBar={{ title: '我的案例', navigation }}>
       <SegmentTabBar data={TABS} selectIndex={selectIndex} isDot={isDot} lineWidth={scaleSize(80)} goClickTabBar={show} />
-      <View style={styles.list}>
+      <View style={{ height: containerHeight() - scaleSize(selectIndex === 0 ? 200 : 100) }}>
         <WaterfallListView
           {...list.listProps}
           numColumns={2}
