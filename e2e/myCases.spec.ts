@@ -7,7 +7,11 @@ import { DEMO_PHONES, logInAs, resetServer } from './helpers/login';
 import { shown, text } from './helpers/page';
 
 /** Picks a file through the browser's chooser after `open` asks for one. */
-async function chooseFile(page: Page, open: () => Promise<void>, file: { name: string; mimeType: string; buffer: Buffer }) {
+async function chooseFile(
+  page: Page,
+  open: () => Promise<void>,
+  file: { name: string; mimeType: string; buffer: Buffer },
+) {
   const chooser = page.waitForEvent('filechooser');
   await open();
   await (await chooser).setFiles(file);
@@ -120,5 +124,44 @@ test.describe('my cases', () => {
     await expect(text(page, '全切双眼皮三个月，恢复得很好。')).toBeVisible();
     await expect(shown(page, 'my-case-card')).toHaveCount(3);
     await snap(page, 'my-cases-new-draft');
+  });
+
+  test('a list of 300 cases builds only the cards near the view while it scrolls', async ({ page, request }) => {
+    await logInAs(page, request, DEMO_PHONES.customer);
+    const list = (from: string) =>
+      Array.from({ length: 300 }, (_, i) => ({
+        id: 9000 + i,
+        status: 0,
+        status_name: '草稿',
+        is_changed: 0,
+        content: i % 3 === 0 ? '' : `草稿 ${i}：术后一个月`,
+        head_img: '',
+        nick_name: '林小雨',
+        attachment: {
+          is_video: i % 7 === 0 ? 1 : 0,
+          thumb: `${from}/media/avatar/${(i % 8) + 1}.png`,
+          url: `${from}/media/avatar/${(i % 8) + 1}.png`,
+        },
+      }));
+    await page.route('**/api/user/examplelist/', (route) =>
+      route.fulfill({
+        contentType: 'application/json',
+        body: JSON.stringify({
+          status: 1,
+          msg: '获取成功',
+          data: { list: list(new URL(route.request().url()).origin), pager: { count: 300 }, is_changed: 0 },
+        }),
+      }),
+    );
+    await openMyCases(page);
+    await expect(shown(page, 'my-case-card').first()).toBeVisible();
+    for (let i = 0; i < 30; i++) {
+      await shown(page, 'waterfall-list').hover();
+      await page.mouse.wheel(0, 2500);
+      await page.waitForTimeout(100);
+    }
+    await expect(text(page, '草稿 299：术后一个月')).toBeVisible();
+    expect(await page.getByTestId('my-case-card').count()).toBeLessThan(80);
+    await snap(page, 'my-cases-300');
   });
 });

@@ -5,7 +5,11 @@ import { startServer, type RunningServer } from './index';
 function clusterTimecodes(clip: Buffer): number[] {
   const found: number[] = [];
   // A cluster id, its eight-byte size, then the timecode element (id e7, eight-byte size, four bytes).
-  for (let at = clip.indexOf(Buffer.from([0x1f, 0x43, 0xb6, 0x75])); at >= 0; at = clip.indexOf(Buffer.from([0x1f, 0x43, 0xb6, 0x75]), at + 1)) {
+  for (
+    let at = clip.indexOf(Buffer.from([0x1f, 0x43, 0xb6, 0x75]));
+    at >= 0;
+    at = clip.indexOf(Buffer.from([0x1f, 0x43, 0xb6, 0x75]), at + 1)
+  ) {
     if (clip[at + 12] === 0xe7) found.push(clip.readUInt32BE(at + 12 + 9));
   }
   return found;

@@ -56,14 +56,14 @@ describe('my case list', () => {
     expect(video.attachment).toMatchObject({ is_video: 1, url: expect.stringMatching(/\.webm$/) });
   });
 
-  it('another customer has none, and may not read the first customer\'s case', async () => {
+  it("another customer has none, and may not read the first customer's case", async () => {
     const reply = await api('user/examplelist/', { page: 1, status: 0 }, SECOND);
     expect(reply.data).toMatchObject({ list: [], is_changed: 0 });
     expect(await api('user/examplepreview/7101', { type: 0 }, SECOND)).toMatchObject({ status: 0, msg: '案例不存在' });
   });
 });
 
-describe('the editors\' choices', () => {
+describe("the editors' choices", () => {
   it('categories and backgrounds of the doctor', async () => {
     const scopes = await api('user/examplescope/201');
     expect(scopes.data[0]).toEqual({ id: 101, name: '双眼皮' });
@@ -105,7 +105,11 @@ describe('saving a case', () => {
     expect(saved).toMatchObject({ status: 1, msg: '保存成功' });
     const after = (await api(`user/examplepreview/${id}`, { type: 0 })).data;
     expect(after.detail).toEqual([
-      expect.objectContaining({ title: '术后', content: '第一行\n第二行', attachments: [expect.objectContaining({ url: up.url })] }),
+      expect.objectContaining({
+        title: '术后',
+        content: '第一行\n第二行',
+        attachments: [expect.objectContaining({ url: up.url })],
+      }),
     ]);
     expect(after.background.color).toBe('#EAF2FB');
     expect((await api('user/examplelist/', { page: 1, status: 0 })).data.list[0].id).toBe(id);
@@ -121,10 +125,18 @@ describe('saving a case', () => {
   });
 
   it.each([
-    ['an address that is no upload of the server', { thumb: JSON.stringify([{ type: 2, url: 'http://elsewhere/a.png', thumb: '' }]) }, '图片或视频地址无效,请重新上传'],
-    ['a local file address', { thumb: JSON.stringify([{ type: 2, url: 'file:///data/a.png', thumb: '' }]) }, '图片或视频地址无效,请重新上传'],
+    [
+      'an address that is no upload of the server',
+      { thumb: JSON.stringify([{ type: 2, url: 'http://elsewhere/a.png', thumb: '' }]) },
+      '图片或视频地址无效,请重新上传',
+    ],
+    [
+      'a local file address',
+      { thumb: JSON.stringify([{ type: 2, url: 'file:///data/a.png', thumb: '' }]) },
+      '图片或视频地址无效,请重新上传',
+    ],
     ['an empty scope_id', { scope_id: '' }, '请选择项目类别'],
-    ['another doctor\'s category', { scope_id: '113' }, '项目类别无效'],
+    ["another doctor's category", { scope_id: '113' }, '项目类别无效'],
     ['no cover', { thumb: '[]' }, '请先上传封面'],
   ])('refuses %s', async (_name, fields, msg) => {
     const before = (await api('user/examplelist/', { page: 1, status: 0 })).data.pager.count;
@@ -132,10 +144,12 @@ describe('saving a case', () => {
     expect((await api('user/examplelist/', { page: 1, status: 0 })).data.pager.count).toBe(before);
   });
 
-  it('refuses a paragraph medium that is not the server\'s and edits of a case under review', async () => {
+  it("refuses a paragraph medium that is not the server's and edits of a case under review", async () => {
     const reply = await api('user/exampledetailsave/', {
       draft_id: 17101,
-      json: JSON.stringify([{ id: 0, title: '', content: 'x', attachments: [{ type: 2, url: 'blob:abc', thumb: '' }] }]),
+      json: JSON.stringify([
+        { id: 0, title: '', content: 'x', attachments: [{ type: 2, url: 'blob:abc', thumb: '' }] },
+      ]),
       background: '{}',
     });
     expect(reply).toMatchObject({ status: 0, msg: '图片或视频地址无效,请重新上传' });

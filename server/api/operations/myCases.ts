@@ -316,7 +316,11 @@ export const operations: Operation[] = [
   {
     path: 'user/examplebackground/',
     auth: true,
-    handle: (ctx) => ctx.ok(CASE_BACKGROUNDS.map((b) => backgroundOut(ctx.origin, b)), '获取成功'),
+    handle: (ctx) =>
+      ctx.ok(
+        CASE_BACKGROUNDS.map((b) => backgroundOut(ctx.origin, b)),
+        '获取成功',
+      ),
   },
   {
     // The expert's projects whose title or category holds the keyword, ten a page; none rejects with status 0.
@@ -385,7 +389,9 @@ export const operations: Operation[] = [
         detail = sent;
       }
       const background = parseJson(ctx.body.background);
-      const chosen = isRecord(background) ? CASE_BACKGROUNDS.find((b) => b.color === text(background.color)) : undefined;
+      const chosen = isRecord(background)
+        ? CASE_BACKGROUNDS.find((b) => b.color === text(background.color))
+        : undefined;
       c.detail = detail;
       if (chosen) c.background = chosen;
       return ctx.ok(undefined, '保存成功');

@@ -91,7 +91,12 @@ async function pressFinish() {
 
 beforeEach(() => {
   freshStorage();
-  StorageUtil.save('userInfo', { id: 10001, access_token: 'tok', prime_doctor_id: 201, prime_doctor_real_name: '周慕白' });
+  StorageUtil.save('userInfo', {
+    id: 10001,
+    access_token: 'tok',
+    prime_doctor_id: 201,
+    prime_doctor_real_name: '周慕白',
+  });
   log = startCallLog([EventNames.RefreshMyCaseList]);
   uploadOutcome = 'ok';
   jest.spyOn(Date, 'now').mockImplementation(() => now);
@@ -99,11 +104,14 @@ beforeEach(() => {
   jest.spyOn(PermissionUtil, 'TakingPictures').mockResolvedValue({ code: 1 });
   jest
     .spyOn(ImagePickerUtil, 'asyncShowImagePicker')
-    .mockResolvedValue([{ uri: 'blob:cover', type: 'image', mime: 'image/png', fileName: 'c.png', size: 1, width: 1, height: 1 }]);
+    .mockResolvedValue([
+      { uri: 'blob:cover', type: 'image', mime: 'image/png', fileName: 'c.png', size: 1, width: 1, height: 1 },
+    ]);
   jest.spyOn(Upload, 'uploadFiles').mockImplementation((files, _kind, onSettled) => {
     if (uploadOutcome === 'hang') return new Promise(() => undefined);
     files.forEach((f, i) => {
-      if (uploadOutcome === 'ok') Object.assign(f, { uploading: 1, uri: `http://s/uploads/${i}.png`, thumb: `http://s/uploads/${i}.png` });
+      if (uploadOutcome === 'ok')
+        Object.assign(f, { uploading: 1, uri: `http://s/uploads/${i}.png`, thumb: `http://s/uploads/${i}.png` });
       else f.uploading = 0;
     });
     onSettled?.(files);
@@ -194,9 +202,18 @@ describe('the cover step', () => {
     answers['user/exampleproject/201'] = (body) =>
       body.keyword === '双'
         ? new Promise<Answer>((resolve) => {
-            release.first = () => resolve(OK({ list: [{ id: 1, project_title: '双旧', scope_id: 101, scope_name: '双眼皮' }], pager: { count: 1, pagecount: 1 } }));
+            release.first = () =>
+              resolve(
+                OK({
+                  list: [{ id: 1, project_title: '双旧', scope_id: 101, scope_name: '双眼皮' }],
+                  pager: { count: 1, pagecount: 1 },
+                }),
+              );
           })
-        : OK({ list: [{ id: 2, project_title: '双眼皮修复', scope_id: 105, scope_name: '眼修复' }], pager: { count: 1, pagecount: 1 } });
+        : OK({
+            list: [{ id: 2, project_title: '双眼皮修复', scope_id: 105, scope_name: '眼修复' }],
+            pager: { count: 1, pagecount: 1 },
+          });
     open();
     await settle();
     fireEvent.change(screen.getByTestId('project-input'), { target: { value: '双' } });

@@ -126,20 +126,23 @@ export function AddCase({ navigation, noNetwork }: ScreenProps<undefined>) {
   );
 
   /** The cover save; creates the case while it has none (`creation`: with the body of the first "下一步"). */
-  const saveCover = useCallback(async (creation: boolean): Promise<boolean> => {
-    try {
-      const saved = await saveNewCaseCover(ApiService, current(), creation);
-      update((s) => ({ ...s, changeCover: {}, caseDetail: { ...s.caseDetail, id: saved.id } }));
-      if (saved.created) {
-        update((s) => ({ ...s, type: 1 }));
-        await loadCreated(saved.id);
+  const saveCover = useCallback(
+    async (creation: boolean): Promise<boolean> => {
+      try {
+        const saved = await saveNewCaseCover(ApiService, current(), creation);
+        update((s) => ({ ...s, changeCover: {}, caseDetail: { ...s.caseDetail, id: saved.id } }));
+        if (saved.created) {
+          update((s) => ({ ...s, type: 1 }));
+          await loadCreated(saved.id);
+        }
+        return true;
+      } catch (e) {
+        if (mounted()) toastRejection(e);
+        return false;
       }
-      return true;
-    } catch (e) {
-      if (mounted()) toastRejection(e);
-      return false;
-    }
-  }, [current, loadCreated, mounted, update]);
+    },
+    [current, loadCreated, mounted, update],
+  );
 
   const goSaveCaseDetail = useCallback(async () => {
     try {
@@ -329,9 +332,19 @@ export function AddCase({ navigation, noNetwork }: ScreenProps<undefined>) {
           )}
         </KeyboardAvoidingView>
         {state.type === 0 ? (
-          <BottomActionButton title="下一步: 详情" isClick={complete} isPosition goClickNext={() => void goJudgeSaveCaseFirst()} />
+          <BottomActionButton
+            title="下一步: 详情"
+            isClick={complete}
+            isPosition
+            goClickNext={() => void goJudgeSaveCaseFirst()}
+          />
         ) : (
-          <BottomButtonsBar buttons={['上一步：封面', '创建完成']} isEdit isPosition goClickSubmitData={goClickSubmitData} />
+          <BottomButtonsBar
+            buttons={['上一步：封面', '创建完成']}
+            isEdit
+            isPosition
+            goClickSubmitData={goClickSubmitData}
+          />
         )}
       </View>
     </ScreenFrame>

@@ -26,8 +26,16 @@ export function CaseStepIndicator({ data, selectIndex }: CaseStepIndicatorProps)
         return (
           <React.Fragment key={index}>
             <View style={styles.step} testID={`case-step-${index}`} aria-selected={index === selectIndex}>
-              <View style={[styles.badge, { borderColor: colour, backgroundColor: index === selectIndex ? ACCENT : '#ffffff' }]}>
-                <AppText text={String(index + 1)} style={[styles.number, { color: index === selectIndex ? '#ffffff' : GREY }]} />
+              <View
+                style={[
+                  styles.badge,
+                  { borderColor: colour, backgroundColor: index === selectIndex ? ACCENT : '#ffffff' },
+                ]}
+              >
+                <AppText
+                  text={String(index + 1)}
+                  style={[styles.number, { color: index === selectIndex ? '#ffffff' : GREY }]}
+                />
               </View>
               <AppText text={title} style={[styles.title, { color: colour }]} />
             </View>
@@ -59,5 +67,10 @@ const styles = StyleSheet.create({
   },
   number: { fontSize: setSpText(22) },
   title: { fontSize: setSpText(28) },
-  line: { width: S.ScaleSize60, height: S.ScaleSize2, backgroundColor: ColorTable.D0D0D0, marginHorizontal: S.ScaleSize20 },
+  line: {
+    width: S.ScaleSize60,
+    height: S.ScaleSize2,
+    backgroundColor: ColorTable.D0D0D0,
+    marginHorizontal: S.ScaleSize20,
+  },
 });

@@ -152,7 +152,13 @@ const styles = StyleSheet.create({
   placeholder: { color: ColorTable['999999'] },
   arrow: { width: S.ScaleSize30, height: S.ScaleSize30 },
   input: { flex: 1, height: S.ScaleSize80, fontSize: setSpText(28), color: ColorTable['333333'] },
-  add: { width: S.ScaleSize100, height: S.ScaleSize50, borderRadius: S.ScaleSize25, alignItems: 'center', justifyContent: 'center' },
+  add: {
+    width: S.ScaleSize100,
+    height: S.ScaleSize50,
+    borderRadius: S.ScaleSize25,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   addText: { fontSize: setSpText(26), color: '#ffffff' },
   searchBox: { height: scaleSize(430), backgroundColor: '#ffffff' },
   searchList: { flex: 1 },
@@ -166,6 +172,11 @@ const styles = StyleSheet.create({
     borderBottomColor: ColorTable.EFEFEF,
   },
   introBox: { flex: 1 },
-  introInput: { minHeight: S.ScaleSize140, paddingTop: S.ScaleSize20, fontSize: setSpText(28), color: ColorTable['333333'] },
+  introInput: {
+    minHeight: S.ScaleSize140,
+    paddingTop: S.ScaleSize20,
+    fontSize: setSpText(28),
+    color: ColorTable['333333'],
+  },
   counter: { alignSelf: 'flex-end', fontSize: setSpText(22), color: ColorTable['999999'] },
 });

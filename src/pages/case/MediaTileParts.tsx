@@ -23,8 +23,16 @@ export interface MediaTileProps {
 export function MediaTile({ record, size, playMark, deletable, onPress, onDelete, testID }: MediaTileProps) {
   const thumb = typeof record.thumb === 'string' && record.thumb !== '' ? { uri: record.thumb } : undefined;
   return (
-    <View style={{ width: size + S.ScaleSize20, height: size + S.ScaleSize20, paddingTop: S.ScaleSize20 }} testID={testID}>
-      <TouchableOpacity activeOpacity={0.9} onPress={onPress} accessibilityRole="button" testID={testID && `${testID}-press`}>
+    <View
+      style={{ width: size + S.ScaleSize20, height: size + S.ScaleSize20, paddingTop: S.ScaleSize20 }}
+      testID={testID}
+    >
+      <TouchableOpacity
+        activeOpacity={0.9}
+        onPress={onPress}
+        accessibilityRole="button"
+        testID={testID && `${testID}-press`}
+      >
         <View style={[styles.tile, { width: size, height: size }]}>
           {thumb ? <Image source={thumb} style={{ width: size, height: size }} resizeMode="cover" /> : null}
           {playMark && mediaKind(record) === 1 ? (
@@ -56,7 +64,15 @@ export function MediaTile({ record, size, playMark, deletable, onPress, onDelete
 
 const styles = StyleSheet.create({
   tile: { backgroundColor: '#EEEEEE', overflow: 'hidden', borderRadius: S.ScaleSize8 },
-  centre: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  centre: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   play: { width: S.ScaleSize60, height: S.ScaleSize60 },
   badge: { position: 'absolute', top: 0, width: S.ScaleSize40, height: S.ScaleSize40 },
   badgeIcon: { width: S.ScaleSize40, height: S.ScaleSize40 },

@@ -42,7 +42,9 @@ export function MyCaseCard({ item, itemWidth, goClickCaseDetail }: MyCaseCardPro
       testID="my-case-card"
     >
       <View style={{ width: itemWidth, height }}>
-        {picture ? <Image source={{ uri: picture }} style={styles.picture} resizeMode="cover" testID="my-case-cover" /> : null}
+        {picture ? (
+          <Image source={{ uri: picture }} style={styles.picture} resizeMode="cover" testID="my-case-cover" />
+        ) : null}
         {video ? <Image source={CasePictures.playMark} style={styles.play} testID="my-case-play" /> : null}
         {c.status_name !== '' ? (
           <View style={styles.badge}>
@@ -72,7 +74,13 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   picture: { width: '100%', height: '100%', backgroundColor: ColorTable.F5F5F5 },
-  play: { position: 'absolute', left: S.ScaleSize20, bottom: S.ScaleSize20, width: S.ScaleSize38, height: S.ScaleSize38 },
+  play: {
+    position: 'absolute',
+    left: S.ScaleSize20,
+    bottom: S.ScaleSize20,
+    width: S.ScaleSize38,
+    height: S.ScaleSize38,
+  },
   badge: {
     position: 'absolute',
     top: S.ScaleSize10,
@@ -84,7 +92,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   badgeText: { fontSize: setSpText(22), color: ColorTable.ffffff },
-  content: { marginTop: S.ScaleSize18, marginHorizontal: S.ScaleSize18, fontSize: setSpText(24), color: ColorTable['333333'] },
+  content: {
+    marginTop: S.ScaleSize18,
+    marginHorizontal: S.ScaleSize18,
+    fontSize: setSpText(24),
+    color: ColorTable['333333'],
+  },
   bottom: {
     height: S.ScaleSize80,
     paddingHorizontal: S.ScaleSize16,
@@ -93,7 +106,12 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   author: { flexDirection: 'row', alignItems: 'center', flex: 1 },
-  avatar: { width: S.ScaleSize40, height: S.ScaleSize40, borderRadius: S.ScaleSize20, backgroundColor: ColorTable.F5F5F5 },
+  avatar: {
+    width: S.ScaleSize40,
+    height: S.ScaleSize40,
+    borderRadius: S.ScaleSize20,
+    backgroundColor: ColorTable.F5F5F5,
+  },
   name: { marginLeft: S.ScaleSize10, fontSize: setSpText(20), color: ColorTable['666666'], maxWidth: S.ScaleSize160 },
   mark: { width: S.ScaleSize48, height: S.ScaleSize20 },
 });

@@ -57,7 +57,13 @@ beforeEach(() => {
   jest.spyOn(Date, 'now').mockImplementation(() => now);
   byStatus = {
     '0': page([card(1), card(2, { status_name: '', content: '' })]),
-    '1': page([card(3, { status: 1, is_changed: 1 }), card(4, { status: 1, attachment: { is_video: 1, thumb: 'http://s/vt.png', url: 'http://s/v.webm' } })], 1),
+    '1': page(
+      [
+        card(3, { status: 1, is_changed: 1 }),
+        card(4, { status: 1, attachment: { is_video: 1, thumb: 'http://s/vt.png', url: 'http://s/v.webm' } }),
+      ],
+      1,
+    ),
     '2': page([card(5, { status: 2 }), { id: 6, status: 2, attachment: null }, { id: 7 }]),
   };
 });

@@ -86,7 +86,13 @@ export function MyCaseList({ navigation, noNetwork, params }: ScreenProps<MyCase
 
   return (
     <ScreenFrame noNetwork={noNetwork} background={ColorTable.F5F5F5} titleBar={{ title: '我的案例', navigation }}>
-      <SegmentTabBar data={TABS} selectIndex={selectIndex} isDot={isDot} lineWidth={scaleSize(80)} goClickTabBar={show} />
+      <SegmentTabBar
+        data={TABS}
+        selectIndex={selectIndex}
+        isDot={isDot}
+        lineWidth={scaleSize(80)}
+        goClickTabBar={show}
+      />
       <View style={{ height: containerHeight() - scaleSize(selectIndex === 0 ? 200 : 100) }}>
         <WaterfallListView
           {...list.listProps}

@@ -100,7 +100,12 @@ export const ParagraphStep = forwardRef<ParagraphStepHandle, ParagraphStepProps>
   );
 });
 
-function ParagraphFields({ paragraph, row, onTitleChange, onTextChange }: { paragraph: EditorParagraph; row: number } & ParagraphStepProps) {
+function ParagraphFields({
+  paragraph,
+  row,
+  onTitleChange,
+  onTextChange,
+}: { paragraph: EditorParagraph; row: number } & ParagraphStepProps) {
   return (
     <>
       <TextInput
@@ -126,17 +131,33 @@ function ParagraphFields({ paragraph, row, onTitleChange, onTextChange }: { para
   );
 }
 
-function ParagraphButtons({ row, count, goAddCase, goDeleteCase, goUpOrDown }: { row: number; count: number } & ParagraphStepProps) {
+function ParagraphButtons({
+  row,
+  count,
+  goAddCase,
+  goDeleteCase,
+  goUpOrDown,
+}: { row: number; count: number } & ParagraphStepProps) {
   const arrows = moveArrows(row, count);
   return (
     <View style={styles.buttons}>
       {arrows.down ? (
-        <TouchableOpacity onPress={() => goUpOrDown(row, 2)} accessibilityRole="button" accessibilityLabel="下移" testID={`paragraph-down-${row}`}>
+        <TouchableOpacity
+          onPress={() => goUpOrDown(row, 2)}
+          accessibilityRole="button"
+          accessibilityLabel="下移"
+          testID={`paragraph-down-${row}`}
+        >
           <Image source={CasePictures.moveDown} style={styles.arrow} />
         </TouchableOpacity>
       ) : null}
       {arrows.up ? (
-        <TouchableOpacity onPress={() => goUpOrDown(row, 1)} accessibilityRole="button" accessibilityLabel="上移" testID={`paragraph-up-${row}`}>
+        <TouchableOpacity
+          onPress={() => goUpOrDown(row, 1)}
+          accessibilityRole="button"
+          accessibilityLabel="上移"
+          testID={`paragraph-up-${row}`}
+        >
           <Image source={CasePictures.moveUp} style={styles.arrow} />
         </TouchableOpacity>
       ) : null}
@@ -145,7 +166,11 @@ function ParagraphButtons({ row, count, goAddCase, goDeleteCase, goUpOrDown }: {
         <AppText text="添加段落" style={styles.pillText} />
       </TouchableOpacity>
       {count >= 2 ? (
-        <TouchableOpacity style={[styles.pill, styles.grey]} onPress={() => goDeleteCase(row)} accessibilityRole="button">
+        <TouchableOpacity
+          style={[styles.pill, styles.grey]}
+          onPress={() => goDeleteCase(row)}
+          accessibilityRole="button"
+        >
           <AppText text="删除" style={styles.pillText} />
         </TouchableOpacity>
       ) : null}
@@ -159,7 +184,12 @@ const styles = StyleSheet.create({
   background: { width: DeviceMetrics.width, height: scaleSize(144), backgroundColor: ColorTable.EFEFEF },
   switch: { position: 'absolute', right: S.ScaleSize30, top: scaleSize(34) },
   switchIcon: { width: S.ScaleSize70, height: S.ScaleSize70 },
-  paragraph: { backgroundColor: '#ffffff', marginTop: S.ScaleSize20, paddingHorizontal: S.ScaleSize30, paddingBottom: S.ScaleSize20 },
+  paragraph: {
+    backgroundColor: '#ffffff',
+    marginTop: S.ScaleSize20,
+    paddingHorizontal: S.ScaleSize30,
+    paddingBottom: S.ScaleSize20,
+  },
   title: {
     height: S.ScaleSize88,
     fontSize: setSpText(30),

@@ -77,7 +77,10 @@ export const ProjectCategoryModal = forwardRef<ProjectCategoryModalHandle, Proje
               onPress={() => press(index)}
               accessibilityRole="button"
             >
-              <AppText text={text} style={[styles.buttonText, { color: index === 0 ? ColorTable['999999'] : ColorTable.FD6D7C }]} />
+              <AppText
+                text={text}
+                style={[styles.buttonText, { color: index === 0 ? ColorTable['999999'] : ColorTable.FD6D7C }]}
+              />
             </TouchableOpacity>
           ))}
         </View>
@@ -101,7 +104,12 @@ const styles = StyleSheet.create({
   entry: { width: (BOX_WIDTH - S.ScaleSize60) / 2, height: S.ScaleSize70, flexDirection: 'row', alignItems: 'center' },
   mark: { width: S.ScaleSize32, height: S.ScaleSize32, marginRight: S.ScaleSize12 },
   name: { fontSize: setSpText(28), color: ColorTable['333333'] },
-  buttons: { flexDirection: 'row', marginTop: S.ScaleSize20, borderTopWidth: S.ScaleSize1, borderTopColor: ColorTable.F1F1F1 },
+  buttons: {
+    flexDirection: 'row',
+    marginTop: S.ScaleSize20,
+    borderTopWidth: S.ScaleSize1,
+    borderTopColor: ColorTable.F1F1F1,
+  },
   button: { flex: 1, height: S.ScaleSize88, alignItems: 'center', justifyContent: 'center' },
   divider: { borderLeftWidth: S.ScaleSize1, borderLeftColor: ColorTable.F1F1F1 },
   buttonText: { fontSize: setSpText(28) },

@@ -37,14 +37,25 @@ import {
 const ADD = EDITOR_VARIANTS.add;
 const EDIT = EDITOR_VARIANTS.edit;
 
-const picture = (n: number): EditorMedia => ({ id: n, url: `http://s/p${n}.png`, thumb: `http://s/t${n}.png`, is_video: 0 });
+const picture = (n: number): EditorMedia => ({
+  id: n,
+  url: `http://s/p${n}.png`,
+  thumb: `http://s/t${n}.png`,
+  is_video: 0,
+});
 const video: EditorMedia = { id: 90, url: 'http://s/v.webm', thumb: 'http://s/v.png', is_video: 1 };
 
 function withParagraphs(...media: EditorMedia[][]): CaseEditorState {
   const s = newCaseState();
   return {
     ...s,
-    detailList: media.map((attachments, i) => ({ id: 10 + i, title: '', content: '', doctor_comment: '', attachments })),
+    detailList: media.map((attachments, i) => ({
+      id: 10 + i,
+      title: '',
+      content: '',
+      doctor_comment: '',
+      attachments,
+    })),
   };
 }
 
@@ -79,7 +90,13 @@ describe('paragraph media limits', () => {
 
   it('gallery: a video replaces, three pictures into two give five with the new ones first', () => {
     const s = withParagraphs([picture(1), picture(2)]);
-    const g = (id: number, is_video = 0) => ({ id, user_id: 10001, url: `http://g/${id}`, thumb: `http://g/t${id}`, is_video });
+    const g = (id: number, is_video = 0) => ({
+      id,
+      user_id: 10001,
+      url: `http://g/${id}`,
+      thumb: `http://g/t${id}`,
+      is_video,
+    });
     const byVideo = placeGallery(s, 0, [g(7, 1)]);
     expect(byVideo.detailList[0]!.attachments).toEqual([
       { type: 1, user_id: 10001, re_id: 7, url: 'http://g/7', thumb: 'http://g/t7', is_video: 1 },
@@ -174,15 +191,20 @@ describe('projects', () => {
     };
     const marked = markChosenCategories(s);
     expect(marked.projectCategory.map((c) => Boolean(c.checked))).toEqual([true, true, false]);
-    const confirmed = confirmCategories(marked, ['双眼皮', '开眼角'], [101, 102], [
-      { id: 101, title: '双眼皮' },
-      { id: 102, title: '开眼角' },
-    ]);
+    const confirmed = confirmCategories(
+      marked,
+      ['双眼皮', '开眼角'],
+      [101, 102],
+      [
+        { id: 101, title: '双眼皮' },
+        { id: 102, title: '开眼角' },
+      ],
+    );
     expect(confirmed.categoryLine).toBe('双眼皮、开眼角');
     expect(confirmed.changeCover).toEqual({ scope_id: '101,102' });
   });
 
-  it('the search drops an earlier keyword\'s reply and pages by the variant', () => {
+  it("the search drops an earlier keyword's reply and pages by the variant", () => {
     let s = setKeyword(newCaseState(), '双');
     s = setKeyword(s, '双眼');
     const rows = (n: number) => Array.from({ length: n }, (_, i) => entry(i, 101));

@@ -301,7 +301,12 @@ export function confirmCategories(
   chosen: readonly ChosenCategory[],
 ): CaseEditorState {
   const next = changeCover(s, 'scope_id', ids.join(','));
-  return { ...next, selectProjectCategory: [...chosen], selectProjectCategoryIds: [...ids], categoryLine: names.join('、') };
+  return {
+    ...next,
+    selectProjectCategory: [...chosen],
+    selectProjectCategoryIds: [...ids],
+    categoryLine: names.join('、'),
+  };
 }
 
 /** The project text as typed, without the characters the field refuses; a search for it starts from page 1. */
@@ -539,7 +544,9 @@ export function placePicked(s: CaseEditorState, target: 'cover' | number, record
   if (target === 'cover') return { ...s, coverImgList: [...records] };
   const p = s.detailList[target];
   if (!p) return s;
-  const detailList = s.detailList.map((q, i) => (i === target ? { ...q, attachments: mergeMedia(q.attachments, records) } : q));
+  const detailList = s.detailList.map((q, i) =>
+    i === target ? { ...q, attachments: mergeMedia(q.attachments, records) } : q,
+  );
   return { ...s, detailList };
 }
 
@@ -595,7 +602,11 @@ export function galleryRecord(item: GalleryItem): EditorMedia {
 }
 
 /** Gallery items picked for the cover (its first item) or a paragraph; they need no upload. */
-export function placeGallery(s: CaseEditorState, target: 'cover' | number, items: readonly GalleryItem[]): CaseEditorState {
+export function placeGallery(
+  s: CaseEditorState,
+  target: 'cover' | number,
+  items: readonly GalleryItem[],
+): CaseEditorState {
   const records = items.map(galleryRecord);
   if (records.length === 0) return s;
   if (target === 'cover') {
@@ -622,8 +633,7 @@ export function removeParagraphMedia(s: CaseEditorState, row: number, position: 
 
 /** What a press on a medium opens: the player with an address, or the viewer over entries at a position. */
 export type MediaPress =
-  | { kind: 'video'; videoUrl: string }
-  | { kind: 'pictures'; index: number; list: { url: string; thumb: string }[] };
+  { kind: 'video'; videoUrl: string } | { kind: 'pictures'; index: number; list: { url: string; thumb: string }[] };
 
 const viewerEntry = (r: EditorMedia) => ({ url: String(r.thumb ?? ''), thumb: String(r.thumb ?? '') });
 

@@ -29,7 +29,7 @@ describe('the media tiles', () => {
     expect(screen.queryAllByTestId(/^paragraph-tile-\d+$/)).toHaveLength(tiles);
   });
 
-  it('the fourth tile\'s delete badge reports its record and index 3; the add tile does not count', () => {
+  it("the fourth tile's delete badge reports its record and index 3; the add tile does not count", () => {
     const onDelete = jest.fn();
     const list = pictures(5);
     render(<ParagraphMediaGrid data={list} goClickDeleteGrideItem={onDelete} />);
@@ -76,10 +76,14 @@ describe('the category dialog', () => {
   it('"确认" without taps hands back the checked entries in list order and stays open', () => {
     const onSubmit = show(entries());
     fireEvent.click(screen.getByText('确认'));
-    expect(onSubmit).toHaveBeenCalledWith(['双眼皮', '眼袋'], [1, 3], [
-      { id: 1, title: '双眼皮' },
-      { id: 3, title: '眼袋' },
-    ]);
+    expect(onSubmit).toHaveBeenCalledWith(
+      ['双眼皮', '眼袋'],
+      [1, 3],
+      [
+        { id: 1, title: '双眼皮' },
+        { id: 3, title: '眼袋' },
+      ],
+    );
     expect(screen.getByTestId('category-modal')).toBeTruthy();
   });
 

@@ -27,15 +27,27 @@ import {
 
 const ADD = EDITOR_VARIANTS.add;
 const EDIT = EDITOR_VARIANTS.edit;
-const UPLOADED = { index: 0, uploading: 1 as const, uri: 'http://s/uploads/a.png', thumb: 'http://s/uploads/a.png', is_video: 0, name: 1 };
+const UPLOADED = {
+  index: 0,
+  uploading: 1 as const,
+  uri: 'http://s/uploads/a.png',
+  thumb: 'http://s/uploads/a.png',
+  is_video: 0,
+  name: 1,
+};
 const GALLERY = { id: 31, user_id: 10001, url: 'http://s/g31.png', thumb: 'http://s/g31t.png', is_video: 1 };
 
 function filledNewCase(): CaseEditorState {
   let s = chooseFee(newCaseState(), 1, ADD);
-  s = confirmCategories(s, ['双眼皮', '隆鼻'], [101, 106], [
-    { id: 101, title: '双眼皮' },
-    { id: 106, title: '隆鼻' },
-  ]);
+  s = confirmCategories(
+    s,
+    ['双眼皮', '隆鼻'],
+    [101, 106],
+    [
+      { id: 101, title: '双眼皮' },
+      { id: 106, title: '隆鼻' },
+    ],
+  );
   s = setIntro(s, '  三个月回访 ', ADD);
   return { ...s, coverImgList: [UPLOADED], selectProject: [{ id: 5, title: '全切' }] };
 }
@@ -102,7 +114,9 @@ describe('cover bodies', () => {
     expect(s.coverImgList[0]!.is_video).toBe(1);
     const body = newCaseCoverBody(s, true);
     expect(body.price).toBe(0);
-    expect(JSON.parse(body.thumb)).toEqual([{ type: 1, url: GALLERY.url, thumb: GALLERY.thumb, user_id: 10001, re_id: 31 }]);
+    expect(JSON.parse(body.thumb)).toEqual([
+      { type: 1, url: GALLERY.url, thumb: GALLERY.thumb, user_id: 10001, re_id: 31 },
+    ]);
     s = withLoadedCase(s, created, ADD);
     // A later save sends a cover loaded from the server (no `uri`) with its `url`.
     expect(JSON.parse(newCaseCoverBody(s, false).thumb)).toEqual([
@@ -155,7 +169,13 @@ describe('paragraph bodies', () => {
   it('after a background switch only: background sent, no json', () => {
     const s = switchBackground({ ...loaded(), backgroundList: [created.background!, bg2] }, ADD);
     const body = paragraphBody(s, ADD);
-    expect(body).toEqual({ draft_status: 0, draft_id: 880, background: JSON.stringify(bg2), del_ids: '', att_del_ids: '' });
+    expect(body).toEqual({
+      draft_status: 0,
+      draft_id: 880,
+      background: JSON.stringify(bg2),
+      del_ids: '',
+      att_del_ids: '',
+    });
   });
 
   it('no change at all: no json; the existing case always sends json', () => {

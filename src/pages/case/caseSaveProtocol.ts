@@ -18,8 +18,7 @@ import {
 
 /** The sent form of a medium: uploaded by the editor (type 2) or taken from the gallery (type 1). */
 export type SentMedia =
-  | { type: 2; url: string; thumb: string }
-  | { type: 1; url: string; thumb: string; user_id: unknown; re_id: unknown };
+  { type: 2; url: string; thumb: string } | { type: 1; url: string; thumb: string; user_id: unknown; re_id: unknown };
 
 function uploaded(r: EditorMedia): SentMedia {
   return { type: 2, url: String(r.uri ?? ''), thumb: String(r.thumb ?? '') };
@@ -182,4 +181,3 @@ export async function submitCase(api: CaseEditorApi, id: number): Promise<string
 export function finishProblem(s: CaseEditorState): string | null {
   return coverSaveProblem(s) ?? paragraphSaveProblem(s);
 }
-

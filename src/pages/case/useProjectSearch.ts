@@ -62,7 +62,8 @@ export function useProjectSearch(
   const next = useRef(loadNext);
   next.current = loadNext;
   // The existing case asks at most once per 500 ms; the new case on every end report.
-  throttled.current ??= variant.searchPaging === 'count' ? leadingThrottle(() => next.current(), 500) : () => next.current();
+  throttled.current ??=
+    variant.searchPaging === 'count' ? leadingThrottle(() => next.current(), 500) : () => next.current();
 
   return {
     goOnEndEditing,

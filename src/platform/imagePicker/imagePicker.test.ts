@@ -13,10 +13,16 @@ const asset = (fields: object) => ({ width: 320, height: 240, fileSize: 1000, mi
 
 describe('the phone picker', () => {
   it('gives a video its first frame as the cover and its length in seconds', async () => {
-    library.mockResolvedValue({ canceled: false, assets: [asset({ uri: 'file:///v.mp4', type: 'video', duration: 12500 })] });
+    library.mockResolvedValue({
+      canceled: false,
+      assets: [asset({ uri: 'file:///v.mp4', type: 'video', duration: 12500 })],
+    });
     frame.mockResolvedValue({ uri: 'file:///v-frame.jpg', width: 320, height: 240 });
     const outcome = await ImagePicker.pick(request);
-    expect(outcome).toMatchObject({ cancelled: false, assets: [{ uri: 'file:///v.mp4', duration: 12.5, coverUri: 'file:///v-frame.jpg' }] });
+    expect(outcome).toMatchObject({
+      cancelled: false,
+      assets: [{ uri: 'file:///v.mp4', duration: 12.5, coverUri: 'file:///v-frame.jpg' }],
+    });
     expect(frame).toHaveBeenCalledWith('file:///v.mp4', { time: 0 });
   });
 
