@@ -60,6 +60,8 @@ const OPENED_WITH: { [N in keyof StackParamList]: Sent<StackParamList[N]> } = {
   SelectJoinGroup: { callback: CALLBACK_PARAM, fromType: 2, selectIDs: [3001] },
   DiversionCustomerDetail: { ID: 10002 },
   DiversionCustomerMemo: { ID: 10002, memo: '周三下午来面诊' },
+  MyCaseList: { prime_doctor_id: 201 },
+  AddCase: undefined,
 };
 
 type RouteName = keyof StackParamList;

@@ -1,6 +1,7 @@
-import type { RouteTable } from '../../app/routeTable';
-import { AddCase } from './AddCase';
-import { MyCaseList, type MyCaseListParams } from './MyCaseList';
+import { areaScreens, type RouteTable } from '../../app/routeTable';
+import type { MyCaseListParams } from './MyCaseList';
+
+const screen = areaScreens(() => import('./caseScreens'));
 
 /** The parameters of each route of the customer's own cases. */
 export type CaseParamList = {
@@ -10,6 +11,6 @@ export type CaseParamList = {
 
 /** The customer's own case screens of the stack, by route name. */
 export const caseRoutes: RouteTable<CaseParamList> = {
-  MyCaseList: { screen: MyCaseList, address: { params: { prime_doctor_id: 'number' } } },
-  AddCase: { screen: AddCase },
+  MyCaseList: { load: screen('MyCaseList'), address: { params: { prime_doctor_id: 'number' } } },
+  AddCase: { load: screen('AddCase') },
 };
