@@ -165,7 +165,7 @@ test.describe('my cases', () => {
     await snap(page, 'my-cases-300');
   });
 
-  test('"创建完成" with a paragraph holding only a title asks first; "重新编辑" brings that paragraph to the top', async ({
+  test('a gallery cover; "创建完成" with a paragraph holding only a title asks first, "重新编辑" brings it to the top', async ({
     page,
     request,
   }) => {
@@ -177,16 +177,17 @@ test.describe('my cases', () => {
     await shown(page, 'category-row').click();
     await shown(page, 'category-modal').getByText('开眼角', { exact: true }).click();
     await shown(page, 'category-modal').getByText('确认', { exact: true }).click();
-    const cover = await sharp({ create: { width: 200, height: 200, channels: 3, background: '#B2D7F7' } })
-      .png()
-      .toBuffer();
+    // The cover from the gallery: its video (the third item) comes back with its play mark.
     await shown(page, 'cover-add').click();
-    await sheetEntry(page, '本地相册');
-    await chooseFile(page, () => sheetEntry(page, '相册'), { name: 'cover.png', mimeType: 'image/png', buffer: cover });
-    await expect(shown(page, 'cover-tile-spinner')).toHaveCount(0);
+    await sheetEntry(page, '我的图库');
+    await expect(shown(page, 'thumb-cell').first()).toBeVisible();
+    await shown(page, 'thumb-cell').nth(2).click();
+    await shown(page, 'thumb-done').click();
+    await expect(shown(page, 'cover-tile-play')).toBeVisible();
     // The bottom buttons share the app's press guard: "写新案例" was pressed less than a second ago.
     await page.waitForTimeout(1100);
     await text(page, '下一步: 详情').click();
+    await expect(shown(page, 'paragraph-step')).toBeVisible();
 
     // Four paragraphs; the second has only its title.
     for (let row = 0; row < 4; row++) {
