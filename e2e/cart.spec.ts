@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { expect, snap, test } from './fixtures';
 import { DEMO_PHONES, logInAs, resetServer } from './helpers/login';
 import { apiLog, shown, text } from './helpers/page';
+import { mutateReplies, type Mutation } from './helpers/replies';
 
 const isTicked = (page: Page, testId: string) => shown(page, testId).getAttribute('aria-checked');
 /** A tap on a line's tick (the middle of a row is its category selector). */
@@ -121,4 +122,36 @@ test.describe('the follow-ups', () => {
     await expect(shown(page, 'recure-order-2')).toBeVisible();
     await expect(shown(page, 'recure-summary')).toHaveText('请选择一个预约进行复诊');
   });
+});
+
+// Every test here ends with the fixture's check that the page threw nothing and logged no error.
+test.describe('the cart on replies that are not what it expects', () => {
+  const cases: [string, Mutation[]][] = [
+    ['sections that are one record', [{ at: 'data.cart_list', op: 'set', value: { doctor_info: {}, list: [] } }]],
+    [
+      'amounts that are no numbers, lines with nulls and numbers as texts',
+      [
+        { at: 'data.cart_list.*.list.*.sub_amount', op: 'set', value: 'abc' },
+        { at: 'data.cart_list.0.list', op: 'nullEntry', value: 1 },
+        { at: 'data', op: 'numbersAsTexts' },
+      ],
+    ],
+    ['no card', [{ at: 'data.card_max', op: 'set', value: null }]],
+  ];
+  for (const [name, mutations] of cases) {
+    test(`project/cartlist/ with ${name}`, async ({ page, request }) => {
+      await logInAs(page, request, DEMO_PHONES.customer);
+      await mutateReplies(request, 'project/cartlist/', mutations);
+      await page.goto('/cart');
+      await page.waitForResponse((r) => r.url().includes('/api/project/cartlist/'));
+      await expect(shown(page, 'cart-list')).toBeVisible();
+      await page.waitForTimeout(400);
+      if (name === 'no card') await expect(shown(page, 'cart-card')).toHaveCount(0);
+      if (name.startsWith('amounts')) {
+        await shown(page, 'cart-section-tick-1').click();
+        await expect(shown(page, 'cart-total')).toHaveText('项目总额:￥0元');
+      }
+      await snap(page, `cart-mutated-${name.length}`);
+    });
+  }
 });

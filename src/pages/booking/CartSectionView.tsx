@@ -133,7 +133,7 @@ function CartLineRow({ line, ticked, testID, onPress, onPicture, onModify }: Car
         <View style={styles.tags} testID={`${testID}-tags`}>
           {tags.laterPay ? <LabelChip label="先做后付" /> : null}
           {tags.packageOld !== null ? <LabelChip label="套餐优惠" /> : null}
-          {tags.packageOld !== null ? <LabelChip label={`原价${tags.packageOld}`} struck /> : null}
+          {tags.packageOld !== null ? <LabelChip label={`原价${tags.packageOld}`} kind="struck" /> : null}
         </View>
         <TouchableOpacity
           activeOpacity={1}

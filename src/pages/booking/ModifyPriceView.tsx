@@ -18,6 +18,7 @@ import { DeviceMetrics } from '../../theme/DeviceMetrics';
 import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
 import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
 import { ToastUtil } from '../../theme/ToastUtil';
+import { LabelChip } from '../catalogue/LabelChip';
 import { OptionChipList } from '../catalogue/OptionChipList';
 import {
   faceLine,
@@ -194,10 +195,9 @@ export const ModifyPriceView = forwardRef<ModifyPriceViewHandle>(function Modify
                 {fee.oldPrice !== undefined ? <AppText text={`￥${fee.oldPrice}`} style={styles.old} /> : null}
               </View>
               <View style={styles.tags} testID="modify-tags">
+                {/* In the sheet only the package tag has a colour of its own. */}
                 {sheetTags(choice.line, choice.isFace, detail).map((tag, i) => (
-                  <View key={`${tag}-${i}`} style={[styles.tag, tag === '套餐优惠' && styles.packageTag]}>
-                    <AppText text={tag} style={[styles.tagText, tag === '套餐优惠' && styles.red]} />
-                  </View>
+                  <LabelChip key={`${tag}-${i}`} label={tag} kind={tag === '套餐优惠' ? 'package' : 'plain'} />
                 ))}
               </View>
             </View>
@@ -297,20 +297,6 @@ const styles = StyleSheet.create({
   },
   red: { color: ColorTable.F13C3C },
   tags: { flexDirection: 'row', flexWrap: 'wrap', marginTop: S.ScaleSize6 },
-  tag: {
-    height: S.ScaleSize36,
-    paddingLeft: S.ScaleSize10,
-    paddingRight: S.ScaleSize10,
-    marginRight: S.ScaleSize10,
-    marginTop: S.ScaleSize6,
-    borderRadius: S.ScaleSize4,
-    borderWidth: S.ScaleSize1,
-    borderColor: ColorTable.F2F2F2,
-    backgroundColor: ColorTable.F2F2F2,
-    justifyContent: 'center',
-  },
-  packageTag: { borderColor: ColorTable.F13C3C, backgroundColor: ColorTable.ffffff },
-  tagText: { fontSize: setSpText(20), color: ColorTable['999999'] },
   body: { flex: 1 },
   save: { height: S.ScaleSize100, backgroundColor: ColorTable.FE6D7C, alignItems: 'center', justifyContent: 'center' },
   saveText: { fontFamily: S.FontFamilyMedium, fontSize: setSpText(32), color: ColorTable.ffffff },

@@ -6,23 +6,26 @@ import { ColorTable } from '../../theme/ColorTable';
 import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
 import { setSpText } from '../../theme/ScreenScaleUtil';
 
-/** The kinds of tag: "套餐优惠" outlined in red, "先做后付" filled in red, any other grey. */
-function kindOf(label: string) {
-  if (label === '套餐优惠') return [styles.packageTag, styles.packageText] as const;
-  if (label === '先做后付') return [styles.laterPayTag, styles.laterPayText] as const;
-  return [styles.plainTag, styles.plainText] as const;
+/** How a tag is drawn: outlined in red (a package), filled in red (pay-later), grey, or grey and struck through. */
+export type LabelKind = 'package' | 'laterPay' | 'plain' | 'struck';
+
+/** The kind of a tag by its label: "套餐优惠" a package, "先做后付" pay-later, any other plain. */
+export function labelKind(label: string): LabelKind {
+  if (label === '套餐优惠') return 'package';
+  if (label === '先做后付') return 'laterPay';
+  return 'plain';
 }
 
 export interface LabelChipProps {
   label: string;
-  /** Grey outline and struck-through text (an old price). */
-  struck?: boolean;
+  /** How it is drawn; by its label when absent. "struck": an old price. */
+  kind?: LabelKind;
   textStyle?: StyleProp<TextStyle>;
 }
 
-/** A project's tag, as the price list, the cart and the follow-ups draw it. */
-export function LabelChip({ label, struck = false, textStyle }: LabelChipProps) {
-  const [box, text] = struck ? [styles.struckTag, styles.struckText] : kindOf(label);
+/** A project's tag, as the price list, the cart, its modify sheet and the follow-ups draw it. */
+export function LabelChip({ label, kind = labelKind(label), textStyle }: LabelChipProps) {
+  const [box, text] = KINDS[kind];
   return (
     <View style={[styles.tag, box]} testID="label-chip">
       <AppText text={label} style={[text, textStyle]} />
@@ -51,3 +54,10 @@ const styles = StyleSheet.create({
   struckTag: { borderColor: ColorTable['999999'], backgroundColor: ColorTable.ffffff },
   struckText: { fontSize: setSpText(20), color: ColorTable['999999'], textDecorationLine: 'line-through' },
 });
+
+const KINDS = {
+  package: [styles.packageTag, styles.packageText],
+  laterPay: [styles.laterPayTag, styles.laterPayText],
+  plain: [styles.plainTag, styles.plainText],
+  struck: [styles.struckTag, styles.struckText],
+} as const;
