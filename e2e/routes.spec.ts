@@ -71,6 +71,8 @@ const OPENED_WITH: { [N in keyof StackParamList]: Sent<StackParamList[N]> } = {
   SelectJoinGroup: { callback: CALLBACK_PARAM, fromType: 2, selectIDs: [3001] },
   DiversionCustomerDetail: { ID: 10002 },
   DiversionCustomerMemo: { ID: 10002, memo: '周三下午来面诊' },
+  MyCaseList: { prime_doctor_id: 201 },
+  AddCase: undefined,
   ChatDetailPage: { doctor_id: 10001, fromType: 'service' },
   SelectThumbList: { categoryFrom: 'chat', is_video: 0, selectNumbers: 9, callBackSelectThumbItems: CALLBACK_PARAM },
   Chat: undefined,

@@ -67,6 +67,8 @@ const SAMPLE: { [N in keyof typeof screenRoutes]: AppParamList[N] } = {
   PriceDetail: { priceID: 50101, is_faceseeing: 0 },
   SearchPrice: { doctor_id: 201 },
   QuestionList: { data: [{ q: '多久恢复？', a: '一个月。' }] },
+  MyCaseList: { prime_doctor_id: 201 },
+  AddCase: undefined,
   ChatDetailPage: { doctor_id: 10001, fromType: 'service' },
   SelectThumbList: { categoryFrom: 'chat', is_video: 0, selectNumbers: 9, callBackSelectThumbItems: () => undefined },
   Chat: undefined,
