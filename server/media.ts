@@ -39,6 +39,11 @@ export function sharePictureUrl(origin: string, kind: string): string {
   return `${origin}${MEDIA_PREFIX}share/${kind}.png`;
 }
 
+/** The stream of a live room: a minute of the clip maker's, played in a loop. */
+export function liveStreamUrl(origin: string): string {
+  return `${origin}${MEDIA_PREFIX}clip/60.webm`;
+}
+
 const CODE = /^[A-Za-z0-9-]{1,32}$/;
 // Every demo video (cases, photo walls, logs) plays the same short clip, drawn by scripts/demo-video.sh.
 const DEMO_VIDEO = join(__dirname, 'assets', 'demo-video.webm');

@@ -10,6 +10,7 @@ import { chatListState } from './data/chatList';
 import { diversionState } from './data/diversion';
 import { demoDoctors, type DemoDoctor } from './data/doctors';
 import { favouritesState } from './data/favourites';
+import { liveState } from './data/live';
 import { myCasesState } from './data/myCases';
 import { ordersState } from './data/orders';
 import { galleryState } from './data/gallery';
@@ -66,6 +67,7 @@ const AREA_STATES = {
   gallery: galleryState,
   settlement: settlementState,
   bookingTime: bookingTimeState,
+  live: liveState,
 };
 
 export type AreaStates = { [Area in keyof typeof AREA_STATES]: ReturnType<(typeof AREA_STATES)[Area]> };

@@ -97,7 +97,7 @@ describe("the prime doctor's home", () => {
   });
 
   it.each([
-    ['8101', { status: 1, data: expect.stringMatching(/^1,http:\/\/.+\/media\/live\/8101\.m3u8$/) }],
+    ['8101', { status: 1, data: expect.stringMatching(/^1,http:\/\/.+\/media\/clip\/60\.webm$/) }],
     ['8102', { status: 11, msg: '直播已结束' }],
     ['8103', { status: 11, msg: '直播尚未开始' }],
     ['9999', { status: 0, msg: '直播间不存在' }],

@@ -300,6 +300,61 @@ describe('live room', () => {
   });
 });
 
+describe('live room notices and viewers', () => {
+  const enter = (c: typeof customer, houseId: string) => {
+    const t = seconds();
+    return {
+      type: 'live_in',
+      house_id: houseId,
+      from: c.chat.chat_token,
+      from_nick_name: c.nick_name,
+      app_sec: c.chat.appSecret,
+      app_pass: pass(c.chat.appSecret, t),
+      app_id: c.chat.appId,
+      timestamp: t,
+    };
+  };
+
+  it.each([
+    ['end', { msg: '直播已结束', extra_msg: 'close_live' }],
+    ['restart', { msg: '直播重新开始', extra_msg: expect.stringMatching(/^1,http:\/\/.+\/media\/clip\/60\.webm$/) }],
+  ])('%s goes from the control sender to the watchers of that room only', async (action, fields) => {
+    const watcher = await connect();
+    const elsewhere = await connect();
+    watcher.send(enter(customer, '8101'));
+    elsewhere.send(enter(other, '8201'));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(await (await hook('live', { house_id: 8101, action })).json()).toMatchObject({ msg: '1 told' });
+    expect(await watcher.next(1)).toEqual([
+      expect.objectContaining({ type: 'live_message', house_id: '8101', from: 'live-control', ...fields }),
+    ]);
+    expect(elsewhere.frames).toEqual([]);
+    expect((await hook('live', { house_id: 8101, action: 'pause' })).status).toBe(400);
+  });
+
+  it('a customer cannot pass as the control sender: the relay carries her own token', async () => {
+    const a = await connect();
+    a.send(enter(customer, 'live-9'));
+    await new Promise((r) => setTimeout(r, 20));
+    a.send({ type: 'live_message', house_id: 'live-9', from: 'live-control', msg: '直播重新开始', app_id: customer.chat.appId });
+    a.send({ type: 'live_message', house_id: 'live-9', from: customer.chat.chat_token, msg: 'hi', app_id: customer.chat.appId, extra_msg: 'close_live' });
+    expect(await a.next(1)).toEqual([expect.objectContaining({ from: customer.chat.chat_token, msg: 'hi', extra_msg: '' })]);
+  });
+
+  it('demo viewers talk in a streaming room while it is watched, and their lines join its history', async () => {
+    await running.close();
+    running = await startServer({ quiet: true, roles: [chatRole({ state, liveViewerEveryMs: 30 })] });
+    const before = state.live.lines.length;
+    const a = await connect();
+    a.send(enter(customer, '8101'));
+    const lines = await a.next(2);
+    expect(lines[0]).toMatchObject({ type: 'live_message', house_id: '8101', extra_msg: '' });
+    expect(lines[0]!.from).not.toBe('live-control');
+    expect(state.live.lines.length).toBeGreaterThanOrEqual(before + 2);
+    expect(state.live.lines.at(-1)).toMatchObject({ house_id: 8101 });
+  });
+});
+
 describe('test hooks', () => {
   it('closes a customer’s connections with the given code and reason', async () => {
     const client = await loggedIn();

@@ -3,7 +3,11 @@ import type { Duplex } from 'node:stream';
 
 import { WebSocketServer, type RawData, type WebSocket } from 'ws';
 
+import { demoLiveRooms } from '../data/catalogue';
 import { roomById, type ChatLogEntry } from '../data/chat';
+import { addLiveLine, DEMO_VIEWER_LINES } from '../data/live';
+import { serverSettings } from '../config';
+import { liveStreamUrl } from '../media';
 import type { DemoCustomer } from '../data/users';
 import { readParsedBody, sendJson, sendText } from '../http';
 import { unixSeconds, type Role, type RoleContext } from '../role';
@@ -28,6 +32,10 @@ export interface ChatRoleOptions extends RoleContext {
   replyDelayMs?: number;
   /** How long a connection may stay without a `login` or `live_in`, in milliseconds. */
   registerTimeoutMs?: number;
+  /** How often a demo viewer of a streaming room writes, in milliseconds; 0: never. */
+  liveViewerEveryMs?: number;
+  /** The `from` of the server's own live-room notices (the setting `liveControlSender`). */
+  liveControlSender?: string;
 }
 
 interface Connection {
@@ -76,6 +84,12 @@ export function chatRole(options: ChatRoleOptions): Role {
   const replyDelayMs = options.replyDelayMs ?? 1500;
   const registerTimeoutMs = options.registerTimeoutMs ?? REGISTER_TIMEOUT_MS;
   const now = options.now ?? unixSeconds;
+  const liveViewerEveryMs = options.liveViewerEveryMs ?? 4000;
+  const controlSender = options.liveControlSender ?? serverSettings.liveControlSender;
+  /** The demo viewers' talk of each streaming room someone watches. */
+  const viewerTimers = new Map<string, ReturnType<typeof setInterval>>();
+  let viewerTurn = 0;
+  let publicOrigin = (): string => '';
   const connections = new Set<Connection>();
   const timers = new Set<ReturnType<typeof setTimeout>>();
   let refuseUpgrades = 0;
@@ -131,6 +145,55 @@ export function chatRole(options: ChatRoleOptions): Role {
     if (conn.customer && conn.customer.id !== customer.id) return refuse(conn, '直播间登录校验失败');
     registered(conn, customer);
     conn.liveRooms.add(houseId);
+    startViewers(houseId);
+  }
+
+  function relayLive(houseId: string, frame: Frame): void {
+    for (const other of connections) if (other.liveRooms.has(houseId)) send(other, frame);
+  }
+
+  function watched(houseId: string): boolean {
+    return [...connections].some((c) => c.liveRooms.has(houseId));
+  }
+
+  function startViewers(houseId: string): void {
+    const room = demoLiveRooms.find((r) => String(r.house_id) === houseId);
+    if (!room || room.status !== 1 || liveViewerEveryMs <= 0 || viewerTimers.has(houseId)) return;
+    const timer = setInterval(() => {
+      if (!watched(houseId)) {
+        clearInterval(timer);
+        viewerTimers.delete(houseId);
+        return;
+      }
+      const [nick, line] = DEMO_VIEWER_LINES[viewerTurn++ % DEMO_VIEWER_LINES.length]!;
+      addLiveLine(state.live, room.house_id, nick, line, now());
+      relayLive(houseId, {
+        type: 'live_message',
+        house_id: houseId,
+        from: `viewer-${viewerTurn % DEMO_VIEWER_LINES.length}`,
+        from_nick_name: nick,
+        msg: line,
+        extra_msg: '',
+        time: now(),
+      });
+    }, liveViewerEveryMs);
+    viewerTimers.set(houseId, timer);
+  }
+
+  /** A notice of the server's own to a live room: the live has ended, or streams again under its address. */
+  function liveNotice(houseId: string, action: 'end' | 'restart', origin: string): number {
+    const frame: Frame = {
+      type: 'live_message',
+      house_id: houseId,
+      from: controlSender,
+      from_nick_name: '直播间',
+      msg: action === 'end' ? '直播已结束' : '直播重新开始',
+      extra_msg: action === 'end' ? 'close_live' : `1,${liveStreamUrl(origin)}`,
+      time: now(),
+    };
+    const watchers = [...connections].filter((c) => c.liveRooms.has(houseId));
+    for (const conn of watchers) send(conn, frame);
+    return watchers.length;
   }
 
   function ping(conn: Connection, frame: Frame): void {
@@ -152,7 +215,7 @@ export function chatRole(options: ChatRoleOptions): Role {
       extra_msg: '',
       time: now(),
     };
-    for (const other of connections) if (other.liveRooms.has(houseId)) send(other, relayed);
+    relayLive(houseId, relayed);
   }
 
   function liveOut(conn: Connection, frame: Frame): void {
@@ -296,8 +359,15 @@ export function chatRole(options: ChatRoleOptions): Role {
     return [...connections].filter((c) => !token || tokenOf(c.customer) === token);
   }
 
-  async function testHook(name: string, req: IncomingMessage, res: ServerResponse): Promise<void> {
+  async function testHook(name: string, req: IncomingMessage, res: ServerResponse, origin: string): Promise<void> {
     const body = (await readParsedBody(req, MAX_BODY_BYTES)) ?? {};
+    if (name === 'live/') {
+      const houseId = typeof body.house_id === 'string' || typeof body.house_id === 'number' ? String(body.house_id) : '';
+      const action = body.action;
+      if (!houseId || (action !== 'end' && action !== 'restart'))
+        return sendJson(res, 400, { status: 0, msg: 'live needs a house_id and an action of end, restart' });
+      return sendJson(res, 200, { status: 1, msg: `${liveNotice(houseId, action, origin)} told` });
+    }
     if (name === 'close/') {
       const chosen = selected(body);
       const code = Number(body.code ?? 1000);
@@ -322,6 +392,8 @@ export function chatRole(options: ChatRoleOptions): Role {
   function shutDown(): void {
     for (const timer of timers) clearTimeout(timer);
     timers.clear();
+    for (const timer of viewerTimers.values()) clearInterval(timer);
+    viewerTimers.clear();
     for (const conn of connections) {
       if (conn.registerTimer) clearTimeout(conn.registerTimer);
       conn.ws.terminate();
@@ -333,12 +405,13 @@ export function chatRole(options: ChatRoleOptions): Role {
     prefix: CHAT_PATH,
     handle: async (req, res, url) => {
       if (testHooks && url.pathname.startsWith(TEST_PREFIX)) {
-        return testHook(url.pathname.slice(TEST_PREFIX.length), req, res);
+        return testHook(url.pathname.slice(TEST_PREFIX.length), req, res, publicOrigin());
       }
       if (url.pathname === CHAT_PATH) return sendText(res, 426, 'WebSocket only', { upgrade: 'websocket' });
       sendText(res, 404, 'not found');
     },
     attach(server: Server, origin: () => string) {
+      publicOrigin = origin;
       server.on('upgrade', (req: IncomingMessage, socket: Duplex, head: Buffer) => {
         const path = new URL(req.url ?? '/', 'http://localhost').pathname;
         if (path !== CHAT_PATH) {

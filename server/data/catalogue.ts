@@ -240,7 +240,7 @@ const BLOG_TOPICS: readonly [string, string][] = [
 function blogsOf(doctorId: number, count: number): DemoBlog[] {
   return Array.from({ length: count }, (_, i) => {
     const [title, content] = BLOG_TOPICS[(doctorId + i) % BLOG_TOPICS.length]!;
-    const day = 28 - i * 3;
+    const day = 28 - i;
     return {
       id: doctorId * 100 + i + 1,
       doctor_id: doctorId,
@@ -248,15 +248,16 @@ function blogsOf(doctorId: number, count: number): DemoBlog[] {
       content,
       created_at: `2024-05-${String(Math.max(day, 1)).padStart(2, '0')} 1${i % 10}:30:00`,
       praised: 12 + ((doctorId * 7 + i * 13) % 180),
-      live_id: i === 2 && doctorId === 201 ? 8102 : 0,
-      picture: `blog-${doctorId}-${i + 1}`,
-      video: i % 2 === 0 ? `blog-${doctorId}-${i + 1}.webm` : undefined,
+      // The prime demo doctor's every seventh log, from the third, records a live; its fifth has no media.
+      live_id: doctorId === 201 && i % 7 === 2 ? 8102 : 0,
+      picture: doctorId === 201 && i === 4 ? '' : `blog-${doctorId}-${i + 1}`,
+      video: i % 2 === 0 && !(doctorId === 201 && i === 4) ? `blog-${doctorId}-${i + 1}.webm` : undefined,
     };
   });
 }
 
 export const demoBlogs: readonly DemoBlog[] = [
-  ...blogsOf(201, 8),
+  ...blogsOf(201, 30),
   ...blogsOf(202, 5),
   ...blogsOf(203, 4),
   ...blogsOf(204, 3),

@@ -15,7 +15,7 @@ import {
 import type { DemoDoctor } from '../../data/doctors';
 import { AVATAR_COUNT } from '../../data/personal';
 import { demoScopes } from '../../data/scopes';
-import { avatarUrl } from '../../media';
+import { avatarUrl, liveStreamUrl } from '../../media';
 import type { ServerState } from '../../state';
 import { text, trimmedText, wholeNumber } from '../fields';
 import { EXPIRED_LOGIN, type ApiContext, type Envelope, type Operation } from '../types';
@@ -152,18 +152,21 @@ function carouselRecord(origin: string, item: DemoCarouselItem) {
   return { to: item.to, url: picture, status: 0, status_show: '' };
 }
 
-function blogRecord(origin: string, blog: (typeof demoBlogs)[number]) {
-  const cover = artUrl(origin, blog.picture);
+/** A log as the list sends it; `praisedBy` the customer's praised log ids. A log without a picture has no media. */
+function blogRecord(origin: string, blog: (typeof demoBlogs)[number], praisedBy: readonly number[]) {
   const video = blog.video ? videoUrl(origin, blog.video) : '';
+  const mine = praisedBy.includes(blog.id);
   return {
     id: blog.id,
     title: blog.title,
     content: blog.content,
     created_at: blog.created_at,
-    praised: blog.praised,
-    is_praised: 0,
+    praised: blog.praised + (mine ? 1 : 0),
+    is_praised: mine ? 1 : 0,
     live_id: blog.live_id,
-    thumb: [{ thumb: cover, url: video, url_water_hl: video, is_video: video ? 1 : 0 }],
+    thumb: blog.picture
+      ? [{ thumb: artUrl(origin, blog.picture), url: video, url_water_hl: video, is_video: video ? 1 : 0 }]
+      : [],
   };
 }
 
@@ -254,14 +257,15 @@ export const operations: Operation[] = [
     },
   },
   {
-    // A live room's stream: "1,<address>" while it streams; status 11 when it has none.
+    // A live room's stream: "1,<address>" while it streams (a looping clip of the server's own); status 11 when it
+    // has none.
     path: 'doctor/livestatus/',
     auth: true,
     handle: (ctx) => {
       const room = demoLiveRooms.find((r) => r.house_id === pathId(ctx));
       if (!room) return ctx.fail('直播间不存在');
       if (room.status !== 1) return ctx.fail(room.status === 0 ? '直播尚未开始' : '直播已结束', 11);
-      return ctx.ok(`1,${ctx.origin}/media/live/${room.house_id}.m3u8`, '直播中');
+      return ctx.ok(`1,${liveStreamUrl(ctx.origin)}`, '直播中');
     },
   },
   {
@@ -298,7 +302,7 @@ export const operations: Operation[] = [
               }
             : {},
           blog_list: {
-            list: list.map((b) => blogRecord(ctx.origin, b)),
+            list: list.map((b) => blogRecord(ctx.origin, b, ctx.state.live.praised[ctx.user.id] ?? [])),
             pager: pager(rest.length, page, BLOG_PAGE_SIZE),
           },
         },
