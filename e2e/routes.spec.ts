@@ -82,6 +82,7 @@ const OPENED_WITH: { [N in keyof StackParamList]: Sent<StackParamList[N]> } = {
     address: '南京西路1266号',
     poiName: '禾朗医疗美容医院',
   },
+  StreamLive: { info: { title: '双眼皮修复答疑直播', house_id: 8101, play_url: '', status: 11 } },
   BookingProjectSettlementPage: {
     cart_ids: '7001',
     project_titles: '韩式三点双眼皮',

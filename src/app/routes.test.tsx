@@ -78,6 +78,7 @@ const SAMPLE: { [N in keyof typeof screenRoutes]: AppParamList[N] } = {
     address: '南京西路1266号',
     poiName: '禾朗医疗美容医院',
   },
+  StreamLive: { info: { title: '双眼皮修复答疑直播', house_id: 8101, play_url: '', status: 11 } },
   BookingProjectSettlementPage: {
     cart_ids: '7001',
     project_titles: '全切双眼皮',

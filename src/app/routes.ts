@@ -4,7 +4,6 @@ import type { MyWebViewParams } from '../components/MyWebView/MyWebView';
 import { Settings } from '../config/Settings';
 import { accountRoutes, type AccountParamList } from '../pages/account/routes';
 import { bookingRoutes, type BookingParamList } from '../pages/booking/routes';
-import type { LiveInfo } from '../pages/catalogue/catalogueRules';
 import { caseRoutes, type CaseParamList } from '../pages/case/routes';
 import { catalogueRoutes, type CatalogueParamList } from '../pages/catalogue/routes';
 import { diversionRoutes, type DiversionParamList } from '../pages/diversion/routes';
@@ -60,7 +59,6 @@ export type PlannedParamList = {
       }
     | OrderPayParams;
   LiveLogs: { doctor_id: IdValue; doctorName?: string };
-  StreamLive: { info: LiveInfo };
   ShortVideoLive: { item?: unknown; data: unknown[]; currentIndex: number };
   MyCurrency: undefined;
   MyIntegral: undefined;

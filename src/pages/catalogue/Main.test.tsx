@@ -249,6 +249,8 @@ describe('the header and its carousel', () => {
 
   it('opens the logs from the entry of a log item, the archive for the profile, and nothing for a scheduled live', async () => {
     const logs = [{ id: 20102 }, { id: 20103 }];
+    // The logs as read: fields not sent take their defaults.
+    const read = logs.map((l) => expect.objectContaining({ ...l, praised: 0, thumb: [] }));
     answer('doctor/blog2/7', (body) =>
       OK({ title: '日志', blog_list: { list: body.blog_id === '20102' ? logs : [], pager: { count: 2 } } }),
     );
@@ -259,7 +261,7 @@ describe('the header and its carousel', () => {
     fireEvent.click(carouselPage(5));
     fireEvent.click(header().getByTestId('main-cart'));
     expect(navigation.navigate.mock.calls).toEqual([
-      ['ShortVideoLive', { item: logs[0], data: logs, currentIndex: 0 }],
+      ['ShortVideoLive', { item: read[0], data: read, currentIndex: 0 }],
       ['ExpertArchives', { doctor_id: 7, doctorName: '医生7' }],
       ['Cart', undefined],
     ]);

@@ -6,3 +6,4 @@ export { ChatDetailPage } from './ChatDetailPage';
 export { SelectThumbList } from './SelectThumbList';
 export { Chat } from './Chat';
 export { ChatLocationSelect } from './ChatLocationSelect';
+export { StreamLive } from './StreamLive';

@@ -1,6 +1,7 @@
 import { areaScreens, type RouteTable } from '../../app/routeTable';
 import type { ChatDetailPageParams } from './ChatDetailPage';
 import { chatListRoutes, type ChatListParamList } from './chatListRoutes';
+import { liveRoutes, type LiveParamList } from './liveRoutes';
 import type { SelectThumbListParams } from './SelectThumbList';
 
 const screen = areaScreens(() => import('./messagingScreens'));
@@ -9,7 +10,8 @@ const screen = areaScreens(() => import('./messagingScreens'));
 export type MessagingParamList = {
   ChatDetailPage: ChatDetailPageParams;
   SelectThumbList: SelectThumbListParams;
-} & ChatListParamList;
+} & ChatListParamList &
+  LiveParamList;
 
 /** The conversation screens of the stack, by route name. */
 export const messagingRoutes: RouteTable<MessagingParamList> = {
@@ -20,4 +22,5 @@ export const messagingRoutes: RouteTable<MessagingParamList> = {
   // The opener's callback cannot live in an address: a reload opens the personal centre instead.
   SelectThumbList: { load: screen('SelectThumbList'), address: { reloadAs: 'My' } },
   ...chatListRoutes,
+  ...liveRoutes,
 };

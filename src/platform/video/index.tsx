@@ -23,6 +23,8 @@ export interface VideoPlayerProps {
   resizeMode?: VideoResizeMode;
   /** Playback goes on while the app is in the background. */
   playInBackground?: boolean;
+  /** Starts again from the beginning at the end (no `onEnd` then); false when absent. */
+  loop?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   /** The video can play; its length in seconds. */
@@ -75,6 +77,9 @@ export const VideoPlayer: VideoPlayerComponent = forwardRef<VideoPlayerHandle, V
     useEffect(() => {
       player.staysActiveInBackground = props.playInBackground ?? false;
     }, [player, props.playInBackground]);
+    useEffect(() => {
+      player.loop = props.loop ?? false;
+    }, [player, props.loop]);
     useEffect(() => {
       player.muted = props.muted ?? false;
     }, [player, props.muted]);

@@ -82,6 +82,7 @@ export const VideoPlayer = forwardRef<VideoPlayerHandle, VideoPlayerProps>(funct
           src={uri}
           preload="auto"
           playsInline
+          loop={props.loop ?? false}
           disablePictureInPicture
           controls={false}
           style={{ ...videoStyle, objectFit: FIT[props.resizeMode ?? 'contain'] }}
