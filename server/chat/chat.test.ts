@@ -336,9 +336,24 @@ describe('live room notices and viewers', () => {
     const a = await connect();
     a.send(enter(customer, 'live-9'));
     await new Promise((r) => setTimeout(r, 20));
-    a.send({ type: 'live_message', house_id: 'live-9', from: 'live-control', msg: '直播重新开始', app_id: customer.chat.appId });
-    a.send({ type: 'live_message', house_id: 'live-9', from: customer.chat.chat_token, msg: 'hi', app_id: customer.chat.appId, extra_msg: 'close_live' });
-    expect(await a.next(1)).toEqual([expect.objectContaining({ from: customer.chat.chat_token, msg: 'hi', extra_msg: '' })]);
+    a.send({
+      type: 'live_message',
+      house_id: 'live-9',
+      from: 'live-control',
+      msg: '直播重新开始',
+      app_id: customer.chat.appId,
+    });
+    a.send({
+      type: 'live_message',
+      house_id: 'live-9',
+      from: customer.chat.chat_token,
+      msg: 'hi',
+      app_id: customer.chat.appId,
+      extra_msg: 'close_live',
+    });
+    expect(await a.next(1)).toEqual([
+      expect.objectContaining({ from: customer.chat.chat_token, msg: 'hi', extra_msg: '' }),
+    ]);
   });
 
   it('demo viewers talk in a streaming room while it is watched, and their lines join its history', async () => {

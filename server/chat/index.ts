@@ -362,7 +362,8 @@ export function chatRole(options: ChatRoleOptions): Role {
   async function testHook(name: string, req: IncomingMessage, res: ServerResponse, origin: string): Promise<void> {
     const body = (await readParsedBody(req, MAX_BODY_BYTES)) ?? {};
     if (name === 'live/') {
-      const houseId = typeof body.house_id === 'string' || typeof body.house_id === 'number' ? String(body.house_id) : '';
+      const houseId =
+        typeof body.house_id === 'string' || typeof body.house_id === 'number' ? String(body.house_id) : '';
       const action = body.action;
       if (!houseId || (action !== 'end' && action !== 'restart'))
         return sendJson(res, 400, { status: 0, msg: 'live needs a house_id and an action of end, restart' });

@@ -53,7 +53,13 @@ export function liveState(): LiveState {
   return { lines, nextLineId: lines.length + 1, praised: {} };
 }
 
-export function addLiveLine(live: LiveState, houseId: number, nickName: string, content: string, time: number): LiveLine {
+export function addLiveLine(
+  live: LiveState,
+  houseId: number,
+  nickName: string,
+  content: string,
+  time: number,
+): LiveLine {
   const line = { id: live.nextLineId++, house_id: houseId, nick_name: nickName, content, time };
   live.lines.push(line);
   return line;

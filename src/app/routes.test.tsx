@@ -79,6 +79,49 @@ const SAMPLE: { [N in keyof typeof screenRoutes]: AppParamList[N] } = {
     poiName: '禾朗医疗美容医院',
   },
   StreamLive: { info: { title: '双眼皮修复答疑直播', house_id: 8101, play_url: '', status: 11 } },
+  LiveLogs: { doctor_id: 201, doctorName: '周慕白' },
+  ShortVideoLive: {
+    data: [
+      {
+        id: 20101,
+        title: '术后第七天拆线记录',
+        created_at: '2024-05-28 10:30:00',
+        content: '拆线记录',
+        praised: 12,
+        is_praised: 0,
+        live_id: 0,
+        thumb: [],
+      },
+    ],
+    currentIndex: 0,
+  },
+  PreviewLogs: {
+    data: [
+      {
+        id: 20101,
+        title: '术后第七天拆线记录',
+        created_at: '2024-05-28 10:30:00',
+        content: '拆线记录',
+        praised: 12,
+        is_praised: 0,
+        live_id: 0,
+        thumb: [],
+      },
+    ],
+    selectIndex: 0,
+  },
+  PlayBackLive: {
+    item: {
+      id: 20101,
+      title: '术后第七天拆线记录',
+      created_at: '2024-05-28 10:30:00',
+      content: '拆线记录',
+      praised: 12,
+      is_praised: 0,
+      live_id: 0,
+      thumb: [],
+    },
+  },
   BookingProjectSettlementPage: {
     cart_ids: '7001',
     project_titles: '全切双眼皮',

@@ -58,8 +58,6 @@ export type PlannedParamList = {
         routes?: RouteTrail;
       }
     | OrderPayParams;
-  LiveLogs: { doctor_id: IdValue; doctorName?: string };
-  ShortVideoLive: { item?: unknown; data: unknown[]; currentIndex: number };
   MyCurrency: undefined;
   MyIntegral: undefined;
 };

@@ -51,7 +51,12 @@ export const operations: Operation[] = [
       const { rows, pager } = pageOf(lines, page, LIVE_PAGE_SIZE);
       return ctx.ok(
         {
-          list: rows.map((l) => ({ id: l.id, content: l.content, created_at: l.time, nick_name: { nick_name: l.nick_name } })),
+          list: rows.map((l) => ({
+            id: l.id,
+            content: l.content,
+            created_at: l.time,
+            nick_name: { nick_name: l.nick_name },
+          })),
           pager,
         },
         '获取成功',

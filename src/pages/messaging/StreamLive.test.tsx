@@ -7,15 +7,17 @@ import { WebSocketService } from '../../services/WebSocketService';
 import { fakeApi, renderScreen, settle, startCallLog } from '../../testing';
 import { REFUSED_LIVE_CHAT, StreamLive } from './StreamLive';
 
-const INFO = { title: '双眼皮修复答疑直播', house_id: 8101, play_url: 'http://127.0.0.1/media/clip/60.webm', status: 1 as const };
+const INFO = {
+  title: '双眼皮修复答疑直播',
+  house_id: 8101,
+  play_url: 'http://127.0.0.1/media/clip/60.webm',
+  status: 1 as const,
+};
 const HISTORY = {
   status: 1,
   msg: '',
   data: {
-    list: [
-      { content: '谢谢医生', nick_name: { nick_name: '小鹿' } },
-      { content: '没有名字的行' },
-    ],
+    list: [{ content: '谢谢医生', nick_name: { nick_name: '小鹿' } }, { content: '没有名字的行' }],
     pager: { count: 2 },
   },
 };
@@ -79,7 +81,10 @@ describe('the live room', () => {
         chat_session: 8101,
       },
     ]);
-    expect(sent.at(-1)).toEqual({ path: 'doctor/livemessageadd/8101', body: expect.objectContaining({ content: '医生好' }) });
+    expect(sent.at(-1)).toEqual({
+      path: 'doctor/livemessageadd/8101',
+      body: expect.objectContaining({ content: '医生好' }),
+    });
     expect(input().value).toBe('');
     expect(rows()).toHaveLength(2);
     fireEvent.change(input(), { target: { value: 'x'.repeat(150) } });
@@ -101,17 +106,44 @@ describe('the live room', () => {
   it('follows frames: lines, another room ignored, a viewer cannot stop it, the control sender restarts and ends', async () => {
     const { navigation } = await open({ ...INFO, play_url: '', status: 11 });
     expect(screen.getByText('专家正在准备中')).toBeTruthy();
-    socketFrame({ type: 'live_message', house_id: '8101', from: 'chat-2', from_nick_name: '糖糖', msg: '来了', extra_msg: '' });
+    socketFrame({
+      type: 'live_message',
+      house_id: '8101',
+      from: 'chat-2',
+      from_nick_name: '糖糖',
+      msg: '来了',
+      extra_msg: '',
+    });
     socketFrame({ type: 'live_message', house_id: '8201', from: 'chat-2', from_nick_name: '糖糖', msg: '别的房间' });
     socketFrame({ type: 'txt', house_id: '8101', msg: '聊天' });
-    socketFrame({ type: 'live_message', house_id: '8101', from: 'chat-2', msg: '直播重新开始', extra_msg: '1,https://evil.test/x.webm' });
+    socketFrame({
+      type: 'live_message',
+      house_id: '8101',
+      from: 'chat-2',
+      msg: '直播重新开始',
+      extra_msg: '1,https://evil.test/x.webm',
+    });
     expect(rows()).toEqual([':直播重新开始', '糖糖:来了', '小鹿:谢谢医生', ':没有名字的行']);
     expect(screen.queryByTestId('live-video')).toBeNull();
-    socketFrame({ type: 'live_message', house_id: '8101', from: 'live-control', msg: '直播重新开始', extra_msg: '1,http://127.0.0.1/media/clip/60.webm' });
-    expect(screen.getByTestId('live-video').querySelector('video')?.getAttribute('src')).toBe('http://127.0.0.1/media/clip/60.webm');
+    socketFrame({
+      type: 'live_message',
+      house_id: '8101',
+      from: 'live-control',
+      msg: '直播重新开始',
+      extra_msg: '1,http://127.0.0.1/media/clip/60.webm',
+    });
+    expect(screen.getByTestId('live-video').querySelector('video')?.getAttribute('src')).toBe(
+      'http://127.0.0.1/media/clip/60.webm',
+    );
     socketFrame({ type: 'live_message', house_id: '8101', from: 'chat-2', msg: '结束了', extra_msg: 'close_live' });
     expect(screen.getByTestId('live-video')).toBeTruthy();
-    socketFrame({ type: 'live_message', house_id: '8101', from: 'live-control', msg: '直播已结束', extra_msg: 'close_live' });
+    socketFrame({
+      type: 'live_message',
+      house_id: '8101',
+      from: 'live-control',
+      msg: '直播已结束',
+      extra_msg: 'close_live',
+    });
     expect(screen.getByText('专家正在准备中')).toBeTruthy();
     expect(screen.getByText('直播已结束,感谢您观看直播')).toBeTruthy();
     fireEvent.click(screen.getByText('返回主页'));
@@ -125,19 +157,37 @@ describe('the live room', () => {
     expect(navigation.goBack).toHaveBeenCalled();
     view.unmount();
     await settle();
-    expect(sentFrames).toEqual([expect.objectContaining({ type: 'live_out', house_id: 8101, msg: '还没发', from: 'chat-10001' })]);
-    socketFrame({ type: 'live_message', house_id: '8101', from: 'live-control', msg: '直播已结束', extra_msg: 'close_live' });
+    expect(sentFrames).toEqual([
+      expect.objectContaining({ type: 'live_out', house_id: 8101, msg: '还没发', from: 'chat-10001' }),
+    ]);
+    socketFrame({
+      type: 'live_message',
+      house_id: '8101',
+      from: 'live-control',
+      msg: '直播已结束',
+      extra_msg: 'close_live',
+    });
   });
 
   it('a page-1 reply replaces the socket rows that came before it; a pull reloads', async () => {
     let answer = HISTORY;
     fakeApi({ 'doctor/livemessage/8101': () => answer });
     renderScreen(StreamLive, { params: { info: INFO } });
-    socketFrame({ type: 'live_message', house_id: '8101', from: 'chat-2', from_nick_name: '糖糖', msg: '抢先', extra_msg: '' });
+    socketFrame({
+      type: 'live_message',
+      house_id: '8101',
+      from: 'chat-2',
+      from_nick_name: '糖糖',
+      msg: '抢先',
+      extra_msg: '',
+    });
     await settle();
     await settle();
     expect(rows()).toEqual(['小鹿:谢谢医生', ':没有名字的行']);
-    answer = { ...HISTORY, data: { list: [{ content: '新的', nick_name: { nick_name: '七七' } }], pager: { count: 1 } } };
+    answer = {
+      ...HISTORY,
+      data: { list: [{ content: '新的', nick_name: { nick_name: '七七' } }], pager: { count: 1 } },
+    };
     act(() => EventBus.emit(EventNames.RefreshLiveMessage));
     await settle();
     expect(rows()).toEqual(['七七:新的']);

@@ -8,12 +8,28 @@ describe('a live frame', () => {
   it.each([
     ['an ordinary line', frame({ from: 'chat-1', extra_msg: '' }), {}],
     ['a line without extra_msg', frame({ from: CONTROL }), {}],
-    ['a restart from the control sender', frame({ from: CONTROL, msg: '直播重新开始', extra_msg: '1,https://x.test/a.webm' }), { restartAt: 'https://x.test/a.webm' }],
-    ['a restart to a non-web address', frame({ from: CONTROL, msg: '直播重新开始', extra_msg: '1,javascript:alert(1)' }), {}],
+    [
+      'a restart from the control sender',
+      frame({ from: CONTROL, msg: '直播重新开始', extra_msg: '1,https://x.test/a.webm' }),
+      { restartAt: 'https://x.test/a.webm' },
+    ],
+    [
+      'a restart to a non-web address',
+      frame({ from: CONTROL, msg: '直播重新开始', extra_msg: '1,javascript:alert(1)' }),
+      {},
+    ],
     ['a restart without an address', frame({ from: CONTROL, msg: '直播重新开始', extra_msg: '1' }), {}],
     ['the end from the control sender', frame({ from: CONTROL, extra_msg: 'close_live' }), { stop: true, ended: true }],
-    ['another notice from the control sender', frame({ from: CONTROL, extra_msg: 'paused' }), { stop: true, ended: false }],
-    ['the restart words from a viewer', frame({ from: 'chat-9', msg: '直播重新开始', extra_msg: '1,https://x.test/b.webm' }), {}],
+    [
+      'another notice from the control sender',
+      frame({ from: CONTROL, extra_msg: 'paused' }),
+      { stop: true, ended: false },
+    ],
+    [
+      'the restart words from a viewer',
+      frame({ from: 'chat-9', msg: '直播重新开始', extra_msg: '1,https://x.test/b.webm' }),
+      {},
+    ],
     ['the end words from a viewer', frame({ from: 'chat-9', extra_msg: 'close_live' }), {}],
   ])('%s', (_name, datas, more) => {
     expect(liveFrameOutcome(datas, 8101, CONTROL)).toEqual({

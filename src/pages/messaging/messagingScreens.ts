@@ -7,3 +7,7 @@ export { SelectThumbList } from './SelectThumbList';
 export { Chat } from './Chat';
 export { ChatLocationSelect } from './ChatLocationSelect';
 export { StreamLive } from './StreamLive';
+export { LiveLogs } from './LiveLogs';
+export { ShortVideoLive } from './ShortVideoLive';
+export { PreviewLogs } from './PreviewLogs';
+export { PlayBackLive } from './PlayBackLive';

@@ -1,16 +1,4 @@
-import {
-  field,
-  id,
-  int,
-  isRecord,
-  listOf,
-  pagedList,
-  record,
-  recordOrDefault,
-  text,
-  url,
-  type Read,
-} from '../readers';
+import { field, id, int, isRecord, listOf, pagedList, record, recordOrDefault, text, url, type Read } from '../readers';
 import type { IdValue } from '../Reply';
 import { operation, sends, type EmptyBody } from './define';
 

@@ -1,0 +1,143 @@
+import React, { useRef, useState } from 'react';
+import {
+  FlatList,
+  Image,
+  ImageBackground,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
+
+import type { ScreenProps } from '../../app/ScreenProps';
+import { RefreshListView } from '../../components/Lists/RefreshListView';
+import { usePagedList } from '../../components/Lists/usePagedList';
+import { ApiService } from '../../services/ApiService';
+import type { ExpertLog, LiveMessage } from '../../services/operations/live';
+import { ColorTable } from '../../theme/ColorTable';
+import { DeviceMetrics } from '../../theme/DeviceMetrics';
+import { scaleSize } from '../../theme/ScreenScaleUtil';
+import { toastRejection } from '../../theme/ToastUtil';
+import { LiveMessageBubble } from './LiveMessageBubble';
+import { firstMedia } from './liveRules';
+import { LiveTitleOverlay } from './LiveTitleOverlay';
+import { LogTextBlock } from './LogTextBlock';
+import { usePraiseToggle } from './usePraiseToggle';
+
+const PLAY = require('../../image/Case/case_video_small.png');
+
+export interface ShortVideoLiveParams {
+  /** The tapped log; not read. */
+  item?: ExpertLog;
+  data: ExpertLog[];
+  currentIndex: number;
+}
+
+/** The answer of a log the pager has left: dropped without a word. */
+const LEFT_BEHIND = new Error('the pager has left this log');
+
+/** An expert's logs one per screen in a vertical pager, with a live's messages or the log's text and praise. */
+export function ShortVideoLive({ navigation, params }: ScreenProps<ShortVideoLiveParams>) {
+  const data = Array.isArray(params.data) ? params.data : [];
+  const start = Math.min(Math.max(0, Math.trunc(Number(params.currentIndex) || 0)), Math.max(0, data.length - 1));
+  const [currentIndex, setCurrentIndex] = useState(start);
+  const [pageHeight, setPageHeight] = useState(DeviceMetrics.height);
+  const current = useRef<ExpertLog | undefined>(data[start]);
+  const praise = usePraiseToggle();
+
+  const messages = usePagedList<LiveMessage>(
+    async (page) => {
+      const log = current.current;
+      if (!log) throw LEFT_BEHIND;
+      const reply = await ApiService.GetLiveMessageList({ page }, log.id);
+      if (current.current !== log) throw LEFT_BEHIND;
+      return reply.data;
+    },
+    {
+      refreshOnMount: data[start] !== undefined && data[start].live_id > 0,
+      onFailure: (e) => {
+        if (e !== LEFT_BEHIND) toastRejection(e);
+      },
+    },
+  );
+
+  const turnTo = (index: number) => {
+    const log = data[index];
+    if (!log || index === currentIndex) return;
+    current.current = log;
+    setCurrentIndex(index);
+    if (log.live_id > 0) messages.onRefresh();
+  };
+
+  const onLayout = (e: LayoutChangeEvent) => {
+    const h = e.nativeEvent.layout.height;
+    if (h > 0 && Math.abs(h - pageHeight) > 1) setPageHeight(h);
+  };
+
+  const log = data[currentIndex];
+  const play = (l: ExpertLog) => {
+    const url = firstMedia(l).url;
+    if (url) navigation.navigate('CaseVideo', { videoUrl: url });
+  };
+
+  return (
+    <View style={styles.page} onLayout={onLayout} testID="short-video-live">
+      {data.length > 0 ? (
+        <FlatList
+          data={data}
+          keyExtractor={(l, i) => `${String(l.id)}-${i}`}
+          pagingEnabled
+          showsVerticalScrollIndicator={false}
+          initialScrollIndex={start}
+          getItemLayout={(_d, index) => ({ length: pageHeight, offset: pageHeight * index, index })}
+          onScroll={(e) => turnTo(Math.round(e.nativeEvent.contentOffset.y / pageHeight))}
+          scrollEventThrottle={100}
+          testID="log-pager"
+          renderItem={({ item }) => {
+            const cover = firstMedia(item).thumb;
+            return (
+              <TouchableOpacity
+                activeOpacity={1}
+                style={{ height: pageHeight }}
+                onPress={() => play(item)}
+                testID="log-page"
+              >
+                <ImageBackground source={cover ? { uri: cover } : undefined} style={styles.cover} resizeMode="contain">
+                  {firstMedia(item).url ? <Image source={PLAY} style={styles.play} testID="log-play" /> : null}
+                </ImageBackground>
+              </TouchableOpacity>
+            );
+          }}
+        />
+      ) : null}
+      <LiveTitleOverlay title={log?.title ?? ''} goBack={() => navigation.goBack()} />
+      {log && log.live_id > 0 && messages.data.length > 0 ? (
+        <View style={styles.messages}>
+          <RefreshListView
+            data={messages.data}
+            inverted
+            renderItem={(entry) => <LiveMessageBubble item={entry} />}
+            refreshing={messages.refreshing}
+            onRefresh={messages.onRefresh}
+            onEndReached={messages.loadMoreDataThrottled}
+            testID="log-live-messages"
+          />
+        </View>
+      ) : null}
+      {log && log.live_id <= 0 ? <LogTextBlock log={log} onPraise={() => praise(log)} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: ColorTable['000000'] },
+  cover: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: ColorTable['000000'] },
+  play: { width: scaleSize(105), height: scaleSize(105) },
+  messages: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    height: scaleSize(340),
+    bottom: DeviceMetrics.isIphoneX() ? scaleSize(200) : scaleSize(120),
+  },
+});
