@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { CALLBACK_PARAM } from '../src/app/browserTestParams';
 import type { StackParamList } from '../src/app/routes';
+import { loadedOrder, orderReader } from '../src/pages/orders/orderRecords';
 import { expect, snap, test } from './fixtures';
 import { logInAs, resetServer } from './helpers/login';
 import { shown } from './helpers/page';
@@ -18,6 +19,14 @@ type Sent<P> = P extends undefined
 const OPENED_WITH: { [N in keyof StackParamList]: Sent<StackParamList[N]> } = {
   MyWebView: { webUrl: '/web/agreement_service.html', title: '用户协议' },
   Login: undefined,
+  MyBookingsPage: { id: 2, routes: ['MyTabbar'] },
+  OrderDetailPage: { tabIndex: 1, id: 8002, routes: ['MyTabbar', 'MyBookingsPage'] },
+  ApplyAfterSalesPage: { order_id: 8003, tabIndex: 2 },
+  ApplyDelayPayOrRefundPage: {
+    orderInfo: loadedOrder(orderReader.parse({ id: 8003, order_sn: 'HL202405258003', items: [] })),
+    tabIndex: 2,
+    command_type: 'applyrefund',
+  },
   SelectArea: { callBack: CALLBACK_PARAM },
   FillUserInfoFirst: undefined,
   FillUserInfoSecond: undefined,
@@ -62,6 +71,29 @@ const OPENED_WITH: { [N in keyof StackParamList]: Sent<StackParamList[N]> } = {
   DiversionCustomerMemo: { ID: 10002, memo: '周三下午来面诊' },
   MyCaseList: { prime_doctor_id: 201 },
   AddCase: undefined,
+  MyCaseDetail: { ID: 7101, status: 0 },
+  EditCase: {
+    caseDetail: {
+      id: 7102,
+      draft_id: 17102,
+      draft_status: 0,
+      status: 0,
+      doctor_id: 201,
+      doctor_info: { real_name: '周慕白', head_img: '' },
+      user_info: { nick_name: '', head_img: '' },
+      price: 2,
+      content: '',
+      scope: [{ id: 106, name: '面部轮廓' }],
+      scope_id: '106',
+      project_json: [],
+      thumb: [],
+      background: undefined,
+      detail: [],
+    },
+    status: 0,
+  },
+  ChatDetailPage: { doctor_id: 10001, fromType: 'service' },
+  SelectThumbList: { categoryFrom: 'chat', is_video: 0, selectNumbers: 9, callBackSelectThumbItems: CALLBACK_PARAM },
 };
 
 type RouteName = keyof StackParamList;

@@ -8,6 +8,8 @@ import { diversionState } from './data/diversion';
 import { demoDoctors, type DemoDoctor } from './data/doctors';
 import { favouritesState } from './data/favourites';
 import { myCasesState } from './data/myCases';
+import { ordersState } from './data/orders';
+import { galleryState } from './data/gallery';
 import { personalState } from './data/personal';
 import { reportsState } from './data/reports';
 import { priceState } from './data/projects';
@@ -54,6 +56,8 @@ const AREA_STATES = {
   price: priceState,
   myCases: myCasesState,
   uploads: uploadsState,
+  orders: ordersState,
+  gallery: galleryState,
 };
 
 export type AreaStates = { [Area in keyof typeof AREA_STATES]: ReturnType<(typeof AREA_STATES)[Area]> };

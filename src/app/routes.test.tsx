@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 import type { SetParams } from '../pages/account/Set';
 import { store } from '../services/AppStore';
 import { captureToasts, fakeApi, freshStorage } from '../testing';
+import { loadedOrder, orderReader } from '../pages/orders/orderRecords';
 import { AppStackNavigator } from './AppStackNavigator';
 import { NavigationService } from './NavigationService';
 import { screenRoutes, type AppParamList, type PlannedParamList } from './routes';
@@ -16,6 +17,14 @@ import { ScreenPropsContext, type ScreenNavigation } from './ScreenProps';
 const SAMPLE: { [N in keyof typeof screenRoutes]: AppParamList[N] } = {
   MyWebView: { webUrl: 'http://127.0.0.1/web/agreement_service.html', title: '用户协议' },
   Login: undefined,
+  MyBookingsPage: { id: 2, routes: ['MyTabbar'] },
+  OrderDetailPage: { tabIndex: 1, id: 8002, routes: ['MyTabbar', 'MyBookingsPage'] },
+  ApplyAfterSalesPage: { order_id: 8003, tabIndex: 2 },
+  ApplyDelayPayOrRefundPage: {
+    orderInfo: loadedOrder(orderReader.parse({ id: 8003, order_sn: 'HL1', items: [] })),
+    tabIndex: 2,
+    command_type: 'applyrefund',
+  },
   SelectArea: { callBack: () => undefined },
   FillUserInfoFirst: undefined,
   FillUserInfoSecond: undefined,
@@ -60,6 +69,29 @@ const SAMPLE: { [N in keyof typeof screenRoutes]: AppParamList[N] } = {
   QuestionList: { data: [{ q: '多久恢复？', a: '一个月。' }] },
   MyCaseList: { prime_doctor_id: 201 },
   AddCase: undefined,
+  MyCaseDetail: { ID: 7101, status: 0 },
+  EditCase: {
+    caseDetail: {
+      id: 7102,
+      draft_id: 17102,
+      draft_status: 0,
+      status: 0,
+      doctor_id: 201,
+      doctor_info: { real_name: '周慕白', head_img: '' },
+      user_info: { nick_name: '', head_img: '' },
+      price: 2,
+      content: '',
+      scope: [{ id: 106, name: '面部轮廓' }],
+      scope_id: '106',
+      project_json: [],
+      thumb: [],
+      background: undefined,
+      detail: [],
+    },
+    status: 0,
+  },
+  ChatDetailPage: { doctor_id: 10001, fromType: 'service' },
+  SelectThumbList: { categoryFrom: 'chat', is_video: 0, selectNumbers: 9, callBackSelectThumbItems: () => undefined },
 };
 
 type Ref = NavigationContainerRef<AppParamList>;
@@ -91,7 +123,7 @@ describe('the route table', () => {
     const nav = mountApp();
     const names = nav().getRootState()!.routeNames;
     expect([...names].sort()).toEqual(['TabNavigator', ...Object.keys(screenRoutes)].sort());
-    const planned: (keyof PlannedParamList)[] = ['MyBookingsPage', 'OrderDetailPage', 'Pay', 'MyCurrency'];
+    const planned: (keyof PlannedParamList)[] = ['AlterTimePage', 'Pay', 'MyCurrency'];
     for (const name of planned) expect(names).not.toContain(name);
   });
 

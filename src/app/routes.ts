@@ -6,12 +6,13 @@ import { accountRoutes, type AccountParamList } from '../pages/account/routes';
 import type { LiveInfo } from '../pages/catalogue/catalogueRules';
 import type { BookingTimeParams } from '../pages/catalogue/PriceDetailRules';
 import { caseRoutes, type CaseParamList } from '../pages/case/routes';
-import type { GalleryItem } from '../pages/case/caseEditorModel';
 import { catalogueRoutes, type CatalogueParamList } from '../pages/catalogue/routes';
 import { diversionRoutes, type DiversionParamList } from '../pages/diversion/routes';
+import type { OrderAlterTimeParams, OrderPayParams, OrderTimeParams } from '../pages/orders/orderActions';
+import { ordersAreaRoutes, type OrdersAreaParamList } from '../pages/orders/routes';
+import { messagingRoutes, type MessagingParamList } from '../pages/messaging/routes';
 import type { IdValue } from '../services/Reply';
 import { areaScreens, type RouteTable } from './routeTable';
-import type { RouteTrail } from './RouteTrail';
 import type { ScreenNavigation } from './ScreenProps';
 
 /** Routes of the shared kit. */
@@ -45,23 +46,18 @@ export type TabParamList = {
  * area registers it (and moves its line into that area's list).
  */
 export type PlannedParamList = {
-  MyBookingsPage: { id?: IdValue; img?: string; text?: string; routes?: RouteTrail };
-  OrderDetailPage: { tabIndex?: number; id?: IdValue } | undefined;
   PayResultPage: undefined;
-  SelectThumbList: {
-    categoryFrom: 'chat' | 'cover' | 'detail';
-    is_video: number | string;
-    selectNumbers: number;
-    callBackSelectThumbItems: (items: GalleryItem[]) => void;
-  };
   MyThumb: undefined;
-  MyCaseDetail: { item?: unknown; ID: number; status: number; isPreviewFromEditCase?: boolean };
   MyCard: undefined;
-  ChatDetailPage: { doctor_id?: IdValue; fromType?: string; expertName?: string };
-  Pay: { info: { projectCategory: string; projectName: string }; caseID: number };
+  Pay: { info: { projectCategory: string; projectName: string }; caseID: number } | OrderPayParams;
+  AlterTimePage: OrderAlterTimeParams | undefined;
+  /** A place to send from a conversation, or one shown view-only (the order detail's map). */
+  ChatLocationSelect:
+    | { longitude: string; latitude: string; address: string; poiName: string }
+    | { longitude: unknown; latitude: unknown };
   RecurePrice: { doctor_id: IdValue; doctorName: string; selectIndex: number; typeName: string };
   Cart: { callBack?: () => void } | undefined;
-  SelectBookingTimePage: BookingTimeParams;
+  SelectBookingTimePage: BookingTimeParams | OrderTimeParams;
   Chat: undefined;
   LiveLogs: { doctor_id: IdValue; doctorName?: string };
   StreamLive: { info: LiveInfo };
@@ -75,7 +71,9 @@ export type StackParamList = SharedParamList &
   AccountParamList &
   CatalogueParamList &
   DiversionParamList &
-  CaseParamList;
+  CaseParamList &
+  OrdersAreaParamList &
+  MessagingParamList;
 
 /** The parameters of every route a screen can open. */
 export type AppParamList = { TabNavigator: NavigatorScreenParams<TabParamList> | undefined } & TabParamList &
@@ -107,4 +105,6 @@ export const screenRoutes: RouteTable<StackParamList> = {
   ...catalogueRoutes,
   ...diversionRoutes,
   ...caseRoutes,
+  ...ordersAreaRoutes,
+  ...messagingRoutes,
 };

@@ -19,10 +19,12 @@ import { operations as account } from './account';
 import { operations as cases } from './cases';
 import { operations as catalogue } from './catalogue';
 import { operations as certification } from './certification';
+import { operations as chat } from './chat';
 import { operations as customer } from './customer';
 import { operations as diversion } from './diversion';
 import { operations as favourites } from './favourites';
 import { operations as myCases } from './myCases';
+import { operations as orders } from './orders';
 import { operations as personal } from './personal';
 import { operations as reports } from './reports';
 import { operations as price } from './price';
@@ -39,6 +41,8 @@ export const AREA_OPERATIONS: readonly (readonly Operation[])[] = [
   favourites,
   price,
   myCases,
+  orders,
+  chat,
 ];
 
 const PATH = /^[a-z0-9_]+(\/[a-z0-9_]+)*\/$/i;

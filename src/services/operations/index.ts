@@ -2,6 +2,7 @@ import { accountOperations } from './account';
 import { bookingOperations } from './booking';
 import { caseOperations } from './case';
 import { catalogueOperations } from './catalogue';
+import { chatOperations } from './chat';
 import { diversionOperations } from './diversion';
 import { messagingOperations } from './messaging';
 import { myCasesOperations } from './myCases';
@@ -9,11 +10,13 @@ import { ordersOperations } from './orders';
 import { reportsOperations } from './reports';
 import { publicCasesOperations } from './publicCases';
 import { priceOperations } from './price';
+import { settlementOperations } from './settlement';
 
 export type * from './account';
 export type * from './booking';
 export type * from './case';
 export type * from './catalogue';
+export type * from './chat';
 export type * from './define';
 export type * from './diversion';
 export type * from './messaging';
@@ -22,6 +25,7 @@ export type * from './orders';
 export type * from './reports';
 export type * from './publicCases';
 export type * from './price';
+export type * from './settlement';
 
 /**
  * Every server operation by its `ApiService` name, joined from the areas' own tables: `ApiUrls`, `ApiService`
@@ -33,8 +37,10 @@ export const OPERATIONS = {
   ...publicCasesOperations,
   ...priceOperations,
   ...bookingOperations,
+  ...settlementOperations,
   ...ordersOperations,
   ...messagingOperations,
+  ...chatOperations,
   ...caseOperations,
   ...myCasesOperations,
   ...diversionOperations,
