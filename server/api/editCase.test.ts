@@ -60,3 +60,11 @@ describe('deleting a case', () => {
     expect((await api('user/examplepreview/7101', { type: 0 })).status).toBe(0);
   });
 });
+
+it('a cover save of an existing case may send back the cover it loaded, as type 2 with its address', async () => {
+  const loaded = (await api('user/examplepreview/7101', { type: 0 })).data;
+  const thumb = JSON.stringify([{ type: 2, url: loaded.thumb[0].url, thumb: loaded.thumb[0].thumb }]);
+  const body = { content: '改了', price: 0, scope_id: '101', project_json: '[]', thumb, del_attr_ids: '' };
+  expect(await api('user/examplesave/7101', body)).toMatchObject({ status: 1 });
+  expect((await api('user/examplepreview/7101', { type: 0 })).data.thumb[0].id).toBe(loaded.thumb[0].id);
+});

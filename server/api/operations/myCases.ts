@@ -146,7 +146,8 @@ const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'obj
 
 /**
  * A medium as the app sends it, kept when its addresses are the server's own: an upload of this server (type 2), a
- * picture or video this server serves (type 1, from the gallery), or a medium the case already holds (by its id).
+ * picture or video this server serves (type 1, from the gallery), or a medium the case already holds (by its id, or
+ * sent back as type 2 with its address).
  */
 function mediumIn(ctx: ApiContext, sent: unknown, held: readonly MyCaseMedia[]): MyCaseMedia | string {
   if (!isRecord(sent)) return BAD_MEDIUM;
@@ -159,6 +160,9 @@ function mediumIn(ctx: ApiContext, sent: unknown, held: readonly MyCaseMedia[]):
     return kept ?? BAD_MEDIUM;
   }
   const isVideo = /\.(webm|mp4|mov|m4v)$/i.test(url) ? 1 : 0;
+  // The editor of an existing case sends a medium it loaded as type 2 with the address it was given.
+  const heldAt = held.find((m) => type === 2 && m.url === pathOf(ctx.origin, url));
+  if (heldAt) return heldAt;
   if (type === 2) {
     if (!isOwnUpload(ctx.state, ctx.origin, url)) return BAD_MEDIUM;
     if (thumb !== '' && !isOwnUpload(ctx.state, ctx.origin, thumb)) return BAD_MEDIUM;
