@@ -164,4 +164,50 @@ test.describe('my cases', () => {
     expect(await page.getByTestId('my-case-card').count()).toBeLessThan(80);
     await snap(page, 'my-cases-300');
   });
+
+  test('a gallery cover; "创建完成" with a paragraph holding only a title asks first, "重新编辑" brings it to the top', async ({
+    page,
+    request,
+  }) => {
+    await logInAs(page, request, DEMO_PHONES.customer);
+    await openMyCases(page);
+    await text(page, '写新案例').click();
+    await shown(page, 'fee-row').click();
+    await sheetEntry(page, '免费');
+    await shown(page, 'category-row').click();
+    await shown(page, 'category-modal').getByText('开眼角', { exact: true }).click();
+    await shown(page, 'category-modal').getByText('确认', { exact: true }).click();
+    // The cover from the gallery: its video (the third item) comes back with its play mark.
+    await shown(page, 'cover-add').click();
+    await sheetEntry(page, '我的图库');
+    await expect(shown(page, 'thumb-cell').first()).toBeVisible();
+    await shown(page, 'thumb-cell').nth(2).click();
+    await shown(page, 'thumb-done').click();
+    await expect(shown(page, 'cover-tile-play')).toBeVisible();
+    // The bottom buttons share the app's press guard: "写新案例" was pressed less than a second ago.
+    await page.waitForTimeout(1100);
+    await text(page, '下一步: 详情').click();
+    await expect(shown(page, 'paragraph-step')).toBeVisible();
+
+    // Four paragraphs; the second has only its title.
+    for (let row = 0; row < 4; row++) {
+      await shown(page, `paragraph-title-${row}`).fill(`第${row + 1}段`);
+      if (row !== 1) await shown(page, `paragraph-text-${row}`).fill('有内容的段落');
+      if (row < 3) await shown(page, `paragraph-${row}`).getByText('添加段落', { exact: true }).click();
+    }
+    // Past the press guard and the scroll that follows a new paragraph; then back to the top of the list.
+    await page.waitForTimeout(1100);
+    await shown(page, 'paragraph-step').evaluate((el) => el.scrollTo({ top: 0 }));
+    await text(page, '创建完成').click();
+    await expect(text(page, '有些段落缺少内容无法展示,现在保存会隐藏这些段落,是否要重新编辑?')).toBeVisible();
+    await text(page, '重新编辑').click();
+    const top = async () => {
+      const list = await shown(page, 'paragraph-step').boundingBox();
+      const empty = await shown(page, 'paragraph-1').boundingBox();
+      return Math.round(empty!.y - list!.y);
+    };
+    expect(await top()).toBeGreaterThan(100);
+    await expect.poll(top).toBeLessThan(30);
+    await snap(page, 'add-case-empty-paragraph');
+  });
 });

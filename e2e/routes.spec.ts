@@ -54,6 +54,8 @@ const OPENED_WITH: { [N in keyof StackParamList]: Sent<StackParamList[N]> } = {
   PriceDetail: { priceID: 50101, is_faceseeing: 0 },
   SearchPrice: { doctor_id: 201 },
   QuestionList: { data: [{ q: '多久恢复？', a: '一个月。' }] },
+  Cart: undefined,
+  RecurePrice: { doctor_id: 201, doctorName: '周慕白', selectIndex: 0, typeName: '拆线' },
   ReportStatistics: undefined,
   SearchSelectPage: {
     report_type: 2,
@@ -94,6 +96,26 @@ const OPENED_WITH: { [N in keyof StackParamList]: Sent<StackParamList[N]> } = {
   },
   ChatDetailPage: { doctor_id: 10001, fromType: 'service' },
   SelectThumbList: { categoryFrom: 'chat', is_video: 0, selectNumbers: 9, callBackSelectThumbItems: CALLBACK_PARAM },
+  BookingProjectSettlementPage: {
+    cart_ids: '7001',
+    project_titles: '韩式三点双眼皮',
+    doctor_id: 201,
+    scene: 'SelectBookingTimePage',
+    selectTime: { select_date: '2026-07-01', select_begin_at: '10:00' },
+    is_bycode: 0,
+    hospital_info: { hospital_id: 301, room: '' },
+    routes: ['Cart', 'SelectBookingTimePage'],
+    is_faceseeing: 0,
+  },
+  TogetherBookingCodePage: { callback: CALLBACK_PARAM },
+  SelectBookingTimePage: {
+    scene: 'PriceDetail',
+    doctor_id: 201,
+    routes: ['PriceDetail'],
+    cart_ids: 7001,
+    selectList: [{ id: 7001, project_title: '全切双眼皮', is_faceseeing: 0, time_consuming: 120, anaesthesia_type: 1 }],
+  },
+  AlterTimePage: { scene: 'removeLine', type: 'recure', recure_id: 0, recure_type: 3, order_id: 8002, doctor_id: 202 },
 };
 
 type RouteName = keyof StackParamList;

@@ -1,6 +1,8 @@
 import { randomBytes } from 'node:crypto';
 
 import type { Mutation } from './api/mutations';
+import { bookingTimeState } from './data/bookingTime';
+import { cartState } from './data/cart';
 import { casesState } from './data/cases';
 import { catalogueState } from './data/catalogue';
 import { chatState } from './data/chat';
@@ -14,6 +16,7 @@ import { personalState } from './data/personal';
 import { reportsState } from './data/reports';
 import { priceState } from './data/projects';
 import { uploadsState } from './data/uploads';
+import { settlementState } from './data/settlement';
 import { accountState, demoCustomers, type DemoCustomer } from './data/users';
 
 /** A login token: whose it is and until when it counts. */
@@ -56,8 +59,11 @@ const AREA_STATES = {
   price: priceState,
   myCases: myCasesState,
   uploads: uploadsState,
+  cart: cartState,
   orders: ordersState,
   gallery: galleryState,
+  settlement: settlementState,
+  bookingTime: bookingTimeState,
 };
 
 export type AreaStates = { [Area in keyof typeof AREA_STATES]: ReturnType<(typeof AREA_STATES)[Area]> };

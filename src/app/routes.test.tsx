@@ -92,6 +92,28 @@ const SAMPLE: { [N in keyof typeof screenRoutes]: AppParamList[N] } = {
   },
   ChatDetailPage: { doctor_id: 10001, fromType: 'service' },
   SelectThumbList: { categoryFrom: 'chat', is_video: 0, selectNumbers: 9, callBackSelectThumbItems: () => undefined },
+  BookingProjectSettlementPage: {
+    cart_ids: '7001',
+    project_titles: '全切双眼皮',
+    doctor_id: 201,
+    scene: 'SelectBookingTimePage',
+    selectTime: { select_date: '2024-06-20', select_begin_at: '10:00' },
+    is_bycode: 0,
+    hospital_info: { hospital_id: 301, room: '' },
+    routes: ['Cart', 'SelectBookingTimePage'],
+    is_faceseeing: 0,
+  },
+  TogetherBookingCodePage: { callback: () => undefined },
+  SelectBookingTimePage: {
+    scene: 'PriceDetail',
+    doctor_id: 201,
+    routes: ['PriceDetail'],
+    cart_ids: 7001,
+    selectList: [{ id: 7001, project_title: '全切双眼皮', is_faceseeing: 0, time_consuming: 120, anaesthesia_type: 1 }],
+  },
+  AlterTimePage: { scene: 'removeLine', type: 'recure', recure_id: 0, recure_type: 3, order_id: 8002, doctor_id: 202 },
+  Cart: undefined,
+  RecurePrice: { doctor_id: 201, doctorName: '周慕白', selectIndex: 0, typeName: '拆线' },
 };
 
 type Ref = NavigationContainerRef<AppParamList>;
@@ -123,7 +145,7 @@ describe('the route table', () => {
     const nav = mountApp();
     const names = nav().getRootState()!.routeNames;
     expect([...names].sort()).toEqual(['TabNavigator', ...Object.keys(screenRoutes)].sort());
-    const planned: (keyof PlannedParamList)[] = ['AlterTimePage', 'Pay', 'MyCurrency'];
+    const planned: (keyof PlannedParamList)[] = ['Pay', 'MyCurrency'];
     for (const name of planned) expect(names).not.toContain(name);
   });
 

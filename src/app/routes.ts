@@ -3,16 +3,17 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { MyWebViewParams } from '../components/MyWebView/MyWebView';
 import { Settings } from '../config/Settings';
 import { accountRoutes, type AccountParamList } from '../pages/account/routes';
+import { bookingRoutes, type BookingParamList } from '../pages/booking/routes';
 import type { LiveInfo } from '../pages/catalogue/catalogueRules';
-import type { BookingTimeParams } from '../pages/catalogue/PriceDetailRules';
 import { caseRoutes, type CaseParamList } from '../pages/case/routes';
 import { catalogueRoutes, type CatalogueParamList } from '../pages/catalogue/routes';
 import { diversionRoutes, type DiversionParamList } from '../pages/diversion/routes';
-import type { OrderAlterTimeParams, OrderPayParams, OrderTimeParams } from '../pages/orders/orderActions';
+import type { OrderPayParams } from '../pages/orders/orderActions';
 import { ordersAreaRoutes, type OrdersAreaParamList } from '../pages/orders/routes';
 import { messagingRoutes, type MessagingParamList } from '../pages/messaging/routes';
 import type { IdValue } from '../services/Reply';
 import { areaScreens, type RouteTable } from './routeTable';
+import type { RouteTrail } from './RouteTrail';
 import type { ScreenNavigation } from './ScreenProps';
 
 /** Routes of the shared kit. */
@@ -46,18 +47,24 @@ export type TabParamList = {
  * area registers it (and moves its line into that area's list).
  */
 export type PlannedParamList = {
-  PayResultPage: undefined;
+  PayResultPage: { pay_result: Record<string, unknown>; routes?: RouteTrail } | undefined;
   MyThumb: undefined;
   MyCard: undefined;
-  Pay: { info: { projectCategory: string; projectName: string }; caseID: number } | OrderPayParams;
-  AlterTimePage: OrderAlterTimeParams | undefined;
-  /** A place to send from a conversation, or one shown view-only (the order detail's map). */
+  Pay:
+    | {
+        info: { projectCategory: string; projectName: string };
+        caseID?: number;
+        pay_result?: { order_id: IdValue; is_verify?: IdValue };
+        routes?: RouteTrail;
+      }
+    | OrderPayParams;
+  /**
+   * A place to send from a conversation, or one shown view-only (a booking's or an order's place; a pick made
+   * there goes to no conversation lower in the stack).
+   */
   ChatLocationSelect:
     | { longitude: string; latitude: string; address: string; poiName: string }
     | { longitude: unknown; latitude: unknown };
-  RecurePrice: { doctor_id: IdValue; doctorName: string; selectIndex: number; typeName: string };
-  Cart: { callBack?: () => void } | undefined;
-  SelectBookingTimePage: BookingTimeParams | OrderTimeParams;
   Chat: undefined;
   LiveLogs: { doctor_id: IdValue; doctorName?: string };
   StreamLive: { info: LiveInfo };
@@ -71,9 +78,10 @@ export type StackParamList = SharedParamList &
   AccountParamList &
   CatalogueParamList &
   DiversionParamList &
-  CaseParamList &
   OrdersAreaParamList &
-  MessagingParamList;
+  MessagingParamList &
+  BookingParamList &
+  CaseParamList;
 
 /** The parameters of every route a screen can open. */
 export type AppParamList = { TabNavigator: NavigatorScreenParams<TabParamList> | undefined } & TabParamList &
@@ -103,6 +111,7 @@ export const screenRoutes: RouteTable<StackParamList> = {
   ...sharedRoutes,
   ...accountRoutes,
   ...catalogueRoutes,
+  ...bookingRoutes,
   ...diversionRoutes,
   ...caseRoutes,
   ...ordersAreaRoutes,

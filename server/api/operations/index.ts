@@ -16,6 +16,8 @@
  */
 import type { Operation } from '../types';
 import { operations as account } from './account';
+import { operations as bookingTime } from './bookingTime';
+import { operations as cart } from './cart';
 import { operations as cases } from './cases';
 import { operations as catalogue } from './catalogue';
 import { operations as certification } from './certification';
@@ -28,6 +30,7 @@ import { operations as orders } from './orders';
 import { operations as personal } from './personal';
 import { operations as reports } from './reports';
 import { operations as price } from './price';
+import { operations as settlement } from './settlement';
 
 export const AREA_OPERATIONS: readonly (readonly Operation[])[] = [
   account,
@@ -43,6 +46,9 @@ export const AREA_OPERATIONS: readonly (readonly Operation[])[] = [
   myCases,
   orders,
   chat,
+  settlement,
+  bookingTime,
+  cart,
 ];
 
 const PATH = /^[a-z0-9_]+(\/[a-z0-9_]+)*\/$/i;

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 
-import { HardwareBack } from '../../platform/hardwareBack';
+import { BackKey } from '../../platform/backKey';
 import { EventNames } from '../../services/EventNames';
 import { StorageUtil } from '../../services/StorageUtil';
 import {
@@ -21,7 +21,7 @@ import { PermissionUtil } from '../../utils/PermissionUtil';
 import * as Upload from '../../utils/UploadUtil';
 import { AddCase } from './AddCase';
 
-jest.mock('../../platform/hardwareBack', () => ({ HardwareBack: { subscribe: jest.fn(() => () => undefined) } }));
+jest.mock('../../platform/backKey', () => ({ BackKey: { listen: jest.fn(() => () => undefined) } }));
 
 const OK = (data: unknown, msg = '获取成功'): Answer => ({ status: 1, msg, data });
 const BACKGROUNDS = [
@@ -318,7 +318,7 @@ describe('leaving', () => {
     const { navigation, sent } = open();
     await settle();
     await fillCover();
-    const handler = (HardwareBack.subscribe as jest.Mock).mock.calls.at(-1)![0] as () => boolean;
+    const handler = (BackKey.listen as jest.Mock).mock.calls.at(-1)![0] as () => boolean;
     await act(async () => {
       expect(handler()).toBe(true);
     });

@@ -8,7 +8,7 @@ import { BottomButtonsBar } from '../../components/BottomBars/BottomButtonsBar';
 import { ConfirmDialog } from '../../components/Dialogs/ConfirmDialog';
 import { MediaPreviewModal, type MediaPreviewModalHandle } from '../../components/MediaPreviewModal';
 import { ScreenFrame } from '../../components/ScreenFrame';
-import { useHardwareBack } from '../../platform/hardwareBack/useHardwareBack';
+import { useBackKey } from './useBackKey';
 import { ApiService } from '../../services/ApiService';
 import { EventBus } from '../../services/EventBus';
 import { EventNames } from '../../services/EventNames';
@@ -217,7 +217,7 @@ export function AddCase({ navigation, noNetwork }: ScreenProps<undefined>) {
     } else if (hasChanges(s.changeDetail)) openAlert(1);
     else goBack();
   };
-  useHardwareBack(pressLeft);
+  useBackKey(pressLeft);
 
   const goIsSaveModifyCase = (index: number) => {
     alert.current?.close();

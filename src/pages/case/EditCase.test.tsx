@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 
-import { HardwareBack } from '../../platform/hardwareBack';
+import { BackKey } from '../../platform/backKey';
 import { EventBus } from '../../services/EventBus';
 import { EventNames } from '../../services/EventNames';
 import { myCaseReader, type MyCase } from '../../services/operations/myCases';
@@ -19,7 +19,7 @@ import {
 } from '../../testing';
 import { EditCase } from './EditCase';
 
-jest.mock('../../platform/hardwareBack', () => ({ HardwareBack: { subscribe: jest.fn(() => () => undefined) } }));
+jest.mock('../../platform/backKey', () => ({ BackKey: { listen: jest.fn(() => () => undefined) } }));
 
 const OK = (data: unknown, msg = '获取成功'): Answer => ({ status: 1, msg, data });
 const FAIL = (msg: string): Answer => ({ status: 0, msg, data: null });
@@ -260,7 +260,7 @@ describe('leaving', () => {
     [
       'the hardware key',
       async () => {
-        const handler = (HardwareBack.subscribe as jest.Mock).mock.calls.at(-1)![0] as () => boolean;
+        const handler = (BackKey.listen as jest.Mock).mock.calls.at(-1)![0] as () => boolean;
         await act(async () => void handler());
       },
     ],

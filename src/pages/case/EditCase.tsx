@@ -10,7 +10,6 @@ import { MediaPreviewModal, type MediaPreviewModalHandle } from '../../component
 import { useBusEvent } from '../../components/ScreenData/useBusEvent';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { SegmentTabBar } from '../../components/Segment/SegmentTabBar';
-import { useHardwareBack } from '../../platform/hardwareBack/useHardwareBack';
 import { ApiService } from '../../services/ApiService';
 import { EventBus } from '../../services/EventBus';
 import { EventNames } from '../../services/EventNames';
@@ -48,6 +47,7 @@ import { loadEditableCase, saveExistingCaseCover, saveParagraphs, submitCase } f
 import { CoverStep } from './CoverStep';
 import { ParagraphStep, type ParagraphStepHandle } from './ParagraphStep';
 import { ProjectCategoryModal, type ProjectCategoryModalHandle } from './ProjectCategoryModal';
+import { useBackKey } from './useBackKey';
 import { useCaseEditor } from './useCaseEditor';
 import { useCaseMedia } from './useCaseMedia';
 import { useProjectSearch } from './useProjectSearch';
@@ -273,7 +273,7 @@ export function EditCase({ navigation, noNetwork, params }: ScreenProps<EditCase
     else if (s.type === 1 && hasChanges(s.changeDetail)) openAlert(1);
     else goBack();
   };
-  useHardwareBack(pressLeftBack);
+  useBackKey(pressLeftBack);
 
   /** The left button (0) or the right one (1) of the confirmation shown. */
   const goIsSaveModifyCase = (index: number) => {

@@ -82,7 +82,7 @@ export function ChatDetailPage({ navigation, noNetwork, params }: ScreenProps<Ch
       live = false;
       StorageUtil.delete('onChatHouseId');
       commandUpdateChatList({ command: 'resetonChatHouseId' });
-      back.remove();
+      back();
     };
     // Once, at mount.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -10,6 +10,7 @@ import { EventNames } from '../../services/EventNames';
 import type { IdValue } from '../../services/Reply';
 import { StorageUtil } from '../../services/StorageUtil';
 import { readInt } from '../../services/readers';
+import type { FollowUpScene } from '../booking/BookingTimeRules';
 import { toastRejection, ToastUtil } from '../../theme/ToastUtil';
 import type { ActionSheetOptions } from './ShowActionSheet';
 import type { ExpertTip } from './ExpertsTipModal';
@@ -77,7 +78,11 @@ export interface OrderActionContext {
   callBack?: (command: OrderCardCommand) => void;
 }
 
-const RECURE_SCENES: Readonly<Record<number, string>> = { 1: 'againDiagnosis', 2: 'exchangeMedicine', 3: 'removeLine' };
+const RECURE_SCENES: Readonly<Record<number, FollowUpScene>> = {
+  1: 'againDiagnosis',
+  2: 'exchangeMedicine',
+  3: 'removeLine',
+};
 
 /** The expert of the order: from `doctor_info` on list cards, from the detail's own fields on the detail. */
 export function expertOf(ctx: Pick<OrderActionContext, 'name' | 'order'>): { id?: IdValue; name: string } {
@@ -241,10 +246,13 @@ function alterTime(ctx: OrderActionContext): void {
   if (ctx.tabIndex === 1 && type !== '' && type !== 'order' && (type === 'recure' || type === 'course')) {
     if (type === 'recure') {
       const recureType = readInt(order.recure_type, 0);
+      const scene = RECURE_SCENES[recureType];
+      // A follow-up of a kind this app does not know has no time page to open.
+      if (!scene) return;
       ctx.navigation.navigate('AlterTimePage', {
         ...shared,
         type,
-        scene: RECURE_SCENES[recureType] ?? '',
+        scene,
         recure_id: order.recure_id,
         recure_type: recureType,
         time_consuming: 0,

@@ -1,5 +1,7 @@
 import { accountOperations } from './account';
 import { bookingOperations } from './booking';
+import { bookingTimeOperations } from './bookingTime';
+import { cartOperations } from './cart';
 import { caseOperations } from './case';
 import { catalogueOperations } from './catalogue';
 import { chatOperations } from './chat';
@@ -14,6 +16,8 @@ import { settlementOperations } from './settlement';
 
 export type * from './account';
 export type * from './booking';
+export type * from './bookingTime';
+export type * from './cart';
 export type * from './case';
 export type * from './catalogue';
 export type * from './chat';
@@ -37,7 +41,9 @@ export const OPERATIONS = {
   ...publicCasesOperations,
   ...priceOperations,
   ...bookingOperations,
+  ...bookingTimeOperations,
   ...settlementOperations,
+  ...cartOperations,
   ...ordersOperations,
   ...messagingOperations,
   ...chatOperations,
