@@ -76,6 +76,14 @@ describe('the gallery picker list', () => {
     });
     const everything = await api('user/thumblist/', { type: 0, page: 2, is_video: '' });
     expect(everything.data.list).toHaveLength(20);
+    // The two videos are listed with everything and play a clip.
+    const videos = (await api('user/thumblist/', { type: 0, page: 1, is_video: '' })).data.list.filter(
+      (i: { is_video: number }) => i.is_video === 1,
+    );
+    expect(videos.map((v: { url: string }) => v.url)).toEqual([
+      `${origin()}/media/clip/10.webm`,
+      `${origin()}/media/clip/12.webm`,
+    ]);
     expect((await api('user/thumblist/', { type: 0, page: 1, is_video: 0 }, SECOND)).data.list).toEqual([]);
     expect(await api('user/thumblist/', { page: 1 })).toMatchObject({ status: 0 });
     const picture = await fetch(first.data.list[0].url_water_hl);
@@ -89,7 +97,11 @@ describe('the static pictures', () => {
     ['/static/xcx/1.0/face/63.gif', 200, 'image/gif'],
     ['/static/xcx/1.0/face/64.gif', 404, undefined],
     ['/static/xcx/1.0/img/defaultAvatar.png', 200, 'image/png'],
-    [`/v3/staticmap?location=121.4,31.2&scale=1&label=a%26key%3Dx&zoom=17&size=750*300&key=${MAP_KEY}`, 200, 'image/png'],
+    [
+      `/v3/staticmap?location=121.4,31.2&scale=1&label=a%26key%3Dx&zoom=17&size=750*300&key=${MAP_KEY}`,
+      200,
+      'image/png',
+    ],
     [`/v3/staticmap?location=x&key=${MAP_KEY}`, 400, undefined],
     ['/v3/staticmap?location=121.4,31.2&key=k', 403, undefined],
   ])('%s answers %s', async (path, status, type) => {

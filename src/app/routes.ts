@@ -5,6 +5,7 @@ import { Settings } from '../config/Settings';
 import { accountRoutes, type AccountParamList } from '../pages/account/routes';
 import { bookingRoutes, type BookingParamList } from '../pages/booking/routes';
 import type { LiveInfo } from '../pages/catalogue/catalogueRules';
+import { caseRoutes, type CaseParamList } from '../pages/case/routes';
 import { catalogueRoutes, type CatalogueParamList } from '../pages/catalogue/routes';
 import { diversionRoutes, type DiversionParamList } from '../pages/diversion/routes';
 import type { OrderPayParams } from '../pages/orders/orderActions';
@@ -47,7 +48,6 @@ export type TabParamList = {
  */
 export type PlannedParamList = {
   PayResultPage: { pay_result: Record<string, unknown>; routes?: RouteTrail } | undefined;
-  MyCaseList: { prime_doctor_id: number };
   MyThumb: undefined;
   MyCard: undefined;
   Pay:
@@ -72,7 +72,8 @@ export type StackParamList = SharedParamList &
   DiversionParamList &
   OrdersAreaParamList &
   MessagingParamList &
-  BookingParamList;
+  BookingParamList &
+  CaseParamList;
 
 /** The parameters of every route a screen can open. */
 export type AppParamList = { TabNavigator: NavigatorScreenParams<TabParamList> | undefined } & TabParamList &
@@ -104,6 +105,7 @@ export const screenRoutes: RouteTable<StackParamList> = {
   ...catalogueRoutes,
   ...bookingRoutes,
   ...diversionRoutes,
+  ...caseRoutes,
   ...ordersAreaRoutes,
   ...messagingRoutes,
 };

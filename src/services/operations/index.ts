@@ -7,6 +7,7 @@ import { catalogueOperations } from './catalogue';
 import { chatOperations } from './chat';
 import { diversionOperations } from './diversion';
 import { messagingOperations } from './messaging';
+import { myCasesOperations } from './myCases';
 import { ordersOperations } from './orders';
 import { reportsOperations } from './reports';
 import { publicCasesOperations } from './publicCases';
@@ -23,6 +24,7 @@ export type * from './chat';
 export type * from './define';
 export type * from './diversion';
 export type * from './messaging';
+export type * from './myCases';
 export type * from './orders';
 export type * from './reports';
 export type * from './publicCases';
@@ -46,6 +48,7 @@ export const OPERATIONS = {
   ...messagingOperations,
   ...chatOperations,
   ...caseOperations,
+  ...myCasesOperations,
   ...diversionOperations,
   ...reportsOperations,
 };
