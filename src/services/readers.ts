@@ -55,7 +55,9 @@ function problemOf(issues: readonly valibot.BaseIssue<unknown>[]): ReadProblem {
   const path = (issue?.path ?? []).map((item) => String(item.key));
   const message = issue?.message ?? UNREADABLE;
   // A rule of the reader's own (`refine`) that has a message says it to the customer.
-  return issue?.type === 'raw_check' && message !== UNREADABLE ? { path, message, ruleMessage: message } : { path, message };
+  return issue?.type === 'raw_check' && message !== UNREADABLE
+    ? { path, message, ruleMessage: message }
+    : { path, message };
 }
 
 function readerOf<T>(schema: valibot.GenericSchema<unknown, T>): Reader<T> {
@@ -74,7 +76,13 @@ function readerOf<T>(schema: valibot.GenericSchema<unknown, T>): Reader<T> {
       const { message = UNREADABLE, path = [] } = typeof rule === 'string' ? { message: rule } : (rule ?? {});
       const refused = valibot.rawCheck<T>(({ dataset, addIssue }) => {
         if (!dataset.typed || check(dataset.value)) return;
-        const at = path.map((key) => ({ type: 'object', origin: 'value', input: dataset.value, key, value: undefined }));
+        const at = path.map((key) => ({
+          type: 'object',
+          origin: 'value',
+          input: dataset.value,
+          key,
+          value: undefined,
+        }));
         addIssue({ message, ...(at.length ? { path: at as never } : {}) });
       });
       return readerOf(valibot.pipe(schema, refused));
