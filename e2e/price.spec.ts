@@ -82,10 +82,10 @@ test.describe('the price road', () => {
     await expect(page.getByTestId('toast')).toHaveText('收藏成功');
     await expect(shown(page, 'price-favorite-on')).toBeVisible();
 
-    await expect(shown(page, 'price-cart-badge')).toHaveText('1');
+    await expect(shown(page, 'price-cart-badge')).toHaveText('3');
     await text(page, '加入购物车').click();
     await expect(page.getByTestId('toast')).toHaveText('加入购物车成功');
-    await expect(shown(page, 'price-cart-badge')).toHaveText('2');
+    await expect(shown(page, 'price-cart-badge')).toHaveText('4');
     await snap(page, 'price-detail-added');
 
     // The prime doctor is the project's expert: the line is written again and checked; he holds a booking already.
@@ -97,10 +97,10 @@ test.describe('the price road', () => {
     await expect(shown(page, 'info-dialog')).toContainText('预约须知');
     await snap(page, 'price-detail-notice');
     expect(sent.slice(from)).toEqual(['project/cartadd/', 'project/cartnum/201', 'project/cartcheck/']);
-    // The time selection is not built yet: the notice closes and the screen stays.
+    // The notice leads on to the time selection.
     await shown(page, 'info-dialog').getByRole('button', { name: '我已知晓' }).click();
     await expect(shown(page, 'info-dialog')).toHaveCount(0);
-    await expect(shown(page, 'price-cart-badge')).toHaveText('2');
+    await expect(shown(page, 'title-bar')).toContainText('选择预约时间');
   });
 });
 

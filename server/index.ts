@@ -10,6 +10,8 @@ import { mediaRole } from './media';
 import type { Role, RoleContext } from './role';
 import { createState, type ServerState } from './state';
 import { serveApp } from './static';
+import { staticImageRole } from './staticImages';
+import { staticMapRole } from './staticMap';
 import { uploadRoles } from './upload';
 import { webRole } from './web';
 
@@ -56,7 +58,16 @@ function pingRole(): Role {
 
 /** The roles every run has. */
 export function defaultRoles(context: RoleContext = { state: createState() }): Role[] {
-  return [pingRole(), apiRole(context), chatRole(context), ...uploadRoles(context), webRole(), mediaRole()];
+  return [
+    pingRole(),
+    apiRole(context),
+    chatRole(context),
+    ...uploadRoles(context),
+    webRole(),
+    mediaRole(),
+    staticImageRole(),
+    staticMapRole(),
+  ];
 }
 
 /**

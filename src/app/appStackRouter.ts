@@ -7,7 +7,7 @@ const TAB_ROUTES = ['More', 'Main', 'My'];
  * - a tab name opens the tab bar with that tab selected;
  * - a route already in the stack is returned to (its lowest entry), the screens above it close and the
  *   given parameters are merged into its route;
- * - a route name the stack does not know changes nothing.
+ * - a route name the stack does not know changes nothing, and neither does a reset to one.
  */
 export function appStackRouter<
   Action extends NavigationAction,
@@ -15,6 +15,7 @@ export function appStackRouter<
 >(original: Router<State, Action>): Partial<Router<State, Action>> {
   return {
     getStateForAction(state, action, options) {
+      if (action.type === 'RESET' && resetsToUnknown(state.routeNames, action.payload)) return state;
       if (action.type !== 'NAVIGATE' || !action.payload || !('name' in action.payload)) {
         return original.getStateForAction(state, action, options);
       }
@@ -33,4 +34,11 @@ export function appStackRouter<
       return { ...state, index: routes.length - 1, routes } as State;
     },
   };
+}
+
+/** A reset whose routes name a screen the stack does not have (yet). */
+function resetsToUnknown(routeNames: readonly string[], payload: unknown): boolean {
+  const routes = (payload as { routes?: unknown } | undefined)?.routes;
+  if (!Array.isArray(routes)) return false;
+  return routes.some((r) => !routeNames.includes((r as { name?: unknown } | null)?.name as string));
 }

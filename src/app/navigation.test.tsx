@@ -66,6 +66,19 @@ describe('the navigation stack', () => {
     expect(stack()).toEqual(['TabNavigator', 'MyShare']);
   });
 
+  it('resets to a registered route, and a reset to one not registered changes nothing and reports nothing', () => {
+    const { nav, stack, run } = mount();
+    run(() => NavigationService.navigate('MyShare', {}));
+    const before = nav().getRootState();
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    run(() => NavigationService.resetTo('MyBookingsPage', { id: 1, routes: ['Pay'] }));
+    expect(error).not.toHaveBeenCalled();
+    error.mockRestore();
+    expect(nav().getRootState()).toEqual(before);
+    run(() => NavigationService.resetTo('MyNickName', { nickName: 'only' }));
+    expect(stack()).toEqual(['MyNickName']);
+  });
+
   it('opens the tab bar on a tab named from a screen above it', () => {
     const { stack, run } = mount();
     run(() => NavigationService.navigate('MyNickName', {}));

@@ -3,10 +3,13 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { MyWebViewParams } from '../components/MyWebView/MyWebView';
 import { Settings } from '../config/Settings';
 import { accountRoutes, type AccountParamList } from '../pages/account/routes';
+import { bookingRoutes, type BookingParamList } from '../pages/booking/routes';
 import type { LiveInfo } from '../pages/catalogue/catalogueRules';
-import type { BookingTimeParams } from '../pages/catalogue/PriceDetailRules';
 import { catalogueRoutes, type CatalogueParamList } from '../pages/catalogue/routes';
 import { diversionRoutes, type DiversionParamList } from '../pages/diversion/routes';
+import type { OrderPayParams } from '../pages/orders/orderActions';
+import { ordersAreaRoutes, type OrdersAreaParamList } from '../pages/orders/routes';
+import { messagingRoutes, type MessagingParamList } from '../pages/messaging/routes';
 import type { IdValue } from '../services/Reply';
 import { areaScreens, type RouteTable } from './routeTable';
 import type { RouteTrail } from './RouteTrail';
@@ -43,17 +46,25 @@ export type TabParamList = {
  * area registers it (and moves its line into that area's list).
  */
 export type PlannedParamList = {
-  MyBookingsPage: { id?: IdValue; img?: string; text?: string; routes?: RouteTrail };
-  OrderDetailPage: { tabIndex?: number; id?: IdValue } | undefined;
-  PayResultPage: undefined;
+  PayResultPage: { pay_result: Record<string, unknown>; routes?: RouteTrail } | undefined;
   MyCaseList: { prime_doctor_id: number };
   MyThumb: undefined;
   MyCard: undefined;
-  ChatDetailPage: { doctor_id?: IdValue; fromType?: string; expertName?: string };
-  Pay: { info: { projectCategory: string; projectName: string }; caseID: number };
-  RecurePrice: { doctor_id: IdValue; doctorName: string; selectIndex: number; typeName: string };
-  Cart: { callBack?: () => void } | undefined;
-  SelectBookingTimePage: BookingTimeParams;
+  Pay:
+    | {
+        info: { projectCategory: string; projectName: string };
+        caseID?: number;
+        pay_result?: { order_id: IdValue; is_verify?: IdValue };
+        routes?: RouteTrail;
+      }
+    | OrderPayParams;
+  /**
+   * A place to send from a conversation, or one shown view-only (a booking's or an order's place; a pick made
+   * there goes to no conversation lower in the stack).
+   */
+  ChatLocationSelect:
+    | { longitude: string; latitude: string; address: string; poiName: string }
+    | { longitude: unknown; latitude: unknown };
   Chat: undefined;
   LiveLogs: { doctor_id: IdValue; doctorName?: string };
   StreamLive: { info: LiveInfo };
@@ -63,7 +74,13 @@ export type PlannedParamList = {
 };
 
 /** The parameters of every route of the stack (the tab bar excepted). */
-export type StackParamList = SharedParamList & AccountParamList & CatalogueParamList & DiversionParamList;
+export type StackParamList = SharedParamList &
+  AccountParamList &
+  CatalogueParamList &
+  DiversionParamList &
+  OrdersAreaParamList &
+  MessagingParamList &
+  BookingParamList;
 
 /** The parameters of every route a screen can open. */
 export type AppParamList = { TabNavigator: NavigatorScreenParams<TabParamList> | undefined } & TabParamList &
@@ -93,5 +110,8 @@ export const screenRoutes: RouteTable<StackParamList> = {
   ...sharedRoutes,
   ...accountRoutes,
   ...catalogueRoutes,
+  ...bookingRoutes,
   ...diversionRoutes,
+  ...ordersAreaRoutes,
+  ...messagingRoutes,
 };

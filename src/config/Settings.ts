@@ -27,4 +27,8 @@ export const Settings = {
   ...raw,
   apiBaseUrl: withSlash(raw.apiBaseUrl || defaultOrigin() + '/api/'),
   webBaseUrl: withSlash(raw.webBaseUrl || defaultOrigin() + '/web/'),
+  /** Emoticons and the default avatar ("xcx/1.0/..."). */
+  staticImageHost: withSlash(raw.staticImageHost || defaultOrigin() + '/static/'),
+  /** The static-map service ("/v3/staticmap" under it; its key is `staticMapWebKey`). */
+  staticMapHost: (raw.staticMapHost || defaultOrigin()).replace(/\/+$/, ''),
 } as const satisfies SettingsRecord;

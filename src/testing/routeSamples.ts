@@ -1,5 +1,6 @@
 import { CALLBACK_PARAM, type SentParams } from '../app/browserTestParams';
 import type { StackParamList } from '../app/routes';
+import { loadedOrder, orderReader } from '../pages/orders/orderRecords';
 
 /**
  * Every route of the stack with parameters its openers pass (the demo customer's records), callbacks as
@@ -9,13 +10,21 @@ import type { StackParamList } from '../app/routes';
 export const ROUTE_SAMPLES: { [N in keyof StackParamList]: SentParams<StackParamList[N]> } = {
   MyWebView: { webUrl: '/web/agreement_service.html', title: '用户协议' },
   Login: undefined,
+  MyBookingsPage: { id: 2, routes: ['MyTabbar'] },
+  OrderDetailPage: { tabIndex: 1, id: 8002, routes: ['MyTabbar', 'MyBookingsPage'] },
+  ApplyAfterSalesPage: { order_id: 8003, tabIndex: 2 },
+  ApplyDelayPayOrRefundPage: {
+    orderInfo: loadedOrder(orderReader.parse({ id: 8003, order_sn: 'HL202405258003', items: [] })),
+    tabIndex: 2,
+    command_type: 'applyrefund',
+  },
   SelectArea: { callBack: CALLBACK_PARAM },
   FillUserInfoFirst: undefined,
   FillUserInfoSecond: undefined,
   FillUserInfoThird: undefined,
   ModifyPhone: { phone: '13800000001', callBack: CALLBACK_PARAM },
   Set: { phone: '13800000001' },
-  Certification: { routes: ['OrderDetailPage'] },
+  Certification: undefined,
   OverseasCertification: undefined,
   CertificationInfo: { info: { real_name: '林雨涵', id_type: 1, is_verify: 1 } },
   CertificationPhoto: { type: '身份证' },
@@ -36,6 +45,8 @@ export const ROUTE_SAMPLES: { [N in keyof StackParamList]: SentParams<StackParam
   PriceDetail: { priceID: 50101, is_faceseeing: 0 },
   SearchPrice: { doctor_id: 201 },
   QuestionList: { data: [{ q: '多久恢复？', a: '一个月。' }] },
+  Cart: undefined,
+  RecurePrice: { doctor_id: 201, doctorName: '周慕白', selectIndex: 0, typeName: '拆线' },
   ReportStatistics: undefined,
   SearchSelectPage: {
     report_type: 2,
@@ -51,4 +62,26 @@ export const ROUTE_SAMPLES: { [N in keyof StackParamList]: SentParams<StackParam
   SelectJoinGroup: { callback: CALLBACK_PARAM, fromType: 2, selectIDs: [3001] },
   DiversionCustomerDetail: { ID: 10002 },
   DiversionCustomerMemo: { ID: 10002, memo: '周三下午来面诊' },
+  ChatDetailPage: { doctor_id: 10001, fromType: 'service' },
+  SelectThumbList: { categoryFrom: 'chat', is_video: 0, selectNumbers: 9, callBackSelectThumbItems: CALLBACK_PARAM },
+  BookingProjectSettlementPage: {
+    cart_ids: '7001',
+    project_titles: '韩式三点双眼皮',
+    doctor_id: 201,
+    scene: 'SelectBookingTimePage',
+    selectTime: { select_date: '2026-07-01', select_begin_at: '10:00' },
+    is_bycode: 0,
+    hospital_info: { hospital_id: 301, room: '' },
+    routes: ['Cart', 'SelectBookingTimePage'],
+    is_faceseeing: 0,
+  },
+  TogetherBookingCodePage: { callback: CALLBACK_PARAM },
+  SelectBookingTimePage: {
+    scene: 'PriceDetail',
+    doctor_id: 201,
+    routes: ['PriceDetail'],
+    cart_ids: 7001,
+    selectList: [{ id: 7001, project_title: '全切双眼皮', is_faceseeing: 0, time_consuming: 120, anaesthesia_type: 1 }],
+  },
+  AlterTimePage: { scene: 'removeLine', type: 'recure', recure_id: 0, recure_type: 3, order_id: 8002, doctor_id: 202 },
 };

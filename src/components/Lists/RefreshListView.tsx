@@ -37,6 +37,8 @@ export interface RefreshListViewProps<T> {
   testID?: string;
   /** False holds the list still: only what fits is seen. True when absent. */
   scrollEnabled?: boolean;
+  /** The list itself, for a screen that scrolls it (back to the top after a change). */
+  listRef?: React.Ref<FlatList<T>>;
 }
 
 const keyByIndex = (_item: unknown, index: number) => String(index);
@@ -61,6 +63,7 @@ export function RefreshListView<T>({
   maxToRenderPerBatch,
   testID,
   scrollEnabled,
+  listRef,
 }: RefreshListViewProps<T>) {
   const rows = Array.isArray(data) ? data : [];
   // The list's own callbacks and refresh control stay the same between renders, so that a page appended draws
@@ -77,6 +80,7 @@ export function RefreshListView<T>({
   );
   return (
     <FlatList
+      ref={listRef}
       // A grid cannot change its column count in place.
       key={`columns-${numColumns ?? 1}`}
       data={rows}

@@ -1,126 +1,18 @@
-import { anyRecord, anyRecordList, anything } from '../readers';
+import { anyRecord, anything } from '../readers';
 import type { IdValue } from '../Reply';
 import { operation, sends, type EmptyBody } from './define';
 
 // The screens of this area are not built yet: their replies are read loosely (a record or a list of records with
 // the fields as sent). The screen that draws a reply adds its reader here.
 
-export interface CartPreviewBody {
-  hospital_id: IdValue;
-  order_begin_at: string;
-  is_bycode: IdValue;
-  consult_free?: IdValue;
-  cart_ids?: string;
-}
-
-export interface SelectTimeBody {
-  begin_date?: string;
-  top_show: 0 | 1;
-  type: 'order' | 'recure' | 'course';
-  doctor_id: IdValue;
-  is_faceseeing: IdValue;
-  cart_ids: string;
-  recure_type?: IdValue;
-}
-
-export interface PlaceOrderBody {
-  cart_ids: string;
-  doctor_id: IdValue;
-  hospital_id: IdValue;
-  room: IdValue;
-  order_begin_at: string;
-  consult_free: IdValue;
-  is_bycode: IdValue;
-  group_code?: string;
-}
-
-export interface TimeValidBody {
-  hospital_id: IdValue;
-  doctor_id: IdValue;
-  type?: IdValue;
-  /** Day + " " + "HH:MM". */
-  order_begin_at: string;
-  minutes: IdValue;
-}
-
 export interface AddOrderBody {
   method: IdValue;
   is_rest: IdValue;
 }
 
-/** Cart, follow-ups, time slots, settlement and payment. */
+/** Time slots, settlement and payment. */
 export const bookingOperations = {
-  AddGroupCard: operation({
-    url: 'AddGroupCard',
-    path: 'project/addgroupcard/',
-    form: 'optionalBody',
-    body: sends<{ group_code: string }>(),
-    read: anything,
-  }),
-  DeleteCart: operation({
-    url: 'DeleteCartUrl',
-    path: 'project/cartdele/',
-    form: 'body',
-    body: sends<{ cart_ids: string }>(),
-    read: anything,
-  }),
-  GetCartList: operation({
-    url: 'CartListUrl',
-    path: 'project/cartlist/',
-    form: 'body',
-    body: sends<EmptyBody>(),
-    read: anyRecord,
-  }),
-  CartPreview: operation({
-    url: 'CartPreview',
-    path: 'project/cartpreview/',
-    form: 'optionalBodyAndId',
-    body: sends<CartPreviewBody>(),
-    read: anyRecord,
-  }),
-  PlaceOrder: operation({
-    url: 'PlaceOrder',
-    path: 'project/order/',
-    form: 'optionalBodyAndId',
-    body: sends<PlaceOrderBody>(),
-    read: anyRecord,
-  }),
-  CheckOrderCode: operation({
-    url: 'CheckOrderCode',
-    path: 'project/ordercode/',
-    form: 'optionalBody',
-    body: sends<{ code: string; doctor_id: IdValue }>(),
-    read: anything,
-  }),
-  EditOrderName: operation({
-    url: 'EditOrderName',
-    path: 'project/ordername/',
-    form: 'optionalBody',
-    body: sends<{ real_name: string }>(),
-    read: anything,
-  }),
-  ProjectRecure: operation({
-    url: 'ProjectRecureUrl',
-    path: 'project/recure/',
-    form: 'body',
-    body: sends<{ type: 1 | 2 | 3 }>(),
-    read: anyRecordList,
-  }),
-  TimeValid: operation({
-    url: 'TimeValid',
-    path: 'project/timevalid/',
-    form: 'bodyAndId',
-    body: sends<TimeValidBody>(),
-    read: anything,
-  }),
   OrderCanPay: operation({ url: 'OrderCanPay', path: 'user/ordercanpay/', form: 'idOnly', read: anything }),
-  OrderChgTime: operation({
-    url: 'OrderChgTime',
-    path: 'user/orderchgtime/',
-    form: 'optionalBodyAndId',
-    body: sends<{ type: IdValue; begin_date: string; begin_time: string }>(),
-    read: anything,
-  }),
   IsBugPayOrder: operation({
     url: 'IsBugPayOrderUrl',
     path: 'user/orderisbuy/',
@@ -129,27 +21,6 @@ export const bookingOperations = {
     read: anyRecord,
   }),
   OrderWechatPay: operation({ url: 'OrderWechatPayUrl', path: 'user/orderpaystr/', form: 'bodyAndId', read: anything }),
-  OrderRecureAdd: operation({
-    url: 'OrderRecureAdd',
-    path: 'user/orderrecureadd/',
-    form: 'optionalBodyAndId',
-    body: sends<{ type: 1 | 2 | 3; date: string; time: string }>(),
-    read: anything,
-  }),
-  OrderReset: operation({
-    url: 'OrderReset',
-    path: 'user/orderreset/',
-    form: 'optionalBodyAndId',
-    body: sends<{ begin_date: string; begin_time: string }>(),
-    read: anything,
-  }),
-  OrderSelectTime: operation({
-    url: 'OrderSelectTime',
-    path: 'user/orderselecttime/',
-    form: 'optionalBodyAndId',
-    body: sends<SelectTimeBody>(),
-    read: anyRecord,
-  }),
   IsBugPayCase: operation({
     url: 'IsBugPayUrl',
     path: 'example/isbuy/',

@@ -1,18 +1,25 @@
 import { accountOperations } from './account';
 import { bookingOperations } from './booking';
+import { bookingTimeOperations } from './bookingTime';
+import { cartOperations } from './cart';
 import { caseOperations } from './case';
 import { catalogueOperations } from './catalogue';
+import { chatOperations } from './chat';
 import { diversionOperations } from './diversion';
 import { messagingOperations } from './messaging';
 import { ordersOperations } from './orders';
 import { reportsOperations } from './reports';
 import { publicCasesOperations } from './publicCases';
 import { priceOperations } from './price';
+import { settlementOperations } from './settlement';
 
 export type * from './account';
 export type * from './booking';
+export type * from './bookingTime';
+export type * from './cart';
 export type * from './case';
 export type * from './catalogue';
+export type * from './chat';
 export type * from './define';
 export type * from './diversion';
 export type * from './messaging';
@@ -20,6 +27,7 @@ export type * from './orders';
 export type * from './reports';
 export type * from './publicCases';
 export type * from './price';
+export type * from './settlement';
 
 /**
  * Every server operation by its `ApiService` name, joined from the areas' own tables: `ApiUrls`, `ApiService`
@@ -31,8 +39,12 @@ export const OPERATIONS = {
   ...publicCasesOperations,
   ...priceOperations,
   ...bookingOperations,
+  ...bookingTimeOperations,
+  ...settlementOperations,
+  ...cartOperations,
   ...ordersOperations,
   ...messagingOperations,
+  ...chatOperations,
   ...caseOperations,
   ...diversionOperations,
   ...reportsOperations,

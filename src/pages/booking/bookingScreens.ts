@@ -1,0 +1,10 @@
+/**
+ * The booking screens: loaded together when the first of them is opened, from a chunk of their own in the web
+ * export.
+ */
+export { AlterTimePage } from './AlterTimePage';
+export { BookingProjectSettlementPage } from './BookingProjectSettlementPage';
+export { Cart } from './Cart';
+export { RecurePrice } from './RecurePrice';
+export { SelectBookingTimePage } from './SelectBookingTimePage';
+export { TogetherBookingCodePage } from './TogetherBookingCodePage';

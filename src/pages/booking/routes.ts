@@ -1,0 +1,14 @@
+import type { RouteTable } from '../../app/routeTable';
+import { cartRoutes, type CartParamList } from './cartRoutes';
+import { settlementRoutes, type SettlementParamList } from './settlementRoutes';
+import { timeRoutes, type TimeParamList } from './timeRoutes';
+
+/** The parameters of each route of the booking screens, joined from each part's own list. */
+export type BookingParamList = CartParamList & TimeParamList & SettlementParamList;
+
+/** The booking screens of the stack, by route name, joined from each part's own table. */
+export const bookingRoutes: RouteTable<BookingParamList> = {
+  ...cartRoutes,
+  ...timeRoutes,
+  ...settlementRoutes,
+};
