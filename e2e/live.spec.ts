@@ -59,6 +59,7 @@ test.describe('the live room and the expert logs', () => {
     await first.click();
     await expect(shown(page, 'live-title')).toHaveText('如何判断自己适不适合');
     await expect(shown(page, 'log-text')).toContainText('2024年05月28日');
+    await snap(page, 'live-log-pager-open');
     await shown(page, 'log-praise').click();
     await expect(shown(page, 'log-praise')).toHaveText('160');
     await snap(page, 'live-log-pager');

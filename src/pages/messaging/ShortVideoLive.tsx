@@ -86,6 +86,7 @@ export function ShortVideoLive({ navigation, params }: ScreenProps<ShortVideoLiv
         <FlatList
           data={data}
           keyExtractor={(l, i) => `${String(l.id)}-${i}`}
+          style={StyleSheet.absoluteFill}
           pagingEnabled
           showsVerticalScrollIndicator={false}
           initialScrollIndex={start}
@@ -130,7 +131,7 @@ export function ShortVideoLive({ navigation, params }: ScreenProps<ShortVideoLiv
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: ColorTable['000000'] },
+  page: { flex: 1, overflow: 'hidden', backgroundColor: ColorTable['000000'] },
   cover: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: ColorTable['000000'] },
   play: { width: scaleSize(105), height: scaleSize(105) },
   messages: {
