@@ -177,6 +177,8 @@ export function chatRole(options: ChatRoleOptions): Role {
         time: now(),
       });
     }, liveViewerEveryMs);
+    // The demo talk alone keeps no process running.
+    timer.unref?.();
     viewerTimers.set(houseId, timer);
   }
 

@@ -7,6 +7,18 @@ import { loadedOrder, orderReader } from '../pages/orders/orderRecords';
  * `CALLBACK_PARAM`: the route table's test and the browser's walk over every route open each with these. A route
  * added to the table without a line here does not compile.
  */
+/** A log of the prime doctor without media, as the log screens are opened with it. */
+const SAMPLE_LOG = {
+  id: 20101,
+  title: '术后第七天拆线记录',
+  created_at: '2024-05-28 10:30:00',
+  content: '拆线记录',
+  praised: 12,
+  is_praised: 0,
+  live_id: 0,
+  thumb: [],
+};
+
 export const ROUTE_SAMPLES: { [N in keyof StackParamList]: SentParams<StackParamList[N]> } = {
   MyWebView: { webUrl: '/web/agreement_service.html', title: '用户协议' },
   Login: undefined,
@@ -117,45 +129,14 @@ export const ROUTE_SAMPLES: { [N in keyof StackParamList]: SentParams<StackParam
   StreamLive: { info: { title: '双眼皮修复答疑直播', house_id: 8101, play_url: '', status: 11 } },
   LiveLogs: { doctor_id: 201, doctorName: '周慕白' },
   ShortVideoLive: {
-    data: [
-      {
-        id: 20101,
-        title: '术后第七天拆线记录',
-        created_at: '2024-05-28 10:30:00',
-        content: '拆线记录',
-        praised: 12,
-        is_praised: 0,
-        live_id: 0,
-        thumb: [],
-      },
-    ],
+    data: [SAMPLE_LOG],
     currentIndex: 0,
   },
   PreviewLogs: {
-    data: [
-      {
-        id: 20101,
-        title: '术后第七天拆线记录',
-        created_at: '2024-05-28 10:30:00',
-        content: '拆线记录',
-        praised: 12,
-        is_praised: 0,
-        live_id: 0,
-        thumb: [],
-      },
-    ],
+    data: [SAMPLE_LOG],
     selectIndex: 0,
   },
   PlayBackLive: {
-    item: {
-      id: 20101,
-      title: '术后第七天拆线记录',
-      created_at: '2024-05-28 10:30:00',
-      content: '拆线记录',
-      praised: 12,
-      is_praised: 0,
-      live_id: 0,
-      thumb: [],
-    },
+    item: SAMPLE_LOG,
   },
 };

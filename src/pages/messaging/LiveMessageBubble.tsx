@@ -1,5 +1,7 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { RefreshListView } from '../../components/Lists/RefreshListView';
 
 import type { LiveMessage } from '../../services/operations/live';
 import { ColorTable } from '../../theme/ColorTable';
@@ -17,6 +19,37 @@ export function LiveMessageBubble({ item }: { item: { item: LiveMessage } }) {
           {line.content}
         </Text>
       </View>
+    </View>
+  );
+}
+
+/** A live's messages, newest at the bottom: pulled for page 1, the oldest end asks for more. */
+export function LiveMessageList({
+  data,
+  refreshing,
+  onRefresh,
+  onEndReached,
+  style,
+  testID,
+}: {
+  data: LiveMessage[];
+  refreshing: boolean;
+  onRefresh: () => void;
+  onEndReached: () => void;
+  style: StyleProp<ViewStyle>;
+  testID?: string;
+}) {
+  return (
+    <View style={style}>
+      <RefreshListView
+        data={data}
+        inverted
+        renderItem={(entry) => <LiveMessageBubble item={entry} />}
+        refreshing={refreshing}
+        onRefresh={onRefresh}
+        onEndReached={onEndReached}
+        testID={testID}
+      />
     </View>
   );
 }

@@ -3,7 +3,6 @@ import React, { useState } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 
 import type { ScreenProps } from '../../app/ScreenProps';
-import { RefreshListView } from '../../components/Lists/RefreshListView';
 import { usePagedList } from '../../components/Lists/usePagedList';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { VideoPlayer } from '../../platform/video';
@@ -13,7 +12,7 @@ import { AppText } from '../../theme/AppText';
 import { ColorTable } from '../../theme/ColorTable';
 import { DeviceMetrics } from '../../theme/DeviceMetrics';
 import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
-import { LiveMessageBubble } from './LiveMessageBubble';
+import { LiveMessageList } from './LiveMessageBubble';
 import { firstMedia, replayMinutes } from './liveRules';
 import { LiveTitleOverlay } from './LiveTitleOverlay';
 
@@ -78,16 +77,13 @@ export function PlayBackLive({ navigation, params, noNetwork }: ScreenProps<Play
       </TouchableOpacity>
       <LiveTitleOverlay title={item?.title ?? ''} goBack={() => navigation.goBack()} />
       {messages.data.length > 0 ? (
-        <View style={styles.messages}>
-          <RefreshListView
-            data={messages.data}
-            inverted
-            renderItem={(entry) => <LiveMessageBubble item={entry} />}
-            refreshing={messages.refreshing}
-            onRefresh={messages.onRefresh}
-            onEndReached={messages.loadMoreDataThrottled}
-          />
-        </View>
+        <LiveMessageList
+          data={messages.data}
+          refreshing={messages.refreshing}
+          onRefresh={messages.onRefresh}
+          onEndReached={messages.loadMoreDataThrottled}
+          style={styles.messages}
+        />
       ) : null}
       <View style={styles.bar} testID="replay-bar">
         <Control label={paused ? '播放' : '暂停'} icon={paused ? PLAY : STOP} onPress={() => setPaused((p) => !p)} />

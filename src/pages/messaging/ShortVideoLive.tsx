@@ -10,7 +10,6 @@ import {
 } from 'react-native';
 
 import type { ScreenProps } from '../../app/ScreenProps';
-import { RefreshListView } from '../../components/Lists/RefreshListView';
 import { usePagedList } from '../../components/Lists/usePagedList';
 import { ApiService } from '../../services/ApiService';
 import type { ExpertLog, LiveMessage } from '../../services/operations/live';
@@ -18,7 +17,7 @@ import { ColorTable } from '../../theme/ColorTable';
 import { DeviceMetrics } from '../../theme/DeviceMetrics';
 import { scaleSize } from '../../theme/ScreenScaleUtil';
 import { toastRejection } from '../../theme/ToastUtil';
-import { LiveMessageBubble } from './LiveMessageBubble';
+import { LiveMessageList } from './LiveMessageBubble';
 import { firstMedia } from './liveRules';
 import { LiveTitleOverlay } from './LiveTitleOverlay';
 import { LogTextBlock } from './LogTextBlock';
@@ -113,17 +112,14 @@ export function ShortVideoLive({ navigation, params }: ScreenProps<ShortVideoLiv
       ) : null}
       <LiveTitleOverlay title={log?.title ?? ''} goBack={() => navigation.goBack()} />
       {log && log.live_id > 0 && messages.data.length > 0 ? (
-        <View style={styles.messages}>
-          <RefreshListView
-            data={messages.data}
-            inverted
-            renderItem={(entry) => <LiveMessageBubble item={entry} />}
-            refreshing={messages.refreshing}
-            onRefresh={messages.onRefresh}
-            onEndReached={messages.loadMoreDataThrottled}
-            testID="log-live-messages"
-          />
-        </View>
+        <LiveMessageList
+          data={messages.data}
+          refreshing={messages.refreshing}
+          onRefresh={messages.onRefresh}
+          onEndReached={messages.loadMoreDataThrottled}
+          style={styles.messages}
+          testID="log-live-messages"
+        />
       ) : null}
       {log && log.live_id <= 0 ? <LogTextBlock log={log} onPraise={() => praise(log)} /> : null}
     </View>

@@ -4,7 +4,6 @@ import { Image, StyleSheet, TextInput, TouchableOpacity, View } from 'react-nati
 import type { ScreenProps } from '../../app/ScreenProps';
 import { InfoDialog } from '../../components/Dialogs/InfoDialog';
 import { usePagedList } from '../../components/Lists/usePagedList';
-import { RefreshListView } from '../../components/Lists/RefreshListView';
 import { PressGuard } from '../../components/PressGuard/PressGuard';
 import { useBusEvent } from '../../components/ScreenData/useBusEvent';
 import { ScreenFrame } from '../../components/ScreenFrame';
@@ -25,7 +24,7 @@ import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
 import { toastRejection, ToastUtil } from '../../theme/ToastUtil';
 import { regEmoji } from '../../utils/ValidateUtil';
 import type { LiveInfo } from '../catalogue/catalogueRules';
-import { LiveMessageBubble } from './LiveMessageBubble';
+import { LiveMessageList } from './LiveMessageBubble';
 import { liveFrameOutcome, liveInputText, LIVE_INPUT_MAX } from './liveRules';
 import { LiveTitleOverlay } from './LiveTitleOverlay';
 
@@ -200,17 +199,14 @@ export function StreamLive({ navigation, params, noNetwork }: ScreenProps<Stream
       <LiveTitleOverlay title={title} goBack={() => navigation.goBack()} />
       <View style={styles.bottom}>
         {rows.length > 0 ? (
-          <View style={styles.list}>
-            <RefreshListView
-              data={rows}
-              inverted
-              renderItem={(entry) => <LiveMessageBubble item={entry} />}
-              refreshing={history.refreshing}
-              onRefresh={history.onRefresh}
-              onEndReached={loadOlder}
-              testID="live-messages"
-            />
-          </View>
+          <LiveMessageList
+            data={rows}
+            refreshing={history.refreshing}
+            onRefresh={history.onRefresh}
+            onEndReached={loadOlder}
+            style={styles.list}
+            testID="live-messages"
+          />
         ) : null}
         <View style={styles.gap} />
         <View style={styles.inputRow}>
