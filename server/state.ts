@@ -6,6 +6,7 @@ import { cartState } from './data/cart';
 import { casesState } from './data/cases';
 import { catalogueState } from './data/catalogue';
 import { chatState } from './data/chat';
+import { chatListState } from './data/chatList';
 import { diversionState } from './data/diversion';
 import { demoDoctors, type DemoDoctor } from './data/doctors';
 import { favouritesState } from './data/favourites';
@@ -51,6 +52,7 @@ const AREA_STATES = {
   account: accountState,
   personal: personalState,
   chat: chatState,
+  chatList: chatListState,
   catalogue: catalogueState,
   reports: reportsState,
   diversion: diversionState,

@@ -71,6 +71,13 @@ const SAMPLE: { [N in keyof typeof screenRoutes]: AppParamList[N] } = {
   AddCase: undefined,
   ChatDetailPage: { doctor_id: 10001, fromType: 'service' },
   SelectThumbList: { categoryFrom: 'chat', is_video: 0, selectNumbers: 9, callBackSelectThumbItems: () => undefined },
+  Chat: undefined,
+  ChatLocationSelect: {
+    longitude: '121.4498',
+    latitude: '31.2286',
+    address: '南京西路1266号',
+    poiName: '禾朗医疗美容医院',
+  },
   BookingProjectSettlementPage: {
     cart_ids: '7001',
     project_titles: '全切双眼皮',

@@ -59,14 +59,6 @@ export type PlannedParamList = {
         routes?: RouteTrail;
       }
     | OrderPayParams;
-  /**
-   * A place to send from a conversation, or one shown view-only (a booking's or an order's place; a pick made
-   * there goes to no conversation lower in the stack).
-   */
-  ChatLocationSelect:
-    | { longitude: string; latitude: string; address: string; poiName: string }
-    | { longitude: unknown; latitude: unknown };
-  Chat: undefined;
   LiveLogs: { doctor_id: IdValue; doctorName?: string };
   StreamLive: { info: LiveInfo };
   ShortVideoLive: { item?: unknown; data: unknown[]; currentIndex: number };

@@ -22,6 +22,7 @@ import { operations as cases } from './cases';
 import { operations as catalogue } from './catalogue';
 import { operations as certification } from './certification';
 import { operations as chat } from './chat';
+import { operations as chatList } from './chatList';
 import { operations as customer } from './customer';
 import { operations as diversion } from './diversion';
 import { operations as favourites } from './favourites';
@@ -46,6 +47,7 @@ export const AREA_OPERATIONS: readonly (readonly Operation[])[] = [
   myCases,
   orders,
   chat,
+  chatList,
   settlement,
   bookingTime,
   cart,
