@@ -50,6 +50,11 @@ export interface MyCaseRecord {
   thumb: MyCaseMedia[];
   background: MyCaseBackground;
   detail: MyCaseParagraph[];
+  /**
+   * An editable copy of a case under review or published (a draft of its own, kept out of the lists): the case it
+   * was copied from. Submitting the copy puts it under review in the original's place.
+   */
+  copy_of?: number;
 }
 
 /** The backgrounds offered for the paragraph step (drawings of ../catalogueArt.ts). */

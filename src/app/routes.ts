@@ -49,7 +49,6 @@ export type TabParamList = {
 export type PlannedParamList = {
   PayResultPage: { pay_result: Record<string, unknown>; routes?: RouteTrail } | undefined;
   MyThumb: undefined;
-  MyCaseDetail: { item?: unknown; ID: number; status: number; isPreviewFromEditCase?: boolean };
   MyCard: undefined;
   Pay:
     | {

@@ -146,7 +146,8 @@ const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'obj
 
 /**
  * A medium as the app sends it, kept when its addresses are the server's own: an upload of this server (type 2), a
- * picture or video this server serves (type 1, from the gallery), or a medium the case already holds (by its id).
+ * picture or video this server serves (type 1, from the gallery), or a medium the case already holds (by its id, or
+ * sent back as type 2 with its address).
  */
 function mediumIn(ctx: ApiContext, sent: unknown, held: readonly MyCaseMedia[]): MyCaseMedia | string {
   if (!isRecord(sent)) return BAD_MEDIUM;
@@ -159,6 +160,9 @@ function mediumIn(ctx: ApiContext, sent: unknown, held: readonly MyCaseMedia[]):
     return kept ?? BAD_MEDIUM;
   }
   const isVideo = /\.(webm|mp4|mov|m4v)$/i.test(url) ? 1 : 0;
+  // The editor of an existing case sends a medium it loaded as type 2 with the address it was given.
+  const heldAt = held.find((m) => type === 2 && m.url === pathOf(ctx.origin, url));
+  if (heldAt) return heldAt;
   if (type === 2) {
     if (!isOwnUpload(ctx.state, ctx.origin, url)) return BAD_MEDIUM;
     if (thumb !== '' && !isOwnUpload(ctx.state, ctx.origin, thumb)) return BAD_MEDIUM;
@@ -277,7 +281,7 @@ export const operations: Operation[] = [
       const status = wholeNumber(ctx.body.status);
       if (status !== 0 && status !== 1 && status !== 2) return ctx.fail('状态参数错误');
       const page = Math.max(1, wholeNumber(ctx.body.page) ?? 1);
-      const mine = ctx.state.myCases.cases.filter((c) => c.owner_id === ctx.user!.id);
+      const mine = ctx.state.myCases.cases.filter((c) => c.owner_id === ctx.user!.id && c.copy_of === undefined);
       const cards = [
         ...mine
           .filter((c) => c.status === status)
@@ -405,9 +409,56 @@ export const operations: Operation[] = [
       const c = editable(ctx, ownCase(ctx, wholeNumber(ctx.id)));
       if (!('id' in c)) return c;
       if (c.thumb.length === 0) return ctx.fail('请先上传封面');
+      if (c.copy_of !== undefined) submitCopy(ctx, c);
       c.status = 1;
       c.is_changed = 0;
       return ctx.ok(undefined, '提交成功,请等待审核');
     },
   },
+  {
+    // A draft goes (an editable copy too); a case under review or published stays.
+    path: 'user/examplecancel/',
+    auth: true,
+    handle: (ctx) => {
+      const c = editable(ctx, ownCase(ctx, wholeNumber(ctx.id)));
+      if (!('id' in c)) return c;
+      if (wholeNumber(ctx.body.status) !== -1) return ctx.fail('状态参数错误');
+      ctx.state.myCases.cases = ctx.state.myCases.cases.filter((x) => x !== c);
+      return ctx.ok(undefined, '删除成功');
+    },
+  },
+  {
+    // The editable copy of a case under review or published, named by its `draft_id`: made once, then the same copy.
+    path: 'user/examplereedit/',
+    auth: true,
+    handle: (ctx) => {
+      const draftId = wholeNumber(ctx.id);
+      const mine = ctx.state.myCases.cases.filter((c) => c.owner_id === ctx.user!.id);
+      const original = mine.find((c) => c.draft_id === draftId && c.copy_of === undefined);
+      if (!original || draftId === 0) return ctx.fail('案例不存在');
+      if (original.status === 0) return ctx.fail('草稿可以直接编辑');
+      const held = mine.find((c) => c.copy_of === original.id && c.status === 0);
+      if (held) return ctx.ok(held.id, '获取成功');
+      const id = ctx.state.myCases.nextCaseId++;
+      ctx.state.myCases.cases.push({
+        ...structuredClone(original),
+        id,
+        draft_id: id + 10000,
+        status: 0,
+        is_changed: 0,
+        copy_of: original.id,
+      });
+      return ctx.ok(id, '获取成功');
+    },
+  },
 ];
+
+/**
+ * A copy submitted: it stands under review in its original's place. A case that was under review gives way to
+ * it; a published case stays published until the copy passes.
+ */
+function submitCopy(ctx: ApiContext, copy: MyCaseRecord) {
+  const original = ctx.state.myCases.cases.find((c) => c.id === copy.copy_of);
+  if (original?.status === 1) ctx.state.myCases.cases = ctx.state.myCases.cases.filter((c) => c !== original);
+  delete copy.copy_of;
+}

@@ -175,4 +175,19 @@ export const myCasesOperations = {
     body: sends<EmptyBody>(),
     read: anything,
   }),
+  DeleteCase: operation({
+    url: 'deleteCase',
+    path: 'user/examplecancel/',
+    form: 'bodyAndId',
+    body: sends<{ status: -1 }>(),
+    read: anything,
+  }),
+  /** The editable copy of a case under review or published, by its `draft_id`: the copy's id. */
+  HandleResetEditCase: operation({
+    url: 'resetEditCase',
+    path: 'user/examplereedit/',
+    form: 'bodyAndId',
+    body: sends<EmptyBody>(),
+    read: id(),
+  }),
 };
