@@ -7,6 +7,7 @@ import { chatRole } from './chat';
 import { publicOriginSetting } from './config';
 import { sendText } from './http';
 import { mediaRole } from './media';
+import { paySimRole } from './paysim';
 import type { Role, RoleContext } from './role';
 import { createState, type ServerState } from './state';
 import { serveApp } from './static';
@@ -56,7 +57,15 @@ function pingRole(): Role {
 
 /** The roles every run has. */
 export function defaultRoles(context: RoleContext = { state: createState() }): Role[] {
-  return [pingRole(), apiRole(context), chatRole(context), ...uploadRoles(context), webRole(), mediaRole()];
+  return [
+    pingRole(),
+    apiRole(context),
+    chatRole(context),
+    ...uploadRoles(context),
+    webRole(),
+    mediaRole(),
+    paySimRole(context),
+  ];
 }
 
 /**

@@ -12,6 +12,8 @@ import { personalState } from './data/personal';
 import { reportsState } from './data/reports';
 import { priceState } from './data/projects';
 import { accountState, demoCustomers, type DemoCustomer } from './data/users';
+import { paymentsState } from './data/payments';
+import { walletState } from './data/wallet';
 
 /** A login token: whose it is and until when it counts. */
 export interface TokenEntry {
@@ -52,6 +54,8 @@ const AREA_STATES = {
   favourites: favouritesState,
   price: priceState,
   orders: ordersState,
+  wallet: walletState,
+  payments: paymentsState,
 };
 
 export type AreaStates = { [Area in keyof typeof AREA_STATES]: ReturnType<(typeof AREA_STATES)[Area]> };

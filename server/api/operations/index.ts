@@ -25,6 +25,8 @@ import { operations as favourites } from './favourites';
 import { operations as personal } from './personal';
 import { operations as reports } from './reports';
 import { operations as price } from './price';
+import { operations as payment } from './payment';
+import { operations as wallet } from './wallet';
 
 export const AREA_OPERATIONS: readonly (readonly Operation[])[] = [
   account,
@@ -37,6 +39,8 @@ export const AREA_OPERATIONS: readonly (readonly Operation[])[] = [
   cases,
   favourites,
   price,
+  wallet,
+  payment,
 ];
 
 const PATH = /^[a-z0-9_]+(\/[a-z0-9_]+)*\/$/i;
