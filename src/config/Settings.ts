@@ -27,4 +27,6 @@ export const Settings = {
   ...raw,
   apiBaseUrl: withSlash(raw.apiBaseUrl || defaultOrigin() + '/api/'),
   webBaseUrl: withSlash(raw.webBaseUrl || defaultOrigin() + '/web/'),
+  /** The stand-in's payment provider role, which the web build's simulated payments confirm to. */
+  paySimulatorUrl: withSlash(raw.paySimulatorUrl || defaultOrigin() + '/paysim/'),
 } as const satisfies SettingsRecord;

@@ -43,12 +43,7 @@ export interface TimeValidBody {
   minutes: IdValue;
 }
 
-export interface AddOrderBody {
-  method: IdValue;
-  is_rest: IdValue;
-}
-
-/** Cart, follow-ups, time slots, settlement and payment. */
+/** Cart, follow-ups, time slots and settlement (the payment is ./payment.ts). */
 export const bookingOperations = {
   AddGroupCard: operation({
     url: 'AddGroupCard',
@@ -113,20 +108,12 @@ export const bookingOperations = {
     body: sends<TimeValidBody>(),
     read: anything,
   }),
-  OrderCanPay: operation({ url: 'OrderCanPay', path: 'user/ordercanpay/', form: 'idOnly', read: anything }),
   OrderChgTime: operation({
     url: 'OrderChgTime',
     path: 'user/orderchgtime/',
     form: 'optionalBodyAndId',
     body: sends<{ type: IdValue; begin_date: string; begin_time: string }>(),
     read: anything,
-  }),
-  IsBugPayOrder: operation({
-    url: 'IsBugPayOrderUrl',
-    path: 'user/orderisbuy/',
-    form: 'bodyAndId',
-    body: sends<{ is_rest: IdValue }>(),
-    read: anyRecord,
   }),
   OrderWechatPay: operation({ url: 'OrderWechatPayUrl', path: 'user/orderpaystr/', form: 'bodyAndId', read: anything }),
   OrderRecureAdd: operation({
@@ -150,28 +137,5 @@ export const bookingOperations = {
     body: sends<SelectTimeBody>(),
     read: anyRecord,
   }),
-  IsBugPayCase: operation({
-    url: 'IsBugPayUrl',
-    path: 'example/isbuy/',
-    form: 'bodyAndId',
-    body: sends<EmptyBody>(),
-    read: anything,
-  }),
-  BuyExample: operation({
-    url: 'BuyExampleUrl',
-    path: 'example/pay/',
-    form: 'bodyAndId',
-    body: sends<{ method: IdValue }>(),
-    read: anything,
-  }),
   CaseWechatPay: operation({ url: 'CaseWechatPayUrl', path: 'example/paystr/', form: 'bodyAndId', read: anything }),
-  PayMethod: operation({
-    url: 'PayMethodUrl',
-    path: 'index/paymethod/',
-    form: 'bodyAndId',
-    body: sends<{ type: 'order' | 'example' }>(),
-    read: anyRecord,
-  }),
-  /** Posts to the API base followed by the chosen payment method's `action` path. */
-  AddOrder: operation({ url: 'AddOrderUrl', path: '', form: 'payment', body: sends<AddOrderBody>(), read: anyRecord }),
 };

@@ -5,6 +5,8 @@ import { catalogueOperations } from './catalogue';
 import { diversionOperations } from './diversion';
 import { messagingOperations } from './messaging';
 import { ordersOperations } from './orders';
+import { paymentOperations } from './payment';
+import { walletOperations } from './wallet';
 import { reportsOperations } from './reports';
 import { publicCasesOperations } from './publicCases';
 import { priceOperations } from './price';
@@ -17,6 +19,8 @@ export type * from './define';
 export type * from './diversion';
 export type * from './messaging';
 export type * from './orders';
+export type * from './payment';
+export type * from './wallet';
 export type * from './reports';
 export type * from './publicCases';
 export type * from './price';
@@ -32,6 +36,8 @@ export const OPERATIONS = {
   ...priceOperations,
   ...bookingOperations,
   ...ordersOperations,
+  ...paymentOperations,
+  ...walletOperations,
   ...messagingOperations,
   ...caseOperations,
   ...diversionOperations,
