@@ -1,6 +1,6 @@
 import { anyRecord, anyRecordList, anything } from '../readers';
 import type { IdValue } from '../Reply';
-import { operation, sends, type EmptyBody } from './define';
+import { operation, sends } from './define';
 
 // The screens of this area are not built yet: their replies are read loosely (a record or a list of records with
 // the fields as sent). The screen that draws a reply adds its reader here.
