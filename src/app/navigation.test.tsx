@@ -1,4 +1,9 @@
-import { NavigationContainer, StackActions, type NavigationContainerRef } from '@react-navigation/native';
+import {
+  CommonActions,
+  NavigationContainer,
+  StackActions,
+  type NavigationContainerRef,
+} from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import React from 'react';
 import { Provider } from 'react-redux';
@@ -61,6 +66,21 @@ describe('the navigation stack', () => {
     error.mockRestore();
     expect(nav().getRootState()).toEqual(before);
     expect(stack()).toEqual(['TabNavigator', 'MyShare']);
+  });
+
+  it.each([
+    ['replaced by', () => StackActions.replace('CaseDetail', { caseID: 7 })],
+    ['reset to', () => CommonActions.reset({ index: 0, routes: [{ name: 'CaseDetail', params: { caseID: 7 } }] })],
+  ])('a screen %s a route not registered stays, and nothing is reported', (_how, action) => {
+    const { nav, stack, run } = mount();
+    run(() => NavigationService.navigate('MyShare', {}));
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    run(() => nav().dispatch(action()));
+    expect(error).not.toHaveBeenCalled();
+    error.mockRestore();
+    expect(stack()).toEqual(['TabNavigator', 'MyShare']);
+    run(() => nav().dispatch(StackActions.replace('MyNickName', {})));
+    expect(stack()).toEqual(['TabNavigator', 'MyNickName']);
   });
 
   it('opens the tab bar on a tab named from a screen above it', () => {

@@ -59,6 +59,14 @@ const SAMPLE: { [N in keyof typeof screenRoutes]: AppParamList[N] } = {
   PriceDetail: { priceID: 50101, is_faceseeing: 0 },
   SearchPrice: { doctor_id: 201 },
   QuestionList: { data: [{ q: '多久恢复？', a: '一个月。' }] },
+  Pay: { info: { projectCategory: '案例授权', projectName: '林小雨的案例' }, caseID: 6001 },
+  PayResultPage: { pay_result: { order_id: 8001, is_verify: 1, card_one: {} }, routes: ['Pay'] },
+  MyCard: undefined,
+  MyIntegral: undefined,
+  MyCurrency: undefined,
+  FinancialDetails: { fromType: 'currency', type: 0 },
+  CurrencyWithdraw: undefined,
+  WithdrawRecord: undefined,
 };
 
 type Ref = NavigationContainerRef<AppParamList>;
@@ -90,7 +98,7 @@ describe('the route table', () => {
     const nav = mountApp();
     const names = nav().getRootState()!.routeNames;
     expect([...names].sort()).toEqual(['TabNavigator', ...Object.keys(screenRoutes)].sort());
-    const planned: (keyof PlannedParamList)[] = ['MyBookingsPage', 'OrderDetailPage', 'Pay', 'MyCurrency'];
+    const planned: (keyof PlannedParamList)[] = ['MyBookingsPage', 'OrderDetailPage', 'Cart', 'MyCaseList'];
     for (const name of planned) expect(names).not.toContain(name);
   });
 

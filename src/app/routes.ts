@@ -3,10 +3,12 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 import { MyWebView, type MyWebViewParams } from '../components/MyWebView/MyWebView';
 import { Settings } from '../config/Settings';
 import { accountRoutes, type AccountParamList } from '../pages/account/routes';
+import { bookingRoutes, type BookingParamList } from '../pages/booking/routes';
 import type { LiveInfo } from '../pages/catalogue/catalogueRules';
 import type { BookingTimeParams } from '../pages/catalogue/PriceDetailRules';
 import { catalogueRoutes, type CatalogueParamList } from '../pages/catalogue/routes';
 import { diversionRoutes, type DiversionParamList } from '../pages/diversion/routes';
+import { ordersRoutes, type OrdersParamList } from '../pages/orders/routes';
 import type { IdValue } from '../services/Reply';
 import type { RouteTable } from './routeTable';
 import type { RouteTrail } from './RouteTrail';
@@ -41,14 +43,11 @@ export type TabParamList = {
  * area registers it (and moves its line into that area's list).
  */
 export type PlannedParamList = {
-  MyBookingsPage: { id?: IdValue; img?: string; text?: string; routes?: RouteTrail };
-  OrderDetailPage: { tabIndex?: number; id?: IdValue } | undefined;
-  PayResultPage: undefined;
+  MyBookingsPage: { id?: IdValue; img?: string; text?: string; scene?: string; routes?: RouteTrail };
+  OrderDetailPage: { tabIndex?: number; id?: IdValue; routes?: RouteTrail } | undefined;
   MyCaseList: { prime_doctor_id: number };
   MyThumb: undefined;
-  MyCard: undefined;
   ChatDetailPage: { doctor_id?: IdValue; fromType?: string; expertName?: string };
-  Pay: { info: { projectCategory: string; projectName: string }; caseID: number };
   RecurePrice: { doctor_id: IdValue; doctorName: string; selectIndex: number; typeName: string };
   Cart: { callBack?: () => void } | undefined;
   SelectBookingTimePage: BookingTimeParams;
@@ -56,12 +55,15 @@ export type PlannedParamList = {
   LiveLogs: { doctor_id: IdValue; doctorName?: string };
   StreamLive: { info: LiveInfo };
   ShortVideoLive: { item?: unknown; data: unknown[]; currentIndex: number };
-  MyCurrency: undefined;
-  MyIntegral: undefined;
 };
 
 /** The parameters of every route of the stack (the tab bar excepted). */
-export type StackParamList = SharedParamList & AccountParamList & CatalogueParamList & DiversionParamList;
+export type StackParamList = SharedParamList &
+  AccountParamList &
+  CatalogueParamList &
+  DiversionParamList &
+  BookingParamList &
+  OrdersParamList;
 
 /** The parameters of every route a screen can open. */
 export type AppParamList = { TabNavigator: NavigatorScreenParams<TabParamList> | undefined } & TabParamList &
@@ -92,4 +94,6 @@ export const screenRoutes: RouteTable<StackParamList> = {
   ...accountRoutes,
   ...catalogueRoutes,
   ...diversionRoutes,
+  ...bookingRoutes,
+  ...ordersRoutes,
 };

@@ -6,11 +6,13 @@ import { operation, sends, type EmptyBody } from './define';
 export const wonCardReader = record({ id: id(), name: text(), code: text(), icon: url() });
 export type WonCard = Read<typeof wonCardReader>;
 
-/** `card_one` of the paying replies: the card read, or {} when none was won (an empty record or no record). */
-export const cardOneField = () =>
-  field((v): WonCard | Record<string, never> =>
-    isRecord(v) && Object.keys(v).length > 0 ? wonCardReader.parse(v) : {},
-  );
+/** The won card a value holds, or null for none: an empty record, or anything that is no record. */
+export function readWonCard(value: unknown): WonCard | null {
+  return isRecord(value) && Object.keys(value).length > 0 ? wonCardReader.parse(value) : null;
+}
+
+/** `card_one` of the paying replies: the card read, or {} when none was won. */
+export const cardOneField = () => field((v): WonCard | Record<string, never> => readWonCard(v) ?? {});
 
 /** `data` of a paying reply (`AddOrder` status 1, `IsBugPayOrder`). */
 export const paidOrderReader = record({ card_one: cardOneField(), is_verify: int() });
