@@ -308,8 +308,8 @@ function MethodRow({ method, checked, onPress }: { method: PaymentMethod; checke
       activeOpacity={1}
       style={styles.method}
       onPress={onPress}
-      accessibilityRole="radio"
-      accessibilityState={{ checked }}
+      role="radio"
+      aria-checked={checked}
       testID={`pay-method-${method.name}`}
     >
       {icon ? <Image source={PayPictures[icon]} style={styles.icon} /> : <View style={styles.icon} />}

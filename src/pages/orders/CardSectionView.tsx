@@ -96,7 +96,7 @@ function CardCarousel({
         <View
           key={i}
           style={[styles.slot, i > 0 ? { marginLeft: GAP } : null]}
-          accessibilityState={{ selected: i === current }}
+          aria-selected={i === current}
           testID={`card-slot-${i}`}
         >
           {renderCard(card)}
