@@ -24,6 +24,25 @@ const PAGE_STORAGE = {
   message: 'Screens keep records through StorageUtil or Session, never the device store itself.',
 };
 const PAGE_FETCH = { name: 'fetch', message: 'Screens reach the server through ApiService, never fetch itself.' };
+const PAGE_FETCH_MEMBER = { selector: "MemberExpression[property.name='fetch']", message: PAGE_FETCH.message };
+// Screens are loaded when first opened, each area's from a chunk of its own: a route table names its screens through
+// its area's loader (`{ load: screen('Name') }`) and imports only the types of screen modules; nothing imports an
+// area's screens module but its `import()`.
+const LAZY_ROUTES = [
+  {
+    selector: "ImportDeclaration[importKind='value'][source.value=/^\\.\\/[A-Z]/] > ImportSpecifier[importKind='value']",
+    message: "A route table imports only types from screen modules: register the screen as `{ load: screen('Name') }`.",
+  },
+  {
+    selector: "Property[key.name='screen']",
+    message: "Register a route as `{ load: screen('Name') }` (its area's loader), so its screen loads when first opened.",
+  },
+];
+const SCREENS_IMPORT = {
+  selector: 'ImportDeclaration[source.value=/Screens$/], ExportNamedDeclaration[source.value=/Screens$/]',
+  message: "An area's screens module is reached only by its routes' `import()`: a static import puts it in the first bundle.",
+};
+const ROUTE_TABLES = ['src/app/routes.ts', 'src/**/routes.ts', 'src/**/*Routes.ts'];
 // Where the platform may be asked for directly: its own layer, a module's web fork, the theme's device metrics;
 // tests and the test kit run in a page environment on purpose.
 const PLATFORM_PLACES = [
@@ -81,26 +100,29 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': ['error', { patterns: [SERVICES_LAYERS] }] },
   },
   {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': ['error', SCREENS_IMPORT] },
+  },
+  {
     files: ['src/pages/**/*.{ts,tsx}'],
     ignores: PLATFORM_PLACES,
     rules: {
       'no-restricted-imports': ['error', { paths: [PLATFORM_IMPORT, PAGE_STORAGE] }],
       'no-restricted-globals': ['error', ...PAGE_GLOBALS, PAGE_FETCH],
-      'no-restricted-syntax': [
-        'error',
-        { selector: "MemberExpression[property.name='fetch']", message: PAGE_FETCH.message },
-      ],
+      'no-restricted-syntax': ['error', PAGE_FETCH_MEMBER, SCREENS_IMPORT],
     },
+  },
+  {
+    files: ROUTE_TABLES,
+    rules: { 'no-restricted-syntax': ['error', PAGE_FETCH_MEMBER, SCREENS_IMPORT, ...LAZY_ROUTES] },
   },
   {
     files: ['src/pages/**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-imports': ['error', { paths: [PAGE_STORAGE] }],
       'no-restricted-globals': ['error', PAGE_FETCH],
-      'no-restricted-syntax': [
-        'error',
-        { selector: "MemberExpression[property.name='fetch']", message: PAGE_FETCH.message },
-      ],
+      'no-restricted-syntax': ['error', PAGE_FETCH_MEMBER],
     },
   },
   {

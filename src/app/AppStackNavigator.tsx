@@ -2,6 +2,7 @@ import { CardStyleInterpolators, createStackNavigator, TransitionPresets } from 
 import React from 'react';
 
 import { appStackRouter } from './appStackRouter';
+import { lazyScreen } from './lazyScreen';
 import { screenRoutes, type AppParamList } from './routes';
 import type { RouteEntry } from './routeTable';
 import { withScreen } from './ScreenProps';
@@ -13,7 +14,9 @@ const Stack = createStackNavigator<AppParamList>();
 export type StackRoutes = Record<string, RouteEntry<any>>;
 
 function wrapAll(routes: StackRoutes) {
-  return Object.entries(routes).map(([name, entry]) => [name as keyof AppParamList, withScreen(entry.screen)] as const);
+  return Object.entries(routes).map(
+    ([name, entry]) => [name as keyof AppParamList, withScreen(lazyScreen(entry.load))] as const,
+  );
 }
 
 const appRoutes = wrapAll(screenRoutes);

@@ -7,6 +7,7 @@ import { store } from '../services/AppStore';
 import { AppText } from '../theme/AppText';
 import { AppStackNavigator } from './AppStackNavigator';
 import type { AppParamList } from './routes';
+import { screenAtHand } from './lazyScreen';
 
 function Drawing() {
   return <AppText text="the screen below" />;
@@ -23,7 +24,9 @@ function mount() {
   render(
     <Provider store={store}>
       <NavigationContainer ref={ref}>
-        <AppStackNavigator routes={{ MyShare: { screen: Drawing }, MyCode: { screen: Failing } }} />
+        <AppStackNavigator
+          routes={{ MyShare: { load: screenAtHand(Drawing) }, MyCode: { load: screenAtHand(Failing) } }}
+        />
       </NavigationContainer>
     </Provider>,
   );

@@ -1,6 +1,7 @@
 import { ApiUrls } from '../services/ApiUrls';
 import { routeAddresses } from './addresses';
 import { screenRoutes } from './routes';
+import { screenAtHand } from './lazyScreen';
 
 const { pathOf, stateOf } = routeAddresses(screenRoutes);
 
@@ -57,7 +58,9 @@ describe('the addresses of the screens', () => {
   });
 
   it('reads a number parameter back as a number, and leaves out one that is none', () => {
-    const sample = routeAddresses({ OrderDetailPage: { screen: () => null, address: { params: { id: 'number' } } } });
+    const sample = routeAddresses({
+      OrderDetailPage: { load: screenAtHand(() => null), address: { params: { id: 'number' } } },
+    });
     expect(sample.pathOf(above('OrderDetailPage', { id: 42 }) as never)).toBe('/order-detail-page?id=42');
     expect(sample.stateOf('/order-detail-page?id=42')).toEqual(above('OrderDetailPage', { id: 42 }));
     expect(sample.stateOf('/order-detail-page?id=4x2')).toEqual(above('OrderDetailPage', {}));

@@ -14,6 +14,7 @@ import { AppStackNavigator, type StackRoutes } from './AppStackNavigator';
 import { NavigationService } from './NavigationService';
 import type { AppParamList } from './routes';
 import type { ScreenProps } from './ScreenProps';
+import { screenAtHand } from './lazyScreen';
 
 function Page({ route, params }: ScreenProps<{ nickName?: string; qrCodeUrl?: string }>) {
   return <AppText text={`${route.name}:${params.nickName ?? params.qrCodeUrl ?? ''}`} />;
@@ -21,7 +22,9 @@ function Page({ route, params }: ScreenProps<{ nickName?: string; qrCodeUrl?: st
 
 type Ref = NavigationContainerRef<AppParamList>;
 
-function mount(routes: StackRoutes = { MyNickName: { screen: Page }, MyShare: { screen: Page } }) {
+function mount(
+  routes: StackRoutes = { MyNickName: { load: screenAtHand(Page) }, MyShare: { load: screenAtHand(Page) } },
+) {
   const ref = React.createRef<Ref>();
   render(
     <Provider store={store}>

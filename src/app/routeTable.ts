@@ -22,10 +22,34 @@ export interface RouteAddress<P> {
   reloadAs?: RouteName;
 }
 
-/** One route of the stack, registered by name: its screen and its address. */
+/** A screen component of route parameters `P`. */
+export type ScreenComponent<P> = React.ComponentType<ScreenProps<Exclude<P, undefined>>>;
+
+/**
+ * Loads a screen when its route is first opened: the area's chunk of the web export comes with it. Made by
+ * `areaScreens`.
+ */
+export interface ScreenLoader<C> {
+  (): Promise<C>;
+  readonly screenName: string;
+}
+
+/** One route of the stack, registered by name: the loader of its screen and its address. */
 export interface RouteEntry<P> {
-  screen: React.ComponentType<ScreenProps<Exclude<P, undefined>>>;
+  load: ScreenLoader<ScreenComponent<P>>;
   address?: RouteAddress<P>;
+}
+
+/**
+ * The screens of one area, loaded together on first use: `importArea` is the area's `import()` of its
+ * `<area>Screens` module (which Metro's web export puts in a chunk of its own), and `screen(name)` the loader
+ * of one of its exports. A failed load is tried afresh on the next call.
+ */
+export function areaScreens<M>(importArea: () => Promise<M>) {
+  return function screen<K extends keyof M & string>(name: K): ScreenLoader<M[K]> {
+    const load = () => importArea().then((module) => module[name]);
+    return Object.assign(load, { screenName: name });
+  };
 }
 
 /**

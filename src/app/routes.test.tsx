@@ -1,16 +1,15 @@
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import { MyCode } from '../pages/account/MyCode';
 import type { SetParams } from '../pages/account/Set';
 import { store } from '../services/AppStore';
 import { captureToasts, fakeApi, freshStorage } from '../testing';
 import { AppStackNavigator } from './AppStackNavigator';
 import { NavigationService } from './NavigationService';
 import { screenRoutes, type AppParamList, type PlannedParamList } from './routes';
-import type { RouteTable } from './routeTable';
+import { areaScreens, type RouteTable } from './routeTable';
 import { ScreenPropsContext, type ScreenNavigation } from './ScreenProps';
 
 /** Parameters each screen is opened with here: what its openers pass. */
@@ -109,6 +108,9 @@ describe('the route table', () => {
       const nav = mountApp();
       await act(async () => (nav().navigate as (n: string, p?: object) => void)(name, SAMPLE[name]));
       expect(NavigationService.getCurrentRouteName()).toBe(name);
+      // The area's screens arrive, and the screen draws in place of the loading state.
+      await waitFor(() => expect(screen.queryByTestId('screen-loading')).toBeNull());
+      expect(screen.queryByTestId('screen-load-failed')).toBeNull();
       expect(screen.queryByTestId('screen-error')).toBeNull();
       expect(errors).not.toHaveBeenCalled();
     },
@@ -139,7 +141,10 @@ export function typedRoutes(navigation: ScreenNavigation) {
   NavigationService.navigate('MyCode', { info: {} });
   // @ts-expect-error the member code card needs its parameters
   NavigationService.navigate('MyCode');
+  const accountScreen = areaScreens(() => import('../pages/account/accountScreens'));
   // @ts-expect-error a screen registered under a route of other parameters
-  const table: RouteTable<{ Set: SetParams }> = { Set: { screen: MyCode } };
+  const table: RouteTable<{ Set: SetParams }> = { Set: { load: accountScreen('MyCode') } };
+  // @ts-expect-error a name its area's screens module does not export
+  accountScreen('Settings');
   return table;
 }

@@ -1,6 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import { MyWebView, type MyWebViewParams } from '../components/MyWebView/MyWebView';
+import type { MyWebViewParams } from '../components/MyWebView/MyWebView';
 import { Settings } from '../config/Settings';
 import { accountRoutes, type AccountParamList } from '../pages/account/routes';
 import { bookingRoutes, type BookingParamList } from '../pages/booking/routes';
@@ -10,7 +10,7 @@ import { catalogueRoutes, type CatalogueParamList } from '../pages/catalogue/rou
 import { diversionRoutes, type DiversionParamList } from '../pages/diversion/routes';
 import { ordersRoutes, type OrdersParamList } from '../pages/orders/routes';
 import type { IdValue } from '../services/Reply';
-import type { RouteTable } from './routeTable';
+import { areaScreens, type RouteTable } from './routeTable';
 import type { RouteTrail } from './RouteTrail';
 import type { ScreenNavigation } from './ScreenProps';
 
@@ -24,8 +24,10 @@ export function ownWebPage(text: string): string | undefined {
   return text.startsWith(Settings.webBaseUrl) ? text : undefined;
 }
 
+const screen = areaScreens(() => import('./sharedScreens'));
+
 const sharedRoutes: RouteTable<SharedParamList> = {
-  MyWebView: { screen: MyWebView, address: { params: { webUrl: ownWebPage, title: 'text' } } },
+  MyWebView: { load: screen('MyWebView'), address: { params: { webUrl: ownWebPage, title: 'text' } } },
 };
 
 /** What a tab receives when its button opens it. */

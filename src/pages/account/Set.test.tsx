@@ -19,6 +19,7 @@ import { initWebSocket, setSocketConstructor } from '../../services/WebSocketSer
 import { captureToasts, fakeApi, freshStorage, renderScreen, type Answer } from '../../testing';
 import { AppText } from '../../theme/AppText';
 import { Set as Settings } from './Set';
+import { screenAtHand } from '../../app/lazyScreen';
 
 let toasts: string[];
 let notifications: { enabled: boolean } | { error: string };
@@ -195,7 +196,9 @@ describe('logout', () => {
       <Provider store={store}>
         <ScreenPropsContext.Provider value={{ themeColor: '#ffffff', noNetwork: true }}>
           <NavigationContainer ref={ref}>
-            <AppStackNavigator routes={{ Set: { screen: Settings }, Login: { screen: LoginStub } }} />
+            <AppStackNavigator
+              routes={{ Set: { load: screenAtHand(Settings) }, Login: { load: screenAtHand(LoginStub) } }}
+            />
           </NavigationContainer>
         </ScreenPropsContext.Provider>
       </Provider>,

@@ -1,21 +1,16 @@
-import type { RouteTable } from '../../app/routeTable';
-import { Certification, type CertificationParams } from './Certification';
-import { CertificationInfo, type CertificationInfoParams } from './CertificationInfo';
-import { CertificationPhoto, type CertificationPhotoParams } from './CertificationPhoto';
-import { FillUserInfoFirst } from './FillUserInfoFirst';
-import { FillUserInfoSecond } from './FillUserInfoSecond';
-import { FillUserInfoThird } from './FillUserInfoThird';
-import { Login } from './Login';
-import { ModifyPhone, type ModifyPhoneParams } from './ModifyPhone';
-import { MyAddress, type MyAddressParams } from './MyAddress';
-import { MyCode, type MyCodeParams } from './MyCode';
-import { MyMessage } from './MyMessage';
-import { MyNickName, type MyNickNameParams } from './MyNickName';
-import { MyShare, type MyShareParams } from './MyShare';
-import { OverseasCertification } from './OverseasCertification';
-import { SelectArea, type SelectAreaParams } from './SelectArea';
-import { Set, type SetParams } from './Set';
-import { UserInfo } from './UserInfo';
+import { areaScreens, type RouteTable } from '../../app/routeTable';
+import type { CertificationParams } from './Certification';
+import type { CertificationInfoParams } from './CertificationInfo';
+import type { CertificationPhotoParams } from './CertificationPhoto';
+import type { ModifyPhoneParams } from './ModifyPhone';
+import type { MyAddressParams } from './MyAddress';
+import type { MyCodeParams } from './MyCode';
+import type { MyNickNameParams } from './MyNickName';
+import type { MyShareParams } from './MyShare';
+import type { SelectAreaParams } from './SelectArea';
+import type { SetParams } from './Set';
+
+const screen = areaScreens(() => import('./accountScreens'));
 
 /** The parameters of each route of the account screens (`undefined`: the route takes none). */
 export type AccountParamList = {
@@ -40,21 +35,21 @@ export type AccountParamList = {
 
 /** The account screens of the stack, by route name. */
 export const accountRoutes: RouteTable<AccountParamList> = {
-  Login: { screen: Login },
-  SelectArea: { screen: SelectArea },
-  FillUserInfoFirst: { screen: FillUserInfoFirst },
-  FillUserInfoSecond: { screen: FillUserInfoSecond },
-  FillUserInfoThird: { screen: FillUserInfoThird },
-  ModifyPhone: { screen: ModifyPhone, address: { params: { phone: 'text' } } },
-  Set: { screen: Set, address: { params: { phone: 'text' } } },
-  Certification: { screen: Certification },
-  OverseasCertification: { screen: OverseasCertification },
-  CertificationInfo: { screen: CertificationInfo, address: { reloadAs: 'UserInfo' } },
-  CertificationPhoto: { screen: CertificationPhoto, address: { params: { type: 'text' } } },
-  MyShare: { screen: MyShare, address: { params: { qrCodeUrl: 'text' } } },
-  UserInfo: { screen: UserInfo },
-  MyAddress: { screen: MyAddress, address: { reloadAs: 'UserInfo' } },
-  MyNickName: { screen: MyNickName, address: { params: { nickName: 'text' } } },
-  MyCode: { screen: MyCode, address: { reloadAs: 'UserInfo' } },
-  MyMessage: { screen: MyMessage },
+  Login: { load: screen('Login') },
+  SelectArea: { load: screen('SelectArea') },
+  FillUserInfoFirst: { load: screen('FillUserInfoFirst') },
+  FillUserInfoSecond: { load: screen('FillUserInfoSecond') },
+  FillUserInfoThird: { load: screen('FillUserInfoThird') },
+  ModifyPhone: { load: screen('ModifyPhone'), address: { params: { phone: 'text' } } },
+  Set: { load: screen('Set'), address: { params: { phone: 'text' } } },
+  Certification: { load: screen('Certification') },
+  OverseasCertification: { load: screen('OverseasCertification') },
+  CertificationInfo: { load: screen('CertificationInfo'), address: { reloadAs: 'UserInfo' } },
+  CertificationPhoto: { load: screen('CertificationPhoto'), address: { params: { type: 'text' } } },
+  MyShare: { load: screen('MyShare'), address: { params: { qrCodeUrl: 'text' } } },
+  UserInfo: { load: screen('UserInfo') },
+  MyAddress: { load: screen('MyAddress'), address: { reloadAs: 'UserInfo' } },
+  MyNickName: { load: screen('MyNickName'), address: { params: { nickName: 'text' } } },
+  MyCode: { load: screen('MyCode'), address: { reloadAs: 'UserInfo' } },
+  MyMessage: { load: screen('MyMessage') },
 };

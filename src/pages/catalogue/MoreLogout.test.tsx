@@ -47,7 +47,7 @@ describe('a login the server no longer accepts, on the home feed', () => {
     await settle();
 
     expect(ref.current!.getRootState()!.routes.map((r) => r.name)).toEqual(['Login']);
-    expect(screen.getByPlaceholderText('请输入手机号')).toBeTruthy();
+    expect(await screen.findByPlaceholderText('请输入手机号')).toBeTruthy();
     expect(sent.map((r) => r.path)).toEqual(['index/home/']);
     // The handle the home feed published is the root stack's, the one that was reset.
     expect(Navigation?.getState().routes.map((r) => r.name)).toEqual(['Login']);

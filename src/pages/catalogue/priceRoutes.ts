@@ -1,8 +1,10 @@
-import type { RouteTable } from '../../app/routeTable';
-import { Price, type PriceParams } from './Price';
-import { PriceDetail, type PriceDetailParams } from './PriceDetail';
-import { QuestionList, type QuestionListParams } from './QuestionList';
-import { SearchPrice, type SearchPriceParams } from './SearchPrice';
+import { areaScreens, type RouteTable } from '../../app/routeTable';
+import type { PriceParams } from './Price';
+import type { PriceDetailParams } from './PriceDetail';
+import type { QuestionListParams } from './QuestionList';
+import type { SearchPriceParams } from './SearchPrice';
+
+const screen = areaScreens(() => import('./catalogueScreens'));
 
 /** The parameters of the price road's routes. */
 export type PriceParamList = {
@@ -15,11 +17,11 @@ export type PriceParamList = {
 /** The price list, a project's detail with its questions, and the project search. */
 export const priceRoutes: RouteTable<PriceParamList> = {
   Price: {
-    screen: Price,
+    load: screen('Price'),
     address: { params: { doctor_id: 'number', doctorName: 'text', is_faceseeing: 'number', fromType: 'text' } },
   },
-  PriceDetail: { screen: PriceDetail, address: { params: { priceID: 'number', is_faceseeing: 'number' } } },
-  SearchPrice: { screen: SearchPrice, address: { params: { doctor_id: 'number' } } },
+  PriceDetail: { load: screen('PriceDetail'), address: { params: { priceID: 'number', is_faceseeing: 'number' } } },
+  SearchPrice: { load: screen('SearchPrice'), address: { params: { doctor_id: 'number' } } },
   // Its questions travel as a list, which no address holds: after a reload it shows none.
-  QuestionList: { screen: QuestionList },
+  QuestionList: { load: screen('QuestionList') },
 };

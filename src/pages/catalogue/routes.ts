@@ -1,12 +1,13 @@
-import type { RouteTable } from '../../app/routeTable';
-import { Case, type CaseParams } from './Case';
-import { CaseDetail, type CaseDetailParams } from './CaseDetail';
-import { CaseVideo, type CaseVideoParams } from './CaseVideo';
-import { Expert, type ExpertParams } from './Expert';
-import { ExpertArchives, type ExpertArchivesParams } from './ExpertArchives';
-import { HospitalDetail, type HospitalDetailParams } from './HospitalDetail';
-import { MyFavorites } from './MyFavorites';
+import { areaScreens, type RouteTable } from '../../app/routeTable';
+import type { CaseParams } from './Case';
+import type { CaseDetailParams } from './CaseDetail';
+import type { CaseVideoParams } from './CaseVideo';
+import type { ExpertParams } from './Expert';
+import type { ExpertArchivesParams } from './ExpertArchives';
+import type { HospitalDetailParams } from './HospitalDetail';
 import { priceRoutes, type PriceParamList } from './priceRoutes';
+
+const screen = areaScreens(() => import('./catalogueScreens'));
 
 /** The parameters of each route of the catalogue screens. */
 export type CatalogueParamList = {
@@ -21,16 +22,16 @@ export type CatalogueParamList = {
 
 /** The catalogue screens of the stack, by route name (the two home tabs are in the tab bar). */
 export const catalogueRoutes: RouteTable<CatalogueParamList> = {
-  Expert: { screen: Expert, address: { params: { fromType: 'text', prime_doctor_id: 'number' } } },
-  ExpertArchives: { screen: ExpertArchives, address: { params: { doctor_id: 'number', doctorName: 'text' } } },
-  HospitalDetail: { screen: HospitalDetail },
+  Expert: { load: screen('Expert'), address: { params: { fromType: 'text', prime_doctor_id: 'number' } } },
+  ExpertArchives: { load: screen('ExpertArchives'), address: { params: { doctor_id: 'number', doctorName: 'text' } } },
+  HospitalDetail: { load: screen('HospitalDetail') },
   Case: {
-    screen: Case,
+    load: screen('Case'),
     address: { params: { fromType: 'text', id: 'number', doctorName: 'text', customerName: 'text' } },
   },
-  CaseDetail: { screen: CaseDetail, address: { params: { caseID: 'number' } } },
+  CaseDetail: { load: screen('CaseDetail'), address: { params: { caseID: 'number' } } },
   // The video's address stays out of the browser's address bar: a reload shows that there is nothing to play.
-  CaseVideo: { screen: CaseVideo },
-  MyFavorites: { screen: MyFavorites },
+  CaseVideo: { load: screen('CaseVideo') },
+  MyFavorites: { load: screen('MyFavorites') },
   ...priceRoutes,
 };

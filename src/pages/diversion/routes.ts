@@ -1,10 +1,11 @@
-import type { RouteTable } from '../../app/routeTable';
+import { areaScreens, type RouteTable } from '../../app/routeTable';
 import { reportRoutes, type ReportParamList } from './report/routes';
-import { DiversionCustomerDetail, type DiversionCustomerDetailParams } from './DiversionCustomerDetail';
-import { DiversionCustomerMemo, type DiversionCustomerMemoParams } from './DiversionCustomerMemo';
-import { DiversionGroupList, type DiversionGroupListParams } from './DiversionGroupList';
-import { DiversionManage } from './DiversionManage';
-import { SelectJoinGroup, type SelectJoinGroupParams } from './SelectJoinGroup';
+import type { DiversionCustomerDetailParams } from './DiversionCustomerDetail';
+import type { DiversionCustomerMemoParams } from './DiversionCustomerMemo';
+import type { DiversionGroupListParams } from './DiversionGroupList';
+import type { SelectJoinGroupParams } from './SelectJoinGroup';
+
+const screen = areaScreens(() => import('./diversionScreens'));
 
 /** The parameters of each route of the diversion and report screens (`undefined`: the route takes none). */
 export type DiversionParamList = ReportParamList & {
@@ -18,12 +19,12 @@ export type DiversionParamList = ReportParamList & {
 /** The diversion screens of the stack, by route name. */
 export const diversionRoutes: RouteTable<DiversionParamList> = {
   ...reportRoutes,
-  DiversionManage: { screen: DiversionManage },
-  DiversionGroupList: { screen: DiversionGroupList, address: { params: { name: 'text', id: 'number' } } },
+  DiversionManage: { load: screen('DiversionManage') },
+  DiversionGroupList: { load: screen('DiversionGroupList'), address: { params: { name: 'text', id: 'number' } } },
   // The opener's callback cannot live in an address: a reload opens the diversion screen instead.
-  SelectJoinGroup: { screen: SelectJoinGroup, address: { reloadAs: 'DiversionManage' } },
-  DiversionCustomerDetail: { screen: DiversionCustomerDetail, address: { params: { ID: 'number' } } },
+  SelectJoinGroup: { load: screen('SelectJoinGroup'), address: { reloadAs: 'DiversionManage' } },
+  DiversionCustomerDetail: { load: screen('DiversionCustomerDetail'), address: { params: { ID: 'number' } } },
   // The memo stays out of the address (it is the referrer's private note), and a reload without it must not offer an
   // empty memo to save over the kept one: it opens the diversion screen instead.
-  DiversionCustomerMemo: { screen: DiversionCustomerMemo, address: { reloadAs: 'DiversionManage' } },
+  DiversionCustomerMemo: { load: screen('DiversionCustomerMemo'), address: { reloadAs: 'DiversionManage' } },
 };

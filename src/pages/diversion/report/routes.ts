@@ -1,10 +1,9 @@
-import type { RouteTable } from '../../../app/routeTable';
-import { ReportStatistics, type ReportStatisticsParams } from './ReportStatistics';
-import { SearchSelectPage, type SearchSelectPageParams } from './SearchSelectPage';
-import {
-  SearchSelectPageDataStatistics,
-  type SearchSelectPageDataStatisticsParams,
-} from './SearchSelectPageDataStatistics';
+import { areaScreens, type RouteTable } from '../../../app/routeTable';
+import type { ReportStatisticsParams } from './ReportStatistics';
+import type { SearchSelectPageParams } from './SearchSelectPage';
+import type { SearchSelectPageDataStatisticsParams } from './SearchSelectPageDataStatistics';
+
+const screen = areaScreens(() => import('./reportScreens'));
 
 /** The parameters of the report screens. */
 export type ReportParamList = {
@@ -15,7 +14,10 @@ export type ReportParamList = {
 
 /** The report screens. The filter screens answer their opener through a callback: a reload opens the reports. */
 export const reportRoutes: RouteTable<ReportParamList> = {
-  ReportStatistics: { screen: ReportStatistics, address: { params: { tabIndex: 'number' } } },
-  SearchSelectPage: { screen: SearchSelectPage, address: { reloadAs: 'ReportStatistics' } },
-  SearchSelectPageDataStatistics: { screen: SearchSelectPageDataStatistics, address: { reloadAs: 'ReportStatistics' } },
+  ReportStatistics: { load: screen('ReportStatistics'), address: { params: { tabIndex: 'number' } } },
+  SearchSelectPage: { load: screen('SearchSelectPage'), address: { reloadAs: 'ReportStatistics' } },
+  SearchSelectPageDataStatistics: {
+    load: screen('SearchSelectPageDataStatistics'),
+    address: { reloadAs: 'ReportStatistics' },
+  },
 };

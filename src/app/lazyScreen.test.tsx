@@ -1,0 +1,82 @@
+import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
+import { act, render, screen, waitFor } from '@testing-library/react';
+import React from 'react';
+import { Provider } from 'react-redux';
+
+import { store } from '../services/AppStore';
+import { pressText } from '../testing';
+import { AppText } from '../theme/AppText';
+import { AppStackNavigator } from './AppStackNavigator';
+import { NavigationService } from './NavigationService';
+import type { AppParamList } from './routes';
+import { areaScreens } from './routeTable';
+import type { ScreenProps } from './ScreenProps';
+import { SCREEN_LOAD_FAILED_TEXT, SCREEN_LOAD_RETRY } from '../components/ScreenFrame';
+
+function Nick({ params }: ScreenProps<{ nickName: string }>) {
+  return <AppText text={`昵称 ${params.nickName}`} />;
+}
+
+/** An area whose chunk arrives when the test says, fails when it says, and counts its loads. */
+function fakeArea() {
+  const pending: { resolve: () => void; reject: (e: Error) => void }[] = [];
+  let loads = 0;
+  const importArea = () => {
+    loads += 1;
+    return new Promise<{ Nick: typeof Nick }>((resolve, reject) =>
+      pending.push({ resolve: () => resolve({ Nick }), reject }),
+    );
+  };
+  const screen = areaScreens(importArea);
+  return {
+    load: screen('Nick'),
+    loads: () => loads,
+    arrive: () => act(async () => pending.shift()!.resolve()),
+    fail: () => act(async () => pending.shift()!.reject(new Error('Loading module failed'))),
+  };
+}
+
+function mount(area: ReturnType<typeof fakeArea>) {
+  const ref = React.createRef<NavigationContainerRef<AppParamList>>();
+  render(
+    <Provider store={store}>
+      <NavigationContainer ref={ref}>
+        <AppStackNavigator routes={{ MyNickName: { load: area.load } }} />
+      </NavigationContainer>
+    </Provider>,
+  );
+  NavigationService.setTopLevelNavigator(ref.current);
+  return (run: () => void) => act(async () => run());
+}
+
+describe('a screen loaded when its route is first opened', () => {
+  it('shows the loading state until the area arrives, then the screen with its parameters; a second opening loads nothing', async () => {
+    const area = fakeArea();
+    const run = mount(area);
+    await run(() => NavigationService.navigate('MyNickName', { nickName: '林小雨' }));
+    expect(screen.getByTestId('screen-loading')).toBeTruthy();
+    await area.arrive();
+    expect(screen.getByText('昵称 林小雨')).toBeTruthy();
+
+    await run(() => NavigationService.goBack());
+    await run(() => NavigationService.navigate('MyNickName', { nickName: '雨涵' }));
+    expect(screen.getByText('昵称 雨涵')).toBeTruthy();
+    expect(screen.queryByTestId('screen-loading')).toBeNull();
+    expect(area.loads()).toBe(1);
+  });
+
+  it('shows the error view when the load fails, and its retry loads again and opens the screen', async () => {
+    const area = fakeArea();
+    const run = mount(area);
+    await run(() => NavigationService.navigate('MyNickName', { nickName: '林小雨' }));
+    await area.fail();
+    expect(screen.getByText(SCREEN_LOAD_FAILED_TEXT)).toBeTruthy();
+    expect(screen.queryByTestId('screen-loading')).toBeNull();
+
+    await pressText(SCREEN_LOAD_RETRY);
+    expect(screen.getByTestId('screen-loading')).toBeTruthy();
+    await area.arrive();
+    await waitFor(() => expect(screen.getByText('昵称 林小雨')).toBeTruthy());
+    expect(area.loads()).toBe(2);
+  });
+});

@@ -1,0 +1,69 @@
+import React, { useEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { ScreenLoadFailedView } from '../components/ScreenFrame/ScreenErrorView';
+import { ColorTable } from '../theme/ColorTable';
+import type { ScreenComponent, ScreenLoader } from './routeTable';
+import type { ScreenProps } from './ScreenProps';
+
+type Loaded = React.ComponentType<any>;
+
+// Screens already loaded, by loader: a screen opened again draws at once, with no script to fetch.
+const loadedScreens = new WeakMap<ScreenLoader<Loaded>, Loaded>();
+
+/**
+ * The screen of a route whose code is loaded when the route is first opened: a short loading state while the
+ * area's chunk arrives, then the screen with the same properties; a failed load shows an error view whose retry
+ * loads again. Once loaded, the screen draws at once every later time.
+ */
+export function lazyScreen<P>(load: ScreenLoader<ScreenComponent<P>>): ScreenComponent<P> {
+  const loader = load as ScreenLoader<Loaded>;
+  function LazyScreen(props: ScreenProps<Exclude<P, undefined>>) {
+    const [Screen, setScreen] = useState<Loaded | undefined>(() => loadedScreens.get(loader));
+    const [failed, setFailed] = useState(false);
+    const [attempt, setAttempt] = useState(0);
+
+    useEffect(() => {
+      if (Screen) return;
+      let live = true;
+      loader().then(
+        (loaded) => {
+          loadedScreens.set(loader, loaded);
+          if (live) setScreen(() => loaded);
+        },
+        () => live && setFailed(true),
+      );
+      return () => {
+        live = false;
+      };
+    }, [Screen, attempt]);
+
+    if (Screen) return <Screen {...props} />;
+    if (failed) {
+      const back = () => (props.navigation.canGoBack() ? props.navigation.goBack() : props.navigation.navigate('More'));
+      const retry = () => {
+        setFailed(false);
+        setAttempt((n) => n + 1);
+      };
+      return <ScreenLoadFailedView onBack={back} onRetry={retry} />;
+    }
+    return (
+      <View style={styles.page} testID="screen-loading">
+        <ActivityIndicator color={ColorTable['999999']} />
+      </View>
+    );
+  }
+  LazyScreen.displayName = `Lazy(${load.screenName})`;
+  return LazyScreen;
+}
+
+/** The loader of a screen that is already at hand (a test's own screen): it draws at once, as a loaded one does. */
+export function screenAtHand<C extends Loaded>(Screen: C): ScreenLoader<C> {
+  const load = Object.assign(() => Promise.resolve(Screen), { screenName: Screen.displayName ?? Screen.name });
+  loadedScreens.set(load, Screen);
+  return load;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: ColorTable.ffffff },
+});
