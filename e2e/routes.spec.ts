@@ -60,6 +60,14 @@ const OPENED_WITH: { [N in keyof StackParamList]: Sent<StackParamList[N]> } = {
   SelectJoinGroup: { callback: CALLBACK_PARAM, fromType: 2, selectIDs: [3001] },
   DiversionCustomerDetail: { ID: 10002 },
   DiversionCustomerMemo: { ID: 10002, memo: '周三下午来面诊' },
+  Pay: { info: { projectCategory: '案例授权', projectName: '林小雨的案例' }, caseID: 6002 },
+  PayResultPage: { pay_result: { order_id: 8002, is_verify: 1, card_one: {} }, routes: ['Pay'] },
+  MyCard: undefined,
+  MyIntegral: undefined,
+  MyCurrency: undefined,
+  FinancialDetails: { fromType: 'currency', type: 0 },
+  CurrencyWithdraw: undefined,
+  WithdrawRecord: undefined,
 };
 
 type RouteName = keyof StackParamList;

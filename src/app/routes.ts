@@ -8,7 +8,7 @@ import type { LiveInfo } from '../pages/catalogue/catalogueRules';
 import type { BookingTimeParams } from '../pages/catalogue/PriceDetailRules';
 import { catalogueRoutes, type CatalogueParamList } from '../pages/catalogue/routes';
 import { diversionRoutes, type DiversionParamList } from '../pages/diversion/routes';
-import { ordersRoutes, type OrdersParamList } from '../pages/orders/routes';
+import { ordersAreaRoutes, type OrdersAreaParamList } from '../pages/orders/routes';
 import type { IdValue } from '../services/Reply';
 import { areaScreens, type RouteTable } from './routeTable';
 import type { RouteTrail } from './RouteTrail';
@@ -65,7 +65,7 @@ export type StackParamList = SharedParamList &
   CatalogueParamList &
   DiversionParamList &
   BookingParamList &
-  OrdersParamList;
+  OrdersAreaParamList;
 
 /** The parameters of every route a screen can open. */
 export type AppParamList = { TabNavigator: NavigatorScreenParams<TabParamList> | undefined } & TabParamList &
@@ -97,5 +97,5 @@ export const screenRoutes: RouteTable<StackParamList> = {
   ...catalogueRoutes,
   ...diversionRoutes,
   ...bookingRoutes,
-  ...ordersRoutes,
+  ...ordersAreaRoutes,
 };

@@ -1,6 +1,8 @@
-import type { RouteTable } from '../../app/routeTable';
-import { Pay, type PayParams } from './Pay';
-import { PayResultPage, type PayResultParams } from './PayResultPage';
+import { areaScreens, type RouteTable } from '../../app/routeTable';
+import type { PayParams } from './Pay';
+import type { PayResultParams } from './PayResultPage';
+
+const screen = areaScreens(() => import('./bookingScreens'));
 
 /** The parameters of the payment's routes. */
 export type PayParamList = {
@@ -10,6 +12,6 @@ export type PayParamList = {
 
 // Their parameters are records that no address holds: a reload opens neither.
 export const payRoutes: RouteTable<PayParamList> = {
-  Pay: { screen: Pay },
-  PayResultPage: { screen: PayResultPage },
+  Pay: { load: screen('Pay') },
+  PayResultPage: { load: screen('PayResultPage') },
 };

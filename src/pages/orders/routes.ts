@@ -1,10 +1,10 @@
 import type { RouteTable } from '../../app/routeTable';
 import { walletRoutes, type WalletParamList } from './walletRoutes';
 
-/** The parameters of each route of the order screens. */
-export type OrdersParamList = WalletParamList;
+/** The parameters of the orders area's routes. */
+export type OrdersAreaParamList = WalletParamList;
 
-/** The order screens of the stack, by route name. */
-export const ordersRoutes: RouteTable<OrdersParamList> = {
+/** The orders area's screens, joined from its slices. */
+export const ordersAreaRoutes: RouteTable<OrdersAreaParamList> = {
   ...walletRoutes,
 };

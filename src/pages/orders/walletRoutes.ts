@@ -1,10 +1,8 @@
-import type { RouteTable } from '../../app/routeTable';
-import { CurrencyWithdraw, type CurrencyWithdrawParams } from './CurrencyWithdraw';
-import { FinancialDetails, type FinancialDetailsParams } from './FinancialDetails';
-import { MyCard } from './MyCard';
-import { MyCurrency } from './MyCurrency';
-import { MyIntegral } from './MyIntegral';
-import { WithdrawRecord } from './WithdrawRecord';
+import { areaScreens, type RouteTable } from '../../app/routeTable';
+import type { CurrencyWithdrawParams } from './CurrencyWithdraw';
+import type { FinancialDetailsParams } from './FinancialDetails';
+
+const screen = areaScreens(() => import('./ordersScreens'));
 
 /** The parameters of the wallet's routes. */
 export type WalletParamList = {
@@ -18,10 +16,10 @@ export type WalletParamList = {
 
 /** The discount-card wallet, points, currency, their ledgers and the withdrawals. */
 export const walletRoutes: RouteTable<WalletParamList> = {
-  MyCard: { screen: MyCard },
-  MyIntegral: { screen: MyIntegral },
-  MyCurrency: { screen: MyCurrency },
-  FinancialDetails: { screen: FinancialDetails, address: { params: { fromType: 'text', type: 'number' } } },
-  CurrencyWithdraw: { screen: CurrencyWithdraw },
-  WithdrawRecord: { screen: WithdrawRecord },
+  MyCard: { load: screen('MyCard') },
+  MyIntegral: { load: screen('MyIntegral') },
+  MyCurrency: { load: screen('MyCurrency') },
+  FinancialDetails: { load: screen('FinancialDetails'), address: { params: { fromType: 'text', type: 'number' } } },
+  CurrencyWithdraw: { load: screen('CurrencyWithdraw') },
+  WithdrawRecord: { load: screen('WithdrawRecord') },
 };

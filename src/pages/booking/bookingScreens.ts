@@ -1,0 +1,6 @@
+/**
+ * The booking screens: loaded together when the first of them is opened, from a chunk of their own in the web
+ * export.
+ */
+export { Pay } from './Pay';
+export { PayResultPage } from './PayResultPage';
