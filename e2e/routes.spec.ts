@@ -68,6 +68,18 @@ const OPENED_WITH: { [N in keyof StackParamList]: Sent<StackParamList[N]> } = {
   FinancialDetails: { fromType: 'currency', type: 0 },
   CurrencyWithdraw: undefined,
   WithdrawRecord: undefined,
+  BookingProjectSettlementPage: {
+    cart_ids: '7001',
+    project_titles: '韩式三点双眼皮',
+    doctor_id: 201,
+    scene: 'SelectBookingTimePage',
+    selectTime: { select_date: '2026-07-01', select_begin_at: '10:00' },
+    is_bycode: 0,
+    hospital_info: { hospital_id: 301, room: '' },
+    routes: ['Cart', 'SelectBookingTimePage'],
+    is_faceseeing: 0,
+  },
+  TogetherBookingCodePage: { callback: CALLBACK_PARAM },
 };
 
 type RouteName = keyof StackParamList;

@@ -11,6 +11,7 @@ import { ordersState } from './data/orders';
 import { personalState } from './data/personal';
 import { reportsState } from './data/reports';
 import { priceState } from './data/projects';
+import { settlementState } from './data/settlement';
 import { accountState, demoCustomers, type DemoCustomer } from './data/users';
 import { paymentsState } from './data/payments';
 import { walletState } from './data/wallet';
@@ -56,6 +57,7 @@ const AREA_STATES = {
   orders: ordersState,
   wallet: walletState,
   payments: paymentsState,
+  settlement: settlementState,
 };
 
 export type AreaStates = { [Area in keyof typeof AREA_STATES]: ReturnType<(typeof AREA_STATES)[Area]> };

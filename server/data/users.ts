@@ -67,6 +67,8 @@ export const demoMenu: readonly DemoMenuItem[] = [
 export const DEMO_CUSTOMER_PHONE = '13800000001';
 /** A second existing customer: not certified, no prime doctor. */
 export const DEMO_SECOND_CUSTOMER_PHONE = '13800000002';
+/** An uncertified customer whose prime doctor waives the expert fee (the settlement's demo account). */
+export const DEMO_BOOKING_CUSTOMER_PHONE = '13800000003';
 /** A number without an account: its first login creates one (`is_new` 1). */
 export const DEMO_NEW_PHONE = '13900000009';
 
@@ -108,6 +110,7 @@ export const demoCustomers: readonly DemoCustomer[] = [
   },
   // An existing account that has done nothing beyond choosing a nickname.
   { ...newCustomer(10002, DEMO_SECOND_CUSTOMER_PHONE), nick_name: '陈思远' },
+  { ...newCustomer(10003, DEMO_BOOKING_CUSTOMER_PHONE), nick_name: '王可心', prime_doctor_id: 201 },
 ];
 
 /** The account that the first login of a number without one creates. */

@@ -20,10 +20,7 @@ export function appStackRouter<
         const { name } = action.payload as { name: string };
         if (!state.routeNames.includes(name)) return state;
       }
-      if (action.type === 'RESET' && action.payload && 'routes' in action.payload) {
-        const { routes } = action.payload as { routes?: { name?: string }[] };
-        if (Array.isArray(routes) && routes.some((r) => !state.routeNames.includes(String(r?.name)))) return state;
-      }
+      if (action.type === 'RESET' && resetsToUnknown(state.routeNames, action.payload)) return state;
       if (action.type !== 'NAVIGATE' || !action.payload || !('name' in action.payload)) {
         return original.getStateForAction(state, action, options);
       }
@@ -42,4 +39,11 @@ export function appStackRouter<
       return { ...state, index: routes.length - 1, routes } as State;
     },
   };
+}
+
+/** A reset whose routes name a screen the stack does not have (yet). */
+function resetsToUnknown(routeNames: readonly string[], payload: unknown): boolean {
+  const routes = (payload as { routes?: unknown } | undefined)?.routes;
+  if (!Array.isArray(routes)) return false;
+  return routes.some((r) => !routeNames.includes((r as { name?: unknown } | null)?.name as string));
 }

@@ -71,19 +71,29 @@ describe('the navigation stack', () => {
     expect(stack()).toEqual(['TabNavigator', 'MyShare']);
   });
 
-  it.each([
-    ['replaced by', () => StackActions.replace('CaseDetail', { caseID: 7 })],
-    ['reset to', () => CommonActions.reset({ index: 0, routes: [{ name: 'CaseDetail', params: { caseID: 7 } }] })],
-  ])('a screen %s a route not registered stays, and nothing is reported', (_how, action) => {
+  it('a screen replaced by a route not registered stays, and nothing is reported', () => {
     const { nav, stack, run } = mount();
     run(() => NavigationService.navigate('MyShare', {}));
     const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    run(() => nav().dispatch(action()));
+    run(() => nav().dispatch(StackActions.replace('CaseDetail', { caseID: 7 })));
     expect(error).not.toHaveBeenCalled();
     error.mockRestore();
     expect(stack()).toEqual(['TabNavigator', 'MyShare']);
     run(() => nav().dispatch(StackActions.replace('MyNickName', {})));
     expect(stack()).toEqual(['TabNavigator', 'MyNickName']);
+  });
+
+  it('resets to a registered route, and a reset to one not registered changes nothing and reports nothing', () => {
+    const { nav, stack, run } = mount();
+    run(() => NavigationService.navigate('MyShare', {}));
+    const before = nav().getRootState();
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    run(() => NavigationService.resetTo('MyBookingsPage', { id: 1, routes: ['Pay'] }));
+    expect(error).not.toHaveBeenCalled();
+    error.mockRestore();
+    expect(nav().getRootState()).toEqual(before);
+    run(() => NavigationService.resetTo('MyNickName', { nickName: 'only' }));
+    expect(stack()).toEqual(['MyNickName']);
   });
 
   it('opens the tab bar on a tab named from a screen above it', () => {

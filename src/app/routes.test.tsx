@@ -66,6 +66,18 @@ const SAMPLE: { [N in keyof typeof screenRoutes]: AppParamList[N] } = {
   FinancialDetails: { fromType: 'currency', type: 0 },
   CurrencyWithdraw: undefined,
   WithdrawRecord: undefined,
+  BookingProjectSettlementPage: {
+    cart_ids: '7001',
+    project_titles: '全切双眼皮',
+    doctor_id: 201,
+    scene: 'SelectBookingTimePage',
+    selectTime: { select_date: '2024-06-20', select_begin_at: '10:00' },
+    is_bycode: 0,
+    hospital_info: { hospital_id: 301, room: '' },
+    routes: ['Cart', 'SelectBookingTimePage'],
+    is_faceseeing: 0,
+  },
+  TogetherBookingCodePage: { callback: () => undefined },
 };
 
 type Ref = NavigationContainerRef<AppParamList>;

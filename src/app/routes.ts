@@ -51,7 +51,7 @@ export type PlannedParamList = {
   MyThumb: undefined;
   ChatDetailPage: { doctor_id?: IdValue; fromType?: string; expertName?: string };
   RecurePrice: { doctor_id: IdValue; doctorName: string; selectIndex: number; typeName: string };
-  Cart: { callBack?: () => void } | undefined;
+  Cart: { callBack?: () => void; formRoute?: string } | undefined;
   SelectBookingTimePage: BookingTimeParams;
   Chat: undefined;
   LiveLogs: { doctor_id: IdValue; doctorName?: string };

@@ -27,6 +27,7 @@ import { operations as reports } from './reports';
 import { operations as price } from './price';
 import { operations as payment } from './payment';
 import { operations as wallet } from './wallet';
+import { operations as settlement } from './settlement';
 
 export const AREA_OPERATIONS: readonly (readonly Operation[])[] = [
   account,
@@ -41,6 +42,7 @@ export const AREA_OPERATIONS: readonly (readonly Operation[])[] = [
   price,
   wallet,
   payment,
+  settlement,
 ];
 
 const PATH = /^[a-z0-9_]+(\/[a-z0-9_]+)*\/$/i;

@@ -4,3 +4,5 @@
  */
 export { Pay } from './Pay';
 export { PayResultPage } from './PayResultPage';
+export { BookingProjectSettlementPage } from './BookingProjectSettlementPage';
+export { TogetherBookingCodePage } from './TogetherBookingCodePage';

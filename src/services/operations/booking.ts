@@ -5,14 +5,6 @@ import { operation, sends, type EmptyBody } from './define';
 // The screens of this area are not built yet: their replies are read loosely (a record or a list of records with
 // the fields as sent). The screen that draws a reply adds its reader here.
 
-export interface CartPreviewBody {
-  hospital_id: IdValue;
-  order_begin_at: string;
-  is_bycode: IdValue;
-  consult_free?: IdValue;
-  cart_ids?: string;
-}
-
 export interface SelectTimeBody {
   begin_date?: string;
   top_show: 0 | 1;
@@ -21,17 +13,6 @@ export interface SelectTimeBody {
   is_faceseeing: IdValue;
   cart_ids: string;
   recure_type?: IdValue;
-}
-
-export interface PlaceOrderBody {
-  cart_ids: string;
-  doctor_id: IdValue;
-  hospital_id: IdValue;
-  room: IdValue;
-  order_begin_at: string;
-  consult_free: IdValue;
-  is_bycode: IdValue;
-  group_code?: string;
 }
 
 export interface TimeValidBody {
@@ -45,13 +26,6 @@ export interface TimeValidBody {
 
 /** Cart, follow-ups, time slots and settlement (the payment is ./payment.ts). */
 export const bookingOperations = {
-  AddGroupCard: operation({
-    url: 'AddGroupCard',
-    path: 'project/addgroupcard/',
-    form: 'optionalBody',
-    body: sends<{ group_code: string }>(),
-    read: anything,
-  }),
   DeleteCart: operation({
     url: 'DeleteCartUrl',
     path: 'project/cartdele/',
@@ -66,32 +40,11 @@ export const bookingOperations = {
     body: sends<EmptyBody>(),
     read: anyRecord,
   }),
-  CartPreview: operation({
-    url: 'CartPreview',
-    path: 'project/cartpreview/',
-    form: 'optionalBodyAndId',
-    body: sends<CartPreviewBody>(),
-    read: anyRecord,
-  }),
-  PlaceOrder: operation({
-    url: 'PlaceOrder',
-    path: 'project/order/',
-    form: 'optionalBodyAndId',
-    body: sends<PlaceOrderBody>(),
-    read: anyRecord,
-  }),
   CheckOrderCode: operation({
     url: 'CheckOrderCode',
     path: 'project/ordercode/',
     form: 'optionalBody',
     body: sends<{ code: string; doctor_id: IdValue }>(),
-    read: anything,
-  }),
-  EditOrderName: operation({
-    url: 'EditOrderName',
-    path: 'project/ordername/',
-    form: 'optionalBody',
-    body: sends<{ real_name: string }>(),
     read: anything,
   }),
   ProjectRecure: operation({

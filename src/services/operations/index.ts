@@ -10,6 +10,7 @@ import { walletOperations } from './wallet';
 import { reportsOperations } from './reports';
 import { publicCasesOperations } from './publicCases';
 import { priceOperations } from './price';
+import { settlementOperations } from './settlement';
 
 export type * from './account';
 export type * from './booking';
@@ -24,6 +25,7 @@ export type * from './wallet';
 export type * from './reports';
 export type * from './publicCases';
 export type * from './price';
+export type * from './settlement';
 
 /**
  * Every server operation by its `ApiService` name, joined from the areas' own tables: `ApiUrls`, `ApiService`
@@ -35,6 +37,7 @@ export const OPERATIONS = {
   ...publicCasesOperations,
   ...priceOperations,
   ...bookingOperations,
+  ...settlementOperations,
   ...ordersOperations,
   ...paymentOperations,
   ...walletOperations,

@@ -1,0 +1,326 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+
+import { StorageUtil } from '../../services/StorageUtil';
+import {
+  fakeApi,
+  freshStorage,
+  pressText,
+  renderScreen,
+  settle,
+  startCallLog,
+  type Answer,
+  type AnswerEntry,
+  type SentRequest,
+} from '../../testing';
+import { BookingProjectSettlementPage, type BookingSettlementParams } from './BookingProjectSettlementPage';
+
+const PARAMS: BookingSettlementParams = {
+  cart_ids: '7001,7002',
+  project_titles: '全切双眼皮,光子嫩肤',
+  doctor_id: 201,
+  scene: 'SelectBookingTimePage',
+  selectTime: { select_date: '2026-07-01', select_begin_at: '10:00' },
+  is_bycode: 0,
+  hospital_info: { hospital_id: 301, room: '2' },
+  routes: ['Cart', 'SelectBookingTimePage'],
+  is_faceseeing: 0,
+};
+
+function previewData(extra: { amount_show?: unknown[]; [k: string]: unknown } = {}) {
+  return {
+    doctor_info: { head_img: '', real_name: '周慕白', nick_name: '慕白' },
+    items: [
+      { project_title: '全切双眼皮', type_name: '局部麻醉', num: 1, labels: [], sub_amount: '6800.00', thumb: '' },
+    ],
+    amount_show: [
+      { name: 'consult_price', text: '专家费', price: '300.00' },
+      { name: 'total_amount', text: ['共减', '0', '合计:', '7100.00'] },
+      { name: 'pay_amount', text: '预约金', price: '1660.00' },
+      { name: 'total_pay_amount', text: ['', '', '预约金合计:', '1660.00'] },
+      { name: 'hospital_pay_amount', text: '到院支付', price: '5440.00' },
+      { name: 'group_discount', text: '共同预约优惠', price: '输入共同预约码' },
+      { name: 'total_pay_amount_rest', text: ['共减', '0', '尾款合计:', '5440.00'] },
+    ],
+    order_info: [
+      { name: 'real_name', label: '预约人', text: '' },
+      { name: 'order_begin_at', label: '预约时间', text: '2026-07-01 10:00' },
+    ],
+    is_verify: 0,
+    doctor_consult: { agreement_private: '<p>免专家费卡使用协议</p>', agreement_card_img: '' },
+    order_tip: '',
+    card_used: {},
+    ...extra,
+  };
+}
+
+const WAIVER_ROW = { name: 'consult_price_free', text: '免专家费卡', price: '可使用免专家费卡' };
+const withWaiver = () => previewData({ amount_show: [...previewData().amount_show, WAIVER_ROW] });
+
+const reply = (data: unknown, msg = '获取成功'): Answer => ({ status: 1, msg, data });
+
+beforeEach(() => {
+  freshStorage();
+  StorageUtil.save('userInfo', { id: 10003, access_token: 'tok-3', nick_name: '王可心' });
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+async function open(answers: Record<string, AnswerEntry>, params: BookingSettlementParams = PARAMS) {
+  const sent = fakeApi({ 'project/cartpreview/0': reply(previewData()), ...answers });
+  const log = startCallLog();
+  const { navigation } = renderScreen(BookingProjectSettlementPage, { params, log });
+  await settle();
+  return { sent, log, navigation };
+}
+
+const calls = (sent: SentRequest[], path: string) => sent.filter((r) => r.path.startsWith(path));
+const submit = () => pressText('提交预约');
+const resetOf = (navigation: { dispatch: jest.Mock }) => navigation.dispatch.mock.calls.at(-1)?.[0]?.payload;
+
+describe('the settlement screen', () => {
+  it('shows its title bar before any preview, then the preview in its slots, and asks with the booking', async () => {
+    let answer: (a: Answer) => void = () => undefined;
+    const sent = fakeApi({ 'project/cartpreview/0': () => new Promise<Answer>((r) => (answer = r)) });
+    renderScreen(BookingProjectSettlementPage, { params: PARAMS });
+    await settle();
+    expect(screen.getByText('结算')).toBeTruthy();
+    expect(screen.queryByText('提交预约')).toBeNull();
+    await act(async () => answer(reply(previewData())));
+    await settle();
+    expect(sent[0]!.body).toMatchObject({
+      hospital_id: '301',
+      order_begin_at: '2026-07-01 10:00',
+      is_bycode: '0',
+      cart_ids: '7001,7002',
+    });
+    expect(sent[0]!.body).not.toHaveProperty('consult_free');
+    for (const text of ['周慕白专家费', '¥300.00', '¥1660.00', '输入共同预约码', '请输入预约人姓名', '尾款合计:'])
+      expect(screen.getAllByText(text).length).toBeGreaterThan(0);
+    expect(screen.getByTestId('settlement-end-spacer')).toBeTruthy();
+  });
+
+  it('keeps the later of two previews whose answers come reversed, and keeps the page when one fails', async () => {
+    await open({ 'project/cartpreview/0': reply(withWaiver()) });
+    const pending: { body: Record<string, string>; answer: (a: Answer) => void }[] = [];
+    fakeApi({ 'project/cartpreview/0': (body) => new Promise<Answer>((r) => pending.push({ body, answer: r })) });
+    await pressText('可使用免专家费卡');
+    await pressText('同意');
+    await pressText('可使用免专家费卡');
+    await pressText('不同意');
+    expect(pending.map((p) => p.body.consult_free)).toEqual(['1', '0']);
+    const priced = (text: string) =>
+      previewData({ amount_show: [...previewData().amount_show, { ...WAIVER_ROW, price: text }] });
+    await act(async () => pending[1]!.answer(reply(priced('未使用'))));
+    await act(async () => pending[0]!.answer(reply(priced('-¥300.00'))));
+    await settle();
+    expect(screen.getByText('未使用')).toBeTruthy();
+    expect(screen.queryByText('-¥300.00')).toBeNull();
+
+    const sent = fakeApi({ 'project/cartpreview/0': { status: 0, msg: '预约时间已过' } });
+    await pressText('未使用');
+    await pressText('同意');
+    expect(screen.getByText('未使用')).toBeTruthy();
+    expect(screen.getAllByText('¥1660.00').length).toBeGreaterThan(0);
+    // After a failed preview the press asks for it again and places nothing.
+    await submit();
+    expect(calls(sent, 'project/cartpreview/')).toHaveLength(2);
+    expect(calls(sent, 'project/order/')).toHaveLength(0);
+  });
+
+  it.each([
+    ['同意', '1'],
+    ['不同意', '0'],
+  ])(
+    'puts the waiver first: the first press opens the agreement, %s, the second places with consult_free %s',
+    async (button, free) => {
+      const { sent } = await open({
+        'project/cartpreview/0': reply(withWaiver()),
+        'project/order/0': reply({ pay_status: 0, order_id: 8101, is_verify: 0 }),
+      });
+      await submit();
+      expect(screen.getByText('免专家费卡使用协议')).toBeTruthy();
+      expect(calls(sent, 'project/order/')).toHaveLength(0);
+      await pressText(button);
+      // The agreement does not answer twice.
+      expect(screen.queryByText('免专家费卡使用协议')).toBeNull();
+      expect(calls(sent, 'project/cartpreview/').at(-1)!.body.consult_free).toBe(free);
+      await submit();
+      expect(calls(sent, 'project/order/')).toHaveLength(1);
+      expect(calls(sent, 'project/order/')[0]!.body.consult_free).toBe(free);
+    },
+  );
+
+  it('places at the first press once the waiver was answered from its row, with every field of the booking', async () => {
+    const { sent } = await open({
+      'project/cartpreview/0': reply(withWaiver()),
+      'project/order/0': reply({ pay_status: 0, order_id: 8101, is_verify: 0 }),
+    });
+    await pressText('可使用免专家费卡');
+    await pressText('同意');
+    await submit();
+    expect(calls(sent, 'project/order/')[0]!.body).toMatchObject({
+      cart_ids: '7001,7002',
+      doctor_id: '201',
+      hospital_id: '301',
+      room: '2',
+      order_begin_at: '2026-07-01 10:00',
+      consult_free: '1',
+      is_bycode: '0',
+    });
+    expect(calls(sent, 'project/order/')[0]!.body).not.toHaveProperty('group_code');
+  });
+
+  it('leaves consult_free out of an order when the waiver was never put, and sends a kept code', async () => {
+    const { sent, navigation } = await open({
+      'project/order/0': reply({ pay_status: 0, order_id: 8101, is_verify: 0 }),
+    });
+    fireEvent.click(screen.getByText('输入共同预约码'));
+    const { callback } = navigation.navigate.mock.calls.at(-1)![1] as { callback: (code: string) => void };
+    expect(navigation.navigate.mock.calls.at(-1)![0]).toBe('TogetherBookingCodePage');
+    await act(async () => callback('HLYY66'));
+    await settle();
+    expect(calls(sent, 'project/cartpreview/')).toHaveLength(2);
+    expect(calls(sent, 'project/cartpreview/')[1]!.body).not.toHaveProperty('group_code');
+    await submit();
+    const body = calls(sent, 'project/order/')[0]!.body;
+    expect(body).not.toHaveProperty('consult_free');
+    expect(body.group_code).toBe('HLYY66');
+  });
+
+  it.each([
+    [1, 'PayResultPage'],
+    ['0', 'Pay'],
+  ])('goes on by pay_status %j to %s alone', async (status, target) => {
+    const data = { pay_status: status, order_id: 8101, is_verify: 0, card_one: { id: 8101, code: 'HL8101' } };
+    const { navigation } = await open({ 'project/order/0': reply(data) });
+    await submit();
+    const routes = ['Cart', 'SelectBookingTimePage', 'BookingProjectSettlementPage'];
+    const params =
+      target === 'Pay'
+        ? {
+            info: { projectCategory: '周慕白专家的服务预约', projectName: '全切双眼皮,光子嫩肤' },
+            pay_result: { order_id: 8101, is_verify: 0 },
+            routes,
+          }
+        : { pay_result: data, routes };
+    expect(resetOf(navigation)).toEqual({ index: 0, routes: [{ name: target, params }] });
+  });
+
+  it('goes to the bookings with a payment state it does not know, and tells why', async () => {
+    const { navigation, log } = await open({
+      'project/order/0': reply({ pay_status: 5, order_id: 8101 }, '订单处理中'),
+    });
+    await submit();
+    expect(log.toasts).toContain('订单处理中');
+    expect(resetOf(navigation)).toEqual({
+      index: 0,
+      routes: [{ name: 'MyBookingsPage', params: { scene: 'Pay', id: 1, routes: ['Pay'] } }],
+    });
+  });
+
+  it('on changed prices toasts why, reloads, says "更新成功" and only then places again', async () => {
+    let release: () => void = () => undefined;
+    let held = false;
+    const answers: Record<string, AnswerEntry> = {
+      'project/cartpreview/0': () =>
+        held ? new Promise<Answer>((r) => (release = () => r(reply(previewData())))) : reply(previewData()),
+      'project/order/0': { status: 2, msg: '价格已变动' },
+    };
+    const { sent, log } = await open(answers);
+    held = true;
+    await submit();
+    expect(log.toasts).toEqual(['价格已变动']);
+    await submit();
+    expect(calls(sent, 'project/order/')).toHaveLength(1);
+    await act(async () => release());
+    await settle();
+    expect(log.toasts).toEqual(['价格已变动', '更新成功']);
+    await submit();
+    expect(calls(sent, 'project/order/')).toHaveLength(2);
+  });
+
+  it.each([
+    ['a new booking', PARAMS, { name: 'Cart', params: { formRoute: 'BookingProjectSettlementPage' } }],
+    [
+      'a re-booking',
+      { ...PARAMS, routes: ['MyBookingsPage', 'SelectBookingTimePage'], order_id: 8001 },
+      { name: 'MyBookingsPage', params: { scene: 'Pay', id: 1, routes: ['Pay'] } },
+    ],
+  ])('after a start taken meanwhile leaves %s 2 s later', async (_case, params, target) => {
+    jest.useFakeTimers();
+    fakeApi({
+      'project/cartpreview/0': reply(previewData()),
+      'project/cartpreview/8001': reply(previewData()),
+      'project/order/0': { status: 3, msg: '该时段已被预约' },
+      'project/order/8001': { status: 3, msg: '该时段已被预约' },
+    });
+    const log = startCallLog();
+    const { navigation } = renderScreen(BookingProjectSettlementPage, { params, log });
+    await settle();
+    await settle();
+    await submit();
+    await settle();
+    expect(log.toasts).toEqual(['该时段已被预约']);
+    act(() => jest.advanceTimersByTime(1999));
+    expect(navigation.dispatch).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    expect(resetOf(navigation)).toEqual({ index: 0, routes: [target] });
+  });
+
+  it('books an order again by the route id before the stored one, without cart ids on either call', async () => {
+    StorageUtil.save('noPayOrderId', 8005);
+    const rebooking = { ...PARAMS, routes: ['OrderDetailPage', 'SelectBookingTimePage'], consult_free: 1 };
+    const answers = {
+      'project/cartpreview/8001': reply(previewData()),
+      'project/cartpreview/8005': reply(previewData()),
+      'project/order/8001': reply({ pay_status: 0, order_id: 8001 }),
+      'project/order/8005': reply({ pay_status: 0, order_id: 8005 }),
+    };
+    const first = await open(answers, { ...rebooking, order_id: 8001 });
+    await submit();
+    expect(first.sent.map((r) => r.path)).toEqual(['project/cartpreview/8001', 'project/order/8001']);
+    expect(first.sent[0]!.body).not.toHaveProperty('cart_ids');
+    expect(first.sent[1]!.body.consult_free).toBe('1');
+  });
+
+  it('takes the stored order id when the route has none', async () => {
+    StorageUtil.save('noPayOrderId', 8005);
+    const { sent } = await open(
+      { 'project/cartpreview/8005': reply(previewData()) },
+      {
+        ...PARAMS,
+        routes: ['MyBookingsPage', 'SelectBookingTimePage'],
+      },
+    );
+    expect(sent.map((r) => r.path)).toEqual(['project/cartpreview/8005']);
+  });
+
+  it('names the booker: a refused name keeps the old one, an accepted one shows', async () => {
+    const { log } = await open({ 'project/ordername/': { status: 0, msg: '修改失败' } });
+    await pressText('请输入预约人姓名');
+    fireEvent.change(screen.getByPlaceholderText('请输入预约人的姓名'), { target: { value: '王可心' } });
+    await pressText('确定');
+    expect(log.toasts).toEqual(['修改失败']);
+    expect(screen.getByText('请输入预约人姓名')).toBeTruthy();
+
+    const sent = fakeApi({ 'project/ordername/': { status: 1, msg: '修改成功' } });
+    await pressText('请输入预约人姓名');
+    fireEvent.change(screen.getByPlaceholderText('请输入预约人的姓名'), { target: { value: '王可心' } });
+    await pressText('确定');
+    expect(sent).toEqual([{ path: 'project/ordername/', body: expect.objectContaining({ real_name: '王可心' }) }]);
+    expect(log.toasts).toEqual(['修改失败', '修改成功']);
+    expect(screen.getByText('王可心')).toBeTruthy();
+  });
+
+  it('draws the certified name row without an arrow and opens nothing from it', async () => {
+    await open({
+      'project/cartpreview/0': reply(
+        previewData({ is_verify: 1, order_info: [{ name: 'real_name', label: '预约人', text: '林雨涵' }] }),
+      ),
+    });
+    await pressText('林雨涵');
+    expect(screen.queryByPlaceholderText('请输入预约人的姓名')).toBeNull();
+  });
+});

@@ -1,0 +1,82 @@
+import React from 'react';
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { AppText } from '../../theme/AppText';
+import { ColorTable } from '../../theme/ColorTable';
+import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
+import type { Slot } from './SettlementSlots';
+
+const ARROW = require('../../image/Common/arrow_gray.png');
+
+export interface SettlementRowProps {
+  slot: Slot;
+  /** Gets the slot's name when a tappable row (`text1`, `text3`) is tapped. */
+  onPress: (name: string) => void;
+}
+
+/** One slot of the settlement's tables, drawn by its kind. */
+export function SettlementRow({ slot, onPress }: SettlementRowProps) {
+  const tappable = slot.type === 'text1' || slot.type === 'text3';
+  const arrow = slot.rightArrow && slot.type !== 'text2' && slot.type !== 'text4';
+  const empty = slot.value === '';
+  return (
+    <TouchableOpacity
+      activeOpacity={tappable ? 0.8 : 1}
+      disabled={!tappable}
+      onPress={() => onPress(slot.name)}
+      style={styles.row}
+      testID={`slot-${slot.name}`}
+    >
+      <View style={styles.left}>
+        {slot.type === 'text1' ? (
+          <View style={styles.badge}>
+            <AppText text="减" style={styles.badgeText} />
+          </View>
+        ) : null}
+        <AppText text={slot.title} style={styles.title} />
+      </View>
+      <View style={styles.right}>
+        {slot.type === 'text1' ? (
+          <AppText text={slot.value} style={[styles.value, styles.red, { maxWidth: scaleSize(340) }]} />
+        ) : slot.type === 'text2' ? (
+          <AppText text={slot.value} style={styles.value} />
+        ) : (
+          <AppText
+            text={empty ? (slot.placeholder ?? '') : slot.value}
+            style={[styles.value, empty ? styles.placeholder : null, { maxWidth: scaleSize(440) }]}
+          />
+        )}
+        {arrow ? <Image source={ARROW} style={styles.arrow} /> : null}
+      </View>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    minHeight: scaleSize(90),
+    paddingLeft: scaleSize(30),
+    paddingRight: scaleSize(30),
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: ColorTable.ffffff,
+  },
+  left: { flexDirection: 'row', alignItems: 'center' },
+  badge: {
+    marginRight: scaleSize(12),
+    width: scaleSize(34),
+    height: scaleSize(34),
+    borderRadius: scaleSize(6),
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: ColorTable.FC483D,
+  },
+  badgeText: { fontSize: setSpText(22), color: ColorTable.ffffff },
+  title: { fontSize: setSpText(28), color: ColorTable['333333'] },
+  right: { flexDirection: 'row', alignItems: 'center' },
+  value: { fontSize: setSpText(28), color: ColorTable['333333'] },
+  red: { color: ColorTable.FC483D },
+  placeholder: { color: ColorTable.C5C5C5 },
+  arrow: { marginLeft: scaleSize(12), width: scaleSize(14), height: scaleSize(24) },
+});
