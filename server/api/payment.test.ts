@@ -25,7 +25,7 @@ describe('paying an order', () => {
     expect(reply.data.price).toBeGreaterThan(0);
     expect(reply.data.method.map((m: { name: string }) => m.name)).toEqual(['yb', 'point', 'wechat', 'alipay']);
     expect(reply.data.method[0]).toMatchObject({
-      value: '1280.00',
+      value: '6280.00',
       param: { method: 'yb', is_rest: 0, action: `user/orderpay/${UNPAID}` },
     });
   });
@@ -38,7 +38,7 @@ describe('paying an order', () => {
     ]);
     expect([first.status, second.status].sort()).toEqual([0, 1]);
     expect([first.msg, second.msg]).toContain('订单已支付');
-    expect((await balances()).yb).toBe((1280 - price).toFixed(2));
+    expect((await balances()).yb).toBe((6280 - price).toFixed(2));
     // This month's movements of the type: the one payment.
     const ledger = (await api('user/yblist/1')).data.blance_list[0].data;
     expect(ledger).toEqual([{ desc: '预约金支付', amount: `-${price}`, date: expect.any(String) }]);
@@ -64,7 +64,7 @@ describe('paying an order', () => {
     expect(await confirm('PP-unknown')).toBe(409);
     const paid = await api(`user/orderisbuy/${UNPAID}`, { is_rest: 0 });
     expect(paid).toMatchObject({ status: 1, data: { is_verify: 1, card_one: {} } });
-    expect((await balances()).yb).toBe('1280.00');
+    expect((await balances()).yb).toBe('6280.00');
   });
 
   it('by Alipay: the order string names the prepay the provider confirms', async () => {
@@ -93,11 +93,34 @@ describe('paying an order', () => {
   });
 });
 
+describe('a booking of 10000 or more', () => {
+  it('wins a together-booking card with its deposit, answered by the payment and listed in the wallet', async () => {
+    // Cart line 7001: 15800 yuan with the expert 201.
+    const placed = await api('project/order/0', {
+      cart_ids: '7001',
+      doctor_id: 201,
+      hospital_id: 301,
+      room: '',
+      order_begin_at: '2030-07-01 10:00',
+      consult_free: 0,
+      is_bycode: 0,
+    });
+    const id = placed.data.order_id as number;
+    expect(placed.data.pay_status).toBe(0);
+    const paid = await api(`user/orderpay/${id}`, { method: 'yb', is_rest: 0 });
+    expect(paid.data.card_one).toMatchObject({ name: '共同预约优惠卡', code: placed.data.card_one.code });
+    expect((await api(`user/orderisbuy/${id}`, { is_rest: 0 })).data.card_one).toEqual(paid.data.card_one);
+    const [, group] = (await api('user/discountcard/')).data;
+    expect(group.list.at(-1)).toMatchObject({ id: paid.data.card_one.id, type: 41 });
+    expect((await api(`user/share/${paid.data.card_one.id}`, { type: 'group_card' })).status).toBe(1);
+  });
+});
+
 describe('paying a case', () => {
   it('costs 2: by 颜币 at once, by Alipay only after the confirm', async () => {
     expect((await api('index/paymethod/6002', { type: 'example' })).data.price).toBe(2);
     expect(await api('example/pay/6002', { method: 'yb' })).toMatchObject({ status: 1, msg: '购买成功' });
-    expect((await balances()).yb).toBe('1278.00');
+    expect((await balances()).yb).toBe('6278.00');
     const prepay = await api('example/pay/6003', { method: 'alipay' });
     expect(prepay.status).toBe(2);
     expect((await api('example/isbuy/6003')).status).toBe(0);

@@ -7,7 +7,7 @@ const { api } = serveForTests(FIRST);
 describe('the ledgers', () => {
   it('total each type with its sign and list the movements by month, newest first, all types for 0', async () => {
     const home = (await api('user/yb/')).data;
-    expect(home.yb_balance).toBe('1280.00');
+    expect(home.yb_balance).toBe('6280.00');
     expect(home.blance_list[0]).toEqual({ type: 1, type_name: '预约消费', remark: '-', amount: '800' });
     const all = (await api('user/yblist/0')).data.blance_list;
     const months = all.map((m: { year_month: string }) => m.year_month);
@@ -24,7 +24,7 @@ describe('withdrawals', () => {
     ['abc', '请输入正确的提现金额'],
     ['0', '请输入正确的提现金额'],
     ['9.99', '提现金额不能少于10元'],
-    ['1280.01', '提现金额不能大于颜币余额'],
+    ['6280.01', '提现金额不能大于颜币余额'],
   ])('refuse %s with "%s"', async (money, msg) => {
     expect(await api('user/withdrawapply/', { money })).toMatchObject({ status: 0, msg });
   });
@@ -32,7 +32,7 @@ describe('withdrawals', () => {
   it('takes one while none is in progress, then the form says can_apply 0 and further ones are refused', async () => {
     expect((await api('user/withdrawform/')).data).toMatchObject({ can_apply: 1, withdraw_min: 10 });
     expect(await api('user/withdrawapply/', { money: '120' })).toMatchObject({ status: 1 });
-    expect((await api('user/withdrawform/')).data).toMatchObject({ can_apply: 0, yb_balance: '1160.00' });
+    expect((await api('user/withdrawform/')).data).toMatchObject({ can_apply: 0, yb_balance: '6160.00' });
     expect((await api('user/withdrawapply/', { money: '20' })).msg).toBe('已有处理中的提现，不能重新申请');
     const [month] = (await api('user/withdraw/')).data;
     expect(month.month).toBe('本月');

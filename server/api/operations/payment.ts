@@ -1,5 +1,6 @@
 import { orderOf, type DemoOrder } from '../../data/orders';
 import type { Prepay, Provider } from '../../data/payments';
+import { wonCode } from '../../data/settlement';
 import type { DemoCustomer } from '../../data/users';
 import { walletOf, type Purse } from '../../data/wallet';
 import { sharePictureUrl } from '../../media';
@@ -55,13 +56,12 @@ function settlePhase(state: ServerState, order: DemoOrder, phase: Phase, now: nu
     );
     if (centsOf(order.amount) >= CARD_WINNING_TOTAL * 100 && state.payments.wonCards[order.id] === undefined) {
       const id = state.wallet.nextCardId++;
-      walletOf(state.wallet, order.customer_id).cards.push({
-        id,
-        type: 41,
-        code: `GC${String(id * 7919).slice(-4)}`,
-        using: 0,
-        name: '共同预约优惠卡',
-      });
+      // The code a friend books with, as the settlement names it for this order.
+      const code = wonCode(order.id);
+      if (!state.settlement.codes.some((c) => c.code === code)) {
+        state.settlement.codes.push({ code, owner_id: order.customer_id });
+      }
+      walletOf(state.wallet, order.customer_id).cards.push({ id, type: 41, code, using: 0, name: '共同预约优惠卡' });
       state.payments.wonCards[order.id] = id;
     }
   } else {
