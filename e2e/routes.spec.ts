@@ -80,6 +80,14 @@ const OPENED_WITH: { [N in keyof StackParamList]: Sent<StackParamList[N]> } = {
     is_faceseeing: 0,
   },
   TogetherBookingCodePage: { callback: CALLBACK_PARAM },
+  SelectBookingTimePage: {
+    scene: 'PriceDetail',
+    doctor_id: 201,
+    routes: ['PriceDetail'],
+    cart_ids: 7001,
+    selectList: [{ id: 7001, project_title: '全切双眼皮', is_faceseeing: 0, time_consuming: 120, anaesthesia_type: 1 }],
+  },
+  AlterTimePage: { scene: 'removeLine', type: 'recure', recure_id: 0, recure_type: 3, order_id: 8002, doctor_id: 202 },
 };
 
 type RouteName = keyof StackParamList;

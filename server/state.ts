@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
 import type { Mutation } from './api/mutations';
+import { bookingTimeState } from './data/bookingTime';
 import { casesState } from './data/cases';
 import { catalogueState } from './data/catalogue';
 import { chatState } from './data/chat';
@@ -58,6 +59,7 @@ const AREA_STATES = {
   wallet: walletState,
   payments: paymentsState,
   settlement: settlementState,
+  bookingTime: bookingTimeState,
 };
 
 export type AreaStates = { [Area in keyof typeof AREA_STATES]: ReturnType<(typeof AREA_STATES)[Area]> };

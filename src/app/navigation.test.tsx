@@ -1,9 +1,4 @@
-import {
-  CommonActions,
-  NavigationContainer,
-  StackActions,
-  type NavigationContainerRef,
-} from '@react-navigation/native';
+import { NavigationContainer, StackActions, type NavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import React from 'react';
 import { Provider } from 'react-redux';

@@ -5,7 +5,6 @@ import { Settings } from '../config/Settings';
 import { accountRoutes, type AccountParamList } from '../pages/account/routes';
 import { bookingRoutes, type BookingParamList } from '../pages/booking/routes';
 import type { LiveInfo } from '../pages/catalogue/catalogueRules';
-import type { BookingTimeParams } from '../pages/catalogue/PriceDetailRules';
 import { catalogueRoutes, type CatalogueParamList } from '../pages/catalogue/routes';
 import { diversionRoutes, type DiversionParamList } from '../pages/diversion/routes';
 import { ordersAreaRoutes, type OrdersAreaParamList } from '../pages/orders/routes';
@@ -52,7 +51,8 @@ export type PlannedParamList = {
   ChatDetailPage: { doctor_id?: IdValue; fromType?: string; expertName?: string };
   RecurePrice: { doctor_id: IdValue; doctorName: string; selectIndex: number; typeName: string };
   Cart: { callBack?: () => void; formRoute?: string } | undefined;
-  SelectBookingTimePage: BookingTimeParams;
+  /** The map at a booking's place; a pick made there goes to no conversation lower in the stack. */
+  ChatLocationSelect: { longitude: IdValue; latitude: IdValue };
   Chat: undefined;
   LiveLogs: { doctor_id: IdValue; doctorName?: string };
   StreamLive: { info: LiveInfo };

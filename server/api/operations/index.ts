@@ -16,6 +16,7 @@
  */
 import type { Operation } from '../types';
 import { operations as account } from './account';
+import { operations as bookingTime } from './bookingTime';
 import { operations as cases } from './cases';
 import { operations as catalogue } from './catalogue';
 import { operations as certification } from './certification';
@@ -43,6 +44,7 @@ export const AREA_OPERATIONS: readonly (readonly Operation[])[] = [
   wallet,
   payment,
   settlement,
+  bookingTime,
 ];
 
 const PATH = /^[a-z0-9_]+(\/[a-z0-9_]+)*\/$/i;

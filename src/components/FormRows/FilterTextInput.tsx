@@ -58,6 +58,8 @@ export interface FilterTextInputProps {
   /** Cuts a number to two decimals. */
   decimalPointAfterLimitTwo?: boolean;
   onChangeText?: (text: string) => void;
+  /** The input always shows `value`: what the host keeps of a change replaces what was typed. */
+  controlled?: boolean;
   onBlur?: TextInputProps['onBlur'];
   onChange?: TextInputProps['onChange'];
   onEndEditing?: TextInputProps['onEndEditing'];
@@ -106,7 +108,7 @@ export const FilterTextInput = forwardRef<FilterTextInputHandle, FilterTextInput
       <TextInput
         ref={input}
         style={[TextFields.inputReset, { color }, style]}
-        value={inputValue}
+        value={props.controlled ? (value ?? '') : inputValue}
         maxLength={maxLength}
         placeholder={placeholder}
         placeholderTextColor={placeholderTextColor}

@@ -53,7 +53,7 @@ export interface BookingSettlementParams {
   selectTime: { select_date?: string; select_begin_at?: string };
   /** The temporary-code flag of the time selection, handed on. */
   is_bycode?: IdValue;
-  hospital_info: { hospital_id?: IdValue; room?: IdValue };
+  hospital_info?: { hospital_id?: IdValue; room?: IdValue };
   routes?: RouteTrail;
   /** 1 all lines are face consultations, 0 none, 2 mixed. */
   is_faceseeing?: IdValue;

@@ -34,7 +34,7 @@ describe('the together-booking code', () => {
   it('sends the code the cells show (letters and digits only), hands it back once and goes back', async () => {
     const { sent, log, callback, type } = open();
     type('hl y-y66');
-    expect(screen.getAllByTestId('code-cell').map((c) => c.textContent)).toEqual(['h', 'l', 'y', 'y', '6', '6']);
+    expect(screen.getAllByTestId('group-code-cell').map((c) => c.textContent)).toEqual(['h', 'l', 'y', 'y', '6', '6']);
     await pressText('使用');
     expect(sent.map((r) => [r.path, r.body.group_code])).toEqual([['project/addgroupcard/', 'hlyy66']]);
     expect(log.calls).toEqual(['toast 共同预约优惠卡领取成功', 'back']);

@@ -58,7 +58,7 @@ export function TogetherBookingCodePage({ navigation, params, noNetwork }: Scree
       <View style={styles.page}>
         <AppText text="请输入共同预约码，可在好友预约成功后向其索要" style={styles.lead} />
         <View style={styles.cells}>
-          <CodeCellInput inputSize={GROUP_CODE_SIZE} onChangeText={typed} />
+          <CodeCellInput inputSize={GROUP_CODE_SIZE} onChangeText={typed} testID="group-code" />
         </View>
         <TouchableOpacity
           activeOpacity={0.8}

@@ -2,7 +2,9 @@
  * The booking screens: loaded together when the first of them is opened, from a chunk of their own in the web
  * export.
  */
+export { AlterTimePage } from './AlterTimePage';
 export { Pay } from './Pay';
 export { PayResultPage } from './PayResultPage';
 export { BookingProjectSettlementPage } from './BookingProjectSettlementPage';
+export { SelectBookingTimePage } from './SelectBookingTimePage';
 export { TogetherBookingCodePage } from './TogetherBookingCodePage';

@@ -1,12 +1,14 @@
 import type { RouteTable } from '../../app/routeTable';
 import { payRoutes, type PayParamList } from './payRoutes';
 import { settlementRoutes, type SettlementParamList } from './settlementRoutes';
+import { timeRoutes, type TimeParamList } from './timeRoutes';
 
-/** The parameters of each route of the booking screens: the cart, the time selection, the settlement, payment. */
-export type BookingParamList = SettlementParamList & PayParamList;
+/** The parameters of each route of the booking screens, joined from each part's own list. */
+export type BookingParamList = TimeParamList & SettlementParamList & PayParamList;
 
 /** The booking screens of the stack, by route name, joined from each part's own table. */
 export const bookingRoutes: RouteTable<BookingParamList> = {
+  ...timeRoutes,
   ...settlementRoutes,
   ...payRoutes,
 };

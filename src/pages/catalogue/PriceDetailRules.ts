@@ -268,7 +268,7 @@ export function bookingLine(choice: BookingChoice): BookingLine {
 /** What the time selection is opened with after the notice of a booking at once. */
 export interface BookingTimeParams {
   doctor_id: IdValue;
-  scene: string;
+  scene: 'PriceDetail';
   routes: RouteTrail;
   cart_ids: IdValue;
   selectList: BookingLine[];

@@ -1,5 +1,6 @@
 import { accountOperations } from './account';
 import { bookingOperations } from './booking';
+import { bookingTimeOperations } from './bookingTime';
 import { caseOperations } from './case';
 import { catalogueOperations } from './catalogue';
 import { diversionOperations } from './diversion';
@@ -14,6 +15,7 @@ import { settlementOperations } from './settlement';
 
 export type * from './account';
 export type * from './booking';
+export type * from './bookingTime';
 export type * from './case';
 export type * from './catalogue';
 export type * from './define';
@@ -37,6 +39,7 @@ export const OPERATIONS = {
   ...publicCasesOperations,
   ...priceOperations,
   ...bookingOperations,
+  ...bookingTimeOperations,
   ...settlementOperations,
   ...ordersOperations,
   ...paymentOperations,

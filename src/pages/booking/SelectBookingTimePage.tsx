@@ -1,0 +1,241 @@
+import React, { useRef, useState } from 'react';
+
+import { appendRoute, trailHas, type RouteTrail } from '../../app/RouteTrail';
+import type { ScreenProps } from '../../app/ScreenProps';
+import { ShowModal } from '../../components/Dialogs/ShowModal';
+import { HlToast } from '../../components/Overlays/HlToast';
+import { useSingleRequest } from '../../components/PressGuard/useSingleRequest';
+import { ScreenFrame } from '../../components/ScreenFrame';
+import { isApiFailure } from '../../services/ApiFailure';
+import { ApiService } from '../../services/ApiService';
+import { EventBus } from '../../services/EventBus';
+import { EventNames } from '../../services/EventNames';
+import type { BookingDate } from '../../services/operations/bookingTime';
+import type { IdValue } from '../../services/Reply';
+import { ColorTable } from '../../theme/ColorTable';
+import { toastRejection, ToastUtil } from '../../theme/ToastUtil';
+import {
+  chineseDate,
+  emptySelectedTime,
+  isOrderTrail,
+  newBookingLoad,
+  reduceLines,
+  settlementParams,
+  type GridBooking,
+  type NewBookingScene,
+  type SelectedTime,
+  type TimeLine,
+} from './BookingTimeRules';
+import type { DateStripCommand } from './SelectBookingDateView';
+import type { GridCommand, SelectBookingTimeViewHandle } from './SelectBookingTimeView';
+import { noticeSpacer, TimeSelectionBody } from './TimeSelectionBody';
+import { useSlotSchedule } from './useSlotSchedule';
+
+export interface SelectBookingTimeParams {
+  /** "Cart" and "PriceDetail" book anew; "noPayOrderSelectTime" re-times an unpaid order, "orderResetAlterTime" restores an invalid one. */
+  scene: NewBookingScene;
+  doctor_id: IdValue;
+  routes?: RouteTrail;
+  /** The cart lines' ids (one id from the price detail, a list from the cart); the booking lines' ids are sent. */
+  cart_ids?: IdValue | readonly IdValue[];
+  /** The booking lines: cart lines, the price detail's line or an order's items. */
+  selectList: readonly TimeLine[];
+  order_id?: IdValue;
+  /** An existing order's current day. */
+  selectTime?: { date: string };
+  consult_free?: number;
+  /** The kind the screen was opened with, kept when the lines name none. */
+  is_faceseeing?: IdValue;
+}
+
+const OWN_NAME = 'SelectBookingTimePage';
+
+/**
+ * The day and start of a new booking (from the cart or the price detail) or of an existing order: the strip, the
+ * grid with its rules and the place; "去结算" leads to the settlement, or restores an invalid order at once.
+ */
+export function SelectBookingTimePage({ navigation, noNetwork, params }: ScreenProps<SelectBookingTimeParams>) {
+  const [routes] = useState(() => appendRoute(params.routes, OWN_NAME));
+  const [lines] = useState(() => reduceLines(params.selectList ?? [], params.is_faceseeing));
+  const booking: GridBooking = {
+    scene: params.scene,
+    doctor_id: params.doctor_id,
+    order_id: params.order_id,
+    time_consuming: lines.time_consuming,
+    is_faceseeing: lines.is_faceseeing,
+    isAnae: lines.isAnae,
+  };
+  const [selectTime, setSelectTimeState] = useState<SelectedTime>(() => {
+    const day = isOrderTrail(params.routes) ? (params.selectTime?.date ?? '') : '';
+    return { ...emptySelectedTime(), date: day, select_date: day };
+  });
+  const current = useRef(selectTime);
+  const setSelectTime = (change: (t: SelectedTime) => SelectedTime) => {
+    current.current = change(current.current);
+    setSelectTimeState(current.current);
+  };
+  const [isByCode, setIsByCode] = useState(0);
+  const overlay = useRef<HlToast>(null);
+  const modal = useRef<ShowModal>(null);
+  const grid = useRef<SelectBookingTimeViewHandle>(null);
+  const submit = useSingleRequest();
+
+  const schedule = useSlotSchedule({
+    request: async (top_show, date) => {
+      const load = newBookingLoad({
+        scene: params.scene,
+        top_show,
+        date,
+        lines,
+        doctor_id: params.doctor_id,
+        order_id: params.order_id,
+      });
+      return (await ApiService.OrderSelectTime(load.body, load.id)).data;
+    },
+    isFaceseeing: lines.is_faceseeing,
+    emptyWithoutFacesee: true,
+  });
+  const { view } = schedule;
+
+  /** A full load: the first chosen day is shown; its start is taken unless a start is already chosen. */
+  const loadAll = (afterCode: boolean) => {
+    overlay.current?.show({ content: afterCode ? '请稍后...' : '正在加载...' });
+    schedule.loadAll(
+      current.current.date,
+      ({ reply, day }) => {
+        overlay.current?.hide();
+        setIsByCode(afterCode ? 1 : reply.code_ok);
+        if (day) takeFirstDay(day, afterCode && current.current.cn_date !== '');
+        if (afterCode) ToastUtil.show('已成功开放时间');
+      },
+      () => {
+        overlay.current?.hide();
+        if (afterCode) setIsByCode(0);
+      },
+    );
+  };
+  const takeFirstDay = (day: BookingDate, keepChosen: boolean) =>
+    setSelectTime((t) => ({
+      ...t,
+      date: day.date,
+      date_show: day.date_show,
+      week: day.week,
+      begin_at: '',
+      ...(keepChosen ? {} : { select_date: day.date, select_date_show: day.date_show, select_begin_at: day.begin_at }),
+    }));
+
+  useMountOnce(() => loadAll(false));
+
+  const onStrip = (command: DateStripCommand) => {
+    if (command.command === 'showVerificationCodeInputModal') return grid.current?.showVerificationCodeInputModal();
+    overlay.current?.show({ content: '加载中' });
+    const { item, index } = command.value;
+    schedule.loadDay(
+      item,
+      index,
+      ({ reply }) => {
+        overlay.current?.hide();
+        setIsByCode(reply.code_ok);
+        // The start chosen on another day stays until one of this day is chosen.
+        setSelectTime((t) => ({ ...t, date: item.date, date_show: item.date_show, week: item.week, begin_at: '' }));
+      },
+      () => overlay.current?.hide(),
+    );
+  };
+  const onGrid = (command: GridCommand) => {
+    schedule.choose(command.index);
+    setSelectTime((t) => ({
+      ...t,
+      begin_at: command.begin_at,
+      select_begin_at: command.begin_at,
+      select_date: t.date,
+      select_date_show: t.date_show,
+      cn_date: chineseDate(t.date),
+      select_hospitalInfo: view.hospital,
+    }));
+  };
+
+  const leave = () => {
+    overlay.current?.hide();
+    if (trailHas(routes, 'MyBookingsPage')) EventBus.emit(EventNames.REFRESHORDERLIST, { tabIndex: 4 });
+    if (trailHas(routes, 'OrderDetailPage')) EventBus.emit(EventNames.REFRESHORDERDETAIL, undefined);
+    navigation.goBack();
+  };
+  const restore = () =>
+    submit(async () => {
+      const chosen = current.current;
+      overlay.current?.show({ content: '提交中' });
+      try {
+        const reply = await ApiService.OrderReset(
+          { begin_date: chosen.select_date, begin_time: chosen.select_begin_at },
+          params.order_id ?? 0,
+        );
+        if (reply.msg) ToastUtil.show(reply.msg);
+        leave();
+      } catch (e) {
+        overlay.current?.hide();
+        if (isApiFailure(e) && e.kind === 'refused' && e.status === 2) {
+          modal.current?.show({ content: e.msg, btns: ['知道了'], success: leave });
+        } else toastRejection(e);
+      }
+    });
+  const confirm = () => {
+    const chosen = current.current;
+    if (chosen.cn_date === '') return ToastUtil.show('请选择预约时间');
+    if (params.scene === 'orderResetAlterTime') return void restore();
+    navigation.navigate(
+      'BookingProjectSettlementPage',
+      settlementParams({
+        lines,
+        doctor_id: params.doctor_id,
+        selectTime: chosen,
+        is_bycode: isByCode,
+        routes,
+        consult_free: params.consult_free,
+        order_id: params.order_id,
+      }),
+    );
+  };
+
+  const chosenText = selectTime.cn_date !== '' ? `${selectTime.cn_date} ${selectTime.select_begin_at}` : undefined;
+  return (
+    <ScreenFrame
+      noNetwork={noNetwork}
+      background={ColorTable.F5F5F5}
+      titleBar={{ title: '选择预约时间', navigation }}
+      overlays={
+        <>
+          <ShowModal ref={modal} />
+          <HlToast ref={overlay} />
+        </>
+      }
+    >
+      <TimeSelectionBody
+        view={view}
+        grid={grid}
+        booking={booking}
+        date={selectTime.date}
+        navigation={navigation}
+        onStrip={onStrip}
+        onGrid={onGrid}
+        onCode={() => loadAll(true)}
+        summary={{ withLength: lines.is_faceseeing !== 1, chosen: chosenText }}
+        buttonTitle="去结算"
+        onConfirm={confirm}
+        spacer={noticeSpacer(view.order_tip)}
+      />
+    </ScreenFrame>
+  );
+}
+
+/** Runs once, when the screen mounts. */
+export function useMountOnce(run: () => void) {
+  const ran = useRef(false);
+  React.useEffect(() => {
+    if (ran.current) return;
+    ran.current = true;
+    run();
+    // Only the first drawing counts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+}
