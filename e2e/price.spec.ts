@@ -97,10 +97,10 @@ test.describe('the price road', () => {
     await expect(shown(page, 'info-dialog')).toContainText('预约须知');
     await snap(page, 'price-detail-notice');
     expect(sent.slice(from)).toEqual(['project/cartadd/', 'project/cartnum/201', 'project/cartcheck/']);
-    // The time selection is not built yet: the notice closes and the screen stays.
+    // The notice leads on to the time selection.
     await shown(page, 'info-dialog').getByRole('button', { name: '我已知晓' }).click();
     await expect(shown(page, 'info-dialog')).toHaveCount(0);
-    await expect(shown(page, 'price-cart-badge')).toHaveText('2');
+    await expect(shown(page, 'title-bar')).toContainText('选择预约时间');
   });
 });
 

@@ -129,6 +129,7 @@ export function PayResultPage({ navigation, params, noNetwork }: ScreenProps<Pay
               style={styles.face}
               imageStyle={styles.faceImage}
             >
+              <Image source={PayPictures.card_badge} style={styles.badge} />
               <AppText text="点击分享 升级优惠" style={styles.faceTip} />
               <View style={styles.faceCode}>
                 <AppText text={card.code} style={styles.faceCodeText} />
@@ -137,7 +138,6 @@ export function PayResultPage({ navigation, params, noNetwork }: ScreenProps<Pay
                 <AppText text="点击分享" style={styles.faceShareText} />
               </TouchableOpacity>
               {xcxCode ? <Image source={{ uri: xcxCode }} style={styles.qr} testID="pay-result-qr" /> : null}
-              <Image source={PayPictures.card_badge} style={styles.badge} />
             </ImageBackground>
             <TouchableOpacity
               activeOpacity={0.8}
