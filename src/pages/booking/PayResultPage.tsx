@@ -24,6 +24,7 @@ import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
 import { toastRejection, ToastUtil } from '../../theme/ToastUtil';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import type { PayResult } from './Pay';
+import { cardFaceStyles } from '../orders/cardFaceStyles';
 import { PayPictures } from './PayPictures';
 import { BOOKINGS_AFTER_RESULT, resultBack, resultTexts } from './payRules';
 
@@ -129,15 +130,15 @@ export function PayResultPage({ navigation, params, noNetwork }: ScreenProps<Pay
               style={styles.face}
               imageStyle={styles.faceImage}
             >
-              <Image source={PayPictures.card_badge} style={styles.badge} />
-              <AppText text="点击分享 升级优惠" style={styles.faceTip} />
-              <View style={styles.faceCode}>
-                <AppText text={card.code} style={styles.faceCodeText} />
+              <Image source={PayPictures.card_badge} style={cardFaceStyles.state} />
+              <AppText text="点击分享 升级优惠" style={cardFaceStyles.shareTip} />
+              <View style={cardFaceStyles.codeLabel}>
+                <AppText text={card.code} style={cardFaceStyles.codeText} />
               </View>
-              <TouchableOpacity activeOpacity={0.8} style={styles.faceShare} onPress={() => void goShare()}>
-                <AppText text="点击分享" style={styles.faceShareText} />
+              <TouchableOpacity activeOpacity={0.8} style={cardFaceStyles.button} onPress={() => void goShare()}>
+                <AppText text="点击分享" style={cardFaceStyles.buttonText} />
               </TouchableOpacity>
-              {xcxCode ? <Image source={{ uri: xcxCode }} style={styles.qr} testID="pay-result-qr" /> : null}
+              {xcxCode ? <Image source={{ uri: xcxCode }} style={cardFaceStyles.qr} testID="pay-result-qr" /> : null}
             </ImageBackground>
             <TouchableOpacity
               activeOpacity={0.8}
@@ -208,48 +209,6 @@ const styles = StyleSheet.create({
   copyText: { fontSize: setSpText(24), color: ColorTable.ffffff },
   face: { width: FACE_WIDTH, height: scaleSize(425) },
   faceImage: { borderRadius: scaleSize(30) },
-  faceTip: {
-    position: 'absolute',
-    left: scaleSize(40),
-    top: scaleSize(348),
-    fontSize: setSpText(26),
-    color: ColorTable.ffffff,
-  },
-  faceCode: {
-    position: 'absolute',
-    right: scaleSize(172),
-    top: scaleSize(348),
-    width: scaleSize(110),
-    backgroundColor: ColorTable.ffffff,
-    borderRadius: scaleSize(6),
-    alignItems: 'center',
-  },
-  faceCodeText: { fontSize: setSpText(22), color: ColorTable['333333'] },
-  faceShare: {
-    position: 'absolute',
-    right: scaleSize(5),
-    top: scaleSize(340),
-    paddingHorizontal: scaleSize(18),
-    height: scaleSize(48),
-    borderRadius: scaleSize(24),
-    backgroundColor: ColorTable.FE6D7C,
-    justifyContent: 'center',
-  },
-  faceShareText: { fontSize: setSpText(24), color: ColorTable.ffffff },
-  qr: {
-    position: 'absolute',
-    top: scaleSize(20),
-    right: scaleSize(180),
-    width: scaleSize(170),
-    height: scaleSize(170),
-  },
-  badge: {
-    position: 'absolute',
-    left: scaleSize(8),
-    bottom: scaleSize(8),
-    width: scaleSize(176),
-    height: scaleSize(176),
-  },
   walletRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', marginTop: S.ScaleSize30 },
   walletText: { flex: 1, fontSize: setSpText(26), color: ColorTable['666666'] },
   walletLink: { fontSize: setSpText(26), color: ColorTable.FE6D7C },

@@ -16,6 +16,7 @@ import { ColorTable } from '../../theme/ColorTable';
 import { DeviceMetrics } from '../../theme/DeviceMetrics';
 import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
 import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
+import { cardFaceStyles } from './cardFaceStyles';
 import { WalletPictures } from './WalletPictures';
 import { cardFace, carouselStart, tipLines } from './walletRules';
 
@@ -124,25 +125,25 @@ function CardFace({
       imageStyle={styles.faceImage}
     >
       {picture ? (
-        <Image source={WalletPictures[picture]} style={styles.state} testID={`card-state-${picture}`} />
+        <Image source={WalletPictures[picture]} style={cardFaceStyles.state} testID={`card-state-${picture}`} />
       ) : null}
-      {card.xcx_qr ? <Image source={{ uri: card.xcx_qr }} style={styles.qr} /> : null}
+      {card.xcx_qr ? <Image source={{ uri: card.xcx_qr }} style={cardFaceStyles.qr} /> : null}
       {hasCode && sectionType === 4 ? (
-        <AppText text={card.using === 1 ? '点击分享 升级优惠' : '点击分享 共同使用'} style={styles.shareTip} />
+        <AppText text={card.using === 1 ? '点击分享 升级优惠' : '点击分享 共同使用'} style={cardFaceStyles.shareTip} />
       ) : null}
       {hasCode ? (
-        <View style={styles.codeLabel}>
-          <AppText text={card.code} style={styles.codeText} />
+        <View style={cardFaceStyles.codeLabel}>
+          <AppText text={card.code} style={cardFaceStyles.codeText} />
         </View>
       ) : null}
       {mode ? (
         <TouchableOpacity
           activeOpacity={0.8}
-          style={styles.button}
+          style={cardFaceStyles.button}
           onPress={() => onButton(mode)}
           accessibilityRole="button"
         >
-          <AppText text={mode === 1 ? '获得方法' : '点击分享'} style={styles.buttonText} />
+          <AppText text={mode === 1 ? '获得方法' : '点击分享'} style={cardFaceStyles.buttonText} />
         </TouchableOpacity>
       ) : null}
     </ImageBackground>
@@ -161,46 +162,4 @@ const styles = StyleSheet.create({
   slot: { width: CARD_WIDTH, height: CARD_HEIGHT },
   face: { width: CARD_WIDTH, height: CARD_HEIGHT },
   faceImage: { borderRadius: scaleSize(40) },
-  state: {
-    position: 'absolute',
-    left: scaleSize(8),
-    bottom: scaleSize(8),
-    width: scaleSize(176),
-    height: scaleSize(176),
-  },
-  qr: {
-    position: 'absolute',
-    top: scaleSize(20),
-    right: scaleSize(180),
-    width: scaleSize(170),
-    height: scaleSize(170),
-  },
-  shareTip: {
-    position: 'absolute',
-    top: scaleSize(348),
-    left: scaleSize(40),
-    fontSize: setSpText(24),
-    color: ColorTable.ffffff,
-  },
-  codeLabel: {
-    position: 'absolute',
-    top: scaleSize(348),
-    right: scaleSize(172),
-    width: scaleSize(110),
-    backgroundColor: ColorTable.ffffff,
-    borderRadius: scaleSize(6),
-    alignItems: 'center',
-  },
-  codeText: { fontSize: setSpText(22), color: ColorTable['333333'] },
-  button: {
-    position: 'absolute',
-    top: scaleSize(340),
-    right: scaleSize(5),
-    height: scaleSize(48),
-    paddingHorizontal: scaleSize(18),
-    borderRadius: scaleSize(24),
-    backgroundColor: ColorTable.FE6D7C,
-    justifyContent: 'center',
-  },
-  buttonText: { fontSize: setSpText(24), color: ColorTable.ffffff },
 });

@@ -2,21 +2,16 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/ScreenProps';
-import { EmptyStateView } from '../../components/Lists/EmptyStateView';
-import { RefreshListView } from '../../components/Lists/RefreshListView';
-import { ScreenFrame } from '../../components/ScreenFrame';
-import { useScreenData } from '../../components/ScreenData/useScreenData';
 import { ApiService } from '../../services/ApiService';
 import type { LedgerMonth } from '../../services/operations/wallet';
 import type { IdValue } from '../../services/Reply';
 import { AppText } from '../../theme/AppText';
 import { ColorTable } from '../../theme/ColorTable';
-import { DeviceMetrics } from '../../theme/DeviceMetrics';
 import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
 import { setSpText } from '../../theme/ScreenScaleUtil';
 import { GetCurrentYearMonth } from '../../utils/CommonUtil';
+import { MonthListScreen } from './MonthListScreen';
 import { MonthTitleBar } from './MonthTitleBar';
-import { WalletPictures } from './WalletPictures';
 import { isOutflow, ledgerMonthTitle } from './walletRules';
 
 export interface FinancialDetailsParams {
@@ -29,35 +24,19 @@ export interface FinancialDetailsParams {
 /** The movements of points or currency, of one type or all, by month. */
 export function FinancialDetails({ navigation, params, noNetwork }: ScreenProps<FinancialDetailsParams>) {
   const points = params.fromType === 'integral';
-  const months = useScreenData<LedgerMonth[]>(
-    async () => {
-      const load = points ? ApiService.MyIntegralDetail : ApiService.MyCurrencyDetail;
-      return (await load({}, params.type ?? 0)).data.blance_list;
-    },
-    { initial: [] },
-  );
   const today = GetCurrentYearMonth();
   return (
-    <ScreenFrame
+    <MonthListScreen<LedgerMonth>
+      navigation={navigation}
       noNetwork={noNetwork}
-      background={ColorTable.F5F5F5}
-      titleBar={{ title: points ? '积分明细' : '颜币明细', navigation }}
-    >
-      <RefreshListView
-        data={months.data}
-        refreshing={months.loading}
-        onRefresh={months.reload}
-        renderItem={({ item }) => <FinancialDetailsCell month={item} today={today} />}
-        ListEmptyComponent={
-          <EmptyStateView
-            type={5}
-            img={WalletPictures.FinancialDetails_noData}
-            title="暂无明细~"
-            top={DeviceMetrics.width / 2}
-          />
-        }
-      />
-    </ScreenFrame>
+      title={points ? '积分明细' : '颜币明细'}
+      load={async () => {
+        const load = points ? ApiService.MyIntegralDetail : ApiService.MyCurrencyDetail;
+        return (await load({}, params.type ?? 0)).data.blance_list;
+      }}
+      renderMonth={(month) => <FinancialDetailsCell month={month} today={today} />}
+      emptyTitle="暂无明细~"
+    />
   );
 }
 

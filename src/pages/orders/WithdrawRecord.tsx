@@ -2,44 +2,28 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/ScreenProps';
-import { EmptyStateView } from '../../components/Lists/EmptyStateView';
-import { RefreshListView } from '../../components/Lists/RefreshListView';
-import { ScreenFrame } from '../../components/ScreenFrame';
-import { useScreenData } from '../../components/ScreenData/useScreenData';
 import { ApiService } from '../../services/ApiService';
 import type { WithdrawMonth } from '../../services/operations/wallet';
 import { AppText } from '../../theme/AppText';
 import { ColorTable } from '../../theme/ColorTable';
-import { DeviceMetrics } from '../../theme/DeviceMetrics';
 import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
 import { setSpText } from '../../theme/ScreenScaleUtil';
+import { MonthListScreen } from './MonthListScreen';
 import { MonthTitleBar } from './MonthTitleBar';
-import { WalletPictures } from './WalletPictures';
 import { withdrawDay, withdrawMonthTitle } from './walletRules';
 
 /** 提现记录: the withdrawal applications by month. */
 export function WithdrawRecord({ navigation, noNetwork }: ScreenProps) {
-  const months = useScreenData<WithdrawMonth[]>(async () => (await ApiService.MyWithdrawRecord({})).data, {
-    initial: [],
-  });
   const year = String(new Date().getFullYear());
   return (
-    <ScreenFrame noNetwork={noNetwork} background={ColorTable.F5F5F5} titleBar={{ title: '提现记录', navigation }}>
-      <RefreshListView
-        data={months.data}
-        refreshing={months.loading}
-        onRefresh={months.reload}
-        renderItem={({ item }) => <WithdrawRecordCell month={item} year={year} />}
-        ListEmptyComponent={
-          <EmptyStateView
-            type={5}
-            img={WalletPictures.FinancialDetails_noData}
-            title="暂无提现记录"
-            top={DeviceMetrics.width / 2}
-          />
-        }
-      />
-    </ScreenFrame>
+    <MonthListScreen<WithdrawMonth>
+      navigation={navigation}
+      noNetwork={noNetwork}
+      title="提现记录"
+      load={async () => (await ApiService.MyWithdrawRecord({})).data}
+      renderMonth={(month) => <WithdrawRecordCell month={month} year={year} />}
+      emptyTitle="暂无提现记录"
+    />
   );
 }
 
