@@ -98,8 +98,11 @@ test.describe('the home tabs and the experts', () => {
     await expect(shown(page, 'main-menu').getByTestId('badge').first()).toHaveText('5');
     await expect(shown(page, 'expert-projects')).toContainText('先整形后付费');
     await snap(page, 'catalogue-main-prime');
-    // 咨询专家 opens the conversation, which is not built yet: nothing changes and nothing fails.
+    // 咨询专家 opens the conversation with the prime doctor.
     await text(page, '咨询专家').click();
+    await expect(shown(page, 'title-bar')).toHaveText('周慕白');
+    await expect(shown(page, 'chat-list').getByText('好的，谢谢周医生！')).toBeVisible();
+    await page.goBack();
     await expect(shown(page, 'main-header')).toBeVisible();
   });
 

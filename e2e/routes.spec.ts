@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { CALLBACK_PARAM } from '../src/app/browserTestParams';
 import type { StackParamList } from '../src/app/routes';
+import { loadedOrder, orderReader } from '../src/pages/orders/orderRecords';
 import { expect, snap, test } from './fixtures';
 import { logInAs, resetServer } from './helpers/login';
 import { shown } from './helpers/page';
@@ -18,6 +19,14 @@ type Sent<P> = P extends undefined
 const OPENED_WITH: { [N in keyof StackParamList]: Sent<StackParamList[N]> } = {
   MyWebView: { webUrl: '/web/agreement_service.html', title: '用户协议' },
   Login: undefined,
+  MyBookingsPage: { id: 2, routes: ['MyTabbar'] },
+  OrderDetailPage: { tabIndex: 1, id: 8002, routes: ['MyTabbar', 'MyBookingsPage'] },
+  ApplyAfterSalesPage: { order_id: 8003, tabIndex: 2 },
+  ApplyDelayPayOrRefundPage: {
+    orderInfo: loadedOrder(orderReader.parse({ id: 8003, order_sn: 'HL202405258003', items: [] })),
+    tabIndex: 2,
+    command_type: 'applyrefund',
+  },
   SelectArea: { callBack: CALLBACK_PARAM },
   FillUserInfoFirst: undefined,
   FillUserInfoSecond: undefined,
@@ -88,6 +97,8 @@ const OPENED_WITH: { [N in keyof StackParamList]: Sent<StackParamList[N]> } = {
     selectList: [{ id: 7001, project_title: '全切双眼皮', is_faceseeing: 0, time_consuming: 120, anaesthesia_type: 1 }],
   },
   AlterTimePage: { scene: 'removeLine', type: 'recure', recure_id: 0, recure_type: 3, order_id: 8002, doctor_id: 202 },
+  ChatDetailPage: { doctor_id: 10001, fromType: 'service' },
+  SelectThumbList: { categoryFrom: 'chat', is_video: 0, selectNumbers: 9, callBackSelectThumbItems: CALLBACK_PARAM },
 };
 
 type RouteName = keyof StackParamList;

@@ -11,6 +11,8 @@ import { paySimRole } from './paysim';
 import type { Role, RoleContext } from './role';
 import { createState, type ServerState } from './state';
 import { serveApp } from './static';
+import { staticImageRole } from './staticImages';
+import { staticMapRole } from './staticMap';
 import { uploadRoles } from './upload';
 import { webRole } from './web';
 
@@ -65,6 +67,8 @@ export function defaultRoles(context: RoleContext = { state: createState() }): R
     webRole(),
     mediaRole(),
     paySimRole(context),
+    staticImageRole(),
+    staticMapRole(),
   ];
 }
 

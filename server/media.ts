@@ -7,6 +7,7 @@ import sharp from 'sharp';
 
 import { catalogueArt } from './catalogueArt';
 import { diversionPictureSvg } from './data/diversion';
+import { galleryPictureSvg } from './data/gallery';
 import { AVATAR_COUNT } from './data/personal';
 import { COMMON_SECURITY_HEADERS, sendText } from './http';
 import type { Role } from './role';
@@ -121,8 +122,8 @@ async function draw(path: string): Promise<Buffer | null> {
   if (kind === 'share' && SHARE_KINDS.includes(name)) return fromSvg(sharePictureSvg(name));
   const art = kind === 'art' ? catalogueArt(name) : null;
   if (art) return fromSvg(art);
-  const diversion = diversionPictureSvg(kind, name);
-  return diversion ? fromSvg(diversion) : null;
+  const drawn = diversionPictureSvg(kind, name) ?? galleryPictureSvg(kind, name);
+  return drawn ? fromSvg(drawn) : null;
 }
 
 function notFound(res: ServerResponse): void {

@@ -9,6 +9,7 @@ import { diversionState } from './data/diversion';
 import { demoDoctors, type DemoDoctor } from './data/doctors';
 import { favouritesState } from './data/favourites';
 import { ordersState } from './data/orders';
+import { galleryState } from './data/gallery';
 import { personalState } from './data/personal';
 import { reportsState } from './data/reports';
 import { priceState } from './data/projects';
@@ -60,6 +61,7 @@ const AREA_STATES = {
   payments: paymentsState,
   settlement: settlementState,
   bookingTime: bookingTimeState,
+  gallery: galleryState,
 };
 
 export type AreaStates = { [Area in keyof typeof AREA_STATES]: ReturnType<(typeof AREA_STATES)[Area]> };

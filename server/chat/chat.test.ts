@@ -6,7 +6,7 @@ import { demoDoctors } from '../data/doctors';
 import { demoCustomers } from '../data/users';
 import { startServer, type RunningServer } from '../index';
 import { createState } from '../state';
-import { chatRole, doctorChatToken, REGISTER_TIMEOUT_CODE, roomBetween } from './index';
+import { chatRole, maskMobileNumbers, doctorChatToken, REGISTER_TIMEOUT_CODE, roomBetween } from './index';
 
 type Frame = Record<string, unknown>;
 
@@ -61,6 +61,9 @@ class Client {
 
 let running: RunningServer;
 let state: ReturnType<typeof createState>;
+/** Messages of the seeded history; what the socket carries comes after them. */
+let seededCount = 0;
+const carried = () => state.chat.messages.slice(seededCount);
 const clients: Client[] = [];
 
 async function connect(origin?: string): Promise<Client> {
@@ -89,6 +92,7 @@ const hook = (name: string, body: Frame) =>
 
 beforeEach(async () => {
   state = createState();
+  seededCount = state.chat.messages.length;
   running = await startServer({
     quiet: true,
     roles: [chatRole({ state, testHooks: true, replyDelayMs: 30, registerTimeoutMs: 300 })],
@@ -139,10 +143,35 @@ describe('conversation', () => {
       from_user_type: 1,
     });
     expect(answer!.msg).toContain('想咨询双眼皮');
-    expect(state.chat.messages.map((m) => [m.send_from, m.house_id])).toEqual([
+    expect(carried().map((m) => [m.send_from, m.house_id])).toEqual([
       [customer.chat.chat_token, PRIME_ROOM],
       [doctorChatToken(doctor), PRIME_ROOM],
     ]);
+  });
+
+  it('confirms a text holding a mobile number with -4 and the number masked, and stores it masked', async () => {
+    const client = await loggedIn();
+    client.send(
+      chatFrame(customer, {
+        msg: '我的电话13812345678，请回电',
+        img_id: '7',
+        to: doctorChatToken(doctor),
+        house_id: PRIME_ROOM,
+      }),
+    );
+    const [echo] = await client.next(1);
+    expect(echo).toMatchObject({ status: -4, msg_id: '7', msg: '我的电话138****5678，请回电', house_id: PRIME_ROOM });
+    expect(echo).not.toHaveProperty('img_id');
+    expect(carried()[0]!.msg).toBe('我的电话138****5678，请回电');
+  });
+
+  it.each([
+    ['13812345678', '138****5678'],
+    ['电话 19900001111 和 15600002222', '电话 199****1111 和 156****2222'],
+    ['订单号 2138123456789 不是手机号', '订单号 2138123456789 不是手机号'],
+    ['12812345678', '12812345678'],
+  ])('masks %s as %s', (text, masked) => {
+    expect(maskMobileNumbers(text)).toBe(masked);
   });
 
   it('delivers a message between two registered customers', async () => {
@@ -176,7 +205,7 @@ describe('conversation', () => {
     await new Promise((r) => setTimeout(r, 80));
     expect(bystander.frames).toEqual([]);
     expect(sender.frames).toHaveLength(1);
-    expect(state.chat.messages).toEqual([]);
+    expect(carried()).toEqual([]);
   });
 
   it('answers a ping with a pong', async () => {

@@ -53,6 +53,13 @@ export function isAllowedOrigin(header: string | undefined, publicOrigin: string
   }
 }
 
+const MOBILE_NUMBER = /(?<!\d)(1[3-9]\d)(\d{4})(\d{4})(?!\d)/g;
+
+/** The text with each mainland mobile number masked ("138****0001"). */
+export function maskMobileNumbers(text: string): string {
+  return text.replace(MOBILE_NUMBER, (_all, head: string, _middle: string, tail: string) => `${head}****${tail}`);
+}
+
 function send(conn: Connection, frame: Frame): void {
   if (conn.ws.readyState === conn.ws.OPEN) conn.ws.send(JSON.stringify(frame));
 }
@@ -216,10 +223,12 @@ export function chatRole(options: ChatRoleOptions): Role {
       });
       return;
     }
+    // A mobile number is kept out of the conversation: the text goes on masked and the sender is told so.
+    const masked = type === 'txt' ? maskMobileNumbers(msg) : msg;
     const entry = log({
       house_id: houseId,
       type,
-      msg,
+      msg: masked,
       ...(frame.extra_msg !== undefined ? { extra_msg: frame.extra_msg } : {}),
       send_from: customer.chat.chat_token,
       send_to: to,
@@ -227,7 +236,7 @@ export function chatRole(options: ChatRoleOptions): Role {
     });
     const common = {
       type,
-      msg,
+      msg: masked,
       ...(frame.extra_msg !== undefined ? { extra_msg: frame.extra_msg } : {}),
       house_id: houseId,
       from: customer.chat.chat_token,
@@ -235,7 +244,8 @@ export function chatRole(options: ChatRoleOptions): Role {
       message_id: entry.id,
       time: entry.time,
     };
-    send(conn, { ...common, status: 1, img_id: frame.img_id ?? '' });
+    if (masked !== msg) send(conn, { ...common, status: -4, msg_id: frame.img_id ?? '' });
+    else send(conn, { ...common, status: 1, img_id: frame.img_id ?? '' });
     for (const other of chatConnectionsOf(to)) {
       send(other, {
         ...common,
@@ -247,7 +257,7 @@ export function chatRole(options: ChatRoleOptions): Role {
       });
     }
     const responder = findResponder(state.doctors, to);
-    if (responder) answerLater(customer, responder, houseId, type, msg);
+    if (responder) answerLater(customer, responder, houseId, type, masked);
   }
 
   function onFrame(conn: Connection, data: RawData, isBinary: boolean): void {

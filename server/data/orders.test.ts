@@ -8,7 +8,7 @@ describe('the order store', () => {
   it('seeds the first customer with one order in each state the bookings tabs show', () => {
     const state = createState();
     const statuses = ordersOf(state.orders, 10001).map((o) => o.status);
-    expect(new Set(statuses)).toEqual(new Set([0, 1, 2, 3, -1]));
+    expect(new Set(statuses)).toEqual(new Set([0, 1, 2, 3, -1, -2, -4]));
     expect(statuses.map(statusShow)).toContain('已失效');
     expect(ordersOf(state.orders, 10002)).toEqual([]);
   });

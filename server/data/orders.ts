@@ -76,6 +76,44 @@ export interface DemoOrder {
   /** The together-booking code the order was placed with; "" when none. */
   discount_group_code: string;
   amount_show: DemoAmountRow[];
+  /** The seeded states' own fields; a placed order leaves them out and is sent the defaults. */
+  extras?: OrderExtras;
+}
+
+/** A visit of a course or a follow-up, as the detail sends it. */
+export interface DemoVisit {
+  name?: string;
+  type_name?: string;
+  status: string;
+  item_begin: string;
+  hospital_id: number;
+  room: string;
+}
+
+/** What a seeded order carries beyond a placed one. */
+export interface OrderExtras {
+  expire_show?: string;
+  expired_show?: string;
+  is_verify?: number;
+  /** The after-sales block; {} when none applies. */
+  after_sale?: Record<string, unknown>;
+  refund_info?: { refund_cash: string; refund_point: string; refund_yb: string };
+  recure_id?: number;
+  recure_type?: number;
+  course_id?: number;
+  item_id?: number;
+  user_confirm?: string;
+  /** The course visits of the first line. */
+  course?: DemoVisit[];
+  recure?: DemoVisit[];
+  order_info?: { name: string; label: string; text: string }[];
+  group_users?: {
+    user_list: { head_img: string; nick_name: string; joined: number }[];
+    can_share: number;
+    group_card: { id: number }[];
+  };
+  /** How the may-pay check answers: its status and message; passes when absent. */
+  pay_check?: { status: number; msg: string };
 }
 
 /** What the bookings road remembers. */
@@ -218,6 +256,71 @@ function itemRecord(origin: string, item: DemoOrderItem) {
   return { ...fields, thumb: artUrl(origin, picture) };
 }
 
+/** Where the demo hospitals stand (longitude, latitude, province, city). */
+export const HOSPITAL_PLACES: Readonly<
+  Record<number, { longitude: string; latitude: string; province: string; city: string; address: string }>
+> = {
+  301: {
+    longitude: '121.448546',
+    latitude: '31.219374',
+    province: '上海市',
+    city: '上海市',
+    address: '上海市静安区南京西路1788号',
+  },
+  302: {
+    longitude: '120.155070',
+    latitude: '30.274085',
+    province: '浙江省',
+    city: '杭州市',
+    address: '杭州市上城区解放路138号',
+  },
+  303: {
+    longitude: '116.460830',
+    latitude: '39.921470',
+    province: '北京市',
+    city: '北京市',
+    address: '北京市朝阳区建国门外大街22号',
+  },
+  304: {
+    longitude: '121.473701',
+    latitude: '31.230416',
+    province: '上海市',
+    city: '上海市',
+    address: '上海市黄浦区淮海中路300号',
+  },
+  305: {
+    longitude: '114.057868',
+    latitude: '22.543099',
+    province: '广东省',
+    city: '深圳市',
+    address: '深圳市福田区深南大道6008号',
+  },
+  306: {
+    longitude: '104.065735',
+    latitude: '30.659462',
+    province: '四川省',
+    city: '成都市',
+    address: '成都市锦江区红星路三段1号',
+  },
+};
+
+function visitRecord(visit: DemoVisit) {
+  const place = HOSPITAL_PLACES[visit.hospital_id];
+  return {
+    ...(visit.name !== undefined ? { name: visit.name } : {}),
+    ...(visit.type_name !== undefined ? { type_name: visit.type_name } : {}),
+    status: visit.status,
+    item_begin: visit.item_begin,
+    hospital_info: {
+      hospital_id: visit.hospital_id,
+      title: hospitalName(visit.hospital_id),
+      room: visit.room,
+      longitude: place?.longitude ?? '',
+      latitude: place?.latitude ?? '',
+    },
+  };
+}
+
 /** The fields the list and the detail share. */
 function commonRecord(origin: string, order: DemoOrder) {
   return {
@@ -231,16 +334,21 @@ function commonRecord(origin: string, order: DemoOrder) {
     amount: order.amount,
     pay_amount: order.pay_amount,
     total_pay_amount: order.total_pay_amount,
-    expire_show: '',
-    expired_show: '',
+    expire_show: order.extras?.expire_show ?? '',
+    expired_show: order.extras?.expired_show ?? '',
+    is_verify: order.extras?.is_verify ?? 0,
     items: order.items.map((item) => itemRecord(origin, item)),
     refund_status: order.refund_status,
-    refund_info: { refund_cash: '0.00', refund_point: '0', refund_yb: '0.00' },
+    refund_info: order.extras?.refund_info ?? { refund_cash: '0.00', refund_point: '0', refund_yb: '0.00' },
     can_refund: order.can_refund,
     can_changetime: order.can_changetime,
     can_reset: order.can_reset,
     can_confirm: order.can_confirm,
-    after_sale: {},
+    after_sale: order.extras?.after_sale ?? {},
+    recure_id: order.extras?.recure_id ?? 0,
+    recure_type: order.extras?.recure_type ?? 0,
+    course_id: order.extras?.course_id ?? 0,
+    item_id: order.extras?.item_id ?? 0,
     consult_free: order.consult_free,
     is_faceseeing: order.is_faceseeing,
     time_consuming: order.time_consuming,
@@ -270,24 +378,38 @@ export function orderListRecord(origin: string, order: DemoOrder, headImg: strin
 export function orderDetailRecord(origin: string, order: DemoOrder, customerRealName: string) {
   const doctor = demoDoctors.find((d) => d.id === order.doctor_id);
   const hospital = hospitalName(order.hospital_id);
-  const info = [
+  const place = HOSPITAL_PLACES[order.hospital_id];
+  const info = order.extras?.order_info ?? [
     ...(order.paid_at > 0 ? [{ name: 'paid_at', label: '支付时间', text: shownDateTime(order.paid_at) }] : []),
     { name: 'order_begin_at', label: '预约时间', text: shownDateTime(order.order_begin_at) },
     { name: 'real_name', label: '预约人', text: customerRealName },
     { name: 'hospital', label: '预约医院', text: hospital },
+    { name: 'address', label: '医院地址', text: place?.address ?? '' },
   ];
+  const common = commonRecord(origin, order);
+  const course = order.extras?.course;
   return {
-    ...commonRecord(origin, order),
+    ...common,
+    items: course
+      ? common.items.map((item, i) => (i === 0 ? { ...item, course: course.map(visitRecord) } : item))
+      : common.items,
     order_begin_at: order.order_begin_at,
-    hospital_info: { hospital_id: order.hospital_id, hospital_name: hospital, longitude: '', latitude: '' },
+    hospital_info: {
+      hospital_id: order.hospital_id,
+      hospital_name: hospital,
+      longitude: place?.longitude ?? '',
+      latitude: place?.latitude ?? '',
+      province: place?.province ?? '',
+      city: place?.city ?? '',
+    },
     doctor_id: order.doctor_id,
     doctor_real_name: doctor?.real_name ?? '',
-    user_confirm: '',
+    user_confirm: order.extras?.user_confirm ?? '',
     amount_show: order.amount_show.map((row) => ({ ...row })),
     order_info: info,
-    recure: [],
+    recure: (order.extras?.recure ?? []).map(visitRecord),
     discount_group_code: order.discount_group_code,
-    discount_group_users: { user_list: [], can_share: 0, group_card: [] },
+    discount_group_users: order.extras?.group_users ?? { user_list: [], can_share: 0, group_card: [] },
   };
 }
 
@@ -351,18 +473,112 @@ function seededOrder(
   };
 }
 
-/** Seeded order ids of the first customer, one per state the bookings tabs show. */
-export const SEEDED_ORDER_IDS = { unpaid: 8001, paid: 8002, doing: 8003, ended: 8004, invalid: 8005 } as const;
+/** Seeded order ids of the first customer, one or more per state and flag the bookings screens show. */
+export const SEEDED_ORDER_IDS = {
+  unpaid: 8001,
+  paid: 8002,
+  doing: 8003,
+  ended: 8004,
+  invalid: 8005,
+  unpaidLaterPay: 8006,
+  unpaidRetime: 8007,
+  paidAsPoints: 8008,
+  paidTooLate: 8009,
+  followUp: 8010,
+  courseVisit: 8011,
+  invalidFinal: 8012,
+  refunded: 8013,
+} as const;
+
+const DAY = 86400;
+const IDS = SEEDED_ORDER_IDS;
+
+/** The rich money rows of the paid demo order: negatives, a zero, a row of no slot, all three groups. */
+const PAID_AMOUNTS: DemoAmountRow[] = [
+  { name: 'consult_price', text: '专家费', price: '200.00' },
+  { name: 'free_faceseeing', text: '面诊费减免', price: '-200.00' },
+  { name: 'amount', text: '项目总价', price: '12800.00' },
+  { name: 'pay_sub_cash', text: '预约金', price: '500.00' },
+  { name: 'pay_amount', text: '在线支付', price: '469.50' },
+  { name: 'pay_yb', text: '颜币抵扣', price: '-30.5' },
+  { name: 'pay_point', text: '积分抵扣', price: '0' },
+  { name: 'pay_rest_sub_amount', text: '尾款', price: '12300.00' },
+  { name: 'pay_rest', text: '应付尾款', price: '11000.345' },
+  { name: 'discount_vip', text: 'VIP优惠', price: '-1299.655' },
+  { name: 'other_amount', text: '其他费用', price: '1000000' },
+  { name: 'pay_all_amount', text: '合计', price: '0' },
+  { name: 'cashback_gift', text: '返现礼包', price: '88.00' },
+];
 
 export function ordersState(): OrdersState {
   // 2024-06-20 10:00, 2024-06-25 14:00, 2024-06-01 09:30, 2024-05-10 15:00, 2024-05-20 10:00 (Beijing time).
+  const paidInfo = [
+    { name: 'paid_at', label: '支付时间', text: '2024-06-18 10:10' },
+    { name: 'order_begin_at', label: '预约时间', text: '2024-06-25 14:00' },
+    { name: 'real_name', label: '预约人', text: '林雨涵' },
+    { name: 'hospital', label: '预约医院', text: '杭州悦容医疗美容门诊部' },
+    { name: 'address', label: '医院地址', text: '杭州市上城区解放路138号' },
+    { name: 'remark', label: '备注', text: '无' },
+  ];
   return {
     orders: [
-      seededOrder(SEEDED_ORDER_IDS.unpaid, 0, 50105, 1718848800),
-      seededOrder(SEEDED_ORDER_IDS.paid, 1, 50201, 1719295200, { doctor_notify_status: 1 }),
-      seededOrder(SEEDED_ORDER_IDS.doing, 2, 50103, 1717205400),
-      seededOrder(SEEDED_ORDER_IDS.ended, 3, 50301, 1715324400),
-      seededOrder(SEEDED_ORDER_IDS.invalid, -1, 50102, 1716170400, { can_reset: 1 }),
+      seededOrder(IDS.unpaid, 0, 50105, 1718848800, { extras: { expire_show: '30分钟后失效' } }),
+      seededOrder(IDS.paid, 1, 50201, 1719295200, {
+        doctor_notify_status: 1,
+        amount_show: PAID_AMOUNTS,
+        discount_group_code: 'GT2406',
+        extras: {
+          order_info: paidInfo,
+          group_users: {
+            user_list: [
+              { head_img: '', nick_name: '林雨涵', joined: 1 },
+              { head_img: '', nick_name: '小鹿', joined: 0 },
+            ],
+            can_share: 1,
+            group_card: [{ id: 66 }],
+          },
+        },
+      }),
+      seededOrder(IDS.doing, 2, 50101, 1717205400, {
+        later_pay: 1,
+        can_confirm: 1,
+        extras: {
+          user_confirm: '2天3小时',
+          after_sale: { laterpay_can: 1, laterpay_str: '', refund_can: 1, refund_str: '' },
+        },
+      }),
+      seededOrder(IDS.ended, 3, 50301, 1715324400),
+      seededOrder(IDS.invalid, -1, 50102, 1716170400, { can_reset: 1, extras: { expired_show: '已过期' } }),
+      seededOrder(IDS.unpaidLaterPay, 0, 50101, 1718848800 + DAY, { later_pay: 1 }),
+      seededOrder(IDS.unpaidRetime, 0, 50103, 1716170400 + DAY, {
+        extras: { pay_check: { status: 2, msg: '预约时间已过，请重新选择时间' } },
+      }),
+      seededOrder(IDS.paidAsPoints, 1, 50202, 1719295200 + DAY, { can_refund: 3 }),
+      seededOrder(IDS.paidTooLate, 1, 50203, 1719295200 + 2 * DAY, { can_refund: 2, can_changetime: 2 }),
+      seededOrder(IDS.followUp, 1, 50104, 1719295200 + 3 * DAY, {
+        type: 'recure',
+        can_changetime: 1,
+        extras: { recure_id: 7001, recure_type: 1 },
+      }),
+      seededOrder(IDS.courseVisit, 1, 50302, 1719295200 + 4 * DAY, {
+        type: 'course',
+        extras: {
+          course_id: 6001,
+          item_id: 6101,
+          course: [
+            { name: '第1次', status: '已完成', item_begin: '2024-06-01 10:00', hospital_id: 303, room: '治疗室A' },
+            { name: '第2次', status: '待治疗', item_begin: '2024-06-29 10:00', hospital_id: 303, room: '治疗室B' },
+          ],
+          recure: [
+            { type_name: '复诊', status: '待复诊', item_begin: '2024-07-06 15:00', hospital_id: 303, room: '诊室3' },
+          ],
+        },
+      }),
+      seededOrder(IDS.invalidFinal, -2, 50204, 1716170400 + DAY, { can_reset: 0 }),
+      seededOrder(IDS.refunded, -4, 50205, 1716170400 + 2 * DAY, {
+        refund_status: 3,
+        extras: { refund_info: { refund_cash: '300.00', refund_point: '150', refund_yb: '50.00' } },
+      }),
     ],
     nextOrderId: 8101,
     nextItemId: 90001,

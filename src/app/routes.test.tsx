@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 import type { SetParams } from '../pages/account/Set';
 import { store } from '../services/AppStore';
 import { captureToasts, fakeApi, freshStorage } from '../testing';
+import { loadedOrder, orderReader } from '../pages/orders/orderRecords';
 import { AppStackNavigator } from './AppStackNavigator';
 import { NavigationService } from './NavigationService';
 import { screenRoutes, type AppParamList, type PlannedParamList } from './routes';
@@ -16,6 +17,14 @@ import { ScreenPropsContext, type ScreenNavigation } from './ScreenProps';
 const SAMPLE: { [N in keyof typeof screenRoutes]: AppParamList[N] } = {
   MyWebView: { webUrl: 'http://127.0.0.1/web/agreement_service.html', title: '用户协议' },
   Login: undefined,
+  MyBookingsPage: { id: 2, routes: ['MyTabbar'] },
+  OrderDetailPage: { tabIndex: 1, id: 8002, routes: ['MyTabbar', 'MyBookingsPage'] },
+  ApplyAfterSalesPage: { order_id: 8003, tabIndex: 2 },
+  ApplyDelayPayOrRefundPage: {
+    orderInfo: loadedOrder(orderReader.parse({ id: 8003, order_sn: 'HL1', items: [] })),
+    tabIndex: 2,
+    command_type: 'applyrefund',
+  },
   SelectArea: { callBack: () => undefined },
   FillUserInfoFirst: undefined,
   FillUserInfoSecond: undefined,
@@ -86,6 +95,8 @@ const SAMPLE: { [N in keyof typeof screenRoutes]: AppParamList[N] } = {
     selectList: [{ id: 7001, project_title: '全切双眼皮', is_faceseeing: 0, time_consuming: 120, anaesthesia_type: 1 }],
   },
   AlterTimePage: { scene: 'removeLine', type: 'recure', recure_id: 0, recure_type: 3, order_id: 8002, doctor_id: 202 },
+  ChatDetailPage: { doctor_id: 10001, fromType: 'service' },
+  SelectThumbList: { categoryFrom: 'chat', is_video: 0, selectNumbers: 9, callBackSelectThumbItems: () => undefined },
 };
 
 type Ref = NavigationContainerRef<AppParamList>;
@@ -117,7 +128,7 @@ describe('the route table', () => {
     const nav = mountApp();
     const names = nav().getRootState()!.routeNames;
     expect([...names].sort()).toEqual(['TabNavigator', ...Object.keys(screenRoutes)].sort());
-    const planned: (keyof PlannedParamList)[] = ['MyBookingsPage', 'OrderDetailPage', 'Cart', 'MyCaseList'];
+    const planned: (keyof PlannedParamList)[] = ['MyCaseList', 'MyThumb'];
     for (const name of planned) expect(names).not.toContain(name);
   });
 

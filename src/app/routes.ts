@@ -8,9 +8,9 @@ import type { LiveInfo } from '../pages/catalogue/catalogueRules';
 import { catalogueRoutes, type CatalogueParamList } from '../pages/catalogue/routes';
 import { diversionRoutes, type DiversionParamList } from '../pages/diversion/routes';
 import { ordersAreaRoutes, type OrdersAreaParamList } from '../pages/orders/routes';
+import { messagingRoutes, type MessagingParamList } from '../pages/messaging/routes';
 import type { IdValue } from '../services/Reply';
 import { areaScreens, type RouteTable } from './routeTable';
-import type { RouteTrail } from './RouteTrail';
 import type { ScreenNavigation } from './ScreenProps';
 
 /** Routes of the shared kit. */
@@ -44,15 +44,14 @@ export type TabParamList = {
  * area registers it (and moves its line into that area's list).
  */
 export type PlannedParamList = {
-  MyBookingsPage: { id?: IdValue; img?: string; text?: string; scene?: string; routes?: RouteTrail };
-  OrderDetailPage: { tabIndex?: number; id?: IdValue; routes?: RouteTrail } | undefined;
   MyCaseList: { prime_doctor_id: number };
   MyThumb: undefined;
-  ChatDetailPage: { doctor_id?: IdValue; fromType?: string; expertName?: string };
+  /** A place to send from a conversation, or one shown view-only (the order detail's map). */
+  ChatLocationSelect:
+    | { longitude: string; latitude: string; address: string; poiName: string }
+    | { longitude: unknown; latitude: unknown };
   RecurePrice: { doctor_id: IdValue; doctorName: string; selectIndex: number; typeName: string };
   Cart: { callBack?: () => void; formRoute?: string } | undefined;
-  /** The map at a booking's place; a pick made there goes to no conversation lower in the stack. */
-  ChatLocationSelect: { longitude: IdValue; latitude: IdValue };
   Chat: undefined;
   LiveLogs: { doctor_id: IdValue; doctorName?: string };
   StreamLive: { info: LiveInfo };
@@ -65,7 +64,8 @@ export type StackParamList = SharedParamList &
   CatalogueParamList &
   DiversionParamList &
   BookingParamList &
-  OrdersAreaParamList;
+  OrdersAreaParamList &
+  MessagingParamList;
 
 /** The parameters of every route a screen can open. */
 export type AppParamList = { TabNavigator: NavigatorScreenParams<TabParamList> | undefined } & TabParamList &
@@ -98,4 +98,5 @@ export const screenRoutes: RouteTable<StackParamList> = {
   ...diversionRoutes,
   ...bookingRoutes,
   ...ordersAreaRoutes,
+  ...messagingRoutes,
 };

@@ -219,13 +219,16 @@ function decodeText(value: unknown): unknown {
   }
 }
 
-/** Decodes the texts of an incoming "project" frame in place; other frames stay as they are. */
+/**
+ * Decodes the URI-encoded texts of a "project" message in place (an incoming frame, or a history record): its `msg`
+ * and the card's names and price; a text with a bad escape stays as it came. Other messages stay as they are.
+ */
 export function resiverMessage(frame: SocketFrame): void {
   if (frame.type !== 'project') return;
   const extra = frame.extra_msg;
   if (!extra || typeof extra !== 'object') return;
   const fields = extra as Record<string, unknown>;
-  for (const key of ['doctor_name', 'project_name']) {
+  for (const key of ['doctor_name', 'project_name', 'project_price']) {
     if (typeof fields[key] === 'string') fields[key] = decodeText(fields[key]);
   }
   if (typeof frame.msg === 'string') frame.msg = decodeText(frame.msg);

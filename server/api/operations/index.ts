@@ -20,9 +20,11 @@ import { operations as bookingTime } from './bookingTime';
 import { operations as cases } from './cases';
 import { operations as catalogue } from './catalogue';
 import { operations as certification } from './certification';
+import { operations as chat } from './chat';
 import { operations as customer } from './customer';
 import { operations as diversion } from './diversion';
 import { operations as favourites } from './favourites';
+import { operations as orders } from './orders';
 import { operations as personal } from './personal';
 import { operations as reports } from './reports';
 import { operations as price } from './price';
@@ -45,6 +47,8 @@ export const AREA_OPERATIONS: readonly (readonly Operation[])[] = [
   payment,
   settlement,
   bookingTime,
+  orders,
+  chat,
 ];
 
 const PATH = /^[a-z0-9_]+(\/[a-z0-9_]+)*\/$/i;

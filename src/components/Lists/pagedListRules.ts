@@ -76,8 +76,16 @@ export function startLoadMore<T>(s: PagingState<T>): { state: PagingState<T>; re
   return request(s, s.page + 1);
 }
 
-/** Applies the answer of the awaited request: page 1 replaces the rows, a later page appends. */
-export function receivePage<T>(s: PagingState<T>, req: PageRequest, answer: PageAnswer<T>): PagingState<T> {
+/**
+ * Applies the answer of the awaited request: page 1 replaces the rows, a later page appends. With `keyOf`, a later
+ * page's rows whose key the list already holds are left out.
+ */
+export function receivePage<T>(
+  s: PagingState<T>,
+  req: PageRequest,
+  answer: PageAnswer<T>,
+  keyOf?: (row: T) => unknown,
+): PagingState<T> {
   const rows = Array.isArray(answer?.list) ? answer.list : [];
   const pager = answer?.pager ?? null;
   const pageCount = pager ? toWholeNumber(pager.pagecount) : null;
@@ -85,7 +93,9 @@ export function receivePage<T>(s: PagingState<T>, req: PageRequest, answer: Page
   if (req.page === 1) {
     return { ...base, data: rows, totalCount: pager ? toWholeNumber(pager.count) : null, exhausted: false };
   }
-  return { ...base, data: [...s.data, ...rows], exhausted: rows.length === 0 };
+  const held = keyOf ? new Set(s.data.map(keyOf)) : null;
+  const fresh = held ? rows.filter((r) => !held.has(keyOf!(r)) && (held.add(keyOf!(r)), true)) : rows;
+  return { ...base, data: [...s.data, ...fresh], exhausted: rows.length === 0 };
 }
 
 /** A failed request stops the indicator and keeps rows and page counter, so the same page can be asked again. */

@@ -24,6 +24,8 @@ export interface PagedListOptions<A = PageAnswer<unknown>> {
   onFailure?: (error: unknown) => void;
   /** Called with each answer that is applied (the latest request's, while the screen is mounted), right after it is. */
   onPage?: (answer: A, page: number) => void;
+  /** Leaves out the rows of a later page whose key the list already holds (a row that moved between pages). */
+  keyOf?: (row: A extends PageAnswer<infer R> ? R : never) => unknown;
 }
 
 export interface PagedList<T> {
@@ -62,6 +64,8 @@ export function usePagedList<T, A extends PageAnswer<T> = PageAnswer<T>>(
   const requests = useLatestRequest(options.onFailure);
   const onPage = useRef(options.onPage);
   onPage.current = options.onPage;
+  const keyOf = useRef(options.keyOf);
+  keyOf.current = options.keyOf;
 
   const commit = useCallback((next: PagingState<T>) => {
     stateRef.current = next;
@@ -72,7 +76,7 @@ export function usePagedList<T, A extends PageAnswer<T> = PageAnswer<T>>(
     (req: PageRequest) =>
       requests.run(() => loadRef.current(req.page), {
         answer: (a) => {
-          commit(receivePage(stateRef.current, req, a));
+          commit(receivePage(stateRef.current, req, a, keyOf.current as ((row: T) => unknown) | undefined));
           onPage.current?.(a, req.page);
         },
         failure: () => commit(failPage(stateRef.current)),

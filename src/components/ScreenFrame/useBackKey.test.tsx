@@ -14,7 +14,7 @@ describe('useBackKey', () => {
   it('runs the action and takes the key while the screen is shown; under another screen it leaves the key', () => {
     const listeners: (() => boolean)[] = [];
     const remove = jest.fn();
-    jest.spyOn(BackKey, 'addListener').mockImplementation((l) => {
+    jest.spyOn(BackKey, 'listen').mockImplementation((l) => {
       listeners.push(l);
       return { remove };
     });

@@ -15,7 +15,7 @@ export function useBackKey(navigation: FocusState, action: () => void): void {
   const latest = useRef(action);
   latest.current = action;
   useEffect(() => {
-    const subscription = BackKey.addListener(() => {
+    const subscription = BackKey.listen(() => {
       if (!navigation.isFocused()) return false;
       latest.current();
       return true;

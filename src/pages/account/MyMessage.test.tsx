@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 
 import { ApiService } from '../../services/ApiService';
+import { orderReader } from '../../services/operations/orderRecords';
 import { captureToasts, ok, refused, renderScreen, settle } from '../../testing';
 import { MyMessage } from './MyMessage';
 import { isUnread, linkText, messageKind, messageTarget, tabIndexOfStatus, type InboxMessage } from './MyMessageRules';
@@ -197,7 +198,9 @@ describe('MyMessage', () => {
     ['UserExample', 7003, undefined, ['CaseDetail', { caseID: 7003 }]],
   ])('a press on %s about %j (order status %j) opens %j', async (method, reId, status, expected) => {
     list.mockImplementation(() => ok({ list: [message(0, { method, re_id: reId })], pager: { count: 1 } }));
-    const detail = jest.spyOn(ApiService, 'OrderDetail').mockImplementation(() => ok({ id: reId, status }));
+    const detail = jest
+      .spyOn(ApiService, 'OrderDetail')
+      .mockImplementation(() => ok(orderReader.parse({ id: reId, status })));
     const navigation = open();
     await settle();
     fireEvent.click(screen.getByTestId('message-0'));

@@ -1,8 +1,11 @@
 import { BackHandler } from 'react-native';
 
-/** The hardware back key (Android): a listener answers true when it took the press. */
-export const BackKey = {
-  addListener(listener: () => boolean): { remove(): void } {
-    return BackHandler.addEventListener('hardwareBackPress', listener);
-  },
+/** The system back key of Android phones. */
+export interface BackKeyPlatform {
+  /** Calls `handler` on each press; a handler that returns true consumes the press. */
+  listen(handler: () => boolean): { remove(): void };
+}
+
+export const BackKey: BackKeyPlatform = {
+  listen: (handler) => BackHandler.addEventListener('hardwareBackPress', handler),
 };

@@ -1,6 +1,6 @@
-/** A browser has no hardware back key (its back button goes through the addresses). */
+import type { BackKeyPlatform } from './index';
+
+// A browser has no back key of its own for the app: its back button goes through the addresses.
 export const BackKey = {
-  addListener(_listener: () => boolean): { remove(): void } {
-    return { remove: () => undefined };
-  },
-};
+  listen: () => ({ remove: () => undefined }),
+} satisfies BackKeyPlatform;

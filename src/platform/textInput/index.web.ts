@@ -15,4 +15,5 @@ export const TextFields = {
           },
         }
       : {},
+  composer: { clearDelayMs: 0, padded: false, avoidKeyboard: 'height' },
 } satisfies TextInputPlatform;

@@ -1,16 +1,4 @@
-import {
-  anything,
-  id,
-  int,
-  listOf,
-  optional,
-  pagedList,
-  record,
-  shown,
-  text,
-  url,
-  type Read,
-} from '../readers';
+import { anything, id, int, listOf, optional, pagedList, record, shown, text, url, type Read } from '../readers';
 import type { IdValue } from '../Reply';
 import { operation, sends, type EmptyBody } from './define';
 
@@ -99,7 +87,6 @@ export interface GroupMembersBody {
   /** Customer ids joined by ",". */
   invited_ids: string;
 }
-
 
 /** Diversion customers and their groups. */
 export const diversionOperations = {

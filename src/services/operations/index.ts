@@ -3,6 +3,7 @@ import { bookingOperations } from './booking';
 import { bookingTimeOperations } from './bookingTime';
 import { caseOperations } from './case';
 import { catalogueOperations } from './catalogue';
+import { chatOperations } from './chat';
 import { diversionOperations } from './diversion';
 import { messagingOperations } from './messaging';
 import { ordersOperations } from './orders';
@@ -18,6 +19,7 @@ export type * from './booking';
 export type * from './bookingTime';
 export type * from './case';
 export type * from './catalogue';
+export type * from './chat';
 export type * from './define';
 export type * from './diversion';
 export type * from './messaging';
@@ -45,6 +47,7 @@ export const OPERATIONS = {
   ...paymentOperations,
   ...walletOperations,
   ...messagingOperations,
+  ...chatOperations,
   ...caseOperations,
   ...diversionOperations,
   ...reportsOperations,

@@ -201,7 +201,7 @@ const TABLE: [operation: string, call: () => Promise<ReadReply<unknown>>, rows: 
     [
       ['data null', null, BAD],
       ['fields missing', {}, {}],
-      ['a status as a text', { status: '-3' }, { status: '-3' }],
+      ['a status as a text', { status: '-3' }, { status: -3 }],
       ['a list where a record is expected', [{ status: 1 }], BAD],
     ],
   ],

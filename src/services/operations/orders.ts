@@ -1,9 +1,17 @@
-import { anyRecord, anyRecordList, anything } from '../readers';
+import { anything, listOf, record, text } from '../readers';
 import type { IdValue } from '../Reply';
 import { operation, sends } from './define';
+import { orderReader } from './orderRecords';
 
-// The screens of this area are not built yet: their replies are read loosely (a record or a list of records with
-// the fields as sent). The screen that draws a reply adds its reader here.
+/** `data` of `OrderPaid`: the paid orders under `list`. */
+export const paidOrdersReader = record({ list: listOf(orderReader) });
+/** `data` of `OrderGetPhone`. */
+export const orderPhoneReader = record({ phone: text() });
+/** `data` of `OrderNotify`: the tip as HTML and the expert's message. */
+export const orderNotifyReader = record({ notify: text(), order_notify: text() });
+
+// The wallet's replies are still read loosely (a record or a list of records with the fields as sent); the
+// bookings' replies are read by the order records' readers.
 
 export interface AfterSaleBody {
   /** 1 delayed payment, 2 refund. */
@@ -26,28 +34,33 @@ export const ordersOperations = {
   }),
   OrderCancel: operation({ url: 'OrderCancel', path: 'user/ordercancel/', form: 'idOnly', read: anything }),
   OrderConfirm: operation({ url: 'OrderConfirm', path: 'user/orderconfirm/', form: 'idOnly', read: anything }),
-  OrderDetail: operation({ url: 'OrderDetail', path: 'user/orderdetail/', form: 'idOnly', read: anyRecord }),
-  OrderGetPhone: operation({ url: 'OrderGetPhone', path: 'user/ordergetphone/', form: 'idOnly', read: anyRecord }),
+  OrderDetail: operation({ url: 'OrderDetail', path: 'user/orderdetail/', form: 'idOnly', read: orderReader }),
+  OrderGetPhone: operation({
+    url: 'OrderGetPhone',
+    path: 'user/ordergetphone/',
+    form: 'idOnly',
+    read: orderPhoneReader,
+  }),
   OrderList: operation({
     url: 'OrderList',
     path: 'user/orderlist/',
     form: 'optionalBody',
     body: sends<{ status: number }>(),
-    read: anyRecordList,
+    read: listOf(orderReader),
   }),
   OrderNotify: operation({
     url: 'OrderNotify',
     path: 'user/ordernotify/',
     form: 'optionalBody',
     body: sends<{ project_ids: string; order_id: IdValue }>(),
-    read: anyRecord,
+    read: orderNotifyReader,
   }),
   OrderPaid: operation({
     url: 'OrderPaid',
     path: 'user/orderpaid/',
     form: 'optionalBody',
     body: sends<{ status: 1 }>(),
-    read: anyRecord,
+    read: paidOrdersReader,
   }),
   OrderRecureDele: operation({ url: 'OrderRecureDele', path: 'user/orderrecuredele/', form: 'idOnly', read: anything }),
   OrderRefund: operation({

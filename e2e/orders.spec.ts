@@ -1,0 +1,111 @@
+import type { Page } from '@playwright/test';
+
+import { expect, snap, test } from './fixtures';
+import { DEMO_PHONES, logInAs, resetServer } from './helpers/login';
+import { apiLog, shown, text } from './helpers/page';
+
+test.beforeEach(async ({ request }) => {
+  await resetServer(request);
+});
+
+async function openBookings(page: Page, tab: string) {
+  await page.goto('/');
+  await shown(page, 'tab-My').click();
+  await shown(page, 'my-page').getByText(tab, { exact: true }).click();
+  await expect(shown(page, 'title-bar')).toContainText('我的预约');
+}
+
+test.describe('the bookings road', () => {
+  test('待付款: 去支付 asks whether the order may be paid; 取消预约 moves the card away', async ({ page, request }) => {
+    await logInAs(page, request, DEMO_PHONES.customer);
+    const sent = apiLog(page);
+    await openBookings(page, '待付款');
+    await expect(page.getByTestId(/^order-card-\d+$/)).toHaveCount(3);
+    const plain = shown(page, 'order-card-2');
+    await expect(plain).toContainText('需付款:');
+    await expect(plain).toContainText('30分钟后失效');
+    await snap(page, 'bookings-unpaid');
+
+    await plain.getByText('去支付', { exact: true }).click();
+    await expect.poll(() => sent.filter((p) => p === 'user/ordercanpay/8001').length).toBe(1);
+
+    await plain.getByText('取消预约', { exact: true }).click();
+    await expect(text(page, '确定取消预约吗？')).toBeVisible();
+    await text(page, '确定').click();
+    await expect(text(page, '预约已取消')).toBeVisible();
+    await expect(page.getByTestId(/^order-card-\d+$/)).toHaveCount(2);
+    await snap(page, 'bookings-unpaid-cancelled');
+  });
+
+  test('已付款 → detail: the money groups open, the map shows, 更多 calls, the tip runs nothing', async ({
+    page,
+    request,
+  }) => {
+    await logInAs(page, request, DEMO_PHONES.customer);
+    await openBookings(page, '已付款');
+    await expect(shown(page, 'tip-unread-dot')).toHaveCount(1);
+    await shown(page, 'bookings-list').getByText('2024-06-25 14:00', { exact: true }).click();
+
+    await expect(shown(page, 'title-bar')).toContainText('预约详情');
+    await expect(shown(page, 'order-status-header')).toContainText('已付款');
+    await shown(page, 'price-group-header').first().click();
+    await expect(text(page, '-¥30.5')).toBeVisible();
+    await expect(text(page, '¥469.5')).toBeVisible();
+    await expect(page.getByText('返现礼包')).toHaveCount(0);
+    const map = shown(page, 'order-static-map');
+    await map.scrollIntoViewIfNeeded();
+    await expect
+      .poll(() =>
+        map
+          .locator('img')
+          .first()
+          .evaluate((img: HTMLImageElement) => img.naturalWidth),
+      )
+      .toBeGreaterThan(0);
+    await snap(page, 'order-detail-paid');
+
+    await text(page, '更多').click();
+    await text(page, '拨打电话').click();
+    await expect(page.getByText('您的设备不支持该功能，请手动拨打 021-6288 5600')).toBeVisible();
+    await snap(page, 'order-detail-call');
+    await text(page, '确定').click();
+
+    await text(page, '更多').click();
+    await text(page, '专家提示').click();
+    await expect(shown(page, 'experts-tip-html')).toContainText('术前一周停用阿司匹林');
+    await expect(shown(page, 'experts-tip-modal').locator('iframe, script')).toHaveCount(0);
+    expect(await page.evaluate(() => (window as { __tipScriptRan?: boolean }).__tipScriptRan)).toBeUndefined();
+    await snap(page, 'order-detail-tip');
+    await text(page, '我已知晓').click();
+  });
+
+  test('进行中 → detail → 申请售后 → 申请退款 with a reason, a phone and a picture', async ({ page, request }) => {
+    await logInAs(page, request, DEMO_PHONES.customer);
+    const sent = apiLog(page);
+    await openBookings(page, '进行中');
+    await shown(page, 'bookings-list').getByText('2024-06-01 09:30', { exact: true }).click();
+    await expect(shown(page, 'order-status-header')).toContainText('进行中');
+    await text(page, '申请售后').click();
+    await expect(shown(page, 'title-bar')).toContainText('申请售后');
+    await snap(page, 'after-sales');
+    await shown(page, 'after-sales-applyrefund').click();
+    await expect(shown(page, 'title-bar')).toContainText('申请退款');
+
+    await text(page, '请选择').click();
+    await shown(page, 'wheel-picker').getByText('确定', { exact: true }).click();
+    await page.getByPlaceholder('请输入联系电话').fill('13912345678');
+    const picture = await (await request.get('/media/avatar/3.png')).body();
+    const chooser = page.waitForEvent('filechooser');
+    await shown(page, 'add-picture').click();
+    await (await chooser).setFiles({ name: 'wound.png', mimeType: 'image/png', buffer: picture });
+    await expect(page.getByTestId('picked-picture')).toHaveCount(1);
+    await snap(page, 'after-sales-refund-form');
+
+    await shown(page, 'after-sales-submit').click();
+    await expect(page.getByText('退款申请已提交，请等待审核')).toBeVisible();
+    expect(sent).toContain('user/orderaftersaleapply/8003');
+    await snap(page, 'after-sales-refund-sent');
+    await text(page, '确定').click();
+    await expect(shown(page, 'after-sales-applyrefund')).toContainText('已申请');
+  });
+});

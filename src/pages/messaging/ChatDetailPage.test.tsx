@@ -1,0 +1,59 @@
+import { screen } from '@testing-library/react';
+
+import { StorageUtil } from '../../services/StorageUtil';
+import { WebSocketService } from '../../services/WebSocketService';
+import { captureToasts, fakeApi, renderScreen, settle } from '../../testing';
+import { ChatDetailPage } from './ChatDetailPage';
+
+const ROOM = {
+  house_id: '3002',
+  to_token: 'chat-service',
+  from_token: 'chat-10001',
+  to_nick_name: '客服小颜',
+  agent: 1,
+};
+const LOG = {
+  status: 1,
+  msg: '',
+  data: { list: [{ id: 1, type: 'txt', msg: '您好', send_from: 'chat-service' }], pager: { pagesize: 10 } },
+};
+
+beforeEach(() => {
+  jest.spyOn(WebSocketService, 'initWebSocket').mockResolvedValue(undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('the conversation screen', () => {
+  it('opens the service room with the user’s own id, stores it and shows its history under its title', async () => {
+    const sent = fakeApi({ 'user/chattokefu/10001': { status: 1, msg: '', data: ROOM }, 'user/chathouselog/': LOG });
+    StorageUtil.save('onChatHouseId', '3002');
+    const command = jest.fn();
+    const { view } = renderScreen(ChatDetailPage, {
+      params: { doctor_id: 10001, fromType: 'service', commandUpdateChatList: command },
+    });
+    await settle();
+    expect(WebSocketService.initWebSocket).toHaveBeenCalledWith('chat');
+    expect(sent.map((r) => r.path)).toEqual(['user/chattokefu/10001', 'user/chathouselog/']);
+    expect(sent[1]!.body).toMatchObject({ page: '1', house_id: '3002' });
+    expect(screen.getByTestId('title-bar').textContent).toBe('客服小颜');
+    expect(screen.getByText('您好')).toBeTruthy();
+    expect(await StorageUtil.loaddata('socketJson')).toMatchObject({ house_id: '3002' });
+    view.unmount();
+    await settle();
+    expect(await StorageUtil.loaddata('onChatHouseId')).toBeNull();
+    expect(command.mock.calls.map(([c]) => c.command)).toEqual(['resetonChatHouseId']);
+  });
+
+  it('keeps the given title and loads no history when the room is refused; offline shows the offline view', async () => {
+    const toasts = captureToasts();
+    const sent = fakeApi({ 'user/chattodoctor/999': { status: 0, msg: '未找到该医生' } });
+    const { online } = renderScreen(ChatDetailPage, { params: { doctor_id: 999, expertName: '某医生' } });
+    await settle();
+    expect(toasts).toEqual(['未找到该医生']);
+    expect(screen.getByTestId('title-bar').textContent).toBe('某医生');
+    expect(sent.map((r) => r.path)).toEqual(['user/chattodoctor/999']);
+    online(false);
+    expect(screen.queryByTestId('chat-list')).toBeNull();
+    expect(screen.queryByTestId('chat-input')).toBeNull();
+  });
+});

@@ -1,0 +1,120 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { KeyboardAvoidingView, StyleSheet } from 'react-native';
+
+import { appendRoute, trailHas, type RouteTrail } from '../../app/RouteTrail';
+import type { ScreenProps } from '../../app/ScreenProps';
+import { ScreenFrame } from '../../components/ScreenFrame';
+import { BackKey } from '../../platform/backKey';
+import { TextFields } from '../../platform/textInput';
+import { ApiService } from '../../services/ApiService';
+import type { ChatRoomRecord } from '../../services/operations/chat';
+import type { IdValue } from '../../services/Reply';
+import { StorageUtil } from '../../services/StorageUtil';
+import { WebSocketService } from '../../services/WebSocketService';
+import { toastRejection } from '../../theme/ToastUtil';
+import { containerHeight } from '../../utils/CommonUtil';
+import type { ChatListCommand } from './ChatEngine';
+import { ChatInputBar, type WaitSendMessage } from './ChatInputBar';
+import { ChatRecordView, type ChatRecordViewHandle } from './ChatRecordView';
+
+export interface ChatDetailPageParams {
+  /** The doctor (or, for the service desk, the user's own id) appended to the room request. */
+  doctor_id?: IdValue;
+  /** "service": the customer-service room. */
+  fromType?: string;
+  /** The title until the room is known. */
+  expertName?: string;
+  doctorName?: string;
+  /** The chat list's command callback, when it opened the conversation. */
+  commandUpdateChatList?: (command: ChatListCommand) => void;
+  routerName?: string;
+  routes?: RouteTrail;
+}
+
+const NO_ROOM = {} as Record<string, never>;
+
+/** Opens the room of the conversation: the service desk's, or the doctor's. */
+function openRoom(params: ChatDetailPageParams) {
+  const id = params.doctor_id ?? '';
+  return params.fromType === 'service' ? ApiService.ChatService({}, id) : ApiService.ChatToDoctor(id);
+}
+
+/** A conversation with a doctor or the service desk: the message list above the composer. */
+export function ChatDetailPage({ navigation, noNetwork, params }: ScreenProps<ChatDetailPageParams>) {
+  const [routes] = useState(() => appendRoute(params.routes, 'ChatDetailPage'));
+  const [navTitle, setNavTitle] = useState(params.expertName ?? '');
+  const [socketJson, setSocketJson] = useState<ChatRoomRecord | Record<string, never>>(NO_ROOM);
+  const [isOkChat, setIsOkChat] = useState(true);
+  const record = useRef<ChatRecordViewHandle>(null);
+
+  const commandUpdateChatList = useCallback(
+    (command: ChatListCommand) => {
+      if (typeof params.commandUpdateChatList === 'function') params.commandUpdateChatList(command);
+    },
+    [params],
+  );
+
+  useEffect(() => {
+    let live = true;
+    void (async () => {
+      await WebSocketService.initWebSocket('chat');
+      const stored = await StorageUtil.loaddata<boolean>('isOkChat');
+      if (!live) return;
+      if (stored != null) setIsOkChat(stored);
+      await StorageUtil.loaddata('userInfo');
+      try {
+        const reply = await openRoom(params);
+        if (!live) return;
+        setSocketJson(reply.data);
+        setNavTitle(reply.data.to_nick_name);
+        StorageUtil.save('socketJson', reply.data);
+      } catch (e) {
+        if (live) toastRejection(e);
+      }
+    })();
+    // The Android back key: after a payment the conversation itself goes back one screen.
+    const back = BackKey.listen(() => {
+      if (!trailHas(routes, 'Pay')) return false;
+      navigation.goBack();
+      return true;
+    });
+    return () => {
+      live = false;
+      StorageUtil.delete('onChatHouseId');
+      commandUpdateChatList({ command: 'resetonChatHouseId' });
+      back.remove();
+    };
+    // Once, at mount.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const receiveWaitSendMsgContent = useCallback((message: WaitSendMessage) => {
+    record.current?.receiveWaitSendMsgContent(message);
+  }, []);
+
+  return (
+    <ScreenFrame noNetwork={noNetwork} background="#f5f5f5" titleBar={{ title: navTitle, navigation }}>
+      <KeyboardAvoidingView style={styles.area} behavior={TextFields.composer.avoidKeyboard}>
+        <ChatRecordView
+          ref={record}
+          params={params}
+          navigation={navigation}
+          socketJson={socketJson}
+          noNetwork={noNetwork}
+          commandUpdateChatList={commandUpdateChatList}
+        />
+        <ChatInputBar
+          navigation={navigation}
+          socketJson={socketJson}
+          noNetwork={noNetwork}
+          isOkChat={isOkChat}
+          receiveWaitSendMsgContent={receiveWaitSendMsgContent}
+          commandUpdateChatList={commandUpdateChatList}
+        />
+      </KeyboardAvoidingView>
+    </ScreenFrame>
+  );
+}
+
+// The conversation fills the window under the title bar: the list scrolls inside it, the composer stays in sight.
+const styles = StyleSheet.create({ area: { height: containerHeight() } });

@@ -1,0 +1,230 @@
+import React, { memo, useRef } from 'react';
+import { ActivityIndicator, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import type { ScreenNavigation } from '../../app/ScreenProps';
+import { ImagePreviewModal, type ImagePreviewModalHandle } from '../../components/ImagePreviewModal';
+import { AppText } from '../../theme/AppText';
+import { scaleSize } from '../../theme/ScreenScaleUtil';
+import type { ChatRow } from './chatRows';
+import { projectPriceParts, roleBadge, staticMapUrl } from './chatRowRules';
+import { MessagingPictures } from './MessagingPictures';
+
+export interface ChatMessageItemProps {
+  item: ChatRow;
+  index: number;
+  navigation: ScreenNavigation;
+  /** Sends a failed own row again. */
+  againSendMsg?: (row: ChatRow) => void;
+  /** The row's mark and text as they stand: the engine changes them on the row itself, so the row draws again. */
+  msgStatus?: ChatRow['msgStatus'];
+  msg?: ChatRow['msg'];
+}
+
+const OWN_BUBBLE = '#ACDCF4';
+const MARKED_TYPES = new Set(['txt', 'img', 'face', 'map']);
+
+function Avatar({ uri }: { uri?: string }) {
+  return uri ? <Image source={{ uri }} style={styles.avatar} /> : <View style={[styles.avatar, styles.avatarEmpty]} />;
+}
+
+/** One row of the conversation: a time pill, a message of the other party on the left or an own one on the right. */
+export const ChatMessageItem = memo(function ChatMessageItem({ item, navigation, againSendMsg }: ChatMessageItemProps) {
+  const preview = useRef<ImagePreviewModalHandle>(null);
+  const extra = item.extra_msg;
+  const msg = typeof item.msg === 'string' ? item.msg : '';
+
+  const preViewImage = (url: string) => preview.current?.show([url]);
+  const lookLocation = () => {
+    const field = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
+    navigation.navigate('ChatLocationSelect', {
+      longitude: field(extra?.map_longitude),
+      latitude: field(extra?.map_latitude),
+      address: field(extra?.map_address),
+      poiName: field(extra?.map_name),
+    });
+  };
+
+  const picture = (own: boolean) => (
+    <TouchableOpacity onPress={() => preViewImage(msg)} testID="chat-picture">
+      <Image source={{ uri: msg }} style={[styles.picture, own ? styles.ownPicture : null]} resizeMode="cover" />
+    </TouchableOpacity>
+  );
+  const face = (own: boolean) => (
+    <View style={[styles.bubble, own ? styles.ownBubble : styles.otherBubble]}>
+      <Image source={{ uri: msg }} style={styles.face} testID="chat-face" />
+    </View>
+  );
+  const map = () => {
+    const url = staticMapUrl(extra);
+    return (
+      <TouchableOpacity onPress={lookLocation} style={styles.mapBox} testID="chat-map">
+        {url ? <Image source={{ uri: url }} style={styles.map} resizeMode="cover" /> : null}
+        <Text style={styles.mapName} numberOfLines={1}>
+          {msg}
+        </Text>
+      </TouchableOpacity>
+    );
+  };
+  const text = (own: boolean) => (
+    <View style={[styles.bubble, own ? styles.ownBubble : styles.otherBubble]}>
+      <Text selectable style={styles.text}>
+        {msg}
+      </Text>
+    </View>
+  );
+
+  const renderLeftTxt = () => {
+    switch (item.type) {
+      case 'txt':
+        return text(false);
+      case 'img':
+        return picture(false);
+      case 'face':
+        return face(false);
+      case 'map':
+        return map();
+      case 'project':
+        return (
+          <View style={[styles.bubble, styles.otherBubble]}>
+            <AppText style={styles.text} text="此消息类型暂时不支持" />
+          </View>
+        );
+      default:
+        return null;
+    }
+  };
+
+  const projectCard = () => {
+    const price = projectPriceParts(extra);
+    const thumb = typeof extra?.project_thumb === 'string' ? extra.project_thumb : '';
+    return (
+      <View style={styles.card} testID="chat-project">
+        {thumb ? <Image source={{ uri: thumb }} style={styles.cardThumb} /> : null}
+        <Text selectable style={styles.cardName} numberOfLines={2}>
+          {String(extra?.project_name ?? msg)}
+        </Text>
+        {price.length > 0 ? (
+          <Text selectable style={styles.cardPrice}>
+            {price.map((p, i) => (
+              <Text key={i}>
+                <Text style={styles.cardSign}>{p.sign}</Text>
+                {p.amount}
+              </Text>
+            ))}
+          </Text>
+        ) : null}
+      </View>
+    );
+  };
+
+  const resultLoading = () => {
+    if (!MARKED_TYPES.has(item.type ?? '')) return null;
+    if (item.msgStatus === 2) return <ActivityIndicator size="small" style={styles.mark} testID="chat-sending" />;
+    if (item.msgStatus === 0) {
+      return (
+        <TouchableOpacity onPress={() => againSendMsg?.(item)} style={styles.mark} testID="chat-failed">
+          <Image source={MessagingPictures.chat_send_fail} style={styles.failIcon} />
+        </TouchableOpacity>
+      );
+    }
+    return null;
+  };
+
+  const renderRightTxt = () => {
+    switch (item.type) {
+      case 'txt':
+        return text(true);
+      case 'img':
+        return picture(true);
+      case 'face':
+        return face(true);
+      case 'map':
+        return map();
+      case 'project':
+        return projectCard();
+      default:
+        return null;
+    }
+  };
+
+  const writer = item.send_from_info ?? {};
+  if (item.loc === 'left') {
+    const badge = roleBadge(writer.user_type);
+    return (
+      <View style={styles.row}>
+        <Avatar uri={writer.head_img} />
+        <View style={styles.leftColumn}>
+          <View style={styles.header}>
+            {badge ? (
+              <View style={[styles.badge, { backgroundColor: badge.colour }]}>
+                <AppText style={styles.badgeText} text={badge.text} />
+              </View>
+            ) : null}
+            <AppText style={styles.name} text={writer.real_name ?? ''} />
+          </View>
+          {renderLeftTxt()}
+        </View>
+        <ImagePreviewModal ref={preview} />
+      </View>
+    );
+  }
+  if (item.loc === 'right') {
+    return (
+      <View style={[styles.row, styles.rowRight]}>
+        <View style={styles.rightColumn}>
+          <AppText style={styles.name} text={writer.nick_name ?? ''} />
+          <View style={styles.rightLine}>
+            {resultLoading()}
+            {renderRightTxt()}
+          </View>
+        </View>
+        <Avatar uri={writer.head_img} />
+        <ImagePreviewModal ref={preview} />
+      </View>
+    );
+  }
+  if (item.time_show) {
+    return (
+      <View style={styles.pillRow}>
+        <View style={styles.pill}>
+          <AppText style={styles.pillText} text={item.show_time ?? ''} />
+        </View>
+      </View>
+    );
+  }
+  return null;
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'flex-start', marginVertical: scaleSize(14) },
+  rowRight: { justifyContent: 'flex-end' },
+  avatar: { width: scaleSize(76), height: scaleSize(76), borderRadius: scaleSize(38) },
+  avatarEmpty: { backgroundColor: '#D8DCE3' },
+  leftColumn: { marginLeft: scaleSize(16), maxWidth: '72%', alignItems: 'flex-start' },
+  rightColumn: { marginRight: scaleSize(16), maxWidth: '78%', alignItems: 'flex-end' },
+  rightLine: { flexDirection: 'row', alignItems: 'center' },
+  header: { flexDirection: 'row', alignItems: 'center', marginBottom: scaleSize(8) },
+  badge: { borderRadius: scaleSize(6), paddingHorizontal: scaleSize(8), marginRight: scaleSize(8) },
+  badgeText: { color: '#fff', fontSize: scaleSize(20) },
+  name: { color: '#999', fontSize: scaleSize(22), marginBottom: scaleSize(6) },
+  bubble: { borderRadius: scaleSize(14), paddingHorizontal: scaleSize(20), paddingVertical: scaleSize(16) },
+  otherBubble: { backgroundColor: '#fff', borderTopLeftRadius: scaleSize(2) },
+  ownBubble: { backgroundColor: OWN_BUBBLE, borderTopRightRadius: scaleSize(2) },
+  text: { color: '#333', fontSize: scaleSize(28), lineHeight: scaleSize(40) },
+  picture: { width: scaleSize(240), height: scaleSize(240), borderRadius: scaleSize(10), backgroundColor: '#ddd' },
+  ownPicture: { borderTopRightRadius: scaleSize(2) },
+  face: { width: scaleSize(80), height: scaleSize(80) },
+  mapBox: { width: scaleSize(420), borderRadius: scaleSize(10), overflow: 'hidden', backgroundColor: '#fff' },
+  map: { width: scaleSize(420), height: scaleSize(168) },
+  mapName: { fontSize: scaleSize(24), color: '#333', padding: scaleSize(12) },
+  mark: { marginRight: scaleSize(12) },
+  failIcon: { width: scaleSize(30), height: scaleSize(30) },
+  card: { width: scaleSize(400), backgroundColor: '#fff', borderRadius: scaleSize(12), padding: scaleSize(16) },
+  cardThumb: { width: scaleSize(368), height: scaleSize(200), borderRadius: scaleSize(8), marginBottom: scaleSize(12) },
+  cardName: { fontSize: scaleSize(26), color: '#333' },
+  cardPrice: { color: '#FE6D7C', fontSize: scaleSize(32), marginTop: scaleSize(8) },
+  cardSign: { fontSize: scaleSize(22) },
+  pillRow: { alignItems: 'center', marginVertical: scaleSize(14) },
+  pill: { backgroundColor: '#D6D6D6', borderRadius: scaleSize(20), paddingHorizontal: scaleSize(20) },
+  pillText: { color: '#fff', fontSize: scaleSize(22), lineHeight: scaleSize(40) },
+});

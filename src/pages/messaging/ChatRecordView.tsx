@@ -1,0 +1,188 @@
+import React, { forwardRef, useEffect, useImperativeHandle, useMemo, useReducer, useRef, useState } from 'react';
+import { FlatList, Keyboard, StyleSheet, TouchableWithoutFeedback, View, type ListRenderItem } from 'react-native';
+
+import type { ScreenNavigation } from '../../app/ScreenProps';
+import { leadingThrottle } from '../../components/Lists/pagedListRules';
+import { unixSeconds } from '../../services/ApiClient';
+import { ApiService } from '../../services/ApiService';
+import { EventBus } from '../../services/EventBus';
+import { EventNames } from '../../services/EventNames';
+import type { ChatRoomRecord } from '../../services/operations/chat';
+import type { IdValue } from '../../services/Reply';
+import { StorageUtil } from '../../services/StorageUtil';
+import { WebSocketService } from '../../services/WebSocketService';
+import { AppText } from '../../theme/AppText';
+import { scaleSize } from '../../theme/ScreenScaleUtil';
+import { ToastUtil } from '../../theme/ToastUtil';
+import { uploadFiles } from '../../utils/UploadUtil';
+import { ChatEngine, type ChatEngineDeps, type ChatListCommand } from './ChatEngine';
+import { ChatMessageItem } from './ChatMessageItem';
+import type { ChatRow, FailedMessage } from './chatRows';
+import type { WaitSendMessage } from './ChatInputBar';
+import { defaultAvatarUrl } from './MessagingPictures';
+import { SocketConnectNotOpenHint } from './SocketConnectNotOpenHint';
+
+const FAIL_KEY = 'globalSendFailMsg';
+const SCROLL_DELAY_MS = 500;
+
+export interface ChatRecordViewHandle {
+  receiveWaitSendMsgContent(message: WaitSendMessage): void;
+}
+
+export interface ChatRecordViewProps {
+  /** The open room; empty until the screen has it. */
+  socketJson: ChatRoomRecord | Record<string, never>;
+  /** True while online. */
+  noNetwork: boolean;
+  params: { doctor_id?: IdValue };
+  navigation: ScreenNavigation;
+  commandUpdateChatList?: (command: ChatListCommand) => void;
+}
+
+/** The engine over the app's server, socket, store and uploader. */
+function appDeps(command: (c: ChatListCommand) => void): ChatEngineDeps {
+  return {
+    loadHistory: async (page, houseId) => (await ApiService.ChatHouseLog({ page, house_id: houseId })).data,
+    sendFrame: (frame) => WebSocketService.socketSendMsg(frame),
+    reconnect: () => void WebSocketService.reconnect('reset'),
+    markRead: (id) => ApiService.ChatRead(id),
+    reportLastAsk: (body, doctorId) => ApiService.ChatLastAsk(body, doctorId),
+    upload: async (uri, name) => {
+      const [file] = await uploadFiles([{ uri, name }], 'ws');
+      if (!file?.uri) throw new Error('no address');
+      return file.uri;
+    },
+    loadFailures: () => StorageUtil.loaddata(FAIL_KEY),
+    saveFailures: (list: FailedMessage[]) => StorageUtil.save(FAIL_KEY, list),
+    loadUser: () => StorageUtil.loaddata('userInfo'),
+    command,
+    toast: (text) => ToastUtil.show(text),
+    now: unixSeconds,
+    defaultAvatar: defaultAvatarUrl(),
+  };
+}
+
+function rowKey(rows: readonly ChatRow[], index: number): string {
+  const row = rows[index]!;
+  // A pill stands just above its message, the row before it in this newest-first list.
+  return row.target_id ?? `pill_${rows[index - 1]?.target_id ?? index}`;
+}
+
+/** The message list and send engine of a conversation, drawn bottom-up, with the reconnect bar over its top. */
+export const ChatRecordView = forwardRef<ChatRecordViewHandle, ChatRecordViewProps>(function ChatRecordView(
+  { socketJson, noNetwork, params, navigation, commandUpdateChatList },
+  ref,
+) {
+  const forward = useRef(commandUpdateChatList);
+  forward.current = commandUpdateChatList;
+  const [engine] = useState(
+    () =>
+      new ChatEngine(
+        appDeps((c) => forward.current?.(c)),
+        params.doctor_id,
+      ),
+  );
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [viewMask, setViewMask] = useState(false);
+  const list = useRef<FlatList<ChatRow>>(null);
+  const view = engine.view();
+
+  useImperativeHandle(ref, () => ({ receiveWaitSendMsgContent: (m) => engine.receiveWaitSendMsgContent(m) }), [engine]);
+
+  useEffect(() => {
+    const timers = new Set<ReturnType<typeof setTimeout>>();
+    const offChange = engine.subscribe(redraw);
+    const offScroll = engine.onOwnMessage(() => {
+      const timer = setTimeout(() => {
+        timers.delete(timer);
+        list.current?.scrollToOffset({ offset: 0, animated: true });
+      }, SCROLL_DELAY_MS);
+      timers.add(timer);
+    });
+    const location = EventBus.addListener(EventNames.CHATSENDLOCATION, (place) => engine.sendLocation(place));
+    const socket = EventBus.addListener(EventNames.ChatDetailPageListenerSocketStatus, (e) => engine.socketStatus(e));
+    const shown = Keyboard.addListener('keyboardDidShow', () => {
+      setViewMask(true);
+      if (engine.view().rows.length > 0) list.current?.scrollToOffset({ offset: 0, animated: true });
+    });
+    const hidden = Keyboard.addListener('keyboardDidHide', () => setViewMask(false));
+    return () => {
+      offChange();
+      offScroll();
+      timers.forEach(clearTimeout);
+      location.remove();
+      socket.remove();
+      shown.remove();
+      hidden.remove();
+      engine.dispose();
+    };
+  }, [engine]);
+
+  // The room, and every new pass of it while online, starts the history at page 1.
+  useEffect(() => {
+    engine.setRoom(socketJson, noNetwork);
+  }, [engine, socketJson, noNetwork]);
+
+  // Reports before the first page (an empty list is at its end) do not use up the throttle's window.
+  const onLoadMore = useMemo(() => {
+    const throttled = leadingThrottle(() => engine.loadMore(), 500);
+    return () => {
+      if (engine.view().rows.length > 0) throttled();
+    };
+  }, [engine]);
+  const againSendMsg = useMemo(() => (row: ChatRow) => engine.againSendMsg(row), [engine]);
+
+  const renderItem: ListRenderItem<ChatRow> = ({ item, index }) => (
+    <ChatMessageItem
+      item={item}
+      index={index}
+      navigation={navigation}
+      againSendMsg={againSendMsg}
+      msgStatus={item.msgStatus}
+      msg={item.msg}
+    />
+  );
+
+  return (
+    <View style={styles.page}>
+      <FlatList
+        ref={list}
+        style={styles.list}
+        contentContainerStyle={styles.content}
+        data={view.rows}
+        inverted
+        renderItem={renderItem}
+        keyExtractor={(_row, index) => rowKey(view.rows, index)}
+        showsVerticalScrollIndicator={false}
+        onEndReached={onLoadMore}
+        onEndReachedThreshold={0.2}
+        initialNumToRender={15}
+        windowSize={9}
+        ListFooterComponent={
+          view.page > 1 ? <AppText style={styles.footer} text={view.loadingTip} /> : <View style={styles.spacer} />
+        }
+        testID="chat-list"
+      />
+      {view.connectHint ? <SocketConnectNotOpenHint noNetwork connectSocket={() => engine.connectSocket()} /> : null}
+      {viewMask ? (
+        <TouchableWithoutFeedback
+          onPress={() => {
+            setViewMask(false);
+            setTimeout(() => Keyboard.dismiss(), 300);
+          }}
+        >
+          <View style={styles.mask} />
+        </TouchableWithoutFeedback>
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#EDEDED' },
+  list: { flex: 1, marginHorizontal: scaleSize(23) },
+  content: { paddingBottom: scaleSize(20) },
+  footer: { textAlign: 'center', color: '#999', fontSize: scaleSize(24), paddingVertical: scaleSize(20) },
+  spacer: { height: scaleSize(20) },
+  mask: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'transparent' },
+});

@@ -1,0 +1,6 @@
+/**
+ * The conversation screens: loaded together when the first of them is opened, from a chunk of their own in the web
+ * export.
+ */
+export { ChatDetailPage } from './ChatDetailPage';
+export { SelectThumbList } from './SelectThumbList';

@@ -1,0 +1,21 @@
+import { areaScreens, type RouteTable } from '../../app/routeTable';
+import type { ChatDetailPageParams } from './ChatDetailPage';
+import type { SelectThumbListParams } from './SelectThumbList';
+
+const screen = areaScreens(() => import('./messagingScreens'));
+
+/** The parameters of each route of the conversation screens. */
+export type MessagingParamList = {
+  ChatDetailPage: ChatDetailPageParams;
+  SelectThumbList: SelectThumbListParams;
+};
+
+/** The conversation screens of the stack, by route name. */
+export const messagingRoutes: RouteTable<MessagingParamList> = {
+  ChatDetailPage: {
+    load: screen('ChatDetailPage'),
+    address: { params: { doctor_id: 'text', fromType: 'text', expertName: 'text' } },
+  },
+  // The opener's callback cannot live in an address: a reload opens the personal centre instead.
+  SelectThumbList: { load: screen('SelectThumbList'), address: { reloadAs: 'My' } },
+};

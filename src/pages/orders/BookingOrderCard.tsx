@@ -1,0 +1,172 @@
+import React from 'react';
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import type { RouteTrail } from '../../app/RouteTrail';
+import type { ScreenNavigation } from '../../app/ScreenProps';
+import { avatarSource } from '../../components/Avatar/avatarSource';
+import { AppText } from '../../theme/AppText';
+import { ColorTable } from '../../theme/ColorTable';
+import { DeviceMetrics } from '../../theme/DeviceMetrics';
+import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
+import { BookingProjectRows } from './BookingProjectRows';
+import { OrderActionBar } from './OrderActionBar';
+import type { OrderCardCommand } from './orderActions';
+import { cardTables } from './orderButtons';
+import { cardPriceRow, type PriceItem } from './orderCardRules';
+import { OrderPictures } from './OrderPictures';
+import type { LoadedOrder } from './orderRecords';
+
+export type BookingOrderCardType = 'bookingList' | 'afterSales' | 'delayRefund';
+
+export interface BookingOrderCardProps {
+  item: LoadedOrder;
+  type: BookingOrderCardType;
+  tabIndex: number;
+  orderIndex?: number;
+  params?: { routes?: RouteTrail };
+  navigation?: Pick<ScreenNavigation, 'navigate'>;
+  callBack?: (command: OrderCardCommand) => void;
+}
+
+function PriceRow({ items }: { items: PriceItem[] }) {
+  return (
+    <View style={styles.priceRow} testID="order-price-row">
+      {items.map((p) => (
+        <View key={p.label} style={styles.priceItem}>
+          <AppText text={p.label} style={styles.price} />
+          <AppText text={p.amount} style={[styles.price, p.red ? styles.red : null]} />
+          {p.unit ? <AppText text={p.unit} style={styles.price} /> : null}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** One order: the full card of the bookings list, or the head of the after-sales screens. */
+export function BookingOrderCard({
+  item,
+  type,
+  tabIndex,
+  orderIndex,
+  params = {},
+  navigation,
+  callBack,
+}: BookingOrderCardProps) {
+  if (type === 'afterSales' || type === 'delayRefund') {
+    return (
+      <View style={styles.grey}>
+        {type === 'afterSales' ? <AppText text={'订单编号：' + item.order_sn} style={styles.sn} /> : null}
+        <BookingProjectRows items={item.items} />
+      </View>
+    );
+  }
+  if (type !== 'bookingList') return null;
+
+  const openDetail = navigation
+    ? () => navigation.navigate('OrderDetailPage', { tabIndex, id: item.id, routes: params.routes })
+    : undefined;
+  const badge = item.expire_show || item.expired_show;
+  const doctor = item.doctor_info;
+  const hasDoctor = String(doctor.doctor_id) !== '0' || doctor.real_name !== '' || doctor.nick_name !== '';
+  const tables = cardTables(item, tabIndex);
+  const price = cardPriceRow(item, tabIndex);
+  const bar = {
+    navigation: navigation ?? { navigate: () => undefined },
+    name: 'orderList' as const,
+    tabIndex,
+    orderInfo: item,
+    params,
+    callBack,
+  };
+
+  return (
+    <View style={styles.card} testID={`order-card-${orderIndex ?? 0}`}>
+      <TouchableOpacity activeOpacity={0.8} style={styles.header} onPress={openDetail}>
+        <View style={styles.headerLeft}>
+          <AppText text={item.order_begin} style={styles.begin} />
+          {badge ? (
+            <View style={styles.badge}>
+              <AppText text={badge} style={styles.badgeText} />
+            </View>
+          ) : null}
+        </View>
+        {tabIndex === 4 ? (
+          <AppText text={item.status_show} style={styles.status} />
+        ) : (
+          <View style={styles.place}>
+            <Image source={OrderPictures.location} style={styles.pin} />
+            <AppText text={item.hospital_info.hospital_name} style={styles.placeText} />
+          </View>
+        )}
+      </TouchableOpacity>
+      <BookingProjectRows items={item.items} onPress={openDetail} />
+      {price ? <PriceRow items={price} /> : null}
+      <View style={styles.expertRow}>
+        <View style={styles.expert}>
+          {hasDoctor ? (
+            <>
+              <Image source={avatarSource(doctor.head_img)} style={styles.avatar} />
+              <AppText text={doctor.real_name || doctor.nick_name} style={styles.expertName} />
+            </>
+          ) : null}
+        </View>
+        <OrderActionBar {...bar} type={1} btns={tables.small} />
+      </View>
+      <OrderActionBar {...bar} type={2} btns={tables.bar} width={DeviceMetrics.width} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: ColorTable.ffffff, marginBottom: scaleSize(20) },
+  grey: { backgroundColor: ColorTable.F5F5F5 },
+  sn: {
+    fontSize: setSpText(28),
+    color: ColorTable['333333'],
+    paddingHorizontal: scaleSize(30),
+    paddingTop: scaleSize(24),
+  },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    height: scaleSize(86),
+    paddingHorizontal: scaleSize(30),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: ColorTable.EFEFEF,
+  },
+  headerLeft: { flexDirection: 'row', alignItems: 'center' },
+  begin: { fontSize: setSpText(26), color: ColorTable['333333'] },
+  badge: {
+    marginLeft: scaleSize(12),
+    backgroundColor: ColorTable.FF7FA3,
+    borderRadius: scaleSize(6),
+    paddingHorizontal: scaleSize(8),
+  },
+  badgeText: { fontSize: setSpText(20), color: ColorTable.ffffff },
+  status: { fontSize: setSpText(26), color: ColorTable.FF4635 },
+  place: { flexDirection: 'row', alignItems: 'center', maxWidth: scaleSize(290) },
+  pin: { width: scaleSize(24), height: scaleSize(24), marginRight: scaleSize(6) },
+  placeText: { fontSize: setSpText(24), color: ColorTable['333333'], maxWidth: scaleSize(260) },
+  priceRow: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    paddingHorizontal: scaleSize(30),
+    paddingBottom: scaleSize(16),
+  },
+  priceItem: { flexDirection: 'row', marginLeft: scaleSize(16) },
+  price: { fontSize: setSpText(24), color: ColorTable['333333'] },
+  red: { color: ColorTable.FF4635 },
+  expertRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: scaleSize(30),
+    paddingVertical: scaleSize(18),
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: ColorTable.EFEFEF,
+  },
+  expert: { flexDirection: 'row', alignItems: 'center' },
+  avatar: { width: scaleSize(52), height: scaleSize(52), borderRadius: scaleSize(26), marginRight: scaleSize(12) },
+  expertName: { fontSize: setSpText(26), color: ColorTable['333333'], maxWidth: scaleSize(200) },
+});

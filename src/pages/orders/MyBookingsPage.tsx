@@ -1,0 +1,168 @@
+import { useFocusEffect } from '@react-navigation/native';
+import React, { useCallback, useMemo, useRef, useState } from 'react';
+import { BackHandler, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+
+import { appendRoute, type RouteTrail } from '../../app/RouteTrail';
+import type { ScreenProps } from '../../app/ScreenProps';
+import { EmptyStateView } from '../../components/Lists/EmptyStateView';
+import { RefreshListView } from '../../components/Lists/RefreshListView';
+import { useBusEvent } from '../../components/ScreenData/useBusEvent';
+import { useScreenData } from '../../components/ScreenData/useScreenData';
+import { ScreenFrame } from '../../components/ScreenFrame';
+import { EventNames } from '../../services/EventNames';
+import type { IdValue } from '../../services/Reply';
+import { AppText } from '../../theme/AppText';
+import { ColorTable } from '../../theme/ColorTable';
+import { DeviceMetrics } from '../../theme/DeviceMetrics';
+import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
+import { BookingOrderCard } from './BookingOrderCard';
+import { BOOKING_TABS, firstTab, loadBookings } from './bookingsLoad';
+import type { OrderCardCommand } from './orderActions';
+import { OrderPictures } from './OrderPictures';
+import type { LoadedOrder } from './orderRecords';
+
+export interface MyBookingsPageParams {
+  /** The tab to show first, 1 to 5. */
+  id?: IdValue;
+  img?: string;
+  text?: string;
+  routes?: RouteTrail;
+  /** "Pay": reached from a payment; back leads to the personal-centre tab. */
+  scene?: string;
+}
+
+export interface BookingTabBarProps {
+  tabs: readonly string[];
+  tabIndex: number;
+  tabCallback: (index: number) => void;
+}
+
+/** The row of state tabs; the lit one bold and red with a bar under it. */
+export function BookingTabBar({ tabs, tabIndex, tabCallback }: BookingTabBarProps) {
+  const width = DeviceMetrics.width / Math.max(1, tabs.length);
+  return (
+    <View style={styles.tabBar}>
+      {tabs.map((tab, index) => (
+        <TouchableWithoutFeedback key={tab} accessibilityRole="tab" onPress={() => tabCallback(index)}>
+          <View style={[styles.tab, { width }]} testID={`booking-tab-${index}`}>
+            <AppText text={tab} style={[styles.tabText, index === tabIndex ? styles.tabLit : null]} />
+            {index === tabIndex ? <View style={styles.tabLine} /> : null}
+          </View>
+        </TouchableWithoutFeedback>
+      ))}
+    </View>
+  );
+}
+
+/** The customer's bookings in five state tabs, each loaded whole; a card's buttons act on its order. */
+export function MyBookingsPage({ navigation, noNetwork, params }: ScreenProps<MyBookingsPageParams>) {
+  const [trail] = useState(() => appendRoute(params.routes, 'MyBookingsPage'));
+  const [tabIndex, setTabIndex] = useState(() => firstTab(params.id));
+  const lastPressed = useRef(-1);
+  const tabRef = useRef(tabIndex);
+  tabRef.current = tabIndex;
+  const fromPay = params.scene === 'Pay';
+
+  const list = useScreenData<LoadedOrder[]>(() => loadBookings(tabRef.current), { initial: [] });
+  const { reload, setData } = list;
+  const refresh = useCallback(() => {
+    setData([]);
+    reload();
+  }, [reload, setData]);
+
+  const pressTab = (index: number) => {
+    if (index === lastPressed.current) return;
+    lastPressed.current = index;
+    tabRef.current = index;
+    setTabIndex(index);
+    refresh();
+  };
+
+  useBusEvent(EventNames.REFRESHORDERLIST, (payload) => {
+    if (payload?.tabIndex === tabRef.current) refresh();
+  });
+
+  const goBack = useCallback(() => {
+    if (fromPay) navigation.replace('TabNavigator', { screen: 'My' });
+    else navigation.goBack();
+  }, [fromPay, navigation]);
+
+  useFocusEffect(
+    useCallback(() => {
+      if (!fromPay) return undefined;
+      const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+        goBack();
+        return true;
+      });
+      return () => sub.remove();
+    }, [fromPay, goBack]),
+  );
+
+  const cardParams = useMemo(() => ({ ...params, routes: trail }), [params, trail]);
+  const onCard = useCallback(
+    (command: OrderCardCommand) => {
+      if (command.command !== 'update_notifyStatus') return;
+      const read = command.value.orderItemInfo;
+      setData((orders) => orders.map((o) => (o === read || o.id === read.id ? { ...o, doctor_notify_status: 0 } : o)));
+    },
+    [setData],
+  );
+
+  return (
+    <ScreenFrame
+      noNetwork={noNetwork}
+      background={ColorTable.F5F5F5}
+      titleBar={{ title: '我的预约', navigation, pressLeft: goBack }}
+    >
+      <BookingTabBar tabs={BOOKING_TABS} tabIndex={tabIndex} tabCallback={pressTab} />
+      <RefreshListView<LoadedOrder>
+        data={list.data}
+        refreshing={list.loading}
+        onRefresh={refresh}
+        style={styles.list}
+        initialNumToRender={4}
+        testID="bookings-list"
+        ListEmptyComponent={
+          <EmptyStateView
+            img={OrderPictures.bookingsEmpty}
+            title="暂无数据，下拉刷新试试？"
+            type={1}
+            top={scaleSize(160)}
+          />
+        }
+        renderItem={({ item, index }) => (
+          <BookingOrderCard
+            item={item}
+            type="bookingList"
+            orderIndex={index}
+            tabIndex={tabIndex}
+            params={cardParams}
+            navigation={navigation}
+            callBack={onCard}
+          />
+        )}
+      />
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  tabBar: {
+    flexDirection: 'row',
+    backgroundColor: ColorTable.ffffff,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: ColorTable.EFEFEF,
+  },
+  tab: { height: scaleSize(100), alignItems: 'center', justifyContent: 'center' },
+  tabText: { fontSize: setSpText(28), color: ColorTable['333333'] },
+  tabLit: { fontWeight: 'bold', color: ColorTable.FE6D7C },
+  tabLine: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: scaleSize(4),
+    backgroundColor: ColorTable.FE6D7C,
+  },
+  list: { flex: 1 },
+});

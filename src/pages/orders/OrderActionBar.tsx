@@ -1,0 +1,173 @@
+import React, { useRef } from 'react';
+import { StyleSheet, TouchableOpacity, View, type TextStyle, type ViewStyle } from 'react-native';
+
+import type { RouteTrail } from '../../app/RouteTrail';
+import type { ScreenNavigation } from '../../app/ScreenProps';
+import { ShowModal } from '../../components/Dialogs/ShowModal';
+import { AppText } from '../../theme/AppText';
+import { ColorTable } from '../../theme/ColorTable';
+import { DeviceMetrics } from '../../theme/DeviceMetrics';
+import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
+import { ExpertsTipModal } from './ExpertsTipModal';
+import { runOrderAction, type OrderCardCommand } from './orderActions';
+import {
+  barCellWidth,
+  buttonVisibility,
+  tipUnread,
+  type OrderBarPlace,
+  type OrderBarType,
+  type OrderButton,
+} from './orderButtons';
+import type { LoadedOrder } from './orderRecords';
+import { ShowActionSheet } from './ShowActionSheet';
+
+export interface OrderActionBarProps {
+  navigation: Pick<ScreenNavigation, 'navigate'>;
+  name: OrderBarPlace;
+  btns?: readonly OrderButton[];
+  type: OrderBarType;
+  tabIndex: number;
+  orderInfo: LoadedOrder;
+  params: { routes?: RouteTrail };
+  callBack?: (command: OrderCardCommand) => void;
+  /** The width the full-width bar divides; the window's when absent. */
+  width?: number;
+}
+
+const PINK = ColorTable.FE6D7C;
+
+const SMALL_LOOKS: Readonly<Record<number, { box: ViewStyle; text: TextStyle }>> = {
+  0: { box: { borderWidth: 1, borderColor: '#D0D0D0' }, text: { color: ColorTable['333333'] } },
+  1: { box: { backgroundColor: PINK, borderWidth: 1, borderColor: PINK }, text: { color: ColorTable.ffffff } },
+  2: { box: { borderWidth: 1, borderColor: PINK }, text: { color: PINK } },
+};
+
+const CELL_LOOKS: Readonly<Record<number, { box: ViewStyle; text: TextStyle }>> = {
+  0: { box: { backgroundColor: ColorTable.ffffff }, text: { color: ColorTable['333333'] } },
+  1: { box: { backgroundColor: PINK }, text: { color: ColorTable.ffffff } },
+  2: { box: { backgroundColor: '#C8C8C8' }, text: { color: ColorTable.ffffff } },
+  3: {
+    box: { backgroundColor: ColorTable.ffffff, borderTopWidth: 1, borderBottomWidth: 1, borderColor: PINK },
+    text: { color: PINK },
+  },
+};
+
+/**
+ * The buttons of an order, from one table filtered by the order's flags: a row of small buttons (type 1) or a
+ * full-width bar of equal cells (type 2). A press runs the button's action; while one runs, presses send nothing.
+ */
+export function OrderActionBar(props: OrderActionBarProps) {
+  const { btns, type, name, tabIndex, orderInfo, width = DeviceMetrics.width } = props;
+  const modal = useRef<ShowModal>(null);
+  const sheet = useRef<ShowActionSheet>(null);
+  const tip = useRef<ExpertsTipModal>(null);
+  const running = useRef(false);
+  const latest = useRef(props);
+  latest.current = props;
+
+  if (!btns) return null;
+  const shown = buttonVisibility(name, type, btns, orderInfo, tabIndex);
+
+  const press = (btn: OrderButton) => {
+    if (running.current) return;
+    running.current = true;
+    const p = latest.current;
+    void runOrderAction(btn.name, {
+      name: p.name,
+      tabIndex: p.tabIndex,
+      order: p.orderInfo,
+      routes: p.params.routes ?? [],
+      navigation: p.navigation,
+      modal: modal.current,
+      sheet: sheet.current,
+      tip: tip.current,
+      callBack: p.callBack,
+    }).finally(() => {
+      running.current = false;
+    });
+  };
+
+  const overlays = (
+    <>
+      <ExpertsTipModal ref={tip} />
+      <ShowActionSheet ref={sheet} />
+      <ShowModal ref={modal} />
+    </>
+  );
+
+  if (type === 1) {
+    return (
+      <View style={styles.smallRow} testID={`order-bar-${name}`}>
+        {btns.map((btn, i) =>
+          shown[i] ? (
+            <TouchableOpacity
+              key={btn.name}
+              accessibilityRole="button"
+              activeOpacity={0.8}
+              style={[styles.small, SMALL_LOOKS[btn.style]?.box]}
+              onPress={() => press(btn)}
+            >
+              <AppText text={btn.txt} style={[styles.smallText, SMALL_LOOKS[btn.style]?.text]} />
+              {btn.name === 'expertsTip' && name === 'orderList' && tipUnread(orderInfo) ? (
+                <View style={styles.dot} testID="tip-unread-dot" />
+              ) : null}
+            </TouchableOpacity>
+          ) : null,
+        )}
+        {overlays}
+      </View>
+    );
+  }
+
+  const cell = barCellWidth(width, btns);
+  return (
+    <View style={styles.barRow} testID={`order-bar-${name}-full`}>
+      {btns.map((btn, i) =>
+        shown[i] ? (
+          <TouchableOpacity
+            key={btn.name}
+            accessibilityRole="button"
+            activeOpacity={0.8}
+            style={[styles.cell, { width: cell }, CELL_LOOKS[btn.style]?.box, i === 0 ? styles.divider : null]}
+            onPress={() => press(btn)}
+            testID={`order-cell-${btn.name}`}
+          >
+            <AppText text={btn.txt} style={[styles.cellText, CELL_LOOKS[btn.style]?.text]} />
+          </TouchableOpacity>
+        ) : null,
+      )}
+      {overlays}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  smallRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
+  small: {
+    height: scaleSize(52),
+    paddingHorizontal: scaleSize(18),
+    marginLeft: scaleSize(14),
+    borderRadius: scaleSize(26),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  smallText: { fontSize: setSpText(24) },
+  dot: {
+    position: 'absolute',
+    top: -scaleSize(4),
+    right: -scaleSize(2),
+    width: scaleSize(14),
+    height: scaleSize(14),
+    borderRadius: scaleSize(7),
+    backgroundColor: ColorTable.FF4635,
+  },
+  barRow: {
+    flexDirection: 'row',
+    minHeight: scaleSize(88),
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: ColorTable.EFEFEF,
+  },
+  cell: { height: scaleSize(88), alignItems: 'center', justifyContent: 'center' },
+  divider: { borderRightWidth: StyleSheet.hairlineWidth, borderRightColor: ColorTable.EFEFEF },
+  cellText: { fontSize: setSpText(28) },
+});

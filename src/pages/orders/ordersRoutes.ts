@@ -1,0 +1,27 @@
+import { areaScreens, type RouteTable } from '../../app/routeTable';
+import type { ApplyAfterSalesPageParams } from './ApplyAfterSalesPage';
+import type { ApplyDelayPayOrRefundPageParams } from './ApplyDelayPayOrRefundPage';
+import type { MyBookingsPageParams } from './MyBookingsPage';
+import type { OrderDetailPageParams } from './OrderDetailPage';
+
+const screen = areaScreens(() => import('./ordersScreens'));
+
+/** The parameters of the bookings road's routes. */
+export type OrdersParamList = {
+  MyBookingsPage: MyBookingsPageParams | undefined;
+  OrderDetailPage: OrderDetailPageParams | undefined;
+  ApplyAfterSalesPage: ApplyAfterSalesPageParams;
+  ApplyDelayPayOrRefundPage: ApplyDelayPayOrRefundPageParams;
+};
+
+/** The bookings list, the order detail and the after-sales applications. */
+export const ordersRoutes: RouteTable<OrdersParamList> = {
+  MyBookingsPage: { load: screen('MyBookingsPage'), address: { params: { id: 'number', scene: 'text' } } },
+  OrderDetailPage: { load: screen('OrderDetailPage'), address: { params: { id: 'number', tabIndex: 'number' } } },
+  ApplyAfterSalesPage: {
+    load: screen('ApplyAfterSalesPage'),
+    address: { params: { order_id: 'number', tabIndex: 'number' } },
+  },
+  // Its order travels as a record, which no address holds: after a reload it opens the bookings list.
+  ApplyDelayPayOrRefundPage: { load: screen('ApplyDelayPayOrRefundPage'), address: { reloadAs: 'MyBookingsPage' } },
+};

@@ -1,0 +1,103 @@
+import {
+  anyRecord,
+  anything,
+  id,
+  int,
+  intOr,
+  listOf,
+  optional,
+  record,
+  recordOrDefault,
+  text,
+  type Read,
+} from '../readers';
+import type { IdValue } from '../Reply';
+import { operation, sends, type EmptyBody } from './define';
+
+/** The room `ChatToDoctor` and `ChatService` open, stored whole under `socketJson`. */
+export const chatRoomReader = record({
+  house_id: id(''),
+  to_token: text(),
+  from_token: text(),
+  from_head_img: text(),
+  to_nick_name: text(),
+  /** Only in rooms that have an agent (the service desk). */
+  agent: optional(anything),
+});
+export type ChatRoomRecord = Read<typeof chatRoomReader>;
+
+/** The writer of a history message. */
+export const chatWriterReader = record({
+  head_img: text(),
+  nick_name: text(),
+  real_name: text(),
+  /** 1 doctor, 2 assistant. */
+  user_type: int(0),
+});
+
+/** One message of a room's history; the fields it does not name travel with it. */
+export const chatMessageReader = record({
+  id: id(''),
+  type: text(),
+  msg: text(),
+  send_from: text(),
+  show_time: text(),
+  send_from_info: recordOrDefault(chatWriterReader),
+  /** "project" and "map" messages; a text of nothing else is dropped. */
+  extra_msg: optional(anyRecord),
+});
+export type ChatMessageRecord = Read<typeof chatMessageReader>;
+
+/** `data` of `ChatHouseLog`: one page, oldest first; `pagesize` tells whether another page may follow. */
+export const chatLogPageReader = record({
+  list: listOf(chatMessageReader),
+  pager: recordOrDefault(record({ pagesize: intOr(null), count: intOr(null) })),
+});
+export type ChatLogPage = Read<typeof chatLogPageReader>;
+
+/** One item of the customer's gallery as the picker shows it. */
+export const thumbItemReader = record({
+  id: id(''),
+  user_id: id(''),
+  url: text(),
+  thumb: text(),
+  /** 0 or 1, as a number or a digit text. */
+  is_video: int(0),
+  url_water_hl: text(),
+  upload_at: id(0),
+});
+export type ThumbItem = Read<typeof thumbItemReader>;
+
+/** `data` of `GetThumbList` with `type` 0: the flat list of the picker. */
+export const thumbPickPageReader = record({
+  list: listOf(thumbItemReader),
+  pager: recordOrDefault(record({ count: intOr(null) })),
+});
+export type ThumbPickPage = Read<typeof thumbPickPageReader>;
+
+/** A conversation: its room, its history pages, read receipts and the last message of a visit. */
+export const chatOperations = {
+  ChatHouseLog: operation({
+    url: 'ChatHouseLog',
+    path: 'user/chathouselog/',
+    form: 'optionalBody',
+    body: sends<{ page: number; house_id: IdValue }>(),
+    read: chatLogPageReader,
+  }),
+  ChatLastAsk: operation({
+    url: 'ChatLastAsk',
+    path: 'user/chatlastask/',
+    form: 'optionalBodyAndId',
+    body: sends<{ content: string; type: IdValue }>(),
+    read: anything,
+  }),
+  ChatRead: operation({ url: 'ChatRead', path: 'user/chatread/', form: 'idOnly', read: anything }),
+  ChatToDoctor: operation({ url: 'ChatToDoctor', path: 'user/chattodoctor/', form: 'idOnly', read: chatRoomReader }),
+  ChatService: operation({
+    url: 'ChatServiceUrl',
+    path: 'user/chattokefu/',
+    form: 'bodyAndId',
+    body: sends<EmptyBody>(),
+    read: chatRoomReader,
+  }),
+};
