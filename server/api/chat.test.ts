@@ -89,7 +89,11 @@ describe('the static pictures', () => {
     ['/static/xcx/1.0/face/63.gif', 200, 'image/gif'],
     ['/static/xcx/1.0/face/64.gif', 404, undefined],
     ['/static/xcx/1.0/img/defaultAvatar.png', 200, 'image/png'],
-    [`/v3/staticmap?location=121.4,31.2&scale=1&label=a%26key%3Dx&zoom=17&size=750*300&key=${MAP_KEY}`, 200, 'image/png'],
+    [
+      `/v3/staticmap?location=121.4,31.2&scale=1&label=a%26key%3Dx&zoom=17&size=750*300&key=${MAP_KEY}`,
+      200,
+      'image/png',
+    ],
     [`/v3/staticmap?location=x&key=${MAP_KEY}`, 400, undefined],
     ['/v3/staticmap?location=121.4,31.2&key=k', 403, undefined],
   ])('%s answers %s', async (path, status, type) => {

@@ -42,8 +42,7 @@ describe('paying an order', () => {
     // This month's movements of the type: the one payment.
     const ledger = (await api('user/yblist/1')).data.blance_list[0].data;
     expect(ledger).toEqual([{ desc: '预约金支付', amount: `-${price}`, date: expect.any(String) }]);
-    // The balance is what is due next.
-    expect((await api(`index/paymethod/${UNPAID}`, { type: 'order' })).data.method[0].param.is_rest).toBe(1);
+    expect((await api(`user/ordercanpay/${UNPAID}`)).status).toBe(4);
   });
 
   it.each([
@@ -74,13 +73,16 @@ describe('paying an order', () => {
     expect((await api(`user/orderisbuy/${UNPAID}`, { is_rest: 0 })).status).toBe(1);
   });
 
-  it.each([
-    // The seeded unpaid order's start lies in the past.
-    [UNPAID, 2],
-    [SEEDED_ORDER_IDS.invalid, 3],
-    [SEEDED_ORDER_IDS.ended, 4],
-  ])('ordercanpay of order %i answers status %i', async (id, status) => {
-    expect((await api(`user/ordercanpay/${id}`)).status).toBe(status);
+  it('a pay-later order in progress pays its balance; its deposit is paid already', async () => {
+    const id = SEEDED_ORDER_IDS.doing;
+    const { data } = await api(`index/paymethod/${id}`, { type: 'order' });
+    expect(data.method[0].param).toMatchObject({ is_rest: 1, action: `user/orderpay/${id}` });
+    expect(data.price).toBeGreaterThan(0);
+    expect((await api(`user/orderpay/${id}`, { method: 'yb', is_rest: 0 })).msg).toBe('订单已支付');
+    const prepay = await api(`user/orderpay/${id}`, { method: 'wechat', is_rest: 1 });
+    expect(await confirm(prepay.data.prepayid)).toBe(200);
+    expect(await api(`user/orderisbuy/${id}`, { is_rest: 1 })).toMatchObject({ status: 1, data: { card_one: {} } });
+    expect((await api(`user/ordercanpay/${id}`)).status).toBe(4);
   });
 
   it('a prepay left while the phase was paid by 颜币 changes nothing when confirmed', async () => {

@@ -21,10 +21,13 @@ function phaseCents(order: DemoOrder, phase: Phase): number {
   return phase === 0 ? deposit : Math.max(centsOf(order.amount) - deposit, 0);
 }
 
-/** The phase still to pay, or null when nothing is left. */
+/**
+ * The phase still to pay, or null when nothing is left: the deposit of an unpaid order, the balance of a pay-later
+ * order once booked (user/ordercanpay/, ./orders.ts, answers the same).
+ */
 function duePhase(order: DemoOrder): Phase | null {
   if (order.status === 0) return 0;
-  if ((order.status === 1 || order.status === 2) && order.paid_at_rest === 0 && phaseCents(order, 1) > 0) return 1;
+  if (order.status > 0 && order.later_pay === 1 && order.paid_at_rest === 0 && phaseCents(order, 1) > 0) return 1;
   return null;
 }
 
@@ -165,20 +168,6 @@ export const operations: Operation[] = [
         { method: methods(ctx, `user/orderpay/${order.id}`, phase), price: phaseCents(order, phase) / 100 },
         '获取成功',
       );
-    },
-  },
-  {
-    // 1 payable; 2 the booked start has passed; 3 cancelled or invalid; 4 nothing left to pay.
-    path: 'user/ordercanpay/',
-    auth: true,
-    handle: (ctx) => {
-      const order = customerOrder(ctx);
-      if (isEnvelope(order)) return order;
-      if (order.status < 0) return ctx.fail('订单已取消', 3);
-      const phase = duePhase(order);
-      if (phase === null) return ctx.fail('订单已支付', 4);
-      if (phase === 0 && order.order_begin_at <= ctx.now) return ctx.fail('预约时间已过，请重新选择预约时间', 2);
-      return ctx.ok(undefined, '可以支付');
     },
   },
   {
