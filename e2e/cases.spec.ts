@@ -1,24 +1,13 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { signed } from '../server/api/testServer';
 import { expect, snap, test } from './fixtures';
+import { postAs as post } from './helpers/api';
 import { DEMO_PHONES, logInAs, resetServer } from './helpers/login';
 import { mutateReplies, type Mutation } from './helpers/replies';
 
 // Screens left under the current one stay in the page; only what is visible counts.
 const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 const text = (page: Page, value: string) => page.getByText(value, { exact: true }).filter({ visible: true });
-
-/** An operation posted as the customer, signed as the app signs it. */
-async function post(request: APIRequestContext, phone: string, path: string, fields: Record<string, string> = {}) {
-  const login = await request.post('/api/__test/login/', { data: { phone } });
-  const token = ((await login.json()) as { data: { access_token: string } }).data.access_token;
-  const res = await request.post(`/api/${path}`, {
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    data: signed({ ...fields, access_token: token }),
-  });
-  return (await res.json()) as { status: number; msg: string };
-}
 
 /** The elapsed time of the player in seconds. */
 async function elapsed(page: Page): Promise<number> {

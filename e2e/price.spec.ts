@@ -82,10 +82,10 @@ test.describe('the price road', () => {
     await expect(page.getByTestId('toast')).toHaveText('收藏成功');
     await expect(shown(page, 'price-favorite-on')).toBeVisible();
 
-    await expect(shown(page, 'price-cart-badge')).toHaveText('1');
+    await expect(shown(page, 'price-cart-badge')).toHaveText('3');
     await text(page, '加入购物车').click();
     await expect(page.getByTestId('toast')).toHaveText('加入购物车成功');
-    await expect(shown(page, 'price-cart-badge')).toHaveText('2');
+    await expect(shown(page, 'price-cart-badge')).toHaveText('4');
     await snap(page, 'price-detail-added');
 
     // The prime doctor is the project's expert: the line is written again and checked; he holds a booking already.

@@ -54,6 +54,8 @@ const OPENED_WITH: { [N in keyof StackParamList]: Sent<StackParamList[N]> } = {
   PriceDetail: { priceID: 50101, is_faceseeing: 0 },
   SearchPrice: { doctor_id: 201 },
   QuestionList: { data: [{ q: '多久恢复？', a: '一个月。' }] },
+  Cart: undefined,
+  RecurePrice: { doctor_id: 201, doctorName: '周慕白', selectIndex: 0, typeName: '拆线' },
   ReportStatistics: undefined,
   SearchSelectPage: {
     report_type: 2,
@@ -77,6 +79,15 @@ const OPENED_WITH: { [N in keyof StackParamList]: Sent<StackParamList[N]> } = {
   FinancialDetails: { fromType: 'currency', type: 0 },
   CurrencyWithdraw: undefined,
   WithdrawRecord: undefined,
+  ChatDetailPage: { doctor_id: 10001, fromType: 'service' },
+  SelectThumbList: { categoryFrom: 'chat', is_video: 0, selectNumbers: 9, callBackSelectThumbItems: CALLBACK_PARAM },
+  Chat: undefined,
+  ChatLocationSelect: {
+    longitude: '121.4498',
+    latitude: '31.2286',
+    address: '南京西路1266号',
+    poiName: '禾朗医疗美容医院',
+  },
   BookingProjectSettlementPage: {
     cart_ids: '7001',
     project_titles: '韩式三点双眼皮',
@@ -97,8 +108,6 @@ const OPENED_WITH: { [N in keyof StackParamList]: Sent<StackParamList[N]> } = {
     selectList: [{ id: 7001, project_title: '全切双眼皮', is_faceseeing: 0, time_consuming: 120, anaesthesia_type: 1 }],
   },
   AlterTimePage: { scene: 'removeLine', type: 'recure', recure_id: 0, recure_type: 3, order_id: 8002, doctor_id: 202 },
-  ChatDetailPage: { doctor_id: 10001, fromType: 'service' },
-  SelectThumbList: { categoryFrom: 'chat', is_video: 0, selectNumbers: 9, callBackSelectThumbItems: CALLBACK_PARAM },
 };
 
 type RouteName = keyof StackParamList;

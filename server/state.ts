@@ -2,9 +2,11 @@ import { randomBytes } from 'node:crypto';
 
 import type { Mutation } from './api/mutations';
 import { bookingTimeState } from './data/bookingTime';
+import { cartState } from './data/cart';
 import { casesState } from './data/cases';
 import { catalogueState } from './data/catalogue';
 import { chatState } from './data/chat';
+import { chatListState } from './data/chatList';
 import { diversionState } from './data/diversion';
 import { demoDoctors, type DemoDoctor } from './data/doctors';
 import { favouritesState } from './data/favourites';
@@ -50,18 +52,20 @@ const AREA_STATES = {
   account: accountState,
   personal: personalState,
   chat: chatState,
+  chatList: chatListState,
   catalogue: catalogueState,
   reports: reportsState,
   diversion: diversionState,
   cases: casesState,
   favourites: favouritesState,
   price: priceState,
+  cart: cartState,
   orders: ordersState,
   wallet: walletState,
   payments: paymentsState,
+  gallery: galleryState,
   settlement: settlementState,
   bookingTime: bookingTimeState,
-  gallery: galleryState,
 };
 
 export type AreaStates = { [Area in keyof typeof AREA_STATES]: ReturnType<(typeof AREA_STATES)[Area]> };

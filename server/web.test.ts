@@ -41,3 +41,23 @@ describe('the web pages', () => {
     expect(defaultRoles().map((r) => r.prefix)).toContain('/web');
   });
 });
+
+describe('the map page', () => {
+  it('shows the place of the query as text, offers nearby places and runs only its own script', async () => {
+    const query = '?longitude=121.4&latitude=31.2&address=%3Cb%3E%E8%B7%AF%20%26%201%E5%8F%B7&poiName=&province=&city=';
+    const res = await fetch(`${server.origin}/web/mapView.html${query}`);
+    expect(res.status).toBe(200);
+    const policy = res.headers.get('content-security-policy') ?? '';
+    expect(policy).toContain("script-src 'self'");
+    expect(policy).not.toContain("unsafe-inline'; script");
+    const html = await res.text();
+    expect(html).toContain('&#60;b&#62;路 &#38; 1号');
+    expect(html).not.toContain('<b>路');
+    expect(html).toContain('<script src="mapView.js"></script>');
+    expect(html.match(/<script/g)).toHaveLength(1);
+    expect(html.match(/class="place"/g)!.length).toBeGreaterThanOrEqual(3);
+    const script = await fetch(`${server.origin}/web/mapView.js`);
+    expect(script.headers.get('content-type')).toBe('text/javascript; charset=utf-8');
+    expect(await script.text()).toContain("type: 'GOBACK'");
+  });
+});

@@ -1,4 +1,7 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
 import { COMMON_SECURITY_HEADERS, sendText } from './http';
+import { MAP_PAGE_SCRIPT, renderMapPage } from './mapView';
 import type { Role } from './role';
 
 /** The web server's pages the app shows in its web view: the agreements and the expert-fee notes. */
@@ -103,6 +106,29 @@ const PAGE_POLICY = [
   "frame-ancestors 'self'",
 ].join('; ');
 
+const MAP_PAGE_POLICY = [
+  "default-src 'none'",
+  "script-src 'self'",
+  "style-src 'unsafe-inline'",
+  "img-src 'self' data:",
+  "base-uri 'none'",
+  "form-action 'none'",
+  "frame-ancestors 'self'",
+].join('; ');
+
+function sendMapPage(req: IncomingMessage, res: ServerResponse, url: URL, name: string): void {
+  const script = name === 'mapView.js';
+  const body = script ? MAP_PAGE_SCRIPT : renderMapPage(url.searchParams);
+  res.writeHead(200, {
+    ...COMMON_SECURITY_HEADERS,
+    'content-type': script ? 'text/javascript; charset=utf-8' : 'text/html; charset=utf-8',
+    'content-length': String(Buffer.byteLength(body)),
+    'cache-control': 'no-cache',
+    'content-security-policy': MAP_PAGE_POLICY,
+  });
+  res.end(req.method === 'HEAD' ? undefined : body);
+}
+
 /** The web server's pages under /web/. */
 export function webRole(): Role {
   return {
@@ -112,6 +138,7 @@ export function webRole(): Role {
       const page = Object.hasOwn(PAGES, name) ? PAGES[name] : undefined;
       if (req.method !== 'GET' && req.method !== 'HEAD')
         return sendText(res, 405, 'method not allowed', { allow: 'GET, HEAD' });
+      if (name === 'mapView.html' || name === 'mapView.js') return sendMapPage(req, res, url, name);
       if (!page) return sendText(res, 404, 'not found');
       const html = renderPage(page);
       res.writeHead(200, {

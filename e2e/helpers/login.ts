@@ -8,6 +8,8 @@ export const DEMO_PHONES = {
   customer: '13800000001',
   /** No certification, no prime doctor. */
   secondCustomer: '13800000002',
+  /** No certification; the prime doctor waives the expert fee (the settlement's demo account). */
+  booker: '13800000003',
   /** No account yet: its first login registers it. */
   newNumber: '13900000009',
 } as const;

@@ -119,14 +119,14 @@ describe('the cart, the booking check and the favourites', () => {
     );
 
   it('adds a line, changes it in place when the project comes again, and counts the lines per expert', async () => {
-    expect((await api('project/cartnum/201')).data).toBe(1);
+    expect((await api('project/cartnum/201')).data).toBe(3);
     const added = await add({});
     expect(added).toMatchObject({ status: 1, msg: '加入购物车成功' });
-    expect((await api('project/cartnum/201')).data).toBe(2);
+    expect((await api('project/cartnum/201')).data).toBe(4);
     const again = await add({ option_ids: '501011,501012', is_faceseeing: 1, anaesthesia_id: 3 });
     expect(again).toMatchObject({ status: 1, data: added.data });
-    expect((await api('project/cartnum/201')).data).toBe(2);
-    expect((await api('project/cartnum/202')).data).toBe(1);
+    expect((await api('project/cartnum/201')).data).toBe(4);
+    expect((await api('project/cartnum/202')).data).toBe(2);
     expect((await api('project/cartnum/201', {}, SECOND)).data).toBe(0);
   });
 

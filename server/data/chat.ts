@@ -108,6 +108,15 @@ const DOCTOR_ROOM_SEEDS: readonly Seed[] = [
   [301, CUSTOMER, 'txt', '好的，谢谢周医生！'],
 ];
 
+const SECOND_DOCTOR = 'chat-20002';
+
+const SECOND_DOCTOR_SEEDS: readonly Seed[] = [
+  [30, CUSTOMER, 'txt', '沈医生好，想问下热玛吉多久做一次？'],
+  [31, SECOND_DOCTOR, 'txt', '您好，一般建议一年一次。'],
+  [32, SECOND_DOCTOR, 'txt', '做完之后注意保湿和防晒。'],
+  [33, SECOND_DOCTOR, 'img', `${ORIGIN_MARK}/media/gallery/3_hl.png`],
+];
+
 const SERVICE_ROOM_SEEDS: readonly Seed[] = [
   [0, CUSTOMER, 'txt', '你好，请问优惠卡怎么使用？'],
   [1, SERVICE_CHAT_TOKEN, 'txt', '您好，下单结算时可以选择可用的优惠卡抵扣。'],
@@ -135,22 +144,24 @@ function seeded(): ChatLogEntry[] {
   };
   add('3001', DOCTOR, DOCTOR_ROOM_SEEDS);
   add('3002', SERVICE_CHAT_TOKEN, SERVICE_ROOM_SEEDS);
+  add('3003', SECOND_DOCTOR, SECOND_DOCTOR_SEEDS);
   entries.sort((a, b) => a.time - b.time);
   entries.forEach((e, i) => (e.id = i + 1));
   return entries;
 }
 
-/** The first demo customer's rooms: with her prime doctor 周慕白 and with the service desk. */
+/** The first demo customer's rooms: with her prime doctor 周慕白, with the service desk and with 沈清妍. */
 const DEMO_ROOMS: readonly ChatRoomRecord[] = [
   { house_id: '3001', members: ['chat-10001', 'chat-20001'] },
   { house_id: '3002', members: ['chat-10001', SERVICE_CHAT_TOKEN] },
+  { house_id: '3003', members: ['chat-10001', SECOND_DOCTOR] },
 ];
 
 export function chatState(): ChatState {
   const messages = seeded();
   return {
     rooms: DEMO_ROOMS.map((r) => ({ ...r })),
-    nextRoomId: 3003,
+    nextRoomId: 3004,
     messages,
     nextMessageId: messages.length + 1,
     read: [],

@@ -421,7 +421,13 @@ export interface PriceState {
   heldBookings: Record<number, DemoHeldBooking[]>;
 }
 
-function seededLine(id: number, customerId: number, projectId: number, anaesthesiaId: number): DemoCartLine {
+function seededLine(
+  id: number,
+  customerId: number,
+  projectId: number,
+  anaesthesiaId: number,
+  change: Partial<DemoCartLine> = {},
+): DemoCartLine {
   const p = demoProjects.find((x) => x.id === projectId)!;
   return {
     id,
@@ -434,14 +440,29 @@ function seededLine(id: number, customerId: number, projectId: number, anaesthes
     anaesthesia_id: anaesthesiaId,
     added_at: 1716000000,
     puton_at: p.puton_at,
+    ...change,
   };
+}
+
+/** The seeded line whose project was listed again after the line was written (its stamp is a day older). */
+export const STALE_CART_LINE_ID = 7003;
+
+function projectStamp(projectId: number): number {
+  return demoProjects.find((x) => x.id === projectId)!.puton_at;
 }
 
 export function priceState(): PriceState {
   return {
-    // The first customer has a line with its prime doctor and one with another expert.
-    cart: [seededLine(7001, 10001, 50105, 1), seededLine(7002, 10001, 50201, 1)],
-    nextCartId: 7003,
+    // The first customer's cart: with the prime doctor a treatment, a line written before its project was listed
+    // again and a withdrawn project; with another expert a pay-later treatment and a pure face consultation.
+    cart: [
+      seededLine(7001, 10001, 50105, 1),
+      seededLine(7002, 10001, 50201, 1),
+      seededLine(STALE_CART_LINE_ID, 10001, 50106, 3, { puton_at: projectStamp(50106) - 86400 }),
+      seededLine(7004, 10001, WITHDRAWN.id, 1),
+      seededLine(7005, 10001, 50213, 1, { is_faceseeing: 1 }),
+    ],
+    nextCartId: 7006,
     favoriteProjects: { 10001: [50102, 50201, WITHDRAWN.id] },
     heldBookings: { 10001: [{ doctor_id: 201, project_title: '肋软骨鼻综合', begin_at: '2024-06-08 10:00' }] },
   };

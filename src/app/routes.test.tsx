@@ -75,6 +75,15 @@ const SAMPLE: { [N in keyof typeof screenRoutes]: AppParamList[N] } = {
   FinancialDetails: { fromType: 'currency', type: 0 },
   CurrencyWithdraw: undefined,
   WithdrawRecord: undefined,
+  ChatDetailPage: { doctor_id: 10001, fromType: 'service' },
+  SelectThumbList: { categoryFrom: 'chat', is_video: 0, selectNumbers: 9, callBackSelectThumbItems: () => undefined },
+  Chat: undefined,
+  ChatLocationSelect: {
+    longitude: '121.4498',
+    latitude: '31.2286',
+    address: '南京西路1266号',
+    poiName: '禾朗医疗美容医院',
+  },
   BookingProjectSettlementPage: {
     cart_ids: '7001',
     project_titles: '全切双眼皮',
@@ -95,8 +104,8 @@ const SAMPLE: { [N in keyof typeof screenRoutes]: AppParamList[N] } = {
     selectList: [{ id: 7001, project_title: '全切双眼皮', is_faceseeing: 0, time_consuming: 120, anaesthesia_type: 1 }],
   },
   AlterTimePage: { scene: 'removeLine', type: 'recure', recure_id: 0, recure_type: 3, order_id: 8002, doctor_id: 202 },
-  ChatDetailPage: { doctor_id: 10001, fromType: 'service' },
-  SelectThumbList: { categoryFrom: 'chat', is_video: 0, selectNumbers: 9, callBackSelectThumbItems: () => undefined },
+  Cart: undefined,
+  RecurePrice: { doctor_id: 201, doctorName: '周慕白', selectIndex: 0, typeName: '拆线' },
 };
 
 type Ref = NavigationContainerRef<AppParamList>;

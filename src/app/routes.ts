@@ -46,13 +46,6 @@ export type TabParamList = {
 export type PlannedParamList = {
   MyCaseList: { prime_doctor_id: number };
   MyThumb: undefined;
-  /** A place to send from a conversation, or one shown view-only (the order detail's map). */
-  ChatLocationSelect:
-    | { longitude: string; latitude: string; address: string; poiName: string }
-    | { longitude: unknown; latitude: unknown };
-  RecurePrice: { doctor_id: IdValue; doctorName: string; selectIndex: number; typeName: string };
-  Cart: { callBack?: () => void; formRoute?: string } | undefined;
-  Chat: undefined;
   LiveLogs: { doctor_id: IdValue; doctorName?: string };
   StreamLive: { info: LiveInfo };
   ShortVideoLive: { item?: unknown; data: unknown[]; currentIndex: number };
@@ -63,9 +56,9 @@ export type StackParamList = SharedParamList &
   AccountParamList &
   CatalogueParamList &
   DiversionParamList &
-  BookingParamList &
   OrdersAreaParamList &
-  MessagingParamList;
+  MessagingParamList &
+  BookingParamList;
 
 /** The parameters of every route a screen can open. */
 export type AppParamList = { TabNavigator: NavigatorScreenParams<TabParamList> | undefined } & TabParamList &
@@ -95,8 +88,8 @@ export const screenRoutes: RouteTable<StackParamList> = {
   ...sharedRoutes,
   ...accountRoutes,
   ...catalogueRoutes,
-  ...diversionRoutes,
   ...bookingRoutes,
+  ...diversionRoutes,
   ...ordersAreaRoutes,
   ...messagingRoutes,
 };

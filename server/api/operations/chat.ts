@@ -8,6 +8,7 @@ import {
   SERVICE_CHAT_TOKEN,
   type ChatLogEntry,
 } from '../../data/chat';
+import { markRoomRead } from '../../data/chatList';
 import type { DemoCustomer } from '../../data/users';
 import { MEDIA_PREFIX } from '../../media';
 import { text, wholeNumber } from '../fields';
@@ -157,6 +158,7 @@ export const operations: Operation[] = [
       const end = Math.max(0, all.length - (page - 1) * CHAT_LOG_PAGE_SIZE);
       const start = Math.max(0, end - CHAT_LOG_PAGE_SIZE);
       const list = all.slice(start, end).map((m, i) => historyRecord(ctx, m, all[start + i - 1]));
+      if (page === 1) markRoomRead(ctx.state.chatList, ctx.state.chat, ctx.user.id, room.house_id);
       return ctx.ok({ list, pager: pager(all.length, page, CHAT_LOG_PAGE_SIZE) }, '获取成功');
     },
   },

@@ -17,10 +17,12 @@
 import type { Operation } from '../types';
 import { operations as account } from './account';
 import { operations as bookingTime } from './bookingTime';
+import { operations as cart } from './cart';
 import { operations as cases } from './cases';
 import { operations as catalogue } from './catalogue';
 import { operations as certification } from './certification';
 import { operations as chat } from './chat';
+import { operations as chatList } from './chatList';
 import { operations as customer } from './customer';
 import { operations as diversion } from './diversion';
 import { operations as favourites } from './favourites';
@@ -45,10 +47,12 @@ export const AREA_OPERATIONS: readonly (readonly Operation[])[] = [
   price,
   wallet,
   payment,
-  settlement,
-  bookingTime,
   orders,
   chat,
+  chatList,
+  settlement,
+  bookingTime,
+  cart,
 ];
 
 const PATH = /^[a-z0-9_]+(\/[a-z0-9_]+)*\/$/i;

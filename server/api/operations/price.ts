@@ -90,7 +90,8 @@ function introduceHtml(origin: string, project: DemoProject): string {
   ].join('');
 }
 
-function headImg(ctx: ApiContext, doctorId: number): string {
+/** The portrait of an expert: the one on record, else a drawn one. */
+export function headImg(ctx: ApiContext, doctorId: number): string {
   const doctor = ctx.state.doctors.find((d) => d.id === doctorId);
   return doctor?.head_img || avatarUrl(ctx.origin, (doctorId % AVATAR_COUNT) + 1);
 }
@@ -275,8 +276,11 @@ export const operations: Operation[] = [
       if (typeof num !== 'number') return num;
       const face = wholeNumber(ctx.body.is_faceseeing);
       if (face !== 0 && face !== 1) return ctx.fail('预约类别有误');
+      // A face consultation needs no anaesthesia (0, as the cart's modify sheet sends it); a treatment one of the project's.
       const anaesthesia = wholeNumber(ctx.body.anaesthesia_id);
-      if (anaesthesia === null || !project.anaesthesia_ids.includes(anaesthesia)) return ctx.fail('请选择麻醉方式');
+      const noneForFace = face === 1 && anaesthesia === 0;
+      if (anaesthesia === null || (!noneForFace && !project.anaesthesia_ids.includes(anaesthesia)))
+        return ctx.fail('请选择麻醉方式');
       const choice = {
         option_ids: options.map((o) => o.id),
         num,

@@ -151,16 +151,22 @@ function beginAtOf(ctx: Ctx): { text: string; at: number } | null {
   return at === null ? null : { text: value, at };
 }
 
+/** The booking and its start as a request names them, or the refusal of either. */
+function requestedBooking(ctx: Ctx): { booking: Booking; begin: { text: string; at: number } } | Envelope {
+  const booking = bookingOf(ctx);
+  if (isEnvelope(booking)) return booking;
+  const begin = beginAtOf(ctx);
+  return begin ? { booking, begin } : ctx.fail('请选择预约时间');
+}
+
 export const operations: Operation[] = [
   {
     path: 'project/cartpreview/',
     auth: true,
     handle(ctx) {
-      const booking = bookingOf(ctx);
-      if (isEnvelope(booking)) return booking;
-      const begin = beginAtOf(ctx);
-      if (!begin) return ctx.fail('请选择预约时间');
-      return ctx.ok(previewOf(ctx, booking, consultFreeOf(ctx), begin.text), '获取成功');
+      const asked = requestedBooking(ctx);
+      if ('status' in asked) return asked;
+      return ctx.ok(previewOf(ctx, asked.booking, consultFreeOf(ctx), asked.begin.text), '获取成功');
     },
   },
   {
@@ -191,10 +197,9 @@ export const operations: Operation[] = [
     path: 'project/order/',
     auth: true,
     handle(ctx) {
-      const booking = bookingOf(ctx);
-      if (isEnvelope(booking)) return booking;
-      const begin = beginAtOf(ctx);
-      if (!begin) return ctx.fail('请选择预约时间');
+      const asked = requestedBooking(ctx);
+      if ('status' in asked) return asked;
+      const { booking, begin } = asked;
       const taken = ctx.state.orders.orders.some(
         (o) =>
           o.id !== booking.orderId &&

@@ -30,6 +30,8 @@ export interface RefreshListViewProps<T> {
   testID?: string;
   /** False holds the list still: only what fits is seen. True when absent. */
   scrollEnabled?: boolean;
+  /** The list itself, for a screen that scrolls it (back to the top after a change). */
+  listRef?: React.Ref<FlatList<T>>;
 }
 
 const keyByIndex = (_item: unknown, index: number) => String(index);
@@ -52,10 +54,12 @@ export function RefreshListView<T>({
   initialNumToRender,
   testID,
   scrollEnabled,
+  listRef,
 }: RefreshListViewProps<T>) {
   const rows = Array.isArray(data) ? data : [];
   return (
     <FlatList
+      ref={listRef}
       // A grid cannot change its column count in place.
       key={`columns-${numColumns ?? 1}`}
       data={rows}

@@ -16,7 +16,7 @@ describe('useBackKey', () => {
     const remove = jest.fn();
     jest.spyOn(BackKey, 'listen').mockImplementation((l) => {
       listeners.push(l);
-      return { remove };
+      return remove;
     });
     let focused = true;
     const action = jest.fn();

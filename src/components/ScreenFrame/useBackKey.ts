@@ -15,11 +15,11 @@ export function useBackKey(navigation: FocusState, action: () => void): void {
   const latest = useRef(action);
   latest.current = action;
   useEffect(() => {
-    const subscription = BackKey.listen(() => {
+    const stop = BackKey.listen(() => {
       if (!navigation.isFocused()) return false;
       latest.current();
       return true;
     });
-    return () => subscription.remove();
+    return stop;
   }, [navigation]);
 }

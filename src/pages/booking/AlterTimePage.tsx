@@ -1,11 +1,8 @@
-import React, { useRef, useState } from 'react';
+import React, { useRef } from 'react';
 
 import { trailHas, type RouteTrail } from '../../app/RouteTrail';
 import type { ScreenProps } from '../../app/ScreenProps';
-import { ShowModal } from '../../components/Dialogs/ShowModal';
-import { HlToast } from '../../components/Overlays/HlToast';
 import { useSingleRequest } from '../../components/PressGuard/useSingleRequest';
-import { ScreenFrame } from '../../components/ScreenFrame';
 import { isApiFailure } from '../../services/ApiFailure';
 import { ApiService } from '../../services/ApiService';
 import { EventBus } from '../../services/EventBus';
@@ -13,7 +10,6 @@ import { EventNames } from '../../services/EventNames';
 import type { BookingDate } from '../../services/operations/bookingTime';
 import { readInt } from '../../services/readers';
 import type { IdValue } from '../../services/Reply';
-import { ColorTable } from '../../theme/ColorTable';
 import { toastRejection, ToastUtil } from '../../theme/ToastUtil';
 import {
   alterId,
@@ -24,12 +20,9 @@ import {
   splitOrderBegin,
   type AlterBooking,
   type AlterScene,
-  type SelectedTime,
 } from './BookingTimeRules';
-import type { DateStripCommand } from './SelectBookingDateView';
-import type { GridCommand, SelectBookingTimeViewHandle } from './SelectBookingTimeView';
-import { useMountOnce } from './SelectBookingTimePage';
-import { TimeSelectionBody } from './TimeSelectionBody';
+import { useMountOnce, useTimeChoice } from './useTimeChoice';
+import { TimeScreen } from './TimeSelectionBody';
 import { useSlotSchedule } from './useSlotSchedule';
 
 export interface AlterTimeParams {
@@ -78,18 +71,7 @@ export function AlterTimePage({ navigation, noNetwork, params }: ScreenProps<Alt
   const newFollowUp = isNewFollowUp(booking);
   const [orderDay, orderStart] = splitOrderBegin(params._order_begin);
   const routes = params.routes;
-  const [selectTime, setSelectTimeState] = useState<SelectedTime>(() =>
-    newFollowUp ? emptySelectedTime() : { ...emptySelectedTime(), date: orderDay, select_date: orderDay },
-  );
-  const current = useRef(selectTime);
-  const setSelectTime = (change: (t: SelectedTime) => SelectedTime) => {
-    current.current = change(current.current);
-    setSelectTimeState(current.current);
-  };
   const loaded = useRef(false);
-  const overlay = useRef<HlToast>(null);
-  const modal = useRef<ShowModal>(null);
-  const grid = useRef<SelectBookingTimeViewHandle>(null);
   const submit = useSingleRequest();
 
   const leave = () => {
@@ -117,6 +99,12 @@ export function AlterTimePage({ navigation, noNetwork, params }: ScreenProps<Alt
     },
   });
   const { view } = schedule;
+  const { selectTime, current, setSelectTime, overlay, modal, grid, onStrip, onGrid } = useTimeChoice({
+    initial: () =>
+      newFollowUp ? emptySelectedTime() : { ...emptySelectedTime(), date: orderDay, select_date: orderDay },
+    schedule,
+    keepPlace: false,
+  });
 
   const takeFirstDay = (day: BookingDate, keepChosen: boolean) =>
     setSelectTime((t) => {
@@ -155,32 +143,6 @@ export function AlterTimePage({ navigation, noNetwork, params }: ScreenProps<Alt
 
   useMountOnce(() => loadAll(false));
 
-  const onStrip = (command: DateStripCommand) => {
-    if (command.command === 'showVerificationCodeInputModal') return grid.current?.showVerificationCodeInputModal();
-    overlay.current?.show({ content: '加载中' });
-    const { item, index } = command.value;
-    schedule.loadDay(
-      item,
-      index,
-      () => {
-        overlay.current?.hide();
-        setSelectTime((t) => ({ ...t, date: item.date, date_show: item.date_show, week: item.week, begin_at: '' }));
-      },
-      () => overlay.current?.hide(),
-    );
-  };
-  const onGrid = (command: GridCommand) => {
-    schedule.choose(command.index);
-    setSelectTime((t) => ({
-      ...t,
-      begin_at: command.begin_at,
-      select_begin_at: command.begin_at,
-      select_date: t.date,
-      select_date_show: t.date_show,
-      cn_date: chineseDate(t.date),
-    }));
-  };
-
   const confirm = () => {
     const chosen = current.current;
     if (chosen.cn_date === '' || chosen.select_begin_at === '') return ToastUtil.show('请选择预约时间');
@@ -216,31 +178,22 @@ export function AlterTimePage({ navigation, noNetwork, params }: ScreenProps<Alt
       ? `${selectTime.cn_date} ${selectTime.select_begin_at}`
       : undefined;
   return (
-    <ScreenFrame
+    <TimeScreen
       noNetwork={noNetwork}
-      background={ColorTable.F5F5F5}
-      titleBar={{ title: '选择预约时间', navigation }}
-      overlays={
-        <>
-          <ShowModal ref={modal} />
-          <HlToast ref={overlay} />
-        </>
-      }
-    >
-      <TimeSelectionBody
-        view={view}
-        grid={grid}
-        booking={booking}
-        date={selectTime.date}
-        navigation={navigation}
-        onStrip={onStrip}
-        onGrid={onGrid}
-        onCode={() => loadAll(true)}
-        summary={{ withLength: !shortSummary, chosen: chosenText }}
-        buttonTitle={newFollowUp ? '提交预约' : '确认时间'}
-        onConfirm={confirm}
-        spacer={100}
-      />
-    </ScreenFrame>
+      modal={modal}
+      overlay={overlay}
+      view={view}
+      grid={grid}
+      booking={booking}
+      date={selectTime.date}
+      navigation={navigation}
+      onStrip={onStrip}
+      onGrid={onGrid}
+      onCode={() => loadAll(true)}
+      summary={{ withLength: !shortSummary, chosen: chosenText }}
+      buttonTitle={newFollowUp ? '提交预约' : '确认时间'}
+      onConfirm={confirm}
+      spacer={100}
+    />
   );
 }

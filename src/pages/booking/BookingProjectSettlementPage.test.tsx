@@ -101,6 +101,22 @@ describe('the settlement screen', () => {
     expect(screen.getByTestId('settlement-end-spacer')).toBeTruthy();
   });
 
+  it.each([
+    ['data null', null],
+    ['rows that are no lists', { ...previewData(), amount_show: 'x', order_info: 7, items: {} }],
+  ])('a preview with %s neither breaks the page nor places anything', async (_case, data) => {
+    const { log, sent } = await open({ 'project/cartpreview/0': reply(data) });
+    expect(screen.getByText('结算')).toBeTruthy();
+    if (data === null) {
+      expect(log.toasts).toHaveLength(1);
+      expect(screen.queryByText('提交预约')).toBeNull();
+    } else {
+      expect(screen.queryByText('¥1660.00')).toBeNull();
+      expect(screen.getByText('提交预约')).toBeTruthy();
+    }
+    expect(calls(sent, 'project/order/')).toHaveLength(0);
+  });
+
   it('keeps the later of two previews whose answers come reversed, and keeps the page when one fails', async () => {
     await open({ 'project/cartpreview/0': reply(withWaiver()) });
     const pending: { body: Record<string, string>; answer: (a: Answer) => void }[] = [];

@@ -23,6 +23,7 @@ import { AppText } from '../../theme/AppText';
 import { ColorTable } from '../../theme/ColorTable';
 import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
 import { toastRejection, ToastUtil } from '../../theme/ToastUtil';
+import { containerHeight } from '../../utils/CommonUtil';
 import { OrderProjectList } from '../orders/OrderProjectList';
 import { CreditCardModal, type CreditCardModalHandle, type WaiverAnswer } from './CreditCardModal';
 import { InputBookingUserNameModal, type InputBookingUserNameModalHandle } from './InputBookingUserNameModal';
@@ -31,13 +32,13 @@ import {
   applyPreview,
   bottomLines,
   emptyTables,
-  endSpacerHeight,
   showsExpertFee,
   totalLine,
   type AppliedPreview,
   type Total,
 } from './SettlementSlots';
 import { ShareMenu } from './ShareMenu';
+import { noticeSpacer } from './TimeSelectionBody';
 import { VipDiscountModal, type VipDiscountModalHandle } from './VipDiscountModal';
 
 export const SETTLEMENT_ROUTE = 'BookingProjectSettlementPage';
@@ -329,7 +330,9 @@ export function BookingProjectSettlementPage({ navigation, params, noNetwork }: 
                 <Image source={avatarSource(doctor?.head_img)} style={styles.avatar} />
                 <AppText text={doctor?.real_name || doctor?.nick_name} style={styles.doctorName} />
               </View>
-              <OrderProjectList data={preview.items} type="bookingProjectPayment" />
+              <View style={styles.lines}>
+                <OrderProjectList data={preview.items} type="bookingProjectPayment" />
+              </View>
             </View>
             <View style={styles.block}>
               {showsExpertFee(consultPrice) ? (
@@ -358,7 +361,7 @@ export function BookingProjectSettlementPage({ navigation, params, noNetwork }: 
               <AppText text="预约信息" style={styles.heading} />
               <SlotList slots={tables[3]} onPress={tapSlot} />
             </View>
-            <View style={{ height: scaleSize(endSpacerHeight(orderTip)) }} testID="settlement-end-spacer" />
+            <View style={{ height: scaleSize(noticeSpacer(orderTip)) }} testID="settlement-end-spacer" />
           </ScrollView>
           <View style={styles.bottom}>
             {orderTip !== '' ? <AppText text={orderTip} numberOfLines={5} style={styles.tip} /> : null}
@@ -417,9 +420,10 @@ function TotalRow({ total, testID }: { total: Total | undefined; testID: string 
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
+  page: { height: containerHeight() },
   scroll: { flex: 1 },
   block: { marginTop: scaleSize(20), backgroundColor: ColorTable.ffffff },
+  lines: { paddingLeft: scaleSize(30), paddingRight: scaleSize(30) },
   doctorLine: { flexDirection: 'row', alignItems: 'center', padding: scaleSize(30) },
   avatar: { width: scaleSize(64), height: scaleSize(64), borderRadius: scaleSize(32) },
   doctorName: { marginLeft: scaleSize(20), fontSize: setSpText(30), color: ColorTable['333333'] },

@@ -279,6 +279,24 @@ describe('the temporary code', () => {
     });
   });
 
+  it('offers the code from the strip on a day without slots, which shows 无可选时间 and no place', async () => {
+    open(fromCart, {
+      'user/orderselecttime/0': (body) => {
+        const reply = scheduleReply(body, { selected: DAY2, today: DAY1, code_ok: 0 }) as {
+          data: { schedule: object };
+        };
+        reply.data.schedule = {};
+        return reply as never;
+      },
+    });
+    await settle();
+    expect(screen.getByTestId('slot-grid').textContent).toBe('预约时间无可选时间');
+    expect(screen.getByTestId('service-place').textContent).toContain('暂无医院信息');
+    expect(screen.queryByTestId('time-bar')).toBeNull();
+    await tapDay(DAY1);
+    expect(screen.getByText('输入临时预约码开启更多时段')).toBeTruthy();
+  });
+
   it('shows the refusal of a wrong code and loads nothing', async () => {
     const { sent, log } = open(fromCart, {
       'user/orderselecttime/0': (body) => scheduleReply(body, { code_ok: 0 }),

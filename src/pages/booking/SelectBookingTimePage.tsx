@@ -1,21 +1,16 @@
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 
 import { appendRoute, trailHas, type RouteTrail } from '../../app/RouteTrail';
 import type { ScreenProps } from '../../app/ScreenProps';
-import { ShowModal } from '../../components/Dialogs/ShowModal';
-import { HlToast } from '../../components/Overlays/HlToast';
 import { useSingleRequest } from '../../components/PressGuard/useSingleRequest';
-import { ScreenFrame } from '../../components/ScreenFrame';
 import { isApiFailure } from '../../services/ApiFailure';
 import { ApiService } from '../../services/ApiService';
 import { EventBus } from '../../services/EventBus';
 import { EventNames } from '../../services/EventNames';
 import type { BookingDate } from '../../services/operations/bookingTime';
 import type { IdValue } from '../../services/Reply';
-import { ColorTable } from '../../theme/ColorTable';
 import { toastRejection, ToastUtil } from '../../theme/ToastUtil';
 import {
-  chineseDate,
   emptySelectedTime,
   isOrderTrail,
   newBookingLoad,
@@ -23,13 +18,11 @@ import {
   settlementParams,
   type GridBooking,
   type NewBookingScene,
-  type SelectedTime,
   type TimeLine,
 } from './BookingTimeRules';
-import type { DateStripCommand } from './SelectBookingDateView';
-import type { GridCommand, SelectBookingTimeViewHandle } from './SelectBookingTimeView';
-import { noticeSpacer, TimeSelectionBody } from './TimeSelectionBody';
+import { noticeSpacer, TimeScreen } from './TimeSelectionBody';
 import { useSlotSchedule } from './useSlotSchedule';
+import { useMountOnce, useTimeChoice } from './useTimeChoice';
 
 export interface SelectBookingTimeParams {
   /** "Cart" and "PriceDetail" book anew; "noPayOrderSelectTime" re-times an unpaid order, "orderResetAlterTime" restores an invalid one. */
@@ -65,19 +58,7 @@ export function SelectBookingTimePage({ navigation, noNetwork, params }: ScreenP
     is_faceseeing: lines.is_faceseeing,
     isAnae: lines.isAnae,
   };
-  const [selectTime, setSelectTimeState] = useState<SelectedTime>(() => {
-    const day = isOrderTrail(params.routes) ? (params.selectTime?.date ?? '') : '';
-    return { ...emptySelectedTime(), date: day, select_date: day };
-  });
-  const current = useRef(selectTime);
-  const setSelectTime = (change: (t: SelectedTime) => SelectedTime) => {
-    current.current = change(current.current);
-    setSelectTimeState(current.current);
-  };
   const [isByCode, setIsByCode] = useState(0);
-  const overlay = useRef<HlToast>(null);
-  const modal = useRef<ShowModal>(null);
-  const grid = useRef<SelectBookingTimeViewHandle>(null);
   const submit = useSingleRequest();
 
   const schedule = useSlotSchedule({
@@ -96,6 +77,15 @@ export function SelectBookingTimePage({ navigation, noNetwork, params }: ScreenP
     emptyWithoutFacesee: true,
   });
   const { view } = schedule;
+  const { selectTime, current, setSelectTime, overlay, modal, grid, onStrip, onGrid } = useTimeChoice({
+    initial: () => {
+      const day = isOrderTrail(params.routes) ? (params.selectTime?.date ?? '') : '';
+      return { ...emptySelectedTime(), date: day, select_date: day };
+    },
+    schedule,
+    keepPlace: true,
+    onDayLoaded: (reply) => setIsByCode(reply.code_ok),
+  });
 
   /** A full load: the first chosen day is shown; its start is taken unless a start is already chosen. */
   const loadAll = (afterCode: boolean) => {
@@ -125,35 +115,6 @@ export function SelectBookingTimePage({ navigation, noNetwork, params }: ScreenP
     }));
 
   useMountOnce(() => loadAll(false));
-
-  const onStrip = (command: DateStripCommand) => {
-    if (command.command === 'showVerificationCodeInputModal') return grid.current?.showVerificationCodeInputModal();
-    overlay.current?.show({ content: '加载中' });
-    const { item, index } = command.value;
-    schedule.loadDay(
-      item,
-      index,
-      ({ reply }) => {
-        overlay.current?.hide();
-        setIsByCode(reply.code_ok);
-        // The start chosen on another day stays until one of this day is chosen.
-        setSelectTime((t) => ({ ...t, date: item.date, date_show: item.date_show, week: item.week, begin_at: '' }));
-      },
-      () => overlay.current?.hide(),
-    );
-  };
-  const onGrid = (command: GridCommand) => {
-    schedule.choose(command.index);
-    setSelectTime((t) => ({
-      ...t,
-      begin_at: command.begin_at,
-      select_begin_at: command.begin_at,
-      select_date: t.date,
-      select_date_show: t.date_show,
-      cn_date: chineseDate(t.date),
-      select_hospitalInfo: view.hospital,
-    }));
-  };
 
   const leave = () => {
     overlay.current?.hide();
@@ -199,43 +160,22 @@ export function SelectBookingTimePage({ navigation, noNetwork, params }: ScreenP
 
   const chosenText = selectTime.cn_date !== '' ? `${selectTime.cn_date} ${selectTime.select_begin_at}` : undefined;
   return (
-    <ScreenFrame
+    <TimeScreen
       noNetwork={noNetwork}
-      background={ColorTable.F5F5F5}
-      titleBar={{ title: '选择预约时间', navigation }}
-      overlays={
-        <>
-          <ShowModal ref={modal} />
-          <HlToast ref={overlay} />
-        </>
-      }
-    >
-      <TimeSelectionBody
-        view={view}
-        grid={grid}
-        booking={booking}
-        date={selectTime.date}
-        navigation={navigation}
-        onStrip={onStrip}
-        onGrid={onGrid}
-        onCode={() => loadAll(true)}
-        summary={{ withLength: lines.is_faceseeing !== 1, chosen: chosenText }}
-        buttonTitle="去结算"
-        onConfirm={confirm}
-        spacer={noticeSpacer(view.order_tip)}
-      />
-    </ScreenFrame>
+      modal={modal}
+      overlay={overlay}
+      view={view}
+      grid={grid}
+      booking={booking}
+      date={selectTime.date}
+      navigation={navigation}
+      onStrip={onStrip}
+      onGrid={onGrid}
+      onCode={() => loadAll(true)}
+      summary={{ withLength: lines.is_faceseeing !== 1, chosen: chosenText }}
+      buttonTitle="去结算"
+      onConfirm={confirm}
+      spacer={noticeSpacer(view.order_tip)}
+    />
   );
-}
-
-/** Runs once, when the screen mounts. */
-export function useMountOnce(run: () => void) {
-  const ran = useRef(false);
-  React.useEffect(() => {
-    if (ran.current) return;
-    ran.current = true;
-    run();
-    // Only the first drawing counts.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 }

@@ -138,6 +138,7 @@ export const SelectBookingTimeView = forwardRef<SelectBookingTimeViewHandle, Sel
                 key={`${slot.begin_at}-${index}`}
                 slot={slot}
                 face={face}
+                last={index % 3 === 2}
                 onPress={() => void selectTimeEvent(index)}
               />
             ))}
@@ -153,7 +154,17 @@ export const SelectBookingTimeView = forwardRef<SelectBookingTimeViewHandle, Sel
   },
 );
 
-function SlotCell({ slot, face, onPress }: { slot: GridSlot; face: boolean; onPress: () => void }) {
+function SlotCell({
+  slot,
+  face,
+  last,
+  onPress,
+}: {
+  slot: GridSlot;
+  face: boolean;
+  last: boolean;
+  onPress: () => void;
+}) {
   const open = isOpen(slot);
   const look = isMoreEntry(slot)
     ? styles.open
@@ -170,7 +181,7 @@ function SlotCell({ slot, face, onPress }: { slot: GridSlot; face: boolean; onPr
       activeOpacity={0.8}
       disabled={!open}
       onPress={onPress}
-      style={[styles.cell, look]}
+      style={[styles.cell, look, last ? null : styles.gap]}
       accessibilityRole="button"
       aria-selected={slot.active}
       aria-disabled={!open}
@@ -182,6 +193,8 @@ function SlotCell({ slot, face, onPress }: { slot: GridSlot; face: boolean; onPr
 }
 
 const CELL_WIDTH = DeviceMetrics.width / 3 - 20;
+/** The room between two cells of a row: what three cells leave of the grid's width. */
+const GAP = Math.floor((DeviceMetrics.width - scaleSize(46) - 3 * CELL_WIDTH) / 2);
 
 const styles = StyleSheet.create({
   box: { paddingLeft: scaleSize(23), paddingRight: scaleSize(23) },
@@ -192,7 +205,8 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
     color: ColorTable['333333'],
   },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  gap: { marginRight: GAP },
   cell: {
     width: CELL_WIDTH,
     height: scaleSize(71),

@@ -1,6 +1,7 @@
 import { settlementPreviewReader } from '../../services/operations/settlement';
 import { readWith } from '../../services/readers';
-import { applyPreview, bottomLines, endSpacerHeight, showsExpertFee, totalLine, type Totals } from './SettlementSlots';
+import { applyPreview, bottomLines, showsExpertFee, totalLine, type Totals } from './SettlementSlots';
+import { noticeSpacer } from './TimeSelectionBody';
 
 const previewOf = (data: unknown) => {
   const read = readWith(settlementPreviewReader, data);
@@ -116,7 +117,7 @@ describe('the settlement slots', () => {
     ['', 150],
     ['a'.repeat(30), 180],
     ['a'.repeat(31), 210],
-  ])('keeps the end clear of a tip of %#', (tip, height) => {
-    expect(endSpacerHeight(tip)).toBe(height);
+  ])('keeps the page end clear of the bottom bar with a tip of %#', (tip, height) => {
+    expect(noticeSpacer(tip)).toBe(height);
   });
 });

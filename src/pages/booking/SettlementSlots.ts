@@ -186,8 +186,3 @@ export function bottomLines(isFaceseeing: unknown, totals: Totals): { label: str
     { label: '尾款合计:', amount: '¥' + rest[3] },
   ];
 }
-
-/** The space at the page's end that keeps the last rows clear of the bottom bar, in design units. */
-export function endSpacerHeight(orderTip: string): number {
-  return 30 * Math.ceil(orderTip.length / 30) + 150;
-}

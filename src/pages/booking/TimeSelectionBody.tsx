@@ -2,6 +2,9 @@ import React from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { ScreenNavigation } from '../../app/ScreenProps';
+import { ShowModal } from '../../components/Dialogs/ShowModal';
+import { HlToast } from '../../components/Overlays/HlToast';
+import { ScreenFrame } from '../../components/ScreenFrame';
 import { NotchSpacer } from '../../components/BottomBars/NotchSpacer';
 import { EmptyStateView } from '../../components/Lists/EmptyStateView';
 import { AppText } from '../../theme/AppText';
@@ -105,6 +108,32 @@ export function TimeSelectionBody(props: TimeSelectionBodyProps) {
         </View>
       ) : null}
     </View>
+  );
+}
+
+export interface TimeScreenProps extends TimeSelectionBodyProps {
+  noNetwork: boolean;
+  navigation: ScreenNavigation;
+  modal: React.RefObject<ShowModal | null>;
+  overlay: React.RefObject<HlToast | null>;
+}
+
+/** A time screen: the title bar "选择预约时间", the body, and the screen's alert and loading overlay. */
+export function TimeScreen({ noNetwork, modal, overlay, ...body }: TimeScreenProps) {
+  return (
+    <ScreenFrame
+      noNetwork={noNetwork}
+      background={ColorTable.F5F5F5}
+      titleBar={{ title: '选择预约时间', navigation: body.navigation }}
+      overlays={
+        <>
+          <ShowModal ref={modal} />
+          <HlToast ref={overlay} />
+        </>
+      }
+    >
+      <TimeSelectionBody {...body} />
+    </ScreenFrame>
   );
 }
 

@@ -29,6 +29,8 @@ export function TogetherBookingCodePage({ navigation, params, noNetwork }: Scree
   const [inputValue, setInputValue] = useState('');
   const tip = useRef<ShowTipModal>(null);
   const send = useSingleRequest();
+  // The code goes back once: a press after the accepted one (before the screen has gone) sends nothing.
+  const accepted = useRef(false);
 
   const typed = (text: string) => {
     const code = text.replace(/[^A-Za-z0-9]/g, '').slice(0, GROUP_CODE_SIZE);
@@ -37,13 +39,15 @@ export function TogetherBookingCodePage({ navigation, params, noNetwork }: Scree
   };
 
   const use = async () => {
+    if (accepted.current) return;
     if (inputValue.length !== GROUP_CODE_SIZE) {
       ToastUtil.show('请输入共同预约码');
       return;
     }
     const code = inputValue;
     const reply = await send(() => ApiService.AddGroupCard({ group_code: code }));
-    if (!reply) return;
+    if (!reply || accepted.current) return;
+    accepted.current = true;
     ToastUtil.show(reply.msg);
     if (typeof params.callback === 'function') params.callback(code);
     navigation.goBack();

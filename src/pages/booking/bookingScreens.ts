@@ -6,5 +6,7 @@ export { AlterTimePage } from './AlterTimePage';
 export { Pay } from './Pay';
 export { PayResultPage } from './PayResultPage';
 export { BookingProjectSettlementPage } from './BookingProjectSettlementPage';
+export { Cart } from './Cart';
+export { RecurePrice } from './RecurePrice';
 export { SelectBookingTimePage } from './SelectBookingTimePage';
 export { TogetherBookingCodePage } from './TogetherBookingCodePage';

@@ -12,7 +12,24 @@ export type TimeParamList = {
 
 /** The day and start of a new booking or an existing order, and the time change and follow-up booking. */
 export const timeRoutes: RouteTable<TimeParamList> = {
-  // Their booking lines and orders travel as records, which no address holds.
+  // Its booking lines travel as records, which no address holds.
   SelectBookingTimePage: { load: screen('SelectBookingTimePage') },
-  AlterTimePage: { load: screen('AlterTimePage') },
+  // A follow-up is named by its numbers and reloads whole; an order's current start (a list) is not kept.
+  AlterTimePage: {
+    load: screen('AlterTimePage'),
+    address: {
+      params: {
+        scene: 'text',
+        type: 'text',
+        recure_id: 'number',
+        recure_type: 'number',
+        order_id: 'number',
+        course_id: 'number',
+        doctor_id: 'number',
+        is_faceseeing: 'number',
+        time_consuming: 'number',
+        tabIndex: 'number',
+      },
+    },
+  },
 };

@@ -5,41 +5,31 @@ export const DAY1 = '2025-03-07';
 export const DAY2 = '2025-03-08';
 export const DAY3 = '2025-03-09';
 
-export const HOSPITALS = {
-  [DAY1]: {
-    hospital_id: 301,
-    room: '门诊 3 室',
-    thumb: 'http://img/h301.png',
-    title: '上海华颜整形外科医院',
-    city: '上海市',
-    area: '徐汇区',
-    address: '漕溪北路 398 号',
-    longitude: '121.43',
-    latitude: '31.18',
-  },
-  [DAY2]: {
-    hospital_id: 304,
-    room: '手术 2 室',
-    thumb: 'http://img/h304.png',
-    title: '上海瑞丽医疗美容医院',
-    city: '上海市',
-    area: '静安区',
-    address: '南京西路 1 号',
-    longitude: '121.45',
-    latitude: '31.23',
-  },
-  [DAY3]: {
-    hospital_id: 301,
-    room: '门诊 3 室',
-    thumb: 'http://img/h301.png',
-    title: '上海华颜整形外科医院',
-    city: '上海市',
-    area: '徐汇区',
-    address: '漕溪北路 398 号',
-    longitude: '121.43',
-    latitude: '31.18',
-  },
-} as Record<string, object>;
+const HUAYAN = {
+  hospital_id: 301,
+  room: '门诊 3 室',
+  thumb: 'http://img/h301.png',
+  title: '上海华颜整形外科医院',
+  city: '上海市',
+  area: '徐汇区',
+  address: '漕溪北路 398 号',
+  longitude: '121.43',
+  latitude: '31.18',
+};
+const RUILI = {
+  hospital_id: 304,
+  room: '手术 2 室',
+  thumb: 'http://img/h304.png',
+  title: '上海瑞丽医疗美容医院',
+  city: '上海市',
+  area: '静安区',
+  address: '南京西路 1 号',
+  longitude: '121.45',
+  latitude: '31.23',
+};
+
+/** The place of each day: the expert alternates between two hospitals. */
+export const HOSPITALS: Record<string, object> = { [DAY1]: HUAYAN, [DAY2]: RUILI, [DAY3]: HUAYAN };
 
 /** Half-hour starts from 09:00 to `last`, closed where named. */
 export function slots(last = '20:00', closed: readonly string[] = ['12:00', '12:30']) {

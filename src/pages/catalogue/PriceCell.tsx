@@ -7,18 +7,13 @@ import { ColorTable } from '../../theme/ColorTable';
 import { DeviceMetrics } from '../../theme/DeviceMetrics';
 import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
 import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
+import { LabelChip } from './LabelChip';
 import { priceRange } from './PriceListRules';
 
 export interface PriceCellProps {
   item: PriceItem;
   goClickPriceDetail: (item: PriceItem) => void;
   testID?: string;
-}
-
-function tagStyles(label: string) {
-  if (label === '套餐优惠') return [styles.tag, styles.packageTag, styles.packageText] as const;
-  if (label === '先做后付') return [styles.tag, styles.laterPayTag, styles.laterPayText] as const;
-  return [styles.tag, styles.plainTag, styles.plainText] as const;
 }
 
 /** A project of the price list and the search: picture, title, tags and price; the whole row opens the project. */
@@ -35,14 +30,9 @@ export function PriceCell({ item, goClickPriceDetail, testID }: PriceCellProps) 
       <View style={styles.body}>
         <AppText text={item.title} numberOfLines={2} style={styles.title} />
         <View style={styles.tags}>
-          {item.labels.map((label, i) => {
-            const [box, kind, textStyle] = tagStyles(label);
-            return (
-              <View key={`${label}-${i}`} style={[box, kind]}>
-                <AppText text={label} style={textStyle} />
-              </View>
-            );
-          })}
+          {item.labels.map((label, i) => (
+            <LabelChip key={`${label}-${i}`} label={label} />
+          ))}
         </View>
         <AppText text={priceRange(item.price)} style={styles.price} />
       </View>
@@ -68,22 +58,5 @@ const styles = StyleSheet.create({
   body: { flex: 1, marginLeft: S.ScaleSize24, justifyContent: 'space-between' },
   title: { fontFamily: S.FontFamilyMedium, fontSize: setSpText(30), color: ColorTable['333333'] },
   tags: { flexDirection: 'row', flexWrap: 'wrap' },
-  tag: {
-    height: S.ScaleSize36,
-    paddingLeft: S.ScaleSize10,
-    paddingRight: S.ScaleSize10,
-    marginRight: S.ScaleSize10,
-    marginTop: S.ScaleSize6,
-    borderRadius: S.ScaleSize4,
-    borderWidth: S.ScaleSize1,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  packageTag: { borderColor: ColorTable.F13C3C, backgroundColor: ColorTable.ffffff },
-  packageText: { fontSize: setSpText(20), color: ColorTable.F13C3C },
-  laterPayTag: { borderColor: ColorTable.F13C3C, backgroundColor: ColorTable.F13C3C },
-  laterPayText: { fontSize: setSpText(20), color: ColorTable.ffffff },
-  plainTag: { borderColor: ColorTable.F2F2F2, backgroundColor: ColorTable.F2F2F2 },
-  plainText: { fontSize: setSpText(20), color: ColorTable['999999'] },
   price: { fontFamily: S.FontFamilyMedium, fontSize: setSpText(32), color: ColorTable.F13C3C },
 });

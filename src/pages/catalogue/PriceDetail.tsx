@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/ScreenProps';
 import { ConfirmDialog } from '../../components/Dialogs/ConfirmDialog';
@@ -49,6 +49,7 @@ import {
 } from './PriceDetailRules';
 import { PriceHeadCard } from './PriceHeadCard';
 import { PriceNoticeView } from './PriceNoticeView';
+import { QuantityRowView } from './QuantityRowView';
 import { QuestionCell } from './QuestionCell';
 import { SpecificationRow } from './SpecificationRow';
 
@@ -389,41 +390,6 @@ export function PriceDetail({ navigation, noNetwork, params }: ScreenProps<Price
   );
 }
 
-interface QuantityRowViewProps {
-  row: ReturnType<typeof quantityRow>;
-  number: number;
-  onMinus: () => void;
-  onPlus: () => void;
-}
-
-function QuantityRowView({ row, number, onMinus, onPlus }: QuantityRowViewProps) {
-  if (!row) return null;
-  return (
-    <View style={styles.quantity} testID="quantity-row">
-      <AppText text="购买数量" style={styles.quantityTitle} />
-      <View style={styles.stepper}>
-        {row.minus ? <StepButton label="-" onPress={onMinus} /> : null}
-        <AppText text={number} style={styles.number} />
-        {row.plus ? <StepButton label="+" onPress={onPlus} /> : null}
-      </View>
-    </View>
-  );
-}
-
-function StepButton({ label, onPress }: { label: string; onPress: () => void }) {
-  return (
-    <TouchableOpacity
-      activeOpacity={1}
-      accessibilityRole="button"
-      accessibilityLabel={label === '+' ? '增加数量' : '减少数量'}
-      style={styles.step}
-      onPress={onPress}
-    >
-      <AppText text={label} style={styles.stepText} />
-    </TouchableOpacity>
-  );
-}
-
 const styles = StyleSheet.create({
   body: { height: BODY_HEIGHT },
   scroll: { flex: 1 },
@@ -442,26 +408,4 @@ const styles = StyleSheet.create({
     fontSize: setSpText(24),
     color: ColorTable['333333'],
   },
-  quantity: {
-    height: S.ScaleSize100,
-    paddingLeft: S.ScaleSize24,
-    paddingRight: S.ScaleSize24,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    borderTopWidth: S.ScaleSize1,
-    borderTopColor: ColorTable.F5F5F5,
-  },
-  quantityTitle: { fontSize: setSpText(28), color: ColorTable['343434'] },
-  stepper: { flexDirection: 'row', alignItems: 'center' },
-  step: {
-    width: S.ScaleSize56,
-    height: S.ScaleSize56,
-    borderRadius: S.ScaleSize8,
-    backgroundColor: ColorTable.F5F5F5,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  stepText: { fontSize: setSpText(32), color: ColorTable['333333'] },
-  number: { minWidth: S.ScaleSize70, textAlign: 'center', fontSize: setSpText(28), color: ColorTable['333333'] },
 });

@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react';
 
 import { StorageUtil } from '../../services/StorageUtil';
 import { WebSocketService } from '../../services/WebSocketService';
-import { captureToasts, fakeApi, renderScreen, settle } from '../../testing';
+import { captureToasts, fakeApi, holdAnswers, renderScreen, settle } from '../../testing';
 import { ChatDetailPage } from './ChatDetailPage';
 
 const ROOM = {
@@ -55,5 +55,30 @@ describe('the conversation screen', () => {
     online(false);
     expect(screen.queryByTestId('chat-list')).toBeNull();
     expect(screen.queryByTestId('chat-input')).toBeNull();
+  });
+
+  it('titles itself from doctorName until the room is known; back online it builds the conversation afresh', async () => {
+    const sent = fakeApi({
+      'user/chattodoctor/202': { status: 1, msg: '', data: { ...ROOM, house_id: '3003', to_nick_name: '沈清妍医生' } },
+      'user/chathouselog/': LOG,
+    });
+    const release = holdAnswers((path) => path === 'user/chattodoctor/202');
+    const command = jest.fn();
+    const { online } = renderScreen(ChatDetailPage, {
+      params: { doctor_id: 202, doctorName: '沈清妍', commandUpdateChatList: command },
+    });
+    await settle();
+    expect(screen.getByTestId('title-bar').textContent).toBe('沈清妍');
+    release();
+    await settle();
+    expect(screen.getByTestId('title-bar').textContent).toBe('沈清妍医生');
+    online(false);
+    await settle();
+    expect(screen.queryByText('您好')).toBeNull();
+    online(true);
+    await settle();
+    expect(screen.getByText('您好')).toBeTruthy();
+    const history = sent.filter((r) => r.path === 'user/chathouselog/');
+    expect(history.map((r) => r.body.page)).toEqual(['1', '1']);
   });
 });

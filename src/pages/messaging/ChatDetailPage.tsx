@@ -42,7 +42,7 @@ function openRoom(params: ChatDetailPageParams) {
 /** A conversation with a doctor or the service desk: the message list above the composer. */
 export function ChatDetailPage({ navigation, noNetwork, params }: ScreenProps<ChatDetailPageParams>) {
   const [routes] = useState(() => appendRoute(params.routes, 'ChatDetailPage'));
-  const [navTitle, setNavTitle] = useState(params.expertName ?? '');
+  const [navTitle, setNavTitle] = useState(params.expertName || params.doctorName || '');
   const [socketJson, setSocketJson] = useState<ChatRoomRecord | Record<string, never>>(NO_ROOM);
   const [isOkChat, setIsOkChat] = useState(true);
   const record = useRef<ChatRecordViewHandle>(null);
@@ -82,7 +82,7 @@ export function ChatDetailPage({ navigation, noNetwork, params }: ScreenProps<Ch
       live = false;
       StorageUtil.delete('onChatHouseId');
       commandUpdateChatList({ command: 'resetonChatHouseId' });
-      back.remove();
+      back();
     };
     // Once, at mount.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -4,3 +4,5 @@
  */
 export { ChatDetailPage } from './ChatDetailPage';
 export { SelectThumbList } from './SelectThumbList';
+export { Chat } from './Chat';
+export { ChatLocationSelect } from './ChatLocationSelect';

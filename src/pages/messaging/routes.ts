@@ -1,5 +1,6 @@
 import { areaScreens, type RouteTable } from '../../app/routeTable';
 import type { ChatDetailPageParams } from './ChatDetailPage';
+import { chatListRoutes, type ChatListParamList } from './chatListRoutes';
 import type { SelectThumbListParams } from './SelectThumbList';
 
 const screen = areaScreens(() => import('./messagingScreens'));
@@ -8,7 +9,7 @@ const screen = areaScreens(() => import('./messagingScreens'));
 export type MessagingParamList = {
   ChatDetailPage: ChatDetailPageParams;
   SelectThumbList: SelectThumbListParams;
-};
+} & ChatListParamList;
 
 /** The conversation screens of the stack, by route name. */
 export const messagingRoutes: RouteTable<MessagingParamList> = {
@@ -18,4 +19,5 @@ export const messagingRoutes: RouteTable<MessagingParamList> = {
   },
   // The opener's callback cannot live in an address: a reload opens the personal centre instead.
   SelectThumbList: { load: screen('SelectThumbList'), address: { reloadAs: 'My' } },
+  ...chatListRoutes,
 };

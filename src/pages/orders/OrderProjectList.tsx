@@ -69,8 +69,8 @@ export function OrderProjectList({ data = [], type = '', onItemClick }: OrderPro
               <AppText text={line.project_title} style={[styles.title, { width: scaleSize(540) }]} />
             ) : priced ? (
               <View style={styles.titleRow}>
-                <AppText text={line.project_title} style={[styles.title, { width: scaleSize(380) }]} />
-                <AppText text={'¥' + String(line.sub_amount)} style={styles.title} />
+                <AppText text={line.project_title} style={[styles.title, styles.pricedTitle]} />
+                <AppText text={'¥' + String(line.sub_amount)} style={[styles.title, styles.price]} />
               </View>
             ) : null}
             <View style={[styles.tagChip, { backgroundColor: tagBackground }]}>
@@ -121,6 +121,8 @@ const styles = StyleSheet.create({
   body: { flex: 1, marginLeft: scaleSize(20) },
   titleRow: { flexDirection: 'row', justifyContent: 'space-between' },
   title: { fontSize: setSpText(28), color: ColorTable['333333'] },
+  pricedTitle: { flexShrink: 1, maxWidth: scaleSize(380) },
+  price: { flexShrink: 0, marginLeft: scaleSize(10) },
   tagChip: {
     alignSelf: 'flex-start',
     maxWidth: scaleSize(523),

@@ -10,12 +10,12 @@ import { EventNames } from '../../services/EventNames';
 import type { IdValue } from '../../services/Reply';
 import { StorageUtil } from '../../services/StorageUtil';
 import { readInt } from '../../services/readers';
+import type { FollowUpScene } from '../booking/BookingTimeRules';
 import { toastRejection, ToastUtil } from '../../theme/ToastUtil';
 import type { ActionSheetOptions } from './ShowActionSheet';
 import type { ExpertTip } from './ExpertsTipModal';
 import type { OrderActionName, OrderBarPlace } from './orderButtons';
 import type { LoadedOrder, OrderItem } from './orderRecords';
-import type { AlterScene, FollowUpScene } from '../booking/BookingTimeRules';
 
 /** The key under which the order whose time is chosen again is kept for the settlement and the payment result. */
 export const NO_PAY_ORDER_KEY = 'noPayOrderId';
@@ -246,11 +246,13 @@ function alterTime(ctx: OrderActionContext): void {
   if (ctx.tabIndex === 1 && type !== '' && type !== 'order' && (type === 'recure' || type === 'course')) {
     if (type === 'recure') {
       const recureType = readInt(order.recure_type, 0);
+      const scene = RECURE_SCENES[recureType];
+      // A follow-up of a kind this app does not know has no time page to open.
+      if (!scene) return;
       ctx.navigation.navigate('AlterTimePage', {
         ...shared,
         type,
-        // A follow-up of a kind the server did not name goes on as the time screen's unknown scene.
-        scene: (RECURE_SCENES[recureType] ?? '') as AlterScene,
+        scene,
         recure_id: order.recure_id,
         recure_type: recureType,
         time_consuming: 0,

@@ -1,11 +1,14 @@
 import { BackHandler } from 'react-native';
 
-/** The system back key of Android phones. */
+/** The device's back key: `handler` answers true when it has acted on the press (the press then goes no further). */
 export interface BackKeyPlatform {
-  /** Calls `handler` on each press; a handler that returns true consumes the press. */
-  listen(handler: () => boolean): { remove(): void };
+  /** Hears the back key until the returned function is called. */
+  listen(handler: () => boolean): () => void;
 }
 
-export const BackKey: BackKeyPlatform = {
-  listen: (handler) => BackHandler.addEventListener('hardwareBackPress', handler),
-};
+export const BackKey = {
+  listen(handler) {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', handler);
+    return () => subscription.remove();
+  },
+} satisfies BackKeyPlatform;

@@ -1,6 +1,8 @@
 import type { BackKeyPlatform } from './index';
 
-// A browser has no back key of its own for the app: its back button goes through the addresses.
+// A browser has no back key of the device: its back button goes through the navigator's addresses.
 export const BackKey = {
-  listen: () => ({ remove: () => undefined }),
+  listen() {
+    return () => undefined;
+  },
 } satisfies BackKeyPlatform;

@@ -22,9 +22,11 @@ export interface WebPageViewProps {
   onError?: (description: string) => void;
   /**
    * A text the page posted: `window.ReactNativeWebView.postMessage(text)` on phones,
-   * `window.parent.postMessage(text, '*')` on the web.
+   * `window.parent.postMessage(text, '*')` on the web. `pageUrl` is the address of the page that posted it (on
+   * phones the page's own; on the web, where the framed page has no origin of its own, the address the frame
+   * was given, once the message is known to come from that frame).
    */
-  onMessage?: (data: string) => void;
+  onMessage?: (data: string, pageUrl: string) => void;
 }
 
 export interface WebPageViewHandle {
@@ -65,7 +67,7 @@ export const WebPageView: WebPageViewComponent = forwardRef<WebPageViewHandle, W
         onLoadProgress={(e) => latest.current.onLoadProgress?.(e.nativeEvent.progress)}
         onLoad={() => latest.current.onLoad?.()}
         onError={(e) => latest.current.onError?.(e.nativeEvent.description)}
-        onMessage={(e) => latest.current.onMessage?.(e.nativeEvent.data)}
+        onMessage={(e) => latest.current.onMessage?.(e.nativeEvent.data, e.nativeEvent.url)}
       />
     );
   },

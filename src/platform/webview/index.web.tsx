@@ -55,7 +55,7 @@ export const WebPageView = forwardRef<WebPageViewHandle, WebPageViewProps>(funct
       } catch {
         return;
       }
-      if (data !== undefined) latest.current.onMessage?.(data);
+      if (data !== undefined) latest.current.onMessage?.(data, latest.current.uri);
     };
     window.addEventListener('message', listen);
     return () => window.removeEventListener('message', listen);

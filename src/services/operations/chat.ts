@@ -75,8 +75,40 @@ export const thumbPickPageReader = record({
 });
 export type ThumbPickPage = Read<typeof thumbPickPageReader>;
 
+/** One room of the chat list; `unread` comes as a number or a digit text. */
+export const chatListEntryReader = record({
+  id: id(''),
+  house_id: id(''),
+  /** The other party's user id (the prime doctor's card refuses the customer's own). */
+  user_id: id(0),
+  doctor_id: id(0),
+  head_img: text(),
+  real_name: text(),
+  nick_name: text(),
+  unread: int(0),
+  /** The last message: a text, or a picture's address. */
+  lastask: text(),
+  lastask_type: text(),
+  /** Unix seconds; 0 for none. */
+  lastask_at: int(0),
+});
+export type ChatListEntryRecord = Read<typeof chatListEntryReader>;
+
+/** `data` of `ChatDoctorList`: the rooms and the room with the prime doctor. */
+export const chatDoctorListReader = record({
+  doctor_list: listOf(chatListEntryReader),
+  house_id: id(''),
+});
+
 /** A conversation: its room, its history pages, read receipts and the last message of a visit. */
 export const chatOperations = {
+  ChatDoctorList: operation({
+    url: 'ChatDoctorList',
+    path: 'user/chatdoctorlist/',
+    form: 'optionalBody',
+    body: sends<EmptyBody>(),
+    read: chatDoctorListReader,
+  }),
   ChatHouseLog: operation({
     url: 'ChatHouseLog',
     path: 'user/chathouselog/',

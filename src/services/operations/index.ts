@@ -1,6 +1,7 @@
 import { accountOperations } from './account';
 import { bookingOperations } from './booking';
 import { bookingTimeOperations } from './bookingTime';
+import { cartOperations } from './cart';
 import { caseOperations } from './case';
 import { catalogueOperations } from './catalogue';
 import { chatOperations } from './chat';
@@ -17,6 +18,7 @@ import { settlementOperations } from './settlement';
 export type * from './account';
 export type * from './booking';
 export type * from './bookingTime';
+export type * from './cart';
 export type * from './case';
 export type * from './catalogue';
 export type * from './chat';
@@ -43,6 +45,7 @@ export const OPERATIONS = {
   ...bookingOperations,
   ...bookingTimeOperations,
   ...settlementOperations,
+  ...cartOperations,
   ...ordersOperations,
   ...paymentOperations,
   ...walletOperations,

@@ -14,13 +14,6 @@ export const logsListReader = record({
 
 /** Chat, live streams and expert logs. */
 export const messagingOperations = {
-  ChatDoctorList: operation({
-    url: 'ChatDoctorList',
-    path: 'user/chatdoctorlist/',
-    form: 'optionalBody',
-    body: sends<EmptyBody>(),
-    read: anyRecord,
-  }),
   ChatPushOffLine: operation({
     url: 'ChatPushOffLine',
     path: 'user/chatpushoffline/',

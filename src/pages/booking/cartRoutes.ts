@@ -1,0 +1,20 @@
+import { areaScreens, type RouteTable } from '../../app/routeTable';
+import type { CartParams } from './CartRules';
+import type { RecurePriceParams } from './RecurePrice';
+
+const screen = areaScreens(() => import('./bookingScreens'));
+
+/** The parameters of the cart's and the follow-ups' routes. */
+export type CartParamList = {
+  Cart: CartParams | undefined;
+  RecurePrice: RecurePriceParams;
+};
+
+/** The cart and the follow-up list. */
+export const cartRoutes: RouteTable<CartParamList> = {
+  Cart: { load: screen('Cart'), address: { params: { formRoute: 'text' } } },
+  RecurePrice: {
+    load: screen('RecurePrice'),
+    address: { params: { doctor_id: 'number', doctorName: 'text', selectIndex: 'number' } },
+  },
+};

@@ -1,0 +1,27 @@
+import { areaScreens, type RouteTable } from '../../app/routeTable';
+import type { ChatLocationSelectParams } from './chatLocationRules';
+
+const screen = areaScreens(() => import('./messagingScreens'));
+
+/** The chat list and the map page of the conversation screens. */
+export type ChatListParamList = {
+  Chat: undefined;
+  ChatLocationSelect: ChatLocationSelectParams | undefined;
+};
+
+export const chatListRoutes: RouteTable<ChatListParamList> = {
+  Chat: { load: screen('Chat'), address: {} },
+  ChatLocationSelect: {
+    load: screen('ChatLocationSelect'),
+    address: {
+      params: {
+        longitude: 'text',
+        latitude: 'text',
+        address: 'text',
+        poiName: 'text',
+        province: 'text',
+        city: 'text',
+      },
+    },
+  },
+};
