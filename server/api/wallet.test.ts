@@ -57,6 +57,6 @@ describe('the discount cards', () => {
     expect(vip).toMatchObject({ type: 1, tip: { content: expect.stringContaining('||') } });
     expect(vip.list.map((c: { type: number }) => c.type)).toEqual([11, 10]);
     expect(group.list.map((c: { type: number }) => c.type)).toEqual([41, 40]);
-    expect(group.list[0]).toMatchObject({ code: 'GC3712', using: 1, icon: expect.stringMatching(/^http/) });
+    expect(group.list[0]).toMatchObject({ code: 'TX8K2M', using: 1, icon: expect.stringMatching(/^http/) });
   });
 });

@@ -97,7 +97,8 @@ function demoWallet(now: number): CustomerWallet {
     cards: [
       { id: 501, type: 11, code: 'VIP8826', using: 0, name: 'VIP优惠卡' },
       { id: 502, type: 10, code: '', using: 0, name: 'VIP优惠卡' },
-      { id: 503, type: 41, code: 'GC3712', using: 1, name: '共同预约优惠卡' },
+      // The cart's best card (../data/cart.ts) is this one.
+      { id: 12, type: 41, code: 'TX8K2M', using: 1, name: '共同预约优惠卡' },
       { id: 504, type: 40, code: '', using: 0, name: '共同预约优惠卡' },
     ],
   };
