@@ -6,6 +6,7 @@ import bwipjs from 'bwip-js/node';
 import sharp from 'sharp';
 
 import { catalogueArt } from './catalogueArt';
+import { makeClip } from './clips';
 import { diversionPictureSvg } from './data/diversion';
 import { galleryPictureSvg } from './data/gallery';
 import { AVATAR_COUNT } from './data/personal';
@@ -88,6 +89,9 @@ function fromSvg(svg: string): Promise<Buffer> {
 async function draw(path: string): Promise<Buffer | null> {
   const [kind, file, ...rest] = path.split('/');
   if (kind === 'video' && file && rest.length === 0 && DEMO_VIDEO_NAME.test(file)) return readFile(DEMO_VIDEO);
+  // Test clips of a given length: /media/clip/<seconds>.webm.
+  const clip = kind === 'clip' && rest.length === 0 ? /^(\d{1,3})\.webm$/.exec(file ?? '') : null;
+  if (clip && Number(clip[1]) >= 1 && Number(clip[1]) <= 600) return makeClip(Number(clip[1]));
   if (!kind || !file || rest.length > 0 || !file.endsWith('.png')) return null;
   let name: string;
   try {

@@ -10,11 +10,13 @@ import { chatListState } from './data/chatList';
 import { diversionState } from './data/diversion';
 import { demoDoctors, type DemoDoctor } from './data/doctors';
 import { favouritesState } from './data/favourites';
+import { myCasesState } from './data/myCases';
 import { ordersState } from './data/orders';
 import { galleryState } from './data/gallery';
 import { personalState } from './data/personal';
 import { reportsState } from './data/reports';
 import { priceState } from './data/projects';
+import { uploadsState } from './data/uploads';
 import { settlementState } from './data/settlement';
 import { accountState, demoCustomers, type DemoCustomer } from './data/users';
 import { paymentsState } from './data/payments';
@@ -59,6 +61,8 @@ const AREA_STATES = {
   cases: casesState,
   favourites: favouritesState,
   price: priceState,
+  myCases: myCasesState,
+  uploads: uploadsState,
   cart: cartState,
   orders: ordersState,
   wallet: walletState,

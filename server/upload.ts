@@ -120,6 +120,8 @@ export function uploadRoles(context: RoleContext, signing: SigningSettings = ser
     const type = sniffType(part.body);
     if (!type) return sendJson(res, 415, fail('文件内容不是支持的图片或视频'));
     const name = keep({ body: part.body, type });
+    // Operations that keep media accept only what was stored here (./data/uploads.ts).
+    context.state.uploads.paths[UPLOADS_PREFIX + name] = true;
     const address = url.origin + UPLOADS_PREFIX + name;
     const thumb = type.startsWith('video/') ? url.origin + UPLOADS_PREFIX + VIDEO_COVER_NAME : address;
     sendJson(res, 200, ok({ url: address, thumb }, '上传成功'));

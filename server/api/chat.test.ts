@@ -76,6 +76,14 @@ describe('the gallery picker list', () => {
     });
     const everything = await api('user/thumblist/', { type: 0, page: 2, is_video: '' });
     expect(everything.data.list).toHaveLength(20);
+    // The two videos are listed with everything and play a clip.
+    const videos = (await api('user/thumblist/', { type: 0, page: 1, is_video: '' })).data.list.filter(
+      (i: { is_video: number }) => i.is_video === 1,
+    );
+    expect(videos.map((v: { url: string }) => v.url)).toEqual([
+      `${origin()}/media/clip/10.webm`,
+      `${origin()}/media/clip/12.webm`,
+    ]);
     expect((await api('user/thumblist/', { type: 0, page: 1, is_video: 0 }, SECOND)).data.list).toEqual([]);
     expect(await api('user/thumblist/', { page: 1 })).toMatchObject({ status: 0 });
     const picture = await fetch(first.data.list[0].url_water_hl);

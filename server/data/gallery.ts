@@ -1,4 +1,4 @@
-/** The customers' own galleries: pictures the server draws itself (and, once clips exist, videos). */
+/** The customers' own galleries: pictures the server draws itself, and videos playing its test clips. */
 
 /** One gallery item as the gallery replies carry it (addresses are made from the server's origin). */
 export interface GalleryItem {
@@ -7,6 +7,8 @@ export interface GalleryItem {
   /** The picture's number under /media/gallery/. */
   picture: number;
   is_video: 0 | 1;
+  /** A video's length in seconds: it plays the clip of that length (../clips.ts); its picture is its cover. */
+  clip?: number;
   /** Unix seconds. */
   upload_at: number;
 }
@@ -25,6 +27,23 @@ export function galleryState(): GalleryState {
     // Newest first, a few a day.
     items.push({ id: 5000 + n, user_id: 10001, picture: n, is_video: 0, upload_at: FIRST_UPLOAD_AT - n * 7200 });
   }
+  // Two videos among the pictures (the picture lists leave them out).
+  items.splice(2, 0, {
+    id: 5041,
+    user_id: 10001,
+    picture: 3,
+    is_video: 1,
+    clip: 10,
+    upload_at: FIRST_UPLOAD_AT - 3 * 7200,
+  });
+  items.splice(8, 0, {
+    id: 5042,
+    user_id: 10001,
+    picture: 8,
+    is_video: 1,
+    clip: 12,
+    upload_at: FIRST_UPLOAD_AT - 8 * 7200,
+  });
   return { items };
 }
 

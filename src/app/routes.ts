@@ -5,6 +5,7 @@ import { Settings } from '../config/Settings';
 import { accountRoutes, type AccountParamList } from '../pages/account/routes';
 import { bookingRoutes, type BookingParamList } from '../pages/booking/routes';
 import type { LiveInfo } from '../pages/catalogue/catalogueRules';
+import { caseRoutes, type CaseParamList } from '../pages/case/routes';
 import { catalogueRoutes, type CatalogueParamList } from '../pages/catalogue/routes';
 import { diversionRoutes, type DiversionParamList } from '../pages/diversion/routes';
 import { ordersAreaRoutes, type OrdersAreaParamList } from '../pages/orders/routes';
@@ -44,7 +45,6 @@ export type TabParamList = {
  * area registers it (and moves its line into that area's list).
  */
 export type PlannedParamList = {
-  MyCaseList: { prime_doctor_id: number };
   MyThumb: undefined;
   LiveLogs: { doctor_id: IdValue; doctorName?: string };
   StreamLive: { info: LiveInfo };
@@ -58,7 +58,8 @@ export type StackParamList = SharedParamList &
   DiversionParamList &
   OrdersAreaParamList &
   MessagingParamList &
-  BookingParamList;
+  BookingParamList &
+  CaseParamList;
 
 /** The parameters of every route a screen can open. */
 export type AppParamList = { TabNavigator: NavigatorScreenParams<TabParamList> | undefined } & TabParamList &
@@ -90,6 +91,7 @@ export const screenRoutes: RouteTable<StackParamList> = {
   ...catalogueRoutes,
   ...bookingRoutes,
   ...diversionRoutes,
+  ...caseRoutes,
   ...ordersAreaRoutes,
   ...messagingRoutes,
 };

@@ -148,7 +148,8 @@ describe('uploadFiles', () => {
   it('rejects when the second of three fails, still uploads the third, then reports one failed file', async () => {
     const files: UploadFile[] = [{ uri: 'file:///a.jpg' }, { uri: 'file:///b.jpg' }, { uri: 'file:///c.jpg' }];
     const failure = { status: 0, msg: '文件过大' };
-    const done = uploadFiles(files);
+    const allTried = jest.fn();
+    const done = uploadFiles(files, 'other', allTried);
     const settled = jest.fn();
     done.catch(settled);
     await flush();
@@ -159,6 +160,7 @@ describe('uploadFiles', () => {
     expect(settled).toHaveBeenCalledWith(new Error('上传错误:' + JSON.stringify(failure)));
     expect(settled.mock.calls[0][0]).toMatchObject({ kind: 'refused', status: 0, msg: '文件过大' });
     expect(ToastUtil.current()?.text).toBe('');
+    expect(allTried).not.toHaveBeenCalled();
 
     calls[2]!.answer(ok(3));
     await flush();
@@ -168,6 +170,8 @@ describe('uploadFiles', () => {
       ['https://img/3.png', 1],
     ]);
     expect(ToastUtil.current()?.text).toBe('上传完成，失败1个文件');
+    // Whoever waits for the whole batch hears of it once the third file is through.
+    expect(allTried).toHaveBeenCalledWith(files);
   });
 
   it('counts a reply that is not JSON and a failed request as failures', async () => {

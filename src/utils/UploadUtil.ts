@@ -85,8 +85,14 @@ function describe(failure: ApiFailure): string {
  * when every upload succeeded; rejects at the first failure with an `ApiFailure` of that upload (its message
  * "上传错误:" and the failure as JSON) while the remaining files are still uploaded, and then shows how many failed.
  * Something that is no list, or holds an entry that is no record, is refused at once and nothing is sent.
+ * `onSettled`, when given, hears the list once the last file has been tried, with or without failures (the rejection
+ * comes at the first failure, before the rest are through).
  */
-export function uploadFiles<T extends UploadFile>(files: T[], kind: UploadKind | string = 'other'): Promise<T[]> {
+export function uploadFiles<T extends UploadFile>(
+  files: T[],
+  kind: UploadKind | string = 'other',
+  onSettled?: (files: T[]) => void,
+): Promise<T[]> {
   if (!Array.isArray(files) || !files.every(isRecord)) {
     return Promise.reject(new ApiFailure('badRequest', 0, UPLOAD_LIST_MSG));
   }
@@ -122,6 +128,7 @@ export function uploadFiles<T extends UploadFile>(files: T[], kind: UploadKind |
       }
       if (failures === 0) resolve(files);
       else ToastUtil.show('上传完成，失败' + failures + '个文件');
+      onSettled?.(files);
     })().catch((e: unknown) => {
       // Nothing above throws; should it, the caller must still hear of it rather than wait forever.
       reject(isApiFailure(e) ? e : noReply(e));

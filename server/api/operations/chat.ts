@@ -111,13 +111,13 @@ function roomRecord(ctx: Ctx, otherToken: string, extra: Record<string, unknown>
 /** The gallery item as the gallery replies carry it. */
 function galleryRecord(
   origin: string,
-  item: { id: number; user_id: number; picture: number; is_video: 0 | 1; upload_at: number },
+  item: { id: number; user_id: number; picture: number; is_video: 0 | 1; clip?: number; upload_at: number },
 ) {
   const base = `${origin}${MEDIA_PREFIX}gallery/${item.picture}`;
   return {
     id: item.id,
     user_id: item.user_id,
-    url: `${base}.png`,
+    url: item.clip ? `${origin}${MEDIA_PREFIX}clip/${item.clip}.webm` : `${base}.png`,
     thumb: `${base}_thumb.png`,
     url_water_hl: `${base}_hl.png`,
     is_video: item.is_video,

@@ -1,4 +1,5 @@
 import * as ExpoImagePicker from 'expo-image-picker';
+import * as VideoThumbnails from 'expo-video-thumbnails';
 
 export type MediaKind = 'image' | 'video';
 
@@ -63,6 +64,17 @@ function toAsset(asset: ExpoImagePicker.ImagePickerAsset): PickedAsset {
   };
 }
 
+/** A video's first frame as its cover picture; a video whose frame cannot be made goes without one. */
+async function withCoverFrame(asset: PickedAsset): Promise<PickedAsset> {
+  if (asset.type !== 'video') return asset;
+  try {
+    const frame = await VideoThumbnails.getThumbnailAsync(asset.uri, { time: 0 });
+    return frame?.uri ? { ...asset, coverUri: frame.uri } : asset;
+  } catch {
+    return asset;
+  }
+}
+
 export function toPickFailure(e: unknown): PickFailure {
   const err = (e ?? {}) as { code?: unknown; message?: unknown };
   const message = typeof err.message === 'string' ? err.message : String(e);
@@ -92,6 +104,6 @@ export const ImagePicker: ImagePickerPlatform = {
       throw toPickFailure(e);
     }
     if (result.canceled) return { cancelled: true };
-    return { cancelled: false, assets: result.assets.map(toAsset) };
+    return { cancelled: false, assets: await Promise.all(result.assets.map(toAsset).map(withCoverFrame)) };
   },
 };

@@ -13,13 +13,6 @@ export interface ThumbListBody {
 
 /** The customer's own cases and the gallery. */
 export const caseOperations = {
-  getCaseBackground: operation({
-    url: 'caseBackground',
-    path: 'user/examplebackground/',
-    form: 'optionalBody',
-    body: sends<EmptyBody>(),
-    read: anyRecordList,
-  }),
   DeleteCase: operation({
     url: 'deleteCase',
     path: 'user/examplecancel/',
@@ -27,7 +20,6 @@ export const caseOperations = {
     body: sends<{ status: -1 }>(),
     read: anything,
   }),
-  saveCaseDetail: operation({ url: 'saveCaseDetail', path: 'user/exampledetailsave/', form: 'body', read: anything }),
   modifyCaseStatus: operation({
     url: 'modifyCaseStatus',
     path: 'user/exampledostatus/',
@@ -40,46 +32,10 @@ export const caseOperations = {
     form: 'optionalBodyAndId',
     read: anything,
   }),
-  GetMyCaseList: operation({
-    url: 'myCaseList',
-    path: 'user/examplelist/',
-    form: 'body',
-    body: sends<{ page: number; status: 0 | 1 | 2 }>(),
-    read: anyRecord,
-  }),
   getCaseList: operation({ url: 'caseList', path: 'user/examplelist/', form: 'body', read: anything }),
-  casePreview: operation({
-    url: 'casePreview',
-    path: 'user/examplepreview/',
-    form: 'bodyAndId',
-    body: sends<{ type: 0 | 1 }>(),
-    read: anyRecord,
-  }),
-  getCaseProject: operation({
-    url: 'caseProject',
-    path: 'user/exampleproject/',
-    form: 'bodyAndId',
-    body: sends<{ page: number; keyword: string }>(),
-    read: anyRecord,
-  }),
   HandleResetEditCase: operation({
     url: 'ResetEditCase',
     path: 'user/examplereedit/',
-    form: 'bodyAndId',
-    body: sends<EmptyBody>(),
-    read: anything,
-  }),
-  addCaseFirst: operation({ url: 'addCaseFirst', path: 'user/examplesave/', form: 'bodyAndId', read: anyRecord }),
-  getCaseProjectCategory: operation({
-    url: 'caseProjectCategory',
-    path: 'user/examplescope/',
-    form: 'bodyAndId',
-    body: sends<EmptyBody>(),
-    read: anyRecordList,
-  }),
-  SubmitCase: operation({
-    url: 'submitCase',
-    path: 'user/examplesubmit/',
     form: 'bodyAndId',
     body: sends<EmptyBody>(),
     read: anything,

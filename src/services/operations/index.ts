@@ -7,6 +7,7 @@ import { catalogueOperations } from './catalogue';
 import { chatOperations } from './chat';
 import { diversionOperations } from './diversion';
 import { messagingOperations } from './messaging';
+import { myCasesOperations } from './myCases';
 import { ordersOperations } from './orders';
 import { paymentOperations } from './payment';
 import { walletOperations } from './wallet';
@@ -25,6 +26,7 @@ export type * from './chat';
 export type * from './define';
 export type * from './diversion';
 export type * from './messaging';
+export type * from './myCases';
 export type * from './orders';
 export type * from './payment';
 export type * from './wallet';
@@ -52,6 +54,7 @@ export const OPERATIONS = {
   ...messagingOperations,
   ...chatOperations,
   ...caseOperations,
+  ...myCasesOperations,
   ...diversionOperations,
   ...reportsOperations,
 };

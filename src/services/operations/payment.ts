@@ -28,7 +28,10 @@ export const paymentMethodReader = record({
   text: text(),
   memo: text(),
   value: shown(0),
-  param: field((v) => payParamReader.safeParse(isRecord(v) ? v : {}).data ?? { method: '', is_rest: 0, action: '' }),
+  param: field((v) => {
+    const read = payParamReader.safeParse(isRecord(v) ? v : {});
+    return read.success ? read.data : { method: '', is_rest: 0, action: '' };
+  }),
 });
 export type PaymentMethod = Read<typeof paymentMethodReader> & { checked?: boolean };
 

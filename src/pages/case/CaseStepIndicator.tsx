@@ -1,0 +1,76 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppText } from '../../theme/AppText';
+import { ColorTable } from '../../theme/ColorTable';
+import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
+import { setSpText } from '../../theme/ScreenScaleUtil';
+
+export interface CaseStepIndicatorProps {
+  /** The step titles. */
+  data: readonly string[];
+  /** The current step; a value that names no step highlights none. */
+  selectIndex?: number;
+}
+
+const ACCENT = ColorTable['700008'];
+const GREY = ColorTable['999999'];
+
+/** The numbered steps of the case editor, the current one in the accent colour. */
+export function CaseStepIndicator({ data, selectIndex }: CaseStepIndicatorProps) {
+  const steps = Array.isArray(data) ? data : [];
+  return (
+    <View style={styles.row} testID="case-steps">
+      {steps.map((title, index) => {
+        const colour = index === selectIndex ? ACCENT : GREY;
+        return (
+          <React.Fragment key={index}>
+            <View style={styles.step} testID={`case-step-${index}`} aria-selected={index === selectIndex}>
+              <View
+                style={[
+                  styles.badge,
+                  { borderColor: colour, backgroundColor: index === selectIndex ? ACCENT : '#ffffff' },
+                ]}
+              >
+                <AppText
+                  text={String(index + 1)}
+                  style={[styles.number, { color: index === selectIndex ? '#ffffff' : GREY }]}
+                />
+              </View>
+              <AppText text={title} style={[styles.title, { color: colour }]} />
+            </View>
+            {index < steps.length - 1 ? <View style={styles.line} /> : null}
+          </React.Fragment>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    height: S.ScaleSize100,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#ffffff',
+  },
+  step: { flexDirection: 'row', alignItems: 'center' },
+  badge: {
+    width: S.ScaleSize40,
+    height: S.ScaleSize40,
+    borderRadius: S.ScaleSize20,
+    borderWidth: S.ScaleSize2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: S.ScaleSize10,
+  },
+  number: { fontSize: setSpText(22) },
+  title: { fontSize: setSpText(28) },
+  line: {
+    width: S.ScaleSize60,
+    height: S.ScaleSize2,
+    backgroundColor: ColorTable.D0D0D0,
+    marginHorizontal: S.ScaleSize20,
+  },
+});

@@ -1,0 +1,79 @@
+import React from 'react';
+import { ActivityIndicator, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
+import { mediaKind, type EditorMedia } from './caseEditorModel';
+import { CasePictures } from './CasePictures';
+
+/** A record whose upload is awaited or failed draws the spinner; an uploaded one, or one never uploaded, none. */
+export const showsSpinner = (r: EditorMedia) => r.uploading === 0;
+
+export interface MediaTileProps {
+  record: EditorMedia;
+  size: number;
+  playMark: boolean;
+  /** Whether the delete badge is drawn. */
+  deletable: boolean;
+  onPress: () => void;
+  onDelete: () => void;
+  testID?: string;
+}
+
+/** One square tile of a case medium: its picture, the spinner while it uploads, the play mark, the delete badge. */
+export function MediaTile({ record, size, playMark, deletable, onPress, onDelete, testID }: MediaTileProps) {
+  const thumb = typeof record.thumb === 'string' && record.thumb !== '' ? { uri: record.thumb } : undefined;
+  return (
+    <View
+      style={{ width: size + S.ScaleSize20, height: size + S.ScaleSize20, paddingTop: S.ScaleSize20 }}
+      testID={testID}
+    >
+      <TouchableOpacity
+        activeOpacity={0.9}
+        onPress={onPress}
+        accessibilityRole="button"
+        testID={testID && `${testID}-press`}
+      >
+        <View style={[styles.tile, { width: size, height: size }]}>
+          {thumb ? <Image source={thumb} style={{ width: size, height: size }} resizeMode="cover" /> : null}
+          {playMark && mediaKind(record) === 1 ? (
+            <View style={styles.centre} testID={testID && `${testID}-play`}>
+              <Image source={CasePictures.playMark} style={styles.play} />
+            </View>
+          ) : null}
+          {showsSpinner(record) ? (
+            <View style={styles.centre} testID={testID && `${testID}-spinner`}>
+              <ActivityIndicator size="large" color="#ffffff" />
+            </View>
+          ) : null}
+        </View>
+      </TouchableOpacity>
+      {deletable ? (
+        <TouchableOpacity
+          style={[styles.badge, { left: size - S.ScaleSize20 }]}
+          onPress={onDelete}
+          accessibilityRole="button"
+          accessibilityLabel="删除"
+          testID={testID && `${testID}-delete`}
+        >
+          <Image source={CasePictures.deleteBadge} style={styles.badgeIcon} />
+        </TouchableOpacity>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: { backgroundColor: '#EEEEEE', overflow: 'hidden', borderRadius: S.ScaleSize8 },
+  centre: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  play: { width: S.ScaleSize60, height: S.ScaleSize60 },
+  badge: { position: 'absolute', top: 0, width: S.ScaleSize40, height: S.ScaleSize40 },
+  badgeIcon: { width: S.ScaleSize40, height: S.ScaleSize40 },
+});

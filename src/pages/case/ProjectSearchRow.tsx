@@ -1,0 +1,52 @@
+import React from 'react';
+import { StyleSheet, TouchableOpacity } from 'react-native';
+
+import { KeywordHighlightText } from '../../components/KeywordHighlightText/KeywordHighlightText';
+import type { CaseProjectEntry } from '../../services/operations/myCases';
+import { ColorTable } from '../../theme/ColorTable';
+import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
+import { setSpText } from '../../theme/ScreenScaleUtil';
+
+export interface ProjectSearchRowEntry {
+  item: CaseProjectEntry;
+  index: number;
+}
+
+export interface ProjectSearchRowProps {
+  item: ProjectSearchRowEntry;
+  /** The typed search text, drawn in blue wherever the title holds it. */
+  keyWords: string;
+  goClickProject?: (entry: ProjectSearchRowEntry) => void;
+}
+
+/** One row of the project search. */
+export function ProjectSearchRow({ item, keyWords, goClickProject }: ProjectSearchRowProps) {
+  return (
+    <TouchableOpacity
+      style={styles.row}
+      onPress={() => goClickProject?.(item)}
+      accessibilityRole="button"
+      testID={`project-row-${item.index}`}
+    >
+      <KeywordHighlightText
+        text={item.item?.project_title ?? ''}
+        keyWords={[keyWords]}
+        textStyle={styles.text}
+        keyWordStyle={styles.keyword}
+      />
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    height: S.ScaleSize88,
+    justifyContent: 'center',
+    paddingHorizontal: S.ScaleSize30,
+    borderBottomWidth: S.ScaleSize05,
+    borderBottomColor: ColorTable.EFEFEF,
+    backgroundColor: '#ffffff',
+  },
+  text: { fontSize: setSpText(28), color: ColorTable['333333'] },
+  keyword: { color: ColorTable['448EFD'] },
+});

@@ -1,0 +1,5 @@
+/** The customer's own case screens: loaded together when the first of them is opened, from a chunk of their own. */
+export { AddCase } from './AddCase';
+export { MyCaseList } from './MyCaseList';
+export { EditCase } from './EditCase';
+export { MyCaseDetail } from './MyCaseDetail';
