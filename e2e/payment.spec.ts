@@ -13,7 +13,7 @@ async function bookUpToPayment(page: Page, priceID: number) {
   await page.goto(`/price-detail?priceID=${priceID}&is_faceseeing=0`);
   // The project has loaded (its option rows drawn) before the booking is asked for.
   await expect(text(page, '预约类别')).toBeVisible();
-  await expect(text(page, '局部麻醉')).toBeVisible();
+  await expect(text(page, '局部麻醉').first()).toBeVisible();
   await text(page, '立即预约').click();
   // The demo customer has an earlier booking with this expert, and the booking notice follows.
   await text(page, '继续').click();
