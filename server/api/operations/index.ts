@@ -31,6 +31,8 @@ import { operations as orders } from './orders';
 import { operations as personal } from './personal';
 import { operations as reports } from './reports';
 import { operations as price } from './price';
+import { operations as payment } from './payment';
+import { operations as wallet } from './wallet';
 import { operations as settlement } from './settlement';
 
 export const AREA_OPERATIONS: readonly (readonly Operation[])[] = [
@@ -44,6 +46,8 @@ export const AREA_OPERATIONS: readonly (readonly Operation[])[] = [
   cases,
   favourites,
   price,
+  wallet,
+  payment,
   myCases,
   orders,
   chat,

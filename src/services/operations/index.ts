@@ -9,6 +9,8 @@ import { diversionOperations } from './diversion';
 import { messagingOperations } from './messaging';
 import { myCasesOperations } from './myCases';
 import { ordersOperations } from './orders';
+import { paymentOperations } from './payment';
+import { walletOperations } from './wallet';
 import { reportsOperations } from './reports';
 import { publicCasesOperations } from './publicCases';
 import { priceOperations } from './price';
@@ -26,6 +28,8 @@ export type * from './diversion';
 export type * from './messaging';
 export type * from './myCases';
 export type * from './orders';
+export type * from './payment';
+export type * from './wallet';
 export type * from './reports';
 export type * from './publicCases';
 export type * from './price';
@@ -45,6 +49,8 @@ export const OPERATIONS = {
   ...settlementOperations,
   ...cartOperations,
   ...ordersOperations,
+  ...paymentOperations,
+  ...walletOperations,
   ...messagingOperations,
   ...chatOperations,
   ...caseOperations,
