@@ -20,9 +20,7 @@ import { ColorTable } from '../../theme/ColorTable';
 import { scaleSize } from '../../theme/ScreenScaleUtil';
 import { ToastUtil } from '../../theme/ToastUtil';
 import { containerHeight } from '../../utils/CommonUtil';
-import { CaseHeaderView } from '../catalogue/CaseHeaderView';
 import { titleBarColour } from '../catalogue/caseRules';
-import { CaseStageCell } from '../catalogue/CaseStageCell';
 import { useCaseStages } from '../catalogue/useCaseStages';
 
 export interface MyCaseDetailParams {
@@ -52,7 +50,7 @@ export function MyCaseDetail({ navigation, noNetwork, params }: ScreenProps<MyCa
   // The case shown and the version asked for: the parameter's, until the editor names its copy.
   const shown = useRef({ id: readInt(route.ID), type: loadTypeOf(status) });
   const [mode, setMode] = useState<1 | 2 | 3>(status === 0 ? 1 : 2);
-  const { paragraphs, setParagraphs, viewer, goPreviewOrVideo, goClickFoldItem } = useCaseStages(navigation);
+  const { setParagraphs, viewer, listParts } = useCaseStages(navigation);
   const sheet = useRef<ActionSheetHandle>(null);
   const send = useSingleRequest();
 
@@ -142,18 +140,9 @@ export function MyCaseDetail({ navigation, noNetwork, params }: ScreenProps<MyCa
         {info ? (
           <RefreshListView<CaseParagraph>
             testID="my-case-detail"
-            data={paragraphs}
+            {...listParts(info, info.doctor_info.real_name)}
             refreshing={loading}
             onRefresh={reload}
-            ListHeaderComponent={<CaseHeaderView info={info} goPreviewOrVideo={goPreviewOrVideo} />}
-            renderItem={({ item, index }) => (
-              <CaseStageCell
-                item={{ item, index }}
-                doctorName={info.doctor_info.real_name}
-                goPreviewOrVideo={goPreviewOrVideo}
-                goClickFoldItem={goClickFoldItem}
-              />
-            )}
           />
         ) : null}
       </View>

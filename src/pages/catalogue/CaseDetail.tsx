@@ -17,9 +17,7 @@ import { currentUser } from '../../services/Session';
 import { ColorTable } from '../../theme/ColorTable';
 import { ToastUtil } from '../../theme/ToastUtil';
 import { CaseBottomBar, type CaseListCallback } from './CaseBottomBar';
-import { CaseHeaderView } from './CaseHeaderView';
 import { authorBlock, expertBlock, readsWholeCase, titleBarColour } from './caseRules';
-import { CaseStageCell } from './CaseStageCell';
 import { useCaseStages } from './useCaseStages';
 
 export interface CaseDetailParams {
@@ -39,7 +37,7 @@ export interface CaseDetailParams {
 export function CaseDetail({ navigation, noNetwork, params }: ScreenProps<CaseDetailParams>) {
   const caseID = useRef(readInt(params.caseID));
   const [userID, setUserID] = useState<number | null>(null);
-  const { paragraphs, setParagraphs, viewer, goPreviewOrVideo, goClickFoldItem } = useCaseStages(navigation);
+  const { setParagraphs, viewer, listParts } = useCaseStages(navigation);
   const [favourite, setFavourite] = useState(0);
   const purchase = useRef<ConfirmDialog>(null);
   const send = useSingleRequest();
@@ -125,20 +123,11 @@ export function CaseDetail({ navigation, noNetwork, params }: ScreenProps<CaseDe
       {info && expert ? (
         <View style={styles.body} testID="case-detail">
           <RefreshListView<CaseParagraph>
-            data={paragraphs}
+            {...listParts(info, info.doctor_info.real_name)}
             style={styles.list}
             scrollEnabled={readsWholeCase(info, userID)}
             refreshing={loading}
             onRefresh={reload}
-            ListHeaderComponent={<CaseHeaderView info={info} goPreviewOrVideo={goPreviewOrVideo} />}
-            renderItem={({ item, index }) => (
-              <CaseStageCell
-                item={{ item, index }}
-                doctorName={info.doctor_info.real_name}
-                goPreviewOrVideo={goPreviewOrVideo}
-                goClickFoldItem={goClickFoldItem}
-              />
-            )}
           />
           <CaseBottomBar
             feeType={info.isbuy}

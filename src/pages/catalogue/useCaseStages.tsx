@@ -1,9 +1,11 @@
-import { useCallback, useRef, useState, type RefObject } from 'react';
+import React, { useCallback, useRef, useState, type RefObject } from 'react';
 
 import type { ScreenNavigation } from '../../app/ScreenProps';
 import type { MediaPreviewModalHandle } from '../../components/MediaPreviewModal';
 import type { CaseParagraph } from '../../services/operations/publicCases';
-import { isVideoMedia, textOf, type CaseStageRow, type GoPreviewOrVideo } from './caseBody';
+import { isVideoMedia, textOf, type CaseRecordLike, type CaseStageRow, type GoPreviewOrVideo } from './caseBody';
+import { CaseHeaderView } from './CaseHeaderView';
+import { CaseStageCell } from './CaseStageCell';
 
 export interface CaseStages {
   /** The stages shown, with their fold state. */
@@ -16,6 +18,14 @@ export interface CaseStages {
   goPreviewOrVideo: GoPreviewOrVideo;
   /** Folds or unfolds the doctor's comment of a stage. */
   goClickFoldItem(row: CaseStageRow): void;
+  /** The list's rows: the head of `info` above, then a cell a stage with the comments of `doctorName`. */
+  listParts(info: CaseRecordLike, doctorName: string): CaseStageListParts;
+}
+
+export interface CaseStageListParts {
+  data: CaseParagraph[];
+  ListHeaderComponent: React.ReactElement;
+  renderItem(row: { item: CaseParagraph; index: number }): React.ReactElement;
 }
 
 /** The stages of a case screen (the public detail, the customer's own case) and what pressing in them does. */
@@ -44,5 +54,18 @@ export function useCaseStages(navigation: ScreenNavigation): CaseStages {
     [],
   );
 
-  return { paragraphs, setParagraphs, viewer, goPreviewOrVideo, goClickFoldItem };
+  const listParts = (info: CaseRecordLike, doctorName: string): CaseStageListParts => ({
+    data: paragraphs,
+    ListHeaderComponent: <CaseHeaderView info={info} goPreviewOrVideo={goPreviewOrVideo} />,
+    renderItem: ({ item, index }) => (
+      <CaseStageCell
+        item={{ item, index }}
+        doctorName={doctorName}
+        goPreviewOrVideo={goPreviewOrVideo}
+        goClickFoldItem={goClickFoldItem}
+      />
+    ),
+  });
+
+  return { paragraphs, setParagraphs, viewer, goPreviewOrVideo, goClickFoldItem, listParts };
 }
