@@ -139,4 +139,12 @@ export const ROUTE_SAMPLES: { [N in keyof StackParamList]: SentParams<StackParam
   PlayBackLive: {
     item: SAMPLE_LOG,
   },
+  Pay: { info: { projectCategory: '案例授权', projectName: '林小雨的案例' }, caseID: 6002 },
+  PayResultPage: { pay_result: { order_id: 8002, is_verify: 1, card_one: {} }, routes: ['Pay'] },
+  MyCard: undefined,
+  MyIntegral: undefined,
+  MyCurrency: undefined,
+  FinancialDetails: { fromType: 'currency', type: 0 },
+  CurrencyWithdraw: undefined,
+  WithdrawRecord: undefined,
 };
