@@ -43,7 +43,7 @@ describe('the route table', () => {
     const nav = mountApp();
     const names = nav().getRootState()!.routeNames;
     expect([...names].sort()).toEqual(['TabNavigator', ...Object.keys(screenRoutes)].sort());
-    const planned: (keyof PlannedParamList)[] = ['MyThumb', 'LiveLogs'];
+    const planned: (keyof PlannedParamList)[] = ['MyThumb'];
     for (const name of planned) expect(names).not.toContain(name);
   });
 

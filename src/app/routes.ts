@@ -9,7 +9,6 @@ import { catalogueRoutes, type CatalogueParamList } from '../pages/catalogue/rou
 import { diversionRoutes, type DiversionParamList } from '../pages/diversion/routes';
 import { ordersAreaRoutes, type OrdersAreaParamList } from '../pages/orders/routes';
 import { messagingRoutes, type MessagingParamList } from '../pages/messaging/routes';
-import type { IdValue } from '../services/Reply';
 import { areaScreens, type RouteTable } from './routeTable';
 import type { ScreenNavigation } from './ScreenProps';
 
