@@ -6,6 +6,7 @@ import { caseOperations } from './case';
 import { catalogueOperations } from './catalogue';
 import { chatOperations } from './chat';
 import { diversionOperations } from './diversion';
+import { galleryOperations } from './gallery';
 import { messagingOperations } from './messaging';
 import { myCasesOperations } from './myCases';
 import { ordersOperations } from './orders';
@@ -23,6 +24,7 @@ export type * from './catalogue';
 export type * from './chat';
 export type * from './define';
 export type * from './diversion';
+export type * from './gallery';
 export type * from './messaging';
 export type * from './myCases';
 export type * from './orders';
@@ -48,6 +50,7 @@ export const OPERATIONS = {
   ...messagingOperations,
   ...chatOperations,
   ...caseOperations,
+  ...galleryOperations,
   ...myCasesOperations,
   ...diversionOperations,
   ...reportsOperations,
