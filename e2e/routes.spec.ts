@@ -73,6 +73,15 @@ const OPENED_WITH: { [N in keyof StackParamList]: Sent<StackParamList[N]> } = {
   DiversionCustomerMemo: { ID: 10002, memo: '周三下午来面诊' },
   MyCaseList: { prime_doctor_id: 201 },
   AddCase: undefined,
+  MyThumb: undefined,
+  PreviewThumb: {
+    data: [
+      { id: 5001, user_id: 10001, url: '', thumb: '', is_video: 0, url_water_hl: '', upload_at: '2025-12-17 15:20' },
+    ],
+    item: { date: '2025-12-17', list: [] },
+    date: '2025-12-17 15:20',
+    firstNumber: 0,
+  },
   MyCaseDetail: { ID: 7101, status: 0 },
   EditCase: {
     caseDetail: {

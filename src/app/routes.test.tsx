@@ -69,6 +69,15 @@ const SAMPLE: { [N in keyof typeof screenRoutes]: AppParamList[N] } = {
   QuestionList: { data: [{ q: '多久恢复？', a: '一个月。' }] },
   MyCaseList: { prime_doctor_id: 201 },
   AddCase: undefined,
+  MyThumb: undefined,
+  PreviewThumb: {
+    data: [
+      { id: 5001, user_id: 10001, url: '', thumb: '', is_video: 0, url_water_hl: '', upload_at: '2025-12-17 15:20' },
+    ],
+    item: { date: '2025-12-17', list: [] },
+    date: '2025-12-17 15:20',
+    firstNumber: 0,
+  },
   MyCaseDetail: { ID: 7101, status: 0 },
   EditCase: {
     caseDetail: {

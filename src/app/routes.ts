@@ -48,8 +48,9 @@ export type TabParamList = {
  */
 export type PlannedParamList = {
   PayResultPage: { pay_result: Record<string, unknown>; routes?: RouteTrail } | undefined;
-  MyThumb: undefined;
   MyCard: undefined;
+  ThumbPermission: undefined;
+  AddUploadThumb: undefined;
   Pay:
     | {
         info: { projectCategory: string; projectName: string };

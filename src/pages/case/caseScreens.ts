@@ -3,3 +3,5 @@ export { AddCase } from './AddCase';
 export { MyCaseList } from './MyCaseList';
 export { EditCase } from './EditCase';
 export { MyCaseDetail } from './MyCaseDetail';
+export { MyThumb } from './MyThumb';
+export { PreviewThumb } from './PreviewThumb';

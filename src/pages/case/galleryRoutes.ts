@@ -1,0 +1,17 @@
+import { areaScreens, type RouteTable } from '../../app/routeTable';
+import type { MyThumbParams } from './MyThumb';
+import type { PreviewThumbParams } from './PreviewThumb';
+
+const screen = areaScreens(() => import('./caseScreens'));
+
+/** The parameters of the gallery's routes. */
+export type GalleryParamList = {
+  MyThumb: MyThumbParams;
+  PreviewThumb: PreviewThumbParams;
+};
+
+/** The customer's gallery screens of the stack, by route name. */
+export const galleryRoutes: RouteTable<GalleryParamList> = {
+  MyThumb: { load: screen('MyThumb') },
+  PreviewThumb: { load: screen('PreviewThumb'), address: { reloadAs: 'MyThumb' } },
+};
