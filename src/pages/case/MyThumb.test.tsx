@@ -130,7 +130,7 @@ describe('the gallery preview', () => {
     await settle();
     fireEvent.click(screen.getByTestId('preview-play'));
     expect(navigation.navigate).toHaveBeenCalledWith('CaseVideo', { videoUrl: 'http://h/2.webm' });
-    fireEvent.click(screen.getAllByText('删除')[1]!);
+    fireEvent.click(screen.getByTestId('preview-delete'));
     await settle();
     expect(sent[0]!.body).toMatchObject({ ids: '2' });
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
@@ -146,7 +146,7 @@ describe('the gallery preview', () => {
       params: { data, item: { date: '', list: [] }, date: 'x', firstNumber: 0 },
     });
     await settle();
-    fireEvent.click(screen.getAllByText('删除')[0]!);
+    fireEvent.click(screen.getByTestId('preview-delete'));
     await settle();
     expect(navigation.goBack).not.toHaveBeenCalled();
     expect(toasts).toContain('图片或视频不存在');

@@ -39,21 +39,23 @@ export function PreviewThumb({ navigation, noNetwork, params }: ScreenProps<Prev
   );
   const [imgIndex, setImgIndex] = useState(() => firstPage(params.firstNumber, data.length));
   const [pagerKey, setPagerKey] = useState(0);
+  // The position shown, for the play mark over a video.
+  const [shown, setShown] = useState(imgIndex);
   const position = useRef(imgIndex);
   const modal = useRef<ThumbPreviewModalHandle>(null);
   const single = useSingleRequest();
 
   const tapItem = () => {
-    const shown = data[position.current];
-    if (!shown) return;
-    if (shown.is_video === 1) navigation.navigate('CaseVideo', { videoUrl: shown.url_water_hl });
+    const item = data[position.current];
+    if (!item) return;
+    if (item.is_video === 1) navigation.navigate('CaseVideo', { videoUrl: item.url_water_hl });
     else modal.current?.show(null, position.current, data);
   };
 
   const goClickDelete = () => {
-    const shown = data[position.current];
-    if (!shown) return;
-    void single(() => ApiService.HandleDeleteThumb({ ids: readInt(shown.id, 0) })).then((reply) => {
+    const item = data[position.current];
+    if (!item) return;
+    void single(() => ApiService.HandleDeleteThumb({ ids: readInt(item.id, 0) })).then((reply) => {
       if (!reply) return;
       navigation.goBack();
       EventBus.emit(EventNames.RefreshMyThumbList);
@@ -81,42 +83,63 @@ export function PreviewThumb({ navigation, noNetwork, params }: ScreenProps<Prev
           goClickPlayVideoCallBack={(index) => {
             position.current = index;
             setImgIndex(index);
+            setShown(index);
             setPagerKey((k) => k + 1);
           }}
         />
       }
     >
       {data.length > 0 ? (
-        <ZoomImagePager
-          key={pagerKey}
-          urls={data.map((d) => d.url)}
-          initialIndex={imgIndex}
-          enableZoom={false}
-          backgroundColor="#000000"
-          onPageChange={(p) => (position.current = p)}
-          onTap={tapItem}
-          onLongPress={() => undefined}
-          renderFooter={(page) => (
-            <View>
-              {data[page]?.is_video === 1 ? (
-                <TouchableOpacity style={styles.playBox} onPress={tapItem} testID="preview-play">
+        <View style={styles.body}>
+          <View style={styles.viewer}>
+            <ZoomImagePager
+              key={pagerKey}
+              urls={data.map((d) => d.url)}
+              initialIndex={imgIndex}
+              enableZoom={false}
+              backgroundColor="#000000"
+              onPageChange={(p) => {
+                position.current = p;
+                setShown(p);
+              }}
+              onTap={tapItem}
+              onLongPress={() => undefined}
+            />
+            {data[shown]?.is_video === 1 ? (
+              <View style={styles.playLayer} pointerEvents="box-none">
+                <TouchableOpacity onPress={tapItem} testID="preview-play">
                   <Image source={GalleryPictures.playMark} style={styles.play} />
                 </TouchableOpacity>
-              ) : null}
-              <TouchableOpacity style={styles.bar} onPress={goClickDelete} accessibilityRole="button">
-                <Image source={GalleryPictures.delete} style={styles.deleteIcon} />
-                <AppText text="删除" style={styles.deleteText} />
-              </TouchableOpacity>
-            </View>
-          )}
-        />
+              </View>
+            ) : null}
+          </View>
+          <TouchableOpacity
+            style={styles.bar}
+            onPress={goClickDelete}
+            accessibilityRole="button"
+            testID="preview-delete"
+          >
+            <Image source={GalleryPictures.delete} style={styles.deleteIcon} />
+            <AppText text="删除" style={styles.deleteText} />
+          </TouchableOpacity>
+        </View>
       ) : null}
     </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  playBox: { alignItems: 'center', marginBottom: scaleSize(200) },
+  body: { flex: 1 },
+  viewer: { flex: 1, overflow: 'hidden' },
+  playLayer: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   play: { width: scaleSize(160), height: scaleSize(160) },
   bar: {
     height: scaleSize(130),

@@ -1,0 +1,39 @@
+import { expect, snap, test } from './fixtures';
+import { DEMO_PHONES, logInAs, resetServer } from './helpers/login';
+import { shown, text } from './helpers/page';
+
+test.beforeEach(async ({ request }) => {
+  await resetServer(request);
+});
+
+test.describe('my gallery', () => {
+  test('days, the preview with its swipe and full-screen viewer, and a deletion', async ({ page, request }) => {
+    await logInAs(page, request, DEMO_PHONES.customer);
+    await page.goto('/');
+    await shown(page, 'tab-My').click();
+    await text(page, '我的图库').click();
+    await expect(shown(page, 'title-bar')).toContainText('我的图库');
+    await expect(shown(page, 'thumb-day').first()).toBeVisible();
+    await expect(shown(page, 'thumb-video-mark').first()).toBeVisible();
+    await snap(page, 'gallery-days');
+
+    const tiles = shown(page, 'thumb-tile');
+    const picked = await tiles.nth(1).locator('img').getAttribute('src');
+    await tiles.nth(1).click();
+    await expect(shown(page, 'preview-pager')).toBeVisible();
+    await snap(page, 'gallery-preview');
+    // The full-screen viewer opens on a tap and closes on the next one.
+    await shown(page, 'preview-page-1').click({ position: { x: 180, y: 200 } });
+    await expect(shown(page, 'thumb-preview-modal')).toBeVisible();
+    await snap(page, 'gallery-preview-modal');
+    await shown(page, 'thumb-preview-modal').click({ position: { x: 180, y: 200 } });
+    await expect(shown(page, 'thumb-preview-modal')).toHaveCount(0);
+
+    await shown(page, 'preview-delete').click();
+    await expect(text(page, '删除成功')).toBeVisible();
+    await expect(shown(page, 'title-bar')).toContainText('我的图库');
+    await expect(tiles.first()).toBeVisible();
+    await expect(page.locator(`[data-testid="thumb-tile"] img[src="${picked}"]`)).toHaveCount(0);
+    await snap(page, 'gallery-after-delete');
+  });
+});
