@@ -50,7 +50,6 @@ export type PlannedParamList = {
   PayResultPage: { pay_result: Record<string, unknown>; routes?: RouteTrail } | undefined;
   MyCard: undefined;
   ThumbPermission: undefined;
-  AddUploadThumb: undefined;
   Pay:
     | {
         info: { projectCategory: string; projectName: string };

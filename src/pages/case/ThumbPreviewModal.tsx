@@ -3,7 +3,7 @@ import { Image, Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { ScreenNavigation } from '../../app/ScreenProps';
 import { ShowModal } from '../../components/Dialogs/ShowModal';
-import { InViewToast, ZoomImagePager, firstPage } from '../../components/ImagePreviewModal';
+import { InViewToast, ZoomImagePager, firstPage, type InViewToastHandle } from '../../components/ImagePreviewModal';
 import type { ThumbItem } from '../../services/operations/chat';
 import { DeviceMetrics } from '../../theme/DeviceMetrics';
 import { scaleSize } from '../../theme/ScreenScaleUtil';
@@ -38,6 +38,7 @@ export const ThumbPreviewModal = forwardRef<ThumbPreviewModalHandle, ThumbPrevie
   const [opening, setOpening] = useState(0);
   const position = useRef(0);
   const alert = useRef<ShowModal>(null);
+  const toast = useRef<InViewToastHandle>(null);
 
   useImperativeHandle(
     ref,
@@ -61,6 +62,14 @@ export const ThumbPreviewModal = forwardRef<ThumbPreviewModalHandle, ThumbPrevie
     goClickPlayVideoCallBack(position.current);
   };
 
+  // The watermarked picture into the album: the outcome is told only once the save is through.
+  const save = async (url: string) => {
+    const permission = await PermissionUtil.accessPhotoAlbumOrVideo('存储');
+    if (permission?.code !== 1 || !url) return;
+    const saved = await PermissionUtil.savePictureFile(url);
+    toast.current?.show(saved ? '保存成功' : '保存失败');
+  };
+
   const onLongPress = (page: number) => {
     const pressed = data[page];
     const record = pressed && data.find((d) => String(d.id) === String(pressed.id));
@@ -75,8 +84,7 @@ export const ThumbPreviewModal = forwardRef<ThumbPreviewModalHandle, ThumbPrevie
       content: '是否需要保存图片',
       btns: ['容我想想', '确认'],
       success: ({ confirm }) => {
-        // The album function asks for the permission, saves, and tells how it went (mirrored in the modal).
-        if (confirm) void PermissionUtil.SavePictureToPhonealbum(record.url_water_hl);
+        if (confirm) void save(record.url_water_hl);
       },
     });
   };
@@ -101,7 +109,7 @@ export const ThumbPreviewModal = forwardRef<ThumbPreviewModalHandle, ThumbPrevie
           )}
         />
         <ShowModal ref={alert} />
-        <InViewToast mirrorAppToasts />
+        <InViewToast ref={toast} mirrorAppToasts />
       </View>
     </Modal>
   );

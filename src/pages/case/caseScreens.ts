@@ -5,3 +5,4 @@ export { EditCase } from './EditCase';
 export { MyCaseDetail } from './MyCaseDetail';
 export { MyThumb } from './MyThumb';
 export { PreviewThumb } from './PreviewThumb';
+export { AddUploadThumb } from './AddUploadThumb';

@@ -1,4 +1,5 @@
 import { areaScreens, type RouteTable } from '../../app/routeTable';
+import type { AddUploadThumbParams } from './AddUploadThumb';
 import type { MyThumbParams } from './MyThumb';
 import type { PreviewThumbParams } from './PreviewThumb';
 
@@ -8,10 +9,12 @@ const screen = areaScreens(() => import('./caseScreens'));
 export type GalleryParamList = {
   MyThumb: MyThumbParams;
   PreviewThumb: PreviewThumbParams;
+  AddUploadThumb: AddUploadThumbParams;
 };
 
 /** The customer's gallery screens of the stack, by route name. */
 export const galleryRoutes: RouteTable<GalleryParamList> = {
   MyThumb: { load: screen('MyThumb') },
   PreviewThumb: { load: screen('PreviewThumb'), address: { reloadAs: 'MyThumb' } },
+  AddUploadThumb: { load: screen('AddUploadThumb') },
 };
