@@ -1,6 +1,20 @@
+import sharp from 'sharp';
+
 import { expect, snap, test } from './fixtures';
 import { DEMO_PHONES, logInAs, resetServer } from './helpers/login';
 import { shown, text } from './helpers/page';
+
+const picture = (background: string) =>
+  sharp({ create: { width: 300, height: 300, channels: 3, background } })
+    .png()
+    .toBuffer();
+
+async function openGallery(page: import('@playwright/test').Page) {
+  await page.goto('/');
+  await shown(page, 'tab-My').click();
+  await text(page, '我的图库').click();
+  await expect(shown(page, 'title-bar')).toContainText('我的图库');
+}
 
 test.beforeEach(async ({ request }) => {
   await resetServer(request);
@@ -9,10 +23,7 @@ test.beforeEach(async ({ request }) => {
 test.describe('my gallery', () => {
   test('days, the preview with its swipe and full-screen viewer, and a deletion', async ({ page, request }) => {
     await logInAs(page, request, DEMO_PHONES.customer);
-    await page.goto('/');
-    await shown(page, 'tab-My').click();
-    await text(page, '我的图库').click();
-    await expect(shown(page, 'title-bar')).toContainText('我的图库');
+    await openGallery(page);
     await expect(shown(page, 'thumb-day').first()).toBeVisible();
     await expect(shown(page, 'thumb-video-mark').first()).toBeVisible();
     await snap(page, 'gallery-days');
@@ -35,5 +46,31 @@ test.describe('my gallery', () => {
     await expect(tiles.first()).toBeVisible();
     await expect(page.locator(`[data-testid="thumb-tile"] img[src="${picked}"]`)).toHaveCount(0);
     await snap(page, 'gallery-after-delete');
+  });
+
+  test('two pictures uploaded through the file chooser and filed into the gallery', async ({ page, request }) => {
+    await logInAs(page, request, DEMO_PHONES.customer);
+    await openGallery(page);
+    await text(page, '本地上传').click();
+    await expect(shown(page, 'title-bar')).toContainText('本地上传');
+    await shown(page, 'upload-add').click();
+    const chooser = page.waitForEvent('filechooser');
+    await shown(page, 'item-sheet').getByText('本地图片', { exact: true }).click();
+    await (
+      await chooser
+    ).setFiles([
+      { name: 'a.png', mimeType: 'image/png', buffer: await picture('#F7B2BD') },
+      { name: 'b.png', mimeType: 'image/png', buffer: await picture('#9BD3F7') },
+    ]);
+    await expect(shown(page, 'upload-tile-1')).toBeVisible();
+    await expect(page.getByTestId(/^upload-tile-\d+-spinner$/)).toHaveCount(0);
+    await snap(page, 'gallery-upload');
+    // The bottom buttons share the app's one-second press guard with "本地上传" pressed just before.
+    await expect(async () => {
+      await text(page, '上传').click();
+      await expect(shown(page, 'title-bar')).toContainText('我的图库', { timeout: 1500 });
+    }).toPass();
+    await expect(page.locator('[data-testid="thumb-tile"] img[src*="/uploads/"]')).toHaveCount(2);
+    await snap(page, 'gallery-uploaded');
   });
 });
