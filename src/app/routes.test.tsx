@@ -71,6 +71,7 @@ const SAMPLE: { [N in keyof typeof screenRoutes]: AppParamList[N] } = {
   AddCase: undefined,
   MyThumb: undefined,
   AddUploadThumb: undefined,
+  ThumbPermission: undefined,
   PreviewThumb: {
     data: [
       { id: 5001, user_id: 10001, url: '', thumb: '', is_video: 0, url_water_hl: '', upload_at: '2025-12-17 15:20' },

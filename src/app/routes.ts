@@ -49,7 +49,6 @@ export type TabParamList = {
 export type PlannedParamList = {
   PayResultPage: { pay_result: Record<string, unknown>; routes?: RouteTrail } | undefined;
   MyCard: undefined;
-  ThumbPermission: undefined;
   Pay:
     | {
         info: { projectCategory: string; projectName: string };

@@ -63,7 +63,7 @@ export const ExpertSearchModal = forwardRef<ExpertSearchModalHandle, ExpertSearc
   const goTextInputSubmit = () => GetList();
 
   return (
-    <Modal visible={modalVisible} transparent animationType="fade" onRequestClose={() => undefined}>
+    <Modal visible={modalVisible} transparent animationType="none" onRequestClose={() => undefined}>
       <View style={styles.layer}>
         <View style={styles.panel} testID="expert-search">
           <View style={styles.searchRow}>

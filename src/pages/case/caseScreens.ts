@@ -6,3 +6,4 @@ export { MyCaseDetail } from './MyCaseDetail';
 export { MyThumb } from './MyThumb';
 export { PreviewThumb } from './PreviewThumb';
 export { AddUploadThumb } from './AddUploadThumb';
+export { ThumbPermission } from './ThumbPermission';

@@ -2,6 +2,7 @@ import { areaScreens, type RouteTable } from '../../app/routeTable';
 import type { AddUploadThumbParams } from './AddUploadThumb';
 import type { MyThumbParams } from './MyThumb';
 import type { PreviewThumbParams } from './PreviewThumb';
+import type { ThumbPermissionParams } from './ThumbPermission';
 
 const screen = areaScreens(() => import('./caseScreens'));
 
@@ -10,6 +11,7 @@ export type GalleryParamList = {
   MyThumb: MyThumbParams;
   PreviewThumb: PreviewThumbParams;
   AddUploadThumb: AddUploadThumbParams;
+  ThumbPermission: ThumbPermissionParams;
 };
 
 /** The customer's gallery screens of the stack, by route name. */
@@ -17,4 +19,5 @@ export const galleryRoutes: RouteTable<GalleryParamList> = {
   MyThumb: { load: screen('MyThumb') },
   PreviewThumb: { load: screen('PreviewThumb'), address: { reloadAs: 'MyThumb' } },
   AddUploadThumb: { load: screen('AddUploadThumb') },
+  ThumbPermission: { load: screen('ThumbPermission') },
 };
