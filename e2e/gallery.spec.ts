@@ -73,4 +73,26 @@ test.describe('my gallery', () => {
     await expect(page.locator('[data-testid="thumb-tile"] img[src*="/uploads/"]')).toHaveCount(2);
     await snap(page, 'gallery-uploaded');
   });
+
+  test('portrait permissions: authorise an expert found by search, then withdraw', async ({ page, request }) => {
+    await logInAs(page, request, DEMO_PHONES.customer);
+    await openGallery(page);
+    await shown(page, 'thumb-permission').click();
+    await expect(shown(page, 'title-bar')).toContainText('设置权限');
+    await expect(text(page, '已签署肖像权协议的专家：')).toBeVisible();
+    await snap(page, 'gallery-permissions-start');
+    await expect(shown(page, 'authorised-expert')).toHaveCount(1);
+    await shown(page, 'authorise-add').click();
+    const box = shown(page, 'expert-keyword');
+    await box.fill(' 周慕 ');
+    await box.press('Enter');
+    await expect(shown(page, 'expert-row')).toHaveCount(1);
+    await snap(page, 'gallery-expert-search');
+    await shown(page, 'expert-row').click();
+    await expect(shown(page, 'authorised-expert')).toHaveCount(2);
+    await expect(shown(page, 'authorised-experts').getByText('周慕白')).toBeVisible();
+    await snap(page, 'gallery-permissions');
+    await shown(page, 'authorise-delete').first().click();
+    await expect(shown(page, 'authorised-expert')).toHaveCount(1);
+  });
 });

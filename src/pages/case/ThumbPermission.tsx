@@ -65,6 +65,7 @@ export function ThumbPermission({ navigation, noNetwork }: ScreenProps<ThumbPerm
           <AppText text="已签署肖像权协议的专家：" style={styles.heading} />
           <RefreshListView<ThumbExpert>
             horizontal
+            style={styles.row}
             data={data}
             refreshing={screen.loading && !refreshing}
             onRefresh={screen.reload}
@@ -82,6 +83,7 @@ export function ThumbPermission({ navigation, noNetwork }: ScreenProps<ThumbPerm
           <AppText text="已授权的专家：" style={styles.heading} />
           <RefreshListView<AuthorizeTile>
             horizontal
+            style={styles.row}
             data={AuthorizeList}
             refreshing={screen.loading}
             onRefresh={screen.reload}
@@ -135,7 +137,8 @@ export function ThumbPermission({ navigation, noNetwork }: ScreenProps<ThumbPerm
 const styles = StyleSheet.create({
   block: { backgroundColor: '#ffffff', marginTop: S.ScaleSize20, paddingBottom: S.ScaleSize20 },
   heading: { fontSize: S.SetSpText28, color: '#333333', padding: S.ScaleSize30 },
-  tile: { width: scaleSize(140), alignItems: 'center', marginLeft: S.ScaleSize20 },
+  row: { height: scaleSize(180) },
+  tile: { width: scaleSize(140), paddingTop: S.ScaleSize10, alignItems: 'center', marginLeft: S.ScaleSize20 },
   head: { width: scaleSize(93), height: scaleSize(93), borderRadius: scaleSize(47), backgroundColor: '#eeeeee' },
   name: { maxWidth: scaleSize(100), marginTop: S.ScaleSize10, fontSize: S.SetSpText24, color: '#333333' },
   badge: { position: 'absolute', top: -S.ScaleSize10, right: -S.ScaleSize10 },
