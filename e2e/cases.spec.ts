@@ -52,18 +52,16 @@ test.describe('cases and favourites', () => {
     await snap(page, 'cases-purchase-dialog');
     await text(page, '取消').click();
     await expect(text(page, '申请授权需要支付2积分/颜币/元,是否申请授权?')).toHaveCount(0);
-    // The dialog's 申请授权 opens the payment screen by name; until that screen exists the case stays.
+    // The dialog's 申请授权 opens the payment of the case's access; paid by 颜币, the case is whole.
     await shown(page, 'case-bar-purchase').getByText('申请授权', { exact: true }).click();
     await page.getByRole('button', { name: '申请授权' }).filter({ visible: true }).last().click();
-    await expect(text(page, '申请授权需要支付2积分/颜币/元,是否申请授权?')).toHaveCount(0);
-    await expect(shown(page, 'case-bar-purchase')).toBeVisible();
-
-    // Paid for elsewhere: opened again, the case is whole with the bar of a reader with access.
-    expect(await post(request, DEMO_PHONES.customer, 'example/pay/6003', { method: 'yb' })).toMatchObject({
-      status: 1,
-    });
-    await page.goBack();
-    await shown(page, 'case-feed-card').first().click();
+    await expect(text(page, '案例授权')).toBeVisible();
+    await expect(text(page, '2元')).toBeVisible();
+    await snap(page, 'cases-pay');
+    // Past the app-wide guard against double presses.
+    await page.waitForTimeout(1100);
+    await text(page, '确认支付').click();
+    await expect(page.getByTestId('toast')).toHaveText('购买成功');
     await expect(shown(page, 'case-bar-authorised')).toBeVisible();
     await expect(shown(page, 'case-stage-1')).toBeVisible();
     await snap(page, 'cases-detail-whole');

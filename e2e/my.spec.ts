@@ -104,12 +104,14 @@ test.describe('the personal centre', () => {
     page.on('request', (r) => {
       if (r.url().endsWith('/api/user/message/')) requests.push(r.postData() ?? '');
     });
-    // Load-more is throttled to one call per 500 ms: scroll away and back after the window.
-    await page.waitForTimeout(600);
-    await page.mouse.wheel(0, -600);
-    await page.waitForTimeout(100);
-    await page.mouse.wheel(0, 4000);
-    await expect(shown(page, 'message-22')).toBeAttached();
+    // Load-more is throttled to one call per 500 ms: scroll away and back after the window, until page 3 is drawn.
+    await expect(async () => {
+      await page.waitForTimeout(600);
+      await page.mouse.wheel(0, -600);
+      await page.waitForTimeout(100);
+      await page.mouse.wheel(0, 4000);
+      await expect(shown(page, 'message-22')).toBeAttached({ timeout: 1500 });
+    }).toPass({ timeout: 20_000 });
     await shown(page, 'message-22').scrollIntoViewIfNeeded();
     await page.mouse.wheel(0, 4000);
     await page.waitForTimeout(800);

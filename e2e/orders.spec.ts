@@ -28,6 +28,13 @@ test.describe('the bookings road', () => {
 
     await plain.getByText('去支付', { exact: true }).click();
     await expect.poll(() => sent.filter((p) => p === 'user/ordercanpay/8001').length).toBe(1);
+    // It may be paid: the payment screen opens; leaving it (放弃) returns to the list.
+    await expect(text(page, '请选择支付方式')).toBeVisible();
+    await snap(page, 'bookings-unpaid-pay');
+    await shown(page, 'title-bar').getByText('支付', { exact: true }).click();
+    await expect(text(page, '订单已经生成，是否要放弃本次支付？')).toBeVisible();
+    await text(page, '放弃').click();
+    await expect(shown(page, 'title-bar')).toContainText('我的预约');
 
     await plain.getByText('取消预约', { exact: true }).click();
     await expect(text(page, '确定取消预约吗？')).toBeVisible();

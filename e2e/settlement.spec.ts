@@ -102,7 +102,9 @@ test("an uncertified customer settles a booking: the booker, the waiver, a frien
   await shown(page, 'cart-section-tick-0').click();
   await shown(page, 'select-time-button').click();
   const notice = shown(page, 'info-dialog');
-  if (await notice.isVisible().catch(() => false)) await notice.getByRole('button', { name: '我已知晓' }).click();
+  // The booking notice comes after the cart's checks, or the time selection opens at once.
+  await expect(notice.or(shown(page, 'slot-grid')).first()).toBeVisible();
+  if (await notice.isVisible()) await notice.getByRole('button', { name: '我已知晓' }).click();
   await chooseTimeAndSettle(page);
   // This time the waiver comes first: the first press puts the agreement and places nothing.
   await text(page, '提交预约').click();

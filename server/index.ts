@@ -7,6 +7,7 @@ import { chatRole } from './chat';
 import { publicOriginSetting } from './config';
 import { sendText } from './http';
 import { mediaRole } from './media';
+import { paySimRole } from './paysim';
 import type { Role, RoleContext } from './role';
 import { createState, type ServerState } from './state';
 import { serveApp } from './static';
@@ -65,6 +66,7 @@ export function defaultRoles(context: RoleContext = { state: createState() }): R
     ...uploadRoles(context),
     webRole(),
     mediaRole(),
+    paySimRole(context),
     staticImageRole(),
     staticMapRole(),
   ];

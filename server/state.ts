@@ -19,6 +19,8 @@ import { priceState } from './data/projects';
 import { uploadsState } from './data/uploads';
 import { settlementState } from './data/settlement';
 import { accountState, demoCustomers, type DemoCustomer } from './data/users';
+import { paymentsState } from './data/payments';
+import { walletState } from './data/wallet';
 
 /** A login token: whose it is and until when it counts. */
 export interface TokenEntry {
@@ -63,6 +65,8 @@ const AREA_STATES = {
   uploads: uploadsState,
   cart: cartState,
   orders: ordersState,
+  wallet: walletState,
+  payments: paymentsState,
   gallery: galleryState,
   settlement: settlementState,
   bookingTime: bookingTimeState,

@@ -156,6 +156,7 @@ function inboxFigures(runs: readonly InboxScroll[]): InboxFigures {
     longestFrameGapMs: at('longestFrameGapMs'),
     durationMs: at('durationMs'),
     pagesLoaded: at('pagesLoaded'),
+    scriptsOnReopen: Math.max(0, ...figures.map((x) => x.scriptsOnReopen)),
     runs: figures,
   };
 }
@@ -256,6 +257,7 @@ function print(r: Results) {
         ['longest frame gap', ...inbox((x) => `${Math.round(x.longestFrameGapMs)} ms`)],
         ['pages loaded', ...inbox((x) => String(x.pagesLoaded))],
         ['time to the end', ...inbox((x) => `${(x.durationMs / 1000).toFixed(1)} s`)],
+        ['scripts when opened again', ...inbox((x) => String(x.scriptsOnReopen))],
       ],
     ),
   );

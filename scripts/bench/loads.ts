@@ -87,6 +87,8 @@ export interface InboxScroll {
   longestFrameGapMs: number;
   durationMs: number;
   pagesLoaded: number;
+  /** Scripts fetched when 站内信 is opened a second time (its code came with the first opening). */
+  scriptsOnReopen: number;
   pageErrors: string[];
 }
 
@@ -118,7 +120,17 @@ export async function scrollInbox(
     await page.getByTestId('message-0').filter({ visible: true }).waitFor({ timeout: RENDER_TIMEOUT_MS });
     await scrollToEnd(page, page.getByTestId(`message-${messages - 1}`).filter({ visible: true }));
     const watched = await page.evaluate(stopWatchingFrames);
+
+    await page.goBack();
+    await strip.waitFor({ timeout: RENDER_TIMEOUT_MS });
+    let scriptsOnReopen = 0;
+    page.on('request', (r) => {
+      if (r.resourceType() === 'script') scriptsOnReopen++;
+    });
+    await strip.click();
+    await page.getByTestId('message-0').filter({ visible: true }).waitFor({ timeout: RENDER_TIMEOUT_MS });
     return {
+      scriptsOnReopen,
       longestTaskMs: Math.max(0, ...watched.longTasks.map((t) => t.duration)),
       tasksOver50Ms: watched.longTasks.length,
       longestFrameGapMs: watched.longestGap,

@@ -20,7 +20,17 @@ describe('the case detail and its paid access', () => {
     ['another customer who bought access', 1, 'whole', SECOND, OWN, true],
     ['a customer on a case of another author', 0, 'preview', FIRST, OTHERS, false],
   ])('%s gets isbuy %i and the %s', async (_who, isbuy, body, phone, id, buy) => {
-    if (buy) expect(await api(`example/pay/${id}`, { method: 'yb' }, phone)).toMatchObject({ status: 1 });
+    if (buy) {
+      // The second customer has no 颜币: the access is paid by WeChat Pay, confirmed by the provider.
+      const prepay = await api(`example/pay/${id}`, { method: 'wechat' }, phone);
+      expect(prepay.status).toBe(2);
+      const confirmed = await fetch(`${origin()}/paysim/confirm/`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ prepay_id: prepay.data.prepayid }),
+      });
+      expect(confirmed.status).toBe(200);
+    }
     const c = (await api(`example/preview/${id}`, {}, phone)).data;
     const demo = demoCases.find((d) => d.id === id)!;
     expect(c).toMatchObject({ isbuy, owner_id: demo.author.id, content: demo.content });

@@ -109,8 +109,11 @@ describe('user/share/', () => {
       xcx: { appid: expect.any(String), path: 'pages/index/index?invite=HL10001' },
     });
     expect(await picture(poster.data.share_img)).toMatchObject({ status: 200, png: true });
+    // The customer's own together-booking card 12; a card not owned (504) or another family's id is refused.
     const card = await api('user/share/12', { type: 'group_card' });
     expect(card.data.xcx.path).toContain('id=12');
+    expect((await api('user/share/504', { type: 'group_card' })).status).toBe(0);
+    expect((await api('user/share/501', { type: 'group_card' })).status).toBe(0);
     expect((await api('user/share/0', { type: 'vip_card' })).status).toBe(0);
     expect((await api('user/share/3', { type: 'poster' })).status).toBe(0);
   });

@@ -94,7 +94,7 @@ export const demoCustomers: readonly DemoCustomer[] = [
     area_id: 310104,
     area_name: '徐汇区',
     address: '漕溪北路 88 号 12 楼',
-    yb_balance: '1280.00',
+    yb_balance: '6280.00',
     point_balance: '356',
     message_unread: 2,
     message_num: 5,

@@ -10,7 +10,6 @@ import {
   type AppStateStatus,
   type NativeEventSubscription,
 } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
@@ -28,7 +27,9 @@ import { OverlayPortal } from '../theme/OverlayPortal';
 import { preloadPictures } from '../theme/preloadPictures';
 import { ToastHost } from '../theme/ToastHost';
 import { ToastUtil } from '../theme/ToastUtil';
+import { afterFirstRender } from '../utils/afterFirstRender';
 import { AppStackNavigator } from './AppStackNavigator';
+import { GestureRoot } from './GestureRoot';
 import { linking } from './linking';
 import { NavigationService } from './NavigationService';
 import type { AppParamList } from './routes';
@@ -67,9 +68,12 @@ export class AppRoot extends React.Component<object, State> {
   }
 
   componentDidMount() {
-    WeChat.registerApp(ConfigTables.weChatShareKey).catch(() => undefined);
     SplashScreen.hideAsync().catch(() => undefined);
-    preloadPictures();
+    // What the first tab does not need waits until it has been drawn.
+    afterFirstRender(() => {
+      WeChat.registerApp(ConfigTables.weChatShareKey).catch(() => undefined);
+      preloadPictures();
+    });
     this.checkNetwork();
     const stopNetInfo = NetInfo.addEventListener((s: NetInfoState) => this.setNetwork(s));
     this.subscriptions.push({ remove: stopNetInfo });
@@ -114,7 +118,7 @@ export class AppRoot extends React.Component<object, State> {
   render() {
     const { themeColor, noNetwork } = this.state;
     return (
-      <GestureHandlerRootView style={styles.fill}>
+      <GestureRoot style={styles.fill}>
         <SafeAreaProvider>
           <Provider store={store}>
             <PersistGate persistor={persistor} loading={null}>
@@ -131,7 +135,7 @@ export class AppRoot extends React.Component<object, State> {
           <PlatformHosts />
         </OverlayPortal>
         <ToastHost />
-      </GestureHandlerRootView>
+      </GestureRoot>
     );
   }
 }

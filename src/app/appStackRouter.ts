@@ -7,7 +7,8 @@ const TAB_ROUTES = ['More', 'Main', 'My'];
  * - a tab name opens the tab bar with that tab selected;
  * - a route already in the stack is returned to (its lowest entry), the screens above it close and the
  *   given parameters are merged into its route;
- * - a route name the stack does not know changes nothing, and neither does a reset to one.
+ * - a route name the stack does not know changes nothing, whether opened, put in place of the current screen or
+ *   reset to.
  */
 export function appStackRouter<
   Action extends NavigationAction,
@@ -15,6 +16,10 @@ export function appStackRouter<
 >(original: Router<State, Action>): Partial<Router<State, Action>> {
   return {
     getStateForAction(state, action, options) {
+      if (action.type === 'REPLACE' && action.payload && 'name' in action.payload) {
+        const { name } = action.payload as { name: string };
+        if (!state.routeNames.includes(name)) return state;
+      }
       if (action.type === 'RESET' && resetsToUnknown(state.routeNames, action.payload)) return state;
       if (action.type !== 'NAVIGATE' || !action.payload || !('name' in action.payload)) {
         return original.getStateForAction(state, action, options);

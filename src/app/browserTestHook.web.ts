@@ -1,16 +1,9 @@
-import { CALLBACK_PARAM } from './browserTestParams';
+import { reviveCallbacks } from './browserTestParams';
 import { NavigationService } from './NavigationService';
 
 /** What a browser test puts on the page before the app starts, to open routes with their parameters. */
 export interface BrowserTestHook {
   open?: (name: string, params?: Record<string, unknown>) => void;
-}
-
-function revive(params: Record<string, unknown> | undefined) {
-  if (!params) return undefined;
-  return Object.fromEntries(
-    Object.entries(params).map(([k, v]) => [k, v === CALLBACK_PARAM ? () => undefined : v] as const),
-  );
 }
 
 /**
@@ -20,5 +13,6 @@ function revive(params: Record<string, unknown> | undefined) {
 export function installBrowserTestHook(): void {
   const hook = (window as { __hlqyTest?: BrowserTestHook }).__hlqyTest;
   if (!hook) return;
-  hook.open = (name, params) => (NavigationService.navigate as (n: string, p?: object) => void)(name, revive(params));
+  hook.open = (name, params) =>
+    (NavigationService.navigate as (n: string, p?: object) => void)(name, reviveCallbacks(params));
 }

@@ -66,6 +66,18 @@ describe('the navigation stack', () => {
     expect(stack()).toEqual(['TabNavigator', 'MyShare']);
   });
 
+  it('a screen replaced by a route not registered stays, and nothing is reported', () => {
+    const { nav, stack, run } = mount();
+    run(() => NavigationService.navigate('MyShare', {}));
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    run(() => nav().dispatch(StackActions.replace('CaseDetail', { caseID: 7 })));
+    expect(error).not.toHaveBeenCalled();
+    error.mockRestore();
+    expect(stack()).toEqual(['TabNavigator', 'MyShare']);
+    run(() => nav().dispatch(StackActions.replace('MyNickName', {})));
+    expect(stack()).toEqual(['TabNavigator', 'MyNickName']);
+  });
+
   it('resets to a registered route, and a reset to one not registered changes nothing and reports nothing', () => {
     const { nav, stack, run } = mount();
     run(() => NavigationService.navigate('MyShare', {}));

@@ -8,12 +8,10 @@ import type { LiveInfo } from '../pages/catalogue/catalogueRules';
 import { caseRoutes, type CaseParamList } from '../pages/case/routes';
 import { catalogueRoutes, type CatalogueParamList } from '../pages/catalogue/routes';
 import { diversionRoutes, type DiversionParamList } from '../pages/diversion/routes';
-import type { OrderPayParams } from '../pages/orders/orderActions';
 import { ordersAreaRoutes, type OrdersAreaParamList } from '../pages/orders/routes';
 import { messagingRoutes, type MessagingParamList } from '../pages/messaging/routes';
 import type { IdValue } from '../services/Reply';
 import { areaScreens, type RouteTable } from './routeTable';
-import type { RouteTrail } from './RouteTrail';
 import type { ScreenNavigation } from './ScreenProps';
 
 /** Routes of the shared kit. */
@@ -47,21 +45,9 @@ export type TabParamList = {
  * area registers it (and moves its line into that area's list).
  */
 export type PlannedParamList = {
-  PayResultPage: { pay_result: Record<string, unknown>; routes?: RouteTrail } | undefined;
-  MyCard: undefined;
-  Pay:
-    | {
-        info: { projectCategory: string; projectName: string };
-        caseID?: number;
-        pay_result?: { order_id: IdValue; is_verify?: IdValue };
-        routes?: RouteTrail;
-      }
-    | OrderPayParams;
   LiveLogs: { doctor_id: IdValue; doctorName?: string };
   StreamLive: { info: LiveInfo };
   ShortVideoLive: { item?: unknown; data: unknown[]; currentIndex: number };
-  MyCurrency: undefined;
-  MyIntegral: undefined;
 };
 
 /** The parameters of every route of the stack (the tab bar excepted). */

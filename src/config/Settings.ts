@@ -27,6 +27,8 @@ export const Settings = {
   ...raw,
   apiBaseUrl: withSlash(raw.apiBaseUrl || defaultOrigin() + '/api/'),
   webBaseUrl: withSlash(raw.webBaseUrl || defaultOrigin() + '/web/'),
+  /** The stand-in's payment provider role, which the web build's simulated payments confirm to. */
+  paySimulatorUrl: withSlash(raw.paySimulatorUrl || defaultOrigin() + '/paysim/'),
   /** Emoticons and the default avatar ("xcx/1.0/..."). */
   staticImageHost: withSlash(raw.staticImageHost || defaultOrigin() + '/static/'),
   /** The static-map service ("/v3/staticmap" under it; its key is `staticMapWebKey`). */

@@ -1,4 +1,4 @@
-import { REGION_ROWS } from './regionsData';
+import type { REGION_ROWS } from './regionsData';
 
 /**
  * A region of the built-in tree: a province, a city or a county (district). Ids are the national
@@ -12,15 +12,15 @@ export interface RegionNode {
 }
 
 let tree: RegionNode[] | null = null;
+let loading: Promise<RegionNode[]> | null = null;
 
 function counties(cityCode: number, packed: string): RegionNode[] {
   const base = Math.floor(cityCode / 100) * 100;
   return packed.split(',').map((entry) => ({ id: base + Number(entry.slice(0, 2)), text: entry.slice(2) }));
 }
 
-/** The provinces, each with its cities and their counties; built once, on first use. */
-export function regionTree(): RegionNode[] {
-  tree ??= REGION_ROWS.map(([id, text, cities]) => ({
+function build(rows: typeof REGION_ROWS): RegionNode[] {
+  return rows.map(([id, text, cities]) => ({
     id,
     text,
     children: cities.map(([cityId, cityText, packed]) => ({
@@ -29,5 +29,25 @@ export function regionTree(): RegionNode[] {
       children: counties(cityId, packed),
     })),
   }));
+}
+
+/** The tree when it has been loaded, else null. */
+export function loadedRegionTree(): RegionNode[] | null {
   return tree;
+}
+
+/**
+ * The provinces, each with its cities and their counties. The table is loaded (from a chunk of its own in the
+ * web export) and built on first use; a failed load is tried afresh on the next call.
+ */
+export function loadRegionTree(): Promise<RegionNode[]> {
+  if (tree) return Promise.resolve(tree);
+  loading ??= import('./regionsData').then(
+    ({ REGION_ROWS: rows }) => (tree = build(rows)),
+    (e: unknown) => {
+      loading = null;
+      throw e;
+    },
+  );
+  return loading;
 }

@@ -5,6 +5,7 @@ import { ToastUtil } from '../theme/ToastUtil';
 import { goShareToSession, goShareToTimeline } from '../utils/CommonUtil';
 import { AppAlert } from './alert';
 import { PlatformHosts } from './PlatformHosts';
+import { Alipay } from './alipay';
 import { WeChat } from './wechat';
 
 afterEach(() => ToastUtil.show('', 0));
@@ -83,5 +84,57 @@ describe('the simulated WeChat share', () => {
       await done;
     });
     expect(ToastUtil.current()?.text).toBe('');
+  });
+});
+
+describe('the simulated payment sheet', () => {
+  let confirms: string[];
+  let confirmOk: boolean;
+  beforeEach(() => {
+    confirms = [];
+    confirmOk = true;
+    global.fetch = jest.fn(async (_url: unknown, init?: RequestInit) => {
+      confirms.push(JSON.parse(String(init?.body)).prepay_id);
+      return { ok: confirmOk, status: confirmOk ? 200 : 409 } as Response;
+    }) as typeof fetch;
+  });
+
+  it.each([
+    ['支付成功', { errCode: 0 }, ['PP1']],
+    ['取消支付', { code: -2 }, []],
+    ['支付失败', { code: -1 }, []],
+  ])(
+    'WeChat Pay: "%s" settles with %j; only a success confirms to the provider',
+    async (choice, outcome, confirmed) => {
+      render(<PlatformHosts />);
+      let paid!: Promise<unknown>;
+      act(() => {
+        paid = WeChat.pay({ prepayid: 'PP1', sign: 'x' });
+      });
+      expect(screen.getByText('模拟微信支付')).toBeTruthy();
+      act(() => fireEvent.click(screen.getByText(choice)));
+      if ('errCode' in outcome) await expect(paid).resolves.toEqual(outcome);
+      else await expect(paid).rejects.toMatchObject(outcome);
+      expect(confirms).toEqual(confirmed);
+      expect(screen.queryByTestId('payment-sheet')).toBeNull();
+    },
+  );
+
+  it.each([
+    ['支付成功', true, '9000'],
+    ['支付成功', false, '4000'],
+    ['取消支付', true, '6001'],
+    ['支付失败', true, '4000'],
+  ])('Alipay: "%s" with the provider answering %s gives %s', async (choice, ok, resultStatus) => {
+    confirmOk = ok;
+    render(<PlatformHosts />);
+    let paid!: Promise<unknown>;
+    act(() => {
+      paid = Alipay.pay('app_id=1&out_trade_no=PP2&sign=x');
+    });
+    expect(screen.getByText('模拟支付宝')).toBeTruthy();
+    act(() => fireEvent.click(screen.getByText(choice)));
+    await expect(paid).resolves.toEqual({ resultStatus });
+    expect(confirms).toEqual(choice === '支付成功' ? ['PP2'] : []);
   });
 });

@@ -1,5 +1,6 @@
 import { toPickFailure } from './imagePicker';
-import { toShareFailure } from './wechat';
+import { Alipay } from './alipay';
+import { toShareFailure, WeChat } from './wechat';
 import { iosAnswerOf, requestAnswerOf } from './permissions';
 
 describe('answers of the phone libraries', () => {
@@ -33,5 +34,11 @@ describe('answers of the phone libraries', () => {
     [new Error('Activity gone'), 'failed'],
   ])('a picker error %j is a %s failure', (error, reason) => {
     expect(toPickFailure(error).reason).toBe(reason);
+  });
+
+  it("without the phone build's bindings WeChat is not installed, its payment fails, and Alipay fails", async () => {
+    await expect(WeChat.isWXAppInstalled()).resolves.toBe(false);
+    await expect(WeChat.pay({ prepayid: 'PP1' })).rejects.toEqual({ code: -1, message: '微信不可用' });
+    await expect(Alipay.pay('out_trade_no=PP1')).rejects.toThrow();
   });
 });

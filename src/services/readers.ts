@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as valibot from 'valibot';
 
 import type { IdValue } from './Reply';
 
@@ -10,10 +10,86 @@ import type { IdValue } from './Reply';
  * `badData`.
  *
  * A record is read with `record({ field: helper(), ... })` and its type is `Read<typeof reader>`; the fields the
- * shape does not name travel with the record unchanged.
+ * shape does not name travel with the record unchanged. A record reader grows by `.extend({ ... })`; any reader
+ * takes a rule of its own by `.refine(check, { message, path })`.
  */
-export type Reader<T = unknown> = z.ZodType<T>;
-export type Read<R extends z.ZodType> = z.output<R>;
+export interface Reader<T = unknown> {
+  /** The schema that does the reading. */
+  readonly schema: valibot.GenericSchema<unknown, T>;
+  /** The value read; throws when it cannot be read. */
+  parse(value: unknown): T;
+  safeParse(value: unknown): { success: true; data: T } | { success: false; problem: ReadProblem };
+  /** The same reader with a rule of its own: a value the check refuses fails with `message` (at `path`). */
+  refine<U extends T>(check: (value: T) => value is U, rule?: ReaderRule): Reader<U>;
+  refine(check: (value: T) => boolean, rule?: ReaderRule): Reader<T>;
+}
+
+/** The message of a reader's own rule, or the message and the field it belongs to. */
+export type ReaderRule = string | { message?: string; path?: string[] };
+
+/** Why a value could not be read: where (the fields on the way to it), and what was expected there. */
+export interface ReadProblem {
+  path: string[];
+  message: string;
+  /** Set when a rule of the reader's own refused the value: its message, for the customer. */
+  ruleMessage?: string;
+}
+
+export type Read<R extends Reader<any>> = R extends Reader<infer T> ? T : never;
+
+type Shape = Record<string, Reader<any>>;
+type Flatten<T> = { [K in keyof T]: T[K] } & {};
+/** A record read by a shape: each named field as its reader reads it, the others as sent. */
+export type RecordOf<S extends Shape> = Flatten<{ [K in keyof S]: Read<S[K]> } & { [k: string]: unknown }>;
+
+/** A record reader, which `.extend` grows by more fields (a field named again takes the new reader). */
+export interface RecordReader<S extends Shape> extends Reader<RecordOf<S>> {
+  readonly shape: S;
+  extend<E extends Shape>(more: E): RecordReader<Flatten<Omit<S, keyof E> & E>>;
+}
+
+const UNREADABLE = 'unreadable';
+
+function problemOf(issues: readonly valibot.BaseIssue<unknown>[]): ReadProblem {
+  const issue = issues[0];
+  const path = (issue?.path ?? []).map((item) => String(item.key));
+  const message = issue?.message ?? UNREADABLE;
+  // A rule of the reader's own (`refine`) that has a message says it to the customer.
+  return issue?.type === 'raw_check' && message !== UNREADABLE
+    ? { path, message, ruleMessage: message }
+    : { path, message };
+}
+
+function readerOf<T>(schema: valibot.GenericSchema<unknown, T>): Reader<T> {
+  const reader: Reader<T> = {
+    schema,
+    safeParse(value) {
+      const read = valibot.safeParse(schema, value);
+      return read.success ? { success: true, data: read.output } : { success: false, problem: problemOf(read.issues) };
+    },
+    parse(value) {
+      const read = reader.safeParse(value);
+      if (read.success) return read.data;
+      throw new Error(`${read.problem.path.join('.')}: ${read.problem.message}`);
+    },
+    refine(check: (value: T) => boolean, rule?: ReaderRule) {
+      const { message = UNREADABLE, path = [] } = typeof rule === 'string' ? { message: rule } : (rule ?? {});
+      const refused = valibot.rawCheck<T>(({ dataset, addIssue }) => {
+        if (!dataset.typed || check(dataset.value)) return;
+        const at = path.map((key) => ({
+          type: 'object',
+          origin: 'value',
+          input: dataset.value,
+          key,
+          value: undefined,
+        }));
+        addIssue({ message, ...(at.length ? { path: at as never } : {}) });
+      });
+      return readerOf(valibot.pipe(schema, refused));
+    },
+  };
+  return reader;
+}
 
 /** True for an object that is no list: a record whose fields can be read. */
 export function isRecord(value: unknown): value is Record<string, unknown> {
@@ -21,8 +97,10 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
 }
 
 /** A field read by `read`, which gets the value as sent (undefined when missing) and never fails. */
-export function field<T>(read: (value: unknown) => T) {
-  return z.unknown().optional().transform(read);
+export function field<T>(read: (value: unknown) => T): Reader<T> {
+  // A missing field is read as undefined: the record reader takes the fallback for a field it was not sent.
+  const schema = valibot.fallback(valibot.pipe(valibot.unknown(), valibot.transform(read)), () => read(undefined));
+  return readerOf(schema);
 }
 
 /**
@@ -82,8 +160,13 @@ export const url = (fallback = '') =>
   });
 
 /** A record with the fields of `shape`; the fields it does not name travel with it. Fails on a non-record. */
-export function record<S extends z.ZodRawShape>(shape: S) {
-  return z.looseObject(shape);
+export function record<S extends Shape>(shape: S): RecordReader<S> {
+  const entries = Object.fromEntries(Object.entries(shape).map(([key, reader]) => [key, reader.schema]));
+  const schema = valibot.pipe(
+    valibot.custom<Record<string, unknown>>(isRecord, 'expected a record'),
+    valibot.looseObject(entries),
+  ) as unknown as valibot.GenericSchema<unknown, RecordOf<S>>;
+  return { ...readerOf(schema), shape, extend: (more) => record({ ...shape, ...more }) as never };
 }
 
 /** The value read by `reader`, or undefined when it is missing or cannot be read. */
@@ -96,12 +179,30 @@ export function optional<T>(reader: Reader<T>) {
 }
 
 /** The record read by `reader`, or the record it reads from nothing ({}) when the value is no record. */
-export function recordOrDefault<S extends z.ZodRawShape>(reader: z.ZodObject<S>) {
+export function recordOrDefault<S extends Shape>(reader: RecordReader<S>) {
   const empty = reader.parse({});
   return field((v) => {
     const read = reader.safeParse(v);
     return read.success ? read.data : empty;
   });
+}
+
+/**
+ * A reader for an entry of a list, or a value that fails when unreadable: `read` gives the value, or undefined for
+ * one that cannot be read (a list drops that entry).
+ */
+export function entry<T>(read: (value: unknown) => T | undefined): Reader<T> {
+  return readerOf(
+    valibot.pipe(
+      valibot.unknown(),
+      valibot.rawTransform(({ dataset, addIssue, NEVER }) => {
+        const value = read(dataset.value);
+        if (value !== undefined) return value;
+        addIssue({ message: 'unreadable entry' });
+        return NEVER;
+      }),
+    ),
+  );
 }
 
 /** A list whose entries are read by `entry`; entries it cannot read are dropped, a value that is no list is []. */
@@ -141,7 +242,7 @@ export const anyRecord = record({});
 /** A list of records, their fields as sent; entries that are no records are dropped. */
 export const anyRecordList = listOf(anyRecord);
 /** `data` as sent, for operations whose `data` nobody reads. */
-export const anything: Reader<unknown> = z.unknown();
+export const anything: Reader<unknown> = readerOf(valibot.unknown());
 
 export type ReadResult<T> = { ok: true; value: T } | { ok: false; problem: string; message?: string };
 
@@ -152,8 +253,7 @@ export type ReadResult<T> = { ok: true; value: T } | { ok: false; problem: strin
 export function readWith<T>(reader: Reader<T>, value: unknown): ReadResult<T> {
   const read = reader.safeParse(value);
   if (read.success) return { ok: true, value: read.data };
-  const issue = read.error.issues[0];
-  const where = issue && issue.path.length > 0 ? issue.path.join('.') + ': ' : '';
-  const problem = where + (issue?.message ?? 'unreadable');
-  return issue?.code === 'custom' ? { ok: false, problem, message: issue.message } : { ok: false, problem };
+  const { path, message, ruleMessage } = read.problem;
+  const problem = (path.length > 0 ? path.join('.') + ': ' : '') + message;
+  return ruleMessage === undefined ? { ok: false, problem } : { ok: false, problem, message: ruleMessage };
 }

@@ -2,7 +2,6 @@ import { artUrl, videoUrl } from '../../catalogueArt';
 import { demoCaseById, type DemoCase, type DemoMedia } from '../../data/cases';
 import { avatarUrl } from '../../media';
 import type { ServerState } from '../../state';
-import { wholeNumber } from '../fields';
 import type { ApiContext, Envelope, Operation } from '../types';
 import { headImg } from './catalogue';
 
@@ -14,7 +13,7 @@ export function hasBoughtCase(state: ServerState, userId: number, caseId: number
   return (state.cases.purchases[userId] ?? []).includes(caseId);
 }
 
-/** Records a paid access (the payment confirms it); a second purchase changes nothing. */
+/** Records a paid access (the payment road confirms it); a second purchase changes nothing. */
 export function markCasePurchased(state: ServerState, userId: number, caseId: number): void {
   const mine = state.cases.purchases[userId] ?? [];
   if (!mine.includes(caseId)) state.cases.purchases[userId] = [...mine, caseId];
@@ -94,28 +93,6 @@ export const operations: Operation[] = [
       if (!('id' in c)) return c;
       const favourite = (ctx.state.favourites.cases[ctx.user.id] ?? []).includes(c.id);
       return ctx.ok(publicCase(ctx.state, ctx.origin, c, ctx.user.id, favourite), '获取成功');
-    },
-  },
-  {
-    // Buys access to a case. Every method is taken as paid at once here; the payment road confirms its own.
-    path: 'example/pay/',
-    auth: true,
-    handle: (ctx) => {
-      const c = publishedCase(ctx);
-      if (!('id' in c)) return c;
-      if (hasBoughtCase(ctx.state, ctx.user.id, c.id)) return ctx.fail('您已购买过该案例');
-      markCasePurchased(ctx.state, ctx.user.id, c.id);
-      return ctx.ok(undefined, '购买成功');
-    },
-  },
-  {
-    // Whether the customer's purchase of the case has arrived.
-    path: 'example/isbuy/',
-    auth: true,
-    handle: (ctx) => {
-      const id = wholeNumber(ctx.id);
-      if (id !== null && hasBoughtCase(ctx.state, ctx.user.id, id)) return ctx.ok(undefined, '已购买');
-      return ctx.fail('尚未购买该案例');
     },
   },
 ];

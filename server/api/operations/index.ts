@@ -32,6 +32,8 @@ import { operations as orders } from './orders';
 import { operations as personal } from './personal';
 import { operations as reports } from './reports';
 import { operations as price } from './price';
+import { operations as payment } from './payment';
+import { operations as wallet } from './wallet';
 import { operations as settlement } from './settlement';
 
 export const AREA_OPERATIONS: readonly (readonly Operation[])[] = [
@@ -45,6 +47,8 @@ export const AREA_OPERATIONS: readonly (readonly Operation[])[] = [
   cases,
   favourites,
   price,
+  wallet,
+  payment,
   myCases,
   orders,
   chat,

@@ -4,6 +4,7 @@ import { isPictureAddress, optionalText, wholeNumber } from '../fields';
 import { pageOf } from '../paging';
 import type { Operation } from '../types';
 import { saveCertificationPhotos } from './certification';
+import { ownCardToShare } from './wallet';
 
 const MAX_NICK_NAME = 25;
 const MAX_STREET = 50;
@@ -92,7 +93,12 @@ export const operations: Operation[] = [
           '获取成功',
         );
       }
-      if ((type === 'vip_card' || type === 'group_card') && id !== null && id > 0) {
+      // A discount card is shared only by the customer who owns it.
+      if (
+        (type === 'vip_card' || type === 'group_card') &&
+        id !== null &&
+        ownCardToShare(ctx.state, ctx.user.id, id, type)
+      ) {
         const name = type === 'vip_card' ? 'VIP优惠卡' : '共同预约优惠卡';
         return ctx.ok(
           {

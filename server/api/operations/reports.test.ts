@@ -13,7 +13,8 @@ afterAll(() => {
   serverSettings.demoReportMonth = setting;
 });
 
-const list = (fields: Record<string, string | number>) => api('user/reportlist/', { page: 1, report_type: 2, ...fields });
+const list = (fields: Record<string, string | number>) =>
+  api('user/reportlist/', { page: 1, report_type: 2, ...fields });
 const cents = (text: string) => Math.round(Number(text) * 100);
 
 describe('the report clock', () => {
@@ -71,7 +72,11 @@ describe('reportList', () => {
     const loss = await list({ month_begin: '2025-10', month_end: '2025-10' });
     expect(loss.data.profit_total).toBe('-350');
     const empty = await list({ month_begin: '2025-08', month_end: '2025-08' });
-    expect(empty.data).toMatchObject({ list: [], total_pay_amount: '0.00', pager: { count: 0, page: 1, pagecount: 1 } });
+    expect(empty.data).toMatchObject({
+      list: [],
+      total_pay_amount: '0.00',
+      pager: { count: 0, page: 1, pagecount: 1 },
+    });
   });
 
   it('searches a customer or a project over the whole year', async () => {

@@ -1,7 +1,7 @@
-import React, { forwardRef, useImperativeHandle, useState } from 'react';
+import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
 
-import { regionTree, type RegionNode } from '../../config/regions';
+import { loadedRegionTree, loadRegionTree, type RegionNode } from '../../config/regions';
 import { AppAlert } from '../../platform/alert';
 import { AppText } from '../../theme/AppText';
 import { ColorTable } from '../../theme/ColorTable';
@@ -10,6 +10,7 @@ import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
 import { setSpText } from '../../theme/ScreenScaleUtil';
 import { BottomSheetFrame } from '../Overlays/BottomSheetFrame';
 import {
+  emptySelections,
   MISSING_LEVEL_TITLES,
   pageItems,
   selectAt,
@@ -40,21 +41,44 @@ export const AddressAlertView = forwardRef<AddressAlertViewHandle, AddressAlertV
   { lastAddress, goClickSubmit },
   ref,
 ) {
-  const tree = regionTree();
-  const [selectAddress, setSelectAddress] = useState<Selections>(() => startingSelections(tree, lastAddress));
+  // The region table is loaded when the first sheet is built; the sheet starts from the last region once it is in.
+  const [tree, setTree] = useState(loadedRegionTree);
+  const [chosen, setSelectAddress] = useState<Selections | null>(() =>
+    tree ? startingSelections(tree, lastAddress) : null,
+  );
   const [modalVisible, setModalVisible] = useState(false);
   const [page, setPage] = useState(0);
+  const selectAddress = chosen ?? emptySelections(tree ?? []);
+
+  const load = useCallback(() => {
+    let live = true;
+    loadRegionTree().then(
+      (loaded) => {
+        if (!live) return;
+        setTree(loaded);
+        setSelectAddress((s) => s ?? startingSelections(loaded, lastAddress));
+      },
+      // Tried again when the sheet is opened.
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [lastAddress]);
+
+  useEffect(() => (tree ? undefined : load()), [tree, load]);
 
   useImperativeHandle(
     ref,
     () => ({
       open: () => {
+        if (!tree) load();
         setPage(0);
         setModalVisible(true);
       },
       close: () => setModalVisible(false),
     }),
-    [],
+    [tree, load],
   );
 
   const close = () => setModalVisible(false);
@@ -91,7 +115,7 @@ export const AddressAlertView = forwardRef<AddressAlertViewHandle, AddressAlertV
             <ScrollView key={level} style={{ width }} testID={`region-page-${level}`}>
               <TouchableWithoutFeedback onPress={close}>
                 <View style={styles.pageContent}>
-                  {pageItems(tree, selectAddress, level).map((node) => (
+                  {pageItems(tree ?? [], selectAddress, level).map((node) => (
                     <TouchableOpacity
                       key={node.id}
                       activeOpacity={1}

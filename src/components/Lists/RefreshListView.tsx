@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useCallback, useMemo, useRef } from 'react';
 import { FlatList, type ListRenderItem, type StyleProp, type ViewStyle } from 'react-native';
 
 import { showEmptyView } from './pagedListRules';
@@ -27,6 +27,13 @@ export interface RefreshListViewProps<T> {
   onEndReachedThreshold?: number;
   /** Rows drawn before the list has measured itself; the list's own default when absent. */
   initialNumToRender?: number;
+  /**
+   * How many screens of rows stay drawn around the visible one (the list's own 21 when absent): a long list of
+   * rows of unknown heights scrolls more smoothly with fewer, each drawn row being measured.
+   */
+  windowSize?: number;
+  /** How many rows are added to the drawn ones in one go (the list's own 10 when absent). */
+  maxToRenderPerBatch?: number;
   testID?: string;
   /** False holds the list still: only what fits is seen. True when absent. */
   scrollEnabled?: boolean;
@@ -52,11 +59,25 @@ export function RefreshListView<T>({
   onEndReached,
   onEndReachedThreshold = 0.5,
   initialNumToRender,
+  windowSize,
+  maxToRenderPerBatch,
   testID,
   scrollEnabled,
   listRef,
 }: RefreshListViewProps<T>) {
   const rows = Array.isArray(data) ? data : [];
+  // The list's own callbacks and refresh control stay the same between renders, so that a page appended draws
+  // only the new rows (the rows' own components decide whether they draw again).
+  const handlers = useRef({ onRefresh, onEndReached });
+  handlers.current = { onRefresh, onEndReached };
+  const refresh = useCallback(() => handlers.current.onRefresh?.(), []);
+  const endReached = useCallback(() => handlers.current.onEndReached?.(), []);
+  const refreshControl = useMemo(
+    () => (
+      <PullRefreshControl refreshing={refreshing} onRefresh={refresh} inverted={inverted} horizontal={horizontal} />
+    ),
+    [refreshing, refresh, inverted, horizontal],
+  );
   return (
     <FlatList
       ref={listRef}
@@ -76,19 +97,14 @@ export function RefreshListView<T>({
       ListFooterComponent={ListFooterComponent}
       ListEmptyComponent={showEmptyView(rows, refreshing) ? ListEmptyComponent : null}
       refreshing={refreshing}
-      onRefresh={() => onRefresh?.()}
-      refreshControl={
-        <PullRefreshControl
-          refreshing={refreshing}
-          onRefresh={() => onRefresh?.()}
-          inverted={inverted}
-          horizontal={horizontal}
-        />
-      }
+      onRefresh={refresh}
+      refreshControl={refreshControl}
       onEndReachedThreshold={onEndReachedThreshold}
       initialNumToRender={initialNumToRender}
+      windowSize={windowSize}
+      maxToRenderPerBatch={maxToRenderPerBatch}
       testID={testID}
-      onEndReached={onEndReached ? () => onEndReached() : undefined}
+      onEndReached={onEndReached ? endReached : undefined}
     />
   );
 }

@@ -4,6 +4,7 @@ import { ApiService } from '../../services/ApiService';
 import { orderReader } from '../../services/operations/orderRecords';
 import { captureToasts, ok, refused, renderScreen, settle } from '../../testing';
 import { MyMessage } from './MyMessage';
+import * as rules from './MyMessageRules';
 import { isUnread, linkText, messageKind, messageTarget, tabIndexOfStatus, type InboxMessage } from './MyMessageRules';
 
 // The real list, with a control that reports the list's end as a scroll to its end would.
@@ -172,6 +173,21 @@ describe('MyMessage', () => {
     clock += 600;
     await endReached();
     expect(pagesAsked()).toEqual([1, 2, 3]);
+  });
+
+  it('draws only the new rows when a page is appended: the rows already drawn stay as they are', async () => {
+    list.mockImplementation(({ page }) => ok(pageOf(page, 25)));
+    // Each row asks for its link text once each time it draws.
+    const drawn = jest.spyOn(rules, 'linkText');
+    open();
+    await settle();
+    const firstPage = drawn.mock.calls.length;
+    expect(new Set(drawn.mock.calls.map(([m]) => m.title))).toEqual(new Set(pageOf(1, 25).list.map((m) => m.title)));
+    await endReached();
+    expect(pagesAsked()).toEqual([1, 2]);
+    const firstTitles = new Set(pageOf(1, 25).list.map((m) => m.title));
+    const drawnAgain = drawn.mock.calls.slice(firstPage).filter(([m]) => firstTitles.has(m.title));
+    expect(drawnAgain).toEqual([]);
   });
 
   it('a failed page stops the spinner and is asked for again', async () => {

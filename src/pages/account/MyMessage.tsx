@@ -1,4 +1,4 @@
-import React, { useCallback } from 'react';
+import React, { memo, useCallback, useRef } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/ScreenProps';
@@ -16,6 +16,11 @@ import { setSpText } from '../../theme/ScreenScaleUtil';
 import { toastRejection } from '../../theme/ToastUtil';
 import { isUnread, linkText, messageTarget, tabIndexOfStatus, type InboxMessage } from './MyMessageRules';
 import { MyPictures } from './MyPictures';
+
+// The inbox may hold a thousand messages: few screens of them stay drawn around the visible one, and they are
+// added a few at a time, so that no step of the scroll holds the page up.
+const INBOX_WINDOW = 5;
+const INBOX_BATCH = 5;
 
 /** The customer's in-app messages, page by page; a press opens what the message is about. */
 export function MyMessage({ navigation, noNetwork }: ScreenProps) {
@@ -49,15 +54,44 @@ export function MyMessage({ navigation, noNetwork }: ScreenProps) {
     }
   };
 
-  const renderItem = ({ item, index }: { item: InboxMessage; index: number }) => (
+  // Rows are drawn once: a page appended, or the list scrolled, leaves the rows already drawn as they are.
+  const pressed = useRef(goClickItem);
+  pressed.current = goClickItem;
+  const onPressMessage = useCallback((message: InboxMessage) => pressed.current(message), []);
+  const renderItem = useCallback(
+    ({ item, index }: { item: InboxMessage; index: number }) => (
+      <InboxRow item={item} index={index} onPress={onPressMessage} />
+    ),
+    [onPressMessage],
+  );
+
+  return (
+    <ScreenFrame noNetwork={noNetwork} background={ColorTable.F5F5F5} titleBar={{ title: '站内信', navigation }}>
+      <RefreshListView
+        {...list.listProps}
+        renderItem={renderItem}
+        windowSize={INBOX_WINDOW}
+        maxToRenderPerBatch={INBOX_BATCH}
+        ListEmptyComponent={
+          <EmptyStateView type={9} img={MyPictures.my_message_noData} title="" top={DeviceMetrics.width / 2} />
+        }
+      />
+    </ScreenFrame>
+  );
+}
+
+interface InboxRowProps {
+  item: InboxMessage;
+  index: number;
+  onPress: (message: InboxMessage) => void;
+}
+
+/** One message: its time above a card with its title, the unread mark, its text and the link. */
+const InboxRow = memo(function InboxRow({ item, index, onPress }: InboxRowProps) {
+  return (
     <View style={styles.item}>
       <AppText text={item.show_created_at} style={styles.time} />
-      <TouchableOpacity
-        activeOpacity={1}
-        testID={`message-${index}`}
-        style={styles.card}
-        onPress={() => goClickItem(item)}
-      >
+      <TouchableOpacity activeOpacity={1} testID={`message-${index}`} style={styles.card} onPress={() => onPress(item)}>
         <View style={styles.titleRow}>
           <AppText text={item.title} style={styles.title} />
           {isUnread(item) ? (
@@ -73,19 +107,7 @@ export function MyMessage({ navigation, noNetwork }: ScreenProps) {
       </TouchableOpacity>
     </View>
   );
-
-  return (
-    <ScreenFrame noNetwork={noNetwork} background={ColorTable.F5F5F5} titleBar={{ title: '站内信', navigation }}>
-      <RefreshListView
-        {...list.listProps}
-        renderItem={renderItem}
-        ListEmptyComponent={
-          <EmptyStateView type={9} img={MyPictures.my_message_noData} title="" top={DeviceMetrics.width / 2} />
-        }
-      />
-    </ScreenFrame>
-  );
-}
+});
 
 const styles = StyleSheet.create({
   item: { paddingTop: S.ScaleSize30 },

@@ -99,12 +99,13 @@ export function AlterTimePage({ navigation, noNetwork, params }: ScreenProps<Alt
     },
   });
   const { view } = schedule;
-  const { selectTime, current, setSelectTime, overlay, modal, grid, onStrip, onGrid } = useTimeChoice({
+  const choice = useTimeChoice({
     initial: () =>
       newFollowUp ? emptySelectedTime() : { ...emptySelectedTime(), date: orderDay, select_date: orderDay },
     schedule,
     keepPlace: false,
   });
+  const { selectTime, current, setSelectTime, overlay, modal } = choice;
 
   const takeFirstDay = (day: BookingDate, keepChosen: boolean) =>
     setSelectTime((t) => {
@@ -180,15 +181,10 @@ export function AlterTimePage({ navigation, noNetwork, params }: ScreenProps<Alt
   return (
     <TimeScreen
       noNetwork={noNetwork}
-      modal={modal}
-      overlay={overlay}
+      choice={choice}
       view={view}
-      grid={grid}
       booking={booking}
-      date={selectTime.date}
       navigation={navigation}
-      onStrip={onStrip}
-      onGrid={onGrid}
       onCode={() => loadAll(true)}
       summary={{ withLength: !shortSummary, chosen: chosenText }}
       buttonTitle={newFollowUp ? '提交预约' : '确认时间'}

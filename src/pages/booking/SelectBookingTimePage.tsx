@@ -77,7 +77,7 @@ export function SelectBookingTimePage({ navigation, noNetwork, params }: ScreenP
     emptyWithoutFacesee: true,
   });
   const { view } = schedule;
-  const { selectTime, current, setSelectTime, overlay, modal, grid, onStrip, onGrid } = useTimeChoice({
+  const choice = useTimeChoice({
     initial: () => {
       const day = isOrderTrail(params.routes) ? (params.selectTime?.date ?? '') : '';
       return { ...emptySelectedTime(), date: day, select_date: day };
@@ -86,6 +86,7 @@ export function SelectBookingTimePage({ navigation, noNetwork, params }: ScreenP
     keepPlace: true,
     onDayLoaded: (reply) => setIsByCode(reply.code_ok),
   });
+  const { selectTime, current, setSelectTime, overlay, modal } = choice;
 
   /** A full load: the first chosen day is shown; its start is taken unless a start is already chosen. */
   const loadAll = (afterCode: boolean) => {
@@ -162,15 +163,10 @@ export function SelectBookingTimePage({ navigation, noNetwork, params }: ScreenP
   return (
     <TimeScreen
       noNetwork={noNetwork}
-      modal={modal}
-      overlay={overlay}
+      choice={choice}
       view={view}
-      grid={grid}
       booking={booking}
-      date={selectTime.date}
       navigation={navigation}
-      onStrip={onStrip}
-      onGrid={onGrid}
       onCode={() => loadAll(true)}
       summary={{ withLength: lines.is_faceseeing !== 1, chosen: chosenText }}
       buttonTitle="去结算"

@@ -16,6 +16,7 @@ import { SelectBookingDateView, type DateStripCommand } from './SelectBookingDat
 import { SelectBookingTimeView, type GridCommand, type SelectBookingTimeViewHandle } from './SelectBookingTimeView';
 import { ServicePlaceView } from './ServicePlaceView';
 import type { ScheduleView } from './useSlotSchedule';
+import type { TimeChoice } from './useTimeChoice';
 
 const noData = require('../../image/My/case_noData.png');
 
@@ -111,20 +112,22 @@ export function TimeSelectionBody(props: TimeSelectionBodyProps) {
   );
 }
 
-export interface TimeScreenProps extends TimeSelectionBodyProps {
+export interface TimeScreenProps extends Omit<TimeSelectionBodyProps, 'grid' | 'date' | 'onStrip' | 'onGrid'> {
   noNetwork: boolean;
   navigation: ScreenNavigation;
-  modal: React.RefObject<ShowModal | null>;
-  overlay: React.RefObject<HlToast | null>;
+  /** The screen's choice: the shown day, the grid and overlays, and what the strip and the grid change. */
+  choice: Pick<TimeChoice, 'selectTime' | 'modal' | 'overlay' | 'grid' | 'onStrip' | 'onGrid'>;
 }
 
 /** A time screen: the title bar "选择预约时间", the body, and the screen's alert and loading overlay. */
-export function TimeScreen({ noNetwork, modal, overlay, ...body }: TimeScreenProps) {
+export function TimeScreen({ noNetwork, choice, ...rest }: TimeScreenProps) {
+  const { modal, overlay, grid, onStrip, onGrid } = choice;
+  const body: TimeSelectionBodyProps = { ...rest, grid, onStrip, onGrid, date: choice.selectTime.date };
   return (
     <ScreenFrame
       noNetwork={noNetwork}
       background={ColorTable.F5F5F5}
-      titleBar={{ title: '选择预约时间', navigation: body.navigation }}
+      titleBar={{ title: '选择预约时间', navigation: rest.navigation }}
       overlays={
         <>
           <ShowModal ref={modal} />

@@ -3,6 +3,8 @@
  * export.
  */
 export { AlterTimePage } from './AlterTimePage';
+export { Pay } from './Pay';
+export { PayResultPage } from './PayResultPage';
 export { BookingProjectSettlementPage } from './BookingProjectSettlementPage';
 export { Cart } from './Cart';
 export { RecurePrice } from './RecurePrice';

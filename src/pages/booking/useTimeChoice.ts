@@ -65,6 +65,9 @@ export function useTimeChoice({ initial, schedule, keepPlace, onDayLoaded }: Tim
   return { selectTime, current, setSelectTime, overlay, modal, grid, onStrip, onGrid };
 }
 
+/** What `useTimeChoice` gives its screen. */
+export type TimeChoice = ReturnType<typeof useTimeChoice>;
+
 /** Runs once, when the screen mounts. */
 export function useMountOnce(run: () => void) {
   const ran = useRef(false);

@@ -1,72 +1,39 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Keyboard, KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/ScreenProps';
-import { ActionSheet, type ActionSheetHandle } from '../../components/ActionSheet/ActionSheet';
 import { BottomActionButton } from '../../components/BottomBars/BottomActionButton';
 import { BottomButtonsBar } from '../../components/BottomBars/BottomButtonsBar';
-import { ConfirmDialog } from '../../components/Dialogs/ConfirmDialog';
-import { MediaPreviewModal, type MediaPreviewModalHandle } from '../../components/MediaPreviewModal';
-import { ScreenFrame } from '../../components/ScreenFrame';
-import { useBackKey } from './useBackKey';
 import { ApiService } from '../../services/ApiService';
 import { EventBus } from '../../services/EventBus';
 import { EventNames } from '../../services/EventNames';
 import type { IdValue } from '../../services/Reply';
 import { readInt } from '../../services/readers';
 import { currentUser } from '../../services/Session';
-import { ColorTable } from '../../theme/ColorTable';
-import { scaleSize } from '../../theme/ScreenScaleUtil';
 import { toastRejection, ToastUtil } from '../../theme/ToastUtil';
-import { containerHeight } from '../../utils/CommonUtil';
+import { CASE_ALERTS, CaseEditorLayout, useCaseEditorControls, type CaseAlert } from './CaseEditorLayout';
 import {
   EDITOR_VARIANTS,
-  addParagraphAfter,
-  addTypedProject,
-  chooseFee,
-  confirmCategories,
   coverFormComplete,
-  deleteParagraph,
   firstEmptyParagraph,
   hasChanges,
-  markChosenCategories,
-  moveParagraph,
   newCaseState,
   onlyBackgroundChanged,
-  pickProject,
-  removeProject,
-  setIntro,
-  setParagraphText,
-  setParagraphTitle,
-  sheetEntries,
-  shownBackground,
-  switchBackground,
   withLoadedCase,
 } from './caseEditorModel';
 import { CaseStepIndicator } from './CaseStepIndicator';
 import { finishProblem, loadEditableCase, saveNewCaseCover, saveParagraphs } from './caseSaveProtocol';
-import { CoverStep } from './CoverStep';
-import { ParagraphStep, type ParagraphStepHandle } from './ParagraphStep';
-import { ProjectCategoryModal, type ProjectCategoryModalHandle } from './ProjectCategoryModal';
+import { useBackKey } from './useBackKey';
 import { useCaseEditor } from './useCaseEditor';
-import { useCaseMedia } from './useCaseMedia';
-import { useProjectSearch } from './useProjectSearch';
 
 const VARIANT = EDITOR_VARIANTS.add;
 const STEPS = ['封面信息', '案例详情'];
 
 /** The confirmations of the editor: their texts and buttons by `alertType`. */
-const ALERTS: Record<number, { text: string; buttons: string[] }> = {
-  0: { text: '是否在退出前保存对封面信息的更改?', buttons: ['不保存', '保存'] },
-  1: { text: '是否在退出前保存对案例详情的更改?', buttons: ['不保存', '保存'] },
-  3: {
-    text: '有些段落缺少内容无法展示,现在保存会隐藏这些段落,是否要重新编辑?',
-    buttons: ['重新编辑', '保存'],
-  },
+const ALERTS: Readonly<Record<number, CaseAlert>> = {
+  0: CASE_ALERTS.leaveCover,
+  1: CASE_ALERTS.leaveDetail,
+  3: CASE_ALERTS.emptyParagraphs,
 };
-
-/** How long after a dialog or a new paragraph the list scrolls, so that the new layout stands. */
-const SCROLL_DELAY_MS = 500;
 
 /**
  * A new case for the customer's prime doctor, written in two steps. The first "下一步: 详情" creates it on the
@@ -78,16 +45,9 @@ export function AddCase({ navigation, noNetwork }: ScreenProps<undefined>) {
   const [doctor, setDoctor] = useState<{ id: IdValue | null; name: string }>({ id: null, name: '' });
   const doctorRef = useRef(doctor);
   doctorRef.current = doctor;
-  const sheet = useRef<ActionSheetHandle>(null);
-  const preview = useRef<MediaPreviewModalHandle>(null);
-  const categories = useRef<ProjectCategoryModalHandle>(null);
-  const alert = useRef<ConfirmDialog>(null);
-  const paragraphs = useRef<ParagraphStepHandle>(null);
-  // A creation or save under way: a second press must not send again (a slow reply must not make two cases).
-  const busy = useRef(false);
-
-  const media = useCaseMedia(editor, VARIANT, navigation, sheet, preview);
-  const search = useProjectSearch(editor, VARIANT, () => doctorRef.current.id);
+  // A creation or save under way is guarded: a slow reply must not make two cases.
+  const controls = useCaseEditorControls(editor, VARIANT, navigation, () => doctorRef.current.id);
+  const { guarded, openAlert } = controls;
 
   // The choices: the backgrounds at once, the categories once the stored customer names the prime doctor.
   useEffect(() => {
@@ -155,16 +115,6 @@ export function AddCase({ navigation, noNetwork }: ScreenProps<undefined>) {
     }
   }, [current, goBack, mounted, update]);
 
-  const guarded = useCallback(async (run: () => Promise<void>) => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      await run();
-    } finally {
-      busy.current = false;
-    }
-  }, []);
-
   /** "下一步: 详情": creates the case the first time; later saves the cover first when it changed. */
   const goJudgeSaveCaseFirst = useCallback(
     () =>
@@ -194,11 +144,6 @@ export function AddCase({ navigation, noNetwork }: ScreenProps<undefined>) {
     [current, goSaveCaseDetail, guarded, saveCover],
   );
 
-  const openAlert = (alertType: number) => {
-    update((s) => ({ ...s, alertType }));
-    alert.current?.open();
-  };
-
   const goClickSubmitData = (index: number) => {
     if (index === 0) {
       update((s) => ({ ...s, type: 0 }));
@@ -220,13 +165,11 @@ export function AddCase({ navigation, noNetwork }: ScreenProps<undefined>) {
   useBackKey(pressLeft);
 
   const goIsSaveModifyCase = (index: number) => {
-    alert.current?.close();
+    controls.alert.current?.close();
     const kind = current().alertType;
     if (kind === 3) {
-      if (index === 0) {
-        const row = firstEmptyParagraph(current());
-        setTimeout(() => paragraphs.current?.showAtTop(row), SCROLL_DELAY_MS);
-      } else void finish();
+      if (index === 0) controls.showFirstEmptyParagraph();
+      else void finish();
       return;
     }
     if (index === 0) {
@@ -241,97 +184,21 @@ export function AddCase({ navigation, noNetwork }: ScreenProps<undefined>) {
     });
   };
 
-  const goSelectItem = (kind: 2 | 3) => {
-    Keyboard.dismiss();
-    if (kind === 2) {
-      update((s) => ({ ...s, typeDialog: 1 }));
-      sheet.current?.show(sheetEntries(1, VARIANT), (i) => update((s) => chooseFee(s, i, VARIANT)));
-      return;
-    }
-    if (current().projectCategory.length === 0) {
-      ToastUtil.show('暂时没有项目类别');
-      return;
-    }
-    update(markChosenCategories);
-    categories.current?.show();
-  };
-
-  const withToast = (result: { state: typeof state; toast?: string }) => {
-    if (result.toast) ToastUtil.show(result.toast);
-    return result.state;
-  };
-
-  const goAddCase = (row: number) => {
-    update((s) => addParagraphAfter(s, row));
-    setTimeout(() => paragraphs.current?.showAtBottom(row + 1), SCROLL_DELAY_MS);
-  };
-
   const complete = coverFormComplete(state, VARIANT);
-  const alertShown = ALERTS[state.alertType] ?? ALERTS[0]!;
-  const background = shownBackground(state, VARIANT);
 
   return (
-    <ScreenFrame
+    <CaseEditorLayout
+      controls={controls}
       noNetwork={noNetwork}
-      background={ColorTable.F5F5F5}
-      titleBar={{ title: '新建案例', navigation, pressLeft }}
-      overlays={
-        <>
-          <ActionSheet ref={sheet} />
-          <ProjectCategoryModal
-            ref={categories}
-            title="项目类型"
-            categoryList={state.projectCategory}
-            buttons={['取消', '确认']}
-            goClickSubmitData={(names, ids, chosen) => {
-              categories.current?.close();
-              update((s) => confirmCategories(s, names, ids, chosen));
-            }}
-          />
-          <ConfirmDialog
-            ref={alert}
-            type={1}
-            title="温馨提示"
-            detailTitle={alertShown.text}
-            data={alertShown.buttons}
-            goClickSubmitData={goIsSaveModifyCase}
-          />
-          <MediaPreviewModal ref={preview} />
-        </>
-      }
-    >
-      <View style={styles.body}>
-        <CaseStepIndicator data={STEPS} selectIndex={state.type} />
-        <KeyboardAvoidingView style={styles.step} behavior="padding">
-          {state.type === 0 ? (
-            <CoverStep
-              state={state}
-              variant={VARIANT}
-              doctorName={doctor.name}
-              media={media}
-              search={search}
-              goSelectItem={goSelectItem}
-              goAddProject={() => update((s) => withToast(addTypedProject(s)))}
-              goClickProject={({ item }) => update((s) => withToast(pickProject(s, item)))}
-              goDeleteSelectProject={(tag) => update((s) => removeProject(s, tag))}
-              onIntroChange={(t) => update((s) => setIntro(s, t, VARIANT))}
-            />
-          ) : (
-            <ParagraphStep
-              ref={paragraphs}
-              state={state}
-              backgroundPicture={background?.bg_img ?? ''}
-              media={media}
-              goSwitchBg={() => update((s) => switchBackground(s, VARIANT))}
-              onTitleChange={(row, t) => update((s) => setParagraphTitle(s, row, t))}
-              onTextChange={(row, t) => update((s) => setParagraphText(s, row, t))}
-              goAddCase={goAddCase}
-              goDeleteCase={(row) => update((s) => deleteParagraph(s, row))}
-              goUpOrDown={(row, d) => update((s) => moveParagraph(s, row, d))}
-            />
-          )}
-        </KeyboardAvoidingView>
-        {state.type === 0 ? (
+      navigation={navigation}
+      title="新建案例"
+      pressLeft={pressLeft}
+      alerts={ALERTS}
+      onAlert={goIsSaveModifyCase}
+      doctorName={doctor.name}
+      header={<CaseStepIndicator data={STEPS} selectIndex={state.type} />}
+      footer={
+        state.type === 0 ? (
           <BottomActionButton
             title="下一步: 详情"
             isClick={complete}
@@ -345,14 +212,8 @@ export function AddCase({ navigation, noNetwork }: ScreenProps<undefined>) {
             isPosition
             goClickSubmitData={goClickSubmitData}
           />
-        )}
-      </View>
-    </ScreenFrame>
+        )
+      }
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  body: { flex: 1 },
-  // The step scrolls within the container less the step indicator and the bottom bar (100 units each).
-  step: { height: containerHeight() - scaleSize(200) },
-});

@@ -1,56 +1,31 @@
 import { StackActions } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef } from 'react';
-import { Keyboard, KeyboardAvoidingView, StyleSheet, View } from 'react-native';
+import { Keyboard } from 'react-native';
 
 import type { ScreenProps } from '../../app/ScreenProps';
-import { ActionSheet, type ActionSheetHandle } from '../../components/ActionSheet/ActionSheet';
 import { BottomButtonsBar } from '../../components/BottomBars/BottomButtonsBar';
-import { ConfirmDialog } from '../../components/Dialogs/ConfirmDialog';
-import { MediaPreviewModal, type MediaPreviewModalHandle } from '../../components/MediaPreviewModal';
 import { useBusEvent } from '../../components/ScreenData/useBusEvent';
-import { ScreenFrame } from '../../components/ScreenFrame';
 import { SegmentTabBar } from '../../components/Segment/SegmentTabBar';
 import { ApiService } from '../../services/ApiService';
 import { EventBus } from '../../services/EventBus';
 import { EventNames } from '../../services/EventNames';
 import type { MyCase } from '../../services/operations/myCases';
 import { readInt } from '../../services/readers';
-import { ColorTable } from '../../theme/ColorTable';
 import { scaleSize } from '../../theme/ScreenScaleUtil';
 import { toastRejection, ToastUtil } from '../../theme/ToastUtil';
-import { containerHeight } from '../../utils/CommonUtil';
+import { CASE_ALERTS, CaseEditorLayout, useCaseEditorControls, type CaseAlert } from './CaseEditorLayout';
 import {
   EDITOR_VARIANTS,
-  addParagraphAfter,
-  addTypedProject,
-  chooseFee,
-  confirmCategories,
-  deleteParagraph,
   existingCaseState,
   firstEmptyParagraph,
   hasChanges,
-  markChosenCategories,
-  moveParagraph,
   onlyBackgroundChanged,
-  pickProject,
-  removeProject,
-  setIntro,
-  setParagraphText,
-  setParagraphTitle,
-  sheetEntries,
-  shownBackground,
-  switchBackground,
   withLoadedCase,
   type CaseEditorState,
 } from './caseEditorModel';
 import { loadEditableCase, saveExistingCaseCover, saveParagraphs, submitCase } from './caseSaveProtocol';
-import { CoverStep } from './CoverStep';
-import { ParagraphStep, type ParagraphStepHandle } from './ParagraphStep';
-import { ProjectCategoryModal, type ProjectCategoryModalHandle } from './ProjectCategoryModal';
 import { useBackKey } from './useBackKey';
 import { useCaseEditor } from './useCaseEditor';
-import { useCaseMedia } from './useCaseMedia';
-import { useProjectSearch } from './useProjectSearch';
 
 export interface EditCaseParams {
   /** The case to edit, as its editable version was loaded; every save, reload and submit goes to its `id`. */
@@ -67,17 +42,14 @@ const VARIANT = EDITOR_VARIANTS.edit;
 const TABS = ['封面信息', '案例详情'];
 
 /** The confirmations of the editor: their texts and buttons by `alertType`. */
-export const EDIT_ALERTS: Readonly<Record<number, { text: string; buttons: string[] }>> = {
-  0: { text: '是否在退出前保存对封面信息的更改?', buttons: ['不保存', '保存'] },
-  1: { text: '是否在退出前保存对案例详情的更改?', buttons: ['不保存', '保存'] },
+export const EDIT_ALERTS: Readonly<Record<number, CaseAlert>> = {
+  0: CASE_ALERTS.leaveCover,
+  1: CASE_ALERTS.leaveDetail,
   2: { text: '是否在预览前保存对封面信息的更改?', buttons: ['不保存', '保存'] },
   3: { text: '是否在预览前保存对案例详情的更改?', buttons: ['不保存', '保存'] },
   4: { text: '是否保存对案例详情的更改?', buttons: ['不保存', '保存'] },
   5: { text: '是否保存对封面信息的更改?', buttons: ['不保存', '保存'] },
-  6: {
-    text: '有些段落缺少内容无法展示,现在保存会隐藏这些段落,是否要重新编辑?',
-    buttons: ['重新编辑', '保存'],
-  },
+  6: CASE_ALERTS.emptyParagraphs,
 };
 
 /** What follows a successful save: the preview, leaving to the case list, a submission, or showing step 1. */
@@ -87,8 +59,6 @@ interface AfterSave {
   submit?: boolean;
   toStep1?: boolean;
 }
-
-const SCROLL_DELAY_MS = 500;
 
 /** The changes of the step shown. */
 const shownStepChanges = (s: CaseEditorState) => hasChanges(s.type === 0 ? s.changeCover : s.changeDetail);
@@ -104,18 +74,10 @@ export function EditCase({ navigation, noNetwork, params }: ScreenProps<EditCase
   const status = readInt(route.status);
   const editor = useCaseEditor(() => existingCaseState(route.caseDetail));
   const { state, update, current, mounted } = editor;
-  const sheet = useRef<ActionSheetHandle>(null);
-  const preview = useRef<MediaPreviewModalHandle>(null);
-  const categories = useRef<ProjectCategoryModalHandle>(null);
-  const alert = useRef<ConfirmDialog>(null);
-  const paragraphs = useRef<ParagraphStepHandle>(null);
-  // A save under way: a second press must not send it again.
-  const busy = useRef(false);
+  const controls = useCaseEditorControls(editor, VARIANT, navigation, () => route.caseDetail?.doctor_id ?? null);
+  const { guarded, openAlert } = controls;
   // Confirmation 6 opened by "提交审核": its "保存" submits too.
   const submitAfterCheck = useRef(false);
-
-  const media = useCaseMedia(editor, VARIANT, navigation, sheet, preview);
-  const search = useProjectSearch(editor, VARIANT, () => route.caseDetail?.doctor_id ?? null);
 
   useEffect(() => {
     const doctor = readInt(route.caseDetail?.doctor_id);
@@ -180,16 +142,6 @@ export function EditCase({ navigation, noNetwork, params }: ScreenProps<EditCase
     [goBack, reload, submit],
   );
 
-  const guarded = useCallback(async (run: () => Promise<void>) => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      await run();
-    } finally {
-      busy.current = false;
-    }
-  }, []);
-
   const goSaveCaseCover = useCallback(
     (after: AfterSave) =>
       guarded(async () => {
@@ -220,11 +172,6 @@ export function EditCase({ navigation, noNetwork, params }: ScreenProps<EditCase
       }),
     [afterSave, current, guarded, mounted, update],
   );
-
-  const openAlert = (alertType: number) => {
-    update((s) => ({ ...s, alertType }));
-    alert.current?.open();
-  };
 
   const goClickSave = (submitting: boolean) => {
     const s = current();
@@ -277,7 +224,7 @@ export function EditCase({ navigation, noNetwork, params }: ScreenProps<EditCase
 
   /** The left button (0) or the right one (1) of the confirmation shown. */
   const goIsSaveModifyCase = (index: number) => {
-    alert.current?.close();
+    controls.alert.current?.close();
     const kind = current().alertType;
     const right = index === 1;
     switch (kind) {
@@ -325,104 +272,26 @@ export function EditCase({ navigation, noNetwork, params }: ScreenProps<EditCase
         return;
       case 6:
         if (right) void goSaveCaseDetail({ submit: submitAfterCheck.current });
-        else {
-          const row = firstEmptyParagraph(current());
-          setTimeout(() => paragraphs.current?.showAtTop(row), SCROLL_DELAY_MS);
-        }
+        else controls.showFirstEmptyParagraph();
     }
   };
 
   useBusEvent(EventNames.Refresh_CaseDetail, () => void reload(false));
 
-  const goSelectItem = (kind: 2 | 3) => {
-    Keyboard.dismiss();
-    if (kind === 2) {
-      update((s) => ({ ...s, typeDialog: 1 }));
-      sheet.current?.show(sheetEntries(1, VARIANT), (i) => update((s) => chooseFee(s, i, VARIANT)));
-      return;
-    }
-    if (current().projectCategory.length === 0) {
-      ToastUtil.show('暂时没有项目类别');
-      return;
-    }
-    update(markChosenCategories);
-    categories.current?.show();
-  };
-
-  const withToast = (result: { state: CaseEditorState; toast?: string }) => {
-    if (result.toast) ToastUtil.show(result.toast);
-    return result.state;
-  };
-
-  const goAddCase = (row: number) => {
-    update((s) => addParagraphAfter(s, row));
-    setTimeout(() => paragraphs.current?.showAtBottom(row + 1), SCROLL_DELAY_MS);
-  };
-
-  const alertShown = EDIT_ALERTS[state.alertType] ?? EDIT_ALERTS[0]!;
-  const background = shownBackground(state, VARIANT);
-
   return (
-    <ScreenFrame
+    <CaseEditorLayout
+      controls={controls}
       noNetwork={noNetwork}
-      background={ColorTable.F5F5F5}
-      titleBar={{ title: '编辑案例', navigation, pressLeft: pressLeftBack }}
-      overlays={
-        <>
-          <ActionSheet ref={sheet} />
-          <ProjectCategoryModal
-            ref={categories}
-            title="项目类型"
-            categoryList={state.projectCategory}
-            buttons={['取消', '确认']}
-            goClickSubmitData={(names, ids, chosen) => {
-              categories.current?.close();
-              update((s) => confirmCategories(s, names, ids, chosen));
-            }}
-          />
-          <ConfirmDialog
-            ref={alert}
-            type={1}
-            title="温馨提示"
-            detailTitle={alertShown.text}
-            data={alertShown.buttons}
-            goClickSubmitData={goIsSaveModifyCase}
-          />
-          <MediaPreviewModal ref={preview} />
-        </>
-      }
-    >
-      <View style={styles.body}>
+      navigation={navigation}
+      title="编辑案例"
+      pressLeft={pressLeftBack}
+      alerts={EDIT_ALERTS}
+      onAlert={goIsSaveModifyCase}
+      doctorName={route.caseDetail?.doctor_info?.real_name ?? ''}
+      header={
         <SegmentTabBar data={TABS} selectIndex={state.type} lineWidth={scaleSize(110)} goClickTabBar={goClickTabBar} />
-        <KeyboardAvoidingView style={styles.step} behavior="padding">
-          {state.type === 0 ? (
-            <CoverStep
-              state={state}
-              variant={VARIANT}
-              doctorName={route.caseDetail?.doctor_info?.real_name ?? ''}
-              media={media}
-              search={search}
-              goSelectItem={goSelectItem}
-              goAddProject={() => update((s) => withToast(addTypedProject(s)))}
-              goClickProject={({ item }) => update((s) => withToast(pickProject(s, item)))}
-              goDeleteSelectProject={(tag) => update((s) => removeProject(s, tag))}
-              onIntroChange={(t) => update((s) => setIntro(s, t, VARIANT))}
-            />
-          ) : (
-            <ParagraphStep
-              ref={paragraphs}
-              state={state}
-              backgroundPicture={background?.bg_img ?? ''}
-              media={media}
-              goSwitchBg={() => update((s) => switchBackground(s, VARIANT))}
-              onTitleChange={(row, t) => update((s) => setParagraphTitle(s, row, t))}
-              onTextChange={(row, t) => update((s) => setParagraphText(s, row, t))}
-              goAddCase={goAddCase}
-              goDeleteCase={(row) => update((s) => deleteParagraph(s, row))}
-              goUpOrDown={(row, d) => update((s) => moveParagraph(s, row, d))}
-            />
-          )}
-        </KeyboardAvoidingView>
+      }
+      footer={
         <BottomButtonsBar
           type={3}
           buttons={['预览', status === 0 ? '保存' : '提交审核']}
@@ -430,13 +299,7 @@ export function EditCase({ navigation, noNetwork, params }: ScreenProps<EditCase
           isPosition
           goClickSubmitData={goJudgePreviewOrSave}
         />
-      </View>
-    </ScreenFrame>
+      }
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  body: { flex: 1 },
-  // The step scrolls within the container less the tab bar and the bottom bar (100 units each).
-  step: { height: containerHeight() - scaleSize(200) },
-});

@@ -5,7 +5,7 @@ import type { ScreenProps } from '../../app/ScreenProps';
 import { ActionSheet, type ActionSheetHandle } from '../../components/ActionSheet/ActionSheet';
 import { BottomActionButton } from '../../components/BottomBars/BottomActionButton';
 import { RefreshListView } from '../../components/Lists/RefreshListView';
-import { MediaPreviewModal, type MediaPreviewModalHandle } from '../../components/MediaPreviewModal';
+import { MediaPreviewModal } from '../../components/MediaPreviewModal';
 import { useSingleRequest } from '../../components/PressGuard/useSingleRequest';
 import { useBusEvent } from '../../components/ScreenData/useBusEvent';
 import { useScreenData } from '../../components/ScreenData/useScreenData';
@@ -20,10 +20,8 @@ import { ColorTable } from '../../theme/ColorTable';
 import { scaleSize } from '../../theme/ScreenScaleUtil';
 import { ToastUtil } from '../../theme/ToastUtil';
 import { containerHeight } from '../../utils/CommonUtil';
-import { isVideoMedia, textOf, type CaseStageRow, type GoPreviewOrVideo } from '../catalogue/caseBody';
-import { CaseHeaderView } from '../catalogue/CaseHeaderView';
 import { titleBarColour } from '../catalogue/caseRules';
-import { CaseStageCell } from '../catalogue/CaseStageCell';
+import { useCaseStages } from '../catalogue/useCaseStages';
 
 export interface MyCaseDetailParams {
   /** The tapped card; the screen draws the loaded case, not this. */
@@ -52,9 +50,8 @@ export function MyCaseDetail({ navigation, noNetwork, params }: ScreenProps<MyCa
   // The case shown and the version asked for: the parameter's, until the editor names its copy.
   const shown = useRef({ id: readInt(route.ID), type: loadTypeOf(status) });
   const [mode, setMode] = useState<1 | 2 | 3>(status === 0 ? 1 : 2);
-  const [paragraphs, setParagraphs] = useState<CaseParagraph[]>([]);
+  const { setParagraphs, viewer, listParts } = useCaseStages(navigation);
   const sheet = useRef<ActionSheetHandle>(null);
-  const viewer = useRef<MediaPreviewModalHandle>(null);
   const send = useSingleRequest();
 
   const {
@@ -116,21 +113,6 @@ export function MyCaseDetail({ navigation, noNetwork, params }: ScreenProps<MyCa
     });
   };
 
-  const goPreviewOrVideo: GoPreviewOrVideo = (item, index, list) => {
-    if (isVideoMedia(item)) {
-      navigation.navigate('CaseVideo', { videoUrl: textOf(item.url) });
-      return;
-    }
-    viewer.current?.show(
-      item,
-      index,
-      list.map((m) => ({ ...m, url: textOf(m.url), is_video: textOf(m.is_video) })),
-    );
-  };
-
-  const goClickFoldItem = ({ item, index }: CaseStageRow) =>
-    setParagraphs((list) => list.map((p, i) => (i === index ? { ...p, checked: item.checked !== true } : p)));
-
   const goBack = () => {
     navigation.goBack();
     EventBus.emit(EventNames.RefreshMyCaseList, { selectIndex: status });
@@ -158,18 +140,9 @@ export function MyCaseDetail({ navigation, noNetwork, params }: ScreenProps<MyCa
         {info ? (
           <RefreshListView<CaseParagraph>
             testID="my-case-detail"
-            data={paragraphs}
+            {...listParts(info, info.doctor_info.real_name)}
             refreshing={loading}
             onRefresh={reload}
-            ListHeaderComponent={<CaseHeaderView info={info} goPreviewOrVideo={goPreviewOrVideo} />}
-            renderItem={({ item, index }) => (
-              <CaseStageCell
-                item={{ item, index }}
-                doctorName={info.doctor_info.real_name}
-                goPreviewOrVideo={goPreviewOrVideo}
-                goClickFoldItem={goClickFoldItem}
-              />
-            )}
           />
         ) : null}
       </View>

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../../app/ScreenProps';
 import { ConfirmDialog } from '../../components/Dialogs/ConfirmDialog';
 import { RefreshListView } from '../../components/Lists/RefreshListView';
-import { MediaPreviewModal, type MediaPreviewModalHandle } from '../../components/MediaPreviewModal';
+import { MediaPreviewModal } from '../../components/MediaPreviewModal';
 import { useSingleRequest } from '../../components/PressGuard/useSingleRequest';
 import { useScreenData } from '../../components/ScreenData/useScreenData';
 import { ScreenFrame } from '../../components/ScreenFrame';
@@ -16,11 +16,9 @@ import { readInt } from '../../services/readers';
 import { currentUser } from '../../services/Session';
 import { ColorTable } from '../../theme/ColorTable';
 import { ToastUtil } from '../../theme/ToastUtil';
-import { isVideoMedia, textOf, type CaseStageRow, type GoPreviewOrVideo } from './caseBody';
 import { CaseBottomBar, type CaseListCallback } from './CaseBottomBar';
-import { CaseHeaderView } from './CaseHeaderView';
 import { authorBlock, expertBlock, readsWholeCase, titleBarColour } from './caseRules';
-import { CaseStageCell } from './CaseStageCell';
+import { useCaseStages } from './useCaseStages';
 
 export interface CaseDetailParams {
   caseID: number;
@@ -39,9 +37,8 @@ export interface CaseDetailParams {
 export function CaseDetail({ navigation, noNetwork, params }: ScreenProps<CaseDetailParams>) {
   const caseID = useRef(readInt(params.caseID));
   const [userID, setUserID] = useState<number | null>(null);
-  const [paragraphs, setParagraphs] = useState<CaseParagraph[]>([]);
+  const { setParagraphs, viewer, listParts } = useCaseStages(navigation);
   const [favourite, setFavourite] = useState(0);
-  const viewer = useRef<MediaPreviewModalHandle>(null);
   const purchase = useRef<ConfirmDialog>(null);
   const send = useSingleRequest();
 
@@ -75,21 +72,6 @@ export function CaseDetail({ navigation, noNetwork, params }: ScreenProps<CaseDe
     });
     return () => subscription.remove();
   }, [reload]);
-
-  const goPreviewOrVideo: GoPreviewOrVideo = (item, index, list) => {
-    if (isVideoMedia(item)) {
-      navigation.navigate('CaseVideo', { videoUrl: textOf(item.url) });
-      return;
-    }
-    viewer.current?.show(
-      item,
-      index,
-      list.map((m) => ({ ...m, url: textOf(m.url), is_video: textOf(m.is_video) })),
-    );
-  };
-
-  const goClickFoldItem = ({ item, index }: CaseStageRow) =>
-    setParagraphs((list) => list.map((p, i) => (i === index ? { ...p, checked: item.checked !== true } : p)));
 
   const goClickFavoriteItem = async () => {
     const adding = favourite === 0;
@@ -141,20 +123,11 @@ export function CaseDetail({ navigation, noNetwork, params }: ScreenProps<CaseDe
       {info && expert ? (
         <View style={styles.body} testID="case-detail">
           <RefreshListView<CaseParagraph>
-            data={paragraphs}
+            {...listParts(info, info.doctor_info.real_name)}
             style={styles.list}
             scrollEnabled={readsWholeCase(info, userID)}
             refreshing={loading}
             onRefresh={reload}
-            ListHeaderComponent={<CaseHeaderView info={info} goPreviewOrVideo={goPreviewOrVideo} />}
-            renderItem={({ item, index }) => (
-              <CaseStageCell
-                item={{ item, index }}
-                doctorName={info.doctor_info.real_name}
-                goPreviewOrVideo={goPreviewOrVideo}
-                goClickFoldItem={goClickFoldItem}
-              />
-            )}
           />
           <CaseBottomBar
             feeType={info.isbuy}

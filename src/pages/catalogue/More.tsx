@@ -20,6 +20,7 @@ import { ColorTable } from '../../theme/ColorTable';
 import { DeviceMetrics } from '../../theme/DeviceMetrics';
 import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
 import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
+import { afterFirstRender } from '../../utils/afterFirstRender';
 import { bannerTarget, homeMenuTarget } from './catalogueRules';
 import { FeedPage } from './FeedPage';
 import { publishNavigation } from './MoreNavigation';
@@ -40,9 +41,15 @@ export function More({ navigation, noNetwork }: ScreenProps) {
   const loggedIn = useLoggedIn();
   // Before any request of the tab: the client's forced logout resets the stack through this handle.
   useLayoutEffect(() => publishNavigation(navigation), [navigation]);
-  // The chat socket, once per mount, for a customer logged in when the tab is built.
+  // The chat socket, once per mount, for a customer logged in when the tab is built; after the tab is drawn.
   useEffect(() => {
-    if (isLoggedIn()) void initWebSocket();
+    let live = true;
+    afterFirstRender(() => {
+      if (live && isLoggedIn()) void initWebSocket();
+    });
+    return () => {
+      live = false;
+    };
   }, []);
 
   const cases = usePagedList(async (page) => (await ApiService.GetExampleList({ page }, 0)).data, {

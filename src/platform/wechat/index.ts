@@ -31,12 +31,23 @@ export interface WeChatShareFailure {
 
 export { WECHAT_CANCELLED } from './shareFailure';
 
+/** What WeChat answers a finished payment with; `errCode` 0 means paid. */
+export interface WeChatPayResult {
+  errCode: number;
+  errStr?: string;
+}
+
+/** How a payment failed; `code` -2 means the user cancelled it. */
+export type WeChatPayFailure = WeChatShareFailure;
+
 /** What the app needs of the WeChat SDK. Shares resolve when WeChat reports success and reject with a WeChatShareFailure. */
 export interface WeChatPlatform {
   registerApp(appId: string): Promise<boolean>;
   isWXAppInstalled(): Promise<boolean>;
   shareImageToTimeline(message: WeChatImageMessage): Promise<void>;
   shareMiniProgramToSession(message: WeChatMiniProgramMessage): Promise<void>;
+  /** Pays with the server's payment parameters, handed on unchanged; rejects with a WeChatPayFailure. */
+  pay(params: unknown): Promise<WeChatPayResult>;
 }
 
 interface NativeWeChat {
@@ -44,6 +55,7 @@ interface NativeWeChat {
   isWXAppInstalled(): Promise<boolean>;
   /** scene 0: a chat, 1: Moments. */
   share(message: (WeChatImageMessage | WeChatMiniProgramMessage) & { scene: 0 | 1 }): Promise<void>;
+  pay(params: unknown): Promise<{ errCode?: unknown; errStr?: unknown }>;
 }
 
 // The SDK binding of the phone build registers itself under this name; without it WeChat is absent.
@@ -76,6 +88,20 @@ export const WeChat: WeChatPlatform = {
   },
   shareImageToTimeline: (message) => share({ ...message, scene: 1 }),
   shareMiniProgramToSession: (message) => share({ ...message, scene: 0 }),
+  async pay(params) {
+    if (!native) throw { code: -1, message: '微信不可用' } satisfies WeChatPayFailure;
+    let answer;
+    try {
+      answer = await native.pay(params);
+    } catch (e) {
+      throw toShareFailure(e);
+    }
+    const errCode = Number(answer?.errCode);
+    return {
+      errCode: Number.isFinite(errCode) ? errCode : -1,
+      errStr: typeof answer?.errStr === 'string' ? answer.errStr : undefined,
+    };
+  },
 };
 
 /** WeChat answers on its own screens: nothing to mount on a phone. */

@@ -10,6 +10,8 @@ import { galleryOperations } from './gallery';
 import { messagingOperations } from './messaging';
 import { myCasesOperations } from './myCases';
 import { ordersOperations } from './orders';
+import { paymentOperations } from './payment';
+import { walletOperations } from './wallet';
 import { reportsOperations } from './reports';
 import { publicCasesOperations } from './publicCases';
 import { priceOperations } from './price';
@@ -28,6 +30,8 @@ export type * from './gallery';
 export type * from './messaging';
 export type * from './myCases';
 export type * from './orders';
+export type * from './payment';
+export type * from './wallet';
 export type * from './reports';
 export type * from './publicCases';
 export type * from './price';
@@ -47,6 +51,8 @@ export const OPERATIONS = {
   ...settlementOperations,
   ...cartOperations,
   ...ordersOperations,
+  ...paymentOperations,
+  ...walletOperations,
   ...messagingOperations,
   ...chatOperations,
   ...caseOperations,

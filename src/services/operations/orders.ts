@@ -1,6 +1,6 @@
-import { anyRecord, anyRecordList, anything, listOf, record, text } from '../readers';
+import { anything, listOf, record, text } from '../readers';
 import type { IdValue } from '../Reply';
-import { operation, sends, type EmptyBody } from './define';
+import { operation, sends } from './define';
 import { orderReader } from './orderRecords';
 
 /** `data` of `OrderPaid`: the paid orders under `list`. */
@@ -23,15 +23,8 @@ export interface AfterSaleBody {
   attachment: string;
 }
 
-/** Bookings, after-sales, points, currency, withdrawals and the discount-card wallet. */
+/** Bookings and after-sales (the wallet is ./wallet.ts). */
 export const ordersOperations = {
-  MyCardList: operation({
-    url: 'MyCardListUrl',
-    path: 'user/discountcard/',
-    form: 'body',
-    body: sends<EmptyBody>(),
-    read: anyRecordList,
-  }),
   OrderAfterSaleApply: operation({
     url: 'OrderAfterSaleApply',
     path: 'user/orderaftersaleapply/',
@@ -76,54 +69,5 @@ export const ordersOperations = {
     form: 'optionalBodyAndId',
     body: sends<{ type: 0 | 1 }>(),
     read: anything,
-  }),
-  MyIntegralHome: operation({
-    url: 'MyIntegralUrl',
-    path: 'user/point/',
-    form: 'body',
-    body: sends<EmptyBody>(),
-    read: anyRecord,
-  }),
-  MyIntegralDetail: operation({
-    url: 'MyIntegralDetailUrl',
-    path: 'user/pointlist/',
-    form: 'bodyAndId',
-    body: sends<EmptyBody>(),
-    read: anyRecord,
-  }),
-  MyWithdrawRecord: operation({
-    url: 'MyWithdrawRecordUrl',
-    path: 'user/withdraw/',
-    form: 'body',
-    body: sends<EmptyBody>(),
-    read: anyRecordList,
-  }),
-  MyApplyWithdraw: operation({
-    url: 'MyApplyWithdrawUrl',
-    path: 'user/withdrawapply/',
-    form: 'body',
-    body: sends<{ money: string }>(),
-    read: anything,
-  }),
-  MyWithdrawForm: operation({
-    url: 'MyWithdrawFormUrl',
-    path: 'user/withdrawform/',
-    form: 'body',
-    body: sends<EmptyBody>(),
-    read: anyRecord,
-  }),
-  MyCurrencyHome: operation({
-    url: 'MyCurrencyUrl',
-    path: 'user/yb/',
-    form: 'body',
-    body: sends<EmptyBody>(),
-    read: anyRecord,
-  }),
-  MyCurrencyDetail: operation({
-    url: 'MyCurrencyDetailUrl',
-    path: 'user/yblist/',
-    form: 'bodyAndId',
-    body: sends<EmptyBody>(),
-    read: anyRecord,
   }),
 };

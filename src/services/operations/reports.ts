@@ -1,7 +1,6 @@
-import { z } from 'zod';
-
 import {
   anything,
+  entry,
   field,
   id,
   int,
@@ -34,13 +33,15 @@ export interface ReportListBody {
 }
 
 /** An entry of a list of texts (option names, legend entries); entries that are neither text nor number are dropped. */
-const textEntry: Reader<string> = z.union([z.string(), z.number().refine(Number.isFinite)]).transform(String);
+const textEntry: Reader<string> = entry((v) =>
+  typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : undefined,
+);
 
 /** A year or month number, sent as a number or a digit text; anything else is dropped. */
-const wholeEntry: Reader<number> = z
-  .union([z.number(), z.string()])
-  .transform((v) => readInt(v, NaN))
-  .refine((n) => Number.isFinite(n));
+const wholeEntry: Reader<number> = entry((v) => {
+  const n = typeof v === 'number' || typeof v === 'string' ? readInt(v, NaN) : NaN;
+  return Number.isFinite(n) ? n : undefined;
+});
 
 /** A project line of a report row. */
 export const reportProjectLineReader = record({

@@ -1,0 +1,132 @@
+import { SEEDED_ORDER_IDS } from '../data/orders';
+import { serveForTests } from './testServer';
+
+const FIRST = '13800000001';
+const { api, origin } = serveForTests(FIRST);
+const UNPAID = SEEDED_ORDER_IDS.unpaid;
+
+async function confirm(prepayId: unknown) {
+  const res = await fetch(`${origin()}/paysim/confirm/`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ prepay_id: prepayId }),
+  });
+  return res.status;
+}
+
+const balances = async () => {
+  const [yb, point] = await Promise.all([api('user/yb/'), api('user/point/')]);
+  return { yb: yb.data.yb_balance, point: point.data.point_balance };
+};
+
+describe('paying an order', () => {
+  it("lists the four methods with the due deposit, each posting to the order's pay action", async () => {
+    const reply = await api(`index/paymethod/${UNPAID}`, { type: 'order' });
+    expect(reply.data.price).toBeGreaterThan(0);
+    expect(reply.data.method.map((m: { name: string }) => m.name)).toEqual(['yb', 'point', 'wechat', 'alipay']);
+    expect(reply.data.method[0]).toMatchObject({
+      value: '6280.00',
+      param: { method: 'yb', is_rest: 0, action: `user/orderpay/${UNPAID}` },
+    });
+  });
+
+  it('debits 颜币 once per order and phase, with one ledger movement; a repeat is refused', async () => {
+    const price = (await api(`index/paymethod/${UNPAID}`, { type: 'order' })).data.price as number;
+    const [first, second] = await Promise.all([
+      api(`user/orderpay/${UNPAID}`, { method: 'yb', is_rest: 0 }),
+      api(`user/orderpay/${UNPAID}`, { method: 'yb', is_rest: 0 }),
+    ]);
+    expect([first.status, second.status].sort()).toEqual([0, 1]);
+    expect([first.msg, second.msg]).toContain('订单已支付');
+    expect((await balances()).yb).toBe((6280 - price).toFixed(2));
+    // This month's movements of the type: the one payment.
+    const ledger = (await api('user/yblist/1')).data.blance_list[0].data;
+    expect(ledger).toEqual([{ desc: '预约金支付', amount: `-${price}`, date: expect.any(String) }]);
+    expect((await api(`user/ordercanpay/${UNPAID}`)).status).toBe(4);
+  });
+
+  it.each([
+    ['point', '积分不足'],
+    ['bank', '支付方式不可用'],
+  ])('refuses %s with "%s" and debits nothing', async (method, msg) => {
+    const before = await balances();
+    expect(await api(`user/orderpay/${UNPAID}`, { method, is_rest: 0 })).toMatchObject({ status: 0, msg });
+    expect(await balances()).toEqual(before);
+  });
+
+  it('by WeChat Pay: a prepay; orderisbuy refuses until the provider confirms, once', async () => {
+    const prepay = await api(`user/orderpay/${UNPAID}`, { method: 'wechat', is_rest: 0 });
+    expect(prepay).toMatchObject({ status: 2, data: { prepayid: expect.any(String) } });
+    expect((await api(`user/orderisbuy/${UNPAID}`, { is_rest: 0 })).status).toBe(0);
+    expect(await confirm(prepay.data.prepayid)).toBe(200);
+    expect(await confirm(prepay.data.prepayid)).toBe(409);
+    expect(await confirm('PP-unknown')).toBe(409);
+    const paid = await api(`user/orderisbuy/${UNPAID}`, { is_rest: 0 });
+    expect(paid).toMatchObject({ status: 1, data: { is_verify: 1, card_one: {} } });
+    expect((await balances()).yb).toBe('6280.00');
+  });
+
+  it('by Alipay: the order string names the prepay the provider confirms', async () => {
+    const prepay = await api(`user/orderpay/${UNPAID}`, { method: 'alipay', is_rest: 0 });
+    const id = /out_trade_no=([^&]+)/.exec(prepay.data)![1];
+    expect(await confirm(id)).toBe(200);
+    expect((await api(`user/orderisbuy/${UNPAID}`, { is_rest: 0 })).status).toBe(1);
+  });
+
+  it('a pay-later order in progress pays its balance; its deposit is paid already', async () => {
+    const id = SEEDED_ORDER_IDS.doing;
+    const { data } = await api(`index/paymethod/${id}`, { type: 'order' });
+    expect(data.method[0].param).toMatchObject({ is_rest: 1, action: `user/orderpay/${id}` });
+    expect(data.price).toBeGreaterThan(0);
+    expect((await api(`user/orderpay/${id}`, { method: 'yb', is_rest: 0 })).msg).toBe('订单已支付');
+    const prepay = await api(`user/orderpay/${id}`, { method: 'wechat', is_rest: 1 });
+    expect(await confirm(prepay.data.prepayid)).toBe(200);
+    expect(await api(`user/orderisbuy/${id}`, { is_rest: 1 })).toMatchObject({ status: 1, data: { card_one: {} } });
+    expect((await api(`user/ordercanpay/${id}`)).status).toBe(4);
+  });
+
+  it('a prepay left while the phase was paid by 颜币 changes nothing when confirmed', async () => {
+    const prepay = await api(`user/orderpay/${UNPAID}`, { method: 'wechat', is_rest: 0 });
+    expect((await api(`user/orderpay/${UNPAID}`, { method: 'yb', is_rest: 0 })).status).toBe(1);
+    const after = await balances();
+    expect(await confirm(prepay.data.prepayid)).toBe(200);
+    expect(await balances()).toEqual(after);
+    expect((await api(`user/orderpay/${UNPAID}`, { method: 'yb', is_rest: 0 })).msg).toBe('订单已支付');
+  });
+});
+
+describe('a booking of 10000 or more', () => {
+  it('wins a together-booking card with its deposit, answered by the payment and listed in the wallet', async () => {
+    // Cart line 7001: 15800 yuan with the expert 201.
+    const placed = await api('project/order/0', {
+      cart_ids: '7001',
+      doctor_id: 201,
+      hospital_id: 301,
+      room: '',
+      order_begin_at: '2030-07-01 10:00',
+      consult_free: 0,
+      is_bycode: 0,
+    });
+    const id = placed.data.order_id as number;
+    expect(placed.data.pay_status).toBe(0);
+    const paid = await api(`user/orderpay/${id}`, { method: 'yb', is_rest: 0 });
+    expect(paid.data.card_one).toMatchObject({ name: '共同预约优惠卡', code: placed.data.card_one.code });
+    expect((await api(`user/orderisbuy/${id}`, { is_rest: 0 })).data.card_one).toEqual(paid.data.card_one);
+    const [, group] = (await api('user/discountcard/')).data;
+    expect(group.list.at(-1)).toMatchObject({ id: paid.data.card_one.id, type: 41 });
+    expect((await api(`user/share/${paid.data.card_one.id}`, { type: 'group_card' })).status).toBe(1);
+  });
+});
+
+describe('paying a case', () => {
+  it('costs 2: by 颜币 at once, by Alipay only after the confirm', async () => {
+    expect((await api('index/paymethod/6002', { type: 'example' })).data.price).toBe(2);
+    expect(await api('example/pay/6002', { method: 'yb' })).toMatchObject({ status: 1, msg: '购买成功' });
+    expect((await balances()).yb).toBe('6278.00');
+    const prepay = await api('example/pay/6003', { method: 'alipay' });
+    expect(prepay.status).toBe(2);
+    expect((await api('example/isbuy/6003')).status).toBe(0);
+    await confirm(/out_trade_no=([^&]+)/.exec(prepay.data)![1]);
+    expect((await api('example/isbuy/6003')).status).toBe(1);
+  });
+});

@@ -1,0 +1,216 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Image, ImageBackground, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { appendRoute, type RouteTrail } from '../../app/RouteTrail';
+import type { ScreenProps } from '../../app/ScreenProps';
+import { useBusEvent } from '../../components/ScreenData/useBusEvent';
+import { useBackKey } from '../../components/ScreenFrame/useBackKey';
+import {
+  WechatShareView,
+  type ShareCard,
+  type WechatShareViewHandle,
+} from '../../components/WechatShareView/WechatShareView';
+import { Clipboard } from '../../platform/clipboard';
+import { ApiService } from '../../services/ApiService';
+import { EventBus } from '../../services/EventBus';
+import { EventNames } from '../../services/EventNames';
+import { readWonCard } from '../../services/operations/payment';
+import { readInt } from '../../services/readers';
+import { StorageUtil } from '../../services/StorageUtil';
+import { AppText } from '../../theme/AppText';
+import { ColorTable } from '../../theme/ColorTable';
+import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
+import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
+import { toastRejection, ToastUtil } from '../../theme/ToastUtil';
+import { ScreenFrame } from '../../components/ScreenFrame';
+import type { PayResult } from './Pay';
+import { cardFaceStyles } from '../orders/cardFaceStyles';
+import { PayPictures } from './PayPictures';
+import { BOOKINGS_AFTER_RESULT, resultBack, resultTexts } from './payRules';
+
+export interface PayResultParams {
+  pay_result?: PayResult;
+  /** "balancePayment" when the balance was paid; anything else reads as a deposit. */
+  scene?: string;
+  routes?: RouteTrail;
+}
+
+const arrow = require('../../image/Common/arrow_gray.png');
+
+/**
+ * A paid deposit or balance. It offers the order's detail and, while the customer is not certified, the
+ * certification; a card won with a deposit is shown with its code to copy and share, and the way to the wallet.
+ * It stays under the screens it opens and hears the certification's success there.
+ */
+export function PayResultPage({ navigation, params, noNetwork }: ScreenProps<PayResultParams>) {
+  const [trail] = useState(() => appendRoute(params.routes, 'PayResultPage'));
+  const [verified, setVerified] = useState(() => readInt(params.pay_result?.is_verify) !== 0);
+  const [xcxCode, setXcxCode] = useState('');
+  const [shareInfo, setShareInfo] = useState<ShareCard>({});
+  const [shareShown, setShareShown] = useState(0);
+  const share = useRef<WechatShareViewHandle>(null);
+  const { title, line } = resultTexts(params.scene);
+  const card = params.scene === 'balancePayment' ? null : readWonCard(params.pay_result?.card_one);
+
+  useEffect(() => {
+    let mounted = true;
+    void StorageUtil.loaddata('qrCodeUrl').then((value) => {
+      if (mounted && typeof value === 'string' && value !== '') setXcxCode(value);
+    });
+    StorageUtil.delete('noPayOrderId');
+    return () => {
+      mounted = false;
+    };
+  }, []);
+
+  useBusEvent(EventNames.realNameSuccessRefreshPayResultPage, () => setVerified(true));
+
+  // The sheet opens once the loaded card is drawn into it.
+  useEffect(() => {
+    if (shareShown > 0) share.current?.open();
+  }, [shareShown]);
+
+  const goBack = () => {
+    const { events, move } = resultBack(trail);
+    events.forEach((e) => EventBus.emit(e.name, e.payload));
+    if (move === 'bookings') navigation.replace('MyBookingsPage', { ...BOOKINGS_AFTER_RESULT, routes: ['Pay'] });
+    else navigation.replace('TabNavigator', { screen: 'Main' });
+  };
+  useBackKey(navigation, goBack);
+
+  const goDetail = () =>
+    navigation.navigate('OrderDetailPage', { tabIndex: 1, id: params.pay_result?.order_id, routes: trail });
+
+  const goCertification = () => navigation.navigate('Certification', { ...params, routes: trail });
+
+  const goCopy = async () => {
+    if (!card) return;
+    if (await Clipboard.setText(card.code)) ToastUtil.show('复制成功');
+  };
+
+  const goShare = async () => {
+    if (!card) return;
+    try {
+      const reply = await ApiService.Share({ type: 'group_card' }, readInt(card.id));
+      setShareInfo(reply.data);
+      setShareShown((n) => n + 1);
+    } catch (e) {
+      toastRejection(e);
+    }
+  };
+
+  return (
+    <ScreenFrame
+      noNetwork={noNetwork}
+      background={ColorTable.F5F5F5}
+      titleBar={{ title, navigation, pressLeft: goBack }}
+      overlays={<WechatShareView ref={share} title="邀请好友共同预约" info={shareInfo} />}
+    >
+      <ScrollView style={styles.page}>
+        <View style={styles.first}>
+          <Image source={PayPictures.pay_success} style={styles.success} />
+          <AppText text={line} style={styles.line} />
+          <View style={styles.buttons}>
+            <ResultButton text="查看详情" onPress={goDetail} />
+            {verified ? null : <ResultButton text="开始实名认证" onPress={goCertification} />}
+          </View>
+          <AppText text="到医院就诊前请提前完成实名认证并带好身份证" style={styles.notice} />
+        </View>
+        {card ? (
+          <View style={styles.cardBlock} testID="pay-result-card">
+            <AppText text={`恭喜您获得${card.name}`} style={styles.cardTitle} />
+            <View style={styles.codeRow}>
+              <AppText text={`共同预约码：${card.code}`} style={styles.codeText} />
+              <TouchableOpacity activeOpacity={0.8} style={styles.copy} onPress={() => void goCopy()}>
+                <AppText text="复制" style={styles.copyText} />
+              </TouchableOpacity>
+            </View>
+            <ImageBackground
+              source={card.icon ? { uri: card.icon } : undefined}
+              style={styles.face}
+              imageStyle={styles.faceImage}
+            >
+              <Image source={PayPictures.card_badge} style={cardFaceStyles.state} />
+              <AppText text="点击分享 升级优惠" style={cardFaceStyles.shareTip} />
+              <View style={cardFaceStyles.codeLabel}>
+                <AppText text={card.code} style={cardFaceStyles.codeText} />
+              </View>
+              <TouchableOpacity activeOpacity={0.8} style={cardFaceStyles.button} onPress={() => void goShare()}>
+                <AppText text="点击分享" style={cardFaceStyles.buttonText} />
+              </TouchableOpacity>
+              {xcxCode ? <Image source={{ uri: xcxCode }} style={cardFaceStyles.qr} testID="pay-result-qr" /> : null}
+            </ImageBackground>
+            <TouchableOpacity
+              activeOpacity={0.8}
+              style={styles.walletRow}
+              onPress={() => navigation.navigate('MyCard')}
+            >
+              <AppText text="进入卡包查看更多优惠卡" style={styles.walletText} />
+              <AppText text="进入卡包" style={styles.walletLink} />
+              <Image source={arrow} style={styles.arrow} />
+            </TouchableOpacity>
+          </View>
+        ) : null}
+      </ScrollView>
+    </ScreenFrame>
+  );
+}
+
+function ResultButton({ text, onPress }: { text: string; onPress: () => void }) {
+  return (
+    <TouchableOpacity activeOpacity={0.8} style={styles.button} onPress={onPress} accessibilityRole="button">
+      <AppText text={text} style={styles.buttonText} />
+    </TouchableOpacity>
+  );
+}
+
+const FACE_WIDTH = scaleSize(656);
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  first: { alignItems: 'center', backgroundColor: ColorTable.ffffff, paddingVertical: S.ScaleSize50 },
+  success: { width: S.ScaleSize120, height: S.ScaleSize120 },
+  line: {
+    marginTop: S.ScaleSize30,
+    fontSize: setSpText(34),
+    color: ColorTable['333333'],
+    fontFamily: S.FontFamilyMedium,
+  },
+  buttons: { flexDirection: 'row', marginTop: S.ScaleSize40 },
+  button: {
+    marginHorizontal: S.ScaleSize16,
+    paddingHorizontal: S.ScaleSize40,
+    height: S.ScaleSize70,
+    borderRadius: scaleSize(35),
+    borderWidth: 1,
+    borderColor: ColorTable.FE6D7C,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { fontSize: setSpText(28), color: ColorTable.FE6D7C },
+  notice: { marginTop: S.ScaleSize30, fontSize: setSpText(24), color: ColorTable['999999'] },
+  cardBlock: {
+    marginTop: S.ScaleSize20,
+    backgroundColor: ColorTable.ffffff,
+    padding: S.ScaleSize30,
+    alignItems: 'center',
+  },
+  cardTitle: { fontSize: setSpText(32), color: ColorTable['333333'], fontFamily: S.FontFamilyMedium },
+  codeRow: { flexDirection: 'row', alignItems: 'center', marginVertical: S.ScaleSize24 },
+  codeText: { fontSize: setSpText(28), color: ColorTable['666666'] },
+  copy: {
+    marginLeft: S.ScaleSize20,
+    paddingHorizontal: S.ScaleSize20,
+    height: S.ScaleSize44,
+    borderRadius: S.ScaleSize22,
+    backgroundColor: ColorTable.FE6D7C,
+    justifyContent: 'center',
+  },
+  copyText: { fontSize: setSpText(24), color: ColorTable.ffffff },
+  face: { width: FACE_WIDTH, height: scaleSize(425) },
+  faceImage: { borderRadius: scaleSize(30) },
+  walletRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', marginTop: S.ScaleSize30 },
+  walletText: { flex: 1, fontSize: setSpText(26), color: ColorTable['666666'] },
+  walletLink: { fontSize: setSpText(26), color: ColorTable.FE6D7C },
+  arrow: { width: S.ScaleSize24, height: S.ScaleSize24, marginLeft: S.ScaleSize8 },
+});

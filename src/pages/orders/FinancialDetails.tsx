@@ -1,0 +1,76 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { ScreenProps } from '../../app/ScreenProps';
+import { ApiService } from '../../services/ApiService';
+import type { LedgerMonth } from '../../services/operations/wallet';
+import type { IdValue } from '../../services/Reply';
+import { AppText } from '../../theme/AppText';
+import { ColorTable } from '../../theme/ColorTable';
+import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
+import { setSpText } from '../../theme/ScreenScaleUtil';
+import { GetCurrentYearMonth } from '../../utils/CommonUtil';
+import { MonthListScreen } from './MonthListScreen';
+import { MonthTitleBar } from './MonthTitleBar';
+import { isOutflow, ledgerMonthTitle } from './walletRules';
+
+export interface FinancialDetailsParams {
+  /** "integral" the points ledger; anything else the currency's. */
+  fromType: string;
+  /** The ledger type; 0 all types. */
+  type: IdValue;
+}
+
+/** The movements of points or currency, of one type or all, by month. */
+export function FinancialDetails({ navigation, params, noNetwork }: ScreenProps<FinancialDetailsParams>) {
+  const points = params.fromType === 'integral';
+  const today = GetCurrentYearMonth();
+  return (
+    <MonthListScreen<LedgerMonth>
+      navigation={navigation}
+      noNetwork={noNetwork}
+      title={points ? '积分明细' : '颜币明细'}
+      load={async () => {
+        const load = points ? ApiService.MyIntegralDetail : ApiService.MyCurrencyDetail;
+        return (await load({}, params.type ?? 0)).data.blance_list;
+      }}
+      renderMonth={(month) => <FinancialDetailsCell month={month} today={today} />}
+      emptyTitle="暂无明细~"
+    />
+  );
+}
+
+function FinancialDetailsCell({ month, today }: { month: LedgerMonth; today: string }) {
+  return (
+    <View>
+      <MonthTitleBar title={ledgerMonthTitle(month.year_month, today)} />
+      {month.data.map((m, i) => (
+        <View key={i} style={styles.row}>
+          <View style={styles.left}>
+            <AppText text={m.desc} style={styles.desc} />
+            <AppText
+              text={String(m.amount)}
+              style={[styles.amount, { color: isOutflow(m.amount) ? ColorTable.ED2323 : ColorTable['333333'] }]}
+            />
+          </View>
+          <AppText text={m.date} style={styles.date} />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    height: S.ScaleSize120,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: S.ScaleSize30,
+    backgroundColor: ColorTable.ffffff,
+    marginBottom: StyleSheet.hairlineWidth,
+  },
+  left: { flex: 1 },
+  desc: { fontSize: setSpText(28), color: ColorTable['333333'] },
+  amount: { marginTop: S.ScaleSize8, fontSize: setSpText(28) },
+  date: { fontSize: setSpText(24), color: ColorTable['999999'] },
+});

@@ -1,0 +1,1 @@
+export { PaymentSheetHost } from './PaymentSheetHost';

@@ -1,0 +1,15 @@
+type IdleScheduler = (task: () => void, options?: { timeout: number }) => unknown;
+
+// Work that waits may still wait no longer than this once the first frame is drawn.
+const LONGEST_WAIT_MS = 2000;
+
+/**
+ * Runs start work that the first screen does not need (the chat socket, SDK registration, pictures kept for
+ * later) once the first frame has been drawn and the main thread is idle, so it never delays that frame.
+ */
+export function afterFirstRender(task: () => void): void {
+  const idle = (globalThis as { requestIdleCallback?: IdleScheduler }).requestIdleCallback;
+  const whenIdle = () => (idle ? idle(task, { timeout: LONGEST_WAIT_MS }) : setTimeout(task, 0));
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(whenIdle, 0));
+  else setTimeout(whenIdle, 0);
+}
