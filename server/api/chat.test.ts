@@ -85,7 +85,7 @@ describe('the gallery picker list', () => {
       `${origin()}/media/clip/12.webm`,
     ]);
     expect((await api('user/thumblist/', { type: 0, page: 1, is_video: 0 }, SECOND)).data.list).toEqual([]);
-    expect(await api('user/thumblist/', { page: 1 })).toMatchObject({ status: 0 });
+    expect(await api('user/thumblist/', { type: 1, page: 1 })).toMatchObject({ status: 0 });
     const picture = await fetch(first.data.list[0].url_water_hl);
     expect(picture.headers.get('content-type')).toBe('image/png');
   });

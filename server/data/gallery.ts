@@ -11,6 +11,8 @@ export interface GalleryItem {
   clip?: number;
   /** Unix seconds. */
   upload_at: number;
+  /** An uploaded item: the paths of its file and its still on this server (in place of a drawn picture). */
+  file?: { url: string; thumb: string };
 }
 
 /** Pictures of the first demo customer's gallery. */
@@ -19,7 +21,13 @@ const FIRST_UPLOAD_AT = 1_766_000_000;
 
 export interface GalleryState {
   items: GalleryItem[];
+  nextId: number;
+  /** The experts each customer allowed to use its portrait media, by customer id. */
+  authorised: Record<number, number[]>;
 }
+
+/** The demo experts who signed the portrait agreement (doctor ids). */
+export const SIGNED_EXPERTS: readonly number[] = [201, 202, 203];
 
 export function galleryState(): GalleryState {
   const items: GalleryItem[] = [];
@@ -44,7 +52,7 @@ export function galleryState(): GalleryState {
     clip: 12,
     upload_at: FIRST_UPLOAD_AT - 8 * 7200,
   });
-  return { items };
+  return { items, nextId: 6001, authorised: { 10001: [202] } };
 }
 
 const TINTS: readonly [string, string][] = [

@@ -10,7 +10,7 @@ import { ROUTE_SAMPLES } from '../testing/routeSamples';
 import { reviveCallbacks } from './browserTestParams';
 import { AppStackNavigator } from './AppStackNavigator';
 import { NavigationService } from './NavigationService';
-import { screenRoutes, type AppParamList, type PlannedParamList } from './routes';
+import { screenRoutes, type AppParamList } from './routes';
 import { areaScreens, type RouteTable } from './routeTable';
 import { ScreenPropsContext, type ScreenNavigation } from './ScreenProps';
 
@@ -43,8 +43,6 @@ describe('the route table', () => {
     const nav = mountApp();
     const names = nav().getRootState()!.routeNames;
     expect([...names].sort()).toEqual(['TabNavigator', ...Object.keys(screenRoutes)].sort());
-    const planned: (keyof PlannedParamList)[] = ['MyThumb'];
-    for (const name of planned) expect(names).not.toContain(name);
   });
 
   it.each(Object.keys(screenRoutes) as (keyof typeof ROUTE_SAMPLES)[])(

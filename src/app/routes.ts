@@ -39,12 +39,10 @@ export type TabParamList = {
 };
 
 /**
- * Routes that screens already open but whose screens are not built yet: opening one does nothing until its
- * area registers it (and moves its line into that area's list).
+ * Routes that screens already open but whose screens are not built yet (none at present): opening one does
+ * nothing until its area registers it (and moves its line into that area's list).
  */
-export type PlannedParamList = {
-  MyThumb: undefined;
-};
+export type PlannedParamList = Record<never, never>;
 
 /** The parameters of every route of the stack (the tab bar excepted). */
 export type StackParamList = SharedParamList &

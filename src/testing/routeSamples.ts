@@ -98,6 +98,25 @@ export const ROUTE_SAMPLES: { [N in keyof StackParamList]: SentParams<StackParam
   AlterTimePage: { scene: 'removeLine', type: 'recure', recure_id: 0, recure_type: 3, order_id: 8002, doctor_id: 202 },
   MyCaseList: { prime_doctor_id: 201 },
   AddCase: undefined,
+  MyThumb: undefined,
+  AddUploadThumb: undefined,
+  ThumbPermission: undefined,
+  PreviewThumb: {
+    data: [
+      {
+        id: 5002,
+        user_id: 10001,
+        url: '',
+        thumb: '/media/gallery/2_thumb.png',
+        is_video: 0,
+        url_water_hl: '/media/gallery/2_hl.png',
+        upload_at: '2025-12-17 23:33',
+      },
+    ],
+    item: { date: '2025-12-17', list: [] },
+    date: '2025-12-17 23:33',
+    firstNumber: 0,
+  },
   MyCaseDetail: { ID: 7101, status: 0 },
   EditCase: {
     caseDetail: {

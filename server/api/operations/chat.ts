@@ -1,4 +1,5 @@
 import { headImg } from './catalogue';
+import { dayPage, galleryRecord } from './gallery';
 import {
   ASSISTANT_CHAT_TOKEN,
   doctorChatToken,
@@ -10,7 +11,6 @@ import {
 } from '../../data/chat';
 import { markRoomRead } from '../../data/chatList';
 import type { DemoCustomer } from '../../data/users';
-import { MEDIA_PREFIX } from '../../media';
 import { text, wholeNumber } from '../fields';
 import { pageOf } from '../paging';
 import type { ApiContext, Operation } from '../types';
@@ -109,22 +109,6 @@ function roomRecord(ctx: Ctx, otherToken: string, extra: Record<string, unknown>
 }
 
 /** The gallery item as the gallery replies carry it. */
-function galleryRecord(
-  origin: string,
-  item: { id: number; user_id: number; picture: number; is_video: 0 | 1; clip?: number; upload_at: number },
-) {
-  const base = `${origin}${MEDIA_PREFIX}gallery/${item.picture}`;
-  return {
-    id: item.id,
-    user_id: item.user_id,
-    url: item.clip ? `${origin}${MEDIA_PREFIX}clip/${item.clip}.webm` : `${base}.png`,
-    thumb: `${base}_thumb.png`,
-    url_water_hl: `${base}_hl.png`,
-    is_video: item.is_video,
-    upload_at: item.upload_at,
-  };
-}
-
 export const operations: Operation[] = [
   {
     path: 'user/chattodoctor/',
@@ -186,11 +170,13 @@ export const operations: Operation[] = [
     },
   },
   {
-    // The picker's flat list (`type` 0); `is_video` 0 gives pictures only, "" everything.
+    // The picker's flat list (`type` 0; `is_video` 0 gives pictures only, "" everything); without `type` the
+    // gallery's pages of day groups.
     path: 'user/thumblist/',
     auth: true,
     handle: (ctx) => {
-      if (text(ctx.body.type) !== '0') return ctx.fail('暂不支持按日期分组');
+      if (text(ctx.body.type) === '') return ctx.ok(dayPage(ctx, pageNumber(ctx.body.page)), '获取成功');
+      if (text(ctx.body.type) !== '0') return ctx.fail('参数错误');
       const videos = text(ctx.body.is_video);
       const items = ctx.state.gallery.items.filter(
         (i) => i.user_id === ctx.user.id && (videos === '' || i.is_video === Number(videos)),

@@ -26,6 +26,7 @@ import { operations as chatList } from './chatList';
 import { operations as customer } from './customer';
 import { operations as diversion } from './diversion';
 import { operations as favourites } from './favourites';
+import { operations as gallery } from './gallery';
 import { operations as live } from './live';
 import { operations as myCases } from './myCases';
 import { operations as orders } from './orders';
@@ -52,6 +53,7 @@ export const AREA_OPERATIONS: readonly (readonly Operation[])[] = [
   myCases,
   orders,
   chat,
+  gallery,
   chatList,
   live,
   settlement,

@@ -3,3 +3,7 @@ export { AddCase } from './AddCase';
 export { MyCaseList } from './MyCaseList';
 export { EditCase } from './EditCase';
 export { MyCaseDetail } from './MyCaseDetail';
+export { MyThumb } from './MyThumb';
+export { PreviewThumb } from './PreviewThumb';
+export { AddUploadThumb } from './AddUploadThumb';
+export { ThumbPermission } from './ThumbPermission';

@@ -1,5 +1,6 @@
 import { areaScreens, type RouteTable } from '../../app/routeTable';
 import type { EditCaseParams } from './EditCase';
+import { galleryRoutes, type GalleryParamList } from './galleryRoutes';
 import type { MyCaseDetailParams } from './MyCaseDetail';
 import type { MyCaseListParams } from './MyCaseList';
 
@@ -11,7 +12,7 @@ export type CaseParamList = {
   AddCase: undefined;
   MyCaseDetail: MyCaseDetailParams;
   EditCase: EditCaseParams;
-};
+} & GalleryParamList;
 
 /** The customer's own case screens of the stack, by route name. */
 export const caseRoutes: RouteTable<CaseParamList> = {
@@ -22,4 +23,5 @@ export const caseRoutes: RouteTable<CaseParamList> = {
     address: { params: { ID: 'number', status: 'number' } },
   },
   EditCase: { load: screen('EditCase'), address: { reloadAs: 'MyCaseList' } },
+  ...galleryRoutes,
 };

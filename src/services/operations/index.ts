@@ -6,6 +6,7 @@ import { caseOperations } from './case';
 import { catalogueOperations } from './catalogue';
 import { chatOperations } from './chat';
 import { diversionOperations } from './diversion';
+import { galleryOperations } from './gallery';
 import { liveOperations } from './live';
 import { messagingOperations } from './messaging';
 import { myCasesOperations } from './myCases';
@@ -26,6 +27,7 @@ export type * from './catalogue';
 export type * from './chat';
 export type * from './define';
 export type * from './diversion';
+export type * from './gallery';
 export type * from './live';
 export type * from './messaging';
 export type * from './myCases';
@@ -57,6 +59,7 @@ export const OPERATIONS = {
   ...liveOperations,
   ...chatOperations,
   ...caseOperations,
+  ...galleryOperations,
   ...myCasesOperations,
   ...diversionOperations,
   ...reportsOperations,

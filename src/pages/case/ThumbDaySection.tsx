@@ -1,0 +1,65 @@
+import React, { memo } from 'react';
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import type { ThumbItem } from '../../services/operations/chat';
+import { AppText } from '../../theme/AppText';
+import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
+import { scaleSize } from '../../theme/ScreenScaleUtil';
+import { itemWithGride } from '../../utils/CommonUtil';
+import type { ThumbSection } from './galleryRules';
+import { GalleryPictures } from './GalleryPictures';
+
+export interface ThumbDaySectionProps {
+  item: ThumbSection;
+  /** Told the group's position, the item's position in the group and the item of a pressed tile. */
+  goHandleItemCheck: (groupIndex: number, itemIndex: number, item: ThumbItem) => void;
+  /** The gallery shows no check marks: drawn the same either way. */
+  isMultiple?: boolean;
+}
+
+/** Four tiles a row, 4 units apart, 26 from the edges. */
+const TILE = itemWithGride(4, scaleSize(4), scaleSize(26));
+
+function Section({ item, goHandleItemCheck }: ThumbDaySectionProps) {
+  const { item: day, index } = item;
+  return (
+    <View style={styles.block} testID="thumb-day">
+      <AppText text={day.date} style={styles.date} />
+      <View style={styles.grid}>
+        {day.list.map((thumb, i) => (
+          <TouchableOpacity
+            key={`${String(thumb.id)}-${i}`}
+            style={[styles.tile, i % 4 === 0 ? styles.first : null]}
+            onPress={() => goHandleItemCheck(index, i, thumb)}
+            accessibilityRole="button"
+            testID="thumb-tile"
+          >
+            <Image source={{ uri: thumb.thumb }} style={styles.picture} />
+            {thumb.is_video === 1 ? (
+              <Image source={GalleryPictures.video} style={styles.video} testID="thumb-video-mark" />
+            ) : null}
+          </TouchableOpacity>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+/** One day of the gallery: its date above a grid of its pictures and videos. */
+export const ThumbDaySection = memo(Section);
+
+const styles = StyleSheet.create({
+  block: { backgroundColor: '#ffffff', marginBottom: S.ScaleSize20, paddingBottom: S.ScaleSize20 },
+  date: {
+    fontSize: S.SetSpText28,
+    color: '#333333',
+    paddingHorizontal: scaleSize(26),
+    paddingTop: S.ScaleSize30,
+    paddingBottom: S.ScaleSize10,
+  },
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  tile: { width: TILE, height: TILE, marginLeft: scaleSize(4), marginTop: scaleSize(4) },
+  first: { marginLeft: scaleSize(26) },
+  picture: { width: TILE, height: TILE, backgroundColor: '#eeeeee' },
+  video: { position: 'absolute', top: scaleSize(8), right: scaleSize(8), width: scaleSize(40), height: scaleSize(40) },
+});
