@@ -198,15 +198,16 @@ test.describe('my cases', () => {
     // Past the press guard and the scroll that follows a new paragraph; then back to the top of the list.
     await page.waitForTimeout(1100);
     await shown(page, 'paragraph-step').evaluate((el) => el.scrollTo({ top: 0 }));
-    await text(page, '创建完成').click();
-    await expect(text(page, '有些段落缺少内容无法展示,现在保存会隐藏这些段落,是否要重新编辑?')).toBeVisible();
-    await text(page, '重新编辑').click();
     const top = async () => {
       const list = await shown(page, 'paragraph-step').boundingBox();
       const empty = await shown(page, 'paragraph-1').boundingBox();
       return Math.round(empty!.y - list!.y);
     };
-    expect(await top()).toBeGreaterThan(100);
+    // The paragraph without text stands below the first one until "重新编辑" brings it up.
+    await expect.poll(top).toBeGreaterThan(100);
+    await text(page, '创建完成').click();
+    await expect(text(page, '有些段落缺少内容无法展示,现在保存会隐藏这些段落,是否要重新编辑?')).toBeVisible();
+    await text(page, '重新编辑').click();
     await expect.poll(top).toBeLessThan(30);
     await snap(page, 'add-case-empty-paragraph');
   });
