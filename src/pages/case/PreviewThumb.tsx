@@ -14,6 +14,7 @@ import { readInt } from '../../services/readers';
 import { AppText } from '../../theme/AppText';
 import { scaleSize } from '../../theme/ScreenScaleUtil';
 import { ToastUtil } from '../../theme/ToastUtil';
+import { containerHeight } from '../../utils/CommonUtil';
 import { GalleryPictures } from './GalleryPictures';
 import { ThumbPreviewModal, type PreviewItem, type ThumbPreviewModalHandle } from './ThumbPreviewModal';
 
@@ -129,7 +130,8 @@ export function PreviewThumb({ navigation, noNetwork, params }: ScreenProps<Prev
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1 },
+  // A fixed height below the title bar, so that the delete bar stays on screen under the viewer.
+  body: { height: containerHeight() },
   viewer: { flex: 1, overflow: 'hidden' },
   playLayer: {
     position: 'absolute',
