@@ -57,7 +57,7 @@ describe('the waiver agreement', () => {
     const first = jest.fn();
     const consult = { agreement_private: '<p>协议正文</p><script>x()</script>', agreement_card_img: '' };
     act(() => ref.current!.show({ content: consult, callback: first }));
-    expect(await screen.findByText('协议正文')).toBeTruthy();
+    expect(screen.getByText('协议正文')).toBeTruthy();
     fireEvent.click(screen.getByTestId('credit-card-modal-mask'));
     expect(screen.getByText('协议正文')).toBeTruthy();
     const agree = screen.getByText('同意');
