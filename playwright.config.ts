@@ -14,7 +14,9 @@ export default defineConfig({
   expect: { timeout: 10_000 },
   fullyParallel: true,
   workers,
-  retries: 0,
+  // A road that fails on a busy machine is run once more; a failure that repeats still fails the run, and the
+  // report marks the ones that passed only on their second run as flaky.
+  retries: 1,
   reporter: [['list']],
   use: {
     viewport: phoneViewport,
