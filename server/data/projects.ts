@@ -1,6 +1,6 @@
 /**
  * The demo price lists of the experts of ./doctors.ts: each expert's categories (3 to 12) and projects, with
- * options, quotes, quantity limits, anaesthesia, package prices, the pay-later activity, questions, specifications,
+ * options, quotes, quantity limits, anaesthesia, package prices, the pay-later activity, questions, parameter tables,
  * notices and a picture-and-text introduction; and what the price road remembers per customer (cart lines,
  * favourite projects, and the bookings an expert already holds for the customer). Project ids are 5xxyy: xx the
  * expert (id − 200), yy the project; 5xx01 to 5xx04 are the projects the expert's home recommends, 5xx01 being the

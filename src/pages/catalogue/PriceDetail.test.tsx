@@ -425,12 +425,12 @@ describe('PriceDetail', () => {
     expect(navigation.navigate).not.toHaveBeenLastCalledWith('ChatDetailPage', expect.anything());
   });
 
-  it('shows the first question with a way to all, the specification without empty rows, and notices only with the treatment ones', async () => {
+  it('shows the first question with a way to all, the parameter table without empty rows, and notices only with the treatment ones', async () => {
     const { navigation } = await opened();
     expect(screen.getAllByTestId('question-cell')).toHaveLength(1);
     fireEvent.click(screen.getByText('查看全部'));
     expect(navigation.navigate).toHaveBeenCalledWith('QuestionList', { data: detail().project.qa });
-    expect(screen.getAllByTestId('specification-row').map((r) => r.textContent)).toEqual(['时长2小时']);
+    expect(screen.getAllByTestId('parameter-row').map((r) => r.textContent)).toEqual(['时长2小时']);
     expect(screen.getByTestId('price-notice').textContent).toBe('须知术前须知术前停用阿司匹林购买须知预约需付定金');
     expect(screen.getByTestId('rich-html').textContent).toBe('一对一设计');
 

@@ -51,7 +51,7 @@ import { PriceHeadCard } from './PriceHeadCard';
 import { PriceNoticeView } from './PriceNoticeView';
 import { QuantityRowView } from './QuantityRowView';
 import { QuestionCell } from './QuestionCell';
-import { SpecificationRow } from './SpecificationRow';
+import { ProjectParameterRow } from './ProjectParameterRow';
 
 export interface PriceDetailParams {
   priceID: IdValue;
@@ -71,7 +71,7 @@ const BODY_HEIGHT = DeviceMetrics.height - DeviceMetrics.titleHeight;
 
 /**
  * One project of an expert: its booking category, options, quantity and anaesthesia at the server's quotes, its
- * introduction, questions, specification and notices; from its bar the customer favourites it, adds it to the cart
+ * introduction, questions, parameter table and notices; from its bar the customer favourites it, adds it to the cart
  * or books it at once (the prime-doctor test, the cart line, the booking check, the notice, the time selection).
  */
 export function PriceDetail({ navigation, noNetwork, params }: ScreenProps<PriceDetailParams>) {
@@ -365,7 +365,7 @@ export function PriceDetail({ navigation, noNetwork, params }: ScreenProps<Price
                 <View key={String(i)} style={styles.specSection}>
                   {section.title !== '' ? <AppText text={section.title} style={styles.specTitle} /> : null}
                   {section.data.map((row, j) => (
-                    <SpecificationRow key={String(j)} item={row} />
+                    <ProjectParameterRow key={String(j)} item={row} />
                   ))}
                 </View>
               ))}

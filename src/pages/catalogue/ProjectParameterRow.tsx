@@ -7,11 +7,11 @@ import { ColorTable } from '../../theme/ColorTable';
 import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
 import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
 
-/** A row of the specification table; a row without a value takes no room. */
-export function SpecificationRow({ item }: { item: SpecRow }) {
+/** A row of the project's parameter table (name and value); a row without a value takes no room. */
+export function ProjectParameterRow({ item }: { item: SpecRow }) {
   if (item.value === '') return null;
   return (
-    <View style={styles.row} testID="specification-row">
+    <View style={styles.row} testID="parameter-row">
       <View style={styles.nameColumn}>
         <AppText text={item.name} numberOfLines={2} style={styles.name} />
       </View>
