@@ -19,21 +19,25 @@ async function armOrderStatus(page: Page, status: number, msg: string) {
   expect(res.ok()).toBe(true);
 }
 
-/** From the time selection: the first open start of the day shown, then "去结算". */
-async function chooseTimeAndSettle(page: Page) {
+/**
+ * From the time selection: the first start of the day shown whose following half-hours are open for the whole
+ * length of the booking (which starts are taken depends on the day, so on the date of the run), then "去结算".
+ */
+async function chooseTimeAndSettle(page: Page, halfHours = 5) {
   await expect(shown(page, 'slot-grid')).toBeVisible();
-  await shown(page, 'slot-grid')
-    .getByRole('button', { name: /^\d\d:\d\d$/, disabled: false })
-    .first()
-    .click();
+  const starts = shown(page, 'slot-grid').getByRole('button', { name: /^\d\d:\d\d$/ });
+  const open = await starts.evaluateAll((buttons) =>
+    buttons.map((b) => !b.hasAttribute('disabled') && b.getAttribute('aria-disabled') !== 'true'),
+  );
+  const first = open.findIndex((_, i) => i + halfHours <= open.length && open.slice(i, i + halfHours).every(Boolean));
+  expect(first).toBeGreaterThanOrEqual(0);
+  await starts.nth(first).click();
   await text(page, '去结算').click();
   await expect(shown(page, 'title-bar').filter({ hasText: '结算' })).toBeVisible();
   await expect(text(page, '提交预约')).toBeVisible();
 }
 
-// Fails late in the day: the first open start it picks depends on the clock (seen after 16:00); to be made
-// independent of the hour of the run.
-test.fixme("an uncertified customer settles a booking: the booker, the waiver, a friend's code, changed prices, a start taken, and the order", async ({
+test("an uncertified customer settles a booking: the booker, the waiver, a friend's code, changed prices, a start taken, and the order", async ({
   page,
   request,
 }) => {
