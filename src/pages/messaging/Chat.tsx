@@ -50,7 +50,7 @@ function chatTokenOf(user: unknown): string {
 }
 
 /** The customer's conversations: the prime doctor's card over the other rooms, with the unread total. */
-export function Chat({ navigation, noNetwork, themeColor }: ScreenProps<undefined>) {
+export function Chat({ navigation, noNetwork }: ScreenProps<undefined>) {
   const [entries, setEntries] = useState<ChatListEntry[]>([]);
   const [isRefresh, setIsRefresh] = useState(true);
   const [loadingText, setLoadingText] = useState('正在加载...');
@@ -224,7 +224,7 @@ export function Chat({ navigation, noNetwork, themeColor }: ScreenProps<undefine
       {empty ? (
         <View style={styles.empty} testID="chat-list-empty">
           <EmptyStateView img={NO_DATA_PICTURE} title="您当前没有主诊，设置主诊后即可聊天" />
-          <TouchableOpacity style={[styles.setPrime, { backgroundColor: themeColor }]} onPress={setPrime}>
+          <TouchableOpacity style={[styles.setPrime, { backgroundColor: HEAD_COLOUR }]} onPress={setPrime}>
             <AppText text="设置主诊" style={styles.setPrimeText} />
           </TouchableOpacity>
         </View>
