@@ -1,9 +1,12 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import React from 'react';
 import { Linking } from 'react-native';
 
-import { RichHtml } from './RichHtml';
+import { preloadRichHtml, RichHtml } from './RichHtml';
 import { sanitizeRichHtml } from './sanitizeRichHtml';
+
+// The rich text's renderer arrives on its first draw; its first load here is slow, so it is loaded once up front.
+beforeAll(() => preloadRichHtml(), 60_000);
 
 describe('sanitizeRichHtml', () => {
   it.each([
@@ -48,12 +51,15 @@ describe('RichHtml', () => {
     '<p>术前面诊 <b>一对一</b></p><img src="https://img.cn/a.png" width="1200" height="600">' +
     '<a href="https://hl.cn/info">了解更多</a> <a href="javascript:alert(1)">别点</a><script>window.hit = 1</script>';
 
-  it('draws the text and the web picture, and hands only web links to the handler', () => {
+  it('draws the text and the web picture, and hands only web links to the handler', async () => {
     const onLinkPress = jest.fn();
     render(<RichHtml html={HTML} contentWidth={300} onLinkPress={onLinkPress} />);
-    expect(screen.getByTestId('rich-html').textContent).toContain('术前面诊 一对一');
+    // The renderer arrives in a chunk of its own, after the first draw (its first load here takes a while).
+    expect((await screen.findByTestId('rich-html', undefined, { timeout: 4000 })).textContent).toContain(
+      '术前面诊 一对一',
+    );
     expect(screen.getByTestId('rich-html').textContent).not.toContain('window.hit');
-    expect(document.querySelectorAll('[data-testid="rich-html"] img')).toHaveLength(1);
+    await waitFor(() => expect(document.querySelectorAll('[data-testid="rich-html"] img')).toHaveLength(1));
     fireEvent.click(screen.getByText('别点'));
     expect(onLinkPress).not.toHaveBeenCalled();
     fireEvent.click(screen.getByText('了解更多'));
@@ -61,12 +67,13 @@ describe('RichHtml', () => {
     expect((window as unknown as { hit?: number }).hit).toBeUndefined();
   });
 
-  it('draws nothing for an empty or unsafe-only text, and links stay inert without a handler', () => {
+  it('draws nothing for an empty or unsafe-only text, and links stay inert without a handler', async () => {
     const { container, rerender } = render(<RichHtml html="<script>x</script>" contentWidth={300} />);
+    await act(async () => undefined);
     expect(container.innerHTML).toBe('');
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     rerender(<RichHtml html={HTML} contentWidth={300} />);
-    fireEvent.click(screen.getByText('了解更多'));
+    fireEvent.click(await screen.findByText('了解更多'));
     expect(open).not.toHaveBeenCalled();
   });
 });

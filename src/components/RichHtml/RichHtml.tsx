@@ -1,10 +1,5 @@
-import RenderHtml, { type MixedStyleDeclaration, type RenderersProps } from '@native-html/render';
-import React, { useMemo } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-
-import { ColorTable } from '../../theme/ColorTable';
-import { setSpText } from '../../theme/ScreenScaleUtil';
-import { isWebAddress, sanitizeRichHtml } from './sanitizeRichHtml';
+import React, { useEffect, useState } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
 
 export interface RichHtmlProps {
   /** The server's HTML text; sanitised before anything of it is drawn. */
@@ -19,49 +14,48 @@ export interface RichHtmlProps {
   testID?: string;
 }
 
+type ViewModule = typeof import('./RichHtmlView');
+
+let loaded: ViewModule | undefined;
+let loading: Promise<ViewModule> | undefined;
+
+/** The renderer and the sanitiser come in a chunk of their own, fetched when the first rich text draws. */
+function loadView(): Promise<ViewModule> {
+  loading ??= import('./RichHtmlView').then(
+    (view) => (loaded = view),
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+/**
+ * Fetches the renderer before the first rich text needs it, so that the text draws at once when its
+ * data arrives.
+ */
+export function preloadRichHtml(): Promise<void> {
+  return loadView().then(() => undefined);
+}
+
 /**
  * Rich text from the server, drawn as views and texts (no web view): the HTML is sanitised first (see
  * `sanitizeRichHtml`), then laid out with pictures capped in width. Nothing of it runs and no link opens by itself.
+ * Until its renderer has loaded it draws nothing.
  */
-export function RichHtml({ html, contentWidth, maxImageWidth, onLinkPress, style, testID }: RichHtmlProps) {
-  const source = useMemo(() => ({ html: sanitizeRichHtml(html) }), [html]);
-  const cap = maxImageWidth ?? contentWidth;
-  const renderersProps = useMemo<Partial<RenderersProps>>(
-    () => ({
-      a: {
-        onPress: (_event, href) => {
-          if (onLinkPress && isWebAddress(href)) onLinkPress(href);
-        },
-      },
-    }),
-    [onLinkPress],
-  );
-  if (source.html === '') return null;
-  return (
-    <View style={style} testID={testID ?? 'rich-html'}>
-      <RenderHtml
-        source={source}
-        contentWidth={contentWidth}
-        computeEmbeddedMaxWidth={() => cap}
-        renderersProps={renderersProps}
-        enableCSSInlineProcessing={false}
-        baseStyle={BASE_STYLE}
-        tagsStyles={TAG_STYLES}
-        defaultTextProps={{ allowFontScaling: false }}
-      />
-    </View>
-  );
+export function RichHtml(props: RichHtmlProps) {
+  const [view, setView] = useState(() => loaded);
+  useEffect(() => {
+    if (view) return;
+    let live = true;
+    loadView().then(
+      (module) => live && setView(module),
+      (error: unknown) => console.warn('rich text renderer failed to load', error),
+    );
+    return () => {
+      live = false;
+    };
+  }, [view]);
+  return view ? <view.RichHtmlView {...props} /> : null;
 }
-
-const BASE_STYLE: MixedStyleDeclaration = {
-  fontSize: setSpText(26),
-  lineHeight: setSpText(40),
-  color: ColorTable['333333'],
-};
-
-const TAG_STYLES: Readonly<Record<string, MixedStyleDeclaration>> = {
-  p: { marginTop: 0, marginBottom: setSpText(12) },
-  a: { color: ColorTable.FE6D7C, textDecorationLine: 'none' },
-  td: { borderWidth: StyleSheet.hairlineWidth, borderColor: ColorTable.EFEFEF, padding: 4 },
-  th: { borderWidth: StyleSheet.hairlineWidth, borderColor: ColorTable.EFEFEF, padding: 4, fontWeight: 'bold' },
-};

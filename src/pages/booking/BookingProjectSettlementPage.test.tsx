@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 
+import { preloadRichHtml } from '../../components/RichHtml/RichHtml';
 import { StorageUtil } from '../../services/StorageUtil';
 import {
   fakeApi,
@@ -13,6 +14,9 @@ import {
   type SentRequest,
 } from '../../testing';
 import { BookingProjectSettlementPage, type BookingSettlementParams } from './BookingProjectSettlementPage';
+
+// The rich text's renderer arrives on its first draw; its first load here is slow, so it is loaded once up front.
+beforeAll(() => preloadRichHtml(), 60_000);
 
 const PARAMS: BookingSettlementParams = {
   cart_ids: '7001,7002',

@@ -2,10 +2,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import React from 'react';
 
 import { pressText } from '../../testing';
+import { preloadRichHtml } from '../../components/RichHtml/RichHtml';
 import { CreditCardModal, type CreditCardModalHandle } from './CreditCardModal';
 import { InputBookingUserNameModal, type InputBookingUserNameModalHandle } from './InputBookingUserNameModal';
 import { ShareMenu, type ShareMenuHandle } from './ShareMenu';
 import { VipDiscountModal, type VipDiscountModalHandle } from './VipDiscountModal';
+
+// The rich text's renderer arrives on its first draw; its first load here is slow, so it is loaded once up front.
+beforeAll(() => preloadRichHtml(), 60_000);
 
 describe('the booker name box', () => {
   function open() {
@@ -57,7 +61,7 @@ describe('the waiver agreement', () => {
     const first = jest.fn();
     const consult = { agreement_private: '<p>协议正文</p><script>x()</script>', agreement_card_img: '' };
     act(() => ref.current!.show({ content: consult, callback: first }));
-    expect(screen.getByText('协议正文')).toBeTruthy();
+    expect(await screen.findByText('协议正文')).toBeTruthy();
     fireEvent.click(screen.getByTestId('credit-card-modal-mask'));
     expect(screen.getByText('协议正文')).toBeTruthy();
     const agree = screen.getByText('同意');

@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react';
 
+import { preloadRichHtml } from '../../components/RichHtml/RichHtml';
 import { BAD_DATA_MSG } from '../../services/ApiFailure';
 import { EventBus } from '../../services/EventBus';
 import { EventNames } from '../../services/EventNames';
@@ -16,6 +17,9 @@ import {
   type SentRequest,
 } from '../../testing';
 import { PriceDetail } from './PriceDetail';
+
+// The rich text's renderer arrives on its first draw; its first load here is slow, so it is loaded once up front.
+beforeAll(() => preloadRichHtml(), 60_000);
 
 const OK = (data: unknown, msg = '获取成功'): Answer => ({ status: 1, msg, data });
 const ANAESTHESIA = [

@@ -5,7 +5,7 @@ import type { ScreenProps } from '../../app/ScreenProps';
 import { ConfirmDialog } from '../../components/Dialogs/ConfirmDialog';
 import { InfoDialog } from '../../components/Dialogs/InfoDialog';
 import { useSingleRequest } from '../../components/PressGuard/useSingleRequest';
-import { RichHtml } from '../../components/RichHtml/RichHtml';
+import { preloadRichHtml, RichHtml } from '../../components/RichHtml/RichHtml';
 import { useBusEvent } from '../../components/ScreenData/useBusEvent';
 import { useLatestRequest } from '../../components/ScreenData/useLatestRequest';
 import { useScreenData } from '../../components/ScreenData/useScreenData';
@@ -149,6 +149,8 @@ export function PriceDetail({ navigation, noNetwork, params }: ScreenProps<Price
   );
 
   useEffect(readPrime, []);
+  // The project's text is rich text: its renderer is fetched while the detail loads.
+  useEffect(() => void preloadRichHtml().catch(() => undefined), []);
   useBusEvent(EventNames.ModifyPriceDetail, (payload) => {
     if (!payload) return;
     // Whatever category the sender names, the project opens again as a treatment of one unit.
