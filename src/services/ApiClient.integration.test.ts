@@ -94,11 +94,11 @@ describe('the client against the stand-in server', () => {
 
   it('has its signature accepted as signed and refused when tampered with', async () => {
     const body = await signedBody({});
-    const send = (fields: Record<string, unknown>) =>
+    const send = async (fields: Record<string, unknown>) =>
       fetch(`${server.origin}/api/user/home/`, {
         method: 'POST',
         headers: { 'content-type': 'application/x-www-form-urlencoded' },
-        body: encodeForm(fields),
+        body: await encodeForm(fields),
       }).then((r) => r.json());
     expect((await send(body)).status).toBe(1);
     const sign = String(body.sign);

@@ -1,5 +1,4 @@
 import { md5 } from 'js-md5';
-import qs from 'qs';
 
 import { ConfigTables } from '../config/ConfigTables';
 import { Settings } from '../config/Settings';
@@ -97,8 +96,24 @@ export async function signedBody(data: RequestBody): Promise<RequestBody> {
  * URL-encoded form: absent values left out, nested records and lists under bracketed names
  * (`a[0]`, `a[b]`), an empty record or list contributing nothing.
  */
-export function encodeForm(body: RequestBody): string {
-  return qs.stringify(body, { skipNulls: true });
+export async function encodeForm(body: RequestBody): Promise<string> {
+  const { stringify } = await loadQs();
+  return stringify(body, { skipNulls: true });
+}
+
+type Qs = typeof import('qs');
+let qsModule: Promise<Qs> | undefined;
+
+/** The form encoder arrives with the first request rather than in the first bundle. */
+function loadQs(): Promise<Qs> {
+  qsModule ??= import('qs').then(
+    (module) => (module as Qs & { default?: Qs }).default ?? module,
+    (error: unknown) => {
+      qsModule = undefined;
+      throw error;
+    },
+  );
+  return qsModule;
 }
 
 function isBelowZero(status: unknown): boolean {
@@ -150,7 +165,7 @@ export async function ApiClient<T = unknown>(request: ApiRequest<T>): Promise<Re
     response = await fetch(request.url, {
       method: request.method.toUpperCase(),
       headers: { Accept: 'application/json', 'content-type': 'application/x-www-form-urlencoded' },
-      body: encodeForm(body),
+      body: await encodeForm(body),
     });
     text = await response.text();
   } catch (e) {
