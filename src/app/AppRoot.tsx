@@ -1,7 +1,7 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import * as SplashScreen from 'expo-splash-screen';
-import React from 'react';
+import React, { startTransition, useEffect, useState } from 'react';
 import {
   AppState,
   BackHandler,
@@ -12,7 +12,6 @@ import {
 } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
-import { PersistGate } from 'redux-persist/integration/react';
 
 import { ConfigTables } from '../config/ConfigTables';
 import { Settings } from '../config/Settings';
@@ -30,6 +29,7 @@ import { ToastUtil } from '../theme/ToastUtil';
 import { afterFirstRender } from '../utils/afterFirstRender';
 import { AppStackNavigator } from './AppStackNavigator';
 import { GestureRoot } from './GestureRoot';
+import { initialSafeArea } from './initialSafeArea';
 import { linking } from './linking';
 import { NavigationService } from './NavigationService';
 import type { AppParamList } from './routes';
@@ -119,15 +119,15 @@ export class AppRoot extends React.Component<object, State> {
     const { themeColor, noNetwork } = this.state;
     return (
       <GestureRoot style={styles.fill}>
-        <SafeAreaProvider>
+        <SafeAreaProvider initialMetrics={initialSafeArea()}>
           <Provider store={store}>
-            <PersistGate persistor={persistor} loading={null}>
+            <PersistedGate>
               <ScreenPropsContext.Provider value={{ themeColor, noNetwork }}>
                 <NavigationContainer ref={this.setNavigator} linking={linking}>
                   <AppStackNavigator />
                 </NavigationContainer>
               </ScreenPropsContext.Provider>
-            </PersistGate>
+            </PersistedGate>
           </Provider>
         </SafeAreaProvider>
         <StatusBar barStyle="dark-content" translucent backgroundColor="transparent" />
@@ -138,6 +138,24 @@ export class AppRoot extends React.Component<object, State> {
       </GestureRoot>
     );
   }
+}
+
+/**
+ * Draws its children once the kept state has been read back, as a transition: the app's screens appear in that
+ * update, and React hands the page back to the browser between parts of it rather than holding it in one long task.
+ */
+function PersistedGate({ children }: { children: React.ReactNode }) {
+  const [ready, setReady] = useState(() => persistor.getState().bootstrapped);
+  useEffect(() => {
+    if (ready) return;
+    const check = () => {
+      if (persistor.getState().bootstrapped) startTransition(() => setReady(true));
+    };
+    const stop = persistor.subscribe(check);
+    check();
+    return stop;
+  }, [ready]);
+  return ready ? children : null;
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
