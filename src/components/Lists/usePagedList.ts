@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 
 import { useLatestRequest } from '../ScreenData/useLatestRequest';
 import {
@@ -76,7 +76,10 @@ export function usePagedList<T, A extends PageAnswer<T> = PageAnswer<T>>(
     (req: PageRequest) =>
       requests.run(() => loadRef.current(req.page), {
         answer: (a) => {
-          commit(receivePage(stateRef.current, req, a, keyOf.current as ((row: T) => unknown) | undefined));
+          const next = receivePage(stateRef.current, req, a, keyOf.current as ((row: T) => unknown) | undefined);
+          stateRef.current = next;
+          // A page's rows draw as a transition: React yields to the scroll while it draws them.
+          startTransition(() => setView(next));
           onPage.current?.(a, req.page);
         },
         failure: () => commit(failPage(stateRef.current)),

@@ -20,7 +20,7 @@ import { MyPictures } from './MyPictures';
 // The inbox may hold a thousand messages: few screens of them stay drawn around the visible one, and they are
 // added a few at a time, so that no step of the scroll holds the page up.
 const INBOX_WINDOW = 5;
-const INBOX_BATCH = 5;
+const INBOX_BATCH = 2;
 
 /** The customer's in-app messages, page by page; a press opens what the message is about. */
 export function MyMessage({ navigation, noNetwork }: ScreenProps) {
