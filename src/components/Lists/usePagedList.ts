@@ -78,9 +78,12 @@ export function usePagedList<T, A extends PageAnswer<T> = PageAnswer<T>>(
         answer: (a) => {
           const next = receivePage(stateRef.current, req, a, keyOf.current as ((row: T) => unknown) | undefined);
           stateRef.current = next;
-          // A page's rows draw as a transition: React yields to the scroll while it draws them.
-          startTransition(() => setView(next));
-          onPage.current?.(a, req.page);
+          // A page's rows, and what the screen makes of its answer, draw together as a transition: React yields
+          // to the scroll while it draws them, and no draw shows the screen's part without the rows.
+          startTransition(() => {
+            setView(next);
+            onPage.current?.(a, req.page);
+          });
         },
         failure: () => commit(failPage(stateRef.current)),
       }),
