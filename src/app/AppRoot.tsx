@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
 
 import { ConfigTables } from '../config/ConfigTables';
 import { Settings } from '../config/Settings';
@@ -121,13 +122,15 @@ export class AppRoot extends React.Component<object, State> {
       <GestureRoot style={styles.fill}>
         <SafeAreaProvider initialMetrics={initialSafeArea()}>
           <Provider store={store}>
-            <PersistedGate>
-              <ScreenPropsContext.Provider value={{ themeColor, noNetwork }}>
-                <NavigationContainer ref={this.setNavigator} linking={linking}>
-                  <AppStackNavigator />
-                </NavigationContainer>
-              </ScreenPropsContext.Provider>
-            </PersistedGate>
+            <PersistGate persistor={persistor} loading={null}>
+              <InTransition>
+                <ScreenPropsContext.Provider value={{ themeColor, noNetwork }}>
+                  <NavigationContainer ref={this.setNavigator} linking={linking}>
+                    <AppStackNavigator />
+                  </NavigationContainer>
+                </ScreenPropsContext.Provider>
+              </InTransition>
+            </PersistGate>
           </Provider>
         </SafeAreaProvider>
         <StatusBar barStyle="dark-content" translucent backgroundColor="transparent" />
@@ -141,21 +144,14 @@ export class AppRoot extends React.Component<object, State> {
 }
 
 /**
- * Draws its children once the kept state has been read back, as a transition: the app's screens appear in that
- * update, and React hands the page back to the browser between parts of it rather than holding it in one long task.
+ * Draws its children in a transition after its own first commit. The persistence gate shows the app in one update
+ * that React runs in a single piece; drawn this way instead, the navigator and the first screen are built in parts,
+ * and React hands the page back to the browser between them.
  */
-function PersistedGate({ children }: { children: React.ReactNode }) {
-  const [ready, setReady] = useState(() => persistor.getState().bootstrapped);
-  useEffect(() => {
-    if (ready) return;
-    const check = () => {
-      if (persistor.getState().bootstrapped) startTransition(() => setReady(true));
-    };
-    const stop = persistor.subscribe(check);
-    check();
-    return stop;
-  }, [ready]);
-  return ready ? children : null;
+function InTransition({ children }: { children: React.ReactNode }) {
+  const [shown, setShown] = useState(false);
+  useEffect(() => startTransition(() => setShown(true)), []);
+  return shown ? children : null;
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
