@@ -60,6 +60,8 @@ export class AppRoot extends React.Component<object, State> {
   private subscriptions: (EventSubscription | NativeEventSubscription | { remove(): void })[] = [];
   private backHandler?: NativeEventSubscription;
   private appState: AppStateStatus = AppState.currentState;
+  // Read once: the provider takes its initial metrics only when it is first built.
+  private readonly safeArea = initialSafeArea();
 
   constructor(props: object) {
     super(props);
@@ -120,7 +122,7 @@ export class AppRoot extends React.Component<object, State> {
     const { themeColor, noNetwork } = this.state;
     return (
       <GestureRoot style={styles.fill}>
-        <SafeAreaProvider initialMetrics={initialSafeArea()}>
+        <SafeAreaProvider initialMetrics={this.safeArea}>
           <Provider store={store}>
             <PersistGate persistor={persistor} loading={null}>
               <InTransition>
