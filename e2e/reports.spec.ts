@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { expect, snap, test } from './fixtures';
 import { logInAs, resetServer } from './helpers/login';
@@ -37,6 +37,16 @@ async function expectDrawn(page: Page, testId: string) {
     .toBeGreaterThan(1000);
 }
 
+/** Every card names `name`, once the list has settled: until the new rows arrive the previous ones stay drawn. */
+async function expectEveryCard(cards: Locator, name: string) {
+  await expect
+    .poll(async () => {
+      const texts = await cards.allTextContents();
+      return texts.length > 0 && texts.every((t) => t.includes(name));
+    })
+    .toBe(true);
+}
+
 test.beforeEach(async ({ request }) => {
   await resetServer(request);
 });
@@ -70,8 +80,7 @@ test.describe('the reports', () => {
     await search.press('Enter');
     await expect(label).toContainText('2025年4月 - 2026年3月');
     const names = shown(page, 'report-card');
-    await expect(names.first()).toContainText('王佳怡');
-    for (const card of await names.all()) await expect(card).toContainText('王佳怡');
+    await expectEveryCard(names, '王佳怡');
     await snap(page, 'reports-search');
 
     await shown(page, 'report-filter').click();
@@ -83,7 +92,7 @@ test.describe('the reports', () => {
     await expect(label).toContainText('2026年2月');
     await expect(search).toHaveValue('');
     await expect(text(page, '筛选').first()).toHaveCSS('color', 'rgb(237, 35, 35)');
-    for (const card of await shown(page, 'report-card').all()) await expect(card).toContainText('沈清妍');
+    await expectEveryCard(shown(page, 'report-card'), '沈清妍');
     await snap(page, 'reports-filtered');
   });
 
