@@ -1,13 +1,8 @@
-import { signed, signedFields, serveForTests, type ApiAnswer } from './testServer';
+import { signed, serveForTests } from './testServer';
 
 const FIRST = '13800000001';
 const SECOND = '13800000002';
-const { api, origin, tokenOf } = serveForTests(FIRST);
-
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-);
+const { api, origin, tokenOf, uploadPicture } = serveForTests(FIRST);
 
 interface Section {
   ym: string;
@@ -39,14 +34,6 @@ const groups = async () =>
     group_icon: string;
     invited_num: number;
   }[];
-
-async function upload(): Promise<string> {
-  const form = new FormData();
-  for (const [k, v] of Object.entries(signedFields({ access_token: await tokenOf(FIRST) }))) form.append(k, v);
-  form.append('file', new Blob([new Uint8Array(PNG)], { type: 'multipart/form-data' }), 'png');
-  const res = await fetch(`${origin()}/api/common/upload/`, { method: 'POST', body: form });
-  return ((await res.json()) as ApiAnswer).data.url as string;
-}
 
 describe('the diversion operations check the signature and the login', () => {
   it.each([
@@ -160,7 +147,7 @@ describe('groups', () => {
   });
 
   it('creates a group only with an icon uploaded to it and a name of 1 to 20 characters, then edits it', async () => {
-    const icon = await upload();
+    const icon = (await uploadPicture()).url;
     const refusals: [Record<string, string>, string][] = [
       [{ group_icon: '', group_name: '新群' }, '请上传群组图标'],
       [{ group_icon: 'https://elsewhere.example/a.png', group_name: '新群' }, '请上传群组图标'],

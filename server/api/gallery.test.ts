@@ -1,21 +1,8 @@
-import { signedFields, serveForTests } from './testServer';
+import { serveForTests } from './testServer';
 
 const FIRST = '13800000001';
 const SECOND = '13800000002';
-const { api, origin, tokenOf } = serveForTests(FIRST);
-
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-);
-
-async function upload(): Promise<{ url: string; thumb: string }> {
-  const f = new FormData();
-  for (const [k, v] of Object.entries(signedFields({ access_token: await tokenOf(FIRST) }))) f.append(k, v);
-  f.append('file', new Blob([new Uint8Array(PNG)], { type: 'multipart/form-data' }), 'png');
-  const res = await fetch(`${origin()}/api/common/upload/`, { method: 'POST', body: f });
-  return ((await res.json()) as { data: { url: string; thumb: string } }).data;
-}
+const { api, origin, uploadPicture } = serveForTests(FIRST);
 
 type Group = { date: string; list: { id: number; upload_at: string; is_video: number; url_water_hl: string }[] };
 
@@ -62,8 +49,8 @@ describe('the gallery by day', () => {
     expect(await api('user/thumbdele/', { ids: 5001 }, SECOND)).toMatchObject({ status: 0 });
     expect(await api('user/thumbdele/', { ids: 5001 })).toMatchObject({ status: 1, msg: '删除成功' });
     expect(await api('user/thumbdele/', { ids: 5001 })).toMatchObject({ status: 0 });
-    const a = await upload();
-    const b = await upload();
+    const a = await uploadPicture();
+    const b = await uploadPicture();
     const bad = [
       'x',
       '[]',

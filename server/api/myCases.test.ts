@@ -1,25 +1,11 @@
-import { signedFields, serveForTests } from './testServer';
+import { serveForTests } from './testServer';
 
 const FIRST = '13800000001';
 const SECOND = '13800000002';
-const { api, origin, tokenOf } = serveForTests(FIRST);
-
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-);
-
-/** Uploads a picture as the first customer; its server address. */
-async function upload(): Promise<{ url: string; thumb: string }> {
-  const f = new FormData();
-  for (const [k, v] of Object.entries(signedFields({ access_token: await tokenOf(FIRST) }))) f.append(k, v);
-  f.append('file', new Blob([new Uint8Array(PNG)], { type: 'multipart/form-data' }), 'png');
-  const res = await fetch(`${origin()}/api/common/upload/`, { method: 'POST', body: f });
-  return ((await res.json()) as { data: { url: string; thumb: string } }).data;
-}
+const { api, origin, uploadPicture } = serveForTests(FIRST);
 
 async function cover(fields: Record<string, string | number> = {}) {
-  const up = await upload();
+  const up = await uploadPicture();
   return {
     id: 0,
     content: '三个月回访',
@@ -91,7 +77,7 @@ describe('saving a case', () => {
     expect(c).toMatchObject({ id, price: 2, content: '三个月回访', scope_id: '101', detail: [] });
     expect(c.scope).toEqual([{ id: 101, name: '双眼皮' }]);
     expect(c.thumb[0].url).toMatch(/\/uploads\//);
-    const up = await upload();
+    const up = await uploadPicture();
     const saved = await api('user/exampledetailsave/', {
       draft_id: c.draft_id,
       draft_status: 0,

@@ -48,7 +48,14 @@ export interface TestServer {
   tokenOf(phone: string): Promise<string>;
   /** Posts signed fields as the customer of `phone` (the default phone unless another is given). */
   api(path: string, fields?: Record<string, string | number>, phone?: string): Promise<ApiAnswer>;
+  /** Uploads a one-pixel picture as the customer of the default phone; its server addresses. */
+  uploadPicture(): Promise<{ url: string; thumb: string }>;
 }
+
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
 
 /**
  * Runs the stand-in server with its test hooks for the calling test file, starting from the demo data (and no
@@ -86,6 +93,15 @@ export function serveForTests(defaultPhone: string): TestServer {
         body: signed({ ...fields, access_token: await tokenOf(phone) }),
       });
       return (await res.json()) as ApiAnswer;
+    },
+    async uploadPicture() {
+      const form = new FormData();
+      for (const [k, v] of Object.entries(signedFields({ access_token: await tokenOf(defaultPhone) }))) {
+        form.append(k, v);
+      }
+      form.append('file', new Blob([new Uint8Array(PNG)], { type: 'multipart/form-data' }), 'png');
+      const res = await fetch(`${origin()}/api/common/upload/`, { method: 'POST', body: form });
+      return ((await res.json()) as ApiAnswer).data as { url: string; thumb: string };
     },
   };
 }
