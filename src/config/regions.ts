@@ -1,3 +1,4 @@
+import { loadOnce } from '../utils/loadOnce';
 import type { REGION_ROWS } from './regionsData';
 
 /**
@@ -12,7 +13,6 @@ export interface RegionNode {
 }
 
 let tree: RegionNode[] | null = null;
-let loading: Promise<RegionNode[]> | null = null;
 
 function counties(cityCode: number, packed: string): RegionNode[] {
   const base = Math.floor(cityCode / 100) * 100;
@@ -36,18 +36,12 @@ export function loadedRegionTree(): RegionNode[] | null {
   return tree;
 }
 
+const loadTree = loadOnce(() => import('./regionsData').then(({ REGION_ROWS: rows }) => (tree = build(rows))));
+
 /**
  * The provinces, each with its cities and their counties. The table is loaded (from a chunk of its own in the
  * web export) and built on first use; a failed load is tried afresh on the next call.
  */
 export function loadRegionTree(): Promise<RegionNode[]> {
-  if (tree) return Promise.resolve(tree);
-  loading ??= import('./regionsData').then(
-    ({ REGION_ROWS: rows }) => (tree = build(rows)),
-    (e: unknown) => {
-      loading = null;
-      throw e;
-    },
-  );
-  return loading;
+  return tree ? Promise.resolve(tree) : loadTree();
 }

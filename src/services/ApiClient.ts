@@ -2,6 +2,7 @@ import { md5 } from 'js-md5';
 
 import { ConfigTables } from '../config/ConfigTables';
 import { Settings } from '../config/Settings';
+import { loadOnce } from '../utils/loadOnce';
 import {
   ApiFailure,
   badData,
@@ -102,19 +103,9 @@ export async function encodeForm(body: RequestBody): Promise<string> {
 }
 
 type Qs = typeof import('qs');
-let qsModule: Promise<Qs> | undefined;
 
 /** The form encoder arrives with the first request rather than in the first bundle. */
-function loadQs(): Promise<Qs> {
-  qsModule ??= import('qs').then(
-    (module) => (module as Qs & { default?: Qs }).default ?? module,
-    (error: unknown) => {
-      qsModule = undefined;
-      throw error;
-    },
-  );
-  return qsModule;
-}
+const loadQs = loadOnce(() => import('qs').then((module) => (module as Qs & { default?: Qs }).default ?? module));
 
 function isBelowZero(status: unknown): boolean {
   if (typeof status === 'number') return status < 0;

@@ -1,6 +1,8 @@
 import React, { useEffect, useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { loadOnce } from '../../utils/loadOnce';
+
 export interface RichHtmlProps {
   /** The server's HTML text; sanitised before anything of it is drawn. */
   html: string | null | undefined;
@@ -17,19 +19,9 @@ export interface RichHtmlProps {
 type ViewModule = typeof import('./RichHtmlView');
 
 let loaded: ViewModule | undefined;
-let loading: Promise<ViewModule> | undefined;
 
 /** The renderer and the sanitiser come in a chunk of their own, fetched when the first rich text draws. */
-function loadView(): Promise<ViewModule> {
-  loading ??= import('./RichHtmlView').then(
-    (view) => (loaded = view),
-    (error: unknown) => {
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
-}
+const loadView = loadOnce(() => import('./RichHtmlView').then((view) => (loaded = view)));
 
 /**
  * Fetches the renderer before the first rich text needs it, so that the text draws at once when its

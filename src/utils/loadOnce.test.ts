@@ -1,0 +1,14 @@
+import { loadOnce } from './loadOnce';
+
+describe('loadOnce', () => {
+  it('shares one load between callers, and loads afresh after a failure', async () => {
+    const load = jest.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue('module');
+    const get = loadOnce(load);
+    const [a, b] = [get(), get()];
+    await expect(a).rejects.toThrow('offline');
+    await expect(b).rejects.toThrow('offline');
+    await expect(get()).resolves.toBe('module');
+    await expect(get()).resolves.toBe('module');
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});
