@@ -232,21 +232,32 @@ describe('the list paging convention', () => {
 describe('a page and what the screen makes of it', () => {
   // A screen that draws its header from the page's answer: a draw with the header of a page but without its rows
   // is a short list that reports its end, and it asked for pages nobody scrolled to.
-  function HeaderedList({ load, draws }: { load: () => Promise<PageAnswer<string>>; draws: string[] }) {
+  function HeaderedList({
+    load,
+    draws,
+    transition,
+  }: {
+    load: () => Promise<PageAnswer<string>>;
+    draws: string[];
+    transition: boolean;
+  }) {
     const [pages, setPages] = React.useState(0);
-    const list = usePagedList(load, { onPage: () => setPages((n) => n + 1) });
+    const list = usePagedList(load, { transition, onPage: () => setPages((n) => n + 1) });
     draws.push(`${pages}:${list.data.length}`);
     return <AppText text={`pages ${pages}`} />;
   }
 
-  it("draws its rows in the same update as the screen's own answer to it", async () => {
-    const draws: string[] = [];
-    let answer: (a: PageAnswer<string>) => void = () => undefined;
-    const load = () => new Promise<PageAnswer<string>>((resolve) => (answer = resolve));
-    render(<HeaderedList load={load} draws={draws} />);
-    await act(async () => answer({ list: ['a', 'b'], pager: counted(9) }));
-    expect(screen.getByText('pages 1')).toBeTruthy();
-    expect(draws).toContain('1:2');
-    expect(draws.filter((d) => d.startsWith('1:') && d !== '1:2')).toEqual([]);
-  });
+  it.each([true, false])(
+    "draws its rows in the same update as the screen's own answer (transition %p)",
+    async (transition) => {
+      const draws: string[] = [];
+      let answer: (a: PageAnswer<string>) => void = () => undefined;
+      const load = () => new Promise<PageAnswer<string>>((resolve) => (answer = resolve));
+      render(<HeaderedList load={load} draws={draws} transition={transition} />);
+      await act(async () => answer({ list: ['a', 'b'], pager: counted(9) }));
+      expect(screen.getByText('pages 1')).toBeTruthy();
+      expect(draws).toContain('1:2');
+      expect(draws.filter((d) => d.startsWith('1:') && d !== '1:2')).toEqual([]);
+    },
+  );
 });

@@ -26,6 +26,12 @@ export interface PagedListOptions<A = PageAnswer<unknown>> {
   onPage?: (answer: A, page: number) => void;
   /** Leaves out the rows of a later page whose key the list already holds (a row that moved between pages). */
   keyOf?: (row: A extends PageAnswer<infer R> ? R : never) => unknown;
+  /**
+   * Draws each page that arrives, with what `onPage` makes of it, as one transition: React yields to the scroll
+   * while it draws them. Only for lists drawn by `RefreshListView`; FlashList's lists are not safe to draw in a
+   * transition (it lays out rows of data it no longer has). False when absent.
+   */
+  transition?: boolean;
 }
 
 export interface PagedList<T> {
@@ -66,6 +72,8 @@ export function usePagedList<T, A extends PageAnswer<T> = PageAnswer<T>>(
   onPage.current = options.onPage;
   const keyOf = useRef(options.keyOf);
   keyOf.current = options.keyOf;
+  const inTransition = useRef(options.transition ?? false);
+  inTransition.current = options.transition ?? false;
 
   const commit = useCallback((next: PagingState<T>) => {
     stateRef.current = next;
@@ -77,13 +85,13 @@ export function usePagedList<T, A extends PageAnswer<T> = PageAnswer<T>>(
       requests.run(() => loadRef.current(req.page), {
         answer: (a) => {
           const next = receivePage(stateRef.current, req, a, keyOf.current as ((row: T) => unknown) | undefined);
-          stateRef.current = next;
-          // A page's rows, and what the screen makes of its answer, draw together as a transition: React yields
-          // to the scroll while it draws them, and no draw shows the screen's part without the rows.
-          startTransition(() => {
-            setView(next);
+          const apply = () => {
+            commit(next);
             onPage.current?.(a, req.page);
-          });
+          };
+          // In a transition the rows and the screen's part draw together: no draw shows one without the other.
+          if (inTransition.current) startTransition(apply);
+          else apply();
         },
         failure: () => commit(failPage(stateRef.current)),
       }),

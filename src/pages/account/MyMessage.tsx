@@ -28,7 +28,7 @@ export function MyMessage({ navigation, noNetwork }: ScreenProps) {
     const { list, pager } = (await ApiService.MyMessageList({ page })).data;
     return { list, pager };
   }, []);
-  const list = usePagedList<InboxMessage>(load);
+  const list = usePagedList<InboxMessage>(load, { transition: true });
 
   const goOrderDetail = (id: InboxMessage['re_id']) => {
     ApiService.OrderDetail(id ?? '').then(
