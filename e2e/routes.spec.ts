@@ -58,31 +58,43 @@ test('every route of the table opens and draws its screen, with no page error', 
   }
 });
 
-test('a screen whose chunk fails to load shows the error view, and its retry opens the screen', async ({
-  page,
-  request,
-  appErrors,
-}) => {
-  await logInAs(page, request);
-  let blocked = true;
-  const chunk = /\/_expo\/static\/js\/web\/accountScreens-[^/]+\.js$/;
-  await page.route(chunk, (route) => (blocked ? route.abort('connectionfailed') : route.continue()));
-  await page.goto('/');
-  await shown(page, 'tab-My').click();
-  await shown(page, 'my-set').click();
-  await expect(shown(page, 'screen-load-failed')).toBeVisible();
-  await expect(page.getByText('页面加载失败，请检查网络')).toBeVisible();
-  await snap(page, 'routes-chunk-failed');
+// The area's own chunk, and the chunk of code that several areas share, which is fetched beside it.
+const CHUNKS = [
+  { name: 'its area', chunk: /\/_expo\/static\/js\/web\/accountScreens-[^/]+\.js$/ },
+  { name: 'the shared code', chunk: /\/_expo\/static\/js\/web\/__common-[^/]+\.js$/ },
+];
 
-  blocked = false;
-  await page.getByText('重试', { exact: true }).click();
-  await expect(shown(page, 'set-row-4')).toBeVisible();
-  await expect(page.getByTestId('screen-load-failed')).toHaveCount(0);
-  await snap(page, 'routes-chunk-retried');
-  // The browser's own line for the blocked script is the failure this test caused.
-  const caused = (line: string) => /Failed to load resource|accountScreens/.test(line);
-  appErrors.splice(0, appErrors.length, ...appErrors.filter((line) => !caused(line)));
-});
+for (const { name, chunk } of CHUNKS) {
+  test(`a screen whose chunk of ${name} fails to load shows the error view, and its retry opens the screen`, async ({
+    page,
+    request,
+    appErrors,
+  }) => {
+    await logInAs(page, request);
+    let blocked = true;
+    let asked = 0;
+    await page.route(chunk, (route) => {
+      asked++;
+      return blocked ? route.abort('connectionfailed') : route.continue();
+    });
+    await page.goto('/');
+    await shown(page, 'tab-My').click();
+    expect(asked, 'fetched before a screen of the area opens').toBe(0);
+    await shown(page, 'my-set').click();
+    await expect(shown(page, 'screen-load-failed')).toBeVisible();
+    await expect(page.getByText('页面加载失败，请检查网络')).toBeVisible();
+    await snap(page, 'routes-chunk-failed');
+
+    blocked = false;
+    await page.getByText('重试', { exact: true }).click();
+    await expect(shown(page, 'set-row-4')).toBeVisible();
+    await expect(page.getByTestId('screen-load-failed')).toHaveCount(0);
+    await snap(page, 'routes-chunk-retried');
+    // The browser's own line for the blocked script is the failure this test caused.
+    const caused = (line: string) => /Failed to load resource|accountScreens|__common/.test(line);
+    appErrors.splice(0, appErrors.length, ...appErrors.filter((line) => !caused(line)));
+  });
+}
 
 test('a screen opened again loads no script', async ({ page, request }) => {
   await logInAs(page, request);
@@ -93,6 +105,7 @@ test('a screen opened again loads no script', async ({ page, request }) => {
   await shown(page, 'my-set').click();
   await expect(shown(page, 'set-row-4')).toBeVisible();
   expect(scripts.some((url) => /accountScreens-/.test(url))).toBe(true);
+  expect(scripts.filter((url) => /accountScreens-/.test(url)), 'the area fetched once').toHaveLength(1);
   await page.goBack();
   const before = scripts.length;
   await shown(page, 'my-set').click();

@@ -5,6 +5,6 @@ cd "$(dirname "$0")/.."
 scripts/ensure-deps.sh
 export EXPO_OFFLINE=1 CI=1
 echo "› exporting the web build"
-npx expo export --platform web --output-dir dist >/dev/null
+QUIET=1 npx tsx scripts/export-web.ts dist
 export PORT="${PORT:-8080}"
 exec npx tsx server/index.ts

@@ -14,7 +14,7 @@ npx eslint . --max-warnings 0
 step "unit and component tests (web, android, server)"
 npx jest --ci
 step "web build"
-npx expo export --platform web --output-dir dist
+npx tsx scripts/export-web.ts dist
 step "phone bundle (android, Hermes)"
 npx expo export --platform android --output-dir dist-android
 step "browser tests (Chromium)"

@@ -1,6 +1,7 @@
-import { execFileSync } from 'node:child_process';
 import { readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+
+import { exportWeb as exportProject } from '../webExport';
 
 export const repoRoot = join(__dirname, '..', '..');
 
@@ -33,11 +34,7 @@ function scriptsUnder(dir: string): string[] {
 export function exportWeb(target: Target): void {
   const out = buildDir(target);
   rmSync(out, { recursive: true, force: true });
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out, '--source-maps', 'external'], {
-    cwd: projectDir[target],
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
+  exportProject(out, { cwd: projectDir[target], extraArgs: ['--source-maps', 'external'], quiet: true });
   for (const file of scriptsUnder(join(out, '_expo'))) {
     writeFileSync(file, readFileSync(file, 'utf8').replace(MAP_COMMENT, ''));
   }

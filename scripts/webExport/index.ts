@@ -1,0 +1,32 @@
+import { execFileSync } from 'node:child_process';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join, relative, sep } from 'node:path';
+
+import { deferSharedChunk } from './sharedChunk';
+
+/** Every script of an export by the address it is served from. */
+function chunksOf(outDir: string): Map<string, string> {
+  const chunks = new Map<string, string>();
+  for (const file of readdirSync(join(outDir, '_expo'), { recursive: true, encoding: 'utf8' })) {
+    if (!file.endsWith('.js')) continue;
+    const address = '/' + relative(outDir, join(outDir, '_expo', file)).split(sep).join('/');
+    chunks.set(address, readFileSync(join(outDir, '_expo', file), 'utf8'));
+  }
+  return chunks;
+}
+
+/** Rewrites an export's page so that the chunk shared by lazily loaded chunks is loaded with the first of them. */
+export function finishWebExport(outDir: string): void {
+  const page = join(outDir, 'index.html');
+  writeFileSync(page, deferSharedChunk(readFileSync(page, 'utf8'), chunksOf(outDir)));
+}
+
+/** The web export into `outDir` (`npx expo export --platform web`, with `extraArgs`), then `finishWebExport`. */
+export function exportWeb(outDir: string, options: { cwd?: string; extraArgs?: string[]; quiet?: boolean } = {}): void {
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, ...(options.extraArgs ?? [])], {
+    cwd: options.cwd,
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+    stdio: ['ignore', options.quiet ? 'ignore' : 'inherit', 'inherit'],
+  });
+  finishWebExport(outDir);
+}
