@@ -119,6 +119,8 @@ test.describe('my cases', () => {
     await expect.poll(background).toMatch(/strip-9002/);
     await snap(page, 'add-case-paragraphs');
 
+    // The bottom buttons share the app's press guard: "下一步: 详情" may have been pressed less than a second ago.
+    await page.waitForTimeout(1100);
     await text(page, '创建完成').click();
     await expect(shown(page, 'title-bar')).toContainText('我的案例');
     await expect(text(page, '全切双眼皮三个月，恢复得很好。')).toBeVisible();
