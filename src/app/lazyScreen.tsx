@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { startTransition, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { ScreenLoadFailedView } from '../components/ScreenFrame/ScreenErrorView';
@@ -29,7 +29,9 @@ export function lazyScreen<P>(load: ScreenLoader<ScreenComponent<P>>): ScreenCom
       loader().then(
         (loaded) => {
           loadedScreens.set(loader, loaded);
-          if (live) setScreen(() => loaded);
+          // Drawn as a transition: a screen built for the first time (its modules run as it draws) is built in
+          // parts, and the page stays responsive meanwhile.
+          if (live) startTransition(() => setScreen(() => loaded));
         },
         () => live && setFailed(true),
       );
