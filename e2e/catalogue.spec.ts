@@ -122,6 +122,41 @@ test.describe('the home tabs and the experts', () => {
     await snap(page, 'catalogue-forced-logout');
   });
 
+  test('a screen opened over the feed and closed again leaves the feed as it was laid out', async ({
+    page,
+    request,
+  }) => {
+    await logInAs(page, request, DEMO_PHONES.customer);
+    await page.goto('/');
+    await expect(shown(page, 'case-feed-card').first()).toBeVisible();
+    const list = page.getByTestId('home-feed').getByTestId('waterfall-list');
+    const cards = () => list.evaluate((el) => el.querySelectorAll('[data-testid="case-feed-card"]').length);
+    const drawn = await cards();
+    // Changes to the list's rows and banners (their places and sizes, rows added or taken away) while the screen
+    // is shown; the pressed card's own press feedback aside.
+    await list.evaluate((el) => {
+      const changes: string[] = [];
+      (window as { __feedChanges?: string[] }).__feedChanges = changes;
+      new MutationObserver((records) => {
+        for (const r of records) {
+          const target = r.target as HTMLElement;
+          if (target.dataset.testid === 'case-feed-card') continue;
+          changes.push(`${r.type} ${target.dataset.testid ?? ''} ${target.getAttribute('style') ?? ''}`);
+        }
+      }).observe(el, { subtree: true, childList: true, attributes: true, attributeFilter: ['style'] });
+    });
+
+    await shown(page, 'case-feed-card').first().click();
+    await expect(shown(page, 'title-bar')).toContainText('案例详情');
+    await page.waitForTimeout(500);
+    await page.goBack();
+    await expect(shown(page, 'case-feed-card').first()).toBeVisible();
+    await page.waitForTimeout(500);
+
+    expect(await page.evaluate(() => (window as { __feedChanges?: string[] }).__feedChanges)).toEqual([]);
+    expect(await cards()).toBe(drawn);
+  });
+
   test('scrolls a home feed of 500 cases, building only the cards near the screen', async ({ page, request }) => {
     await logInAs(page, request, DEMO_PHONES.customer);
     await page.route('**/api/example/list/0', async (route: Route) => {

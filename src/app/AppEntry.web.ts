@@ -1,6 +1,7 @@
 import { AppRegistry } from 'react-native';
 
 import { installBrowserTestHook } from './browserTestHook.web';
+import { installHiddenViewLayout } from './hiddenViewLayout.web';
 import { registerApp } from './registerApp';
 import { installSharedChunk } from './sharedChunk.web';
 
@@ -12,6 +13,8 @@ import 'metro-runtime/src/modules/empty-module';
 // Loads the chunks of the web export (the code that `import()` splits off) when they are first asked for.
 require('expo/src/async-require');
 installSharedChunk();
+
+installHiddenViewLayout();
 
 // In the browser the app draws into the page's root element.
 AppRegistry.runApplication(registerApp(), { rootTag: document.getElementById('root') });
