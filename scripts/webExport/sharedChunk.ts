@@ -5,14 +5,7 @@
  * the first of them (`src/app/sharedChunk.web.ts`).
  */
 
-/** What the page tells the app: the common chunk's address and the chunks that need it. */
-export interface SharedChunkManifest {
-  src: string;
-  for: string[];
-}
-
-/** The element of the page that holds the manifest. */
-export const MANIFEST_ID = 'shared-chunk';
+import { MANIFEST_ID, type SharedChunk } from '../../src/app/sharedChunk.web';
 
 // One module of a production chunk: `__d(function(…){…},<id>,<dependencies>);` from the start of a line to the next
 // module, the dependencies written as `[ids]`, or as `{"0":id,…,"paths":{…}}` when the module loads others with
@@ -72,7 +65,7 @@ export function deferSharedChunk(html: string, chunks: ReadonlyMap<string, strin
     .filter(([address, code]) => address !== src && needsShared(code))
     .map(([address]) => address)
     .sort();
-  const manifest: SharedChunkManifest = { src, for: needing };
+  const manifest: SharedChunk = { src, for: needing };
   const tag = `<script id="${MANIFEST_ID}" type="application/json">${JSON.stringify(manifest)}</script>`;
   return html.replace(script[0], tag);
 }

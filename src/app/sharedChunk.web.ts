@@ -7,13 +7,14 @@
 
 type LoadBundle = (path: string) => Promise<void>;
 
-interface SharedChunk {
+/** The page's note, written by the web export (scripts/webExport): the common chunk and the chunks that need it. */
+export interface SharedChunk {
   src: string;
   for: string[];
 }
 
-// Written by the web export (scripts/webExport).
-const MANIFEST_ID = 'shared-chunk';
+/** The element of the page that holds the note. */
+export const MANIFEST_ID = 'shared-chunk';
 
 /** The page's note of the common chunk; null without one (a development server, a phone) or when it is unreadable. */
 export function readSharedChunk(doc: Pick<Document, 'getElementById'>): SharedChunk | null {
