@@ -1,7 +1,7 @@
-import { readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { exportWeb as exportProject } from '../webExport';
+import { exportWeb as exportProject, scriptFiles } from '../webExport';
 
 export const repoRoot = join(__dirname, '..', '..');
 
@@ -24,18 +24,12 @@ export function buildDir(target: Target): string {
 // byte those of a plain export.
 const MAP_COMMENT = /\n\/\/# (sourceMappingURL|debugId)=[^\n]*/g;
 
-function scriptsUnder(dir: string): string[] {
-  return readdirSync(dir, { recursive: true, encoding: 'utf8' })
-    .filter((f) => f.endsWith('.js'))
-    .map((f) => join(dir, f));
-}
-
 /** The web export of one target, with source maps, by the same Expo command as `npm start`. */
 export function exportWeb(target: Target): void {
   const out = buildDir(target);
   rmSync(out, { recursive: true, force: true });
   exportProject(out, { cwd: projectDir[target], extraArgs: ['--source-maps', 'external'], quiet: true });
-  for (const file of scriptsUnder(join(out, '_expo'))) {
+  for (const file of scriptFiles(out)) {
     writeFileSync(file, readFileSync(file, 'utf8').replace(MAP_COMMENT, ''));
   }
 }

@@ -4,15 +4,19 @@ import { join, relative, sep } from 'node:path';
 
 import { deferSharedChunk } from './sharedChunk';
 
+/** The script files of an export. */
+export function scriptFiles(outDir: string): string[] {
+  const dir = join(outDir, '_expo');
+  return readdirSync(dir, { recursive: true, encoding: 'utf8' })
+    .filter((file) => file.endsWith('.js'))
+    .map((file) => join(dir, file));
+}
+
 /** Every script of an export by the address it is served from. */
 function chunksOf(outDir: string): Map<string, string> {
-  const chunks = new Map<string, string>();
-  for (const file of readdirSync(join(outDir, '_expo'), { recursive: true, encoding: 'utf8' })) {
-    if (!file.endsWith('.js')) continue;
-    const address = '/' + relative(outDir, join(outDir, '_expo', file)).split(sep).join('/');
-    chunks.set(address, readFileSync(join(outDir, '_expo', file), 'utf8'));
-  }
-  return chunks;
+  return new Map(
+    scriptFiles(outDir).map((file) => ['/' + relative(outDir, file).split(sep).join('/'), readFileSync(file, 'utf8')]),
+  );
 }
 
 /** Rewrites an export's page so that the chunk shared by lazily loaded chunks is loaded with the first of them. */

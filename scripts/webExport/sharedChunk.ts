@@ -56,15 +56,15 @@ export function deferSharedChunk(html: string, chunks: ReadonlyMap<string, strin
   const common = chunks.get(src);
   if (common === undefined) throw new Error(`the page loads ${src}, which the export does not hold`);
   const shared = modulesOf(common).defined;
-  const needsShared = (code: string) => [...modulesOf(code).required].some((id) => shared.has(id));
+  const needsShared = new Map(
+    [...chunks]
+      .filter(([address]) => address !== src)
+      .map(([address, code]) => [address, [...modulesOf(code).required].some((id) => shared.has(id))]),
+  );
   for (const [, address] of html.matchAll(/<script src="([^"]+)"/g)) {
-    const code = address === src ? undefined : chunks.get(address!);
-    if (code !== undefined && needsShared(code)) throw new Error(`${address} runs at start and needs ${src}`);
+    if (needsShared.get(address!)) throw new Error(`${address} runs at start and needs ${src}`);
   }
-  const needing = [...chunks]
-    .filter(([address, code]) => address !== src && needsShared(code))
-    .map(([address]) => address)
-    .sort();
+  const needing = [...needsShared].flatMap(([address, needs]) => (needs ? [address] : [])).sort();
   const manifest: SharedChunk = { src, for: needing };
   const tag = `<script id="${MANIFEST_ID}" type="application/json">${JSON.stringify(manifest)}</script>`;
   return html.replace(script[0], tag);

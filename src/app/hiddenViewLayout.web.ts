@@ -6,8 +6,6 @@
  * a view reports its size as usual.
  */
 
-type Entries = ResizeObserverEntry[];
-
 /** Whether the element takes part in the page's layout (it or an ancestor is not `display: none`). */
 export function isLaidOut(element: Element): boolean {
   return element.getClientRects().length > 0;
@@ -17,7 +15,7 @@ export function isLaidOut(element: Element): boolean {
 export function shownOnly(Observer: typeof ResizeObserver): typeof ResizeObserver {
   return class ShownOnlyResizeObserver extends Observer {
     constructor(callback: ResizeObserverCallback) {
-      super((entries: Entries, observer: ResizeObserver) => {
+      super((entries: ResizeObserverEntry[], observer: ResizeObserver) => {
         const shown = entries.filter((entry) => isLaidOut(entry.target));
         if (shown.length > 0) callback(shown, observer);
       });

@@ -12,8 +12,6 @@ export interface RegionNode {
   children?: RegionNode[];
 }
 
-let tree: RegionNode[] | null = null;
-
 function counties(cityCode: number, packed: string): RegionNode[] {
   const base = Math.floor(cityCode / 100) * 100;
   return packed.split(',').map((entry) => ({ id: base + Number(entry.slice(0, 2)), text: entry.slice(2) }));
@@ -31,17 +29,17 @@ function build(rows: typeof REGION_ROWS): RegionNode[] {
   }));
 }
 
+const loadTree = loadOnce(() => import('./regionsData').then(({ REGION_ROWS: rows }) => build(rows)));
+
 /** The tree when it has been loaded, else null. */
 export function loadedRegionTree(): RegionNode[] | null {
-  return tree;
+  return loadTree.loaded() ?? null;
 }
-
-const loadTree = loadOnce(() => import('./regionsData').then(({ REGION_ROWS: rows }) => (tree = build(rows))));
 
 /**
  * The provinces, each with its cities and their counties. The table is loaded (from a chunk of its own in the
  * web export) and built on first use; a failed load is tried afresh on the next call.
  */
 export function loadRegionTree(): Promise<RegionNode[]> {
-  return tree ? Promise.resolve(tree) : loadTree();
+  return loadTree();
 }

@@ -18,10 +18,8 @@ export interface RichHtmlProps {
 
 type ViewModule = typeof import('./RichHtmlView');
 
-let loaded: ViewModule | undefined;
-
 /** The renderer and the sanitiser come in a chunk of their own, fetched when the first rich text draws. */
-const loadView = loadOnce(() => import('./RichHtmlView').then((view) => (loaded = view)));
+const loadView = loadOnce<ViewModule>(() => import('./RichHtmlView'));
 
 /**
  * Fetches the renderer before the first rich text needs it, so that the text draws at once when its
@@ -37,7 +35,7 @@ export function preloadRichHtml(): Promise<void> {
  * Until its renderer has loaded it draws nothing.
  */
 export function RichHtml(props: RichHtmlProps) {
-  const [view, setView] = useState(() => loaded);
+  const [view, setView] = useState(loadView.loaded);
   useEffect(() => {
     if (view) return;
     let live = true;
