@@ -2,20 +2,14 @@ import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import * as SplashScreen from 'expo-splash-screen';
 import React, { startTransition, useEffect, useState } from 'react';
-import {
-  AppState,
-  BackHandler,
-  StatusBar,
-  StyleSheet,
-  type AppStateStatus,
-  type NativeEventSubscription,
-} from 'react-native';
+import { AppState, StatusBar, StyleSheet, type AppStateStatus, type NativeEventSubscription } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { ConfigTables } from '../config/ConfigTables';
 import { Settings } from '../config/Settings';
+import { BackKey } from '../platform/backKey';
 import { PlatformHosts } from '../platform/PlatformHosts';
 import { WeChat } from '../platform/wechat';
 import { configureApiClient } from '../services/ApiClient';
@@ -58,7 +52,6 @@ type State = ScreenPropsValue;
 export class AppRoot extends React.Component<object, State> {
   state: State = { noNetwork: false, themeColor: ColorTable.LightTheme };
   private subscriptions: (EventSubscription | NativeEventSubscription | { remove(): void })[] = [];
-  private backHandler?: NativeEventSubscription;
   private appState: AppStateStatus = AppState.currentState;
   // Read once: the provider takes its initial metrics only when it is first built.
   private readonly safeArea = initialSafeArea();
@@ -82,13 +75,12 @@ export class AppRoot extends React.Component<object, State> {
     this.subscriptions.push({ remove: stopNetInfo });
     this.subscriptions.push(AppState.addEventListener('change', this.onAppStateChange));
     this.subscriptions.push(EventBus.addListener(LiteralEvents.CheckNetState, () => this.checkNetwork()));
-    this.backHandler = BackHandler.addEventListener('hardwareBackPress', () => false);
+    this.subscriptions.push({ remove: BackKey.listen(() => false) });
   }
 
   componentWillUnmount() {
     this.subscriptions.forEach((s) => s.remove());
     this.subscriptions = [];
-    this.backHandler?.remove();
   }
 
   private setNetwork(s: NetInfoState) {

@@ -9,6 +9,7 @@ import { AppStackNavigator, type StackRoutes } from './AppStackNavigator';
 import { NavigationService } from './NavigationService';
 import type { AppParamList } from './routes';
 import type { ScreenProps } from './ScreenProps';
+import { fakeApi, holdAnswers, settle } from '../testing';
 import { screenAtHand } from './lazyScreen';
 
 function Page({ route, params }: ScreenProps<{ nickName?: string; qrCodeUrl?: string }>) {
@@ -16,6 +17,12 @@ function Page({ route, params }: ScreenProps<{ nickName?: string; qrCodeUrl?: st
 }
 
 type Ref = NavigationContainerRef<AppParamList>;
+
+// The tab screens' requests stay unanswered: these tests look at the navigation only.
+beforeEach(() => {
+  fakeApi({});
+  holdAnswers();
+});
 
 function mount(
   routes: StackRoutes = { MyNickName: { load: screenAtHand(Page) }, MyShare: { load: screenAtHand(Page) } },
@@ -91,12 +98,14 @@ describe('the navigation stack', () => {
     expect(stack()).toEqual(['MyNickName']);
   });
 
-  it('opens the tab bar on a tab named from a screen above it', () => {
+  it('opens the tab bar on a tab named from a screen above it', async () => {
     const { stack, run } = mount();
     run(() => NavigationService.navigate('MyNickName', {}));
     run(() => NavigationService.navigate('Main'));
     expect(stack()).toEqual(['TabNavigator']);
     expect(NavigationService.getCurrentRouteName()).toBe('Main');
+    // The tab reads the stored prime doctor as it gains focus.
+    await settle();
   });
 
   it('opens routes through the navigation service without a warning', () => {

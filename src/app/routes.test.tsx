@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 
 import type { SetParams } from '../pages/account/Set';
 import { store } from '../services/AppStore';
-import { captureToasts, fakeApi, freshStorage } from '../testing';
+import { captureToasts, fakeApi, freshStorage, holdAnswers } from '../testing';
 import { ROUTE_SAMPLES } from '../testing/routeSamples';
 import { reviveCallbacks } from './browserTestParams';
 import { AppStackNavigator } from './AppStackNavigator';
@@ -40,6 +40,8 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('the route table', () => {
   it('registers every route of the table in the stack, and none of the routes still to be built', () => {
+    // The first tab's requests stay unanswered: only the table is looked at.
+    holdAnswers();
     const nav = mountApp();
     const names = nav().getRootState()!.routeNames;
     expect([...names].sort()).toEqual(['TabNavigator', ...Object.keys(screenRoutes)].sort());

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 
 import { httpFailure, noReply, refusal } from '../../services/ApiFailure';
 import { ApiService } from '../../services/ApiService';
@@ -153,7 +153,7 @@ describe('Cart: the ticks and the total', () => {
     await tap('cart-line-7002');
     await tap('cart-line-7005');
     answers['project/cartlist/'] = cartReply([...LINES, item(7006, 202)]);
-    EventBus.emit(EventNames.ModifyCart, { isClear: false });
+    act(() => EventBus.emit(EventNames.ModifyCart, { isClear: false }));
     await settle();
     await settle();
     expect(ticks()).toEqual(['cart-line-7002', 'cart-line-7005']);

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { fireEvent, screen, within } from '@testing-library/react';
 
 import { ApiService } from '../../services/ApiService';
 import { login, store } from '../../services/AppStore';
@@ -139,7 +139,7 @@ describe('More', () => {
       published = Navigation;
       return ok(FEED);
     });
-    act(() => navigation.focus());
+    navigation.focus();
     await settle();
     expect(published).toBe(navigation);
   });

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 
 import { EventBus } from '../../services/EventBus';
 import { EventNames } from '../../services/EventNames';
@@ -111,7 +111,7 @@ describe('Price', () => {
 
     answers['project/scope/202'] = OK(scopes(3, 301));
     answers['project/list/202'] = pageOf;
-    EventBus.emit(EventNames.ModifyPrice, { doctor_id: 202, doctorName: '沈清妍' });
+    act(() => EventBus.emit(EventNames.ModifyPrice, { doctor_id: 202, doctorName: '沈清妍' }));
     await settle();
     await settle();
     expect(screen.getByTestId('title-bar').textContent).toBe('沈清妍专家价目表');

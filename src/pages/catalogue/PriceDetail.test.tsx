@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 
 import { preloadRichHtml } from '../../components/RichHtml/RichHtml';
 import { BAD_DATA_MSG } from '../../services/ApiFailure';
@@ -333,7 +333,7 @@ describe('PriceDetail', () => {
     await press('全身麻醉');
     answers['project/detail/50102'] = OK(detail({ id: 50102 }, { anaesthesia_list: ANAESTHESIA.slice(0, 1) }));
     answers['project/price/50102'] = quote();
-    EventBus.emit(EventNames.ModifyPriceDetail, { priceID: 50102, is_faceseeing: 1 });
+    act(() => EventBus.emit(EventNames.ModifyPriceDetail, { priceID: 50102, is_faceseeing: 1 }));
     await settle();
     await settle();
     // Opened again as a treatment, whatever the sender named.
@@ -342,7 +342,7 @@ describe('PriceDetail', () => {
     expect(tags()).toContain('局部麻醉');
 
     answers['project/detail/50102'] = OK(detail({ id: 50102 }, { anaesthesia_list: [] }));
-    EventBus.emit(EventNames.ModifyPriceDetail, { priceID: 50102 });
+    act(() => EventBus.emit(EventNames.ModifyPriceDetail, { priceID: 50102 }));
     await settle();
     await settle();
     expect(screen.queryByTestId('anaesthesia-chips')).toBeNull();
@@ -414,7 +414,7 @@ describe('PriceDetail', () => {
     const [, cartParams] = navigation.navigate.mock.calls.at(-1)!;
     expect(navigation.navigate.mock.calls.at(-1)![0]).toBe('Cart');
     const loads = paths().filter((p) => p === 'project/detail/50101').length;
-    (cartParams as { callBack: () => void }).callBack();
+    act(() => (cartParams as { callBack: () => void }).callBack());
     await settle();
     expect(paths().filter((p) => p === 'project/detail/50101')).toHaveLength(loads + 1);
 
@@ -439,7 +439,7 @@ describe('PriceDetail', () => {
     expect(screen.getByTestId('rich-html').textContent).toBe('一对一设计');
 
     answers['project/detail/50101'] = OK(detail({ surgery_before: [], introduce_html: '', qa: [] }));
-    EventBus.emit(EventNames.ModifyPriceDetail, { priceID: 50101 });
+    act(() => EventBus.emit(EventNames.ModifyPriceDetail, { priceID: 50101 }));
     await settle();
     expect(screen.queryByTestId('price-notice')).toBeNull();
     expect(screen.queryByTestId('rich-html')).toBeNull();

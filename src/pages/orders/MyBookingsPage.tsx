@@ -1,6 +1,5 @@
-import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useMemo, useRef, useState } from 'react';
-import { BackHandler, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+import { StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 
 import { appendRoute, type RouteTrail } from '../../app/RouteTrail';
 import type { ScreenProps } from '../../app/ScreenProps';
@@ -9,6 +8,7 @@ import { RefreshListView } from '../../components/Lists/RefreshListView';
 import { useBusEvent } from '../../components/ScreenData/useBusEvent';
 import { useScreenData } from '../../components/ScreenData/useScreenData';
 import { ScreenFrame } from '../../components/ScreenFrame';
+import { useBackKey } from '../../components/ScreenFrame/useBackKey';
 import { EventNames } from '../../services/EventNames';
 import type { IdValue } from '../../services/Reply';
 import { AppText } from '../../theme/AppText';
@@ -87,16 +87,8 @@ export function MyBookingsPage({ navigation, noNetwork, params }: ScreenProps<My
     else navigation.goBack();
   }, [fromPay, navigation]);
 
-  useFocusEffect(
-    useCallback(() => {
-      if (!fromPay) return undefined;
-      const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-        goBack();
-        return true;
-      });
-      return () => sub.remove();
-    }, [fromPay, goBack]),
-  );
+  // Opened from a payment, the back key returns to 我的 as the title bar's back does.
+  useBackKey(navigation, goBack);
 
   const cardParams = useMemo(() => ({ ...params, routes: trail }), [params, trail]);
   const onCard = useCallback(
