@@ -1,5 +1,7 @@
 import chartLibrary from 'echarts/dist/echarts.min.js?raw';
 
+import { CHART_THEME, CHART_THEME_NAME } from './contract';
+
 /**
  * The page's own script: it draws the option of every message it is posted ({option, width, height} as JSON) and
  * says "ready" once it listens. What it is posted is only ever parsed as data.
@@ -7,7 +9,8 @@ import chartLibrary from 'echarts/dist/echarts.min.js?raw';
 const PAGE_SCRIPT = `
 (function () {
   var box = document.getElementById('chart');
-  var chart = echarts.init(box);
+  echarts.registerTheme(${JSON.stringify(CHART_THEME_NAME)}, ${JSON.stringify(CHART_THEME)});
+  var chart = echarts.init(box, ${JSON.stringify(CHART_THEME_NAME)});
   function draw(text) {
     var message;
     try { message = JSON.parse(text); } catch (e) { return; }

@@ -8,3 +8,8 @@ declare module '*?raw' {
 declare module 'echarts/dist/echarts.esm.min' {
   export * from 'echarts';
 }
+
+/** The same build for Node. */
+declare module 'echarts/dist/echarts.js' {
+  export * from 'echarts';
+}
