@@ -1,4 +1,5 @@
 /* The shared kit of screen tests: fake navigation, fake transport or the stand-in server, logged toasts and events. */
+export { heardBackKeys } from './backKey';
 export { captureToasts, startCallLog, type CallLog } from './callLog';
 export { pressText, settle, typeInto, waitForPicture } from './interaction';
 export { fakeNavigation, route, type FakeNavigation } from './navigation';

@@ -9,6 +9,7 @@ import {
   fakeApi,
   fakeNavigation,
   freshStorage,
+  heardBackKeys,
   holdAnswers,
   renderScreen,
   settle,
@@ -21,16 +22,6 @@ import {
 import { Cart } from './Cart';
 import { detailOf } from './cartTestData';
 import type { CartParams } from './CartRules';
-
-const backKeys: (() => boolean)[] = [];
-jest.mock('../../platform/backKey', () => ({
-  BackKey: {
-    listen: (handler: () => boolean) => {
-      backKeys.push(handler);
-      return () => backKeys.splice(backKeys.indexOf(handler), 1);
-    },
-  },
-}));
 
 const OK = (data: unknown, msg = '获取成功'): Answer => ({ status: 1, msg, data });
 
@@ -108,7 +99,10 @@ async function press(label: string, within?: string) {
   await settle();
 }
 
+let backKeys: (() => boolean)[];
+
 beforeEach(() => {
+  backKeys = heardBackKeys();
   const store = freshStorage();
   store.set('primeExpertID', JSON.stringify(201));
   store.set('userInfo', JSON.stringify({ id: 10001, access_token: 't' }));

@@ -1,22 +1,15 @@
-import { captureToasts, fakeApi, freshStorage, renderScreen, settle } from '../../testing';
+import { captureToasts, fakeApi, freshStorage, heardBackKeys, renderScreen, settle } from '../../testing';
 import { MyBookingsPage } from './MyBookingsPage';
 
-const backKeys: (() => boolean)[] = [];
-jest.mock('../../platform/backKey', () => ({
-  BackKey: {
-    listen: (handler: () => boolean) => {
-      backKeys.push(handler);
-      return () => backKeys.splice(backKeys.indexOf(handler), 1);
-    },
-  },
-}));
+let backKeys: (() => boolean)[];
 
 beforeEach(() => {
-  backKeys.length = 0;
+  backKeys = heardBackKeys();
   freshStorage();
   captureToasts();
   fakeApi({});
 });
+afterEach(() => jest.restoreAllMocks());
 
 describe('the back key on 我的预约', () => {
   it.each([
