@@ -137,6 +137,24 @@ describe('uploadFiles', () => {
     expect(fetch).not.toHaveBeenCalled();
   });
 
+  it('uploads every file of the device, a blob address naming the web page included', async () => {
+    const local = [
+      'blob:http://127.0.0.1:8080/3f2a-41c8',
+      'data:image/png;base64,iVBORw0KGgo=',
+      'content://media/external/images/media/12',
+      '/var/mobile/Media/DCIM/a.jpg',
+    ];
+    const files: UploadFile[] = local.map((uri) => ({ uri }));
+    const done = uploadFiles(files);
+    for (let i = 0; i < local.length; i++) {
+      await flush();
+      calls[i]!.answer(ok(i));
+    }
+    await done;
+    expect(calls.map((c) => partsOf(c).files.map((f) => f.uri))).toEqual(local.map((uri) => [uri]));
+    expect(files.map((f) => f.uri)).toEqual(local.map((_uri, i) => `https://img/${i}.png`));
+  });
+
   it('chat pictures go to the chat upload endpoint', async () => {
     const done = uploadFiles([{ uri: 'file:///a.jpg' }], 'ws');
     await flush();

@@ -4,6 +4,7 @@ import { refusalOf, signedBody } from '../services/ApiClient';
 import { ApiUrls } from '../services/ApiUrls';
 import { isRecord } from '../services/readers';
 import { ToastUtil } from '../theme/ToastUtil';
+import { isUploadedAddress } from './ValidateUtil';
 
 /** One file handed to `uploadFiles`; the record is the caller's and is updated in place. */
 export interface UploadFile {
@@ -115,7 +116,7 @@ export function uploadFiles<T extends UploadFile>(
           continue;
         }
         // Already on the server (the stand-in server answers plain http addresses).
-        if (/^https?:\/\//i.test(String(uri))) continue;
+        if (isUploadedAddress(uri)) continue;
         try {
           const reply = await uploadOneFile(url, file);
           file.uploading = 1;

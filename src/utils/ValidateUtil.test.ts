@@ -62,6 +62,25 @@ describe('ValidateUtil tests', () => {
   });
 
   it.each([
+    ['https://img.example.com/a.png', true],
+    ['http://127.0.0.1:8080/uploads/1.png', true],
+    ['HTTPS://IMG.EXAMPLE.COM/A.PNG', true],
+    ['blob:http://localhost:8080/3f2a-41c8', false],
+    ['blob:https://app.example.com/3f2a', false],
+    ['data:image/png;base64,iVBORw0KGgo=', false],
+    ['file:///storage/emulated/0/DCIM/a.jpg', false],
+    ['content://media/external/images/media/12', false],
+    ['/var/mobile/Media/DCIM/a.jpg', false],
+    ['看这张 https://img.example.com/a.png', false],
+    ['https://', false],
+    ['', false],
+    [null, false],
+    [12, false],
+  ])('isUploadedAddress(%j) is %s', (uri, ok) => {
+    expect(V.isUploadedAddress(uri)).toBe(ok);
+  });
+
+  it.each([
     ['blanks and line breaks', ' \n\t \r\n ', true],
     ['nothing', '', true],
     ['a full-width blank', '\u3000', false],

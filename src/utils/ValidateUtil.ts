@@ -62,6 +62,15 @@ export const regHttps = /^https/;
 /** A web address somewhere in the text. */
 export const regHttpOrHttpsFront = /(http|https):\/\/([\w.]+\/?)\S*/;
 
+/**
+ * Whether a picture or video address is already on the server: it starts with http:// or https://. Anything else
+ * (blob:, data:, file:, content:, a bare path) is a file of this device that must be uploaded first. Unlike
+ * `regHttpOrHttpsFront`, which finds an address anywhere in a text, the test is anchored: `blob:http://…` is local.
+ */
+export function isUploadedAddress(uri: unknown): uri is string {
+  return typeof uri === 'string' && /^https?:\/\/\S/i.test(uri);
+}
+
 /** 0, or a whole number above 0 without leading zeros. */
 export const regPositiveNumber = /^(0|\+?[1-9]\d*)$/;
 
@@ -109,6 +118,7 @@ export const ValidateUtil = {
   regPureNumber,
   regHttps,
   regHttpOrHttpsFront,
+  isUploadedAddress,
   regPositiveNumber,
   regQuantityFloat,
   regNoNegativeNumberFloat,

@@ -14,6 +14,7 @@ import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
 import { ToastUtil } from '../../theme/ToastUtil';
 import { containerHeight } from '../../utils/CommonUtil';
 import { uploadFiles } from '../../utils/UploadUtil';
+import { isUploadedAddress } from '../../utils/ValidateUtil';
 import { pickedRecords, type PickedRecord } from './caseEditorModel';
 import { pickAlbumPictures, pickVideo, type MediaPick } from './caseMediaSource';
 import { UploadThumbGrid } from './UploadThumbGrid';
@@ -21,7 +22,7 @@ import { filesText, UPLOAD_BUSY, UPLOAD_PICTURE_LIMIT, withPicked } from './uplo
 
 export type AddUploadThumbParams = undefined;
 
-const isLocal = (r: PickedRecord) => !/^https?:\/\//i.test(String(r.uri ?? ''));
+const isLocal = (r: PickedRecord) => !isUploadedAddress(r.uri);
 
 /** Uploads pictures (up to nine) or one video into the gallery: each file goes up at once, "上传" files them. */
 export function AddUploadThumb({ navigation, noNetwork }: ScreenProps<AddUploadThumbParams>) {

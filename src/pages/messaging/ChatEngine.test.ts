@@ -117,7 +117,7 @@ describe('sending', () => {
       msg: [
         { uri: 'file:///a.png', size: 1 },
         { uri: 'http://host/gallery_hl.png', size: 200 },
-        { uri: 'file:///b.png', size: 2 },
+        { uri: 'blob:http://localhost:8080/5d0c', size: 2 },
         { uri: 'file:///c.png', size: 3 },
       ],
     });
@@ -135,6 +135,28 @@ describe('sending', () => {
     await flush();
     expect(h.rows().find((r) => r.id === '43')!.msgStatus).toBe(0);
     expect(h.store()!.map((f) => f.img_id)).toEqual(['43']);
+    expect(h.uploads.map((u) => u.uri)).toEqual(['file:///a.png', 'blob:http://localhost:8080/5d0c', 'file:///c.png']);
+  });
+
+  it('uploads a failed picture again on a resend and sends the address the upload gave', async () => {
+    const h = harness();
+    await h.open();
+    h.engine.receiveWaitSendMsgContent({ type: 'img', msg: [{ uri: 'blob:http://localhost:8080/5d0c', size: 9 }] });
+    h.uploads[0]!.answer.reject(new Error('upload refused'));
+    await flush();
+    const row = h.rows()[0]!;
+    expect(row.msgStatus).toBe(0);
+    expect(h.frames).toEqual([]);
+    h.engine.againSendMsg(row);
+    expect(row.msgStatus).toBe(2);
+    expect(h.uploads.map((u) => u.uri)).toEqual(['blob:http://localhost:8080/5d0c', 'blob:http://localhost:8080/5d0c']);
+    h.uploads[1]!.answer.resolve('http://127.0.0.1:8080/uploads/ws/1.png');
+    await flush();
+    expect(h.frames).toEqual([
+      expect.objectContaining({ type: 'img', msg: 'http://127.0.0.1:8080/uploads/ws/1.png', tem_type: 'failMsg' }),
+    ]);
+    expect(row.msgStatus).toBe(1);
+    expect(h.store()).toEqual([]);
   });
 
   it('on result 3 marks failed, stores once and shows the bar; an accepted resend removes the entry for good', async () => {

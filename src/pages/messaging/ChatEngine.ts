@@ -6,6 +6,7 @@
 import type { ChatLogPage, ChatRoomRecord } from '../../services/operations/chat';
 import type { IdValue } from '../../services/Reply';
 import type { SocketFrame, SocketSendResult } from '../../services/SocketTypes';
+import { isUploadedAddress } from '../../utils/ValidateUtil';
 import {
   failuresOfRoom,
   frameEffect,
@@ -13,7 +14,6 @@ import {
   historyPageRows,
   incomingRow,
   isRoom,
-  isWebAddress,
   joinPage,
   lastAskOf,
   layIn,
@@ -216,7 +216,7 @@ export class ChatEngine {
       const rows = pictures.map((p) => this.echo({ type: 'img', msg: String(p.uri ?? ''), size: p.size }));
       this.ownMessageAdded();
       for (const row of rows) {
-        if (isWebAddress(row.msg!)) void this.socketSend({ type: 'img', msg: row.msg, img_id: row.id }, row);
+        if (isUploadedAddress(row.msg)) void this.socketSend({ type: 'img', msg: row.msg, img_id: row.id }, row);
         else void this.uploadAndSend(row, (url) => ({ type: 'img', msg: url, img_id: row.id }));
       }
     } else if (type === 'map') {
@@ -295,7 +295,7 @@ export class ChatEngine {
     this.ownRows.set(String(row.id), row);
     this.changed();
     const msg = String(row.msg ?? '');
-    if (row.type === 'img' && !isWebAddress(msg)) {
+    if (row.type === 'img' && !isUploadedAddress(msg)) {
       void this.uploadAndSend(row, (url) => ({
         msg: url,
         type: row.type,

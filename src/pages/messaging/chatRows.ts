@@ -7,7 +7,6 @@ import type { IdValue } from '../../services/Reply';
 import type { SocketFrame } from '../../services/SocketTypes';
 import { resiverMessage } from '../../services/WebSocketService';
 import { toThousandFilter } from '../../utils/FormatUtil';
-import { regHttpOrHttpsFront } from '../../utils/ValidateUtil';
 
 /** 2 sending, 1 sent, 0 failed; only own messages carry one. */
 export type MsgStatus = 0 | 1 | 2;
@@ -179,11 +178,6 @@ export function locationText(row: ChatRow): string {
   const e = row.extra_msg ?? {};
   const part = (v: unknown) => (v == null ? '' : String(v));
   return [part(e.map_name ?? row.msg), part(e.map_address), part(e.map_longitude), part(e.map_latitude)].join(',');
-}
-
-/** Whether an address is already on the web (sent without upload). */
-export function isWebAddress(uri: string): boolean {
-  return regHttpOrHttpsFront.test(uri);
 }
 
 /** A message of this visit from the socket, numbered after the rows held; the caller inserts it at row 0. */
