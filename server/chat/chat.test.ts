@@ -2,6 +2,8 @@ import { createHash } from 'node:crypto';
 
 import WebSocket from 'ws';
 
+import { apiRole } from '../api';
+import { hookLogin, signed } from '../api/testServer';
 import { demoDoctors } from '../data/doctors';
 import { demoCustomers } from '../data/users';
 import { startServer, type RunningServer } from '../index';
@@ -95,9 +97,23 @@ beforeEach(async () => {
   seededCount = state.chat.messages.length;
   running = await startServer({
     quiet: true,
-    roles: [chatRole({ state, testHooks: true, replyDelayMs: 30, registerTimeoutMs: 300 })],
+    roles: [
+      chatRole({ state, testHooks: true, replyDelayMs: 30, registerTimeoutMs: 300 }),
+      apiRole({ state, testHooks: true }),
+    ],
   });
 });
+
+/** Page 1 of a room's history as the first customer reads it from the API server, oldest first. */
+async function historyPage(houseId: string): Promise<Frame[]> {
+  const token = await hookLogin(running.origin, customer.phone);
+  const res = await fetch(`${running.origin}/api/user/chathouselog/`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: signed({ page: 1, house_id: houseId, access_token: token }),
+  });
+  return ((await res.json()) as { data: { list: Frame[] } }).data.list;
+}
 
 /** The demo room of the first customer with her prime doctor. */
 const PRIME_ROOM = '3001';
@@ -206,6 +222,66 @@ describe('conversation', () => {
     expect(bystander.frames).toEqual([]);
     expect(sender.frames).toHaveLength(1);
     expect(carried()).toEqual([]);
+  });
+
+  it('keeps a sent place whole: the confirmation and the room’s history carry it as a map', async () => {
+    const client = await loggedIn();
+    const joined = '禾朗医疗美容医院,上海市静安区南京西路1266号,近石门一路,121.4498,31.2286';
+    client.send(chatFrame(customer, { type: 'map', msg: joined, to: doctorChatToken(doctor), house_id: PRIME_ROOM }));
+    const place = {
+      map_name: '禾朗医疗美容医院',
+      map_address: '上海市静安区南京西路1266号,近石门一路',
+      map_longitude: '121.4498',
+      map_latitude: '31.2286',
+      msg_type: 'map',
+    };
+    const [echo, answer] = await client.next(2);
+    expect(echo).toMatchObject({ type: 'map', status: 1, img_id: '0', msg: place.map_name, extra_msg: place });
+    expect(answer!.msg).toContain('地址收到了');
+    const history = await historyPage(PRIME_ROOM);
+    expect(history.at(-2)).toMatchObject({ type: 'map', msg: place.map_name, extra_msg: place });
+  });
+
+  it.each([
+    ['a text without a position', '禾朗医疗美容医院,上海市静安区', undefined],
+    ['a position out of range', '禾朗,南京西路,221.4,31.2', undefined],
+    ['an empty name', ',南京西路,121.4,31.2', { map_name: '', map_longitude: '121.4', map_latitude: '31.2' }],
+  ])('refuses a place given as %s and stores nothing', async (_case, msg, extra) => {
+    const client = await loggedIn();
+    client.send(
+      chatFrame(customer, { type: 'map', msg, extra_msg: extra, to: doctorChatToken(doctor), house_id: PRIME_ROOM }),
+    );
+    expect(await client.next(1)).toEqual([
+      { type: 'map', msg: '位置信息不完整', status: -1, img_id: '0', house_id: PRIME_ROOM },
+    ]);
+    expect(carried()).toEqual([]);
+  });
+
+  it('takes a place from its map fields when the text names none', async () => {
+    const client = await loggedIn();
+    const extra = { map_name: '医院', map_address: '南京西路', map_longitude: 121.4, map_latitude: 31.2 };
+    client.send(
+      chatFrame(customer, {
+        type: 'map',
+        msg: '医院',
+        extra_msg: extra,
+        to: doctorChatToken(doctor),
+        house_id: PRIME_ROOM,
+      }),
+    );
+    const [echo] = await client.next(1);
+    expect(echo).toMatchObject({ status: 1, msg: '医院', extra_msg: { map_longitude: '121.4', map_latitude: '31.2' } });
+  });
+
+  it('answers with the doctor’s avatar that the room’s history shows', async () => {
+    const client = await loggedIn();
+    client.send(chatFrame(customer, { msg: '你好', to: doctorChatToken(doctor), house_id: PRIME_ROOM }));
+    const [, answer] = await client.next(2);
+    const doctors = (await historyPage(PRIME_ROOM)).filter((r) => r.send_from === doctorChatToken(doctor));
+    const pictures = new Set(doctors.map((r) => (r.send_from_info as Frame).head_img));
+    expect(pictures.size).toBe(1);
+    expect(answer!.from_head_img).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/.+/);
+    expect(pictures).toEqual(new Set([answer!.from_head_img]));
   });
 
   it('answers a ping with a pong', async () => {

@@ -45,3 +45,42 @@ export function passIsValid(secret: string, pass: string, timestamp: number, now
   }
   return false;
 }
+
+/** The place of a map message, as the history and the delivered frames carry it in `extra_msg`. */
+export interface MapPlace {
+  map_name: string;
+  map_address: string;
+  map_longitude: string;
+  map_latitude: string;
+  msg_type: 'map';
+}
+
+function coordinate(value: unknown, limit: number): string | null {
+  const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : '';
+  if (!/^-?\d{1,3}(\.\d+)?$/.test(text)) return null;
+  return Math.abs(Number(text)) <= limit ? text : null;
+}
+
+function place(name: unknown, address: unknown, longitude: unknown, latitude: unknown): MapPlace | null {
+  const map_name = typeof name === 'string' ? name.trim() : '';
+  const map_longitude = coordinate(longitude, 180);
+  const map_latitude = coordinate(latitude, 90);
+  if (!map_name || map_longitude === null || map_latitude === null) return null;
+  const map_address = typeof address === 'string' ? address.trim() : '';
+  return { map_name, map_address, map_longitude, map_latitude, msg_type: 'map' };
+}
+
+/**
+ * The place a map frame names: its text "name,address,longitude,latitude" (the address may hold commas), or else
+ * an `extra_msg` with the four map fields. Null when neither names a place with a valid position.
+ */
+export function mapPlace(msg: string, extra: unknown): MapPlace | null {
+  const parts = msg.split(',');
+  if (parts.length >= 4) {
+    const found = place(parts[0], parts.slice(1, -2).join(','), parts.at(-2), parts.at(-1));
+    if (found) return found;
+  }
+  if (extra === null || typeof extra !== 'object' || Array.isArray(extra)) return null;
+  const e = extra as Record<string, unknown>;
+  return place(e.map_name, e.map_address, e.map_longitude, e.map_latitude);
+}

@@ -11,7 +11,7 @@ import { liveStreamUrl } from '../media';
 import type { DemoCustomer } from '../data/users';
 import { readParsedBody, sendJson, sendText } from '../http';
 import { unixSeconds, type Role, type RoleContext } from '../role';
-import { field, parseFrame, passIsValid, type Frame } from './frames';
+import { field, mapPlace, parseFrame, passIsValid, type Frame } from './frames';
 import { answerText, findResponder, type Responder } from './responders';
 
 export { doctorChatToken, roomBetween, SERVICE_CHAT_TOKEN } from '../data/chat';
@@ -288,13 +288,25 @@ export function chatRole(options: ChatRoleOptions): Role {
       });
       return;
     }
+    // A place is kept as the history shows it: its name as the text, the place itself in `extra_msg`.
+    let extra = frame.extra_msg;
+    let text = msg;
+    if (type === 'map') {
+      const place = mapPlace(msg, frame.extra_msg);
+      if (!place) {
+        send(conn, { type, msg: '位置信息不完整', status: -1, img_id: frame.img_id ?? '', house_id: houseId });
+        return;
+      }
+      extra = place;
+      text = place.map_name;
+    }
     // A mobile number is kept out of the conversation: the text goes on masked and the sender is told so.
-    const masked = type === 'txt' ? maskMobileNumbers(msg) : msg;
+    const masked = type === 'txt' ? maskMobileNumbers(text) : text;
     const entry = log({
       house_id: houseId,
       type,
       msg: masked,
-      ...(frame.extra_msg !== undefined ? { extra_msg: frame.extra_msg } : {}),
+      ...(extra !== undefined ? { extra_msg: extra } : {}),
       send_from: customer.chat.chat_token,
       send_to: to,
       time: now(),
@@ -302,14 +314,14 @@ export function chatRole(options: ChatRoleOptions): Role {
     const common = {
       type,
       msg: masked,
-      ...(frame.extra_msg !== undefined ? { extra_msg: frame.extra_msg } : {}),
+      ...(extra !== undefined ? { extra_msg: extra } : {}),
       house_id: houseId,
       from: customer.chat.chat_token,
       to,
       message_id: entry.id,
       time: entry.time,
     };
-    if (masked !== msg) send(conn, { ...common, status: -4, msg_id: frame.img_id ?? '' });
+    if (masked !== text) send(conn, { ...common, status: -4, msg_id: frame.img_id ?? '' });
     else send(conn, { ...common, status: 1, img_id: frame.img_id ?? '' });
     for (const other of chatConnectionsOf(to)) {
       send(other, {
@@ -321,7 +333,7 @@ export function chatRole(options: ChatRoleOptions): Role {
         from_user_type: 0,
       });
     }
-    const responder = findResponder(state.doctors, to);
+    const responder = findResponder(state.doctors, to, publicOrigin());
     if (responder) answerLater(customer, responder, houseId, type, masked);
   }
 

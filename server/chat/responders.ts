@@ -1,3 +1,4 @@
+import { headImg } from '../api/operations/catalogue';
 import { doctorChatToken, SERVICE_CHAT_TOKEN } from '../data/chat';
 import type { DemoDoctor } from '../data/doctors';
 
@@ -19,7 +20,8 @@ const SERVICE: Responder = {
   user_type: 2,
 };
 
-export function findResponder(doctors: readonly DemoDoctor[], token: string): Responder | null {
+/** Who answers messages sent to `token`; a doctor with the avatar the room's history shows (under `origin`). */
+export function findResponder(doctors: readonly DemoDoctor[], token: string, origin: string): Responder | null {
   if (token === SERVICE_CHAT_TOKEN) return SERVICE;
   const doctor = doctors.find((d) => doctorChatToken(d) === token);
   if (!doctor) return null;
@@ -27,7 +29,7 @@ export function findResponder(doctors: readonly DemoDoctor[], token: string): Re
     token,
     nick_name: doctor.real_name,
     real_name: doctor.real_name,
-    head_img: doctor.head_img,
+    head_img: headImg(origin, doctor),
     user_type: 1,
   };
 }
