@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, snap, test } from './fixtures';
-import { DEMO_PHONES, logInThroughScreen, resetServer } from './helpers/login';
+import { DEMO_PHONES, logInAs, logInThroughScreen, resetServer } from './helpers/login';
 
 // Screens left under the current one stay in the page; only what is visible counts.
 const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
@@ -119,4 +119,130 @@ test('the doctor room pages its history up to the first message', async ({ page 
   await expect(list.getByText('此消息类型暂时不支持')).toHaveCount(1);
   await expect(list.getByText('无更多数据')).toBeVisible();
   await snap(page, 'chat-doctor-history');
+});
+
+/** The chat frames of a type the page sends from now on. */
+function framesSent(page: Page, type: string): Record<string, unknown>[] {
+  const frames: Record<string, unknown>[] = [];
+  page.on('websocket', (ws) =>
+    ws.on('framesent', ({ payload }) => {
+      try {
+        const frame = JSON.parse(String(payload)) as Record<string, unknown>;
+        if (frame.type === type) frames.push(frame);
+      } catch {
+        // not a JSON frame
+      }
+    }),
+  );
+  return frames;
+}
+
+async function chooseFromAlbum(page: Page, name: string) {
+  const picture = await (await page.request.get('/media/gallery/7.png')).body();
+  const chooser = page.waitForEvent('filechooser');
+  await tool(page, '本地相册');
+  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: picture });
+}
+
+const CHAT_UPLOAD = '**/api/common/wsupload/';
+
+test('a picture from the album goes up once and is sent by its server address; a refused upload fails, a resend uploads', async ({
+  page,
+  request,
+}) => {
+  await logInAs(page, request, DEMO_PHONES.customer);
+  const uploads: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith('/api/common/wsupload/')) uploads.push(r.url());
+  });
+  const pictures = framesSent(page, 'img');
+  await page.goto('/chat-detail-page?doctor_id=201');
+  const list = shown(page, 'chat-list');
+  await expect(list.getByText('好的，谢谢周医生！')).toBeVisible();
+
+  const stored = page.waitForResponse(CHAT_UPLOAD);
+  await chooseFromAlbum(page, 'nose.png');
+  const first = (await (await stored).json()) as { data: { url: string } };
+  await expect(shown(page, 'chat-sending')).toHaveCount(0);
+  expect(uploads).toHaveLength(1);
+  expect(first.data.url).toMatch(/^https?:\/\//);
+  expect(pictures.map((f) => f.msg)).toEqual([first.data.url]);
+
+  // The upload is refused: the row shows failed and nothing is sent.
+  await page.route(CHAT_UPLOAD, (route) =>
+    route.fulfill({ contentType: 'application/json', body: JSON.stringify({ status: 0, msg: '上传失败' }) }),
+  );
+  await chooseFromAlbum(page, 'profile.png');
+  await expect(shown(page, 'chat-failed')).toHaveCount(1);
+  expect(uploads).toHaveLength(2);
+  expect(pictures).toHaveLength(1);
+  await snap(page, 'chat-picture-failed');
+
+  await page.unroute(CHAT_UPLOAD);
+  const again = page.waitForResponse(CHAT_UPLOAD);
+  await shown(page, 'chat-failed').click();
+  const resent = (await (await again).json()) as { data: { url: string } };
+  await expect(shown(page, 'chat-failed')).toHaveCount(0);
+  await expect(shown(page, 'chat-sending')).toHaveCount(0);
+  expect(uploads).toHaveLength(3);
+  expect(pictures.map((f) => f.msg)).toEqual([first.data.url, resent.data.url]);
+
+  // Opened again, the room draws both pictures from the server.
+  await page.reload();
+  await expect(shown(page, 'chat-list').getByText('照片收到了，我先仔细看一下。', { exact: false })).toHaveCount(2);
+  for (const url of [first.data.url, resent.data.url]) {
+    await expect(shown(page, 'chat-list').locator(`img[src="${url}"]`)).toHaveCount(1);
+  }
+  await snap(page, 'chat-pictures-reopened');
+});
+
+test('a long own text wraps inside the window, and every emoticon of the pad can be pressed', async ({
+  page,
+  request,
+}) => {
+  await logInAs(page, request, DEMO_PHONES.customer);
+  await page.goto('/chat-detail-page?doctor_id=201');
+  const list = shown(page, 'chat-list');
+  await expect(list.getByText('好的，谢谢周医生！')).toBeVisible();
+  const long = '您好周医生，我想再确认一下鼻综合手术之后大概需要多久才能完全恢复，期间饮食和作息有哪些要注意的？';
+  await send(page, long);
+  const bubble = list.getByText(long, { exact: true });
+  await expect(bubble).toBeVisible();
+  const box = (await bubble.boundingBox())!;
+  const view = page.viewportSize()!;
+  expect(box.x).toBeGreaterThanOrEqual(0);
+  expect(box.x + box.width).toBeLessThanOrEqual(view.width);
+  expect(box.height).toBeGreaterThan(40);
+
+  await tool(page, '表情');
+  const pad = shown(page, 'chat-emoticons');
+  await expect(pad).toBeVisible();
+  const padBox = (await pad.boundingBox())!;
+  await page.mouse.move(padBox.x + padBox.width / 2, padBox.y + 40);
+  // On each page the emoticons that lie on it: every one is what a press at its middle reaches.
+  const pressable = new Set<string>();
+  for (let p = 0; p < 3; p++) {
+    if (p > 0) await page.mouse.wheel(view.width, 0);
+    await page.waitForTimeout(400);
+    const onPage = await pad.evaluate((panel) => {
+      const frame = panel.getBoundingClientRect();
+      return Array.from(panel.querySelectorAll('[data-testid="chat-emoticon"]')).flatMap((cell) => {
+        const b = cell.getBoundingClientRect();
+        if (b.left < frame.left || b.right > frame.right) return [];
+        const hit = document.elementFromPoint((b.left + b.right) / 2, (b.top + b.bottom) / 2);
+        const name = /\/(\d+)\.gif$/.exec(cell.querySelector('img')?.getAttribute('src') ?? '')?.[1] ?? '?';
+        return [{ name, reached: hit !== null && cell.contains(hit) }];
+      });
+    });
+    expect(onPage.length, `page ${p + 1}`).toBe([29, 29, 6][p]);
+    expect(onPage.filter((e) => !e.reached).map((e) => e.name)).toEqual([]);
+    onPage.forEach((e) => pressable.add(e.name));
+    if (p === 1) {
+      const last = (await shown(page, 'chat-emoticon').nth(57).boundingBox())!;
+      await page.mouse.click(last.x + last.width / 2, last.y + last.height / 2);
+      await expect(list.locator('img[src$="/xcx/1.0/face/57.gif"]')).toHaveCount(1);
+    }
+  }
+  expect(pressable.size).toBe(64);
+  await snap(page, 'chat-emoticons-second-page');
 });

@@ -43,4 +43,12 @@ test('the chat list: totals and badges; a place picked on the map goes into the 
   await expect(shown(page, 'chat-list-total')).toHaveText('共3条未读消息');
   await expect(shown(page, 'chat-list-unread')).toHaveText(['3']);
   await snap(page, 'chat-list-after');
+
+  // Opened again, the room draws the sent place from its history as a map, not as text.
+  await shown(page, 'chat-list-prime').click();
+  const sent = shown(page, 'chat-map').filter({ hasText: '静安嘉里中心' });
+  await expect(sent).toHaveCount(1);
+  await expect(sent).toHaveText('静安嘉里中心');
+  await expect(sent.locator('img')).toHaveAttribute('src', /\/v3\/staticmap\?location=/);
+  await snap(page, 'chat-location-reopened');
 });

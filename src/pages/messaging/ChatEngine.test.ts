@@ -302,6 +302,21 @@ describe('history', () => {
     });
   });
 
+  it.each([
+    ['without a picture of the customer', '', 'http://static/defaultAvatar.png'],
+    ['with its picture of the customer', 'http://img/me.png', 'http://img/me.png'],
+  ])('gives own history rows without an avatar the one an own echo shows, in a room %s', async (_c, mine, shown) => {
+    const h = harness();
+    const writer = (head_img: string) => ({ head_img, nick_name: '林小雨', real_name: '', user_type: 0 });
+    await h.open({ ...ROOM, from_head_img: mine }, [
+      record(1, { send_from: 'chat-me', send_from_info: writer('') }),
+      record(2, { send_from: 'chat-me', send_from_info: writer('http://img/old.png') }),
+      record(3),
+    ]);
+    h.engine.receiveWaitSendMsgContent({ type: 'txt', msg: 'a' });
+    expect(h.rows().map((r) => r.send_from_info?.head_img)).toEqual([shown, '', 'http://img/old.png', shown]);
+  });
+
   it('shows a failure of room A once at the bottom over pages, never in room B; the same number in two rooms is kept', async () => {
     const h = harness({ results: (f) => ({ status: 3, msg: '', data: f }) });
     await h.open();

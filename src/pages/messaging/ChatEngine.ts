@@ -160,7 +160,7 @@ export class ChatEngine {
     if (page > 1) this.laterPagePending = false;
     if (this.disposed || seq !== this.reloadSeq) return;
     const records = reply.list;
-    const pageRows = historyPageRows(records, room);
+    const pageRows = historyPageRows(records, room, this.deps.defaultAvatar);
     const pending =
       page === 1 && pageRows.length > 0
         ? this.rows.filter((r) => this.ownRows.get(String(r.id)) === r && r.msgStatus !== 1)

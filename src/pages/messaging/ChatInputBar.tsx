@@ -59,6 +59,12 @@ const TOOLS: { title: string; name: ToolName; icon: string }[] = [
   { title: '拍照', name: 'photograph', icon: 'xiangji' },
 ];
 
+// The emoticon cells, in design units: 750 units span the window.
+const FACE_CELL = 80;
+const FACE_MARGIN = 5;
+const FACE_PAGE_PADDING = 15;
+const FACE_COLUMNS = Math.floor((750 - 2 * FACE_PAGE_PADDING) / (FACE_CELL + 2 * FACE_MARGIN));
+
 const hasRoom = (room: object) => Object.keys(room).length > 0 && (room as ChatRoomRecord).house_id !== '';
 const unixSeconds = () => Math.floor(Date.now() / 1000);
 
@@ -271,14 +277,15 @@ export function ChatInputBar({
             {pages.map((page, p) => (
               <View key={p} style={styles.facePage}>
                 {page.map((url) => (
-                  <TouchableOpacity
-                    key={url}
-                    style={styles.faceCell}
-                    onPress={() => expressionItemEvent(url)}
-                    testID="chat-emoticon"
-                  >
-                    <Image source={{ uri: url }} style={styles.faceImage} />
-                  </TouchableOpacity>
+                  <View key={url} style={styles.faceSlot}>
+                    <TouchableOpacity
+                      style={styles.faceCell}
+                      onPress={() => expressionItemEvent(url)}
+                      testID="chat-emoticon"
+                    >
+                      <Image source={{ uri: url }} style={styles.faceImage} />
+                    </TouchableOpacity>
+                  </View>
                 ))}
               </View>
             ))}
@@ -333,15 +340,18 @@ const styles = StyleSheet.create({
     width: DeviceMetrics.width,
     flexDirection: 'row',
     flexWrap: 'wrap',
-    paddingHorizontal: scaleSize(15),
+    paddingHorizontal: scaleSize(FACE_PAGE_PADDING),
     paddingTop: scaleSize(10),
   },
+  // A page's width holds a whole number of cells; each cell sits in an equal share of the row, so that the rounding
+  // of the sizes to pixels cannot push the last cell of a row into a further row under the page dots.
+  faceSlot: { width: `${100 / FACE_COLUMNS}%`, height: scaleSize(FACE_CELL + 2 * FACE_MARGIN), alignItems: 'center' },
   faceCell: {
-    width: scaleSize(80),
-    height: scaleSize(80),
+    width: scaleSize(FACE_CELL),
+    height: scaleSize(FACE_CELL),
     alignItems: 'center',
     justifyContent: 'center',
-    margin: scaleSize(5),
+    marginTop: scaleSize(FACE_MARGIN),
   },
   faceImage: { width: scaleSize(40), height: scaleSize(40) },
   dots: { flexDirection: 'row', justifyContent: 'center', paddingVertical: scaleSize(12) },

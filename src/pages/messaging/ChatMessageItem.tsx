@@ -209,7 +209,8 @@ const styles = StyleSheet.create({
   name: { color: '#999', fontSize: scaleSize(22), marginBottom: scaleSize(6) },
   bubble: { borderRadius: scaleSize(14), paddingHorizontal: scaleSize(20), paddingVertical: scaleSize(16) },
   otherBubble: { backgroundColor: '#fff', borderTopLeftRadius: scaleSize(2) },
-  ownBubble: { backgroundColor: OWN_BUBBLE, borderTopRightRadius: scaleSize(2) },
+  // Beside the send mark in a row: it shrinks to the column, so a long text wraps as the other party's does.
+  ownBubble: { backgroundColor: OWN_BUBBLE, borderTopRightRadius: scaleSize(2), flexShrink: 1 },
   text: { color: '#333', fontSize: scaleSize(28), lineHeight: scaleSize(40) },
   picture: { width: scaleSize(240), height: scaleSize(240), borderRadius: scaleSize(10), backgroundColor: '#ddd' },
   ownPicture: { borderTopRightRadius: scaleSize(2) },

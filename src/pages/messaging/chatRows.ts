@@ -99,11 +99,21 @@ function priceFields(extra: Record<string, unknown>): Record<string, unknown> {
   };
 }
 
+/** The customer's own avatar in a room: the room's picture of the customer, else the default avatar. */
+function ownAvatar(room: ChatRoomRecord | null, defaultAvatar: string): string {
+  return room?.from_head_img || defaultAvatar;
+}
+
 /**
  * The rows of one history page, newest first: each record (received oldest first) with `target_id` and `loc`, and
- * a time pill above a record that has `show_time`. A record without a message type is left out.
+ * a time pill above a record that has `show_time`. A record without a message type is left out. An own record
+ * without an avatar gets the one an own echo shows.
  */
-export function historyPageRows(records: readonly ChatMessageRecord[], room: ChatRoomRecord): ChatRow[] {
+export function historyPageRows(
+  records: readonly ChatMessageRecord[],
+  room: ChatRoomRecord,
+  defaultAvatar: string,
+): ChatRow[] {
   const rows: ChatRow[] = [];
   for (const record of records) {
     if (!record.type) continue;
@@ -115,6 +125,9 @@ export function historyPageRows(records: readonly ChatMessageRecord[], room: Cha
     }
     row.target_id = 'id_' + String(record.id);
     row.loc = same(record.send_from, room.from_token) ? 'right' : 'left';
+    if (row.loc === 'right' && !row.send_from_info?.head_img) {
+      row.send_from_info = { ...row.send_from_info, head_img: ownAvatar(room, defaultAvatar) };
+    }
     if (record.show_time) rows.unshift({ show_time: record.show_time, time_show: true });
     rows.unshift(row);
   }
@@ -147,7 +160,7 @@ export function ownEcho(
     msgStatus: 2,
     msg: content.msg,
     send_from_info: {
-      head_img: room?.from_head_img || defaultAvatar,
+      head_img: ownAvatar(room, defaultAvatar),
       nick_name: typeof user?.nick_name === 'string' ? user.nick_name : '',
     },
     ...(content.size !== undefined ? { size: content.size } : {}),
