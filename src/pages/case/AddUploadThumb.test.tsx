@@ -109,6 +109,16 @@ describe('the gallery upload', () => {
     sub.remove();
   });
 
+  it('hands the uploader what is still on the device, blob addresses of the page included, never what is stored', async () => {
+    renderScreen(AddUploadThumb);
+    await pick('本地图片', pictures('blob:http://localhost:8080/1c9e'));
+    expect(runs[0]!.files.map((f) => f.uri)).toEqual(['blob:http://localhost:8080/1c9e']);
+    await finish(0);
+    await pick('本地图片', pictures('blob:http://localhost:8080/77ab'));
+    expect(runs).toHaveLength(2);
+    expect(runs[1]!.files.map((f) => f.uri)).toEqual(['blob:http://localhost:8080/77ab']);
+  });
+
   it('shows the refusal of a long video and keeps the list', async () => {
     const toasts = captureToasts();
     renderScreen(AddUploadThumb);
