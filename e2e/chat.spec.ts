@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, snap, test } from './fixtures';
 import { DEMO_PHONES, logInAs, logInThroughScreen, resetServer } from './helpers/login';
@@ -146,19 +146,25 @@ async function chooseFromAlbum(page: Page, name: string) {
 
 const CHAT_UPLOAD = '**/api/common/wsupload/';
 
+/** The first customer, logged in, in her room with 周慕白 once its newest history is drawn; its list. */
+async function openPrimeRoom(page: Page, request: APIRequestContext) {
+  await logInAs(page, request, DEMO_PHONES.customer);
+  await page.goto('/chat-detail-page?doctor_id=201');
+  const list = shown(page, 'chat-list');
+  await expect(list.getByText('好的，谢谢周医生！')).toBeVisible();
+  return list;
+}
+
 test('a picture from the album goes up once and is sent by its server address; a refused upload fails, a resend uploads', async ({
   page,
   request,
 }) => {
-  await logInAs(page, request, DEMO_PHONES.customer);
   const uploads: string[] = [];
   page.on('request', (r) => {
     if (r.url().endsWith('/api/common/wsupload/')) uploads.push(r.url());
   });
   const pictures = framesSent(page, 'img');
-  await page.goto('/chat-detail-page?doctor_id=201');
-  const list = shown(page, 'chat-list');
-  await expect(list.getByText('好的，谢谢周医生！')).toBeVisible();
+  await openPrimeRoom(page, request);
 
   const stored = page.waitForResponse(CHAT_UPLOAD);
   await chooseFromAlbum(page, 'nose.png');
@@ -200,10 +206,7 @@ test('a long own text wraps inside the window, and every emoticon of the pad can
   page,
   request,
 }) => {
-  await logInAs(page, request, DEMO_PHONES.customer);
-  await page.goto('/chat-detail-page?doctor_id=201');
-  const list = shown(page, 'chat-list');
-  await expect(list.getByText('好的，谢谢周医生！')).toBeVisible();
+  const list = await openPrimeRoom(page, request);
   const long = '您好周医生，我想再确认一下鼻综合手术之后大概需要多久才能完全恢复，期间饮食和作息有哪些要注意的？';
   await send(page, long);
   const bubble = list.getByText(long, { exact: true });
