@@ -1,5 +1,5 @@
 import { SEEDED_ORDER_IDS } from '../data/orders';
-import { serveForTests } from './testServer';
+import { openStart, serveForTests } from './testServer';
 
 const FIRST = '13800000001';
 const { api, origin } = serveForTests(FIRST);
@@ -98,12 +98,13 @@ describe('paying an order', () => {
 describe('a booking of 10000 or more', () => {
   it('wins a together-booking card with its deposit, answered by the payment and listed in the wallet', async () => {
     // Cart line 7001: 15800 yuan with the expert 201.
+    const line = (await api('project/cartpreview/0', { cart_ids: '7001', order_begin_at: '2030-07-01 10:00' })).data;
     const placed = await api('project/order/0', {
       cart_ids: '7001',
       doctor_id: 201,
       hospital_id: 301,
       room: '',
-      order_begin_at: '2030-07-01 10:00',
+      order_begin_at: await openStart(api, 201, line.items[0].time_consuming),
       consult_free: 0,
       is_bycode: 0,
     });

@@ -6,6 +6,7 @@ import { CONSULT_PRICE, GROUP_DISCOUNT, VIP_DISCOUNT_STEP, WAIVING_DOCTOR_ID, wo
 import type { DemoCustomer } from '../../data/users';
 import { text, trimmedText, wholeNumber } from '../fields';
 import type { ApiContext, Envelope, Operation } from '../types';
+import { bookingStartProblem } from './bookingTime';
 import { headImg } from './catalogue';
 
 type Ctx = ApiContext & { user: DemoCustomer };
@@ -31,6 +32,16 @@ interface Booking {
 }
 
 const isEnvelope = (v: Booking | Envelope): v is Envelope => 'status' in v;
+
+/**
+ * How long the booking takes, in minutes, as the time selection counts it: its treatments together, or the
+ * longest consultation when it holds consultations only.
+ */
+function bookingMinutes(booking: Booking): number {
+  const treatments = booking.lines.filter((l) => l.is_faceseeing !== 1);
+  if (treatments.length > 0) return treatments.reduce((sum, l) => sum + l.time_consuming, 0);
+  return Math.max(0, ...booking.lines.map((l) => l.time_consuming));
+}
 
 /** The lines of a new booking (the customer's cart lines named by `cart_ids`) or of the order booked again. */
 function bookingOf(ctx: Ctx): Booking | Envelope {
@@ -200,14 +211,9 @@ export const operations: Operation[] = [
       const asked = requestedBooking(ctx);
       if ('status' in asked) return asked;
       const { booking, begin } = asked;
-      const taken = ctx.state.orders.orders.some(
-        (o) =>
-          o.id !== booking.orderId &&
-          o.doctor_id === booking.doctorId &&
-          o.status >= 0 &&
-          o.order_begin_at === begin.at,
-      );
-      if (taken) return ctx.fail('该时段已被预约，请重新选择预约时间', 3);
+      // The start must be one the time selection offers now, with room for the whole booking.
+      const problem = bookingStartProblem(ctx, booking.doctorId, booking.orderId, begin.text, bookingMinutes(booking));
+      if (problem) return ctx.fail(problem, 3);
       const consultFree = consultFreeOf(ctx);
       const a = amountsOf(ctx, booking, consultFree);
       const doctor = demoDoctors.find((d) => d.id === booking.doctorId)!;
