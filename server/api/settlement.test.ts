@@ -1,12 +1,20 @@
 import { serverSettings } from '../config';
 import { DAY_OFF } from '../data/bookingTime';
 import { SEEDED_ORDER_IDS } from '../data/orders';
-import { DEMO_GROUP_CODES } from '../data/settlement';
+import {
+  countWrongCode,
+  DEMO_GROUP_CODES,
+  MAX_WRONG_GROUP_CODES,
+  settlementState,
+  WRONG_GROUP_CODE_WINDOW,
+  wrongCodesSpent,
+} from '../data/settlement';
 import { openStart, serveForTests } from './testServer';
 
 const BOOKER = '13800000003';
 const FIRST = '13800000001';
-const { api } = serveForTests(BOOKER);
+const server = serveForTests(BOOKER);
+const { api } = server;
 
 const AT = '2026-07-01 10:00';
 
@@ -206,5 +214,61 @@ describe('the start of a booking, checked as the time selection checks it', () =
       BOOKER,
     );
     expect(again).toMatchObject({ status: 1, data: { order_id: placed.data.order_id } });
+  });
+});
+
+describe('together-booking codes', () => {
+  const addCode = (code: string, phone = BOOKER) => api('project/addgroupcard/', { group_code: code }, phone);
+
+  it('are random: none tells its order id, they differ from each other, and the same order id wins another code after a reset', async () => {
+    const placed: { order_id: number; code: string }[] = [];
+    for (let i = 0; i < 16; i++) {
+      const reply = await book(50112, await openStart(api, 201, 60));
+      expect(reply.status).toBe(1);
+      placed.push({ order_id: reply.data.order_id, code: reply.data.card_one.code });
+    }
+    const codes = placed.map((p) => p.code);
+    expect(new Set(codes).size).toBe(codes.length);
+    for (const { order_id, code } of placed) {
+      expect(code).toMatch(/^[A-HJKMNP-Z2-9]{6}$/);
+      expect(code).not.toContain(order_id.toString(36).toUpperCase());
+    }
+    // The demo data again (and its logins gone): another customer's first order takes the same id.
+    await fetch(`${server.origin()}/api/__test/reset/`, { method: 'POST' });
+    const again = await book(50112, await openStart(api, 201, 60, FIRST), FIRST);
+    expect(again.data.order_id).toBe(placed[0]!.order_id);
+    expect(again.data.card_one.code).not.toBe(placed[0]!.code);
+  });
+
+  it("the wallet's own together-booking code serves a friend, not its owner, and so do the demo codes", async () => {
+    const [, group] = (await api('user/discountcard/', {}, FIRST)).data;
+    const shared = (group.list as { type: number; code: string }[]).find((c) => c.type === 41)!.code;
+    expect(shared).toBe('TX8K2M');
+    expect(await addCode(shared)).toMatchObject({ status: 1, msg: '共同预约优惠卡领取成功' });
+    expect(await addCode(shared, FIRST)).toMatchObject({ status: 0, msg: '不能使用自己的共同预约码' });
+    for (const code of DEMO_GROUP_CODES) expect((await addCode(code, FIRST)).status).toBe(1);
+  });
+
+  it('a burst of wrong codes is refused after the limit, then even a right one, for that customer only', async () => {
+    const wrong = ['AAAAAA', 'BBBBBB', 'CCCCCC', 'DDDDDD', 'EEEEEE', 'FFFFFF', 'GGGGGG'];
+    const answers = await Promise.all(wrong.map((code) => addCode(code)));
+    const msgs = answers.map((a) => a.msg);
+    expect(msgs.filter((m) => m === '共同预约码不存在')).toHaveLength(MAX_WRONG_GROUP_CODES - 1);
+    expect(msgs.filter((m) => m === '共同预约码错误次数过多，请1小时后再试')).toHaveLength(
+      wrong.length - MAX_WRONG_GROUP_CODES + 1,
+    );
+    expect(await addCode('TX8K2M')).toMatchObject({ status: 0, msg: '共同预约码错误次数过多，请1小时后再试' });
+    expect((await addCode('TX8K2M', '13800000002')).status).toBe(1);
+  });
+
+  it('a customer may try again once the window of the wrong codes is over', () => {
+    const state = settlementState();
+    const start = 1_800_000_000;
+    for (let i = 0; i < MAX_WRONG_GROUP_CODES - 1; i++) expect(countWrongCode(state, 7, start + i)).toBe(false);
+    expect(countWrongCode(state, 7, start + 60)).toBe(true);
+    expect(wrongCodesSpent(state, 7, start + WRONG_GROUP_CODE_WINDOW - 1)).toBe(true);
+    expect(wrongCodesSpent(state, 8, start + 60)).toBe(false);
+    expect(wrongCodesSpent(state, 7, start + WRONG_GROUP_CODE_WINDOW)).toBe(false);
+    expect(countWrongCode(state, 7, start + WRONG_GROUP_CODE_WINDOW)).toBe(false);
   });
 });

@@ -1,6 +1,6 @@
 import { orderOf, type DemoOrder } from '../../data/orders';
 import type { Prepay, Provider } from '../../data/payments';
-import { wonCode } from '../../data/settlement';
+import { orderGroupCode } from '../../data/settlement';
 import type { DemoCustomer } from '../../data/users';
 import { walletOf, type Purse } from '../../data/wallet';
 import { sharePictureUrl } from '../../media';
@@ -59,11 +59,8 @@ function settlePhase(state: ServerState, order: DemoOrder, phase: Phase, now: nu
     );
     if (centsOf(order.amount) >= CARD_WINNING_TOTAL * 100 && state.payments.wonCards[order.id] === undefined) {
       const id = state.wallet.nextCardId++;
-      // The code a friend books with, as the settlement names it for this order.
-      const code = wonCode(order.id);
-      if (!state.settlement.codes.some((c) => c.code === code)) {
-        state.settlement.codes.push({ code, owner_id: order.customer_id });
-      }
+      // The code a friend books with, as the settlement named it for this order.
+      const code = orderGroupCode(state, order.id, order.customer_id);
       walletOf(state.wallet, order.customer_id).cards.push({ id, type: 41, code, using: 0, name: '共同预约优惠卡' });
       state.payments.wonCards[order.id] = id;
     }

@@ -2,7 +2,17 @@ import { artUrl } from '../../catalogueArt';
 import { demoDoctors } from '../../data/doctors';
 import { appendOrder, orderItemOf, orderOf, type DemoOrderItem } from '../../data/orders';
 import { demoProjects } from '../../data/projects';
-import { CONSULT_PRICE, GROUP_DISCOUNT, VIP_DISCOUNT_STEP, WAIVING_DOCTOR_ID, wonCode } from '../../data/settlement';
+import {
+  CONSULT_PRICE,
+  countWrongCode,
+  GROUP_CODE_LENGTH,
+  GROUP_DISCOUNT,
+  groupCodeOwner,
+  orderGroupCode,
+  VIP_DISCOUNT_STEP,
+  WAIVING_DOCTOR_ID,
+  wrongCodesSpent,
+} from '../../data/settlement';
 import type { DemoCustomer } from '../../data/users';
 import { text, trimmedText, wholeNumber } from '../fields';
 import type { ApiContext, Envelope, Operation } from '../types';
@@ -32,6 +42,8 @@ interface Booking {
 }
 
 const isEnvelope = (v: Booking | Envelope): v is Envelope => 'status' in v;
+
+const TOO_MANY_WRONG_CODES = '共同预约码错误次数过多，请1小时后再试';
 
 /**
  * How long the booking takes, in minutes, as the time selection counts it: its treatments together, or the
@@ -192,14 +204,20 @@ export const operations: Operation[] = [
     },
   },
   {
+    // A friend's code gives a card; wrong codes are counted, and past the limit every code waits for the window.
     path: 'project/addgroupcard/',
     auth: true,
     handle(ctx) {
       const code = trimmedText(ctx.body.group_code).toUpperCase();
-      if (!/^[A-Z0-9]{6}$/.test(code)) return ctx.fail('请输入正确的共同预约码');
-      const known = ctx.state.settlement.codes.find((c) => c.code === code);
-      if (!known) return ctx.fail('共同预约码不存在');
-      if (known.owner_id === ctx.user.id) return ctx.fail('不能使用自己的共同预约码');
+      if (!new RegExp(`^[A-Z0-9]{${GROUP_CODE_LENGTH}}$`).test(code)) return ctx.fail('请输入正确的共同预约码');
+      const { settlement } = ctx.state;
+      if (wrongCodesSpent(settlement, ctx.user.id, ctx.now)) return ctx.fail(TOO_MANY_WRONG_CODES);
+      const owner = groupCodeOwner(ctx.state, code);
+      if (owner === null) {
+        const spent = countWrongCode(settlement, ctx.user.id, ctx.now);
+        return ctx.fail(spent ? TOO_MANY_WRONG_CODES : '共同预约码不存在');
+      }
+      if (owner === ctx.user.id) return ctx.fail('不能使用自己的共同预约码');
       ctx.state.settlement.groupCards[ctx.user.id] = code;
       return ctx.ok(undefined, '共同预约优惠卡领取成功');
     },
@@ -255,10 +273,7 @@ export const operations: Operation[] = [
         delete ctx.state.settlement.groupCards[ctx.user.id];
       }
       // The booking wins a card whose code a friend may book with.
-      const code = wonCode(orderId);
-      if (!ctx.state.settlement.codes.some((c) => c.code === code)) {
-        ctx.state.settlement.codes.push({ code, owner_id: ctx.user.id });
-      }
+      const code = orderGroupCode(ctx.state, orderId, ctx.user.id);
       return ctx.ok(
         {
           pay_status: status,
