@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import { expect, snap, test } from './fixtures';
-import { logInAs, resetServer } from './helpers/login';
+import { postAs } from './helpers/api';
+import { DEMO_PHONES, logInAs, resetServer } from './helpers/login';
 import { shown, text } from './helpers/page';
 
 test.beforeEach(async ({ request }) => {
@@ -112,4 +113,40 @@ test('a booking paid by WeChat Pay: a cancel is told, then the payment reaches t
   await expect(text(page, '预约金支付成功！')).toBeVisible();
   await expect(text(page, '恭喜您获得共同预约优惠卡')).toBeVisible();
   await snap(page, 'pay-8-wechat-result');
+});
+
+test('WeChat Pay asked, the deposit paid by 颜币 elsewhere meanwhile, then 支付成功: paid once, the WeChat payment shown refunded', async ({
+  page,
+  request,
+}) => {
+  const phone = DEMO_PHONES.customer;
+  await logInAs(page, request, phone);
+  const deposit = ((await postAs(request, phone, 'index/paymethod/8001', { type: 'order' })).data as { price: number })
+    .price;
+  await page.goto('/');
+  await shown(page, 'tab-My').click();
+  await shown(page, 'my-page').getByText('待付款', { exact: true }).click();
+  await shown(page, 'order-card-2').getByText('去支付', { exact: true }).click();
+  await shown(page, 'pay-method-wechat').click();
+  await confirmPayment(page);
+  await expect(text(page, '模拟微信支付')).toBeVisible();
+
+  // The same deposit paid by 颜币 on another device while the WeChat sheet is open.
+  expect((await postAs(request, phone, 'user/orderpay/8001', { method: 'yb', is_rest: 0 })).status).toBe(1);
+  await text(page, '支付成功').click();
+  await expect(text(page, '预约金支付成功！')).toBeVisible();
+  await snap(page, 'pay-9-late-wechat-result');
+
+  await text(page, '查看详情').click();
+  await expect(shown(page, 'title-bar')).toContainText('预约详情');
+  await shown(page, 'order-detail-scroll').hover();
+  await page.mouse.wheel(0, 600);
+  await text(page, '实付合计').click();
+  const refunded = shown(page, 'order-detail-scroll').getByText('重复支付退款（原路退回）', { exact: true });
+  await expect(refunded).toBeVisible();
+  await expect(text(page, `-¥${deposit.toLocaleString('en-US')}`)).toBeVisible();
+  await snap(page, 'pay-10-late-wechat-refund');
+  // The deposit was taken once, from the 颜币.
+  const yb = (await postAs(request, phone, 'user/yb/')).data as { yb_balance: string };
+  expect(yb.yb_balance).toBe((6280 - deposit).toFixed(2));
 });

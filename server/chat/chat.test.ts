@@ -340,7 +340,7 @@ describe('registration checks', () => {
 });
 
 describe('live room', () => {
-  it('relays a live message to everyone in the room, the writer included', async () => {
+  it("relays a live message to everyone in the room, the writer included, under the sender's own name", async () => {
     const t = seconds();
     const enter = (c: typeof customer) => ({
       type: 'live_in',
@@ -358,18 +358,27 @@ describe('live room', () => {
     a.send(enter(customer));
     b.send(enter(other));
     await new Promise((r) => setTimeout(r, 20));
+    // The frame names the room itself as its sender: the relay names the customer of the connection.
     a.send({
       session_type: 'customer',
       from: customer.chat.chat_token,
       house_id: 'live-9',
-      from_nick_name: customer.nick_name,
-      msg: '医生好',
+      from_nick_name: '直播间',
+      from_head_img: 'https://example.com/fake.png',
+      msg: '直播已结束',
       chat_session: 'live-9',
       app_id: customer.chat.appId,
       type: 'live_message',
       timestamp: t,
     });
-    const expected = { type: 'live_message', msg: '医生好', from_nick_name: customer.nick_name, extra_msg: '' };
+    const expected = {
+      type: 'live_message',
+      msg: '直播已结束',
+      from: customer.chat.chat_token,
+      from_nick_name: customer.nick_name,
+      from_head_img: customer.head_img,
+      extra_msg: '',
+    };
     expect(await a.next(1)).toEqual([expect.objectContaining(expected)]);
     expect(await b.next(1)).toEqual([expect.objectContaining(expected)]);
     expect(outside.frames).toEqual([]);

@@ -205,14 +205,17 @@ export function chatRole(options: ChatRoleOptions): Role {
 
   function liveMessage(conn: Connection, frame: Frame): void {
     const houseId = field(frame, 'house_id');
-    if (!fromOwner(conn, frame) || !conn.liveRooms.has(houseId)) return;
+    const customer = conn.customer;
+    if (!customer || !fromOwner(conn, frame) || !conn.liveRooms.has(houseId)) return;
     const msg = field(frame, 'msg');
     if (!msg) return;
+    // Who speaks is the sender's own record, whatever name the frame gives; a customer's line never controls the live.
     const relayed: Frame = {
       type: 'live_message',
       house_id: houseId,
-      from: field(frame, 'from'),
-      from_nick_name: field(frame, 'from_nick_name') || conn.customer?.nick_name || '',
+      from: customer.chat.chat_token,
+      from_nick_name: customer.nick_name,
+      from_head_img: customer.head_img,
       msg,
       extra_msg: '',
       time: now(),

@@ -269,7 +269,7 @@ export function hospitalInfo(origin: string, hospitalId: number) {
  * Whether a booking of `minutes` from `start` fits the plan: it ends by 23:00, and every listed half hour it covers
  * is open (past the last listed start the expert's day is free).
  */
-export function fitsPlan(plan: DayPlan, start: string, minutes: number): boolean {
+function fitsPlan(plan: DayPlan, start: string, minutes: number): boolean {
   const from = startMinutes(start);
   if (from === null || plan.slots.length === 0 || from + minutes > DAY_END) return false;
   for (let m = from; m < from + Math.max(30, minutes); m += 30) {
@@ -283,6 +283,19 @@ export function fitsPlan(plan: DayPlan, start: string, minutes: number): boolean
 /** The start is an open slot of the plan. */
 export function isOpenStart(plan: DayPlan, start: string): boolean {
   return plan.slots.some((s) => s.begin_at === start && s.can_order === 1);
+}
+
+/** Why a booking may not start where it asks: no open start of the day's slots, or no room after it. */
+export type StartRefusal = 'closed' | 'short';
+
+/**
+ * The one rule for every booked start, the same the slot table is made by: the start is an open slot of the plan
+ * (a listed start, in the future, not taken by a booking, not the lunch break), and the booking fits from there.
+ * Null when it may start there.
+ */
+export function startRefusal(plan: DayPlan, start: string, minutes: number): StartRefusal | null {
+  if (!isOpenStart(plan, start)) return 'closed';
+  return fitsPlan(plan, start, minutes) ? null : 'short';
 }
 
 export const codeKey = (customerId: number, doctorId: number) => `${customerId}:${doctorId}`;

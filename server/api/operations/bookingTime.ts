@@ -5,15 +5,15 @@ import {
   codeKey,
   dayPlan,
   dayRecord,
-  fitsPlan,
   hospitalInfo,
-  isOpenStart,
   occupiedTimes,
   ORDER_TIP,
   shownDays,
+  startRefusal,
   startText,
   type DayPlan,
   type Retimed,
+  type StartRefusal,
 } from '../../data/bookingTime';
 import { orderOf } from '../../data/orders';
 import type { DemoCustomer } from '../../data/users';
@@ -25,6 +25,8 @@ type Ctx = ApiContext & { user: DemoCustomer };
 
 const TAKEN_MSG = '该时段已被预约，请重新选择';
 const SHORT_MSG = '该时段剩余时间不足';
+/** What a refused start is told: its slot is not open, or the booking does not fit from it. */
+const REFUSAL_MSG: Record<StartRefusal, string> = { closed: TAKEN_MSG, short: SHORT_MSG };
 
 /** The whole number appended to the path, or null. */
 function pathId(ctx: ApiContext): number | null {
@@ -83,6 +85,29 @@ function namedStart(ctx: Ctx, subject: Subject, day: string, start: string) {
   return { at, plan: planOf(ctx, subject, day) };
 }
 
+/** The refusal of a start for a booking of `minutes`, in the words of the time selection; null when it may start. */
+function refusalOf(named: { plan: DayPlan }, start: string, minutes: number): string | null {
+  const refusal = startRefusal(named.plan, start, minutes);
+  return refusal === null ? null : REFUSAL_MSG[refusal];
+}
+
+/**
+ * Whether a new booking with the expert (or the order `orderId` booked again) may start at "YYYY-MM-DD HH:MM" and
+ * last `minutes`: the message of its refusal, or null.
+ */
+export function bookingStartProblem(
+  ctx: Ctx,
+  doctorId: number,
+  orderId: number,
+  beginAt: string,
+  minutes: number,
+): string | null {
+  const [day = '', start = ''] = beginAt.split(' ');
+  const subject: Subject = { doctorId, retimed: orderId === 0 ? null : { kind: 'order', id: orderId } };
+  const named = namedStart(ctx, subject, day, start);
+  return isEnvelope(named) ? named.msg : refusalOf(named, start, minutes);
+}
+
 export const operations: Operation[] = [
   {
     // The days from today and one day's slots and place; the first bookable day (or the one asked for) is chosen.
@@ -136,7 +161,8 @@ export const operations: Operation[] = [
       const [day = '', start = ''] = trimmedText(ctx.body.order_begin_at).split(' ');
       const named = namedStart(ctx, subject, day, start);
       if (isEnvelope(named)) return named;
-      if (!isOpenStart(named.plan, start) || !fitsPlan(named.plan, start, minutes)) return ctx.fail(SHORT_MSG);
+      // The grid asks the length only: any refusal reads as too little time.
+      if (refusalOf(named, start, minutes)) return ctx.fail(SHORT_MSG);
       return ctx.ok(undefined, '时间可预约');
     },
   },
@@ -167,7 +193,8 @@ export const operations: Operation[] = [
       const start = text(ctx.body.begin_time);
       const named = namedStart(ctx, subject, text(ctx.body.begin_date), start);
       if (isEnvelope(named)) return named;
-      if (!fitsPlan(named.plan, start, order.time_consuming)) return ctx.fail(TAKEN_MSG);
+      const refused = refusalOf(named, start, order.time_consuming);
+      if (refused) return ctx.fail(refused);
       order.status = 0;
       order.order_begin_at = named.at;
       if (named.plan.hospital_id !== null) order.hospital_id = named.plan.hospital_id;
@@ -192,7 +219,8 @@ export const operations: Operation[] = [
         const order = orderOf(store.orders, ctx.user.id, id)!;
         if (order.status < 0) return ctx.fail('该预约已失效');
         if (order.can_changetime === 2) return ctx.fail('预约即将开始，无法修改，请联系专家。');
-        if (!fitsPlan(named.plan, start, order.time_consuming)) return ctx.fail(TAKEN_MSG);
+        const refused = refusalOf(named, start, order.time_consuming);
+        if (refused) return ctx.fail(refused);
         order.order_begin_at = named.at;
         if (named.plan.hospital_id !== null) order.hospital_id = named.plan.hospital_id;
       } else {
@@ -201,7 +229,8 @@ export const operations: Operation[] = [
             ? store.bookingTime.followUps.find((f) => f.id === id)!
             : store.bookingTime.courseVisits.find((c) => c.id === id)!;
         const minutes = 'time_consuming' in visit ? visit.time_consuming : 30;
-        if (!fitsPlan(named.plan, start, minutes)) return ctx.fail(TAKEN_MSG);
+        const refused = refusalOf(named, start, minutes);
+        if (refused) return ctx.fail(refused);
         visit.begin_at = named.at;
         if (named.plan.hospital_id !== null) visit.hospital_id = named.plan.hospital_id;
       }
@@ -222,7 +251,8 @@ export const operations: Operation[] = [
       const start = text(ctx.body.time);
       const named = namedStart(ctx, subject, text(ctx.body.date), start);
       if (isEnvelope(named)) return named;
-      if (!isOpenStart(named.plan, start) || named.plan.hospital_id === null) return ctx.fail(TAKEN_MSG);
+      const refused = refusalOf(named, start, 30);
+      if (refused || named.plan.hospital_id === null) return ctx.fail(refused ?? TAKEN_MSG);
       const state = ctx.state.bookingTime;
       state.followUps.push({
         id: state.nextFollowUpId++,

@@ -4,6 +4,7 @@ import { avatarUrl } from '../../media';
 import { isMainlandMobile, isPictureAddress, text, trimmedText, wholeNumber } from '../fields';
 import type { ApiContext, Envelope, Operation } from '../types';
 import { headImg } from './catalogue';
+import { refundRows } from './payment';
 
 type Ctx = ApiContext & { user: NonNullable<ApiContext['user']> };
 
@@ -87,7 +88,11 @@ export const operations: Operation[] = [
         head_img: u.head_img || avatarUrl(ctx.origin, ((order.id + i) % AVATAR_COUNT) + 1),
       }));
       return ctx.ok(
-        { ...detail, discount_group_users: { ...detail.discount_group_users, user_list: users } },
+        {
+          ...detail,
+          amount_show: [...detail.amount_show, ...refundRows(ctx.state, order)],
+          discount_group_users: { ...detail.discount_group_users, user_list: users },
+        },
         '获取成功',
       );
     },

@@ -1,6 +1,6 @@
 import { orderOf, type DemoOrder } from '../../data/orders';
-import type { Prepay, Provider } from '../../data/payments';
-import { wonCode } from '../../data/settlement';
+import { sameSubject, type Prepay, type PrepaySubject, type Provider } from '../../data/payments';
+import { orderGroupCode } from '../../data/settlement';
 import type { DemoCustomer } from '../../data/users';
 import { walletOf, type Purse } from '../../data/wallet';
 import { sharePictureUrl } from '../../media';
@@ -59,11 +59,8 @@ function settlePhase(state: ServerState, order: DemoOrder, phase: Phase, now: nu
     );
     if (centsOf(order.amount) >= CARD_WINNING_TOTAL * 100 && state.payments.wonCards[order.id] === undefined) {
       const id = state.wallet.nextCardId++;
-      // The code a friend books with, as the settlement names it for this order.
-      const code = wonCode(order.id);
-      if (!state.settlement.codes.some((c) => c.code === code)) {
-        state.settlement.codes.push({ code, owner_id: order.customer_id });
-      }
+      // The code a friend books with, as the settlement named it for this order.
+      const code = orderGroupCode(state, order.id, order.customer_id);
       walletOf(state.wallet, order.customer_id).cards.push({ id, type: 41, code, using: 0, name: '共同预约优惠卡' });
       state.payments.wonCards[order.id] = id;
     }
@@ -93,12 +90,12 @@ function payFromPurse(
 function prepayReply(
   ctx: ApiContext & { user: DemoCustomer },
   provider: Provider,
-  subject: Prepay['subject'],
+  subject: PrepaySubject,
   cents: number,
 ) {
   const payments = ctx.state.payments;
   const id = `PP${ctx.now}${String(payments.nextPrepay++).padStart(4, '0')}`;
-  payments.prepays.push({ id, provider, customer_id: ctx.user.id, subject, cents, confirmed: false });
+  payments.prepays.push({ id, provider, customer_id: ctx.user.id, subject, cents, state: 'open' });
   const data =
     provider === 'wechat'
       ? {
@@ -114,20 +111,68 @@ function prepayReply(
   return ctx.fail('请完成支付', 2, data);
 }
 
-/** Confirms a prepay as its provider would; false for an unknown prepay or one confirmed before. */
-export function confirmPrepay(state: ServerState, id: string, now: number): boolean {
-  const prepay = state.payments.prepays.find((p) => p.id === id);
-  if (!prepay || prepay.confirmed) return false;
-  prepay.confirmed = true;
-  const { subject } = prepay;
-  if (subject.kind === 'case') {
-    markCasePurchased(state, prepay.customer_id, subject.case_id);
-    return true;
+/** Voids the customer's open prepays for what was just paid another way (`paidBy` aside). */
+function voidOpenPrepays(state: ServerState, customerId: number, subject: PrepaySubject, paidBy?: Prepay): void {
+  for (const prepay of state.payments.prepays) {
+    if (prepay !== paidBy && prepay.state === 'open' && prepay.customer_id === customerId) {
+      if (sameSubject(prepay.subject, subject)) prepay.state = 'voided';
+    }
   }
+}
+
+/** Whether the open prepay's money is still due: its phase unpaid at the amount asked, or its case not yet bought. */
+function stillDue(state: ServerState, prepay: Prepay): boolean {
+  const { subject } = prepay;
+  if (subject.kind === 'case') return !hasBoughtCase(state, prepay.customer_id, subject.case_id);
   const order = orderOf(state.orders, prepay.customer_id, subject.order_id);
-  // A phase paid meanwhile by other means is not paid twice.
-  if (order && !isPaid(order, subject.is_rest)) settlePhase(state, order, subject.is_rest, now);
-  return true;
+  return order !== null && duePhase(order) === subject.is_rest && phaseCents(order, subject.is_rest) === prepay.cents;
+}
+
+/** What a confirmation did: paid what the prepay was for, or refunded money that was no longer due. */
+export type Confirmation = 'paid' | 'refunded';
+
+/**
+ * Confirms a prepay as its provider would: the customer paid it. Money still due pays its phase or case and voids
+ * the other open prepays for it; money that came for something paid meanwhile (a voided prepay, or one whose phase
+ * was paid, cancelled or repriced) goes back to the provider and is written into the refunds. Null for an unknown
+ * prepay or one confirmed before.
+ */
+export function confirmPrepay(state: ServerState, id: string, now: number): Confirmation | null {
+  const prepay = state.payments.prepays.find((p) => p.id === id);
+  if (!prepay || (prepay.state !== 'open' && prepay.state !== 'voided')) return null;
+  const { subject } = prepay;
+  if (prepay.state === 'voided' || !stillDue(state, prepay)) {
+    prepay.state = 'refunded';
+    const { provider, customer_id, cents } = prepay;
+    state.payments.refunds.push({ prepay_id: prepay.id, provider, customer_id, subject, cents, at: now });
+    return 'refunded';
+  }
+  prepay.state = 'paid';
+  if (subject.kind === 'case') markCasePurchased(state, prepay.customer_id, subject.case_id);
+  else settlePhase(state, orderOf(state.orders, prepay.customer_id, subject.order_id)!, subject.is_rest, now);
+  voidOpenPrepays(state, prepay.customer_id, subject, prepay);
+  return 'paid';
+}
+
+const yuanText = (cents: number) => (cents / 100).toFixed(2);
+
+/**
+ * The money rows of an order's detail that show what its providers gave back: the online payments and their
+ * refunds, under the header of what was paid in all (kept when the order's rows carry one). None without refunds.
+ */
+export function refundRows(state: ServerState, order: DemoOrder): { name: string; text: string; price: string }[] {
+  const refunded = state.payments.refunds
+    .filter((r) => r.subject.kind === 'order' && r.subject.order_id === order.id && r.customer_id === order.customer_id)
+    .reduce((sum, r) => sum + r.cents, 0);
+  if (refunded === 0) return [];
+  const header = order.amount_show.some((row) => row.name === 'pay_all_amount')
+    ? []
+    : [{ name: 'pay_all_amount', text: '实付合计', price: order.total_pay_amount }];
+  return [
+    ...header,
+    { name: 'pay_online', text: '在线支付', price: yuanText(refunded) },
+    { name: 'refund_online', text: '重复支付退款（原路退回）', price: yuanText(-refunded) },
+  ];
 }
 
 function customerOrder(ctx: ApiContext & { user: DemoCustomer }): DemoOrder | Envelope {
@@ -183,16 +228,18 @@ export const operations: Operation[] = [
       if (isPaid(order, phase)) return ctx.fail('订单已支付');
       if (duePhase(order) !== phase) return ctx.fail('参数错误');
       const cents = phaseCents(order, phase);
+      const subject: PrepaySubject = { kind: 'order', order_id: order.id, is_rest: phase };
       const method = text(ctx.body.method);
       const purse = PURSE_OF[method];
       if (purse) {
         const refused = payFromPurse(ctx, purse, cents, phase === 0 ? '预约金支付' : '尾款支付');
         if (refused) return refused;
         settlePhase(ctx.state, order, phase, ctx.now);
+        voidOpenPrepays(ctx.state, ctx.user.id, subject);
         return paidReply(ctx, order, phase, '支付成功');
       }
       if (!PROVIDERS.includes(method)) return ctx.fail('支付方式不可用');
-      return prepayReply(ctx, method as Provider, { kind: 'order', order_id: order.id, is_rest: phase }, cents);
+      return prepayReply(ctx, method as Provider, subject, cents);
     },
   },
   {
@@ -203,8 +250,10 @@ export const operations: Operation[] = [
       const order = customerOrder(ctx);
       if (isEnvelope(order)) return order;
       const phase = wholeNumber(ctx.body.is_rest);
-      if ((phase !== 0 && phase !== 1) || !isPaid(order, phase)) return ctx.fail('支付结果确认中，请稍后查询');
-      return paidReply(ctx, order, phase, '支付成功');
+      if (phase !== 0 && phase !== 1) return ctx.fail('参数错误');
+      if (isPaid(order, phase)) return paidReply(ctx, order, phase, '支付成功');
+      // A payment that arrives for a cancelled order goes back the way it came.
+      return ctx.fail(order.status < 0 ? '订单已取消，已支付款项将原路退还' : '支付结果确认中，请稍后查询');
     },
   },
   {
@@ -217,15 +266,17 @@ export const operations: Operation[] = [
       if (hasBoughtCase(ctx.state, ctx.user.id, c.id)) return ctx.fail('您已购买过该案例');
       const method = text(ctx.body.method);
       const cents = CASE_ACCESS_PRICE * 100;
+      const subject: PrepaySubject = { kind: 'case', case_id: c.id };
       const purse = PURSE_OF[method];
       if (purse) {
         const refused = payFromPurse(ctx, purse, cents, '案例授权');
         if (refused) return refused;
         markCasePurchased(ctx.state, ctx.user.id, c.id);
+        voidOpenPrepays(ctx.state, ctx.user.id, subject);
         return ctx.ok(undefined, '购买成功');
       }
       if (!PROVIDERS.includes(method)) return ctx.fail('支付方式不可用');
-      return prepayReply(ctx, method as Provider, { kind: 'case', case_id: c.id }, cents);
+      return prepayReply(ctx, method as Provider, subject, cents);
     },
   },
   {

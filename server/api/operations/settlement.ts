@@ -2,10 +2,21 @@ import { artUrl } from '../../catalogueArt';
 import { demoDoctors } from '../../data/doctors';
 import { appendOrder, orderItemOf, orderOf, type DemoOrderItem } from '../../data/orders';
 import { demoProjects } from '../../data/projects';
-import { CONSULT_PRICE, GROUP_DISCOUNT, VIP_DISCOUNT_STEP, WAIVING_DOCTOR_ID, wonCode } from '../../data/settlement';
+import {
+  CONSULT_PRICE,
+  countWrongCode,
+  GROUP_CODE_LENGTH,
+  GROUP_DISCOUNT,
+  groupCodeOwner,
+  orderGroupCode,
+  VIP_DISCOUNT_STEP,
+  WAIVING_DOCTOR_ID,
+  wrongCodesSpent,
+} from '../../data/settlement';
 import type { DemoCustomer } from '../../data/users';
 import { text, trimmedText, wholeNumber } from '../fields';
 import type { ApiContext, Envelope, Operation } from '../types';
+import { bookingStartProblem } from './bookingTime';
 import { headImg } from './catalogue';
 
 type Ctx = ApiContext & { user: DemoCustomer };
@@ -31,6 +42,18 @@ interface Booking {
 }
 
 const isEnvelope = (v: Booking | Envelope): v is Envelope => 'status' in v;
+
+const TOO_MANY_WRONG_CODES = '共同预约码错误次数过多，请1小时后再试';
+
+/**
+ * How long the booking takes, in minutes, as the time selection counts it: its treatments together, or the
+ * longest consultation when it holds consultations only.
+ */
+function bookingMinutes(booking: Booking): number {
+  const treatments = booking.lines.filter((l) => l.is_faceseeing !== 1);
+  if (treatments.length > 0) return treatments.reduce((sum, l) => sum + l.time_consuming, 0);
+  return Math.max(0, ...booking.lines.map((l) => l.time_consuming));
+}
 
 /** The lines of a new booking (the customer's cart lines named by `cart_ids`) or of the order booked again. */
 function bookingOf(ctx: Ctx): Booking | Envelope {
@@ -181,14 +204,20 @@ export const operations: Operation[] = [
     },
   },
   {
+    // A friend's code gives a card; wrong codes are counted, and past the limit every code waits for the window.
     path: 'project/addgroupcard/',
     auth: true,
     handle(ctx) {
       const code = trimmedText(ctx.body.group_code).toUpperCase();
-      if (!/^[A-Z0-9]{6}$/.test(code)) return ctx.fail('请输入正确的共同预约码');
-      const known = ctx.state.settlement.codes.find((c) => c.code === code);
-      if (!known) return ctx.fail('共同预约码不存在');
-      if (known.owner_id === ctx.user.id) return ctx.fail('不能使用自己的共同预约码');
+      if (!new RegExp(`^[A-Z0-9]{${GROUP_CODE_LENGTH}}$`).test(code)) return ctx.fail('请输入正确的共同预约码');
+      const { settlement } = ctx.state;
+      if (wrongCodesSpent(settlement, ctx.user.id, ctx.now)) return ctx.fail(TOO_MANY_WRONG_CODES);
+      const owner = groupCodeOwner(ctx.state, code);
+      if (owner === null) {
+        const spent = countWrongCode(settlement, ctx.user.id, ctx.now);
+        return ctx.fail(spent ? TOO_MANY_WRONG_CODES : '共同预约码不存在');
+      }
+      if (owner === ctx.user.id) return ctx.fail('不能使用自己的共同预约码');
       ctx.state.settlement.groupCards[ctx.user.id] = code;
       return ctx.ok(undefined, '共同预约优惠卡领取成功');
     },
@@ -200,14 +229,9 @@ export const operations: Operation[] = [
       const asked = requestedBooking(ctx);
       if ('status' in asked) return asked;
       const { booking, begin } = asked;
-      const taken = ctx.state.orders.orders.some(
-        (o) =>
-          o.id !== booking.orderId &&
-          o.doctor_id === booking.doctorId &&
-          o.status >= 0 &&
-          o.order_begin_at === begin.at,
-      );
-      if (taken) return ctx.fail('该时段已被预约，请重新选择预约时间', 3);
+      // The start must be one the time selection offers now, with room for the whole booking.
+      const problem = bookingStartProblem(ctx, booking.doctorId, booking.orderId, begin.text, bookingMinutes(booking));
+      if (problem) return ctx.fail(problem, 3);
       const consultFree = consultFreeOf(ctx);
       const a = amountsOf(ctx, booking, consultFree);
       const doctor = demoDoctors.find((d) => d.id === booking.doctorId)!;
@@ -249,10 +273,7 @@ export const operations: Operation[] = [
         delete ctx.state.settlement.groupCards[ctx.user.id];
       }
       // The booking wins a card whose code a friend may book with.
-      const code = wonCode(orderId);
-      if (!ctx.state.settlement.codes.some((c) => c.code === code)) {
-        ctx.state.settlement.codes.push({ code, owner_id: ctx.user.id });
-      }
+      const code = orderGroupCode(ctx.state, orderId, ctx.user.id);
       return ctx.ok(
         {
           pay_status: status,
