@@ -116,9 +116,13 @@ const HOME = {
     blance_list: [
       { type: 1, type_name: '预约消费', remark: '-', amount: '20' },
       { type: 3, type_name: '分享奖励', remark: '+', amount: '20' },
+      { type: 4, type_name: '提现', remark: '-', amount: '0' },
     ],
   },
 };
+
+const RED = 'rgb(237, 35, 35)';
+const colour = (element: HTMLElement) => getComputedStyle(element).color;
 
 describe('MyCurrency and MyIntegral', () => {
   it("shows the balance and each type's total with its sign; rows and the link open the ledgers", async () => {
@@ -126,8 +130,11 @@ describe('MyCurrency and MyIntegral', () => {
     const { navigation } = renderScreen(MyCurrency);
     await flush();
     expect(screen.getByText('1280.00')).toBeTruthy();
-    expect(screen.getByText('-20')).toBeTruthy();
-    expect(screen.getByText('20')).toBeTruthy();
+    expect(colour(screen.getByText('-20'))).toBe(RED);
+    expect(colour(screen.getByText('20'))).not.toBe(RED);
+    // An outflow of nothing is no outflow: "0", never a red "-0".
+    expect(screen.queryByText('-0')).toBeNull();
+    expect(colour(screen.getByText('0'))).not.toBe(RED);
     fireEvent.click(screen.getByText('分享奖励'));
     expect(navigation.navigate).toHaveBeenLastCalledWith('FinancialDetails', { fromType: 'currency', type: 3 });
     fireEvent.click(screen.getByText('颜币明细'));
@@ -159,7 +166,13 @@ describe('FinancialDetails', () => {
         msg: '',
         data: {
           blance_list: [
-            { year_month: today, data: [{ desc: '预约赠送积分', amount: '-5', date: '12-01 10:00' }] },
+            {
+              year_month: today,
+              data: [
+                { desc: '预约赠送积分', amount: '-5', date: '12-01 10:00' },
+                { desc: '积分调整', amount: '-0', date: '12-01 09:00' },
+              ],
+            },
             { year_month: '2019-05', data: [{ desc: '邀请好友', amount: 5, date: '05-02 09:00' }] },
           ],
         },
@@ -171,7 +184,10 @@ describe('FinancialDetails', () => {
     expect(screen.getByText('积分明细')).toBeTruthy();
     expect(screen.getByText('本月')).toBeTruthy();
     expect(screen.getByText('2019年05月')).toBeTruthy();
-    expect(screen.getByText('-5')).toBeTruthy();
+    expect(colour(screen.getByText('-5'))).toBe(RED);
+    expect(colour(screen.getByText('5'))).not.toBe(RED);
+    expect(screen.queryByText('-0')).toBeNull();
+    expect(colour(screen.getByText('0'))).not.toBe(RED);
   });
 
   it('an empty currency ledger shows its empty view', async () => {

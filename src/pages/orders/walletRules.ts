@@ -71,9 +71,3 @@ export function withdrawDay(day: string): string {
   const n = readInt(part, NaN);
   return Number.isNaN(n) ? '' : `${n}日`;
 }
-
-/** An amount below zero is an outflow (shown red). */
-export function isOutflow(amount: unknown): boolean {
-  const n = typeof amount === 'number' ? amount : parseFloat(String(amount ?? ''));
-  return Number.isFinite(n) && n < 0;
-}
