@@ -53,14 +53,25 @@ describe('MyCard', () => {
     expect(screen.queryByTestId('card-section-0')).toBeNull();
   });
 
-  it('shows the sections with cards; the carousel opens on the second card; the state pictures by type', async () => {
-    open();
+  it('shows the sections with cards; each carousel opens on its first owned card; the state pictures by type', async () => {
+    open([
+      ...SECTIONS,
+      { name: '未获得的卡', type: 4, tip: { title: '', content: '' }, list: [card(507, 40), card(508, 40)] },
+    ]);
     await flush();
     expect(screen.getByText('VIP优惠卡')).toBeTruthy();
     expect(screen.queryByText('空的卡包')).toBeNull();
-    const vip = screen.getByTestId('card-section-0');
-    expect(vip.querySelector('[data-testid="card-slot-1"]')!.getAttribute('aria-selected')).toBe('true');
-    expect(screen.getAllByTestId('card-state-card_no_get')).toHaveLength(2);
+    const selected = (section: number) =>
+      Array.from(
+        screen.getByTestId(`card-section-${section}`).querySelectorAll('[data-testid^="card-slot-"]'),
+        (slot) => slot.getAttribute('aria-selected'),
+      );
+    // The owned VIP card comes first: it is the one shown, not the card not owned beside it.
+    expect(selected(0)).toEqual(['true', 'false']);
+    expect(selected(2)).toEqual(['true', 'false', 'false', 'false']);
+    // Without an owned card, the second one.
+    expect(selected(3)).toEqual(['false', 'true']);
+    expect(screen.getAllByTestId('card-state-card_no_get')).toHaveLength(4);
     expect(screen.getAllByTestId('card-state-my_card_use')).toHaveLength(2);
     expect(screen.getByText('点击分享 升级优惠')).toBeTruthy();
     // A card whose type is no number has neither picture nor button, but its code.
