@@ -245,6 +245,8 @@ describe('CurrencyWithdraw', () => {
     const log = startCallLog([EventNames.Refresh_MyCurrency]);
     renderScreen(CurrencyWithdraw, { log });
     await flush();
+    // The amount field has no placeholder of its own.
+    expect(screen.getByRole('textbox').getAttribute('placeholder') ?? '').toBe('');
     fireEvent.click(screen.getByText('立即提现'));
     await flush();
     expect(sent.map((r) => r.path)).toEqual(['user/withdrawform/']);
