@@ -72,10 +72,13 @@ export function lastRealIndex(slots: readonly GridSlot[]): number {
   return -1;
 }
 
-/** The day's slots as the grid shows them: drawable entries, none chosen, and the button while a code is needed. */
+/**
+ * The day's slots as the grid shows them: drawable entries, none chosen, and the button while a code is needed; a day
+ * without slots offers the button too, for the code is what opens further starts.
+ */
 export function gridSlots(list: readonly TimeSlot[], codeOk: unknown, isFaceseeing: unknown): GridSlot[] {
   const slots = list.filter((slot) => HHMM.test(slot.begin_at)).map((slot) => ({ ...slot, active: false }));
-  if (slots.length > 0 && readInt(codeOk) === 0 && readInt(isFaceseeing) !== 1) {
+  if (readInt(codeOk) === 0 && readInt(isFaceseeing) !== 1) {
     slots.push({ begin_at: MORE_SLOTS, can_order: 1, num: 0, num_order: 0, active: false });
   }
   return slots;
