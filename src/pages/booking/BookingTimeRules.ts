@@ -7,6 +7,7 @@ import { trailHas, type RouteTrail } from '../../app/RouteTrail';
 import type { HospitalInfo, SelectTimeBody, TimeSlot } from '../../services/operations/bookingTime';
 import { readInt } from '../../services/readers';
 import type { IdValue } from '../../services/Reply';
+import { hoursText as minutesAsHours } from '../catalogue/PriceDetailRules';
 
 /** The entry appended after the slots while further slots need a temporary code: a button, never a slot. */
 export const MORE_SLOTS = '更多时段';
@@ -325,7 +326,7 @@ export function dayTap(index: number, current: number, date: string, codeOk: unk
 }
 
 /** The hours figure of the time summary. */
-export const summaryHours = (timeConsuming: unknown) => `${bookingHours(timeConsuming)}小时`;
+export const summaryHours = (timeConsuming: unknown) => minutesAsHours(readInt(timeConsuming));
 
 /* ---- What the screens send ---- */
 
