@@ -174,6 +174,50 @@ describe('amounts', () => {
     expect(F.removeFormatMoney('¥-1,234.50元')).toBe(-1234.5);
   });
 
+  // What each screen writes: the money rows of an order ("¥"/"-¥" by the row's place), the card's yuan, the
+  // wallets' 颜币 and points (bare counts, "-" for an outflow).
+  it.each([
+    // value, kind, options, text, negative
+    [0, 'yuan', {}, '¥0', false],
+    [-0, 'yuan', {}, '¥0', false],
+    ['-0.0', 'yuan', {}, '¥0.0', false],
+    ['-0.00', 'yuan', { digits: 'price' }, '¥0', false],
+    ['0.00', 'yuan', { digits: 'grouped' }, '¥0', false],
+    [0, 'yuan', { direction: 'out' }, '¥0', false],
+    ['-0.0', 'yuan', { direction: 'out', digits: 'grouped' }, '¥0', false],
+    [0.5, 'yuan', {}, '¥0.5', false],
+    ['0.50', 'yuan', { digits: 'grouped' }, '¥0.5', false],
+    [0.5, 'yuan', { direction: 'out' }, '-¥0.5', true],
+    [1000000, 'yuan', {}, '¥1000000', false],
+    ['1000000', 'yuan', { digits: 'grouped' }, '¥1,000,000', false],
+    ['50.00', 'yuan', {}, '¥50.00', false],
+    ['100.00', 'yuan', { digits: 'price' }, '¥100', false],
+    [12.345, 'yuan', { direction: 'in', digits: 'grouped' }, '¥12.34', false],
+    // a negative value loses its sign to the place's, rounded (not cut) to two decimals
+    [-30.5, 'yuan', { direction: 'out', digits: 'grouped' }, '-¥30.5', true],
+    ['-12.345', 'yuan', { direction: 'in', digits: 'grouped' }, '¥12.35', false],
+    // a refund sent as a negative amount keeps its sign where the place gives none
+    [-300, 'yuan', {}, '-¥300', true],
+    ['-300.00', 'yuan', { digits: 'price' }, '-¥300', true],
+    ['150', 'point', { digits: 'price' }, '150', false],
+    [-150, 'point', {}, '-150', true],
+    [0, 'point', { direction: 'out' }, '0', false],
+    ['-0', 'point', {}, '0', false],
+    ['20', 'yb', { direction: 'out' }, '-20', true],
+    ['20', 'yb', { direction: 'in' }, '20', false],
+    ['0', 'yb', { direction: 'out' }, '0', false],
+    ['-5.5', 'yb', {}, '-5.5', true],
+    ['abc', 'yuan', {}, '', false],
+    [undefined, 'point', {}, '', false],
+    ['abc', 'yuan', { digits: 'grouped' }, '¥0', false],
+    [null, 'yuan', { direction: 'out', digits: 'grouped' }, '¥0', false],
+  ] as const)('amountText(%j, %s, %j) is %j (negative %s)', (value, kind, options, text, negative) => {
+    const amount = F.amountText(value, kind, options);
+    expect(amount.text).toBe(text);
+    expect(amount.negative).toBe(negative);
+    expect(amount.zero).toBe(!/[1-9]/.test(text));
+  });
+
   it.each([
     [59.2, '00:01:00'],
     [3661, '01:01:01'],

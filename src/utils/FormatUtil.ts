@@ -169,6 +169,63 @@ export function filterPriceSafe(x: number | string | null | undefined): number |
   }
 }
 
+/** What an amount counts: yuan are money and carry "¥"; 颜币 and points are counts, written as bare numbers. */
+export type AmountKind = 'yuan' | 'yb' | 'point';
+
+export interface AmountOptions {
+  /**
+   * The place gives the sign, and the value's own sign is dropped: "out" (a deduction, a refund row, a total marked
+   * "-") writes a minus, "in" none. Without it the value's own sign is written.
+   */
+  direction?: 'in' | 'out';
+  /**
+   * How the number is written: `sent` as it came (50.00 stays 50.00); `price` as a number rounded to two decimals
+   * (100.00 shows 100); `grouped` cut, not rounded, to two decimals (a negative value is rounded first) with ","
+   * every three digits, and 0 for a value that holds no amount.
+   */
+  digits?: 'sent' | 'price' | 'grouped';
+}
+
+export interface AmountText {
+  /** The minus (never before zero), the kind's sign and the number; empty for a value that holds no amount. */
+  text: string;
+  /** Written with a minus: an outflow, shown red where the screen marks those. */
+  negative: boolean;
+  /** The written number is zero, or the value holds no amount. */
+  zero: boolean;
+}
+
+const SIGNED_AMOUNT = /^([+-]?)(\d+(?:\.\d+)?)$/;
+
+/**
+ * An amount as the screens write it. One rule for every screen: zero is never written with a minus (0, -0, "-0.00"
+ * and an outflow of 0 all read as zero), and only yuan carry a currency sign.
+ */
+export function amountText(value: unknown, kind: AmountKind, options: AmountOptions = {}): AmountText {
+  const { direction, digits = 'sent' } = options;
+  const raw =
+    typeof value === 'number'
+      ? Number.isFinite(value)
+        ? String(value)
+        : ''
+      : typeof value === 'string'
+        ? value.trim()
+        : '';
+  const match = SIGNED_AMOUNT.exec(raw);
+  let number: string;
+  if (!match) number = digits === 'grouped' ? '0' : '';
+  else if (digits === 'price') number = String(filterPrice(match[2]!));
+  else if (digits === 'grouped')
+    number = toThousandFilter(
+      getFloatNumberLaterTwoDigits(match[1] === '-' ? String(filterPrice(match[2]!)) : match[2]!),
+    );
+  else number = match[2]!;
+  if (number === '') return { text: '', negative: false, zero: true };
+  const zero = Number(number.replace(/,/g, '')) === 0;
+  const negative = !zero && (direction ? direction === 'out' : match?.[1] === '-');
+  return { text: (negative ? '-' : '') + (kind === 'yuan' ? '¥' : '') + number, negative, zero };
+}
+
 export function checkPrice(value: number | string): boolean {
   const text = String(value ?? '');
   return regNoNegativeNumberFloat.test(text) && (regPositiveNumber.test(text) || regQuantityFloat.test(text));
@@ -262,6 +319,7 @@ export const FormatUtil = {
   filterPrice,
   filterShowPrice,
   filterPriceSafe,
+  amountText,
   checkPrice,
   accordanceReductionSplitPrice,
   accordancePointSplitPrice,

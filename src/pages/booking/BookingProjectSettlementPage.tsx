@@ -24,6 +24,7 @@ import { ColorTable } from '../../theme/ColorTable';
 import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
 import { toastRejection, ToastUtil } from '../../theme/ToastUtil';
 import { containerHeight } from '../../utils/CommonUtil';
+import { ExpertFeeRow } from '../orders/ExpertFeeRow';
 import { OrderProjectList } from '../orders/OrderProjectList';
 import { CreditCardModal, type CreditCardModalHandle, type WaiverAnswer } from './CreditCardModal';
 import { InputBookingUserNameModal, type InputBookingUserNameModalHandle } from './InputBookingUserNameModal';
@@ -336,19 +337,12 @@ export function BookingProjectSettlementPage({ navigation, params, noNetwork }: 
             </View>
             <View style={styles.block}>
               {showsExpertFee(consultPrice) ? (
-                <View style={styles.feeRow}>
-                  <TouchableOpacity
-                    activeOpacity={0.8}
-                    style={styles.feeLeft}
-                    onPress={() => navigation.navigate('MyWebView', { webUrl: ApiUrls.H5ExpertsFee, title: '专家费' })}
-                  >
-                    <AppText text={`${doctor?.real_name ?? ''}专家费`} style={styles.rowText} />
-                    <View style={styles.feeIcon}>
-                      <AppText text="?" style={styles.feeIconText} />
-                    </View>
-                  </TouchableOpacity>
-                  <AppText text={'¥' + String(consultPrice)} style={styles.rowText} />
-                </View>
+                <ExpertFeeRow
+                  name={doctor?.real_name ?? ''}
+                  price={'¥' + String(consultPrice)}
+                  onOpen={() => navigation.navigate('MyWebView', { webUrl: ApiUrls.H5ExpertsFee, title: '专家费' })}
+                  style={styles.feeRow}
+                />
               ) : null}
               <SlotList slots={tables[0]} onPress={tapSlot} />
               <TotalRow total={totals.total_amount} testID="total-amount" />
@@ -427,27 +421,7 @@ const styles = StyleSheet.create({
   doctorLine: { flexDirection: 'row', alignItems: 'center', padding: scaleSize(30) },
   avatar: { width: scaleSize(64), height: scaleSize(64), borderRadius: scaleSize(32) },
   doctorName: { marginLeft: scaleSize(20), fontSize: setSpText(30), color: ColorTable['333333'] },
-  feeRow: {
-    height: scaleSize(90),
-    paddingLeft: scaleSize(30),
-    paddingRight: scaleSize(30),
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-  },
-  feeLeft: { flexDirection: 'row', alignItems: 'center' },
-  feeIcon: {
-    marginLeft: scaleSize(10),
-    width: scaleSize(30),
-    height: scaleSize(30),
-    borderRadius: scaleSize(15),
-    borderWidth: 1,
-    borderColor: ColorTable['999999'],
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  feeIconText: { fontSize: setSpText(20), color: ColorTable['999999'] },
-  rowText: { fontSize: setSpText(28), color: ColorTable['333333'] },
+  feeRow: { height: scaleSize(90) },
   totalRow: {
     paddingLeft: scaleSize(30),
     paddingRight: scaleSize(30),

@@ -267,7 +267,9 @@ describe('the grid list and the strip', () => {
     expect(gridSlots(list, '0', 2).map((s) => s.begin_at)).toEqual(['09:00', '10:00', MORE_SLOTS]);
     expect(gridSlots(list, 1, 0).map((s) => s.begin_at)).toEqual(['09:00', '10:00']);
     expect(gridSlots(list, 0, 1).map((s) => s.begin_at)).toEqual(['09:00', '10:00']);
-    expect(gridSlots([], 0, 0)).toEqual([]);
+    expect(gridSlots([], 0, 0).map((s) => s.begin_at)).toEqual([MORE_SLOTS]);
+    expect(gridSlots([], 1, 0)).toEqual([]);
+    expect(gridSlots([], 0, 1)).toEqual([]);
   });
 
   it.each([

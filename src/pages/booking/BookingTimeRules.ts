@@ -7,6 +7,7 @@ import { trailHas, type RouteTrail } from '../../app/RouteTrail';
 import type { HospitalInfo, SelectTimeBody, TimeSlot } from '../../services/operations/bookingTime';
 import { readInt } from '../../services/readers';
 import type { IdValue } from '../../services/Reply';
+import { hoursText as minutesAsHours } from '../catalogue/PriceDetailRules';
 
 /** The entry appended after the slots while further slots need a temporary code: a button, never a slot. */
 export const MORE_SLOTS = '更多时段';
@@ -72,10 +73,13 @@ export function lastRealIndex(slots: readonly GridSlot[]): number {
   return -1;
 }
 
-/** The day's slots as the grid shows them: drawable entries, none chosen, and the button while a code is needed. */
+/**
+ * The day's slots as the grid shows them: drawable entries, none chosen, and the button while a code is needed; a day
+ * without slots offers the button too, for the code is what opens further starts.
+ */
 export function gridSlots(list: readonly TimeSlot[], codeOk: unknown, isFaceseeing: unknown): GridSlot[] {
   const slots = list.filter((slot) => HHMM.test(slot.begin_at)).map((slot) => ({ ...slot, active: false }));
-  if (slots.length > 0 && readInt(codeOk) === 0 && readInt(isFaceseeing) !== 1) {
+  if (readInt(codeOk) === 0 && readInt(isFaceseeing) !== 1) {
     slots.push({ begin_at: MORE_SLOTS, can_order: 1, num: 0, num_order: 0, active: false });
   }
   return slots;
@@ -322,7 +326,7 @@ export function dayTap(index: number, current: number, date: string, codeOk: unk
 }
 
 /** The hours figure of the time summary. */
-export const summaryHours = (timeConsuming: unknown) => `${bookingHours(timeConsuming)}小时`;
+export const summaryHours = (timeConsuming: unknown) => minutesAsHours(readInt(timeConsuming));
 
 /* ---- What the screens send ---- */
 

@@ -279,7 +279,7 @@ describe('the temporary code', () => {
     });
   });
 
-  it('offers the code from the strip on a day without slots, which shows 无可选时间 and no place', async () => {
+  it('offers the code from the strip and from 更多时段 on a day without slots, which shows 无可选时间 and no place', async () => {
     open(fromCart, {
       'user/orderselecttime/0': (body) => {
         const reply = scheduleReply(body, { selected: DAY2, today: DAY1, code_ok: 0 }) as {
@@ -290,9 +290,13 @@ describe('the temporary code', () => {
       },
     });
     await settle();
-    expect(screen.getByTestId('slot-grid').textContent).toBe('预约时间无可选时间');
+    expect(screen.getByTestId('slot-grid').textContent).toBe('预约时间无可选时间更多时段');
     expect(screen.getByTestId('service-place').textContent).toContain('暂无医院信息');
     expect(screen.queryByTestId('time-bar')).toBeNull();
+    await tapSlot('更多时段');
+    expect(screen.getByText('输入临时预约码开启更多时段')).toBeTruthy();
+    await pressText('取消');
+    expect(screen.queryByText('输入临时预约码开启更多时段')).toBeNull();
     await tapDay(DAY1);
     expect(screen.getByText('输入临时预约码开启更多时段')).toBeTruthy();
   });

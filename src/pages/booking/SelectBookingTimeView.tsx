@@ -131,6 +131,7 @@ export const SelectBookingTimeView = forwardRef<SelectBookingTimeViewHandle, Sel
     return (
       <View style={styles.box} testID="slot-grid">
         <AppText text={face ? '面诊时间' : '预约时间'} style={styles.heading} />
+        {datas && datas.some((slot) => !isMoreEntry(slot)) ? null : <AppText text="无可选时间" style={styles.none} />}
         {datas && datas.length > 0 ? (
           <View style={styles.grid}>
             {datas.map((slot, index) => (
@@ -143,9 +144,7 @@ export const SelectBookingTimeView = forwardRef<SelectBookingTimeViewHandle, Sel
               />
             ))}
           </View>
-        ) : (
-          <AppText text="无可选时间" style={styles.none} />
-        )}
+        ) : null}
         <ShowModal ref={modal} />
         <HlToast ref={overlay} />
         <TempBookingCodeModal ref={codeModal} inputTempCodeConfirm={(code) => void codeTyped(code)} />

@@ -17,20 +17,20 @@ const slotOf = (amountShow: unknown[], name: string) =>
 describe('the settlement slots', () => {
   it.each([
     ['free_faceseeing', '50', '-¥50', true],
-    ['free_faceseeing', '0', '-¥0', false],
+    ['free_faceseeing', '0', '¥0', false],
     ['consult_price_free', '未使用', '未使用', true],
     ['consult_price_free', 0, '0', true],
     ['pay_amount', '300.00', '¥300.00', true],
     ['pay_point', '0.5', '-¥0.5', true],
-    ['pay_yb', 'abc', '-¥abc', false],
+    ['pay_yb', 'abc', '', false],
     ['hospital_pay_amount', 8000, '¥8000', true],
-    ['vip_discount', '-20', '-¥-20', false],
+    ['vip_discount', '-20', '-¥20', false],
     ['group_discount', '0', '0', true],
     ['group_discount', '', '', false],
     ['group_discount', 0, '0', false],
     ['group_discount', 0.5, '0.5', true],
     ['pay_point_rest', '12', '-¥12', true],
-    ['pay_yb_rest', '0.00', '-¥0.00', false],
+    ['pay_yb_rest', '0.00', '¥0.00', false],
   ])('%s priced %j shows %j (%s)', (name, price, value, show) => {
     const slot = slotOf([{ name, text: '标题', price }], name);
     expect([slot.title, slot.value, slot.show]).toEqual(['标题', value, show]);

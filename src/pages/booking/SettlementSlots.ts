@@ -2,6 +2,7 @@ import type { AmountRow } from '../../services/operations/orderRecords';
 import type { SettlementPreview } from '../../services/operations/settlement';
 import { readInt } from '../../services/readers';
 import type { IdValue } from '../../services/Reply';
+import { amountText } from '../../utils/FormatUtil';
 
 /**
  * How the settlement places the server's labelled rows: four tables of fixed slots (the reductions, the deposit, the
@@ -78,20 +79,22 @@ export function isAboveZero(price: unknown): boolean {
 }
 
 const asText = (price: IdValue) => String(price);
+const yuan = (price: IdValue) => amountText(price, 'yuan').text;
+const deduction = (price: IdValue) => amountText(price, 'yuan', { direction: 'out' }).text;
 
 /** How each amount slot is filled: its value from the price, and whether it shows. */
 const FILLS: Readonly<Record<string, { value: (price: IdValue) => string; shows: (price: IdValue) => boolean }>> = {
-  free_faceseeing: { value: (p) => '-¥' + asText(p), shows: isAboveZero },
+  free_faceseeing: { value: deduction, shows: isAboveZero },
   consult_price_free: { value: asText, shows: () => true },
-  pay_amount: { value: (p) => '¥' + asText(p), shows: isAboveZero },
-  pay_point: { value: (p) => '-¥' + asText(p), shows: isAboveZero },
-  pay_yb: { value: (p) => '-¥' + asText(p), shows: isAboveZero },
-  hospital_pay_amount: { value: (p) => '¥' + asText(p), shows: isAboveZero },
-  vip_discount: { value: (p) => '-¥' + asText(p), shows: isAboveZero },
+  pay_amount: { value: yuan, shows: isAboveZero },
+  pay_point: { value: deduction, shows: isAboveZero },
+  pay_yb: { value: deduction, shows: isAboveZero },
+  hospital_pay_amount: { value: yuan, shows: isAboveZero },
+  vip_discount: { value: deduction, shows: isAboveZero },
   // A text shows even when it is "0"; the number 0 and the empty text do not.
   group_discount: { value: asText, shows: (p) => (typeof p === 'string' ? p !== '' : p !== 0) },
-  pay_point_rest: { value: (p) => '-¥' + asText(p), shows: isAboveZero },
-  pay_yb_rest: { value: (p) => '-¥' + asText(p), shows: isAboveZero },
+  pay_point_rest: { value: deduction, shows: isAboveZero },
+  pay_yb_rest: { value: deduction, shows: isAboveZero },
 };
 
 const TOTAL_NAMES = ['total_amount', 'total_pay_amount', 'total_pay_amount_rest'] as const;

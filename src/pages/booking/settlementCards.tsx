@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../theme/AppText';
@@ -18,11 +18,47 @@ export function DecorStrip() {
   );
 }
 
-/** A discount card's picture (443 by 287 units) with the app's logo over its upper right corner, and its code. */
+/** A picture's size. */
+interface Size {
+  width: number;
+  height: number;
+}
+
+const BOX: Size = { width: scaleSize(443), height: scaleSize(287) };
+
+/** The largest size of the picture's own shape that fits the box. */
+export function fitInBox(picture: Size, box: Size = BOX): Size {
+  const scale = Math.min(box.width / picture.width, box.height / picture.height);
+  return { width: picture.width * scale, height: picture.height * scale };
+}
+
+/**
+ * A card's picture in a box of 443 by 287 units, drawn whole at its own shape (a wide banner is not cut to the box),
+ * with the app's logo over its upper right corner, and its code.
+ */
 export function CardPicture({ uri, code = '' }: { uri: string; code?: string }) {
+  const [loaded, setLoaded] = useState<{ uri: string; size: Size } | undefined>(undefined);
+  const frame = loaded && loaded.uri === uri ? fitInBox(loaded.size) : BOX;
   return (
-    <View style={styles.card}>
-      {uri !== '' ? <Image source={{ uri }} style={styles.cardImage} testID="card-picture" /> : null}
+    <View style={[styles.card, frame]}>
+      {uri !== '' ? (
+        <Image
+          source={{ uri }}
+          resizeMode="contain"
+          style={[styles.cardImage, frame]}
+          // Its size is asked once it has loaded, so the answer comes from what was loaded; without one the box stays.
+          onLoad={() =>
+            Image.getSize(
+              uri,
+              (width, height) => {
+                if (width > 0 && height > 0) setLoaded({ uri, size: { width, height } });
+              },
+              () => undefined,
+            )
+          }
+          testID="card-picture"
+        />
+      ) : null}
       <Image source={LOGO} style={styles.logo} />
       {code !== '' ? (
         <View style={styles.code}>
@@ -42,7 +78,7 @@ const styles = StyleSheet.create({
     borderRadius: scaleSize(16),
     backgroundColor: ColorTable.F5F5F5,
   },
-  cardImage: { width: scaleSize(443), height: scaleSize(287), borderRadius: scaleSize(16) },
+  cardImage: { borderRadius: scaleSize(16) },
   logo: {
     position: 'absolute',
     top: -scaleSize(16),

@@ -4,14 +4,14 @@ import { useLatestRequest, type FailureReport } from '../../components/ScreenDat
 import type { BookingDate, HospitalInfo, SlotSchedule } from '../../services/operations/bookingTime';
 import { DeviceMetrics } from '../../theme/DeviceMetrics';
 import { scaleSize } from '../../theme/ScreenScaleUtil';
-import { gridSlots, stripOffset, type GridSlot } from './BookingTimeRules';
+import { gridSlots, isMoreEntry, stripOffset, type GridSlot } from './BookingTimeRules';
 
 /** What a time screen shows of its loads. */
 export interface ScheduleView {
   dates: BookingDate[];
   curIndex: number;
   scrollX: number;
-  /** The shown day's slots, undefined for a day without slots. */
+  /** The shown day's slots (a day without slots may hold only 更多时段), undefined for none. */
   slots: GridSlot[] | undefined;
   hospital: HospitalInfo | undefined;
   code_ok: number;
@@ -69,16 +69,19 @@ export function useSlotSchedule(options: ScheduleOptions) {
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(timer.current), []);
 
-  const slotsOf = (reply: SlotSchedule) =>
-    reply.schedule.time.length > 0 ? gridSlots(reply.schedule.time, reply.code_ok, options.isFaceseeing) : [];
+  /** The grid's list (a day without slots may still offer 更多时段), and whether the day has starts of its own. */
+  const slotsOf = (reply: SlotSchedule) => {
+    const slots = gridSlots(reply.schedule.time, reply.code_ok, options.isFaceseeing);
+    return { slots, real: slots.some((slot) => !isMoreEntry(slot)) };
+  };
 
   /** A full load: the days again, the first chosen day shown. */
   const loadAll = (date: string, done: (loaded: LoadedDay) => void, failed?: () => void) =>
     requests.run(() => options.request(1, date), {
       answer: (reply) => {
-        const slots = slotsOf(reply);
+        const { slots, real } = slotsOf(reply);
         const faceseeEmpty = Object.keys(reply.schedule_facesee).length === 0;
-        if (reply.date_arr.length === 0 && (slots.length === 0 || (options.emptyWithoutFacesee && faceseeEmpty))) {
+        if (reply.date_arr.length === 0 && (!real || (options.emptyWithoutFacesee && faceseeEmpty))) {
           setView((v) => ({ ...v, nullData: true }));
           done({ reply, day: undefined });
           return;
@@ -89,12 +92,12 @@ export function useSlotSchedule(options: ScheduleOptions) {
           ...(reply.date_arr.length > 0 ? { dates: reply.date_arr } : {}),
           ...(index >= 0 ? { curIndex: index, scrollX: offsetOf(index) } : {}),
           slots: slots.length > 0 ? slots : undefined,
-          hospital: slots.length > 0 ? reply.schedule.hospital_info : undefined,
+          hospital: real ? reply.schedule.hospital_info : undefined,
           code_ok: reply.code_ok,
           today: reply.today,
           order_tip: reply.order_tip,
           nullData: false,
-          showDownView: v.showDownView || slots.length > 0,
+          showDownView: v.showDownView || real,
         }));
         clearTimeout(timer.current);
         timer.current = setTimeout(() => setView((v) => ({ ...v, strip: v.strip + 1 })), 600);
@@ -107,17 +110,17 @@ export function useSlotSchedule(options: ScheduleOptions) {
   const loadDay = (item: BookingDate, index: number, done: (loaded: LoadedDay) => void, failed?: () => void) =>
     requests.run(() => options.request(0, item.date), {
       answer: (reply) => {
-        const slots = slotsOf(reply);
+        const { slots, real } = slotsOf(reply);
         setView((v) => ({
           ...v,
           curIndex: index,
           scrollX: offsetOf(index),
           slots: slots.length > 0 ? slots : undefined,
-          hospital: slots.length > 0 ? reply.schedule.hospital_info : undefined,
+          hospital: real ? reply.schedule.hospital_info : undefined,
           code_ok: reply.code_ok,
           today: reply.today,
           order_tip: reply.order_tip,
-          showDownView: v.showDownView || slots.length > 0,
+          showDownView: v.showDownView || real,
         }));
         done({ reply, day: item });
       },

@@ -190,7 +190,8 @@ describe('the head card and the bar', () => {
   it.each([
     [30, '0.5小时'],
     [90, '1.5小时'],
-    [20, '0.33小时'],
+    [20, '0.3333333333333333小时'],
+    [80, '1.3333333333333333小时'],
     [0, '0小时'],
   ])('%i minutes are %s', (minutes, text) => {
     expect(hoursText(minutes)).toBe(text);

@@ -49,10 +49,9 @@ export function isFaceLine(line: PriceLine): boolean {
   return String(line.anaesthesiaCategory).trim() === FACE_MARK;
 }
 
-/** Minutes as hours for display: 30 → "0.5小时", 90 → "1.5小时" (two decimals at most). */
+/** Minutes as hours for display, the quotient as it is: 30 → "0.5小时", 20 → "0.3333333333333333小时". */
 export function hoursText(minutes: number): string {
-  const hours = Number.isFinite(minutes) ? Math.round((minutes / 60) * 100) / 100 : 0;
-  return `${hours}小时`;
+  return `${Number.isFinite(minutes) ? minutes / 60 : 0}小时`;
 }
 
 /**

@@ -60,6 +60,7 @@ export function BalanceScreen(props: BalanceScreenProps) {
           renderItem={({ item }) => (
             <LedgerTypeCell
               item={item}
+              kind={fromType === 'integral' ? 'point' : 'yb'}
               goClickIntegral={() => navigation.navigate('FinancialDetails', { fromType, type: item.type })}
             />
           )}

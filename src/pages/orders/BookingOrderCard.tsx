@@ -8,12 +8,12 @@ import { AppText } from '../../theme/AppText';
 import { ColorTable } from '../../theme/ColorTable';
 import { DeviceMetrics } from '../../theme/DeviceMetrics';
 import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
-import { BookingProjectRows } from './BookingProjectRows';
 import { OrderActionBar } from './OrderActionBar';
 import type { OrderCardCommand } from './orderActions';
 import { cardTables } from './orderButtons';
 import { cardPriceRow, type PriceItem } from './orderCardRules';
 import { OrderPictures } from './OrderPictures';
+import { OrderProjectList } from './OrderProjectList';
 import type { LoadedOrder } from './orderRecords';
 
 export type BookingOrderCardType = 'bookingList' | 'afterSales' | 'delayRefund';
@@ -32,7 +32,7 @@ function PriceRow({ items }: { items: PriceItem[] }) {
   return (
     <View style={styles.priceRow} testID="order-price-row">
       {items.map((p) => (
-        <View key={p.label} style={styles.priceItem}>
+        <View key={p.label} style={styles.priceItem} testID="order-price-item">
           <AppText text={p.label} style={styles.price} />
           <AppText text={p.amount} style={[styles.price, p.red ? styles.red : null]} />
           {p.unit ? <AppText text={p.unit} style={styles.price} /> : null}
@@ -56,7 +56,9 @@ export function BookingOrderCard({
     return (
       <View style={styles.grey}>
         {type === 'afterSales' ? <AppText text={'订单编号：' + item.order_sn} style={styles.sn} /> : null}
-        <BookingProjectRows items={item.items} />
+        <View style={styles.lines}>
+          <OrderProjectList data={item.items} type={type} />
+        </View>
       </View>
     );
   }
@@ -99,7 +101,9 @@ export function BookingOrderCard({
           </View>
         )}
       </TouchableOpacity>
-      <BookingProjectRows items={item.items} onPress={openDetail} />
+      <View style={styles.lines}>
+        <OrderProjectList data={item.items} type="bookingList" onItemClick={openDetail} />
+      </View>
       {price ? <PriceRow items={price} /> : null}
       <View style={styles.expertRow}>
         <View style={styles.expert}>
@@ -120,6 +124,7 @@ export function BookingOrderCard({
 const styles = StyleSheet.create({
   card: { backgroundColor: ColorTable.ffffff, marginBottom: scaleSize(20) },
   grey: { backgroundColor: ColorTable.F5F5F5 },
+  lines: { paddingHorizontal: scaleSize(30) },
   sn: {
     fontSize: setSpText(28),
     color: ColorTable['333333'],
@@ -154,7 +159,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: scaleSize(30),
     paddingBottom: scaleSize(16),
   },
-  priceItem: { flexDirection: 'row', marginLeft: scaleSize(16) },
+  priceItem: { flexDirection: 'row', alignItems: 'baseline', marginLeft: scaleSize(16) },
   price: { fontSize: setSpText(24), color: ColorTable['333333'] },
   red: { color: ColorTable.FF4635 },
   expertRow: {

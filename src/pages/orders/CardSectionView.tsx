@@ -62,7 +62,7 @@ export function CardSectionView({ section, index, goClickSectionShowTip, goClick
   );
 }
 
-/** A snapping row of cards as wide as the window, one centred at a time; it opens on the second card. */
+/** A snapping row of cards as wide as the window, one centred at a time; it opens on the first owned card. */
 function CardCarousel({
   cards,
   renderCard,
@@ -70,7 +70,7 @@ function CardCarousel({
   cards: readonly DiscountCard[];
   renderCard: (card: DiscountCard) => React.ReactNode;
 }) {
-  const start = carouselStart(cards.length);
+  const start = carouselStart(cards);
   const [current, setCurrent] = useState(start);
   const scroller = useRef<ScrollView>(null);
   const placed = useRef(false);

@@ -61,6 +61,7 @@ export function CurrencyWithdraw({ navigation, noNetwork }: ScreenProps<Currency
             <AppText text="￥" style={styles.yen} />
             <FilterTextInput
               value={amount}
+              placeholder=""
               maxLength={10}
               keyboardType="numeric"
               style={styles.input}
@@ -111,9 +112,19 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: ColorTable.E7E7E7,
   },
-  yen: { fontSize: setSpText(48), color: ColorTable['333333'] },
-  input: { flex: 1, marginLeft: S.ScaleSize16, fontSize: setSpText(48), color: ColorTable['333333'], padding: 0 },
+  // The sign and 全部 keep their widths; the field takes what is left, however wide its own box would be.
+  yen: { flexShrink: 0, fontSize: setSpText(48), color: ColorTable['333333'] },
+  input: {
+    flex: 1,
+    minWidth: 0,
+    marginLeft: S.ScaleSize16,
+    fontSize: setSpText(48),
+    color: ColorTable['333333'],
+    padding: 0,
+  },
   all: {
+    flexShrink: 0,
+    marginLeft: S.ScaleSize16,
     paddingHorizontal: S.ScaleSize24,
     height: scaleSize(52),
     borderRadius: scaleSize(26),

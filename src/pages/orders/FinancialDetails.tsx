@@ -10,9 +10,10 @@ import { ColorTable } from '../../theme/ColorTable';
 import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
 import { setSpText } from '../../theme/ScreenScaleUtil';
 import { GetCurrentYearMonth } from '../../utils/CommonUtil';
+import { amountText, type AmountKind } from '../../utils/FormatUtil';
 import { MonthListScreen } from './MonthListScreen';
 import { MonthTitleBar } from './MonthTitleBar';
-import { isOutflow, ledgerMonthTitle } from './walletRules';
+import { ledgerMonthTitle } from './walletRules';
 
 export interface FinancialDetailsParams {
   /** "integral" the points ledger; anything else the currency's. */
@@ -34,28 +35,31 @@ export function FinancialDetails({ navigation, params, noNetwork }: ScreenProps<
         const load = points ? ApiService.MyIntegralDetail : ApiService.MyCurrencyDetail;
         return (await load({}, params.type ?? 0)).data.blance_list;
       }}
-      renderMonth={(month) => <FinancialDetailsCell month={month} today={today} />}
+      renderMonth={(month) => <FinancialDetailsCell month={month} today={today} kind={points ? 'point' : 'yb'} />}
       emptyTitle="暂无明细~"
     />
   );
 }
 
-function FinancialDetailsCell({ month, today }: { month: LedgerMonth; today: string }) {
+function FinancialDetailsCell({ month, today, kind }: { month: LedgerMonth; today: string; kind: AmountKind }) {
   return (
     <View>
       <MonthTitleBar title={ledgerMonthTitle(month.year_month, today)} />
-      {month.data.map((m, i) => (
-        <View key={i} style={styles.row}>
-          <View style={styles.left}>
-            <AppText text={m.desc} style={styles.desc} />
-            <AppText
-              text={String(m.amount)}
-              style={[styles.amount, { color: isOutflow(m.amount) ? ColorTable.ED2323 : ColorTable['333333'] }]}
-            />
+      {month.data.map((m, i) => {
+        const amount = amountText(m.amount, kind);
+        return (
+          <View key={i} style={styles.row}>
+            <View style={styles.left}>
+              <AppText text={m.desc} style={styles.desc} />
+              <AppText
+                text={amount.text}
+                style={[styles.amount, { color: amount.negative ? ColorTable.ED2323 : ColorTable['333333'] }]}
+              />
+            </View>
+            <AppText text={m.date} style={styles.date} />
           </View>
-          <AppText text={m.date} style={styles.date} />
-        </View>
-      ))}
+        );
+      })}
     </View>
   );
 }

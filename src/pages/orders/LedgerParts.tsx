@@ -6,6 +6,7 @@ import { AppText } from '../../theme/AppText';
 import { ColorTable } from '../../theme/ColorTable';
 import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
 import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
+import { amountText, type AmountKind } from '../../utils/FormatUtil';
 import { WalletPictures } from './WalletPictures';
 
 /** The header of 我的积分: the balance, and the title with its tip icon that opens the help. */
@@ -41,15 +42,23 @@ export function ConsumeRecordHeader({ bgColor }: { bgColor: string }) {
   );
 }
 
-/** One ledger type with its total ("-" before an outflow, in red); a tap opens its movements. */
-export function LedgerTypeCell({ item, goClickIntegral }: { item: LedgerEntry; goClickIntegral: () => void }) {
-  const outflow = item.remark === '-';
+/** One ledger type with its total ("-" before an outflow, in red; a total of 0 never); a tap opens its movements. */
+export function LedgerTypeCell({
+  item,
+  kind,
+  goClickIntegral,
+}: {
+  item: LedgerEntry;
+  kind: AmountKind;
+  goClickIntegral: () => void;
+}) {
+  const amount = amountText(item.amount, kind, { direction: item.remark === '-' ? 'out' : 'in' });
   return (
     <TouchableOpacity activeOpacity={0.8} style={styles.cell} onPress={goClickIntegral}>
       <AppText text={item.type_name} style={styles.typeName} />
       <AppText
-        text={outflow ? `-${item.amount}` : String(item.amount)}
-        style={[styles.amount, { color: outflow ? ColorTable.ED2323 : ColorTable['333333'] }]}
+        text={amount.text}
+        style={[styles.amount, { color: amount.negative ? ColorTable.ED2323 : ColorTable['333333'] }]}
       />
       <AppText text="明细" style={styles.detail} />
       <Image source={WalletPictures.arrow_gray} style={styles.arrow} />

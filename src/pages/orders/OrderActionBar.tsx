@@ -46,8 +46,17 @@ const CELL_LOOKS: Readonly<Record<number, { box: ViewStyle; text: TextStyle }>> 
   0: { box: { backgroundColor: ColorTable.ffffff }, text: { color: ColorTable['333333'] } },
   1: { box: { backgroundColor: PINK }, text: { color: ColorTable.ffffff } },
   2: { box: { backgroundColor: '#C8C8C8' }, text: { color: ColorTable.ffffff } },
+  // Lines above and below only: no divider or side border closes it into a box.
   3: {
-    box: { backgroundColor: ColorTable.ffffff, borderTopWidth: 1, borderBottomWidth: 1, borderColor: PINK },
+    box: {
+      backgroundColor: ColorTable.ffffff,
+      borderTopWidth: 1,
+      borderBottomWidth: 1,
+      borderLeftWidth: 0,
+      borderRightWidth: 0,
+      borderTopColor: PINK,
+      borderBottomColor: PINK,
+    },
     text: { color: PINK },
   },
 };
@@ -128,7 +137,12 @@ export function OrderActionBar(props: OrderActionBarProps) {
             key={btn.name}
             accessibilityRole="button"
             activeOpacity={0.8}
-            style={[styles.cell, { width: cell }, CELL_LOOKS[btn.style]?.box, i === 0 ? styles.divider : null]}
+            style={[
+              styles.cell,
+              { width: cell },
+              i === 0 && btn.style !== 3 ? styles.divider : null,
+              CELL_LOOKS[btn.style]?.box,
+            ]}
             onPress={() => press(btn)}
             testID={`order-cell-${btn.name}`}
           >

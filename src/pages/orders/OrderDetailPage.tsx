@@ -22,13 +22,14 @@ import { DeviceMetrics } from '../../theme/DeviceMetrics';
 import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
 import { toastRejection } from '../../theme/ToastUtil';
 import { ViewBuilderUtil } from '../../theme/ViewBuilderUtil';
-import { timestampToDate } from '../../utils/FormatUtil';
-import { BookingProjectRows } from './BookingProjectRows';
+import { filterPriceSafe, timestampToDate } from '../../utils/FormatUtil';
 import { OrderActionBar } from './OrderActionBar';
 import { detailTable } from './orderButtons';
+import { ExpertFeeRow } from './ExpertFeeRow';
 import { mapPlace, placeDetailRows, staticMapUrl, tabOfStatus, type DetailSlots } from './orderDetailRules';
 import { CourseVisitCard, GroupBookingBlock, OrderStatusHeader, PriceGroupView, TextRow } from './OrderDetailParts';
 import { OrderPictures } from './OrderPictures';
+import { OrderProjectList } from './OrderProjectList';
 import { loadedOrder, type LoadedOrder, type Order } from './orderRecords';
 
 export interface OrderDetailPageParams {
@@ -55,6 +56,8 @@ export function detailOrder(order: Order): DetailOrder {
   const loaded = loadedOrder({ ...order, order_begin });
   return {
     ...loaded,
+    // The lines' amounts as numbers: 8000.00 shows as 8000.
+    items: loaded.items.map((item) => ({ ...item, sub_amount: filterPriceSafe(item.sub_amount) })),
     course: order.items.map((item) => ({ id: item.project_id, title: item.project_title, course: item.course })),
     join_num: order.discount_group_users.user_list.filter((u) => u.joined === 1).length,
   };
@@ -117,17 +120,16 @@ export function OrderDetailPage({ navigation, noNetwork, params }: ScreenProps<O
           <View style={styles.white}>
             <AppText text={'订单号：' + order.order_sn} style={styles.sn} />
           </View>
-          <View style={styles.white}>
-            <BookingLines order={order} />
+          <View style={[styles.white, styles.lines]}>
+            <OrderProjectList data={order.items} type="orderDetail" />
           </View>
           {slots.expertFee.shown ? (
-            <TouchableOpacity
+            <ExpertFeeRow
+              name={order.doctor_real_name}
+              price={slots.expertFee.price}
+              onOpen={() => navigation.navigate('MyWebView', { webUrl: ApiUrls.H5ExpertsFee, title: '专家费' })}
               style={styles.row}
-              onPress={() => navigation.navigate('MyWebView', { webUrl: ApiUrls.H5ExpertsFee, title: '专家费' })}
-            >
-              <AppText text={order.doctor_real_name + '专家费'} style={styles.rowTitle} />
-              <AppText text={slots.expertFee.price} style={styles.rowTitle} />
-            </TouchableOpacity>
+            />
           ) : null}
           {slots.layoutList2.map((r, i) => (r.shown ? <TextRow key={i} title={r.title} value={r.value} /> : null))}
           {slots.groups.map((g, i) => (g.shown ? <PriceGroupView key={i} item={g} cars={g.rows} /> : null))}
@@ -211,13 +213,10 @@ export function OrderDetailPage({ navigation, noNetwork, params }: ScreenProps<O
   );
 }
 
-function BookingLines({ order }: { order: DetailOrder }) {
-  return <BookingProjectRows items={order.items} />;
-}
-
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   white: { backgroundColor: ColorTable.ffffff },
+  lines: { paddingHorizontal: scaleSize(30) },
   sn: { fontSize: setSpText(26), color: ColorTable['333333'], padding: scaleSize(30) },
   row: {
     flexDirection: 'row',

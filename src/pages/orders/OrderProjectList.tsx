@@ -4,6 +4,7 @@ import { Image, StyleSheet, TouchableOpacity, View, type TextStyle, type ViewSty
 import { AppText } from '../../theme/AppText';
 import { ColorTable } from '../../theme/ColorTable';
 import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
+import { amountText } from '../../utils/FormatUtil';
 import type { OrderItem } from './orderRecords';
 
 /** Where the rows stand: the order cards, the detail, the two after-sales forms' headers, the settlement. */
@@ -70,7 +71,7 @@ export function OrderProjectList({ data = [], type = '', onItemClick }: OrderPro
             ) : priced ? (
               <View style={styles.titleRow}>
                 <AppText text={line.project_title} style={[styles.title, styles.pricedTitle]} />
-                <AppText text={'¥' + String(line.sub_amount)} style={[styles.title, styles.price]} />
+                <AppText text={amountText(line.sub_amount, 'yuan').text} style={[styles.title, styles.price]} />
               </View>
             ) : null}
             <View style={[styles.tagChip, { backgroundColor: tagBackground }]}>

@@ -1,19 +1,7 @@
 import { afterSalesRows, formProblem } from './afterSalesRules';
-import { moneyText, placeDetailRows, staticMapUrl, tabOfStatus } from './orderDetailRules';
+import { placeDetailRows, staticMapUrl, tabOfStatus } from './orderDetailRules';
 
 describe('the detail money rows', () => {
-  it.each([
-    [-30.5, '30.5', true],
-    [12.345, '12.34', true],
-    ['1000000', '1,000,000', true],
-    [0, '0', false],
-    ['0.00', '0', false],
-    ['abc', '0', false],
-    [undefined, '0', false],
-  ])('%j shows %s (non-zero %s)', (price, amount, nonZero) => {
-    expect(moneyText(price)).toEqual({ amount, nonZero });
-  });
-
   it('fills the slots by name and status, and shows a group only with its header', () => {
     const rows = [
       { name: 'pay_yb', text: '颜币抵扣', price: -30.5 },

@@ -1,6 +1,6 @@
 import { Settings } from '../../config/Settings';
 import { isRecord, readInt } from '../../services/readers';
-import { filterPriceSafe, getFloatNumberLaterTwoDigits, toThousandFilter } from '../../utils/FormatUtil';
+import { amountText } from '../../utils/FormatUtil';
 
 /** A server money row of the detail: `name` picks its slot, `text` names it, `price` is its amount. */
 export interface AmountRowLike {
@@ -14,33 +14,6 @@ export interface InfoRowLike {
   name?: unknown;
   label?: unknown;
   text?: unknown;
-}
-
-export interface MoneyText {
-  /** The amount with "," every three digits; "0" for what holds no number. */
-  amount: string;
-  /** The cut amount holds a number other than 0. */
-  nonZero: boolean;
-}
-
-/**
- * The amount of a money row: a negative price loses its sign and is rounded to two decimals, then any price is
- * cut (not rounded) to two decimals and grouped by thousands. The sign shown comes from the row's slot.
- */
-export function moneyText(price: unknown): MoneyText {
-  let text =
-    typeof price === 'number'
-      ? Number.isFinite(price)
-        ? String(price)
-        : ''
-      : typeof price === 'string'
-        ? price.trim()
-        : '';
-  if (text.startsWith('-')) text = String(filterPriceSafe(text.slice(1)));
-  const cut = getFloatNumberLaterTwoDigits(text);
-  const n = Number(cut);
-  const valid = cut !== '' && Number.isFinite(n);
-  return { amount: valid ? toThousandFilter(cut) : '0', nonZero: valid && n !== 0 };
 }
 
 export interface SlotRow {
@@ -158,20 +131,18 @@ export function placeDetailRows(order: Readonly<Record<string, unknown>>): Detai
     if (!isRecord(entry)) continue;
     const slot = slotOf(entry.name, status);
     if (!slot) continue;
-    const money = moneyText(entry.price);
+    // The sign comes from the slot, not from the price.
+    const direction = 'sign' in slot && slot.sign === '-¥' ? 'out' : 'in';
+    const money = amountText(entry.price, 'yuan', { direction, digits: 'grouped' });
     const label = textOf(entry.text);
-    if (slot.at === 'fee') slots.expertFee = { price: '¥' + money.amount, shown: money.nonZero };
+    if (slot.at === 'fee') slots.expertFee = { price: money.text, shown: !money.zero };
     else if (slot.at === 'line')
-      slots.layoutList2[slot.index] = { title: label, value: slot.sign + money.amount, shown: money.nonZero };
+      slots.layoutList2[slot.index] = { title: label, value: money.text, shown: !money.zero };
     else if (slot.at === 'header') {
       const group = slots.groups[slot.group];
-      Object.assign(group, { title: label, price: '¥' + money.amount, shown: true });
+      Object.assign(group, { title: label, price: money.text, shown: true });
     } else {
-      slots.groups[slot.group].rows[slot.index] = {
-        name: label,
-        price: slot.sign + money.amount,
-        shown: money.nonZero,
-      };
+      slots.groups[slot.group].rows[slot.index] = { name: label, price: money.text, shown: !money.zero };
     }
   }
   const infos = Array.isArray(order.order_info) ? order.order_info : [];

@@ -53,14 +53,25 @@ describe('MyCard', () => {
     expect(screen.queryByTestId('card-section-0')).toBeNull();
   });
 
-  it('shows the sections with cards; the carousel opens on the second card; the state pictures by type', async () => {
-    open();
+  it('shows the sections with cards; each carousel opens on its first owned card; the state pictures by type', async () => {
+    open([
+      ...SECTIONS,
+      { name: '未获得的卡', type: 4, tip: { title: '', content: '' }, list: [card(507, 40), card(508, 40)] },
+    ]);
     await flush();
     expect(screen.getByText('VIP优惠卡')).toBeTruthy();
     expect(screen.queryByText('空的卡包')).toBeNull();
-    const vip = screen.getByTestId('card-section-0');
-    expect(vip.querySelector('[data-testid="card-slot-1"]')!.getAttribute('aria-selected')).toBe('true');
-    expect(screen.getAllByTestId('card-state-card_no_get')).toHaveLength(2);
+    const selected = (section: number) =>
+      Array.from(
+        screen.getByTestId(`card-section-${section}`).querySelectorAll('[data-testid^="card-slot-"]'),
+        (slot) => slot.getAttribute('aria-selected'),
+      );
+    // The owned VIP card comes first: it is the one shown, not the card not owned beside it.
+    expect(selected(0)).toEqual(['true', 'false']);
+    expect(selected(2)).toEqual(['true', 'false', 'false', 'false']);
+    // Without an owned card, the second one.
+    expect(selected(3)).toEqual(['false', 'true']);
+    expect(screen.getAllByTestId('card-state-card_no_get')).toHaveLength(4);
     expect(screen.getAllByTestId('card-state-my_card_use')).toHaveLength(2);
     expect(screen.getByText('点击分享 升级优惠')).toBeTruthy();
     // A card whose type is no number has neither picture nor button, but its code.
@@ -116,9 +127,13 @@ const HOME = {
     blance_list: [
       { type: 1, type_name: '预约消费', remark: '-', amount: '20' },
       { type: 3, type_name: '分享奖励', remark: '+', amount: '20' },
+      { type: 4, type_name: '提现', remark: '-', amount: '0' },
     ],
   },
 };
+
+const RED = 'rgb(237, 35, 35)';
+const colour = (element: HTMLElement) => getComputedStyle(element).color;
 
 describe('MyCurrency and MyIntegral', () => {
   it("shows the balance and each type's total with its sign; rows and the link open the ledgers", async () => {
@@ -126,8 +141,11 @@ describe('MyCurrency and MyIntegral', () => {
     const { navigation } = renderScreen(MyCurrency);
     await flush();
     expect(screen.getByText('1280.00')).toBeTruthy();
-    expect(screen.getByText('-20')).toBeTruthy();
-    expect(screen.getByText('20')).toBeTruthy();
+    expect(colour(screen.getByText('-20'))).toBe(RED);
+    expect(colour(screen.getByText('20'))).not.toBe(RED);
+    // An outflow of nothing is no outflow: "0", never a red "-0".
+    expect(screen.queryByText('-0')).toBeNull();
+    expect(colour(screen.getByText('0'))).not.toBe(RED);
     fireEvent.click(screen.getByText('分享奖励'));
     expect(navigation.navigate).toHaveBeenLastCalledWith('FinancialDetails', { fromType: 'currency', type: 3 });
     fireEvent.click(screen.getByText('颜币明细'));
@@ -159,7 +177,13 @@ describe('FinancialDetails', () => {
         msg: '',
         data: {
           blance_list: [
-            { year_month: today, data: [{ desc: '预约赠送积分', amount: '-5', date: '12-01 10:00' }] },
+            {
+              year_month: today,
+              data: [
+                { desc: '预约赠送积分', amount: '-5', date: '12-01 10:00' },
+                { desc: '积分调整', amount: '-0', date: '12-01 09:00' },
+              ],
+            },
             { year_month: '2019-05', data: [{ desc: '邀请好友', amount: 5, date: '05-02 09:00' }] },
           ],
         },
@@ -171,7 +195,10 @@ describe('FinancialDetails', () => {
     expect(screen.getByText('积分明细')).toBeTruthy();
     expect(screen.getByText('本月')).toBeTruthy();
     expect(screen.getByText('2019年05月')).toBeTruthy();
-    expect(screen.getByText('-5')).toBeTruthy();
+    expect(colour(screen.getByText('-5'))).toBe(RED);
+    expect(colour(screen.getByText('5'))).not.toBe(RED);
+    expect(screen.queryByText('-0')).toBeNull();
+    expect(colour(screen.getByText('0'))).not.toBe(RED);
   });
 
   it('an empty currency ledger shows its empty view', async () => {
@@ -218,6 +245,8 @@ describe('CurrencyWithdraw', () => {
     const log = startCallLog([EventNames.Refresh_MyCurrency]);
     renderScreen(CurrencyWithdraw, { log });
     await flush();
+    // The amount field has no placeholder of its own.
+    expect(screen.getByRole('textbox').getAttribute('placeholder') ?? '').toBe('');
     fireEvent.click(screen.getByText('立即提现'));
     await flush();
     expect(sent.map((r) => r.path)).toEqual(['user/withdrawform/']);

@@ -50,11 +50,17 @@ describe("the sections' explanations", () => {
 
 describe('the carousel', () => {
   it.each([
-    [1, 0],
-    [2, 1],
-    [3, 1],
-  ])('with %i cards opens on index %i', (count, start) => {
-    expect(carouselStart(count)).toBe(start);
+    [[11, 10], 0],
+    [[10, 11], 1],
+    [[40, 40, 41], 2],
+    [[10, 12, 11], 1],
+    [[10], 0],
+    [[10, 10], 1],
+    [[40, 40, 40], 1],
+    [[20, 'x'], 1],
+    [[], 0],
+  ])('with cards of types %j opens on index %i', (types, start) => {
+    expect(carouselStart(types.map((type) => ({ type: typeof type === 'number' ? type : null })))).toBe(start);
   });
 });
 

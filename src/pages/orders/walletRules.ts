@@ -1,5 +1,5 @@
 import { readInt } from '../../services/readers';
-import type { CardSection } from '../../services/operations/wallet';
+import type { CardSection, DiscountCard } from '../../services/operations/wallet';
 
 /** A card's family and whether the customer owns it, from the decimal text of its `type`. */
 export interface CardOwnership {
@@ -40,8 +40,15 @@ export function toggleTip(sections: readonly CardSection[], index: number): Card
   return sections.map((s, i) => ({ ...s, checked: i === index ? s.checked !== true : false }));
 }
 
-/** The card the carousel opens on: the second, or the only one. */
-export const carouselStart = (count: number): number => (count > 1 ? 1 : 0);
+/**
+ * The card the carousel opens on: the first one the customer owns, so that an owned card is never hidden beside one
+ * not owned; without an owned card the second, or the only one.
+ */
+export function carouselStart(cards: readonly Pick<DiscountCard, 'type'>[]): number {
+  const owned = cards.findIndex((card) => cardOwnership(card.type).owned);
+  if (owned >= 0) return owned;
+  return cards.length > 1 ? 1 : 0;
+}
 
 /** The share type of a section's cards; null for a section of another type. */
 export function shareTypeOf(sectionType: number): 'vip_card' | 'group_card' | null {
@@ -70,10 +77,4 @@ export function withdrawDay(day: string): string {
   const part = parts.length > 1 ? parts[1]! : parts[0]!;
   const n = readInt(part, NaN);
   return Number.isNaN(n) ? '' : `${n}日`;
-}
-
-/** An amount below zero is an outflow (shown red). */
-export function isOutflow(amount: unknown): boolean {
-  const n = typeof amount === 'number' ? amount : parseFloat(String(amount ?? ''));
-  return Number.isFinite(n) && n < 0;
 }
