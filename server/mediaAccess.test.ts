@@ -1,5 +1,5 @@
 import { pathOf, serveForTests } from './api/testServer';
-import { mayView } from './mediaAccess';
+import { MEDIA_LINK_SECONDS, mayView, signedMediaAddress } from './mediaAccess';
 import { createState } from './state';
 
 const OWNER = '13800000001';
@@ -62,6 +62,21 @@ describe('who may fetch which picture', () => {
     const picture = page.find((m: { type: string }) => m.type === 'img').msg;
     expect(pathOf(picture)).toBe('/media/gallery/2_hl.png');
     expect(await statusOf(picture)).toBe(200);
+  });
+});
+
+describe('a signed address', () => {
+  const expiryOf = (address: string) => Number(new URL(address).searchParams.get('exp'));
+
+  it('stays the same over one period, so that the browser keeps the picture, and answers at least half its time', () => {
+    const start = 1_800_000_000 - (1_800_000_000 % (MEDIA_LINK_SECONDS / 2));
+    const sign = (now: number) => signedMediaAddress('http://h', '/media/gallery/1.png', 10001, now);
+    expect(sign(start + 1)).toBe(sign(start + MEDIA_LINK_SECONDS / 2 - 1));
+    expect(sign(start + MEDIA_LINK_SECONDS / 2)).not.toBe(sign(start));
+    for (const now of [start, start + 1, start + MEDIA_LINK_SECONDS / 2 - 1]) {
+      expect(expiryOf(sign(now)) - now).toBeGreaterThanOrEqual(MEDIA_LINK_SECONDS / 2);
+      expect(expiryOf(sign(now)) - now).toBeLessThanOrEqual(MEDIA_LINK_SECONDS);
+    }
   });
 });
 

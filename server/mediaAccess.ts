@@ -18,8 +18,13 @@ import { ownPath, VIDEO_COVER_PATH } from './data/uploads';
 import { sendText } from './http';
 import { customerByToken, type ServerState } from './state';
 
-/** How long a signed address answers, from the reply that gave it out. */
+/** How long a signed address answers at the most, from the reply that gave it out. */
 export const MEDIA_LINK_SECONDS = 6 * 3600;
+/**
+ * Expiries are rounded up to this step, so that the replies of one period name a file by the same address and the
+ * browser's cache keeps serving it; an address then answers between half the link time and all of it.
+ */
+const EXPIRY_STEP = MEDIA_LINK_SECONDS / 2;
 
 const SIGNING_KEY = serverSettings.mediaSigningKey || randomBytes(32).toString('hex');
 
@@ -104,12 +109,12 @@ function signature(path: string, uid: string, exp: string): string {
 }
 
 /**
- * The address of a private file (`path` as it stands in an address) signed for `viewerId`, answering until
- * `MEDIA_LINK_SECONDS` after `now`. The signature covers the decoded path, as the roles read it.
+ * The address of a private file (`path` as it stands in an address) signed for `viewerId`, answering until at most
+ * `MEDIA_LINK_SECONDS` after `now` (at least half of it). The signature covers the decoded path, as the roles read it.
  */
 export function signedMediaAddress(origin: string, path: string, viewerId: number, now: number): string {
   const uid = String(viewerId);
-  const exp = String(now + MEDIA_LINK_SECONDS);
+  const exp = String((Math.floor(now / EXPIRY_STEP) + 2) * EXPIRY_STEP);
   return `${origin}${path}?uid=${uid}&exp=${exp}&sig=${signature(decodedPath(path) ?? path, uid, exp)}`;
 }
 
