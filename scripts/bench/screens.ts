@@ -54,6 +54,14 @@ const mainTab = async (page: Page) => {
 };
 const firstTabFeed = async (page: Page) => appear(shown(page, 'home-feed').getByTestId('case-feed-card'));
 
+/** A tab, then an entry of its menu, until the screen it opens shows `opener`. */
+const throughMenu =
+  (tab: (page: Page) => Promise<void>, menu: string, entry: string, opener: string) => async (page: Page) => {
+    await tab(page);
+    await text(shown(page, menu), entry).click();
+    await appear(shown(page, opener));
+  };
+
 /** The first tab's feed, and the tab 主诊医生's cases: the case cards that are not the case list's. */
 const TAB_FEEDS = `${testId('home-feed')}, ${testId('main-home')}`;
 
@@ -93,11 +101,7 @@ export const OPENINGS: readonly Opening[] = [
   {
     key: 'conversation',
     label: 'conversation 3001',
-    reach: async (page) => {
-      await firstTabFeed(page);
-      await text(shown(page, 'home-menu'), '在线咨询').click();
-      await appear(shown(page, 'chat-list-prime'));
-    },
+    reach: throughMenu(firstTabFeed, 'home-menu', '在线咨询', 'chat-list-prime'),
     control: (page) => shown(page, 'chat-list-prime'),
     content: { all: [`${testId('chat-list')} ${testId('chat-face')}`] },
   },
@@ -134,11 +138,7 @@ export const OPENINGS: readonly Opening[] = [
   {
     key: 'liveRoom',
     label: 'live room',
-    reach: async (page) => {
-      await mainTab(page);
-      await text(shown(page, 'main-menu'), '专家日志').click();
-      await appear(shown(page, 'live-card'));
-    },
+    reach: throughMenu(mainTab, 'main-menu', '专家日志', 'live-card'),
     control: (page) => shown(page, 'live-card'),
     content: { all: [testId('live-video'), testId('live-message')] },
   },
