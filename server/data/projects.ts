@@ -6,6 +6,8 @@
  * expert (id − 200), yy the project; 5xx01 to 5xx04 are the projects the expert's home recommends, 5xx01 being the
  * pay-later one. Pictures are drawings of server/catalogueArt.ts.
  */
+import { demoStart } from './bookingTime';
+import { shownDateTime } from './diversion';
 
 /** A category of the price lists. */
 export interface DemoPriceCategory {
@@ -451,7 +453,7 @@ function projectStamp(projectId: number): number {
   return demoProjects.find((x) => x.id === projectId)!.puton_at;
 }
 
-export function priceState(): PriceState {
+export function priceState(now: number): PriceState {
   return {
     // The first customer's cart: with the prime doctor a treatment, a line written before its project was listed
     // again and a withdrawn project; with another expert a pay-later treatment and a pure face consultation.
@@ -464,6 +466,9 @@ export function priceState(): PriceState {
     ],
     nextCartId: 7006,
     favoriteProjects: { 10001: [50102, 50201, WITHDRAWN.id] },
-    heldBookings: { 10001: [{ doctor_id: 201, project_title: '肋软骨鼻综合', begin_at: '2024-06-08 10:00' }] },
+    // A booking the prime doctor holds for the first customer, ten days ahead.
+    heldBookings: {
+      10001: [{ doctor_id: 201, project_title: '肋软骨鼻综合', begin_at: shownDateTime(demoStart(now, 10, '10:00')) }],
+    },
   };
 }

@@ -1,4 +1,4 @@
-import { orderOf, type DemoOrder } from '../../data/orders';
+import { dueCents, orderOf, recordPayment, type DemoOrder } from '../../data/orders';
 import type { Prepay, Provider } from '../../data/payments';
 import { wonCode } from '../../data/settlement';
 import type { DemoCustomer } from '../../data/users';
@@ -15,10 +15,9 @@ export const CARD_WINNING_TOTAL = 10000;
 
 type Phase = 0 | 1;
 
-/** What a phase of the order costs in hundredths: the deposit, or the rest of the projects' total. */
+/** What a phase of the order costs in hundredths: the deposit, or the balance less its discounts. */
 function phaseCents(order: DemoOrder, phase: Phase): number {
-  const deposit = centsOf(order.pay_amount);
-  return phase === 0 ? deposit : Math.max(centsOf(order.amount) - deposit, 0);
+  return Math.max(dueCents(order, phase), 0);
 }
 
 /**
@@ -48,15 +47,13 @@ function paidReply(ctx: ApiContext & { user: DemoCustomer }, order: DemoOrder, p
   return ctx.ok({ card_one: wonCardRecord(ctx, order, phase), is_verify: ctx.user.is_verify }, msg);
 }
 
-/** Marks the phase paid; a deposit of a booking of CARD_WINNING_TOTAL or more gives the customer a new card. */
-function settlePhase(state: ServerState, order: DemoOrder, phase: Phase, now: number): void {
+/**
+ * Marks the phase paid by a purse (`yb`, `point`) or online; a deposit of a booking of CARD_WINNING_TOTAL or more
+ * gives the customer a new card.
+ */
+function settlePhase(state: ServerState, order: DemoOrder, phase: Phase, now: number, purse?: Purse): void {
+  recordPayment(order, phase, purse ? { [purse]: phaseCents(order, phase) } : {}, now);
   if (phase === 0) {
-    order.status = 1;
-    order.paid_at = now;
-    order.total_pay_amount = order.pay_amount;
-    order.amount_show = order.amount_show.map((row) =>
-      row.name === 'pay_amount' ? { ...row, text: '已付定金' } : row,
-    );
     if (centsOf(order.amount) >= CARD_WINNING_TOTAL * 100 && state.payments.wonCards[order.id] === undefined) {
       const id = state.wallet.nextCardId++;
       // The code a friend books with, as the settlement names it for this order.
@@ -67,9 +64,6 @@ function settlePhase(state: ServerState, order: DemoOrder, phase: Phase, now: nu
       walletOf(state.wallet, order.customer_id).cards.push({ id, type: 41, code, using: 0, name: '共同预约优惠卡' });
       state.payments.wonCards[order.id] = id;
     }
-  } else {
-    order.paid_at_rest = 1;
-    order.total_pay_amount = order.amount;
   }
 }
 
@@ -188,7 +182,7 @@ export const operations: Operation[] = [
       if (purse) {
         const refused = payFromPurse(ctx, purse, cents, phase === 0 ? '预约金支付' : '尾款支付');
         if (refused) return refused;
-        settlePhase(ctx.state, order, phase, ctx.now);
+        settlePhase(ctx.state, order, phase, ctx.now, purse);
         return paidReply(ctx, order, phase, '支付成功');
       }
       if (!PROVIDERS.includes(method)) return ctx.fail('支付方式不可用');
