@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, snap, test } from './fixtures';
+import { listedOrder } from './helpers/api';
 import { DEMO_PHONES, logInAs, resetServer } from './helpers/login';
 import { apiLog, shown, text } from './helpers/page';
 
@@ -51,13 +52,15 @@ test.describe('the bookings road', () => {
     await logInAs(page, request, DEMO_PHONES.customer);
     await openBookings(page, '已付款');
     await expect(shown(page, 'tip-unread-dot')).toHaveCount(1);
-    await shown(page, 'bookings-list').getByText('2024-06-25 14:00', { exact: true }).click();
+    const { order_begin } = await listedOrder(request, DEMO_PHONES.customer, 8002);
+    await shown(page, 'bookings-list').getByText(order_begin, { exact: true }).click();
 
     await expect(shown(page, 'title-bar')).toContainText('预约详情');
     await expect(shown(page, 'order-status-header')).toContainText('已付款');
     await shown(page, 'price-group-header').first().click();
+    // The deposit of 1,900 was paid with 30.50 颜币 and the rest online.
     await expect(text(page, '-¥30.5')).toBeVisible();
-    await expect(text(page, '¥469.5')).toBeVisible();
+    await expect(text(page, '¥1,869.5')).toBeVisible();
     await expect(page.getByText('返现礼包')).toHaveCount(0);
     const map = shown(page, 'order-static-map');
     await map.scrollIntoViewIfNeeded();
@@ -90,7 +93,8 @@ test.describe('the bookings road', () => {
     await logInAs(page, request, DEMO_PHONES.customer);
     const sent = apiLog(page);
     await openBookings(page, '进行中');
-    await shown(page, 'bookings-list').getByText('2024-06-01 09:30', { exact: true }).click();
+    const { order_begin } = await listedOrder(request, DEMO_PHONES.customer, 8003);
+    await shown(page, 'bookings-list').getByText(order_begin, { exact: true }).click();
     await expect(shown(page, 'order-status-header')).toContainText('进行中');
     await text(page, '申请售后').click();
     await expect(shown(page, 'title-bar')).toContainText('申请售后');
