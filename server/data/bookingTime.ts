@@ -6,6 +6,7 @@
  */
 import { artUrl } from '../catalogueArt';
 import { demoDoctorProfiles, demoHospitals } from './catalogue';
+import { beijingAt } from './diversion';
 import { demoDoctors } from './doctors';
 import type { OrdersState } from './orders';
 import type { PriceState } from './projects';
@@ -151,9 +152,10 @@ const epochDay = (day: string) => Math.round(Date.parse(`${day}T00:00:00Z`) / 86
  * weekday without schedule (on for days ahead, back for days past), at "HH:MM".
  */
 export function demoStart(now: number, days: number, start: string): number {
-  let day = addDays(beijingDay(now), days);
-  while (weekday(day) === DAY_OFF) day = addDays(day, days < 0 ? -1 : 1);
-  return beijingSeconds(day, start)!;
+  const [hour = 0, minute = 0] = start.split(':').map(Number);
+  let at = beijingAt(now, days, hour, minute);
+  while (weekday(beijingDay(at)) === DAY_OFF) at += (days < 0 ? -1 : 1) * 86400;
+  return at;
 }
 
 /* ---- The slots ---- */

@@ -7,6 +7,7 @@
  * pay-later one. Pictures are drawings of server/catalogueArt.ts.
  */
 import { demoStart } from './bookingTime';
+import { CATALOGUE_LOADED_AT } from './catalogue';
 import { shownDateTime } from './diversion';
 
 /** A category of the price lists. */
@@ -306,7 +307,8 @@ function project(doctorId: number, n: number, categoryId: number, title: string,
       pictures: [`project-${doctorId}-${60 + (n % 30)}`],
       points: ['一对一面诊设计', '正品材料可查验', '术后免费复查'],
     },
-    puton_at: 1714521600 + id,
+    // Listed half a year before the catalogue was loaded (each project a second apart).
+    puton_at: CATALOGUE_LOADED_AT - 180 * 86400 + id,
   };
 }
 
@@ -424,6 +426,7 @@ export interface PriceState {
 }
 
 function seededLine(
+  now: number,
   id: number,
   customerId: number,
   projectId: number,
@@ -440,7 +443,7 @@ function seededLine(
     num: 1,
     is_faceseeing: 0,
     anaesthesia_id: anaesthesiaId,
-    added_at: 1716000000,
+    added_at: now - 3 * 86400,
     puton_at: p.puton_at,
     ...change,
   };
@@ -458,11 +461,11 @@ export function priceState(now: number): PriceState {
     // The first customer's cart: with the prime doctor a treatment, a line written before its project was listed
     // again and a withdrawn project; with another expert a pay-later treatment and a pure face consultation.
     cart: [
-      seededLine(7001, 10001, 50105, 1),
-      seededLine(7002, 10001, 50201, 1),
-      seededLine(STALE_CART_LINE_ID, 10001, 50106, 3, { puton_at: projectStamp(50106) - 86400 }),
-      seededLine(7004, 10001, WITHDRAWN.id, 1),
-      seededLine(7005, 10001, 50213, 1, { is_faceseeing: 1 }),
+      seededLine(now, 7001, 10001, 50105, 1),
+      seededLine(now, 7002, 10001, 50201, 1),
+      seededLine(now, STALE_CART_LINE_ID, 10001, 50106, 3, { puton_at: projectStamp(50106) - 86400 }),
+      seededLine(now, 7004, 10001, WITHDRAWN.id, 1),
+      seededLine(now, 7005, 10001, 50213, 1, { is_faceseeing: 1 }),
     ],
     nextCartId: 7006,
     favoriteProjects: { 10001: [50102, 50201, WITHDRAWN.id] },
