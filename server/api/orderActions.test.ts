@@ -80,7 +80,8 @@ async function offered(id: number): Promise<Action[]> {
   return [...new Set(names.flatMap((n) => (n === 'move' ? more : [n])))].sort();
 }
 
-const COMMON: Action[] = ['onlineConsult', 'callPhone', 'expertsTip'];
+/** The expert's buttons beside a card of the paid, ongoing and ended tabs, which change nothing. */
+const EXPERT = { onlineConsult: null, callPhone: null, expertsTip: null };
 const sorted = (actions: Action[]) => [...actions].sort();
 
 /** What each seeded booking offers, and the last message of each action's road (null: it asks nothing). */
@@ -95,37 +96,37 @@ const TABLE: Record<number, Partial<Record<Action, string | null>>> = {
   // Its start has passed: paying leads to a new time and the order is booked again.
   [IDS.unpaidRetime]: { onlineConsult: null, cancelBooking: '预约已取消', goPay: '预约成功' },
   [IDS.paid]: {
-    ...Object.fromEntries(COMMON.map((a) => [a, null])),
+    ...EXPERT,
     alterTime: '预约时间修改成功',
     cancelBooking: '取消成功，预约金将在1-3个工作日内原路退还',
   },
   [IDS.paidAsPoints]: {
-    ...Object.fromEntries(COMMON.map((a) => [a, null])),
+    ...EXPERT,
     alterTime: '预约时间修改成功',
     cancelBooking: '取消成功，预约金已转为积分',
   },
   // It starts within hours: both are refused with the words of the app's own one-button modal.
   [IDS.paidTooLate]: {
-    ...Object.fromEntries(COMMON.map((a) => [a, null])),
+    ...EXPERT,
     alterTime: '预约即将开始，无法修改，请联系专家。',
     cancelBooking: '预约即将开始，无法取消，请联系专家。',
   },
   [IDS.followUp]: {
-    ...Object.fromEntries(COMMON.map((a) => [a, null])),
+    ...EXPERT,
     alterTime: '预约时间修改成功',
     cancelBooking: '复诊预约已取消',
   },
   [IDS.courseVisit]: {
-    ...Object.fromEntries(COMMON.map((a) => [a, null])),
+    ...EXPERT,
     alterTime: '预约时间修改成功',
     cancelBooking: '取消成功，预约金将在1-3个工作日内原路退还',
   },
   [IDS.doing]: {
-    ...Object.fromEntries(COMMON.map((a) => [a, null])),
+    ...EXPERT,
     confirmPay: '已确认向专家付款',
     afterSales: '退款申请已提交，请等待审核',
   },
-  [IDS.ended]: Object.fromEntries(COMMON.map((a) => [a, null])),
+  [IDS.ended]: EXPERT,
   // Expired: paying, like restoring, chooses a new time first.
   [IDS.invalid]: {
     onlineConsult: null,
