@@ -1,3 +1,4 @@
+import { demoBlogs } from '../server/data/catalogue';
 import { expect, snap, test } from './fixtures';
 import { DEMO_PHONES, logInAs, resetServer } from './helpers/login';
 import { shown, text } from './helpers/page';
@@ -58,7 +59,12 @@ test.describe('the live room and the expert logs', () => {
     await expect(first.getByTestId('log-cell-praised')).toHaveText('159');
     await first.click();
     await expect(shown(page, 'live-title')).toHaveText('如何判断自己适不适合');
-    await expect(shown(page, 'log-text')).toContainText('2024年05月28日');
+    // The newest log, written the day before the demo catalogue was loaded.
+    const [year, month, day] = demoBlogs
+      .find((b) => b.title === '如何判断自己适不适合')!
+      .created_at.slice(0, 10)
+      .split('-');
+    await expect(shown(page, 'log-text')).toContainText(`${year}年${month}月${day}日`);
     await snap(page, 'live-log-pager-open');
     await shown(page, 'log-praise').click();
     await expect(shown(page, 'log-praise')).toHaveText('160');
