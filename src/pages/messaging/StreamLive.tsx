@@ -3,6 +3,7 @@ import { Image, StyleSheet, TextInput, TouchableOpacity, View } from 'react-nati
 
 import type { ScreenProps } from '../../app/ScreenProps';
 import { InfoDialog } from '../../components/Dialogs/InfoDialog';
+import type { EndReached } from '../../components/Lists/pagedListRules';
 import { usePagedList } from '../../components/Lists/usePagedList';
 import { PressGuard } from '../../components/PressGuard/PressGuard';
 import { useBusEvent } from '../../components/ScreenData/useBusEvent';
@@ -154,8 +155,8 @@ export function StreamLive({ navigation, params, noNetwork }: ScreenProps<Stream
       ApiService.HandleAddLiveMessage({ content: text }, houseId).catch(toastRejection);
     });
 
-  const loadOlder = () => {
-    if (rows.length < history.totalCount) history.loadMoreDataThrottled();
+  const loadOlder: EndReached = (report) => {
+    if (rows.length < history.totalCount) history.loadMoreDataThrottled(report);
   };
 
   return (
