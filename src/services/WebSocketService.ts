@@ -2,16 +2,16 @@ import { messageDigest, unixSeconds } from './ApiClient';
 import { EventBus } from './EventBus';
 import { EventNames } from './EventNames';
 import { onSessionEnd } from './Session';
+import { readIncomingFrame } from './socketFrames';
 import type {
   ChatRoom,
-  SocketCommand,
   SocketConstructor,
   SocketFrame,
   SocketInitFailure,
   SocketLike,
   SocketMode,
   SocketSendResult,
-  SocketStatusEvent,
+  SocketStatusCommand,
 } from './SocketTypes';
 import { StorageUtil } from './StorageUtil';
 import { chatSettingsOf, type ChatSettings, type User } from './User';
@@ -27,8 +27,6 @@ const NOT_OPEN_TEXT = "WebSocket: connect not open，can't send message";
 
 /** Frames handed over without a result. */
 const SILENT_TYPES = new Set(['ping', 'inputing', 'lose_focus']);
-/** Incoming frames passed on to the screens; every other type is dropped. */
-const DELIVERED_TYPES = new Set(['txt', 'face', 'img', 'map', 'project', 'live_message']);
 
 /**
  * Where the connection stands:
@@ -103,14 +101,15 @@ function isOpen(): boolean {
   return state.socket != null && state.socket.readyState === OPEN;
 }
 
-function post(command: SocketCommand, closeMessage?: string): void {
+function post(command: SocketStatusCommand, closeMessage?: string): void {
   if (state.mode === 'live') {
     EventBus.emit(EventNames.LiveListenerSocketStatus, { command });
     return;
   }
-  const toList: SocketStatusEvent = { command };
-  if (command === 'websocket_connect_close') toList.msg = closeMessage ?? '';
-  EventBus.emit(EventNames.MeaagePageListenerSocketStatus, toList);
+  EventBus.emit(
+    EventNames.MeaagePageListenerSocketStatus,
+    command === 'websocket_connect_close' ? { command, msg: closeMessage ?? '' } : { command },
+  );
   EventBus.emit(EventNames.ChatDetailPageListenerSocketStatus, { command });
 }
 
@@ -234,26 +233,18 @@ export function resiverMessage(frame: SocketFrame): void {
   if (typeof frame.msg === 'string') frame.msg = decodeText(frame.msg);
 }
 
+/** A text message of the connection: a frame that reads as delivered goes to the screens, anything else is dropped. */
 function receive(data: unknown): void {
-  let frame: unknown;
-  try {
-    frame = JSON.parse(String(data));
-  } catch {
-    return;
-  }
-  if (!frame || typeof frame !== 'object' || Array.isArray(frame)) return;
-  const incoming = frame as SocketFrame;
-  if (typeof incoming.type !== 'string' || !incoming.type) return;
-  if (incoming.msg == null || incoming.msg === '') return;
-  if (!DELIVERED_TYPES.has(incoming.type)) return;
-  resiverMessage(incoming);
+  const frame = readIncomingFrame(data);
+  if (!frame) return;
+  resiverMessage(frame);
   const command = 'send_message_result';
   if (state.mode === 'live') {
-    EventBus.emit(EventNames.LiveListenerSocketStatus, { command, datas: incoming });
+    EventBus.emit(EventNames.LiveListenerSocketStatus, { command, datas: frame });
     return;
   }
-  EventBus.emit(EventNames.MeaagePageListenerSocketStatus, { command, datas: incoming, on_SocketJson: state.roomCopy });
-  EventBus.emit(EventNames.ChatDetailPageListenerSocketStatus, { command, datas: incoming });
+  EventBus.emit(EventNames.MeaagePageListenerSocketStatus, { command, datas: frame, on_SocketJson: state.roomCopy });
+  EventBus.emit(EventNames.ChatDetailPageListenerSocketStatus, { command, datas: frame });
 }
 
 function messageOf(event: unknown): string | undefined {
