@@ -100,7 +100,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
   const testHooks = options.testHooks ?? process.env.HLQY_TEST_HOOKS === '1';
   const host = options.host ?? '127.0.0.1';
   const configured = publicOriginSetting(options.publicOrigin);
-  const roles = [...(options.roles ?? defaultRoles({ state, testHooks, now: options.now }))].sort(
+  const roles = [...(options.roles ?? defaultRoles({ state, testHooks, now: options.now, quiet: options.quiet }))].sort(
     (a, b) => b.prefix.length - a.prefix.length,
   );
   let publicOrigin = configured ?? '';

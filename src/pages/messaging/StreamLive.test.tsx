@@ -4,7 +4,7 @@ import { EventBus } from '../../services/EventBus';
 import { EventNames } from '../../services/EventNames';
 import { StorageUtil } from '../../services/StorageUtil';
 import { WebSocketService } from '../../services/WebSocketService';
-import { fakeApi, renderScreen, settle, startCallLog } from '../../testing';
+import { deliveredFrame, fakeApi, renderScreen, settle, startCallLog } from '../../testing';
 import { REFUSED_LIVE_CHAT, StreamLive } from './StreamLive';
 
 const INFO = {
@@ -24,7 +24,12 @@ const HISTORY = {
 const rows = () => screen.queryAllByTestId('live-message').map((r) => r.textContent);
 const input = () => screen.getByTestId('live-input') as HTMLTextAreaElement;
 const socketFrame = (datas: Record<string, unknown>) =>
-  act(() => EventBus.emit(EventNames.LiveListenerSocketStatus, { command: 'send_message_result', datas }));
+  act(() =>
+    EventBus.emit(EventNames.LiveListenerSocketStatus, {
+      command: 'send_message_result',
+      datas: deliveredFrame(datas),
+    }),
+  );
 
 let sentFrames: Record<string, unknown>[];
 let clock = 1_700_000_000_000;
