@@ -1,3 +1,5 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+
 import { expect, snap, test } from './fixtures';
 import { DEMO_PHONES, logInAs, resetServer } from './helpers/login';
 import { apiLog, shown, text } from './helpers/page';
@@ -6,10 +8,17 @@ test.beforeEach(async ({ request }) => {
   await resetServer(request);
 });
 
-type Page = import('@playwright/test').Page;
-
 const videoTime = (page: Page) =>
   page.evaluate(() => document.querySelector<HTMLVideoElement>('[data-testid="live-video"] video')?.currentTime ?? 0);
+
+/** Logs the first customer in and opens 主诊医生 → 专家日志, her prime doctor's logs. */
+async function openExpertLogs(page: Page, request: APIRequestContext) {
+  await logInAs(page, request, DEMO_PHONES.customer);
+  await page.goto('/');
+  await shown(page, 'tab-Main').click();
+  await expect(shown(page, 'main-doctor')).toContainText('周慕白');
+  await text(page, '专家日志').click();
+}
 
 /** The visible pager's scroll offset and height. */
 const pagerAt = (page: Page) =>
@@ -30,11 +39,7 @@ test.describe('the live room and the expert logs', () => {
     page,
     request,
   }) => {
-    await logInAs(page, request, DEMO_PHONES.customer);
-    await page.goto('/');
-    await shown(page, 'tab-Main').click();
-    await expect(shown(page, 'main-doctor')).toContainText('周慕白');
-    await text(page, '专家日志').click();
+    await openExpertLogs(page, request);
     await expect(shown(page, 'title-bar')).toContainText('周慕白的日志');
     await expect(shown(page, 'live-card')).toContainText('直播中');
     await expect(shown(page, 'log-cell').first()).toBeVisible();
@@ -66,10 +71,7 @@ test.describe('the live room and the expert logs', () => {
     page,
     request,
   }) => {
-    await logInAs(page, request, DEMO_PHONES.customer);
-    await page.goto('/');
-    await shown(page, 'tab-Main').click();
-    await text(page, '专家日志').click();
+    await openExpertLogs(page, request);
     const first = shown(page, 'log-cell').first();
     await expect(first.getByTestId('log-cell-praised')).toHaveText('159');
     await first.click();
@@ -98,10 +100,7 @@ test.describe('the live room and the expert logs', () => {
     page,
     request,
   }) => {
-    await logInAs(page, request, DEMO_PHONES.customer);
-    await page.goto('/');
-    await shown(page, 'tab-Main').click();
-    await text(page, '专家日志').click();
+    await openExpertLogs(page, request);
     await shown(page, 'live-card').click();
     await expect(shown(page, 'live-messages')).toContainText('谢谢医生的解答');
     await page.getByTestId('live-input').click();
@@ -135,10 +134,7 @@ test.describe('the live room and the expert logs', () => {
       page,
       request,
     }) => {
-      await logInAs(page, request, DEMO_PHONES.customer);
-      await page.goto('/');
-      await shown(page, 'tab-Main').click();
-      await text(page, '专家日志').click();
+      await openExpertLogs(page, request);
       await shown(page, 'log-cell').nth(1).click();
       await expect(shown(page, 'live-title')).toHaveText('术后饮食小贴士');
       const { height } = await pagerAt(page);
