@@ -7,6 +7,6 @@ import { pressText, waitForPicture } from './interaction';
  */
 export async function takePhotoInto(slot: 0 | 1, url: string): Promise<void> {
   (takeCertificationPhoto as jest.Mock).mockResolvedValueOnce(url);
-  await pressText(slot === 0 ? '证件正面照' : '证件反面照');
+  pressText(slot === 0 ? '证件正面照' : '证件反面照');
   await waitForPicture(`certification-slot-${slot}`, url);
 }

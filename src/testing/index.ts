@@ -1,7 +1,7 @@
 /* The shared kit of screen tests: fake navigation, fake transport or the stand-in server, logged toasts and events. */
 export { heardBackKeys } from './backKey';
 export { captureToasts, startCallLog, type CallLog } from './callLog';
-export { pressText, settle, typeInto, waitForPicture } from './interaction';
+export { pickInWheel, press, pressTestId, pressText, settle, typeInto, waitForPicture } from './interaction';
 export { fakeNavigation, route, type FakeNavigation } from './navigation';
 export { renderScreen, type ScreenOptions } from './renderScreen';
 export { deliveredFrame } from './socketFrames';
@@ -9,10 +9,12 @@ export {
   fakeApi,
   freshStorage,
   holdAnswers,
+  httpError,
   ok,
+  ownFields,
   refused,
   type Answer,
   type AnswerEntry,
   type SentRequest,
 } from './transport';
-// The stand-in server (`serveStandIn`) is imported from './standIn' by the tests that run it.
+// The stand-in server (`serveStandIn`, `eventually`) is imported from './standIn' by the tests that run it.

@@ -1,16 +1,36 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 
-/** Lets pending promise callbacks run. */
+/**
+ * Lets the promise callbacks already queued run. Only for a check that something does NOT happen (no request
+ * sent, no toast shown, nothing drawn) where there is nothing to wait for; to see something happen, wait for it
+ * (`waitFor`, `findBy…`).
+ */
 export async function settle(): Promise<void> {
   await act(async () => {
     for (let i = 0; i < 5; i += 1) await Promise.resolve();
   });
 }
 
-/** Presses the element showing `text`, then lets what the press started run. */
-export async function pressText(text: string): Promise<void> {
-  fireEvent.click(screen.getByText(text));
-  await settle();
+/** Presses `element`. What the press draws at once can be checked at once; wait for what it loads or sends. */
+export function press(element: Element): void {
+  fireEvent.click(element);
+}
+
+/** Presses the element showing exactly `text`, inside `scope` when one is given. */
+export function pressText(text: string, scope?: HTMLElement): void {
+  press(scope ? within(scope).getByText(text) : screen.getByText(text));
+}
+
+/** Presses the element of `testId`. */
+export function pressTestId(testId: string): void {
+  press(screen.getByTestId(testId));
+}
+
+/** Presses the row showing `opener`, chooses `option` on the first wheel of the picker it opens and confirms it. */
+export function pickInWheel(opener: string, option: string): void {
+  pressText(opener);
+  act(() => press(within(screen.getByTestId('wheel-0')).getByText(option)));
+  pressText('确定', screen.getByTestId('wheel-picker'));
 }
 
 /** Types `value` into the input showing `placeholder`. */

@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react';
 import { request as httpRequest } from 'node:http';
 import { deserialize, serialize } from 'node:v8';
 
@@ -32,6 +33,9 @@ function post(url: string, body: string, type: string): Promise<Exchange> {
     req.end(body);
   });
 }
+
+/** Waits for `check` to pass, for longer than `waitFor` does: the server's answers take their time on a busy machine. */
+export const eventually = (check: () => void) => waitFor(check, { timeout: 5000 });
 
 export interface StandIn {
   /** The running server's address. */

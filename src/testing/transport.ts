@@ -1,5 +1,3 @@
-import { refusal } from '../services/ApiFailure';
-import type { ReadReply } from '../services/Reply';
 import { StorageUtil } from '../services/StorageUtil';
 
 /** A request the screens sent: the operation path (after /api/) and the form fields. */
@@ -9,6 +7,14 @@ export interface SentRequest {
 }
 
 export type Answer = { status: number; msg: string; data?: unknown };
+
+/** The fields the client adds to every request: the version, the app, the signature and the login. */
+const CLIENT_FIELDS = new Set(['checking_version', 'wx_name', 'timestamp', 'sign', 'access_token']);
+
+/** The fields a screen sent, without those the client adds to every request. */
+export function ownFields(body: Record<string, string>): Record<string, string> {
+  return Object.fromEntries(Object.entries(body).filter(([field]) => !CLIENT_FIELDS.has(field)));
+}
 
 /** The part of a fetch answer the app's clients read. */
 export function fetchAnswer(httpStatus: number, text: string, type = 'application/json'): Response {
@@ -25,9 +31,18 @@ export function fetchAnswer(httpStatus: number, text: string, type = 'applicatio
 /** The operation path of an API address: what follows "/api/". */
 export const operationPath = (url: string | URL | Request) => String(url).replace(/^.*?\/api\//, '');
 
-/** What a path of `fakeApi` answers: a reply, or a function of the fields giving one (a promise of one for a reply
- * the test holds back and releases when it chooses, so that answers can arrive out of order). */
-export type AnswerEntry = Answer | ((body: Record<string, string>) => Answer | Promise<Answer>);
+/** An answer that is no reply: a server failing with an HTTP status. */
+export interface HttpError {
+  httpStatus: number;
+  text: string;
+}
+export const httpError = (httpStatus: number, text = ''): HttpError => ({ httpStatus, text });
+
+/** What a path of `fakeApi` answers: a reply or an HTTP error, or a function of the fields giving one (a promise of
+ * one for an answer the test holds back and releases when it chooses, so that answers can arrive out of order; a
+ * function that throws is a request that gets no answer). */
+export type AnswerEntry =
+  Answer | HttpError | ((body: Record<string, string>) => Answer | HttpError | Promise<Answer | HttpError>);
 
 /**
  * Plays the API server for screen tests behind the real client: each path answers with its entry (a reply or
@@ -42,7 +57,9 @@ export function fakeApi(answers: Record<string, AnswerEntry>): SentRequest[] {
     const entry = answers[path];
     const reply =
       typeof entry === 'function' ? await entry(body) : (entry ?? { status: 0, msg: `no answer for ${path}` });
-    return fetchAnswer(200, JSON.stringify(reply));
+    return 'httpStatus' in reply
+      ? fetchAnswer(reply.httpStatus, reply.text, 'text/html')
+      : fetchAnswer(200, JSON.stringify(reply));
   }) as typeof fetch;
   return sent;
 }
@@ -63,10 +80,10 @@ export function holdAnswers(matches: (path: string, body: string) => boolean = (
   return release;
 }
 
-/** A success as `ApiService` resolves it, for tests that replace an operation with `jest.spyOn`. */
-export const ok = <T>(data: T, msg = '操作成功'): Promise<ReadReply<T>> => Promise.resolve({ status: 1, msg, data });
-/** A refusal as `ApiService` rejects with it. */
-export const refused = (msg: string, status = 0): Promise<never> => Promise.reject(refusal({ status, msg }));
+/** A success as the server sends it. */
+export const ok = (data?: unknown, msg = '获取成功'): Answer => ({ status: 1, msg, data });
+/** A refusal as the server sends it. */
+export const refused = (msg: string, status = 0): Answer => ({ status, msg });
 
 /** A fresh in-memory device store; returns what it holds, by key. */
 export function freshStorage(): Map<string, string> {

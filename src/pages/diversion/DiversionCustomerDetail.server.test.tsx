@@ -1,8 +1,8 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 
 import type { SelectJoinGroupParams } from './SelectJoinGroup';
 import { renderScreen, startCallLog } from '../../testing';
-import { serveStandIn } from '../../testing/standIn';
+import { eventually, serveStandIn } from '../../testing/standIn';
 import { DiversionCustomerDetail } from './DiversionCustomerDetail';
 import { DiversionCustomerMemo } from './DiversionCustomerMemo';
 import { DiversionManage } from './DiversionManage';
@@ -11,8 +11,6 @@ import { SelectJoinGroup } from './SelectJoinGroup';
 
 const standIn = serveStandIn();
 
-/** The server's answers take their time when the machine is busy. */
-const eventually = (check: () => void) => waitFor(check, { timeout: 5000 });
 const SLOW_TEST_MS = 20_000;
 
 afterEach(() => jest.restoreAllMocks());
