@@ -1,22 +1,37 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 
-import { ApiService } from '../../services/ApiService';
 import { EventNames } from '../../services/EventNames';
-import { pressText, renderScreen, startCallLog, typeInto as type, type CallLog } from '../../testing';
+import {
+  fakeApi,
+  freshStorage,
+  ok,
+  ownFields,
+  pressText,
+  refused,
+  renderScreen,
+  settle,
+  startCallLog,
+  typeInto as type,
+  type CallLog,
+  type SentRequest,
+} from '../../testing';
 import { takePhotoInto } from '../../testing/certificationPhotos';
 import { Certification, type CertificationParams } from './Certification';
 
-jest.mock('../../services/ApiService', () => ({ ApiService: { InfoVerify: jest.fn() } }));
 jest.mock('./CertificationActions', () => ({
   ...jest.requireActual('./CertificationActions'),
   takeCertificationPhoto: jest.fn(),
 }));
 
-const infoVerify = ApiService.InfoVerify as jest.Mock;
+const VERIFY = 'user/infoverify/';
+let sent: SentRequest[];
+const verifies = () => sent.filter((r) => r.path === VERIFY).map((r) => ownFields(r.body));
 
 let log: CallLog;
 
 beforeEach(() => {
+  freshStorage();
+  sent = fakeApi({ [VERIFY]: ok(undefined, '认证成功') });
   log = startCallLog([
     EventNames.ModifyUserInfo,
     EventNames.realNameSuccessRefreshPayResultPage,
@@ -43,9 +58,10 @@ describe('Certification', () => {
     open();
     type('请填写本人真实姓名', '陈思远');
     type('请填写本人身份证', '123456789012345');
-    await confirm();
+    confirm();
     expect(log.calls).toEqual(['toast 请上传有效的身份证正照']);
-    expect(infoVerify).not.toHaveBeenCalled();
+    await settle();
+    expect(verifies()).toEqual([]);
   });
 
   it('caps the inputs at 10 and 20 characters', () => {
@@ -73,25 +89,26 @@ describe('Certification', () => {
     };
     const navigation = open(params);
     await fillValid();
-    infoVerify.mockResolvedValueOnce({ status: 1, msg: '认证成功' });
-    await confirm();
-    expect(infoVerify).toHaveBeenCalledWith({
-      id_type: 1,
-      real_name: '陈思远',
-      id_no: '11010119900307663X',
-      pic_id_up: 'http://server/up.png',
-      pic_id_down: 'http://server/down.png',
-    });
+    confirm();
+    await waitFor(() => expect(navigation.goBack).toHaveBeenCalledTimes(1));
+    expect(verifies()).toEqual([
+      {
+        id_type: '1',
+        real_name: '陈思远',
+        id_no: '11010119900307663X',
+        pic_id_up: 'http://server/up.png',
+        pic_id_down: 'http://server/down.png',
+      },
+    ]);
     expect(log.calls).toEqual(expected);
-    expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
   it('stays with its fields when the server refuses', async () => {
     const navigation = open({ callback: () => void log.calls.push('callback') });
     await fillValid();
-    infoVerify.mockRejectedValueOnce({ status: 0, msg: '身份信息核验未通过' });
-    await confirm();
-    expect(log.calls).toEqual(['toast 身份信息核验未通过']);
+    fakeApi({ [VERIFY]: refused('身份信息核验未通过') });
+    confirm();
+    await waitFor(() => expect(log.calls).toEqual(['toast 身份信息核验未通过']));
     expect(navigation.goBack).not.toHaveBeenCalled();
     expect((screen.getByPlaceholderText('请填写本人真实姓名') as HTMLInputElement).value).toBe('陈思远');
   });

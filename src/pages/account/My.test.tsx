@@ -1,13 +1,23 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 
-import { ApiService } from '../../services/ApiService';
 import { login, store } from '../../services/AppStore';
 import { EventBus } from '../../services/EventBus';
 import { EventNames } from '../../services/EventNames';
-import type { Reply } from '../../services/Reply';
 import { StorageUtil } from '../../services/StorageUtil';
 import type { User } from '../../services/User';
-import { captureToasts, freshStorage, ok, refused, renderScreen, settle } from '../../testing';
+import {
+  captureToasts,
+  fakeApi,
+  freshStorage,
+  holdAnswers,
+  ok,
+  ownFields,
+  refused,
+  renderScreen,
+  settle,
+  type AnswerEntry,
+  type SentRequest,
+} from '../../testing';
 import { My } from './My';
 
 const HOME: User = {
@@ -37,8 +47,10 @@ const HOME: User = {
   ],
 };
 
-let home: jest.SpyInstance;
+let answers: Record<string, AnswerEntry>;
+let sent: SentRequest[];
 let toasts: string[];
+const homeAsks = () => sent.filter((r) => r.path === 'user/home/').map((r) => ownFields(r.body));
 
 function mount(loggedIn: boolean) {
   store.dispatch(login(loggedIn));
@@ -46,10 +58,13 @@ function mount(loggedIn: boolean) {
 }
 
 async function openLoggedIn(record: User = HOME) {
-  home.mockImplementation(() => ok(record));
+  answers['user/home/'] = ok(record);
   const opened = mount(true);
   opened.navigation.focus();
-  await settle();
+  // The record has come when its balance shows.
+  await waitFor(() =>
+    expect(within(screen.getByTestId('my-strip-0')).getByText(String(record.yb_balance))).toBeTruthy(),
+  );
   return opened;
 }
 
@@ -59,7 +74,8 @@ const badgeOf = (i: number) =>
 beforeEach(() => {
   freshStorage();
   toasts = captureToasts();
-  home = jest.spyOn(ApiService, 'GetUserInfo');
+  answers = {};
+  sent = fakeApi(answers);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -68,7 +84,7 @@ describe('My for a guest', () => {
     const { navigation } = mount(false);
     navigation.focus();
     await settle();
-    expect(home).not.toHaveBeenCalled();
+    expect(homeAsks()).toEqual([]);
     expect(screen.getByText('未登录')).toBeTruthy();
     expect(screen.queryByTestId('real-name-reminder')).toBeNull();
     expect(within(screen.getByTestId('my-feature-menu')).queryAllByRole('button')).toHaveLength(0);
@@ -87,23 +103,24 @@ describe('My for a guest', () => {
   });
 
   it('hears no profile change when built for a guest, yet refreshes on focus after a login', async () => {
-    home.mockImplementation(() => ok(HOME));
+    answers['user/home/'] = ok(HOME);
     const { navigation } = mount(false);
     act(() => EventBus.emit(EventNames.ModifyUserInfo));
-    expect(home).not.toHaveBeenCalled();
+    await settle();
+    expect(homeAsks()).toHaveLength(0);
     act(() => void store.dispatch(login(true)));
     navigation.focus();
-    await settle();
-    expect(home).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(screen.getByText('林雨涵')).toBeTruthy());
     act(() => EventBus.emit(EventNames.ModifyUserInfo));
-    expect(home).toHaveBeenCalledTimes(1);
+    await settle();
+    expect(homeAsks()).toHaveLength(1);
   });
 });
 
 describe('My for a logged-in customer', () => {
   it('shows the header, the badges from the three counts and the menu in the server order', async () => {
     await openLoggedIn();
-    expect(home).toHaveBeenCalledWith({});
+    expect(homeAsks()).toEqual([{}]);
     expect(screen.getByText('林雨涵')).toBeTruthy();
     expect(screen.getByTestId('my-message-icon-plain')).toBeTruthy();
     expect(within(screen.getByTestId('my-strip-2')).getByText('5')).toBeTruthy();
@@ -167,13 +184,15 @@ describe('My for a logged-in customer', () => {
       is_new: 0,
     });
     await openLoggedIn({ ...HOME, chat_settings: { socket_url: 'ws://other' } });
-    expect(await StorageUtil.loaddata('userInfo')).toEqual({
+    await waitFor(async () => expect(await StorageUtil.loaddata('primeExpertID')).toBe(12));
+    // The home record as read (with its defaults) over the stored one; the login's own fields stay.
+    expect(await StorageUtil.loaddata('userInfo')).toMatchObject({
       ...HOME,
+      order_doing_num: 0,
       access_token: 'tok-1',
       chat_settings: chat,
       is_new: 0,
     });
-    expect(await StorageUtil.loaddata('primeExpertID')).toBe(12);
   });
 
   it.each([
@@ -186,13 +205,14 @@ describe('My for a logged-in customer', () => {
   ])('stores the prime doctor %j as %j and hands that to the case list', async (prime, stored) => {
     StorageUtil.save('userInfo', { access_token: 'tok-1' });
     const { navigation } = await openLoggedIn({ ...HOME, prime_doctor_id: prime as never });
-    expect(await StorageUtil.loaddata('primeExpertID')).toBe(stored);
+    await waitFor(async () => expect(await StorageUtil.loaddata('primeExpertID')).toBe(stored));
     fireEvent.click(within(screen.getByTestId('my-feature-menu')).getByText('我的案例'));
     expect(navigation.navigate).toHaveBeenCalledWith('MyCaseList', { prime_doctor_id: stored });
   });
 
   it('writes neither key when no record is stored, and still shows the home record', async () => {
     await openLoggedIn();
+    await settle();
     expect(await StorageUtil.loaddata('userInfo')).toBeNull();
     expect(await StorageUtil.loaddata('primeExpertID')).toBeNull();
     expect(screen.getByText('林雨涵')).toBeTruthy();
@@ -201,16 +221,15 @@ describe('My for a logged-in customer', () => {
   it('reloads on a profile change and keeps its state when a load is refused', async () => {
     StorageUtil.save('userInfo', { access_token: 'tok-1' });
     await openLoggedIn();
-    home.mockImplementation(() => ok({ ...HOME, real_name: '林雨' }));
+    answers['user/home/'] = ok({ ...HOME, real_name: '林雨' });
     act(() => EventBus.emit(EventNames.ModifyUserInfo));
-    await settle();
-    expect(screen.getByText('林雨')).toBeTruthy();
+    expect(await screen.findByText('林雨')).toBeTruthy();
+    await waitFor(async () => expect(await StorageUtil.loaddata('userInfo')).toMatchObject({ real_name: '林雨' }));
     const stored = await StorageUtil.loaddata('userInfo');
 
-    home.mockImplementation(() => refused('网络繁忙'));
+    answers['user/home/'] = refused('网络繁忙');
     act(() => EventBus.emit(EventNames.ModifyUserInfo));
-    await settle();
-    expect(toasts).toEqual(['网络繁忙']);
+    await waitFor(() => expect(toasts).toEqual(['网络繁忙']));
     expect(screen.getByText('林雨')).toBeTruthy();
     expect(await StorageUtil.loaddata('userInfo')).toEqual(stored);
   });
@@ -218,11 +237,11 @@ describe('My for a logged-in customer', () => {
   it('refuses a home record of another customer: a toast, and neither the tab nor the stored login changes', async () => {
     StorageUtil.save('userInfo', { id: 10001, access_token: 'tok-1' });
     await openLoggedIn();
+    await waitFor(async () => expect(await StorageUtil.loaddata('userInfo')).toMatchObject({ real_name: '林雨涵' }));
     const stored = await StorageUtil.loaddata('userInfo');
-    home.mockImplementation(() => ok({ ...HOME, id: 10002, real_name: '别人', access_token: 'tok-2' }));
+    answers['user/home/'] = ok({ ...HOME, id: 10002, real_name: '别人', access_token: 'tok-2' });
     act(() => EventBus.emit(EventNames.ModifyUserInfo));
-    await settle();
-    expect(toasts).toEqual(['账户信息不一致，请稍后重试']);
+    await waitFor(() => expect(toasts).toEqual(['账户信息不一致，请稍后重试']));
     expect(screen.getByText('林雨涵')).toBeTruthy();
     expect(screen.queryByText('别人')).toBeNull();
     expect(await StorageUtil.loaddata('userInfo')).toEqual(stored);
@@ -233,17 +252,19 @@ describe('My for a logged-in customer', () => {
     view.unmount();
     expect(navigation.listenerCount()).toBe(0);
     act(() => EventBus.emit(EventNames.ModifyUserInfo));
-    expect(home).toHaveBeenCalledTimes(1);
+    await settle();
+    expect(homeAsks()).toHaveLength(1);
   });
 
   it('stores nothing of a user home answer that arrives after the tab has gone (a logout in between)', async () => {
-    let answer: (reply: Reply<User>) => void = () => undefined;
-    home.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    answers['user/home/'] = ok(HOME);
+    const answer = holdAnswers();
     StorageUtil.save('userInfo', {});
     const { navigation, view } = mount(true);
     navigation.focus();
+    await waitFor(() => expect(homeAsks()).toHaveLength(1));
     view.unmount();
-    await act(async () => answer({ status: 1, msg: '获取成功', data: HOME }));
+    answer();
     await settle();
     expect(await StorageUtil.loaddata('userInfo')).toEqual({});
     expect(toasts).toEqual([]);

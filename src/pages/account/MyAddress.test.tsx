@@ -1,11 +1,21 @@
-import { fireEvent, screen, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 
 import { AppAlert } from '../../platform/alert';
-import { ApiService } from '../../services/ApiService';
 import { EventBus } from '../../services/EventBus';
 import { EventNames } from '../../services/EventNames';
 import type { User } from '../../services/User';
-import { captureToasts, ok, pressText, refused, renderScreen } from '../../testing';
+import {
+  captureToasts,
+  fakeApi,
+  freshStorage,
+  ok,
+  ownFields,
+  pressText,
+  refused,
+  renderScreen,
+  settle,
+  type SentRequest,
+} from '../../testing';
 import { MyAddress, type MyAddressParams } from './MyAddress';
 
 const INFO: User = { province_id: 310000, city_id: 310100, area_id: 310101, address: '南京东路 1 号' };
@@ -21,7 +31,8 @@ const HUANGPU: MyAddressParams = {
 };
 const NONE: MyAddressParams = { isHas: false, address: '', info: { province_id: 0, city_id: 0, area_id: 0 } };
 
-let save: jest.SpyInstance;
+let sent: SentRequest[];
+const saves = () => sent.filter((r) => r.path === 'user/infosave/').map((r) => ownFields(r.body));
 let toasts: string[];
 let alerts: jest.SpyInstance;
 
@@ -42,8 +53,9 @@ const openSheet = () => fireEvent.click(screen.getByTestId('my-address-area'));
 const pressConfirm = () => pressText('确认');
 
 beforeEach(() => {
+  freshStorage();
   toasts = captureToasts();
-  save = jest.spyOn(ApiService, 'ModifyUserInfo').mockImplementation(() => ok(undefined, '保存成功'));
+  sent = fakeApi({ 'user/infosave/': ok(undefined, '保存成功') });
   alerts = jest.spyOn(AppAlert, 'alert').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
@@ -54,8 +66,9 @@ describe('MyAddress', () => {
     expect(areaText()).toContain('请选择地区');
     expect(street().value).toBe('');
     fireEvent.change(street(), { target: { value: '人民路 8 号' } });
-    await pressConfirm();
-    expect(save).not.toHaveBeenCalled();
+    pressConfirm();
+    await settle();
+    expect(saves()).toEqual([]);
     openSheet();
     expect(tabs()).toEqual(['请选择', '请选择', '请选择']);
   });
@@ -71,17 +84,13 @@ describe('MyAddress', () => {
     expect(tabs()).toEqual(['上海市', '上海市', '黄浦区']);
     expect(highlighted(2)).toEqual(['黄浦区']);
     fireEvent.click(screen.getByTestId('region-sheet-mask'));
-    await pressConfirm();
+    pressConfirm();
+    await waitFor(() => expect(navigation.goBack).toHaveBeenCalledTimes(1));
     sub.remove();
-    expect(save).toHaveBeenCalledWith({
-      step: 3,
-      province_id: 310000,
-      city_id: 310100,
-      area_id: 310101,
-      address: '南京东路 1 号',
-    });
+    expect(saves()).toEqual([
+      { step: '3', province_id: '310000', city_id: '310100', area_id: '310101', address: '南京东路 1 号' },
+    ]);
     expect(toasts).toEqual(['保存成功']);
-    expect(navigation.goBack).toHaveBeenCalledTimes(1);
     expect(heard).toHaveBeenCalledTimes(1);
   });
 
@@ -91,10 +100,9 @@ describe('MyAddress', () => {
     fireEvent.click(page(2).getByText('徐汇区'));
     expect(screen.queryByTestId('region-sheet')).toBeNull();
     expect(areaText()).toContain('上海市 上海市 徐汇区');
-    await pressConfirm();
-    expect(save).toHaveBeenCalledWith(
-      expect.objectContaining({ province_id: 310000, city_id: 310100, area_id: 310104 }),
-    );
+    pressConfirm();
+    await waitFor(() => expect(saves()).toHaveLength(1));
+    expect(saves()[0]).toMatchObject({ province_id: '310000', city_id: '310100', area_id: '310104' });
     openSheet();
     expect(tabs()).toEqual(['上海市', '上海市', '徐汇区']);
     expect(highlighted(2)).toEqual(['徐汇区']);
@@ -126,9 +134,9 @@ describe('MyAddress', () => {
     const navigation = open(HUANGPU);
     fireEvent.change(street(), { target: { value: '南京东路😀 1 号🏠' } });
     expect(street().value).toBe('南京东路 1 号');
-    save.mockImplementationOnce(() => refused('详细地址不能超过50个字'));
-    await pressConfirm();
-    expect(toasts).toEqual(['详细地址不能超过50个字']);
+    fakeApi({ 'user/infosave/': refused('详细地址不能超过50个字') });
+    pressConfirm();
+    await waitFor(() => expect(toasts).toEqual(['详细地址不能超过50个字']));
     expect(navigation.goBack).not.toHaveBeenCalled();
   });
 });

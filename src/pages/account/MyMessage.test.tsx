@@ -1,23 +1,34 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 
-import { ApiService } from '../../services/ApiService';
-import { orderReader } from '../../services/operations/orderRecords';
-import { captureToasts, ok, refused, renderScreen, settle } from '../../testing';
+import {
+  captureToasts,
+  fakeApi,
+  freshStorage,
+  holdAnswers,
+  ok,
+  refused,
+  renderScreen,
+  settle,
+  type AnswerEntry,
+  type SentRequest,
+} from '../../testing';
 import { MyMessage } from './MyMessage';
 import * as rules from './MyMessageRules';
 import { isUnread, linkText, messageKind, messageTarget, tabIndexOfStatus, type InboxMessage } from './MyMessageRules';
 
-// The real list, with a control that reports the list's end as a scroll to its end would.
+// The real list, with a control that reports the list's end as a scroll to its end would, and the count of rows
+// it was given (it draws only the first of them in a page without layout).
 jest.mock('../../components/Lists/RefreshListView', () => {
   const { RefreshListView } = jest.requireActual('../../components/Lists/RefreshListView');
   const { createElement, Fragment } = jest.requireActual('react');
   return {
-    RefreshListView: (props: { onEndReached?: () => void }) =>
+    RefreshListView: (props: { onEndReached?: () => void; data?: readonly unknown[] }) =>
       createElement(
         Fragment,
         null,
         createElement(RefreshListView, props),
         createElement('button', { 'data-testid': 'end-reached', onClick: () => props.onEndReached?.() }),
+        createElement('output', { 'data-testid': 'rows-given' }, String(props.data?.length ?? 0)),
       ),
   };
 });
@@ -99,7 +110,9 @@ describe('message kinds', () => {
 });
 
 describe('MyMessage', () => {
-  let list: jest.SpyInstance;
+  const LIST = 'user/message/';
+  let answers: Record<string, AnswerEntry>;
+  let sent: SentRequest[];
   let toasts: string[];
   const message = (i: number, fields: Partial<InboxMessage> = {}): InboxMessage => ({
     method: 'SystemNotice',
@@ -120,70 +133,77 @@ describe('MyMessage', () => {
   function open() {
     return renderScreen(MyMessage).navigation;
   }
-  const endReached = async () => {
-    fireEvent.click(screen.getByTestId('end-reached'));
-    await settle();
+  const endReached = () => fireEvent.click(screen.getByTestId('end-reached'));
+  const pagesAsked = () => sent.filter((r) => r.path === LIST).map((r) => Number(r.body.page));
+  const rows = () => Number(screen.getByTestId('rows-given').textContent);
+  const serve = (list: AnswerEntry) => {
+    answers[LIST] = list;
+    sent = fakeApi(answers);
   };
-  const pagesAsked = () => list.mock.calls.map(([body]) => body.page);
 
   let clock = 1_000_000;
   beforeEach(() => {
+    freshStorage();
     toasts = captureToasts();
-    list = jest.spyOn(ApiService, 'MyMessageList');
+    answers = {};
     clock += 10_000;
     jest.spyOn(Date, 'now').mockImplementation(() => clock);
   });
   afterEach(() => jest.restoreAllMocks());
 
   it('shows the empty picture once an empty inbox has answered, not while it loads', async () => {
-    let answer: (value: unknown) => void = () => undefined;
-    list.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    serve(ok(pageOf(1, 0)));
+    const answer = holdAnswers();
     open();
     expect(screen.getByText('站内信')).toBeTruthy();
+    await waitFor(() => expect(pagesAsked()).toEqual([1]));
     expect(screen.queryByTestId('empty-state')).toBeNull();
-    answer({ status: 1, msg: '', data: pageOf(1, 0) });
-    await settle();
-    expect(screen.getByTestId('empty-state')).toBeTruthy();
+    answer();
+    expect(await screen.findByTestId('empty-state')).toBeTruthy();
   });
 
   it('draws the rows with the unread mark and link text, in server order', async () => {
-    list.mockImplementation(() =>
+    serve(
       ok({
         list: [message(0, { method: 'msgUserNewOrder', read: '0' }), message(1, { method: 'UserInvite' })],
         pager: { count: 2, page: 1 },
       }),
     );
     open();
-    await settle();
-    expect(screen.getByTestId('message-0').textContent).toBe('消息0新内容0 查看订单>>');
+    expect((await screen.findByTestId('message-0')).textContent).toBe('消息0新内容0 查看订单>>');
     expect(screen.getByTestId('message-1').textContent).toBe('消息1内容1');
     expect(screen.queryByTestId('message-unread-1')).toBeNull();
   });
 
   it('pages to the total and stops there; reports within 500 ms and during a load ask nothing more', async () => {
-    list.mockImplementation(({ page }) => ok(pageOf(page, 25)));
+    serve((body) => ok(pageOf(Number(body.page), 25)));
     open();
+    await waitFor(() => expect(rows()).toBe(10));
+    endReached();
+    endReached(); // while page 2 loads
+    await waitFor(() => expect(rows()).toBe(20));
+    endReached(); // within 500 ms of the last one
     await settle();
-    await endReached();
-    await endReached(); // within 500 ms of the last one
     expect(pagesAsked()).toEqual([1, 2]);
     clock += 600;
-    await endReached();
-    expect(pagesAsked()).toEqual([1, 2, 3]);
+    endReached();
+    await waitFor(() => expect(rows()).toBe(25));
     clock += 600;
-    await endReached();
+    endReached();
+    await settle();
     expect(pagesAsked()).toEqual([1, 2, 3]);
   });
 
   it('draws only the new rows when a page is appended: the rows already drawn stay as they are', async () => {
-    list.mockImplementation(({ page }) => ok(pageOf(page, 25)));
+    serve((body) => ok(pageOf(Number(body.page), 25)));
     // Each row asks for its link text once each time it draws.
     const drawn = jest.spyOn(rules, 'linkText');
     open();
-    await settle();
+    await waitFor(() => expect(rows()).toBe(10));
     const firstPage = drawn.mock.calls.length;
     expect(new Set(drawn.mock.calls.map(([m]) => m.title))).toEqual(new Set(pageOf(1, 25).list.map((m) => m.title)));
-    await endReached();
+    endReached();
+    await waitFor(() => expect(rows()).toBe(20));
     expect(pagesAsked()).toEqual([1, 2]);
     const firstTitles = new Set(pageOf(1, 25).list.map((m) => m.title));
     const drawnAgain = drawn.mock.calls.slice(firstPage).filter(([m]) => firstTitles.has(m.title));
@@ -191,18 +211,19 @@ describe('MyMessage', () => {
   });
 
   it('a failed page stops the spinner and is asked for again', async () => {
-    list.mockImplementation(({ page }) => (page === 2 ? refused('网络繁忙') : ok(pageOf(page, 25))));
+    serve((body) => (body.page === '2' ? refused('网络繁忙') : ok(pageOf(Number(body.page), 25))));
     open();
-    await settle();
-    await endReached();
-    expect(toasts).toEqual(['网络繁忙']);
+    await waitFor(() => expect(rows()).toBe(10));
+    endReached();
+    await waitFor(() => expect(toasts).toEqual(['网络繁忙']));
     expect(screen.getByTestId('message-9')).toBeTruthy();
-    list.mockImplementation(({ page }) => ok(pageOf(page, 25)));
+    answers[LIST] = (body) => ok(pageOf(Number(body.page), 25));
     clock += 600;
-    await endReached();
-    expect(pagesAsked()).toEqual([1, 2, 2]);
+    endReached();
+    await waitFor(() => expect(rows()).toBe(20));
     clock += 600;
-    await endReached();
+    endReached();
+    await waitFor(() => expect(rows()).toBe(25));
     expect(pagesAsked()).toEqual([1, 2, 2, 3]);
   });
 
@@ -213,32 +234,28 @@ describe('MyMessage', () => {
     ['UserInvite', '10002', undefined, ['DiversionCustomerDetail', { ID: 10002 }]],
     ['UserExample', 7003, undefined, ['CaseDetail', { caseID: 7003 }]],
   ])('a press on %s about %j (order status %j) opens %j', async (method, reId, status, expected) => {
-    list.mockImplementation(() => ok({ list: [message(0, { method, re_id: reId })], pager: { count: 1 } }));
-    const detail = jest
-      .spyOn(ApiService, 'OrderDetail')
-      .mockImplementation(() => ok(orderReader.parse({ id: reId, status })));
+    answers[`user/orderdetail/${reId}`] = ok({ id: reId, status });
+    serve(ok({ list: [message(0, { method, re_id: reId })], pager: { count: 1 } }));
     const navigation = open();
-    await settle();
-    fireEvent.click(screen.getByTestId('message-0'));
-    await settle();
-    expect(navigation.navigate.mock.calls).toEqual([expected]);
-    expect(detail).toHaveBeenCalledTimes(expected[0] === 'OrderDetailPage' ? 1 : 0);
+    fireEvent.click(await screen.findByTestId('message-0'));
+    await waitFor(() => expect(navigation.navigate.mock.calls).toEqual([expected]));
+    expect(sent.map((r) => r.path)).toEqual(
+      expected[0] === 'OrderDetailPage' ? [LIST, `user/orderdetail/${reId}`] : [LIST],
+    );
   });
 
   it('stays when the order cannot be loaded, and ignores messages that lead nowhere', async () => {
-    list.mockImplementation(() =>
+    answers['user/orderdetail/9'] = refused('订单不存在');
+    serve(
       ok({
         list: [message(0, { method: 'Remind48Order', re_id: 9 }), message(1, { method: 'UserInvite', re_id: 0 })],
         pager: { count: 2 },
       }),
     );
-    jest.spyOn(ApiService, 'OrderDetail').mockImplementation(() => refused('订单不存在'));
     const navigation = open();
-    await settle();
-    fireEvent.click(screen.getByTestId('message-0'));
+    fireEvent.click(await screen.findByTestId('message-0'));
     fireEvent.click(screen.getByTestId('message-1'));
-    await settle();
-    expect(toasts).toEqual(['订单不存在']);
+    await waitFor(() => expect(toasts).toEqual(['订单不存在']));
     expect(navigation.navigate).not.toHaveBeenCalled();
   });
 });

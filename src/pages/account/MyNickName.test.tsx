@@ -1,14 +1,25 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 
-import { ApiService } from '../../services/ApiService';
 import { EventBus } from '../../services/EventBus';
 import { EventNames } from '../../services/EventNames';
-import { captureToasts, ok, pressText, refused, renderScreen } from '../../testing';
+import {
+  captureToasts,
+  fakeApi,
+  freshStorage,
+  ok,
+  ownFields,
+  pressText,
+  refused,
+  renderScreen,
+  settle,
+  type SentRequest,
+} from '../../testing';
 import { MyCode } from './MyCode';
 import { MyNickName } from './MyNickName';
 
-let save: jest.SpyInstance;
+let sent: SentRequest[];
 let toasts: string[];
+const saves = () => sent.filter((r) => r.path === 'user/infosave/').map((r) => ownFields(r.body));
 
 function open(nickName?: string) {
   return renderScreen(MyNickName, { params: { nickName } }).navigation;
@@ -20,8 +31,9 @@ const type = (text: string) => fireEvent.change(input(), { target: { value: text
 const pressConfirm = () => pressText('确认');
 
 beforeEach(() => {
+  freshStorage();
   toasts = captureToasts();
-  save = jest.spyOn(ApiService, 'ModifyUserInfo').mockImplementation(() => ok(undefined, '保存成功'));
+  sent = fakeApi({ 'user/infosave/': ok(undefined, '保存成功') });
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -33,8 +45,9 @@ describe('MyNickName', () => {
     const enabled = confirmColour();
     type('');
     expect(confirmColour()).not.toBe(enabled);
-    await pressConfirm();
-    expect(save).not.toHaveBeenCalled();
+    pressConfirm();
+    await settle();
+    expect(saves()).toEqual([]);
   });
 
   it('sends the name exactly as typed, then goes back and announces the change', async () => {
@@ -42,20 +55,20 @@ describe('MyNickName', () => {
     const sub = EventBus.addListener(EventNames.ModifyUserInfo, heard);
     const navigation = open('林小雨');
     type('   ');
-    await pressConfirm();
+    pressConfirm();
+    await waitFor(() => expect(navigation.goBack).toHaveBeenCalledTimes(1));
     sub.remove();
-    expect(save).toHaveBeenCalledWith({ step: 1, nick_name: '   ' });
+    expect(saves()).toEqual([{ step: '1', nick_name: '   ' }]);
     expect(toasts).toEqual(['保存成功']);
-    expect(navigation.goBack).toHaveBeenCalledTimes(1);
     expect(heard).toHaveBeenCalledTimes(1);
   });
 
   it('keeps the typed name after a refusal', async () => {
     const navigation = open('');
     type('小禾😀');
-    save.mockImplementationOnce(() => refused('昵称含有不支持的字符'));
-    await pressConfirm();
-    expect(toasts).toEqual(['昵称含有不支持的字符']);
+    fakeApi({ 'user/infosave/': refused('昵称含有不支持的字符') });
+    pressConfirm();
+    await waitFor(() => expect(toasts).toEqual(['昵称含有不支持的字符']));
     expect(input().value).toBe('小禾😀');
     expect(navigation.goBack).not.toHaveBeenCalled();
   });

@@ -1,23 +1,38 @@
-import { fireEvent, screen, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 
-import { ApiService } from '../../services/ApiService';
 import { EventNames } from '../../services/EventNames';
-import { pressText, renderScreen, startCallLog, typeInto as type, type CallLog } from '../../testing';
+import {
+  fakeApi,
+  freshStorage,
+  ok,
+  ownFields,
+  pressText,
+  refused,
+  renderScreen,
+  settle,
+  startCallLog,
+  typeInto as type,
+  type CallLog,
+  type SentRequest,
+} from '../../testing';
 import { takePhotoInto as photo } from '../../testing/certificationPhotos';
 import type { CertificationParams } from './Certification';
 import { OverseasCertification } from './OverseasCertification';
 
-jest.mock('../../services/ApiService', () => ({ ApiService: { InfoVerify: jest.fn() } }));
 jest.mock('./CertificationActions', () => ({
   ...jest.requireActual('./CertificationActions'),
   takeCertificationPhoto: jest.fn(),
 }));
 
-const infoVerify = ApiService.InfoVerify as jest.Mock;
+const VERIFY = 'user/infoverify/';
+let sent: SentRequest[];
+const verifies = () => sent.filter((r) => r.path === VERIFY).map((r) => ownFields(r.body));
 
 let log: CallLog;
 
 beforeEach(() => {
+  freshStorage();
+  sent = fakeApi({ [VERIFY]: ok(undefined, '认证成功') });
   log = startCallLog([
     EventNames.ModifyUserInfo,
     EventNames.realNameSuccessRefreshPayResultPage,
@@ -57,30 +72,33 @@ describe('OverseasCertification', () => {
   });
 
   it.each([
-    ['港澳台居民身份证', '2', '男', 1],
-    ['港澳居民来往内地通行证', '4', '女', 2],
-    ['台湾居民来往大陆通行证', '5', '男', 1],
+    ['港澳台居民身份证', '2', '男', '1'],
+    ['港澳居民来往内地通行证', '4', '女', '2'],
+    ['台湾居民来往大陆通行证', '5', '男', '1'],
   ])('sends %s as id_type %s, %s as sex %s', async (idType, code, sex, sexCode) => {
     open();
     await fill(idType, sex);
     await photo(1, 'http://server/down.png');
-    infoVerify.mockResolvedValueOnce({ status: 1, msg: '认证成功' });
-    await confirm();
-    expect(infoVerify).toHaveBeenCalledWith({
-      id_type: code,
-      real_name: 'Chan Tai Man',
-      id_no: 'K1234567(8)',
-      pic_id_up: 'http://server/up.png',
-      pic_id_down: 'http://server/down.png',
-      sex: sexCode,
-    });
+    confirm();
+    await waitFor(() => expect(verifies()).toHaveLength(1));
+    expect(verifies()).toEqual([
+      {
+        id_type: code,
+        real_name: 'Chan Tai Man',
+        id_no: 'K1234567(8)',
+        pic_id_up: 'http://server/up.png',
+        pic_id_down: 'http://server/down.png',
+        sex: sexCode,
+      },
+    ]);
   });
 
   it('does nothing without a sex, and shows nothing', async () => {
     open();
     await fill('港澳居民来往内地通行证');
-    await confirm();
-    expect(infoVerify).not.toHaveBeenCalled();
+    confirm();
+    await settle();
+    expect(verifies()).toEqual([]);
     expect(log.calls).toEqual([]);
   });
 
@@ -89,9 +107,9 @@ describe('OverseasCertification', () => {
     await fill('港澳台居民身份证', '女');
     await photo(1, 'http://server/down.png');
     choose('choose-id-type', '护照');
-    infoVerify.mockResolvedValueOnce({ status: 1, msg: '认证成功' });
-    await confirm();
-    expect(infoVerify).toHaveBeenCalledWith(expect.objectContaining({ id_type: '6', pic_id_down: '', sex: 2 }));
+    confirm();
+    await waitFor(() => expect(verifies()).toHaveLength(1));
+    expect(verifies()[0]).toMatchObject({ id_type: '6', pic_id_down: '', sex: '2' });
   });
 
   it('leaves everything as it was when the sheet is cancelled', () => {
@@ -136,18 +154,17 @@ describe('OverseasCertification', () => {
     const callback = jest.fn();
     open({ ...(routes ? { routes } : {}), callback });
     await fill('护照', '男');
-    infoVerify.mockResolvedValueOnce({ status: 1, msg: '认证成功' });
-    await confirm();
-    expect(log.calls).toEqual(expected);
+    confirm();
+    await waitFor(() => expect(log.calls).toEqual(expected));
     expect(callback).not.toHaveBeenCalled();
   });
 
   it('stays with its fields when the server refuses', async () => {
     const navigation = open();
     await fill('护照', '男');
-    infoVerify.mockRejectedValueOnce({ status: 0, msg: '证件号码已被使用' });
-    await confirm();
-    expect(log.calls).toEqual(['toast 证件号码已被使用']);
+    fakeApi({ [VERIFY]: refused('证件号码已被使用') });
+    confirm();
+    await waitFor(() => expect(log.calls).toEqual(['toast 证件号码已被使用']));
     expect(navigation.navigate).not.toHaveBeenCalled();
     expect(within(screen.getByTestId('choose-sex')).getByText('男')).toBeTruthy();
   });

@@ -1,12 +1,22 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 
 import { refusal } from '../../services/ApiFailure';
-import { ApiService } from '../../services/ApiService';
 import { ApiUrls } from '../../services/ApiUrls';
 import { EventBus } from '../../services/EventBus';
 import { EventNames } from '../../services/EventNames';
 import type { User } from '../../services/User';
-import { captureToasts, ok, refused, renderScreen, settle } from '../../testing';
+import {
+  captureToasts,
+  fakeApi,
+  freshStorage,
+  ok,
+  ownFields,
+  refused,
+  renderScreen,
+  settle,
+  type AnswerEntry,
+  type SentRequest,
+} from '../../testing';
 import { ImagePickerUtil, PickerError } from '../../utils/ImagePickerUtil';
 import { PermissionUtil } from '../../utils/PermissionUtil';
 import * as UploadUtil from '../../utils/UploadUtil';
@@ -28,53 +38,56 @@ const RECORD: User = {
 };
 
 let server: User;
-let home: jest.SpyInstance;
-let save: jest.SpyInstance;
+let answers: Record<string, AnswerEntry>;
+let sent: SentRequest[];
 let upload: jest.SpyInstance;
 let toasts: string[];
-
-async function open(record: User = RECORD) {
-  server = { ...record };
-  home.mockImplementation(() => ok({ ...server }));
-  const { navigation } = renderScreen(UserInfo);
-  await settle();
-  return navigation;
-}
+const saves = () => sent.filter((r) => r.path === 'user/infosave/').map((r) => ownFields(r.body));
 
 const avatar = () => screen.getByTestId('user-info-avatar').querySelector('img')?.getAttribute('src');
 const rowText = (id: number) => screen.getByTestId(`user-info-row-${id}`).textContent;
 
-async function chooseAvatar(choice: string) {
+async function open(record: User = RECORD) {
+  server = { ...record };
+  const { navigation } = renderScreen(UserInfo);
+  await waitFor(() => expect(rowText(3)).toBe(`编码:${record.customer_code}`));
+  return navigation;
+}
+
+function chooseAvatar(choice: string) {
   fireEvent.click(screen.getByTestId('user-info-row-1'));
   fireEvent.click(screen.getByText(choice));
-  await settle();
 }
 
 beforeEach(() => {
+  freshStorage();
   toasts = captureToasts();
-  home = jest.spyOn(ApiService, 'GetUserInfo');
-  // Saves reach the record that the next load returns, as on the server.
-  save = jest.spyOn(ApiService, 'ModifyUserInfo').mockImplementation((body) => {
-    server = { ...server, head_img: String(body.head_img) };
-    return ok(undefined, '保存成功');
-  });
+  answers = {
+    'user/home/': () => ok({ ...server }),
+    // Saves reach the record that the next load returns, as on the server.
+    'user/infosave/': (body) => {
+      server = { ...server, head_img: String(body.head_img) };
+      return ok(undefined, '保存成功');
+    },
+    'index/randhead/': ok('http://img/rand-3.png'),
+  };
+  sent = fakeApi(answers);
   upload = jest.spyOn(UploadUtil, 'uploadOneFile');
 });
 afterEach(() => jest.restoreAllMocks());
 
 describe('UserInfo', () => {
   it('shows only the title bar until the record arrives, and after a failed first load until a profile change', async () => {
-    home.mockImplementationOnce(() => refused('网络繁忙'));
+    answers['user/home/'] = refused('网络繁忙');
     const { navigation } = renderScreen(UserInfo);
     expect(screen.getByText('个人信息')).toBeTruthy();
     expect(screen.queryByTestId('user-info-row-1')).toBeNull();
-    await settle();
-    expect(toasts).toEqual(['网络繁忙']);
+    await waitFor(() => expect(toasts).toEqual(['网络繁忙']));
     expect(screen.queryByTestId('user-info-row-1')).toBeNull();
 
-    home.mockImplementation(() => ok(RECORD));
+    answers['user/home/'] = ok(RECORD);
     act(() => EventBus.emit(EventNames.ModifyUserInfo));
-    await settle();
+    await waitFor(() => expect(screen.getByTestId('user-info-row-1')).toBeTruthy());
     expect([1, 2, 3, 4, 5].map(rowText)).toEqual([
       '头像:',
       '昵称:林小雨',
@@ -88,7 +101,8 @@ describe('UserInfo', () => {
 
   it.each([
     [0, '待完善', true, 'Certification', undefined],
-    ['1', '已认证', false, 'CertificationInfo', { info: { ...RECORD, is_verify: '1' } }],
+    // The screen hands on the record as read: its flags as numbers.
+    ['1', '已认证', false, 'CertificationInfo', { info: expect.objectContaining({ ...RECORD, is_verify: 1 }) }],
   ])('is_verify %j shows %s (bar %s) and opens %s', async (isVerify, state, bar, target, params) => {
     const navigation = await open({ ...RECORD, is_verify: isVerify });
     expect(rowText(4)).toBe(`实名认证:${state}`);
@@ -119,7 +133,7 @@ describe('UserInfo', () => {
       infoAddress,
       isHas,
       address: '南京东路 1 号',
-      info: record,
+      info: expect.objectContaining(record),
     });
   });
 
@@ -129,22 +143,21 @@ describe('UserInfo', () => {
     fireEvent.click(screen.getByTestId('user-info-row-3'));
     expect(navigation.navigate.mock.calls).toEqual([
       ['MyNickName', { nickName: '林小雨' }],
-      ['MyCode', { info: RECORD }],
+      ['MyCode', { info: expect.objectContaining(RECORD) }],
     ]);
   });
 
   it('"随机生成" saves the server avatar with step 1 without an upload, then announces the change', async () => {
-    jest.spyOn(ApiService, 'RandHead').mockImplementation(() => ok('http://img/rand-3.png'));
     const heard = jest.fn();
     const sub = EventBus.addListener(EventNames.ModifyUserInfo, heard);
     await open();
-    await chooseAvatar('随机生成');
+    chooseAvatar('随机生成');
+    await waitFor(() => expect(avatar()).toBe('http://img/rand-3.png'));
     sub.remove();
     expect(upload).not.toHaveBeenCalled();
-    expect(save).toHaveBeenCalledWith({ step: 1, head_img: 'http://img/rand-3.png' });
+    expect(saves()).toEqual([{ step: '1', head_img: 'http://img/rand-3.png' }]);
     expect(toasts).toEqual(['保存成功']);
     expect(heard).toHaveBeenCalledTimes(1);
-    expect(avatar()).toBe('http://img/rand-3.png');
   });
 
   it('uploads an album picture once allowed and applies it only when the upload reply says it was stored', async () => {
@@ -153,22 +166,23 @@ describe('UserInfo', () => {
     await open();
 
     album.mockResolvedValueOnce({ code: 0 });
-    await chooseAvatar('本地相册');
-    expect(album).toHaveBeenCalledWith('相册');
+    chooseAvatar('本地相册');
+    await waitFor(() => expect(album).toHaveBeenCalledWith('相册'));
+    await settle();
     expect(picker).not.toHaveBeenCalled();
 
     album.mockResolvedValue({ code: 1 });
     upload.mockRejectedValueOnce(refusal({ status: 0, msg: '不支持的文件类型', data: { url: 'http://up/x.png' } }));
-    await chooseAvatar('本地相册');
+    chooseAvatar('本地相册');
+    await waitFor(() => expect(toasts).toEqual(['不支持的文件类型']));
     expect(upload).toHaveBeenCalledWith(ApiUrls.UploadPhotoCommonUrl, { uri: 'blob:a' });
-    expect(save).not.toHaveBeenCalled();
+    expect(saves()).toEqual([]);
     expect(avatar()).toBe('http://img/old.png');
-    expect(toasts).toEqual(['不支持的文件类型']);
 
     upload.mockResolvedValueOnce({ status: 1, msg: '上传成功', data: { url: 'http://up/new.png', thumb: '' } });
-    await chooseAvatar('本地相册');
-    expect(save).toHaveBeenCalledWith({ step: 1, head_img: 'http://up/new.png' });
-    expect(avatar()).toBe('http://up/new.png');
+    chooseAvatar('本地相册');
+    await waitFor(() => expect(avatar()).toBe('http://up/new.png'));
+    expect(saves()).toEqual([{ step: '1', head_img: 'http://up/new.png' }]);
   });
 
   it('takes a photo once the camera is allowed; a cancelled picker and a refused save change nothing more', async () => {
@@ -177,14 +191,16 @@ describe('UserInfo', () => {
     await open();
 
     camera.mockRejectedValueOnce(new PickerError('cancel', 'cancelled'));
-    await chooseAvatar('拍摄');
+    chooseAvatar('拍摄');
+    await waitFor(() => expect(camera).toHaveBeenCalledTimes(1));
+    await settle();
     expect(upload).not.toHaveBeenCalled();
 
     camera.mockResolvedValueOnce([{ uri: 'file:///photo.jpg' } as never]);
     upload.mockResolvedValueOnce({ status: 1, msg: '上传成功', data: { url: 'http://up/photo.png', thumb: '' } });
-    save.mockImplementationOnce(() => refused('头像地址无效'));
-    await chooseAvatar('拍摄');
+    answers['user/infosave/'] = refused('头像地址无效');
+    chooseAvatar('拍摄');
+    await waitFor(() => expect(toasts).toEqual(['头像地址无效']));
     expect(avatar()).toBe('http://up/photo.png');
-    expect(toasts).toEqual(['头像地址无效']);
   });
 });
