@@ -1,6 +1,20 @@
-import { fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 
-import { captureToasts, fakeApi, freshStorage, heardBackKeys, renderScreen, settle } from '../../testing';
+import { EventBus } from '../../services/EventBus';
+import { EventNames } from '../../services/EventNames';
+import {
+  captureToasts,
+  fakeApi,
+  freshStorage,
+  heardBackKeys,
+  ok,
+  ownFields,
+  pressText,
+  refused,
+  renderScreen,
+  settle,
+  type SentRequest,
+} from '../../testing';
 import { MyBookingsPage } from './MyBookingsPage';
 
 let backKeys: (() => boolean)[];
@@ -19,7 +33,7 @@ describe('the back key on 我的预约', () => {
     [{}, 'goBack', []],
   ] as const)('opened with %j goes by %s', async (params, way, args) => {
     const { navigation, view } = renderScreen(MyBookingsPage, { params });
-    await settle();
+    await screen.findByText('暂无数据，下拉刷新试试？');
     expect(backKeys.at(-1)!()).toBe(true);
     expect(navigation[way]).toHaveBeenCalledWith(...args);
     view.unmount();
@@ -56,10 +70,9 @@ const order = (extra: object) => ({
 
 describe('the order cards', () => {
   it('draw their lines as the order rows of the list: tag line, labels, no price; a row opens the detail', async () => {
-    fakeApi({ 'user/orderlist/': { status: 1, msg: '', data: [order({})] } });
+    fakeApi({ 'user/orderlist/': ok([order({})]) });
     const { navigation } = renderScreen(MyBookingsPage, { params: { id: 1 } });
-    await settle();
-    const card = within(screen.getByTestId('order-card-0'));
+    const card = within(await screen.findByTestId('order-card-0'));
     expect(card.getByText('局部麻醉；面诊+治疗；进口材料；数量2')).toBeTruthy();
     expect(card.getByText('数量2')).toBeTruthy();
     expect(card.getAllByTestId('order-label-package')).toHaveLength(2);
@@ -82,16 +95,117 @@ describe('the order cards', () => {
     [{ refund_cash: '300.00', refund_point: '150', refund_yb: '50.00' }, [' ¥300', '150', '¥50']],
     [{ refund_cash: '0.00', refund_point: '0', refund_yb: '-0.00' }, [' ¥0', '0', '¥0']],
   ])('a refunded card of 已失效 writes %j without a minus on zero and points without ¥', async (refund, texts) => {
-    fakeApi({
-      'user/orderlist/': { status: 1, msg: '', data: [order({ status: -2, refund_status: 3, refund_info: refund })] },
-    });
+    fakeApi({ 'user/orderlist/': ok([order({ status: -2, refund_status: 3, refund_info: refund })]) });
     renderScreen(MyBookingsPage, { params: { id: 5 } });
-    await settle();
-    const items = within(screen.getByTestId('order-price-row')).getAllByTestId('order-price-item');
+    const items = within(await screen.findByTestId('order-price-row')).getAllByTestId('order-price-item');
     expect(items.map((item) => item.textContent)).toEqual([
       `已退款:${texts[0]}元`,
       `已退积分:${texts[1]}`,
       `已退颜币:${texts[2]}`,
     ]);
+  });
+});
+
+/** An order of a tab whose one line is titled `title`. */
+const ofTab = (id: number, title: string, extra: object = {}) =>
+  order({ id, items: [{ ...LINE, id: id * 10, project_title: title }], ...extra });
+
+/** Every tab answers with an order titled after the request; 已付款 in `data.list`. */
+function serveTabs() {
+  return fakeApi({
+    'user/orderlist/': (body) => ok([ofTab(8000 + Number(body.status), `状态${body.status}`)]),
+    'user/orderpaid/': ok({ list: [ofTab(8002, '已付款单')] }),
+  });
+}
+
+const asked = (sent: SentRequest[]) => sent.map((r) => `${r.path} ${JSON.stringify(ownFields(r.body))}`);
+const shownTitles = () =>
+  screen.queryAllByTestId('order-project-row').map((row) => row.querySelector('[dir]')?.textContent ?? '');
+const litTab = () =>
+  screen
+    .getAllByRole('tab')
+    .filter((tab) => getComputedStyle(tab.querySelector('[dir]')!).fontWeight === 'bold')
+    .map((tab) => tab.textContent);
+
+describe('the tabs of 我的预约', () => {
+  it.each([
+    [{}, '待付款', 'user/orderlist/ {"status":"0"}', '状态0'],
+    [{ id: 2 }, '已付款', 'user/orderpaid/ {"status":"1"}', '已付款单'],
+    [{ id: 3 }, '进行中', 'user/orderlist/ {"status":"2"}', '状态2'],
+    [{ id: '4' }, '已结束', 'user/orderlist/ {"status":"3"}', '状态3'],
+    [{ id: 5 }, '已失效', 'user/orderlist/ {"status":"-2"}', '状态-2'],
+    [{ id: 9 }, '待付款', 'user/orderlist/ {"status":"0"}', '状态0'],
+  ])('opened with %j lights %s, asks %s and shows its orders', async (params, tab, request, title) => {
+    const sent = serveTabs();
+    renderScreen(MyBookingsPage, { params });
+    await waitFor(() => expect(shownTitles()).toEqual([title]));
+    expect(litTab()).toEqual([tab]);
+    expect(asked(sent)).toEqual([request]);
+  });
+
+  it('loads a pressed tab once, and again only after another tab was pressed', async () => {
+    const sent = serveTabs();
+    renderScreen(MyBookingsPage);
+    await waitFor(() => expect(shownTitles()).toEqual(['状态0']));
+    const tabsAsked = () => sent.map((r) => (r.path === 'user/orderpaid/' ? 1 : Number(r.body.status)));
+
+    pressText('已付款');
+    expect(litTab()).toEqual(['已付款']);
+    await waitFor(() => expect(shownTitles()).toEqual(['已付款单']));
+    pressText('已付款');
+    pressText('待付款');
+    await waitFor(() => expect(shownTitles()).toEqual(['状态0']));
+    // A first press on the tab shown at entry loads it too.
+    pressText('已失效');
+    await waitFor(() => expect(shownTitles()).toEqual(['状态-2']));
+    expect(tabsAsked()).toEqual([0, 1, 0, -2]);
+  });
+
+  it('reloads on refreshOrderList for its own tab only, and hears nothing once it has gone', async () => {
+    let round = 0;
+    const sent = fakeApi({
+      'user/orderlist/': () => ok([ofTab(8003, `第${(round += 1)}次`)]),
+    });
+    const { view } = renderScreen(MyBookingsPage, { params: { id: 3 } });
+    await waitFor(() => expect(shownTitles()).toEqual(['第1次']));
+
+    act(() => EventBus.emit(EventNames.REFRESHORDERLIST, { tabIndex: 2 }));
+    await waitFor(() => expect(shownTitles()).toEqual(['第2次']));
+    act(() => EventBus.emit(EventNames.REFRESHORDERLIST, { tabIndex: 0 }));
+    view.unmount();
+    act(() => EventBus.emit(EventNames.REFRESHORDERLIST, { tabIndex: 2 }));
+    await settle();
+    expect(sent).toHaveLength(2);
+  });
+
+  it('shows the empty view for an empty tab, and for a refused load after its toast', async () => {
+    const toasts = captureToasts();
+    fakeApi({ 'user/orderlist/': ok([]), 'user/orderpaid/': refused('登录已过期') });
+    renderScreen(MyBookingsPage);
+    expect(await screen.findByText('暂无数据，下拉刷新试试？')).toBeTruthy();
+    pressText('已付款');
+    await waitFor(() => expect(toasts).toEqual(['登录已过期']));
+    expect(screen.getByText('暂无数据，下拉刷新试试？')).toBeTruthy();
+    expect(shownTitles()).toEqual([]);
+  });
+
+  it("reading the third card's expert tip takes the red dot off that card only", async () => {
+    const unread = { doctor_notify_show: 1, doctor_notify_status: 1, type: 'order' };
+    const sent = fakeApi({
+      'user/orderpaid/': ok({ list: [8021, 8022, 8023].map((id) => ofTab(id, `单${id}`, { ...unread, id })) }),
+      'user/ordernotify/': ok({ notify: '<p>术前须知</p>', order_notify: '按时到院' }),
+    });
+    renderScreen(MyBookingsPage, { params: { id: 2 } });
+    await waitFor(() => expect(screen.getAllByTestId('tip-unread-dot')).toHaveLength(3));
+    const dots = () =>
+      [0, 1, 2].map((i) => within(screen.getByTestId(`order-card-${i}`)).queryAllByTestId('tip-unread-dot').length);
+
+    pressText('专家提示', screen.getByTestId('order-card-2'));
+    await waitFor(() => expect(dots()).toEqual([1, 1, 0]));
+    expect(screen.getByText('按时到院')).toBeTruthy();
+    expect(sent.at(-1)).toEqual({
+      path: 'user/ordernotify/',
+      body: expect.objectContaining({ project_ids: '50101', order_id: '8023' }),
+    });
   });
 });

@@ -1,7 +1,9 @@
-import { fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 
 import { ApiUrls } from '../../services/ApiUrls';
-import { fakeApi, freshStorage, renderScreen, settle } from '../../testing';
+import { EventBus } from '../../services/EventBus';
+import { EventNames } from '../../services/EventNames';
+import { captureToasts, fakeApi, freshStorage, ok, refused, renderScreen, settle, type Answer } from '../../testing';
 import { OrderDetailPage } from './OrderDetailPage';
 
 const DETAIL = {
@@ -37,15 +39,14 @@ const DETAIL = {
 
 beforeEach(() => {
   freshStorage();
-  fakeApi({ 'user/orderdetail/8002': { status: 1, msg: '', data: DETAIL } });
+  fakeApi({ 'user/orderdetail/8002': ok(DETAIL) });
 });
 afterEach(() => jest.restoreAllMocks());
 
 describe('the order detail', () => {
   it('draws its lines as the order rows of the detail: the amount as a number, the tag line and the labels', async () => {
     renderScreen(OrderDetailPage, { params: { id: 8002, tabIndex: 1 } });
-    await settle();
-    const row = within(screen.getByTestId('order-project-row'));
+    const row = within(await screen.findByTestId('order-project-row'));
     expect(row.getByText('光子嫩肤')).toBeTruthy();
     expect(row.getByText('¥8000')).toBeTruthy();
     expect(row.getByText('局部麻醉；面诊+治疗；进口产品；数量1')).toBeTruthy();
@@ -55,8 +56,7 @@ describe('the order detail', () => {
 
   it('shows the expert fee with its icon, which opens the fee page; a deduction of -0.0 is no row', async () => {
     const { navigation } = renderScreen(OrderDetailPage, { params: { id: 8002, tabIndex: 1 } });
-    await settle();
-    const fee = within(screen.getByTestId('expert-fee-row'));
+    const fee = within(await screen.findByTestId('expert-fee-row'));
     expect(fee.getByText('沈清妍专家费')).toBeTruthy();
     expect(fee.getByText('¥200')).toBeTruthy();
     fireEvent.click(fee.getByTestId('expert-fee-icon'));
@@ -65,5 +65,65 @@ describe('the order detail', () => {
     expect(screen.getByText('在线支付')).toBeTruthy();
     expect(screen.queryByText('颜币抵扣')).toBeNull();
     expect(screen.queryByText(/-¥0/)).toBeNull();
+  });
+
+  it('draws a group of zero rows without an arrow, and no group whose header did not come', async () => {
+    fakeApi({
+      'user/orderdetail/8002': ok({
+        ...DETAIL,
+        amount_show: [
+          { name: 'pay_sub_cash', text: '预约金', price: '0' },
+          { name: 'pay_amount', text: '在线支付', price: '0.00' },
+          { name: 'pay_rest', text: '应付尾款', price: '600.00' },
+        ],
+      }),
+    });
+    renderScreen(OrderDetailPage, { params: { id: 8002, tabIndex: 1 } });
+    const header = await screen.findByTestId('price-group-header');
+    expect(header.textContent).toBe('预约金¥0');
+    expect(screen.queryByTestId('price-group-arrow')).toBeNull();
+    fireEvent.click(header);
+    expect(screen.queryByText('在线支付')).toBeNull();
+    expect(screen.queryByText('应付尾款')).toBeNull();
+  });
+});
+
+describe('the order detail loading again', () => {
+  const laterPay = (extra: object) =>
+    ok({ ...DETAIL, status: 1, later_pay: 1, paid_at_rest: 0, is_verify: 1, refund_status: 0, ...extra });
+  const buttons = () =>
+    Array.from(screen.getByTestId('order-bar-orderDetail').querySelectorAll('[dir]'), (el) => el.textContent);
+
+  it('works the tab out again after a reload: a refund under way moves a pay-later order off 支付尾款', async () => {
+    const answers: Answer[] = [laterPay({}), laterPay({ refund_status: 2 })];
+    const sent = fakeApi({ 'user/orderdetail/8002': () => answers.shift() ?? refused('no more') });
+    renderScreen(OrderDetailPage, { params: { id: 8002, tabIndex: 1 } });
+    await waitFor(() => expect(buttons()).toEqual(['更多', '取消预约', '修改时间', '支付尾款']));
+    act(() => EventBus.emit(EventNames.REFRESHORDERDETAIL, undefined));
+    await waitFor(() => expect(buttons()).toEqual(['更多', '取消预约', '修改时间']));
+    expect(sent).toHaveLength(2);
+  });
+
+  it('closes without a request on a cancel, and keeps what it showed when a reload is refused', async () => {
+    const toasts = captureToasts();
+    const answers: Answer[] = [ok(DETAIL), refused('订单不存在')];
+    const sent = fakeApi({ 'user/orderdetail/8002': () => answers.shift() ?? refused('no more') });
+    const { navigation } = renderScreen(OrderDetailPage, { params: { id: 8002, tabIndex: 1 } });
+    await screen.findByTestId('order-project-row');
+    act(() => EventBus.emit(EventNames.REFRESHORDERDETAIL, {}));
+    await waitFor(() => expect(toasts).toEqual(['订单不存在']));
+    expect(screen.getByTestId('order-project-row')).toBeTruthy();
+    act(() => EventBus.emit(EventNames.REFRESHORDERDETAIL, { command: 'ordercancel' }));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    await settle();
+    expect(sent).toHaveLength(2);
+  });
+
+  it('shows nothing of a first load that is refused, but its toast', async () => {
+    const toasts = captureToasts();
+    fakeApi({ 'user/orderdetail/8002': refused('订单不存在') });
+    renderScreen(OrderDetailPage, { params: { id: 8002, tabIndex: 1 } });
+    await waitFor(() => expect(toasts).toEqual(['订单不存在']));
+    expect(screen.queryByTestId('order-detail-scroll')).toBeNull();
   });
 });
