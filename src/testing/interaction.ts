@@ -1,13 +1,21 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 
+/** True while the test runs on jest's fake timers. */
+function fakeTimers(): boolean {
+  const timer = setTimeout as unknown as { _isMockFunction?: boolean; clock?: unknown };
+  return timer._isMockFunction === true || Object.prototype.hasOwnProperty.call(setTimeout, 'clock');
+}
+
 /**
- * Lets the promise callbacks already queued run. Only for a check that something does NOT happen (no request
- * sent, no toast shown, nothing drawn) where there is nothing to wait for; to see something happen, wait for it
- * (`waitFor`, `findBy…`).
+ * Lets the work already under way run to its end: every promise callback, and those they queue in turn, runs
+ * before the next task (on fake timers, which hold tasks back, a generous run of callbacks instead). Only for a
+ * check that something does NOT happen (no request sent, no toast shown, nothing drawn) where nothing shows that
+ * the work is over; to see something happen, wait for it (`waitFor`, `findBy…`).
  */
 export async function settle(): Promise<void> {
   await act(async () => {
-    for (let i = 0; i < 5; i += 1) await Promise.resolve();
+    if (!fakeTimers()) await new Promise((resolve) => setTimeout(resolve, 0));
+    else for (let i = 0; i < 50; i += 1) await Promise.resolve();
   });
 }
 

@@ -1,7 +1,15 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 
 import { EventNames } from '../../services/EventNames';
-import { fakeApi, freshStorage, pressText, renderScreen, settle, startCallLog, type AnswerEntry } from '../../testing';
+import {
+  fakeApi,
+  freshStorage,
+  pressTestId,
+  pressText,
+  renderScreen,
+  startCallLog,
+  type AnswerEntry,
+} from '../../testing';
 import { AlterTimePage, type AlterTimeParams } from './AlterTimePage';
 import { DAY1, DAY2, scheduleReply, slots } from './timeTestData';
 
@@ -38,10 +46,8 @@ function open(params: AlterTimeParams, answers: Record<string, AnswerEntry>) {
   const view = renderScreen(AlterTimePage, { params, log });
   return { ...view, sent, log };
 }
-const tapSlot = async (start: string) => {
-  fireEvent.click(screen.getByTestId(`slot-${start}`));
-  await settle();
-};
+/** Waits until the day's starts are drawn. */
+const drawn = () => screen.findAllByTestId(/^slot-/);
 const bar = () => screen.getByTestId('time-bar').textContent ?? '';
 
 beforeEach(() => freshStorage());
@@ -53,22 +59,23 @@ describe('changing the time of an order', () => {
       'user/orderselecttime/8002': (body) => scheduleReply(body, { selected: DAY2, firstBeginAt: '10:30' }),
       'user/orderchgtime/8002': { status: 1, msg: '预约时间修改成功' },
     });
-    await settle();
+    await waitFor(() => expect(screen.getByTestId('slot-10:30').getAttribute('aria-selected')).toBe('true'));
     expect(sent[0]!.body).toMatchObject({ begin_date: DAY2, top_show: '1', type: 'order' });
     expect(sent[0]!.body.doctor_id).toBeUndefined();
-    expect(screen.getByTestId('slot-10:30').getAttribute('aria-selected')).toBe('true');
     expect(bar()).toContain('耗时1小时');
     expect(bar()).toContain('2025年03月08日 10:30');
-    await pressText('确认时间');
+    pressText('确认时间');
+    await waitFor(() =>
+      expect(log.calls).toEqual([
+        'toast 预约时间修改成功',
+        'event refreshOrderList {"tabIndex":1}',
+        'navigate MyBookingsPage with params',
+      ]),
+    );
     expect(sent.at(-1)).toMatchObject({
       path: 'user/orderchgtime/8002',
       body: { type: 'order', begin_date: DAY2, begin_time: '10:30' },
     });
-    expect(log.calls).toEqual([
-      'toast 预约时间修改成功',
-      'event refreshOrderList {"tabIndex":1}',
-      'navigate MyBookingsPage with params',
-    ]);
     expect(navigation.navigate).toHaveBeenCalledWith('MyBookingsPage', {});
   });
 
@@ -76,9 +83,9 @@ describe('changing the time of an order', () => {
     const { log } = open(orderChange(), {
       'user/orderselecttime/8002': (body) => scheduleReply(body, { selected: DAY1 }),
     });
-    await settle();
+    await drawn();
     expect(bar()).toContain('请选择预约开始时间');
-    await pressText('确认时间');
+    pressText('确认时间');
     expect(log.toasts).toEqual(['请选择预约时间']);
   });
 
@@ -88,12 +95,14 @@ describe('changing the time of an order', () => {
       'user/orderselecttime/8002': (body) => scheduleReply(body, { selected: DAY2, firstBeginAt: '10:30' }),
       'user/orderchgtime/8002': () => answer,
     });
-    await settle();
-    await pressText('确认时间');
-    expect(log.calls).toEqual(['toast 该时段已被预约，请重新选择']);
+    await waitFor(() => expect(bar()).toContain('10:30'));
+    pressText('确认时间');
+    await waitFor(() => expect(log.calls).toEqual(['toast 该时段已被预约，请重新选择']));
     answer = { status: 1, msg: '预约时间修改成功' };
-    await pressText('确认时间');
-    expect(log.calls.slice(1)).toEqual(['toast 预约时间修改成功', 'event refreshOrderDetail', 'back']);
+    pressText('确认时间');
+    await waitFor(() =>
+      expect(log.calls.slice(1)).toEqual(['toast 预约时间修改成功', 'event refreshOrderDetail', 'back']),
+    );
     expect(navigation.navigate).not.toHaveBeenCalled();
   });
 
@@ -124,10 +133,13 @@ describe('changing the time of an order', () => {
       [loadPath]: (body) => scheduleReply(body, { selected: DAY2 }),
       [changePath]: { status: 1, msg: '预约时间修改成功' },
     });
-    await settle();
-    await tapSlot('09:00');
-    await pressText('确认时间');
-    expect(sent.at(-1)).toMatchObject({ path: changePath, body: { type, begin_date: DAY2, begin_time: '09:00' } });
+    await drawn();
+    pressTestId('slot-09:00');
+    await waitFor(() => expect(bar()).toContain('09:00'));
+    pressText('确认时间');
+    await waitFor(() =>
+      expect(sent.at(-1)).toMatchObject({ path: changePath, body: { type, begin_date: DAY2, begin_time: '09:00' } }),
+    );
   });
 
   it('asks the length question of a course visit with its type and id', async () => {
@@ -144,10 +156,10 @@ describe('changing the time of an order', () => {
         'project/timevalid/8301': { status: 0, msg: '该时段剩余时间不足' },
       },
     );
-    await settle();
-    await tapSlot('19:30');
+    await drawn();
+    pressTestId('slot-19:30');
+    await waitFor(() => expect(log.toasts).toEqual(['所选时间不够2小时的预约时间']));
     expect(sent.at(-1)).toMatchObject({ path: 'project/timevalid/8301', body: { type: 'course', minutes: '120' } });
-    expect(log.toasts).toEqual(['所选时间不够2小时的预约时间']);
   });
 });
 
@@ -161,24 +173,26 @@ describe('a new follow-up', () => {
       },
       'user/orderrecureadd/8002': { status: 1, msg: '预约成功' },
     });
-    await settle();
-    expect(sent[0]!.body).toMatchObject({
-      top_show: '1',
-      type: 'recure',
-      doctor_id: '202',
-      is_faceseeing: '0',
-      recure_type: '3',
-    });
+    await waitFor(() =>
+      expect(sent[0]!.body).toMatchObject({
+        top_show: '1',
+        type: 'recure',
+        doctor_id: '202',
+        is_faceseeing: '0',
+        recure_type: '3',
+      }),
+    );
     expect(sent[0]!.body.begin_date).toBeUndefined();
     expect(screen.getByText('提交预约')).toBeTruthy();
-    await tapSlot('23:30');
-    expect(bar()).toBe('请至少提前30分钟到院预约时间2025年03月07日 23:30提交预约');
-    await pressText('提交预约');
+    await drawn();
+    pressTestId('slot-23:30');
+    await waitFor(() => expect(bar()).toBe('请至少提前30分钟到院预约时间2025年03月07日 23:30提交预约'));
+    pressText('提交预约');
+    await waitFor(() => expect(log.toasts).toEqual(['预约再诊成功']));
     expect(sent.at(-1)).toMatchObject({
       path: 'user/orderrecureadd/8002',
       body: { type: '3', date: DAY1, time: '23:30' },
     });
-    expect(log.toasts).toEqual(['预约再诊成功']);
     expect(navigation.popToTop).toHaveBeenCalled();
   });
 
@@ -186,9 +200,8 @@ describe('a new follow-up', () => {
     const { navigation } = open(newFollowUp, {
       'user/orderselecttime/0': { status: 0, msg: '该订单暂不能预约复诊' },
     });
-    await settle();
-    expect(screen.getByTestId('show-modal').textContent).toContain('该订单暂不能预约复诊');
-    await pressText('确定');
+    await waitFor(() => expect(screen.getByTestId('show-modal').textContent).toContain('该订单暂不能预约复诊'));
+    pressText('确定');
     expect(navigation.navigate).toHaveBeenCalledWith('MyBookingsPage', {});
   });
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 
 import { preloadRichHtml } from '../../components/RichHtml/RichHtml';
 import { StorageUtil } from '../../services/StorageUtil';
@@ -6,6 +6,7 @@ import {
   fakeApi,
   freshStorage,
   pressText,
+  refused,
   renderScreen,
   settle,
   startCallLog,
@@ -58,7 +59,11 @@ function previewData(extra: { amount_show?: unknown[]; [k: string]: unknown } = 
 }
 
 const WAIVER_ROW = { name: 'consult_price_free', text: '免专家费卡', price: '可使用免专家费卡' };
-const withWaiver = () => previewData({ amount_show: [...previewData().amount_show, WAIVER_ROW] });
+const withWaiver = (price = WAIVER_ROW.price) =>
+  previewData({ amount_show: [...previewData().amount_show, { ...WAIVER_ROW, price }] });
+/** The previews of a waiver: offered until it is answered, then used (consult_free 1) or not. */
+const waiverPreviews = (body: Record<string, string>) =>
+  reply(withWaiver({ '1': '-¥300.00', '0': '未使用' }[body.consult_free ?? ''] ?? WAIVER_ROW.price));
 
 const reply = (data: unknown, msg = '获取成功'): Answer => ({ status: 1, msg, data });
 
@@ -71,12 +76,17 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-async function open(answers: Record<string, AnswerEntry>, params: BookingSettlementParams = PARAMS) {
+function open(answers: Record<string, AnswerEntry>, params: BookingSettlementParams = PARAMS) {
   const sent = fakeApi({ 'project/cartpreview/0': reply(previewData()), ...answers });
   const log = startCallLog();
   const { navigation } = renderScreen(BookingProjectSettlementPage, { params, log });
-  await settle();
   return { sent, log, navigation };
+}
+/** Opens the settlement and waits for its preview. */
+async function opened(answers: Record<string, AnswerEntry>, params: BookingSettlementParams = PARAMS) {
+  const shown = open(answers, params);
+  await screen.findByText('提交预约');
+  return shown;
 }
 
 const calls = (sent: SentRequest[], path: string) => sent.filter((r) => r.path.startsWith(path));
@@ -88,17 +98,17 @@ describe('the settlement screen', () => {
     let answer: (a: Answer) => void = () => undefined;
     const sent = fakeApi({ 'project/cartpreview/0': () => new Promise<Answer>((r) => (answer = r)) });
     renderScreen(BookingProjectSettlementPage, { params: PARAMS });
-    await settle();
-    expect(screen.getByText('结算')).toBeTruthy();
+    await waitFor(() => expect(screen.getByText('结算')).toBeTruthy());
     expect(screen.queryByText('提交预约')).toBeNull();
     await act(async () => answer(reply(previewData())));
-    await settle();
-    expect(sent[0]!.body).toMatchObject({
-      hospital_id: '301',
-      order_begin_at: '2026-07-01 10:00',
-      is_bycode: '0',
-      cart_ids: '7001,7002',
-    });
+    await waitFor(() =>
+      expect(sent[0]!.body).toMatchObject({
+        hospital_id: '301',
+        order_begin_at: '2026-07-01 10:00',
+        is_bycode: '0',
+        cart_ids: '7001,7002',
+      }),
+    );
     expect(sent[0]!.body).not.toHaveProperty('consult_free');
     for (const text of ['周慕白专家费', '¥300.00', '¥1660.00', '输入共同预约码', '请输入预约人姓名', '尾款合计:'])
       expect(screen.getAllByText(text).length).toBeGreaterThan(0);
@@ -109,42 +119,45 @@ describe('the settlement screen', () => {
     ['data null', null],
     ['rows that are no lists', { ...previewData(), amount_show: 'x', order_info: 7, items: {} }],
   ])('a preview with %s neither breaks the page nor places anything', async (_case, data) => {
-    const { log, sent } = await open({ 'project/cartpreview/0': reply(data) });
+    const { log, sent } = open({ 'project/cartpreview/0': reply(data) });
     expect(screen.getByText('结算')).toBeTruthy();
     if (data === null) {
-      expect(log.toasts).toHaveLength(1);
+      await waitFor(() => expect(log.toasts).toHaveLength(1));
       expect(screen.queryByText('提交预约')).toBeNull();
     } else {
+      expect(await screen.findByText('提交预约')).toBeTruthy();
       expect(screen.queryByText('¥1660.00')).toBeNull();
-      expect(screen.getByText('提交预约')).toBeTruthy();
     }
     expect(calls(sent, 'project/order/')).toHaveLength(0);
   });
 
   it('keeps the later of two previews whose answers come reversed, and keeps the page when one fails', async () => {
-    await open({ 'project/cartpreview/0': reply(withWaiver()) });
+    await opened({ 'project/cartpreview/0': reply(withWaiver()) });
     const pending: { body: Record<string, string>; answer: (a: Answer) => void }[] = [];
     fakeApi({ 'project/cartpreview/0': (body) => new Promise<Answer>((r) => pending.push({ body, answer: r })) });
-    await pressText('可使用免专家费卡');
-    await pressText('同意');
-    await pressText('可使用免专家费卡');
-    await pressText('不同意');
-    expect(pending.map((p) => p.body.consult_free)).toEqual(['1', '0']);
+    pressText('可使用免专家费卡');
+    pressText('同意');
+    await waitFor(() => expect(pending).toHaveLength(1));
+    pressText('可使用免专家费卡');
+    pressText('不同意');
+    await waitFor(() => expect(pending.map((p) => p.body.consult_free)).toEqual(['1', '0']));
     const priced = (text: string) =>
       previewData({ amount_show: [...previewData().amount_show, { ...WAIVER_ROW, price: text }] });
     await act(async () => pending[1]!.answer(reply(priced('未使用'))));
     await act(async () => pending[0]!.answer(reply(priced('-¥300.00'))));
-    await settle();
-    expect(screen.getByText('未使用')).toBeTruthy();
+    await waitFor(() => expect(screen.getByText('未使用')).toBeTruthy());
     expect(screen.queryByText('-¥300.00')).toBeNull();
 
-    const sent = fakeApi({ 'project/cartpreview/0': { status: 0, msg: '预约时间已过' } });
-    await pressText('未使用');
-    await pressText('同意');
+    const sent = fakeApi({ 'project/cartpreview/0': refused('预约时间已过') });
+    const log = startCallLog();
+    pressText('未使用');
+    pressText('同意');
+    await waitFor(() => expect(log.toasts).toEqual(['预约时间已过']));
     expect(screen.getByText('未使用')).toBeTruthy();
     expect(screen.getAllByText('¥1660.00').length).toBeGreaterThan(0);
     // After a failed preview the press asks for it again and places nothing.
-    await submit();
+    submit();
+    await waitFor(() => expect(log.toasts).toEqual(['预约时间已过', '预约时间已过']));
     expect(calls(sent, 'project/cartpreview/')).toHaveLength(2);
     expect(calls(sent, 'project/order/')).toHaveLength(0);
   });
@@ -155,31 +168,34 @@ describe('the settlement screen', () => {
   ])(
     'puts the waiver first: the first press opens the agreement, %s, the second places with consult_free %s',
     async (button, free) => {
-      const { sent } = await open({
-        'project/cartpreview/0': reply(withWaiver()),
+      const { sent } = await opened({
+        'project/cartpreview/0': waiverPreviews,
         'project/order/0': reply({ pay_status: 0, order_id: 8101, is_verify: 0 }),
       });
-      await submit();
+      submit();
       expect(screen.getByText('免专家费卡使用协议')).toBeTruthy();
       expect(calls(sent, 'project/order/')).toHaveLength(0);
-      await pressText(button);
+      pressText(button);
       // The agreement does not answer twice.
       expect(screen.queryByText('免专家费卡使用协议')).toBeNull();
-      expect(calls(sent, 'project/cartpreview/').at(-1)!.body.consult_free).toBe(free);
-      await submit();
-      expect(calls(sent, 'project/order/')).toHaveLength(1);
+      expect(await screen.findByText(free === '1' ? '-¥300.00' : '未使用')).toBeTruthy();
+      expect(calls(sent, 'project/cartpreview/')[1]!.body.consult_free).toBe(free);
+      submit();
+      await waitFor(() => expect(calls(sent, 'project/order/')).toHaveLength(1));
       expect(calls(sent, 'project/order/')[0]!.body.consult_free).toBe(free);
     },
   );
 
   it('places at the first press once the waiver was answered from its row, with every field of the booking', async () => {
-    const { sent } = await open({
-      'project/cartpreview/0': reply(withWaiver()),
+    const { sent } = await opened({
+      'project/cartpreview/0': waiverPreviews,
       'project/order/0': reply({ pay_status: 0, order_id: 8101, is_verify: 0 }),
     });
-    await pressText('可使用免专家费卡');
-    await pressText('同意');
-    await submit();
+    pressText('可使用免专家费卡');
+    pressText('同意');
+    await screen.findByText('-¥300.00');
+    submit();
+    await waitFor(() => expect(calls(sent, 'project/order/')).toHaveLength(1));
     expect(calls(sent, 'project/order/')[0]!.body).toMatchObject({
       cart_ids: '7001,7002',
       doctor_id: '201',
@@ -193,17 +209,19 @@ describe('the settlement screen', () => {
   });
 
   it('leaves consult_free out of an order when the waiver was never put, and sends a kept code', async () => {
-    const { sent, navigation } = await open({
+    const { sent, navigation } = await opened({
       'project/order/0': reply({ pay_status: 0, order_id: 8101, is_verify: 0 }),
     });
     fireEvent.click(screen.getByText('输入共同预约码'));
     const { callback } = navigation.navigate.mock.calls.at(-1)![1] as { callback: (code: string) => void };
     expect(navigation.navigate.mock.calls.at(-1)![0]).toBe('TogetherBookingCodePage');
     await act(async () => callback('HLYY66'));
-    await settle();
-    expect(calls(sent, 'project/cartpreview/')).toHaveLength(2);
+    await waitFor(() => expect(calls(sent, 'project/cartpreview/')).toHaveLength(2));
     expect(calls(sent, 'project/cartpreview/')[1]!.body).not.toHaveProperty('group_code');
-    await submit();
+    // A press while a preview is awaited places nothing, and the arrival of this one (as before) shows nothing new.
+    await settle();
+    submit();
+    await waitFor(() => expect(calls(sent, 'project/order/')).toHaveLength(1));
     const body = calls(sent, 'project/order/')[0]!.body;
     expect(body).not.toHaveProperty('consult_free');
     expect(body.group_code).toBe('HLYY66');
@@ -214,8 +232,9 @@ describe('the settlement screen', () => {
     ['0', 'Pay'],
   ])('goes on by pay_status %j to %s alone', async (status, target) => {
     const data = { pay_status: status, order_id: 8101, is_verify: 0, card_one: { id: 8101, code: 'HL8101' } };
-    const { navigation } = await open({ 'project/order/0': reply(data) });
-    await submit();
+    const { navigation } = await opened({ 'project/order/0': reply(data) });
+    submit();
+    await waitFor(() => expect(navigation.dispatch).toHaveBeenCalled());
     const routes = ['Cart', 'SelectBookingTimePage', 'BookingProjectSettlementPage'];
     const params =
       target === 'Pay'
@@ -229,11 +248,11 @@ describe('the settlement screen', () => {
   });
 
   it('goes to the bookings with a payment state it does not know, and tells why', async () => {
-    const { navigation, log } = await open({
+    const { navigation, log } = await opened({
       'project/order/0': reply({ pay_status: 5, order_id: 8101 }, '订单处理中'),
     });
-    await submit();
-    expect(log.toasts).toContain('订单处理中');
+    submit();
+    await waitFor(() => expect(log.toasts).toContain('订单处理中'));
     expect(resetOf(navigation)).toEqual({
       index: 0,
       routes: [{ name: 'MyBookingsPage', params: { scene: 'Pay', id: 1, routes: ['Pay'] } }],
@@ -248,17 +267,19 @@ describe('the settlement screen', () => {
         held ? new Promise<Answer>((r) => (release = () => r(reply(previewData())))) : reply(previewData()),
       'project/order/0': { status: 2, msg: '价格已变动' },
     };
-    const { sent, log } = await open(answers);
+    const { sent, log } = await opened(answers);
     held = true;
-    await submit();
-    expect(log.toasts).toEqual(['价格已变动']);
-    await submit();
+    submit();
+    await waitFor(() => expect(log.toasts).toEqual(['价格已变动']));
+    await waitFor(() => expect(calls(sent, 'project/cartpreview/')).toHaveLength(2));
+    // While the reload is awaited a press places nothing.
+    submit();
+    await settle();
     expect(calls(sent, 'project/order/')).toHaveLength(1);
     await act(async () => release());
-    await settle();
-    expect(log.toasts).toEqual(['价格已变动', '更新成功']);
-    await submit();
-    expect(calls(sent, 'project/order/')).toHaveLength(2);
+    await waitFor(() => expect(log.toasts).toEqual(['价格已变动', '更新成功']));
+    submit();
+    await waitFor(() => expect(calls(sent, 'project/order/')).toHaveLength(2));
   });
 
   it.each([
@@ -278,11 +299,9 @@ describe('the settlement screen', () => {
     });
     const log = startCallLog();
     const { navigation } = renderScreen(BookingProjectSettlementPage, { params, log });
-    await settle();
-    await settle();
-    await submit();
-    await settle();
-    expect(log.toasts).toEqual(['该时段已被预约']);
+    await screen.findByText('提交预约');
+    submit();
+    await waitFor(() => expect(log.toasts).toEqual(['该时段已被预约']));
     act(() => jest.advanceTimersByTime(1999));
     expect(navigation.dispatch).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(1));
@@ -298,16 +317,18 @@ describe('the settlement screen', () => {
       'project/order/8001': reply({ pay_status: 0, order_id: 8001 }),
       'project/order/8005': reply({ pay_status: 0, order_id: 8005 }),
     };
-    const first = await open(answers, { ...rebooking, order_id: 8001 });
-    await submit();
-    expect(first.sent.map((r) => r.path)).toEqual(['project/cartpreview/8001', 'project/order/8001']);
+    const first = await opened(answers, { ...rebooking, order_id: 8001 });
+    submit();
+    await waitFor(() =>
+      expect(first.sent.map((r) => r.path)).toEqual(['project/cartpreview/8001', 'project/order/8001']),
+    );
     expect(first.sent[0]!.body).not.toHaveProperty('cart_ids');
     expect(first.sent[1]!.body.consult_free).toBe('1');
   });
 
   it('takes the stored order id when the route has none', async () => {
     StorageUtil.save('noPayOrderId', 8005);
-    const { sent } = await open(
+    const { sent } = await opened(
       { 'project/cartpreview/8005': reply(previewData()) },
       {
         ...PARAMS,
@@ -318,29 +339,29 @@ describe('the settlement screen', () => {
   });
 
   it('names the booker: a refused name keeps the old one, an accepted one shows', async () => {
-    const { log } = await open({ 'project/ordername/': { status: 0, msg: '修改失败' } });
-    await pressText('请输入预约人姓名');
+    const { log } = await opened({ 'project/ordername/': { status: 0, msg: '修改失败' } });
+    pressText('请输入预约人姓名');
     fireEvent.change(screen.getByPlaceholderText('请输入预约人的姓名'), { target: { value: '王可心' } });
-    await pressText('确定');
-    expect(log.toasts).toEqual(['修改失败']);
+    pressText('确定');
+    await waitFor(() => expect(log.toasts).toEqual(['修改失败']));
     expect(screen.getByText('请输入预约人姓名')).toBeTruthy();
 
     const sent = fakeApi({ 'project/ordername/': { status: 1, msg: '修改成功' } });
-    await pressText('请输入预约人姓名');
+    pressText('请输入预约人姓名');
     fireEvent.change(screen.getByPlaceholderText('请输入预约人的姓名'), { target: { value: '王可心' } });
-    await pressText('确定');
+    pressText('确定');
+    await waitFor(() => expect(log.toasts).toEqual(['修改失败', '修改成功']));
     expect(sent).toEqual([{ path: 'project/ordername/', body: expect.objectContaining({ real_name: '王可心' }) }]);
-    expect(log.toasts).toEqual(['修改失败', '修改成功']);
     expect(screen.getByText('王可心')).toBeTruthy();
   });
 
   it('draws the certified name row without an arrow and opens nothing from it', async () => {
-    await open({
+    await opened({
       'project/cartpreview/0': reply(
         previewData({ is_verify: 1, order_info: [{ name: 'real_name', label: '预约人', text: '林雨涵' }] }),
       ),
     });
-    await pressText('林雨涵');
+    pressText('林雨涵');
     expect(screen.queryByPlaceholderText('请输入预约人的姓名')).toBeNull();
   });
 });

@@ -1,7 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 
-import { httpFailure, noReply, refusal } from '../../services/ApiFailure';
-import { ApiService } from '../../services/ApiService';
 import { EventBus } from '../../services/EventBus';
 import { EventNames } from '../../services/EventNames';
 import { StorageUtil } from '../../services/StorageUtil';
@@ -10,11 +8,15 @@ import {
   fakeNavigation,
   freshStorage,
   heardBackKeys,
+  pressTestId,
+  pressText,
+  refused,
   holdAnswers,
+  httpError,
+  ok,
   renderScreen,
   settle,
   startCallLog,
-  type Answer,
   type AnswerEntry,
   type CallLog,
   type SentRequest,
@@ -22,8 +24,6 @@ import {
 import { Cart } from './Cart';
 import { detailOf } from './cartTestData';
 import type { CartParams } from './CartRules';
-
-const OK = (data: unknown, msg = '获取成功'): Answer => ({ status: 1, msg, data });
 
 const item = (id: number, doctor: number, fields: Record<string, unknown> = {}) => ({
   id,
@@ -55,7 +55,7 @@ function cartReply(lines = LINES, card: unknown = CARD) {
       list: lines.filter((l) => l.doctor_id === doctor),
     }))
     .filter((s) => s.list.length > 0);
-  return OK({ cart_list: byDoctor, card_max: card });
+  return ok({ cart_list: byDoctor, card_max: card });
 }
 const LINES = [
   item(7001, 201, { sub_amount: 3800 }),
@@ -65,17 +65,17 @@ const LINES = [
 ];
 const CARD = { id: 12, type: 41, code: 'TX8K2M', using: 1, icon: 'http://img/card.png', xcx_qr: 'http://img/qr.png' };
 const NOTICE = { title: '预约须知', hl_notify: '请按时到院', tipTitle: '我已知晓' };
-const CHECKED = OK({ ordered_info: { ordered: 0, ordered_notify: '' }, notify: NOTICE });
+const CHECKED = ok({ ordered_info: { ordered: 0, ordered_notify: '' }, notify: NOTICE });
 
 let log: CallLog;
 let answers: Record<string, AnswerEntry>;
 let sent: SentRequest[];
 
+/** Opens the cart and waits for its list (or its empty view). */
 async function opened(params: CartParams = {}, navigation = fakeNavigation()) {
   sent = fakeApi(answers);
   const shown = renderScreen(Cart, { params, log, navigation });
-  await settle();
-  await settle();
+  await screen.findAllByTestId(/^cart-line-\d+$|^empty-state$/);
   return shown;
 }
 const paths = () => sent.map((r) => r.path);
@@ -84,20 +84,8 @@ const ticks = () =>
     .filter((el) => el.getAttribute('aria-checked') === 'true')
     .map((el) => el.getAttribute('data-testid'));
 const total = () => screen.getByTestId('cart-total').textContent;
-async function tap(testId: string) {
-  fireEvent.click(screen.getByTestId(testId));
-  await settle();
-  await settle();
-}
-async function press(label: string, within?: string) {
-  const scope = within ? screen.getByTestId(within) : document.body;
-  const matches = Array.from(scope.querySelectorAll('*')).filter(
-    (el) => el.textContent === label && el.children.length === 0,
-  );
-  fireEvent.click(matches.at(-1)!);
-  await settle();
-  await settle();
-}
+/** Presses `label`, inside the element of the test id `scope` when given. */
+const press = (label: string, scope?: string) => pressText(label, scope ? screen.getByTestId(scope) : undefined);
 
 let backKeys: (() => boolean)[];
 
@@ -110,8 +98,8 @@ beforeEach(() => {
   answers = {
     'project/cartlist/': cartReply(),
     'project/cartcheck/': CHECKED,
-    'doctor/prime/202': OK(undefined, '设置成功'),
-    'project/cartdele/': OK(undefined, '删除成功'),
+    'doctor/prime/202': ok(undefined, '设置成功'),
+    'project/cartdele/': ok(undefined, '删除成功'),
   };
 });
 afterEach(() => jest.restoreAllMocks());
@@ -121,82 +109,84 @@ describe('Cart: the ticks and the total', () => {
     await opened();
     expect(ticks()).toEqual([]);
     expect(total()).toBe('项目总额:￥0元');
-    await tap('cart-line-7001');
+    pressTestId('cart-line-7001');
     expect(ticks()).toEqual(['cart-line-7001']);
     expect(total()).toBe('项目总额:￥3800元');
 
-    await tap('cart-line-7002');
+    pressTestId('cart-line-7002');
     expect(ticks()).toEqual(['cart-line-7002']);
-    await tap('cart-line-7005');
+    pressTestId('cart-line-7005');
     expect(ticks()).toEqual(['cart-section-tick-1', 'cart-line-7002', 'cart-line-7005']);
     expect(total()).toBe('项目总额:￥1400元');
 
     // The section's box unticks them all; again, ticks them all.
-    await tap('cart-section-tick-1');
+    pressTestId('cart-section-tick-1');
     expect(ticks()).toEqual([]);
-    await tap('cart-section-tick-1');
+    pressTestId('cart-section-tick-1');
     expect(ticks()).toEqual(['cart-section-tick-1', 'cart-line-7002', 'cart-line-7005']);
     // The section's box does not open the price list; the doctor's name does, after telling it whom.
     expect(log.calls.filter((c) => c.startsWith('event ModifyPrice '))).toEqual([]);
-    await tap('cart-section-doctor-1');
+    pressTestId('cart-section-doctor-1');
     expect(log.calls).toContain('event ModifyPrice {"doctor_id":202,"doctorName":"林知远"}');
   });
 
   it('keeps the ticks by id over a reload (the modify sheet, a failed check), and drops them after a delete', async () => {
     await opened();
-    await tap('cart-line-7002');
-    await tap('cart-line-7005');
+    pressTestId('cart-line-7002');
+    pressTestId('cart-line-7005');
     answers['project/cartlist/'] = cartReply([...LINES, item(7006, 202)]);
     act(() => EventBus.emit(EventNames.ModifyCart, { isClear: false }));
-    await settle();
-    await settle();
-    expect(ticks()).toEqual(['cart-line-7002', 'cart-line-7005']);
+    await waitFor(() => expect(ticks()).toEqual(['cart-line-7002', 'cart-line-7005']));
 
-    await press('删除', 'cart-delete-bar');
+    press('删除', 'cart-delete-bar');
+    await waitFor(() => expect(paths().filter((p) => p === 'project/cartlist/')).toHaveLength(3));
+    await waitFor(() => expect(ticks()).toEqual([]));
     expect(sent.filter((r) => r.path === 'project/cartdele/').map((r) => r.body.cart_ids)).toEqual(['7002,7005']);
     expect(log.calls).toEqual(expect.arrayContaining(['toast 删除成功', 'event ModifyCart {"isClear":true}']));
-    expect(ticks()).toEqual([]);
-    expect(paths().filter((p) => p === 'project/cartlist/')).toHaveLength(3);
   });
 
   it('delete with nothing ticked sends nothing', async () => {
     await opened();
-    await press('删除', 'cart-delete-bar');
+    press('删除', 'cart-delete-bar');
     expect(log.toasts).toEqual(['请选择要删除的项目']);
+    await settle();
     expect(paths()).not.toContain('project/cartdele/');
   });
 
   it('a tap on a withdrawn line ticks it and asks to delete it; "删除" removes that line only', async () => {
     await opened();
-    await tap('cart-line-7001');
-    await tap('cart-line-7004');
+    pressTestId('cart-line-7001');
+    pressTestId('cart-line-7004');
     expect(ticks()).toEqual(['cart-section-tick-0', 'cart-line-7001', 'cart-line-7004']);
     expect(screen.getByTestId('confirm-dialog').textContent).toContain('此价目已被下架,是否要从购物车中删除?');
-    await press('删除', 'confirm-dialog');
-    expect(sent.filter((r) => r.path === 'project/cartdele/').map((r) => r.body.cart_ids)).toEqual(['7004']);
+    press('删除', 'confirm-dialog');
+    await waitFor(() =>
+      expect(sent.filter((r) => r.path === 'project/cartdele/').map((r) => r.body.cart_ids)).toEqual(['7004']),
+    );
   });
 });
 
 describe('Cart: "选择时间"', () => {
   it('asks to switch the prime doctor; "确认" switches, reloads keeping the ticks, and goes no further', async () => {
     const { navigation } = await opened();
-    await tap('cart-line-7002');
-    await tap('cart-line-7005');
-    await tap('select-time-button');
+    pressTestId('cart-line-7002');
+    pressTestId('cart-line-7005');
+    pressTestId('select-time-button');
     expect(screen.getByTestId('confirm-dialog').textContent).toContain('当前手术医生与您设置主诊不一致');
     expect(paths()).not.toContain('project/cartcheck/');
-    await press('确认', 'confirm-dialog');
+    press('确认', 'confirm-dialog');
+    await waitFor(() => expect(log.calls).toEqual(['toast 设置成功', 'event ModifyCart {"isClear":false}']));
+    await waitFor(() => expect(paths().filter((p) => p === 'project/cartlist/')).toHaveLength(2));
     expect(paths()).toContain('doctor/prime/202');
     expect(await StorageUtil.loaddata('primeExpertID')).toBe(202);
-    expect(log.calls).toEqual(['toast 设置成功', 'event ModifyCart {"isClear":false}']);
-    expect(ticks()).toEqual(['cart-section-tick-1', 'cart-line-7002', 'cart-line-7005']);
+    await waitFor(() => expect(ticks()).toEqual(['cart-section-tick-1', 'cart-line-7002', 'cart-line-7005']));
     expect(navigation.navigate).not.toHaveBeenCalled();
 
     // Again: the check, the notice, then the time selection with the ticked lines.
-    await tap('select-time-button');
+    pressTestId('select-time-button');
+    await waitFor(() => expect(screen.getByTestId('info-dialog').textContent).toContain('请按时到院'));
     expect(sent.find((r) => r.path === 'project/cartcheck/')!.body.cart_ids).toBe('7002,7005');
-    expect(screen.getByTestId('info-dialog').textContent).toContain('请按时到院');
-    await press('我已知晓');
+    press('我已知晓');
     expect(navigation.navigate).toHaveBeenCalledWith('SelectBookingTimePage', {
       doctor_id: 202,
       scene: 'Cart',
@@ -212,10 +202,10 @@ describe('Cart: "选择时间"', () => {
   it('a pay-later line with a treatment shows the notice "重新选择", which leads nowhere', async () => {
     answers['project/cartlist/'] = cartReply([item(7001, 201), item(7003, 201, { later_pay: 1 })]);
     const { navigation } = await opened();
-    await tap('cart-section-tick-0');
-    await tap('select-time-button');
+    pressTestId('cart-section-tick-0');
+    pressTestId('select-time-button');
     expect(screen.getByTestId('info-dialog').textContent).toContain('不能同时预约参加先做后付活动的项目');
-    await press('重新选择');
+    press('重新选择');
     expect(screen.queryByTestId('info-dialog')).toBeNull();
     expect(navigation.navigate).not.toHaveBeenCalled();
     expect(paths()).not.toContain('project/cartcheck/');
@@ -227,77 +217,88 @@ describe('Cart: "选择时间"', () => {
       item(7003, 201, { time_consuming: 30 }),
     ]);
     await opened();
-    await tap('cart-section-tick-0');
-    await tap('select-time-button');
+    pressTestId('cart-section-tick-0');
+    pressTestId('select-time-button');
     expect(log.toasts).toEqual(['订单总时长不能超过8小时']);
   });
 
   it('a booking held already: "取消" stops, "继续" shows the notice', async () => {
-    answers['project/cartcheck/'] = OK({
+    answers['project/cartcheck/'] = ok({
       ordered_info: { ordered: '1', ordered_notify: '您已有预约' },
       notify: NOTICE,
     });
     await opened();
-    await tap('cart-line-7001');
-    await tap('select-time-button');
-    expect(screen.getByTestId('confirm-dialog').textContent).toContain('您已有预约');
-    await press('取消', 'confirm-dialog');
+    pressTestId('cart-line-7001');
+    pressTestId('select-time-button');
+    await waitFor(() => expect(screen.getByTestId('confirm-dialog').textContent).toContain('您已有预约'));
+    press('取消', 'confirm-dialog');
     expect(screen.queryByTestId('info-dialog')).toBeNull();
-    await tap('select-time-button');
-    await press('继续', 'confirm-dialog');
+    // The check of the first press has ended once its dialog is answered; the next press checks again.
+    await settle();
+    pressTestId('select-time-button');
+    await waitFor(() => expect(screen.getByTestId('confirm-dialog')).toBeTruthy());
+    press('继续', 'confirm-dialog');
     expect(screen.getByTestId('info-dialog').textContent).toContain('请按时到院');
   });
 
   it('a refused check reloads the cart keeping its ticks and shows why', async () => {
     answers['project/cartcheck/'] = { status: 0, msg: '项目已变更' };
     const { navigation } = await opened();
-    await tap('cart-line-7001');
-    await tap('select-time-button');
-    expect(log.calls).toEqual(['event ModifyCart {"isClear":false}', 'toast 项目已变更']);
-    expect(ticks()).toEqual(['cart-line-7001']);
+    pressTestId('cart-line-7001');
+    pressTestId('select-time-button');
+    await waitFor(() => expect(log.calls).toEqual(['event ModifyCart {"isClear":false}', 'toast 项目已变更']));
+    await waitFor(() => expect(paths().filter((p) => p === 'project/cartlist/')).toHaveLength(2));
+    await waitFor(() => expect(ticks()).toEqual(['cart-line-7001']));
     expect(navigation.navigate).not.toHaveBeenCalled();
   });
 
   it('sends one check at a time: a second press while it runs sends nothing', async () => {
     await opened();
-    await tap('cart-line-7001');
+    pressTestId('cart-line-7001');
     const release = holdAnswers((path) => path === 'project/cartcheck/');
-    await tap('select-time-button');
-    await tap('select-time-button');
+    pressTestId('select-time-button');
+    pressTestId('select-time-button');
     release();
-    await settle();
-    await settle();
-    expect(paths().filter((p) => p === 'project/cartcheck/')).toHaveLength(1);
+    await waitFor(() => expect(paths().filter((p) => p === 'project/cartcheck/')).toHaveLength(1));
   });
 });
 
 describe("Cart: a line's detail and the modify path", () => {
   it('the picture opens the price detail as a treatment, after telling it which project', async () => {
-    answers['project/detail/50001'] = OK(detailOf(50001));
+    answers['project/detail/50001'] = ok(detailOf(50001));
     const { navigation } = await opened();
-    await tap('cart-line-7001-picture');
-    expect(log.calls).toContain('event ModifyPriceDetail {"priceID":50001}');
+    pressTestId('cart-line-7001-picture');
+    await waitFor(() => expect(log.calls).toContain('event ModifyPriceDetail {"priceID":50001}'));
     expect(navigation.navigate).toHaveBeenCalledWith('PriceDetail', { priceID: 50001, is_faceseeing: 0 });
   });
 
   it('a project listed again since the line was written: "项目不存在,请刷新界面", nothing opens', async () => {
-    answers['project/detail/50001'] = OK(detailOf(50001, { puton_at: 1714571799 }));
+    answers['project/detail/50001'] = ok(detailOf(50001, { puton_at: 1714571799 }));
     const { navigation } = await opened();
-    await tap('cart-line-7001-modify');
-    expect(log.toasts).toEqual(['项目不存在,请刷新界面']);
+    pressTestId('cart-line-7001-modify');
+    await waitFor(() => expect(log.toasts).toEqual(['项目不存在,请刷新界面']));
     expect(screen.queryByTestId('modify-sheet')).toBeNull();
     expect(navigation.navigate).not.toHaveBeenCalled();
   });
 
-  it.each([
-    ['a refusal: the withdrawn prompt', refusal({ status: 0, msg: '该项目已下架' }), [], true],
-    ['no answer: no prompt', noReply(), ['请求超时，请检查您的网络'], false],
+  it.each<[string, AnswerEntry, string[], boolean]>([
+    ['a refusal: the withdrawn prompt', refused('该项目已下架'), [], true],
+    [
+      'no answer: no prompt',
+      () => {
+        throw new TypeError('Failed to fetch');
+      },
+      ['请求超时，请检查您的网络'],
+      false,
+    ],
     // The client itself tells of a server error (the root's handler, not installed here).
-    ['an HTTP 500: no prompt', httpFailure(500), [], false],
+    ['an HTTP 500: no prompt', httpError(500), [], false],
   ])('a failed project detail, %s', async (_case, failure, toasts, prompt) => {
-    jest.spyOn(ApiService, 'GetPriceDetail').mockImplementation(() => Promise.reject(failure));
+    answers['project/detail/50001'] = failure;
     await opened();
-    await tap('cart-line-7001-modify');
+    pressTestId('cart-line-7001-modify');
+    await waitFor(() => expect(paths()).toContain('project/detail/50001'));
+    await settle();
     expect(log.toasts).toEqual(toasts);
     expect(screen.queryByTestId('confirm-dialog') !== null).toBe(prompt);
   });
@@ -324,13 +325,13 @@ describe('Cart: back, the card and bad data', () => {
   });
 
   it('shares the together-booking card through the share sheet', async () => {
-    answers['user/share/12'] = OK({ description: '送你一张卡', share_img: '', share_logo: '', xcx: {} });
+    answers['user/share/12'] = ok({ description: '送你一张卡', share_img: '', share_logo: '', xcx: {} });
     await opened();
     expect(screen.getByTestId('cart-card').textContent).toContain('点击分享 升级优惠');
     expect(screen.getByTestId('cart-card-using')).toBeTruthy();
-    await press('点击分享', 'cart-card');
+    press('点击分享', 'cart-card');
+    expect(await screen.findByText('邀请好友共同预约')).toBeTruthy();
     expect(sent.find((r) => r.path === 'user/share/12')!.body.type).toBe('group_card');
-    expect(screen.getByText('邀请好友共同预约')).toBeTruthy();
   });
 
   it.each([
@@ -339,7 +340,7 @@ describe('Cart: back, the card and bad data', () => {
     ['card_max a list', { cart_list: [], card_max: [CARD] }, false, false],
   ])('%s: no crash', async (_case, data, lines, card) => {
     const list = (data.cart_list as { cart_list?: unknown }).cart_list ?? data.cart_list;
-    answers['project/cartlist/'] = OK({ ...data, cart_list: list });
+    answers['project/cartlist/'] = ok({ ...data, cart_list: list });
     await opened();
     expect(screen.queryByTestId('cart-line-7001') !== null).toBe(lines);
     expect(screen.queryByTestId('cart-card') !== null).toBe(card);
@@ -349,7 +350,7 @@ describe('Cart: back, the card and bad data', () => {
   it('an amount that is no number is drawn as sent and adds nothing', async () => {
     answers['project/cartlist/'] = cartReply([item(7001, 201, { sub_amount: 'abc' }), item(7003, 201)]);
     await opened();
-    await tap('cart-section-tick-0');
+    pressTestId('cart-section-tick-0');
     expect(screen.getByTestId('cart-line-7001-amount').textContent).toBe('￥abc元/次');
     expect(total()).toBe('项目总额:￥1000元');
   });

@@ -1,14 +1,17 @@
-import { fireEvent, screen, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 
 import { EventNames } from '../../services/EventNames';
 import {
   fakeApi,
   freshStorage,
   holdAnswers,
+  ok,
+  pressTestId,
+  pressText,
+  refused,
   renderScreen,
   settle,
   startCallLog,
-  type Answer,
   type AnswerEntry,
   type CallLog,
   type SentRequest,
@@ -17,8 +20,6 @@ import { Cart } from './Cart';
 import { detailOf } from './cartTestData';
 
 jest.mock('../../platform/backKey', () => ({ BackKey: { listen: () => () => undefined } }));
-
-const OK = (data: unknown, msg = '获取成功'): Answer => ({ status: 1, msg, data });
 
 /** The cart's one line: project 50001 with options A and B, 静脉麻醉, one unit. */
 const LINE = {
@@ -40,7 +41,7 @@ const LINE = {
   doctor_id: 201,
 };
 const cartOf = (line: Record<string, unknown>) =>
-  OK({
+  ok({
     cart_list: [{ doctor_info: { doctor_id: 201, real_name: '周慕白' }, list: [{ ...LINE, ...line }] }],
     card_max: {},
   });
@@ -49,7 +50,7 @@ const cartOf = (line: Record<string, unknown>) =>
 const quote = (minutes?: number) => (body: Record<string, string>) => {
   const count = body.option_ids ? body.option_ids.split(',').length : 0;
   const num = Number(body.num);
-  return OK({
+  return ok({
     price: String(1000 * count * num),
     price_old: 0,
     time_min: `${count * num}小时`,
@@ -65,25 +66,15 @@ async function openSheet(line: Record<string, unknown> = {}) {
   answers['project/cartlist/'] = cartOf(line);
   sent = fakeApi(answers);
   renderScreen(Cart, { params: {}, log });
-  await settle();
-  await settle();
-  fireEvent.click(screen.getByTestId('cart-line-7001-modify'));
-  await settle();
-  await settle();
+  fireEvent.click(await screen.findByTestId('cart-line-7001-modify'));
+  await screen.findByTestId('modify-sheet');
 }
 const sheet = () => screen.getByTestId('modify-sheet');
 const chosenIn = (testId: string) =>
   Array.from(screen.getByTestId(testId).querySelectorAll('[aria-selected="true"]')).map((el) => el.textContent);
-async function tapChip(testId: string, label: string) {
-  fireEvent.click(within(screen.getByTestId(testId)).getByText(label, { exact: true }));
-  await settle();
-  await settle();
-}
-async function save() {
-  fireEvent.click(screen.getByTestId('modify-save'));
-  await settle();
-  await settle();
-}
+/** Presses the chip `label` of the chip row `row`. */
+const tapChip = (row: string, label: string) => pressText(label, screen.getByTestId(row));
+const save = () => pressTestId('modify-save');
 const pick = (body: Record<string, string>, keys: string[]) => Object.fromEntries(keys.map((k) => [k, body[k]]));
 const quotes = () =>
   sent.filter((r) => r.path === 'project/price/50001').map((r) => pick(r.body, ['option_ids', 'num']));
@@ -99,9 +90,9 @@ beforeEach(() => {
   store.set('userInfo', JSON.stringify({ id: 10001, access_token: 't' }));
   log = startCallLog([EventNames.ModifyCart]);
   answers = {
-    'project/detail/50001': OK(detailOf(50001)),
+    'project/detail/50001': ok(detailOf(50001)),
     'project/price/50001': quote(),
-    'project/cartadd/': OK(7001, '已更新购物车'),
+    'project/cartadd/': ok(7001, '已更新购物车'),
   };
 });
 afterEach(() => jest.restoreAllMocks());
@@ -115,15 +106,18 @@ describe('ModifyPriceView', () => {
     expect(chosenIn('modify-option-chips')).toEqual(['A', 'B']);
     expect(chosenIn('modify-anaesthesia-chips')).toEqual(['静脉麻醉']);
 
-    await tapChip('modify-option-chips', 'C');
+    tapChip('modify-option-chips', 'C');
     expect(chosenIn('modify-option-chips')).toEqual(['A', 'B']);
-    expect(quotes()).toEqual([]);
-    await tapChip('modify-option-chips', 'A');
+    tapChip('modify-option-chips', 'A');
     expect(chosenIn('modify-option-chips')).toEqual(['B']);
+    await waitFor(() => expect(screen.getByTestId('modify-fee').textContent).toBe('治疗费 ￥1000'));
+    // Only the choice that changed something was priced.
     expect(quotes()).toEqual([{ option_ids: '12', num: '1' }]);
-    expect(screen.getByTestId('modify-fee').textContent).toBe('治疗费 ￥1000');
     // The last option (the least is one) stays.
-    await tapChip('modify-option-chips', 'B');
+    tapChip('modify-option-chips', 'B');
+    expect(chosenIn('modify-option-chips')).toEqual(['B']);
+    // Its price is asked again; let that answer land before the test ends.
+    await settle();
     expect(chosenIn('modify-option-chips')).toEqual(['B']);
   });
 
@@ -131,23 +125,23 @@ describe('ModifyPriceView', () => {
     // The line's anaesthesia is no longer the project's: none is ticked, and a treatment cannot be saved so.
     await openSheet({ anaesthesia_type: 9 });
     expect(chosenIn('modify-anaesthesia-chips')).toEqual([]);
-    await save();
+    save();
     expect(sheetToast()).toBe('请选择麻醉方式');
-    expect(saves()).toEqual([]);
 
-    await tapChip('modify-category-chips', '面诊');
+    tapChip('modify-category-chips', '面诊');
     expect(screen.getByTestId('modify-fee').textContent).toBe('面诊费 ￥300');
     expect(screen.getByTestId('modify-tags').textContent).toBe('0.75小时');
     expect(screen.queryByTestId('modify-anaesthesia-chips')).toBeNull();
     expect(screen.queryByTestId('quantity-row')).toBeNull();
-    await tapChip('modify-option-chips', 'A');
+    tapChip('modify-option-chips', 'A');
     expect(screen.getByTestId('modify-fee').textContent).toBe('面诊费 ￥360');
-    expect(quotes()).toEqual([]);
 
-    await tapChip('modify-category-chips', '治疗');
-    expect(quotes()).toEqual([{ option_ids: '12', num: '1' }]);
+    tapChip('modify-category-chips', '治疗');
     expect(chosenIn('modify-anaesthesia-chips')).toEqual(['局部麻醉']);
-    expect(screen.getByTestId('modify-tags').textContent).toBe('局部麻醉1小时');
+    await waitFor(() => expect(screen.getByTestId('modify-tags').textContent).toBe('局部麻醉1小时'));
+    // A face choice is priced from the project; only the way back to a treatment asked for a price.
+    expect(quotes()).toEqual([{ option_ids: '12', num: '1' }]);
+    expect(saves()).toEqual([]);
   });
 
   it.each([
@@ -155,13 +149,13 @@ describe('ModifyPriceView', () => {
     ['a treatment', ['局部麻醉'], { is_faceseeing: '0', anaesthesia_id: '1', option_ids: '11,12', num: '2' }],
   ])('saves %s, closes, and the cart reloads keeping the tick', async (_case, taps, body) => {
     await openSheet({ num: 2 });
-    for (const label of taps)
-      await tapChip(label === '面诊' ? 'modify-category-chips' : 'modify-anaesthesia-chips', label);
-    await save();
+    for (const label of taps) tapChip(label === '面诊' ? 'modify-category-chips' : 'modify-anaesthesia-chips', label);
+    save();
+    await waitFor(() => expect(screen.queryByTestId('modify-sheet')).toBeNull());
     expect(saves()).toEqual([{ project_id: '50001', ...body }]);
-    expect(screen.queryByTestId('modify-sheet')).toBeNull();
     expect(log.calls).toEqual(['toast 已更新购物车', 'event ModifyCart {"isClear":false}']);
-    expect(sent.filter((r) => r.path === 'project/cartlist/')).toHaveLength(2);
+    await waitFor(() => expect(sent.filter((r) => r.path === 'project/cartlist/')).toHaveLength(2));
+    await settle();
     expect(screen.getByTestId('cart-line-7001').getAttribute('aria-checked')).toBe('true');
   });
 
@@ -171,33 +165,35 @@ describe('ModifyPriceView', () => {
   ])('a re-priced line of %s minutes: %p', async (minutes, refusal) => {
     answers['project/price/50001'] = quote(minutes);
     await openSheet();
-    await tapChip('modify-option-chips', 'A');
-    await save();
-    expect(sheetToast()).toBe(refusal);
+    tapChip('modify-option-chips', 'A');
+    await waitFor(() => expect(screen.getByTestId('modify-fee').textContent).toBe('治疗费 ￥1000'));
+    save();
+    if (refusal) expect(sheetToast()).toBe(refusal);
+    else await waitFor(() => expect(log.toasts).toEqual(['已更新购物车']));
     expect(saves()).toHaveLength(refusal ? 0 : 1);
   });
 
   it('only the latest quote counts, and none is saved while one is awaited', async () => {
     await openSheet();
     const release = holdAnswers((path) => path === 'project/price/50001');
-    await tapChip('modify-option-chips', 'A');
-    await save();
+    tapChip('modify-option-chips', 'A');
+    save();
     expect(sheetToast()).toBe('正在获取价格,请稍候');
     release();
-    await settle();
-    await settle();
-    expect(screen.getByTestId('modify-fee').textContent).toBe('治疗费 ￥1000');
-    await save();
+    await waitFor(() => expect(screen.getByTestId('modify-fee').textContent).toBe('治疗费 ￥1000'));
+    save();
+    await waitFor(() => expect(log.toasts).toEqual(['已更新购物车']));
     expect(saves()).toHaveLength(1);
   });
 
   it('a refused save keeps the sheet open with the edit and says why inside it', async () => {
-    answers['project/cartadd/'] = { status: 0, msg: '该项目已下架' };
+    answers['project/cartadd/'] = refused('该项目已下架');
     await openSheet();
-    await tapChip('modify-option-chips', 'A');
-    await save();
+    tapChip('modify-option-chips', 'A');
+    await waitFor(() => expect(screen.getByTestId('modify-fee').textContent).toBe('治疗费 ￥1000'));
+    save();
+    await waitFor(() => expect(sheetToast()).toBe('该项目已下架'));
     expect(sheet()).toBeTruthy();
-    expect(sheetToast()).toBe('该项目已下架');
     expect(chosenIn('modify-option-chips')).toEqual(['B']);
     expect(log.toasts).toEqual([]);
   });
@@ -205,19 +201,15 @@ describe('ModifyPriceView', () => {
   it('the quantity stops at the limit; a project without options to choose has no quantity row', async () => {
     await openSheet({ num: 3 });
     fireEvent.click(screen.getByLabelText('增加数量'));
-    await settle();
-    expect(sheetToast()).toBe('最多购买数量为3');
+    await waitFor(() => expect(sheetToast()).toBe('最多购买数量为3'));
     fireEvent.click(screen.getByLabelText('减少数量'));
-    await settle();
-    await settle();
-    expect(quotes()).toEqual([{ option_ids: '11,12', num: '2' }]);
+    await waitFor(() => expect(quotes()).toEqual([{ option_ids: '11,12', num: '2' }]));
 
     fireEvent.click(screen.getByLabelText('关闭'));
-    await settle();
-    answers['project/detail/50001'] = OK(detailOf(50001, { option_have: '0' }));
-    fireEvent.click(screen.getByTestId('cart-line-7001-modify'));
-    await settle();
-    await settle();
+    await waitFor(() => expect(screen.queryByTestId('modify-sheet')).toBeNull());
+    answers['project/detail/50001'] = ok(detailOf(50001, { option_have: '0' }));
+    pressTestId('cart-line-7001-modify');
+    await screen.findByTestId('modify-sheet');
     expect(screen.queryByTestId('modify-option-chips')).toBeNull();
     expect(screen.queryByTestId('quantity-row')).toBeNull();
   });

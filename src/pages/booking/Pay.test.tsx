@@ -1,9 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 
 import { Alipay } from '../../platform/alipay';
 import { WeChat } from '../../platform/wechat';
 import { EventNames } from '../../services/EventNames';
-import { fakeApi, freshStorage, renderScreen, settle, startCallLog, type AnswerEntry } from '../../testing';
+import { fakeApi, freshStorage, ok, renderScreen, settle, startCallLog, type AnswerEntry } from '../../testing';
 import { Pay, type PayParams } from './Pay';
 
 const ORDER = 8001;
@@ -14,11 +14,7 @@ const method = (name: string, is_rest = 0) => ({
   value: name === 'yb' ? '1280.00' : 0,
   param: { method: name, is_rest, action: `user/orderpay/${ORDER}` },
 });
-const METHODS = {
-  status: 1,
-  msg: '',
-  data: { method: ['yb', 'wechat', 'alipay'].map((n) => method(n)), price: 12000 },
-};
+const METHODS = ok({ method: ['yb', 'wechat', 'alipay'].map((n) => method(n)), price: 12000 });
 const CARD = { id: 601, name: '共同预约优惠卡', code: 'GC1234', icon: 'http://h/c.png' };
 const PAID = { status: 1, msg: '支付成功', data: { card_one: CARD, is_verify: 0 } };
 const PREPAY = { status: 2, msg: '请完成支付', data: { prepayid: 'PP1' } };
@@ -38,21 +34,18 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-async function flush() {
-  for (let i = 0; i < 6; i += 1) await settle();
-}
-
 /** Presses "确认支付" past the app-wide press guard. */
-async function pay() {
+function pay() {
   now += 2000;
   fireEvent.click(screen.getByText('确认支付'));
-  await flush();
 }
 
-function open(params: PayParams, answers: Record<string, AnswerEntry>) {
+/** Opens the payment and waits for its methods. */
+async function open(params: PayParams, answers: Record<string, AnswerEntry>) {
   const log = startCallLog([EventNames.REFRESHORDERLIST, EventNames.REFRESHORDERDETAIL, EventNames.BuyCaseDetail]);
   const sent = fakeApi({ [`index/paymethod/${ORDER}`]: METHODS, 'index/paymethod/6002': METHODS, ...answers });
   const { navigation } = renderScreen(Pay, { params, log });
+  await screen.findByText('12,000元');
   return { log, sent, navigation, paths: () => sent.map((r) => r.path) };
 }
 
@@ -64,8 +57,7 @@ describe('the mode', () => {
     ['no trail', caseParams, 'index/paymethod/6002', 'example'],
     ['an order detail', orderParams(['OrderDetailPage']), `index/paymethod/${ORDER}`, 'order'],
   ])('%s: PayMethod %s as %s, the first method chosen, the amount shown', async (_t, params, path, type) => {
-    const t = open(params, {});
-    await flush();
+    const t = await open(params, {});
     expect(t.sent[0]).toMatchObject({ path, body: { type } });
     expect(screen.getByText('12,000元')).toBeTruthy();
     expect(screen.getByText('可用1280.00')).toBeTruthy();
@@ -73,10 +65,10 @@ describe('the mode', () => {
   });
 
   it('tapping the chosen method clears it: the button pays nothing', async () => {
-    const t = open(orderParams(), {});
-    await flush();
+    const t = await open(orderParams(), {});
     fireEvent.click(screen.getByTestId('pay-method-yb'));
-    await pay();
+    pay();
+    await settle();
     expect(t.paths()).toEqual([`index/paymethod/${ORDER}`]);
   });
 });
@@ -86,8 +78,7 @@ describe('back, then 放弃', () => {
     ['a case', caseParams, false, ['back']],
     ['an order detail', orderParams(['OrderDetailPage']), false, ['back']],
   ])('%s goes back without a question', async (_t, params, asks, calls) => {
-    const t = open(params, {});
-    await flush();
+    const t = await open(params, {});
     fireEvent.click(screen.getByText('支付'));
     expect(screen.queryByText('订单已经生成，是否要放弃本次支付？')).toBeNull();
     expect(asks).toBe(false);
@@ -95,8 +86,7 @@ describe('back, then 放弃', () => {
   });
 
   it('from the bookings list: the question; 放弃 refreshes the detail, the list twice, and goes back', async () => {
-    const t = open(orderParams(['MyTabbar', 'MyBookingsPage', 'OrderDetailPage']), {});
-    await flush();
+    const t = await open(orderParams(['MyTabbar', 'MyBookingsPage', 'OrderDetailPage']), {});
     fireEvent.click(screen.getByText('支付'));
     expect(screen.getByText('订单已经生成，是否要放弃本次支付？')).toBeTruthy();
     fireEvent.click(screen.getByText('继续支付'));
@@ -112,8 +102,7 @@ describe('back, then 放弃', () => {
   });
 
   it('from the settlement: 放弃 replaces the screen by the bookings list, without events', async () => {
-    const t = open(orderParams(), {});
-    await flush();
+    const t = await open(orderParams(), {});
     fireEvent.click(screen.getByText('支付'));
     fireEvent.click(screen.getByText('放弃'));
     expect(t.log.calls).toEqual([]);
@@ -123,12 +112,12 @@ describe('back, then 放弃', () => {
 
 describe('paying an order', () => {
   it("by 颜币: the check, the payment, then the result alone with the paying reply's card and certification", async () => {
-    const t = open(orderParams(), {
+    const t = await open(orderParams(), {
       [`user/ordercanpay/${ORDER}`]: { status: 1, msg: '' },
       [`user/orderpay/${ORDER}`]: PAID,
     });
-    await flush();
-    await pay();
+    pay();
+    await waitFor(() => expect(t.navigation.dispatch).toHaveBeenCalled());
     expect(t.sent.slice(1)).toEqual([
       { path: `user/ordercanpay/${ORDER}`, body: expect.any(Object) },
       { path: `user/orderpay/${ORDER}`, body: expect.objectContaining({ method: 'yb', is_rest: '0' }) },
@@ -155,20 +144,20 @@ describe('paying an order', () => {
   ])('OrderCanPay %s (%i): a modal %s, a toast then leaving %s', async (_t, status, modal, leavesLater) => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'Date'] });
     try {
-      const t = open(orderParams(), { [`user/ordercanpay/${ORDER}`]: { status, msg: '预约时间已过' } });
-      await flush();
-      await pay();
-      expect(t.paths()).not.toContain(`user/orderpay/${ORDER}`);
+      const t = await open(orderParams(), { [`user/ordercanpay/${ORDER}`]: { status, msg: '预约时间已过' } });
+      pay();
       if (modal) {
+        await waitFor(() => expect(screen.getByTestId('show-modal').textContent).toContain('预约时间已过'));
         expect(t.log.toasts).toEqual([]);
         fireEvent.click(screen.getByText('确定'));
       } else {
-        expect(t.log.toasts).toEqual(['预约时间已过']);
+        await waitFor(() => expect(t.log.toasts).toEqual(['预约时间已过']));
         act(() => void jest.advanceTimersByTime(1499));
         expect(t.navigation.replace).not.toHaveBeenCalled();
         await act(async () => void jest.advanceTimersByTime(1));
-        await flush();
+        await settle();
       }
+      expect(t.paths()).not.toContain(`user/orderpay/${ORDER}`);
       expect(t.navigation.replace).toHaveBeenCalledTimes(modal || leavesLater ? 1 : 0);
     } finally {
       jest.useRealTimers();
@@ -176,26 +165,24 @@ describe('paying an order', () => {
   });
 
   it('AddOrder status 2 without data: its text in a modal whose 确定 leaves', async () => {
-    const t = open(orderParams(['OrderDetailPage']), {
+    const t = await open(orderParams(['OrderDetailPage']), {
       [`user/ordercanpay/${ORDER}`]: { status: 1, msg: '' },
       [`user/orderpay/${ORDER}`]: { status: 2, msg: '请到院支付' },
     });
-    await flush();
-    await pay();
-    expect(screen.getByText('请到院支付')).toBeTruthy();
+    pay();
+    expect(await screen.findByText('请到院支付')).toBeTruthy();
     fireEvent.click(screen.getByText('确定'));
     expect(t.log.calls).toEqual(['event refreshOrderDetail {}', 'event refreshOrderList {"tabIndex":0}', 'back']);
   });
 
   it('AddOrder status 2 with payment data while 颜币 is chosen: "支付失败", no SDK', async () => {
     const wechat = jest.spyOn(WeChat, 'pay');
-    const t = open(orderParams(), {
+    const t = await open(orderParams(), {
       [`user/ordercanpay/${ORDER}`]: { status: 1, msg: '' },
       [`user/orderpay/${ORDER}`]: PREPAY,
     });
-    await flush();
-    await pay();
-    expect(t.log.toasts).toEqual(['支付失败']);
+    pay();
+    await waitFor(() => expect(t.log.toasts).toEqual(['支付失败']));
     expect(wechat).not.toHaveBeenCalled();
   });
 });
@@ -208,10 +195,10 @@ describe('WeChat Pay', () => {
   });
 
   async function payByWeChat(check?: AnswerEntry) {
-    const t = open(orderParams(), answers(check));
-    await flush();
+    const t = await open(orderParams(), answers(check));
     fireEvent.click(screen.getByTestId('pay-method-wechat'));
-    await pay();
+    pay();
+    await waitFor(() => expect(t.paths()).toContain(`user/orderpay/${ORDER}`));
     return t;
   }
 
@@ -224,7 +211,8 @@ describe('WeChat Pay', () => {
     jest.spyOn(WeChat, 'isWXAppInstalled').mockResolvedValue(installed);
     const pay = jest.spyOn(WeChat, 'pay').mockImplementation(() => result!());
     const t = await payByWeChat();
-    if (installed) expect(pay).toHaveBeenCalledWith({ prepayid: 'PP1' });
+    if (installed) await waitFor(() => expect(pay).toHaveBeenCalledWith({ prepayid: 'PP1' }));
+    await settle();
     expect(t.log.toasts).toEqual(toasts);
     expect(t.paths()).not.toContain(`user/orderisbuy/${ORDER}`);
     expect(resetTo(t.navigation)).toBeUndefined();
@@ -234,8 +222,8 @@ describe('WeChat Pay', () => {
     jest.spyOn(WeChat, 'isWXAppInstalled').mockResolvedValue(true);
     jest.spyOn(WeChat, 'pay').mockResolvedValue({ errCode: 0 });
     const refusedCheck = await payByWeChat({ status: 0, msg: '支付结果确认中，请稍后查询' });
+    await waitFor(() => expect(refusedCheck.log.toasts).toEqual(['支付结果确认中，请稍后查询']));
     expect(refusedCheck.sent.at(-1)).toMatchObject({ path: `user/orderisbuy/${ORDER}`, body: { is_rest: '0' } });
-    expect(refusedCheck.log.toasts).toEqual(['支付结果确认中，请稍后查询']);
     expect(resetTo(refusedCheck.navigation)).toBeUndefined();
   });
 
@@ -252,17 +240,17 @@ describe('WeChat Pay', () => {
     );
     const t = await payByWeChat();
     const payRequests = () => t.paths().filter((p) => p === `user/orderpay/${ORDER}`).length;
-    expect(payRequests()).toBe(1);
-    await pay();
+    await waitFor(() => expect(WeChat.pay).toHaveBeenCalledTimes(1));
+    pay();
+    await settle();
     expect(payRequests()).toBe(1);
     await act(async () => fail({ code: -2 }));
-    await flush();
-    expect(t.log.toasts).toEqual(['您已取消支付']);
-    await pay();
+    await waitFor(() => expect(t.log.toasts).toEqual(['您已取消支付']));
+    pay();
+    await waitFor(() => expect(WeChat.pay).toHaveBeenCalledTimes(2));
     expect(payRequests()).toBe(2);
     await act(async () => answer({ errCode: 0 }));
-    await flush();
-    expect(resetTo(t.navigation)).toBeDefined();
+    await waitFor(() => expect(resetTo(t.navigation)).toBeDefined());
   });
 });
 
@@ -273,29 +261,29 @@ describe('Alipay', () => {
     ['4000', ['订单支付失败'], false],
   ])('resultStatus %s: toasts %j, result opened %s', async (resultStatus, toasts, opened) => {
     jest.spyOn(Alipay, 'pay').mockResolvedValue({ resultStatus });
-    const t = open(orderParams(), {
+    const t = await open(orderParams(), {
       [`user/ordercanpay/${ORDER}`]: { status: 1, msg: '' },
       [`user/orderpay/${ORDER}`]: { status: 2, msg: '', data: 'out_trade_no=PP2' },
       [`user/orderisbuy/${ORDER}`]: PAID,
     });
-    await flush();
     fireEvent.click(screen.getByTestId('pay-method-alipay'));
-    await pay();
-    expect(Alipay.pay).toHaveBeenCalledWith('out_trade_no=PP2');
+    pay();
+    await waitFor(() => expect(Alipay.pay).toHaveBeenCalledWith('out_trade_no=PP2'));
+    if (opened) await waitFor(() => expect(resetTo(t.navigation)).toBeDefined());
+    else await waitFor(() => expect(t.log.toasts).toEqual(toasts));
     expect(t.log.toasts).toEqual(toasts);
     expect(resetTo(t.navigation) !== undefined).toBe(opened);
   });
 
   it('a call that throws: "支付失败"', async () => {
     jest.spyOn(Alipay, 'pay').mockRejectedValue(new Error('no sdk'));
-    const t = open(orderParams(), {
+    const t = await open(orderParams(), {
       [`user/ordercanpay/${ORDER}`]: { status: 1, msg: '' },
       [`user/orderpay/${ORDER}`]: { status: 2, msg: '', data: 'out_trade_no=PP2' },
     });
-    await flush();
     fireEvent.click(screen.getByTestId('pay-method-alipay'));
-    await pay();
-    expect(t.log.toasts).toEqual(['支付失败']);
+    pay();
+    await waitFor(() => expect(t.log.toasts).toEqual(['支付失败']));
   });
 });
 
@@ -305,24 +293,23 @@ describe('buying a case', () => {
     ['status 0', { status: 0, msg: '颜币余额不足' }, ['toast 颜币余额不足']],
     ['status 5', { status: 5, msg: '其他' }, []],
   ])('BuyExample %s', async (_t, reply, calls) => {
-    const t = open(caseParams, { 'example/pay/6002': reply });
-    await flush();
-    await pay();
-    expect(t.sent[1]).toMatchObject({ path: 'example/pay/6002', body: { method: 'yb' } });
+    const t = await open(caseParams, { 'example/pay/6002': reply });
+    pay();
+    await waitFor(() => expect(t.sent[1]).toMatchObject({ path: 'example/pay/6002', body: { method: 'yb' } }));
+    await settle();
     expect(t.log.calls).toEqual(calls);
   });
 
   it('status 2: WeChat Pay, then IsBugPayCase: back and BuyCaseDetail without a toast', async () => {
     jest.spyOn(WeChat, 'isWXAppInstalled').mockResolvedValue(true);
     jest.spyOn(WeChat, 'pay').mockResolvedValue({ errCode: 0 });
-    const t = open(caseParams, {
+    const t = await open(caseParams, {
       'example/pay/6002': PREPAY,
       'example/isbuy/6002': { status: 1, msg: '已购买' },
     });
-    await flush();
     fireEvent.click(screen.getByTestId('pay-method-wechat'));
-    await pay();
+    pay();
+    await waitFor(() => expect(t.log.calls).toEqual(['back', 'event BuyCaseDetail {"caseID":6002}']));
     expect(t.paths()).toEqual(['index/paymethod/6002', 'example/pay/6002', 'example/isbuy/6002']);
-    expect(t.log.calls).toEqual(['back', 'event BuyCaseDetail {"caseID":6002}']);
   });
 });

@@ -1,20 +1,20 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 
 import {
   fakeApi,
   freshStorage,
   holdAnswers,
+  ok,
+  pressTestId,
+  refused,
   renderScreen,
-  settle,
   startCallLog,
-  type Answer,
   type AnswerEntry,
   type CallLog,
   type SentRequest,
 } from '../../testing';
 import { RecurePrice, type RecurePriceParams } from './RecurePrice';
 
-const OK = (data: unknown): Answer => ({ status: 1, msg: '获取成功', data });
 const order = (id: number, fields: Record<string, unknown> = {}) => ({
   id,
   order_sn: `HL${id}`,
@@ -38,28 +38,23 @@ let log: CallLog;
 let answers: Record<string, AnswerEntry>;
 let sent: SentRequest[];
 
+/** Opens the list and waits for its orders (or its empty view). */
 async function opened(selectIndex: number) {
   sent = fakeApi(answers);
   const params: RecurePriceParams = { doctor_id: 201, doctorName: '周慕白', selectIndex, typeName: '' };
   const shown = renderScreen(RecurePrice, { params, log });
-  await settle();
-  await settle();
+  await screen.findAllByTestId(/^recure-order-\d+$|^empty-state$/);
   return shown;
 }
 const types = () => sent.filter((r) => r.path === 'project/recure/').map((r) => r.body.type);
 const ticked = () =>
   Array.from(document.querySelectorAll('[aria-checked="true"]')).map((el) => el.getAttribute('data-testid'));
-async function tap(testId: string) {
-  fireEvent.click(screen.getByTestId(testId));
-  await settle();
-  await settle();
-}
 
 beforeEach(() => {
   freshStorage().set('userInfo', JSON.stringify({ id: 10001, access_token: 't' }));
   log = startCallLog();
   answers = {
-    'project/recure/': OK([order(8004), order(8003, { can_order: 0, can_order_desc: '术后7天后方可预约拆线' })]),
+    'project/recure/': ok([order(8004), order(8003, { can_order: 0, can_order_desc: '术后7天后方可预约拆线' })]),
   };
 });
 afterEach(() => jest.restoreAllMocks());
@@ -75,9 +70,9 @@ describe('RecurePrice', () => {
     expect(types()).toEqual([type]);
     expect(screen.getByText('周慕白专家后续预约')).toBeTruthy();
     expect(screen.getByTestId('recure-summary').textContent).toBe(`请选择一个预约进行${title}`);
-    await tap('recure-order-0');
+    pressTestId('recure-order-0');
     expect(screen.getByTestId('recure-summary').textContent).toBe(`选择预约进行${title}订单号:HL8004`);
-    await tap('select-time-button');
+    pressTestId('select-time-button');
     expect(navigation.navigate).toHaveBeenCalledWith('AlterTimePage', {
       ...byTab,
       routes: ['RecurePriceList'],
@@ -91,15 +86,15 @@ describe('RecurePrice', () => {
 
   it('one tick at most; "选择时间" with none does nothing; an order that cannot take it yet says why', async () => {
     const { navigation } = await opened(0);
-    await tap('select-time-button');
+    pressTestId('select-time-button');
     expect(navigation.navigate).not.toHaveBeenCalled();
-    await tap('recure-order-0');
-    await tap('recure-order-1');
+    pressTestId('recure-order-0');
+    pressTestId('recure-order-1');
     expect(ticked()).toEqual(['recure-order-1']);
-    await tap('select-time-button');
+    pressTestId('select-time-button');
     expect(log.toasts).toEqual(['术后7天后方可预约拆线']);
     expect(navigation.navigate).not.toHaveBeenCalled();
-    await tap('recure-order-1');
+    pressTestId('recure-order-1');
     expect(ticked()).toEqual([]);
   });
 
@@ -113,26 +108,23 @@ describe('RecurePrice', () => {
 
   it('a tab change empties the list and drops the tick before the new list arrives; an empty tab says so', async () => {
     await opened(0);
-    await tap('recure-order-0');
-    answers['project/recure/'] = OK([]);
+    pressTestId('recure-order-0');
+    answers['project/recure/'] = ok([]);
     const release = holdAnswers((path) => path === 'project/recure/');
-    await tap('segment-tab-2');
+    pressTestId('segment-tab-2');
     expect(screen.queryByTestId('recure-order-0')).toBeNull();
     expect(ticked()).toEqual([]);
     release();
-    await settle();
-    await settle();
-    expect(types()).toEqual(['3', '1']);
+    await waitFor(() => expect(types()).toEqual(['3', '1']));
     expect(screen.getByTestId('empty-state').textContent).toBe('暂无可预约复诊的项目\n请先预约治疗项目');
     expect(screen.queryByTestId('select-time-bar')).toBeNull();
   });
 
   it('a refused list shows why; offline it asks nothing', async () => {
-    answers['project/recure/'] = { status: 0, msg: '获取失败' };
+    answers['project/recure/'] = refused('获取失败');
     const { online } = await opened(1);
-    expect(log.toasts).toEqual(['获取失败']);
+    await waitFor(() => expect(log.toasts).toEqual(['获取失败']));
     online(false);
-    await settle();
-    expect(types()).toEqual(['2']);
+    await waitFor(() => expect(types()).toEqual(['2']));
   });
 });

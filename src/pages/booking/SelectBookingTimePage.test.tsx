@@ -1,12 +1,12 @@
-import { fireEvent, screen, within } from '@testing-library/react';
+import { fireEvent, screen, within, waitFor } from '@testing-library/react';
 
-import { httpFailure } from '../../services/ApiFailure';
-import { ApiService } from '../../services/ApiService';
 import { EventNames } from '../../services/EventNames';
 import {
   fakeApi,
   freshStorage,
   holdAnswers,
+  httpError,
+  pressTestId,
   pressText,
   renderScreen,
   settle,
@@ -38,14 +38,8 @@ function open(params: SelectBookingTimeParams, answers: Record<string, AnswerEnt
   return { ...view, sent, log };
 }
 
-const tapSlot = async (start: string) => {
-  fireEvent.click(screen.getByTestId(`slot-${start}`));
-  await settle();
-};
-const tapDay = async (date: string) => {
-  fireEvent.click(screen.getByTestId(`date-${date}`));
-  await settle();
-};
+/** Waits until the day's starts are drawn. */
+const drawn = () => screen.findAllByTestId(/^slot-/);
 const bar = () => screen.getByTestId('time-bar').textContent ?? '';
 const settlement = (navigate: jest.Mock) =>
   navigate.mock.calls.find(([name]) => name === 'BookingProjectSettlementPage')?.[1];
@@ -56,28 +50,29 @@ afterEach(() => jest.restoreAllMocks());
 describe('a new booking from the cart', () => {
   it('loads the doctor days for the reduced lines, and hands the chosen start to the settlement', async () => {
     const { sent, navigation, log } = open(fromCart);
-    await settle();
-    expect(sent[0]).toEqual({
-      path: 'user/orderselecttime/0',
-      body: expect.objectContaining({
-        top_show: '1',
-        type: 'order',
-        is_faceseeing: '2',
-        doctor_id: '201',
-        cart_ids: '7001,7002',
+    await waitFor(() =>
+      expect(sent[0]).toEqual({
+        path: 'user/orderselecttime/0',
+        body: expect.objectContaining({
+          top_show: '1',
+          type: 'order',
+          is_faceseeing: '2',
+          doctor_id: '201',
+          cart_ids: '7001,7002',
+        }),
       }),
-    });
+    );
     expect(sent[0]!.body.begin_date).toBeUndefined();
     expect(screen.getByTestId('slot-grid').textContent).toContain('09:00');
     expect(bar()).toContain('耗时1小时');
     expect(bar()).toContain('请选择预约开始时间');
 
-    await pressText('去结算');
+    pressText('去结算');
     expect(log.toasts).toEqual(['请选择预约时间']);
 
-    await tapSlot('10:00');
+    pressTestId('slot-10:00');
     expect(bar()).toContain('2025年03月07日 10:00');
-    await pressText('去结算');
+    pressText('去结算');
     expect(settlement(navigation.navigate)).toEqual({
       cart_ids: '7001,7002',
       project_titles: '全切双眼皮,眼部面诊',
@@ -103,12 +98,12 @@ describe('a new booking from the cart', () => {
 
   it('keeps a start chosen on another day after a day change, and books it', async () => {
     const { navigation } = open(fromCart);
-    await settle();
-    await tapSlot('10:00');
-    await tapDay(DAY2);
-    expect(screen.getByTestId('service-place').textContent).toContain('上海瑞丽医疗美容医院');
+    await drawn();
+    pressTestId('slot-10:00');
+    pressTestId(`date-${DAY2}`);
+    await waitFor(() => expect(screen.getByTestId('service-place').textContent).toContain('上海瑞丽医疗美容医院'));
     expect(bar()).toContain('2025年03月07日 10:00');
-    await pressText('去结算');
+    pressText('去结算');
     const opened = settlement(navigation.navigate);
     expect(opened.selectTime).toMatchObject({ date: DAY2, select_date: DAY1, select_begin_at: '10:00' });
     expect(opened.hospital_info.hospital_id).toBe(301);
@@ -119,24 +114,23 @@ describe('a new booking from the cart', () => {
       'user/orderselecttime/0': (body) =>
         body.begin_date === DAY3 ? { status: 0, msg: '排期获取失败' } : scheduleReply(body),
     });
-    await settle();
-    await tapDay(DAY3);
-    expect(log.toasts).toEqual(['排期获取失败']);
+    await drawn();
+    pressTestId(`date-${DAY3}`);
+    await waitFor(() => expect(log.toasts).toEqual(['排期获取失败']));
     expect(screen.getByTestId(`date-${DAY1}`).getAttribute('aria-selected')).toBe('true');
-    await tapSlot('10:00');
-    await pressText('去结算');
+    pressTestId('slot-10:00');
+    pressText('去结算');
     expect(settlement(navigation.navigate).selectTime).toMatchObject({ date: DAY1, select_date: DAY1 });
 
     // A slow load of one day answered after the load of the next: the later tap's day is shown.
     const release = holdAnswers((_path, body) => body.includes(`begin_date=${DAY2}`));
-    await tapDay(DAY2);
+    pressTestId(`date-${DAY2}`);
     fakeApi({
       'user/orderselecttime/0': (body) => scheduleReply(body, { last: body.begin_date === DAY2 ? '19:00' : '18:00' }),
     });
-    await tapDay(DAY3);
+    pressTestId(`date-${DAY3}`);
     release();
-    await settle();
-    expect(screen.getByTestId(`date-${DAY3}`).getAttribute('aria-selected')).toBe('true');
+    await waitFor(() => expect(screen.getByTestId(`date-${DAY3}`).getAttribute('aria-selected')).toBe('true'));
     expect(screen.queryByTestId('slot-18:30')).toBeNull();
     expect(screen.getByTestId('slot-18:00')).toBeTruthy();
   });
@@ -145,8 +139,7 @@ describe('a new booking from the cart', () => {
     open(fromCart, {
       'user/orderselecttime/0': { status: 1, msg: '', data: { date_arr: 'x', schedule: { time: {} }, code_ok: 0 } },
     });
-    await settle();
-    expect(screen.getByText('暂无排期')).toBeTruthy();
+    await waitFor(() => expect(screen.getByText('暂无排期')).toBeTruthy());
   });
 
   it('draws no slot without an "HH:MM" start, and a place that is no record as 暂无医院信息', async () => {
@@ -160,7 +153,7 @@ describe('a new booking from the cart', () => {
         return reply as never;
       },
     });
-    await settle();
+    await drawn();
     const cells = within(screen.getByTestId('slot-grid'))
       .getAllByRole('button')
       .map((b) => b.textContent);
@@ -170,7 +163,7 @@ describe('a new booking from the cart', () => {
 
   it('opens the map with the coordinates only', async () => {
     const { navigation } = open(fromCart);
-    await settle();
+    await drawn();
     fireEvent.click(screen.getByTestId('service-place-card'));
     expect(navigation.navigate).toHaveBeenCalledWith('ChatLocationSelect', { longitude: '121.43', latitude: '31.18' });
   });
@@ -188,8 +181,9 @@ describe('the length question and the prompts', () => {
   it('asks the server at the end of the day without a type, and only a refusal is too short', async () => {
     const answers: Record<string, AnswerEntry> = { 'project/timevalid/0': { status: 0, msg: '该时段剩余时间不足' } };
     const { sent, log } = open(treatment(180), answers);
-    await settle();
-    await tapSlot('19:00');
+    await drawn();
+    pressTestId('slot-19:00');
+    await waitFor(() => expect(log.toasts).toEqual(['所选时间不够3小时的预约时间']));
     expect(sent.at(-1)).toEqual({
       path: 'project/timevalid/0',
       body: expect.objectContaining({
@@ -200,26 +194,27 @@ describe('the length question and the prompts', () => {
       }),
     });
     expect(sent.at(-1)!.body.type).toBeUndefined();
-    expect(log.toasts).toEqual(['所选时间不够3小时的预约时间']);
   });
 
   it('shows no toast of its own when the question fails, and selects nothing', async () => {
-    jest.spyOn(ApiService, 'TimeValid').mockRejectedValue(httpFailure(502, 'bad gateway'));
-    const { log } = open(treatment(180));
+    const { log, sent } = open(treatment(180), { 'project/timevalid/0': httpError(502, 'bad gateway') });
+    await drawn();
+    pressTestId('slot-19:00');
+    await waitFor(() => expect(sent.at(-1)!.path).toBe('project/timevalid/0'));
     await settle();
-    await tapSlot('19:00');
     expect(log.toasts).toEqual([]);
     expect(bar()).toContain('请选择预约开始时间');
   });
 
   it('lets only the latest tap choose: a slow agreement of an earlier tap chooses nothing', async () => {
     const { log } = open(treatment(180), { 'project/timevalid/0': { status: 1, msg: 'ok' } });
-    await settle();
+    await drawn();
     const release = holdAnswers((path) => path.startsWith('project/timevalid/'));
-    await tapSlot('19:00');
-    await tapSlot('13:00');
+    pressTestId('slot-19:00');
+    pressTestId('slot-13:00');
     expect(bar()).toContain('2025年03月07日 13:00');
     release();
+    // The held agreement of 19:00 is dropped when it comes: nothing shows that it came.
     await settle();
     expect(screen.queryByText(/加班时段/)).toBeNull();
     expect(bar()).toContain('2025年03月07日 13:00');
@@ -234,13 +229,13 @@ describe('the length question and the prompts', () => {
         return reply as never;
       },
     });
-    await settle();
-    await tapSlot('11:00');
+    await drawn();
+    pressTestId('slot-11:00');
     expect(screen.getByTestId('show-modal').textContent).toContain('您的手术时长为1.5小时');
-    await pressText('重选');
+    pressText('重选');
     expect(bar()).toContain('请选择预约开始时间');
-    await tapSlot('11:00');
-    await pressText('不变');
+    pressTestId('slot-11:00');
+    pressText('不变');
     expect(bar()).toContain('2025年03月07日 11:00');
   });
 });
@@ -256,19 +251,20 @@ describe('the temporary code', () => {
         }),
       'project/ordercode/': { status: 1, msg: '验证成功' },
     });
-    await settle();
-    await tapSlot('10:00');
+    await drawn();
+    pressTestId('slot-10:00');
     // The grid offers 更多时段 while a code is needed.
     expect(screen.getByTestId('slot-更多时段')).toBeTruthy();
-    await tapDay(DAY1);
+    pressTestId(`date-${DAY1}`);
     expect(screen.getByText('输入临时预约码开启更多时段')).toBeTruthy();
     const input = within(screen.getByTestId('temp-code')).getByRole('textbox');
     for (const typed of ['8', '8K', '8K3', '8K3D']) fireEvent.change(input, { target: { value: typed } });
-    await settle();
-    expect(sent.find((r) => r.path === 'project/ordercode/')!.body).toMatchObject({ code: '8K3D', doctor_id: '201' });
+    await waitFor(() =>
+      expect(sent.find((r) => r.path === 'project/ordercode/')!.body).toMatchObject({ code: '8K3D', doctor_id: '201' }),
+    );
     expect(log.toasts).toContain('已成功开放时间');
     expect(screen.queryByTestId('slot-更多时段')).toBeNull();
-    await pressText('去结算');
+    pressText('去结算');
     const opened = settlement(navigation.navigate);
     expect(opened.is_bycode).toBe(1);
     expect(opened.selectTime).toMatchObject({
@@ -289,15 +285,14 @@ describe('the temporary code', () => {
         return reply as never;
       },
     });
-    await settle();
-    expect(screen.getByTestId('slot-grid').textContent).toBe('预约时间无可选时间更多时段');
+    await waitFor(() => expect(screen.getByTestId('slot-grid').textContent).toBe('预约时间无可选时间更多时段'));
     expect(screen.getByTestId('service-place').textContent).toContain('暂无医院信息');
     expect(screen.queryByTestId('time-bar')).toBeNull();
-    await tapSlot('更多时段');
+    pressTestId('slot-更多时段');
     expect(screen.getByText('输入临时预约码开启更多时段')).toBeTruthy();
-    await pressText('取消');
+    pressText('取消');
     expect(screen.queryByText('输入临时预约码开启更多时段')).toBeNull();
-    await tapDay(DAY1);
+    pressTestId(`date-${DAY1}`);
     expect(screen.getByText('输入临时预约码开启更多时段')).toBeTruthy();
   });
 
@@ -306,12 +301,11 @@ describe('the temporary code', () => {
       'user/orderselecttime/0': (body) => scheduleReply(body, { code_ok: 0 }),
       'project/ordercode/': { status: 0, msg: '临时预约码不正确' },
     });
-    await settle();
-    await tapSlot('更多时段');
+    await drawn();
+    pressTestId('slot-更多时段');
     const input = within(screen.getByTestId('temp-code')).getByRole('textbox');
     fireEvent.change(input, { target: { value: 'ABCD' } });
-    await settle();
-    expect(log.toasts).toEqual(['临时预约码不正确']);
+    await waitFor(() => expect(log.toasts).toEqual(['临时预约码不正确']));
     expect(sent.filter((r) => r.path.startsWith('user/orderselecttime/'))).toHaveLength(1);
   });
 });
@@ -331,7 +325,7 @@ describe('an existing order', () => {
     const { sent, navigation } = open(order('noPayOrderSelectTime', ['MyTabbar', 'MyBookingsPage']), {
       'user/orderselecttime/8005': (body) => scheduleReply(body, { selected: DAY2 }),
     });
-    await settle();
+    await drawn();
     expect(sent[0]!.path).toBe('user/orderselecttime/8005');
     expect(sent[0]!.body).toMatchObject({
       begin_date: DAY2,
@@ -341,12 +335,12 @@ describe('an existing order', () => {
       type: 'order',
     });
     expect(sent[0]!.body.cart_ids).toBeUndefined();
-    await tapSlot('17:00');
+    pressTestId('slot-17:00');
     // With anaesthesia, no start from 15:00 on.
     expect(screen.getByTestId('show-modal').textContent).toContain('每天15:00之后不能预约全身（静脉）麻醉手术');
-    await pressText('知道了');
-    await tapSlot('10:00');
-    await pressText('去结算');
+    pressText('知道了');
+    pressTestId('slot-10:00');
+    pressText('去结算');
     expect(settlement(navigation.navigate)).toMatchObject({ consult_free: 1, order_id: 8005, cart_ids: '80051' });
   });
 
@@ -365,15 +359,18 @@ describe('an existing order', () => {
       'user/orderselecttime/8005': (body) => scheduleReply(body, { selected: DAY2 }),
       'user/orderreset/8005': answer,
     });
-    await settle();
-    await tapSlot('10:00');
-    await pressText('去结算');
-    expect(sent.at(-1)!.body).toMatchObject({ begin_date: DAY2, begin_time: '10:00' });
+    await drawn();
+    pressTestId('slot-10:00');
+    pressText('去结算');
     if (answer.status === 2) {
-      expect(screen.getByTestId('show-modal').textContent).toContain(answer.msg);
-      await pressText('知道了');
+      await waitFor(() => expect(screen.getByTestId('show-modal').textContent).toContain(answer.msg));
+      pressText('知道了');
     }
-    expect(log.calls).toEqual(calls);
+    await waitFor(() => expect(log.calls).toEqual(calls));
+    expect(sent.at(-1)).toMatchObject({
+      path: 'user/orderreset/8005',
+      body: { begin_date: DAY2, begin_time: '10:00' },
+    });
   });
 });
 
