@@ -1,11 +1,10 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 
 import { EventNames } from '../../services/EventNames';
-import { fakeApi, freshStorage, renderScreen, settle, startCallLog, type Answer, type CallLog } from '../../testing';
+import { fakeApi, freshStorage, ok, renderScreen, startCallLog, type AnswerEntry, type CallLog } from '../../testing';
 import { Case, type CaseParams } from './Case';
 import type { CaseListCallback } from './CaseBottomBar';
 
-const OK = (data: unknown, msg = '获取成功'): Answer => ({ status: 1, msg, data });
 const summary = (id: number) => ({
   id,
   attachment: { is_video: 0, thumb: 'http://img/c.png' },
@@ -20,14 +19,15 @@ const DOCTORS = [
 ];
 
 let log: CallLog;
-let answers: Record<string, Answer | ((body: Record<string, string>) => Answer)>;
+let answers: Record<string, AnswerEntry>;
 
 async function open(params: CaseParams) {
-  const page = () => OK({ list: [summary(6003), summary(6011)], pager: { count: 2 }, doctors: DOCTORS });
+  const page = () => ok({ list: [summary(6003), summary(6011)], pager: { count: 2 }, doctors: DOCTORS });
   for (const id of [0, 201, 203, 212]) answers[`example/list/${id}`] ??= page;
   const sent = fakeApi(answers);
   const opened = renderScreen(Case, { params, log });
-  await settle();
+  // The first page has come when its cases or "暂无案例" show.
+  await screen.findAllByText(/鼻综合半年回访|暂无案例/);
   return { ...opened, sent };
 }
 
@@ -47,7 +47,7 @@ beforeEach(() => {
   freshStorage();
   log = startCallLog([EventNames.BuyCaseDetail]);
   answers = {
-    'common/allscope/': OK([
+    'common/allscope/': ok([
       { id: 1, text: '眼部整形' },
       { id: 2, text: '鼻部整形' },
       { id: 3, text: '皮肤美容' },
@@ -87,15 +87,13 @@ describe('Case', () => {
     fireEvent.click(screen.getByText('眼部整形'));
     fireEvent.click(screen.getByText('鼻部整形'));
     fireEvent.click(screen.getByText('确定'));
-    await settle();
-    expect(screen.getByText('眼部整形,鼻部整形')).toBeTruthy();
+    await waitFor(() => expect(screen.getByText('眼部整形,鼻部整形')).toBeTruthy());
     expect(pages(sent).at(-1)).toMatchObject({ scope_ids: '1,2', page: '1' });
 
     fireEvent.click(screen.getByText('眼部整形,鼻部整形'));
     fireEvent.click(screen.getByText('皮肤美容'));
     fireEvent.click(screen.getByTestId('filter-drop-mask'));
-    await settle();
-    expect(pages(sent)).toHaveLength(2);
+    await waitFor(() => expect(pages(sent)).toHaveLength(2));
 
     // Unticking every category ticks "全部" again; confirmed alone it becomes the label.
     fireEvent.click(screen.getByText('眼部整形,鼻部整形'));
@@ -103,8 +101,7 @@ describe('Case', () => {
     fireEvent.click(screen.getByText('鼻部整形'));
     fireEvent.click(screen.getByText('皮肤美容'));
     fireEvent.click(screen.getByText('确定'));
-    await settle();
-    expect(pages(sent).at(-1)).toMatchObject({ scope_ids: '0' });
+    await waitFor(() => expect(pages(sent).at(-1)).toMatchObject({ scope_ids: '0' }));
     expect(screen.getByText('全部')).toBeTruthy();
   });
 
@@ -114,8 +111,7 @@ describe('Case', () => {
     expect(screen.queryByText('确定')).toBeNull();
     expect(screen.getAllByTestId('expert-checked')).toHaveLength(1);
     fireEvent.click(screen.getAllByText('许知远')[1]!);
-    await settle();
-    expect(pages(sent).at(-1)).toMatchObject({ id: '212', page: '1' });
+    await waitFor(() => expect(pages(sent).at(-1)).toMatchObject({ id: '212', page: '1' }));
     expect(screen.getByText('许知远')).toBeTruthy();
 
     fireEvent.click(screen.getByText('许知远'));
@@ -128,18 +124,14 @@ describe('Case', () => {
   it('searches with the emoji taken out when editing ends, and clears the words with 取消', async () => {
     const { sent } = await open(MORE);
     fireEvent.click(screen.getByLabelText('搜索'));
-    await settle();
     const field = screen.getByPlaceholderText('搜索项目,专家、关键词');
     fireEvent.change(field, { target: { value: '双眼皮😀' } });
-    await settle();
-    expect(pages(sent)).toHaveLength(2);
+    await waitFor(() => expect(pages(sent)).toHaveLength(2));
     fireEvent.blur(field);
-    await settle();
-    expect(pages(sent).at(-1)).toMatchObject({ keywords: '双眼皮' });
+    await waitFor(() => expect(pages(sent).at(-1)).toMatchObject({ keywords: '双眼皮' }));
     expect((field as HTMLInputElement).value).toBe('双眼皮');
     fireEvent.click(screen.getByText('取消'));
-    await settle();
-    expect(pages(sent).at(-1)).toMatchObject({ keywords: '', page: '1' });
+    await waitFor(() => expect(pages(sent).at(-1)).toMatchObject({ keywords: '', page: '1' }));
     expect(screen.getByText('全部专家')).toBeTruthy();
   });
 
@@ -150,18 +142,16 @@ describe('Case', () => {
     const { callBack } = navigation.navigate.mock.calls[0]![1] as { callBack: CaseListCallback };
 
     act(() => callBack());
-    await settle();
-    expect(pages(sent)).toHaveLength(1);
+    await waitFor(() => expect(pages(sent)).toHaveLength(1));
 
     act(() => callBack('related', [], '林小雨', 10001));
-    await settle();
-    expect(screen.getByTestId('title-bar').textContent).toBe('林小雨的相关案例');
+    await waitFor(() => expect(screen.getByTestId('title-bar').textContent).toBe('林小雨的相关案例'));
     expect(screen.queryByText('全部专家')).toBeNull();
     expect(pages(sent).at(-1)).toEqual({ id: '0', owner_id: '10001', page: '1' });
   });
 
   it('shows "暂无案例" for an empty page', async () => {
-    answers['example/list/0'] = OK({ list: [], pager: { count: 0 }, doctors: [] });
+    answers['example/list/0'] = ok({ list: [], pager: { count: 0 }, doctors: [] });
     await open(MORE);
     expect(screen.getByText('暂无案例')).toBeTruthy();
   });

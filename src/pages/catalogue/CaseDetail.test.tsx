@@ -1,12 +1,21 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 
 import { EventBus } from '../../services/EventBus';
 import { EventNames } from '../../services/EventNames';
 import { StorageUtil } from '../../services/StorageUtil';
-import { fakeApi, freshStorage, renderScreen, settle, startCallLog, type Answer, type CallLog } from '../../testing';
+import {
+  fakeApi,
+  freshStorage,
+  ok,
+  refused,
+  renderScreen,
+  settle,
+  startCallLog,
+  type AnswerEntry,
+  type CallLog,
+} from '../../testing';
 import { CaseDetail, type CaseDetailParams } from './CaseDetail';
 
-const OK = (data: unknown, msg = '获取成功'): Answer => ({ status: 1, msg, data });
 const ME = 10001;
 
 const picture = (n: number) => ({ id: n, url: `http://img/p${n}.png`, thumb: `http://img/t${n}.png`, is_video: 0 });
@@ -32,14 +41,13 @@ function publicCase(fields: object = {}) {
 }
 
 let log: CallLog;
-let answers: Record<string, Answer | ((body: Record<string, string>) => Answer)>;
+let answers: Record<string, AnswerEntry>;
 
 async function open(params: Partial<CaseDetailParams> = {}, data: object = publicCase()) {
-  answers['example/preview/6003'] ??= OK(data);
+  answers['example/preview/6003'] ??= ok(data);
   const sent = fakeApi(answers);
   const opened = renderScreen(CaseDetail, { params: { caseID: 6003, ...params }, log });
-  await settle();
-  await settle();
+  await screen.findByTestId('case-header');
   return { ...opened, sent };
 }
 
@@ -110,16 +118,14 @@ describe('CaseDetail', () => {
   });
 
   it('keeps and gives up the favourite, and changes nothing when the server refuses', async () => {
-    answers['example/favorite/6003'] = OK(undefined, '收藏成功');
-    answers['example/unfavorite/6003'] = { status: 0, msg: '操作太频繁' };
+    answers['example/favorite/6003'] = ok(undefined, '收藏成功');
+    answers['example/unfavorite/6003'] = refused('操作太频繁');
     await open({}, publicCase({ isbuy: 1 }));
     fireEvent.click(screen.getByText('收藏'));
-    await settle();
-    expect(screen.getByTestId('case-favourite-on')).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('case-favourite-on')).toBeTruthy());
     fireEvent.click(screen.getByText('收藏'));
-    await settle();
+    await waitFor(() => expect(log.toasts).toEqual(['收藏成功', '操作太频繁']));
     expect(screen.getByTestId('case-favourite-on')).toBeTruthy();
-    expect(log.toasts).toEqual(['收藏成功', '操作太频繁']);
   });
 
   it.each([
@@ -131,23 +137,22 @@ describe('CaseDetail', () => {
     ['""', 'yes', '', ME, ['toast 不能咨询自己']],
   ])('咨询专家 with the prime doctor %s stored, own expert %s', async (_p, _own, prime, doctorUser, calls) => {
     StorageUtil.save('primeExpertID', prime);
-    answers['doctor/prime/203'] = OK(undefined, '设为主诊');
+    answers['doctor/prime/203'] = ok(undefined, '设为主诊');
     const data = publicCase({
       isbuy: 1,
       doctor_info: { doctor_id: 203, doctor_user_id: doctorUser, real_name: '许知远' },
     });
     const { navigation, sent } = await open({}, data);
     fireEvent.click(screen.getByText('咨询专家'));
-    await settle();
-    const asked = screen.queryByText('您当前无主诊医生,确认设置当前医生为主诊医生吗？') !== null;
-    expect(asked).toBe(prime === 0 && doctorUser !== ME);
-    if (asked) {
+    const question = '您当前无主诊医生,确认设置当前医生为主诊医生吗？';
+    if (prime === 0 && doctorUser !== ME) {
+      expect(await screen.findByText(question)).toBeTruthy();
       fireEvent.click(screen.getByText('确认'));
-      await settle();
-      expect(sent.at(-1)?.path).toBe('doctor/prime/203');
-      expect(await StorageUtil.loaddata('primeExpertID')).toBe(203);
+      await waitFor(() => expect(sent.at(-1)?.path).toBe('doctor/prime/203'));
+      await waitFor(async () => expect(await StorageUtil.loaddata('primeExpertID')).toBe(203));
     }
-    expect(log.calls).toEqual(calls);
+    await waitFor(() => expect(log.calls).toEqual(calls));
+    expect(screen.queryByText(question)).toBeNull();
     if (calls.at(-1)?.startsWith('navigate'))
       expect(navigation.navigate).toHaveBeenCalledWith('ChatDetailPage', { expertName: '许知远', doctor_id: 203 });
   });
@@ -175,24 +180,21 @@ describe('CaseDetail', () => {
     fireEvent.click(screen.getByTestId('case-comment-open'));
     expect(screen.getByTestId('case-comment-folded')).toBeTruthy();
     fireEvent.click(screen.getByTestId('case-grid-tile-2-1'));
-    await settle();
-    const shown = Array.from(document.querySelectorAll('img')).map((img) => img.getAttribute('src'));
-    expect(shown).toContain('http://img/p2.png');
+    const shown = () => Array.from(document.querySelectorAll('img')).map((img) => img.getAttribute('src'));
+    await waitFor(() => expect(shown()).toContain('http://img/p2.png'));
   });
 
   it('follows BuyCaseDetail to the case it names, and keeps the case shown when a load is refused', async () => {
-    answers['example/preview/6011'] = OK(publicCase({ content: '另一个案例' }));
+    answers['example/preview/6011'] = ok(publicCase({ content: '另一个案例' }));
     const { sent } = await open();
     act(() => EventBus.emit(EventNames.BuyCaseDetail, { caseID: 6011 }));
-    await settle();
+    expect(await screen.findByText('简介:另一个案例')).toBeTruthy();
     expect(sent.at(-1)?.path).toBe('example/preview/6011');
-    expect(screen.getByText('简介:另一个案例')).toBeTruthy();
 
-    answers['example/preview/6012'] = { status: 0, msg: '该案例已下架' };
+    answers['example/preview/6012'] = refused('该案例已下架');
     act(() => EventBus.emit(EventNames.BuyCaseDetail, { caseID: 6012 }));
-    await settle();
+    await waitFor(() => expect(log.toasts).toEqual(['该案例已下架']));
     expect(screen.getByText('简介:另一个案例')).toBeTruthy();
-    expect(log.toasts).toEqual(['该案例已下架']);
   });
 
   it('draws a case without stages, cover, projects, expert or author, and leaves its bar inert', async () => {

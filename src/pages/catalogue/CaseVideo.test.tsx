@@ -1,6 +1,6 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 
-import { renderScreen, settle } from '../../testing';
+import { renderScreen } from '../../testing';
 import { CaseVideo } from './CaseVideo';
 
 let play: jest.SpyInstance;
@@ -19,14 +19,14 @@ function videoElement(duration = 6.008) {
   return {
     video,
     position: () => position,
+    /** The length is known: the cover goes. */
     async load() {
       fireEvent.loadedMetadata(video);
-      await settle();
+      await waitFor(() => expect(screen.queryByTestId('loading-modal')).toBeNull());
     },
-    async reach(seconds: number) {
+    reach(seconds: number) {
       position = seconds;
       fireEvent.timeUpdate(video);
-      await settle();
     },
   };
 }
@@ -34,10 +34,8 @@ function videoElement(duration = 6.008) {
 const elapsed = () => screen.getByTestId('case-video-elapsed').textContent;
 const button = (label: string) => screen.getByLabelText(label);
 
-async function open(videoUrl = 'http://img/v.webm') {
-  const opened = renderScreen(CaseVideo, { params: { videoUrl } });
-  await settle();
-  return opened;
+function open(videoUrl = 'http://img/v.webm') {
+  return renderScreen(CaseVideo, { params: { videoUrl } });
 }
 
 beforeEach(() => {
@@ -48,7 +46,7 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('CaseVideo', () => {
   it('covers the screen until the video has loaded, then plays it with its bar', async () => {
-    await open();
+    open();
     const v = videoElement();
     expect(screen.getByTestId('loading-modal')).toBeTruthy();
     expect(screen.queryByTestId('case-video-bar')).toBeNull();
@@ -56,60 +54,52 @@ describe('CaseVideo', () => {
     expect(screen.queryByTestId('loading-modal')).toBeNull();
     expect(screen.getByTestId('case-video-total').textContent).toBe('00:06');
     expect(play).toHaveBeenCalled();
-    await v.reach(2.7);
+    v.reach(2.7);
     expect(elapsed()).toBe('00:02');
   });
 
   it('stops back at the start and plays from there; a tap on the picture pauses and resumes in place', async () => {
-    await open();
+    open();
     const v = videoElement();
     await v.load();
-    await v.reach(3.2);
+    v.reach(3.2);
     fireEvent.click(button('停止'));
-    await settle();
-    expect([v.position(), elapsed()]).toEqual([0, '00:00']);
+    await waitFor(() => expect([v.position(), elapsed()]).toEqual([0, '00:00']));
     expect(pause).toHaveBeenCalled();
-    await v.reach(0);
+    v.reach(0);
     play.mockClear();
     fireEvent.click(button('播放'));
-    await settle();
-    expect(play).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(play).toHaveBeenCalledTimes(1));
     expect(button('停止')).toBeTruthy();
 
-    await v.reach(4.1);
+    v.reach(4.1);
     fireEvent.click(screen.getByTestId('case-video-picture'));
-    await settle();
-    expect([v.position(), elapsed()]).toEqual([4.1, '00:04']);
+    await waitFor(() => expect([v.position(), elapsed()]).toEqual([4.1, '00:04']));
     expect(button('播放')).toBeTruthy();
     fireEvent.click(screen.getByTestId('case-video-picture'));
-    await settle();
-    expect(v.position()).toBe(4.1);
+    await waitFor(() => expect(v.position()).toBe(4.1));
     expect(button('停止')).toBeTruthy();
   });
 
   it('goes back to the start at the end, and plays again from there', async () => {
-    await open();
+    open();
     const v = videoElement();
     await v.load();
-    await v.reach(6);
+    v.reach(6);
     fireEvent.ended(v.video);
-    await settle();
-    expect(elapsed()).toBe('00:00');
+    await waitFor(() => expect(elapsed()).toBe('00:00'));
     fireEvent.click(button('播放'));
-    await settle();
-    expect(v.position()).toBe(0);
+    await waitFor(() => expect(v.position()).toBe(0));
   });
 
   it('switches the sound off and on', async () => {
-    await open();
+    open();
     const v = videoElement();
     await v.load();
     fireEvent.click(button('静音'));
-    await settle();
-    expect(v.video.muted).toBe(true);
+    await waitFor(() => expect(v.video.muted).toBe(true));
     fireEvent.click(button('打开声音'));
-    await settle();
-    expect(v.video.muted).toBe(false);
+    await waitFor(() => expect(v.video.muted).toBe(false));
   });
 
   it.each([
@@ -117,27 +107,25 @@ describe('CaseVideo', () => {
     ['a play cut short by a pause is not a refusal', 'AbortError', '停止'],
   ])('%s', async (_what, name, shown) => {
     play.mockRejectedValue(Object.assign(new Error(name), { name }));
-    await open();
+    open();
     await videoElement().load();
-    await settle();
-    expect(button(shown)).toBeTruthy();
+    await waitFor(() => expect(button(shown)).toBeTruthy());
   });
 
   it.each([
     ['the video fails to load', 'http://img/v.webm'],
     ['the address is no web address', 'javascript:alert(1)'],
   ])('says so when %s, and its exit leaves', async (what, url) => {
-    const { navigation } = await open(url);
+    const { navigation } = open(url);
     if (what.startsWith('the video')) fireEvent.error(document.querySelector('video')!);
-    await settle();
-    expect(screen.getByText('视频加载失败')).toBeTruthy();
+    await waitFor(() => expect(screen.getByText('视频加载失败')).toBeTruthy());
     expect(screen.queryByTestId('loading-modal')).toBeNull();
     fireEvent.click(screen.getByText('退出'));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
   it('leaves by the back key while it is still loading', async () => {
-    const { navigation } = await open();
+    const { navigation } = open();
     act(() => void document.dispatchEvent(new KeyboardEvent('keyup', { key: 'Escape' })));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });

@@ -1,11 +1,20 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 
 import { StorageUtil } from '../../services/StorageUtil';
-import { fakeApi, freshStorage, renderScreen, settle, startCallLog, type Answer, type CallLog } from '../../testing';
+import {
+  fakeApi,
+  freshStorage,
+  ok,
+  refused,
+  renderScreen,
+  settle,
+  startCallLog,
+  type AnswerEntry,
+  type CallLog,
+} from '../../testing';
 import { ExpertArchives } from './ExpertArchives';
 import { Expert, type ExpertParams } from './Expert';
 
-const OK = (data: unknown, msg = '获取成功'): Answer => ({ status: 1, msg, data });
 const doctor = (id: number, name: string, fields: object = {}) => ({
   id,
   real_name: name,
@@ -21,14 +30,15 @@ const doctor = (id: number, name: string, fields: object = {}) => ({
 const PRIME = doctor(201, '周慕白', { is_prime: 1, location_num: 2 });
 
 let log: CallLog;
-let answers: Record<string, Answer | ((body: Record<string, string>) => Answer)>;
+let answers: Record<string, AnswerEntry>;
 
 async function open(params: ExpertParams, prime: object = {}) {
   answers['doctor/more/'] ??= (body) =>
-    OK({ list: [PRIME, doctor(202, '沈清妍')], pager: { count: 2 }, prime_doctor: prime, echo: body });
+    ok({ list: [PRIME, doctor(202, '沈清妍')], pager: { count: 2 }, prime_doctor: prime, echo: body });
   const sent = fakeApi(answers);
   const opened = renderScreen(Expert, { params, log });
-  await settle();
+  // The first page has come when its rows or its empty view show.
+  await screen.findAllByTestId(/^doctor-cell-\d+$|^empty-state$/);
   return { ...opened, sent };
 }
 
@@ -36,7 +46,7 @@ beforeEach(() => {
   freshStorage();
   log = startCallLog();
   answers = {
-    'common/allscope/': OK([
+    'common/allscope/': ok([
       { id: 1, text: '眼部整形' },
       { id: 2, text: '鼻部整形' },
       { id: 3, text: '皮肤美容' },
@@ -70,8 +80,7 @@ describe('Expert', () => {
     fireEvent.click(screen.getAllByText('眼部整形').at(-1)!);
     fireEvent.click(screen.getByText('皮肤美容'));
     fireEvent.click(screen.getByText('确定'));
-    await settle();
-    expect(screen.getByText('眼部整形,皮肤美容')).toBeTruthy();
+    await waitFor(() => expect(screen.getByText('眼部整形,皮肤美容')).toBeTruthy());
     expect(pages(sent).at(-1)).toEqual({ page: '1', scope_ids: '1,3', keyword: '' });
 
     // The mask only closes: nothing is asked.
@@ -83,8 +92,7 @@ describe('Expert', () => {
 
     fireEvent.click(screen.getByText('眼部整形,皮肤美容'));
     fireEvent.click(screen.getByText('确定'));
-    await settle();
-    expect(pages(sent).at(-1)).toEqual({ page: '1', scope_ids: '0', keyword: '' });
+    await waitFor(() => expect(pages(sent).at(-1)).toEqual({ page: '1', scope_ids: '0', keyword: '' }));
     expect(screen.getAllByText('全部').length).toBeGreaterThan(0);
   });
 
@@ -93,50 +101,45 @@ describe('Expert', () => {
     fireEvent.click(screen.getByText('全部类别'));
     fireEvent.click(screen.getByText('鼻部整形'));
     fireEvent.click(screen.getByText('确定'));
-    await settle();
+    await waitFor(() => expect(pages(sent).at(-1)).toEqual({ page: '1', scope_ids: '2', keyword: '' }));
     fireEvent.click(screen.getByLabelText('搜索'));
-    await settle();
     const field = screen.getByPlaceholderText('搜索专家姓名、简介');
     fireEvent.change(field, { target: { value: '周' } });
     fireEvent.keyDown(field, { key: 'Enter', nativeEvent: { key: 'Enter' } });
     fireEvent.blur(field);
-    await settle();
-    expect(pages(sent).at(-1)).toEqual({ page: '1', scope_ids: '2', keyword: '周' });
+    await waitFor(() => expect(pages(sent).at(-1)).toEqual({ page: '1', scope_ids: '2', keyword: '周' }));
     fireEvent.click(screen.getByText('取消'));
-    await settle();
-    expect(pages(sent).at(-1)).toEqual({ page: '1', scope_ids: '2', keyword: '' });
+    await waitFor(() => expect(pages(sent).at(-1)).toEqual({ page: '1', scope_ids: '2', keyword: '' }));
   });
 
   it.each([
     ['设为主诊医生', 202, 1],
     ['进入主页', 201, 0],
   ])('the row button %s sets the prime doctor, stores it and opens the tab', async (button, id, row) => {
-    answers[`doctor/prime/${id}`] = OK(undefined, '设置成功');
+    answers[`doctor/prime/${id}`] = ok(undefined, '设置成功');
     const { sent } = await open({ fromType: 'main', prime_doctor_id: 0 });
     const cell = screen.getByTestId(`doctor-cell-${row}`);
     fireEvent.click(cell.querySelector('[role="button"]')!);
-    await settle();
-    expect(sent.at(-1)?.path).toBe(`doctor/prime/${id}`);
+    await waitFor(() => expect(sent.at(-1)?.path).toBe(`doctor/prime/${id}`));
     expect(log.calls).toEqual(['toast 设置成功', 'navigate Main']);
     expect(await StorageUtil.loaddata('primeExpertID')).toBe(id);
     expect(button).toBe(cell.querySelector('[role="button"]')!.textContent);
   });
 
   it('stores nothing and stays when the choice is refused; a row opens the archive; 多地点服务 for two places', async () => {
-    answers['doctor/prime/202'] = { status: 0, msg: '专家不存在' };
+    answers['doctor/prime/202'] = refused('专家不存在');
     const { navigation } = await open({ fromType: 'main', prime_doctor_id: 0 });
     expect(screen.getByTestId('doctor-cell-0').textContent).toContain('多地点服务');
     expect(screen.getByTestId('doctor-cell-1').textContent).toContain('上海华颜整形外科医院');
     fireEvent.click(screen.getByText('设为主诊医生'));
-    await settle();
-    expect(log.calls).toEqual(['toast 专家不存在']);
+    await waitFor(() => expect(log.calls).toEqual(['toast 专家不存在']));
     expect(await StorageUtil.loaddata('primeExpertID')).toBeNull();
     fireEvent.click(screen.getByTestId('doctor-cell-1'));
     expect(navigation.navigate).toHaveBeenCalledWith('ExpertArchives', { doctor_id: 202, doctorName: '沈清妍' });
   });
 
   it('shows "没有找到相关专家" when the page comes back empty', async () => {
-    answers['doctor/more/'] = OK({ list: [], pager: { count: 0 }, prime_doctor: {} });
+    answers['doctor/more/'] = ok({ list: [], pager: { count: 0 }, prime_doctor: {} });
     await open({ fromType: 'main', prime_doctor_id: 0 });
     expect(screen.getByText('没有找到相关专家')).toBeTruthy();
   });
@@ -161,56 +164,53 @@ describe('ExpertArchives', () => {
     { id: 3, thumb: 'http://img/b.png', url: 'http://img/b-big.png', is_video: 0 },
   ];
 
-  async function openArchive(callBack?: () => void) {
+  function openArchive(callBack?: () => void) {
     const sent = fakeApi(answers);
     const opened = renderScreen(ExpertArchives, { params: { doctor_id: 201, doctorName: '周慕白', callBack }, log });
-    await settle();
-    await settle();
     return { ...opened, sent };
   }
 
   beforeEach(() => {
-    answers['doctor/detail/201'] = OK(DETAIL);
-    answers['doctor/photowall/201'] = OK({ list: WALL });
+    answers['doctor/detail/201'] = ok(DETAIL);
+    answers['doctor/photowall/201'] = ok({ list: WALL });
   });
 
   it('shows the titles without an empty school; the video opens the player, a picture the viewer over the pictures alone', async () => {
-    const { navigation } = await openArchive();
-    expect(screen.getByTestId('expert-titles').textContent).toBe('主任医师');
-    fireEvent.click(screen.getByTestId('photo-wall-1'));
+    const { navigation } = openArchive();
+    expect((await screen.findByTestId('expert-titles')).textContent).toBe('主任医师');
+    fireEvent.click(await screen.findByTestId('photo-wall-1'));
     expect(navigation.navigate).toHaveBeenCalledWith('CaseVideo', { videoUrl: 'http://img/v.mp4' });
     fireEvent.click(screen.getByTestId('photo-wall-2'));
-    await settle();
-    const shown = Array.from(document.querySelectorAll('img')).map((img) => img.getAttribute('src'));
-    expect(shown).toContain('http://img/b-big.png');
-    expect(shown).not.toContain('http://img/v.mp4');
+    const shown = () => Array.from(document.querySelectorAll('img')).map((img) => img.getAttribute('src'));
+    await waitFor(() => expect(shown()).toContain('http://img/b-big.png'));
+    expect(shown()).not.toContain('http://img/v.mp4');
     fireEvent.click(screen.getByTestId('hospital-0'));
     expect(navigation.navigate).toHaveBeenLastCalledWith('HospitalDetail', { item: DETAIL.hospital[0] });
   });
 
   it('removes and adds the favourite with the star, and keeps it when the server refuses', async () => {
-    answers['doctor/unfavorite/201'] = OK(undefined, '已取消收藏');
-    answers['doctor/favorite/201'] = { status: 0, msg: '操作太频繁' };
-    await openArchive();
-    fireEvent.click(screen.getByTestId('favorite-star-on'));
-    await settle();
-    expect(screen.getByTestId('favorite-star-off')).toBeTruthy();
+    answers['doctor/unfavorite/201'] = ok(undefined, '已取消收藏');
+    answers['doctor/favorite/201'] = refused('操作太频繁');
+    openArchive();
+    fireEvent.click(await screen.findByTestId('favorite-star-on'));
+    await waitFor(() => expect(screen.getByTestId('favorite-star-off')).toBeTruthy());
     fireEvent.click(screen.getByTestId('favorite-star-off'));
-    await settle();
-    expect(log.toasts).toEqual(['已取消收藏', '操作太频繁']);
+    await waitFor(() => expect(log.toasts).toEqual(['已取消收藏', '操作太频繁']));
     expect(screen.getByTestId('favorite-star-off')).toBeTruthy();
   });
 
   it('calls callBack only when left by the title bar, and asks no photo wall after a refused detail', async () => {
     const callBack = jest.fn();
-    const { navigation } = await openArchive(callBack);
+    const { navigation } = openArchive(callBack);
+    await screen.findByTestId('expert-titles');
     fireEvent.click(screen.getByText('周慕白专家档案'));
     expect(callBack).toHaveBeenCalledTimes(1);
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
 
-    answers['doctor/detail/201'] = { status: 0, msg: '专家不存在' };
-    const { sent } = await openArchive();
+    answers['doctor/detail/201'] = refused('专家不存在');
+    const { sent } = openArchive();
+    await waitFor(() => expect(log.toasts).toEqual(['专家不存在']));
+    await settle();
     expect(sent.map((r) => r.path)).toEqual(['doctor/detail/201']);
-    expect(log.toasts).toEqual(['专家不存在']);
   });
 });

@@ -1,14 +1,22 @@
-import { fireEvent, screen, within } from '@testing-library/react';
+import { fireEvent, screen, within, waitFor } from '@testing-library/react';
 
 import { Push } from '../../platform/push';
-import { ApiService } from '../../services/ApiService';
 import { login, store } from '../../services/AppStore';
 import { StorageUtil } from '../../services/StorageUtil';
 import * as Socket from '../../services/WebSocketService';
-import { fakeApi, freshStorage, renderScreen, settle, startCallLog, type Answer, type CallLog } from '../../testing';
+import {
+  fakeApi,
+  freshStorage,
+  holdAnswers,
+  ok,
+  refused,
+  renderScreen,
+  settle,
+  startCallLog,
+  type AnswerEntry,
+  type CallLog,
+} from '../../testing';
 import { Main, pushStart } from './Main';
-
-const OK = (data: unknown): Answer => ({ status: 1, msg: '获取成功', data });
 
 function doctorHome(id: number, fields: Record<string, unknown> = {}) {
   return {
@@ -51,24 +59,36 @@ function doctorHome(id: number, fields: Record<string, unknown> = {}) {
   };
 }
 
-let answers: Record<string, Answer | ((body: Record<string, string>) => Answer)>;
+let answers: Record<string, AnswerEntry>;
 let log: CallLog;
 let socket: jest.SpyInstance;
 let push: jest.SpyInstance;
 
-function answer(path: string, reply: Answer | ((body: Record<string, string>) => Answer)) {
+function answer(path: string, reply: AnswerEntry) {
   answers[path] = reply;
 }
 
-async function open(loggedIn: boolean, stored: unknown) {
+function open(loggedIn: boolean, stored: unknown) {
   store.dispatch(login(loggedIn));
   if (stored !== undefined) StorageUtil.save('primeExpertID', stored);
   const sent = fakeApi(answers);
   const opened = renderScreen(Main, { log });
   opened.navigation.focus();
-  await settle();
-  await settle();
   return { ...opened, sent };
+}
+/** Opens the tab of a logged-in customer whose prime doctor is `stored`, and waits for the home and its cases. */
+async function opened(stored: unknown) {
+  const shown = open(true, stored);
+  await screen.findByTestId('main-home');
+  await waitFor(() => expect(shown.sent.map((r) => r.path)).toContain('example/list/7'));
+  return shown;
+}
+/** Opens the tab and waits for its empty state. */
+async function openedEmpty(loggedIn: boolean, stored: unknown) {
+  const shown = open(loggedIn, stored);
+  await screen.findByText('请选择一位专家');
+  await settle();
+  return shown;
 }
 
 const header = () => within(screen.getByTestId('main-header'));
@@ -83,8 +103,8 @@ beforeEach(() => {
   socket = jest.spyOn(Socket, 'initWebSocket').mockResolvedValue(undefined);
   push = jest.spyOn(Push, 'init').mockResolvedValue(undefined);
   answers = {};
-  answer('doctor/home/7', OK(doctorHome(7)));
-  answer('example/list/7', OK({ list: [{ id: 6001, content: '术后三个月' }], pager: { count: 1 } }));
+  answer('doctor/home/7', ok(doctorHome(7)));
+  answer('example/list/7', ok({ list: [{ id: 6001, content: '术后三个月' }], pager: { count: 1 } }));
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -92,13 +112,12 @@ describe('which page Main shows', () => {
   it.each([7, '7'])(
     'logged in with %j stored: the home, its cases, the socket and the push service once',
     async (stored) => {
-      const { sent, navigation } = await open(true, stored);
+      const { sent, navigation } = await opened(stored);
       expect(sent.map((r) => r.path)).toEqual(['doctor/home/7', 'example/list/7']);
       expect(screen.getByTestId('main-home')).toBeTruthy();
       expect(header().getByText('医生7')).toBeTruthy();
       navigation.focus();
-      await settle();
-      expect(socket).toHaveBeenCalledTimes(2);
+      await waitFor(() => expect(socket).toHaveBeenCalledTimes(2));
       expect(push).toHaveBeenCalledTimes(1);
     },
   );
@@ -106,8 +125,7 @@ describe('which page Main shows', () => {
   it.each([0, '', null, 'abc', 'undefined'])(
     'logged in with %j stored: the empty state, nothing sent',
     async (stored) => {
-      const { sent, navigation } = await open(true, stored);
-      expect(screen.getByText('请选择一位专家')).toBeTruthy();
+      const { sent, navigation } = await openedEmpty(true, stored);
       expect(sent).toEqual([]);
       expect(socket).not.toHaveBeenCalled();
       expect(push).not.toHaveBeenCalled();
@@ -120,37 +138,35 @@ describe('which page Main shows', () => {
   );
 
   it('logged out with a doctor stored: the empty state, whose button opens Login', async () => {
-    const { sent, navigation } = await open(false, 7);
+    const { sent, navigation } = await openedEmpty(false, 7);
     expect(sent).toEqual([]);
     fireEvent.click(screen.getByText('选择专家'));
     expect(navigation.navigate).toHaveBeenCalledWith('Login');
   });
 
   it('stays blank until the home arrives, and blank with the toast when it is refused', async () => {
-    answer('doctor/home/7', { status: 0, msg: '专家不存在' });
-    await open(true, 7);
+    answer('doctor/home/7', refused('专家不存在'));
+    open(true, 7);
+    expect(screen.queryByTestId('main-home')).toBeNull();
+    await waitFor(() => expect(log.toasts).toEqual(['专家不存在']));
     expect(screen.queryByTestId('main-home')).toBeNull();
     expect(screen.queryByTestId('main-empty')).toBeNull();
-    expect(log.toasts).toEqual(['专家不存在']);
   });
 
   it("drops an older doctor's home that arrives after the prime doctor changed", async () => {
-    let releaseEight: (() => void) | undefined;
-    const real = ApiService.GetDoctorHome;
-    jest.spyOn(ApiService, 'GetDoctorHome').mockImplementation(async (body, id) => {
-      // Doctor 8's answer is held until doctor 7's has come.
-      if (String(id) === '8') await new Promise<void>((done) => (releaseEight = done));
-      return real(body, id);
-    });
-    answer('doctor/home/8', OK(doctorHome(8)));
-    const { navigation } = await open(true, 8);
+    answer('doctor/home/8', ok(doctorHome(8)));
+    store.dispatch(login(true));
+    StorageUtil.save('primeExpertID', 8);
+    const sent = fakeApi(answers);
+    // Doctor 8's answer is held until doctor 7's has come.
+    const releaseEight = holdAnswers((path) => path === 'doctor/home/8');
+    const { navigation } = renderScreen(Main, { log });
+    navigation.focus();
+    await waitFor(() => expect(sent.map((r) => r.path)).toEqual(['doctor/home/8']));
     StorageUtil.save('primeExpertID', 7);
     navigation.focus();
-    await settle();
-    await settle();
-    expect(header().getByText('医生7')).toBeTruthy();
-    releaseEight!();
-    await settle();
+    await waitFor(() => expect(header().getByText('医生7')).toBeTruthy());
+    releaseEight();
     await settle();
     expect(header().getByText('医生7')).toBeTruthy();
     expect(screen.queryByText('医生8')).toBeNull();
@@ -163,8 +179,8 @@ describe("the prime doctor's home", () => {
     [{ house_unread_message: 5 }, 0, '5', false],
     [{ house_unread_message: '5' }, 1, '5', true],
   ])('badges for %j and a new-log flag %j', async (fields, remind, chat, dot) => {
-    answer('doctor/home/7', OK({ ...doctorHome(7, fields), remind_doctor_blog: remind }));
-    await open(true, 7);
+    answer('doctor/home/7', ok({ ...doctorHome(7, fields), remind_doctor_blog: remind }));
+    await opened(7);
     expect(badgeOf(0)).toBeNull();
     expect(badgeOf(1)?.textContent ?? null).toBe(chat);
     expect(badgeOf(2) !== null).toBe(dot);
@@ -172,7 +188,7 @@ describe("the prime doctor's home", () => {
   });
 
   it('opens the screens of its menus and banners with the doctor', async () => {
-    const { navigation } = await open(true, 7);
+    const { navigation } = await opened(7);
     fireEvent.click(screen.getByText('专家案例'));
     fireEvent.click(screen.getByText('专家日志'));
     fireEvent.click(screen.getByText('换药'));
@@ -191,32 +207,31 @@ describe("the prime doctor's home", () => {
     [{ id: 10001 }, 'navigate ChatDetailPage with params'],
   ])('咨询专家 for the stored customer %j', async (user, outcome) => {
     StorageUtil.save('userInfo', { ...user, access_token: 't' });
-    const { navigation } = await open(true, 7);
+    const { navigation } = await opened(7);
     fireEvent.click(screen.getByText('咨询专家'));
-    await settle();
-    expect(log.calls).toEqual([outcome]);
+    await waitFor(() => expect(log.calls).toEqual([outcome]));
     if (outcome.startsWith('navigate'))
       expect(navigation.navigate).toHaveBeenCalledWith('ChatDetailPage', { doctor_id: 7, expertName: '医生7' });
   });
 
   it('checks a recommended project before its price detail, and stays when the check is refused', async () => {
-    answer('project/detail/50101', OK({ project: { id: 50101 } }));
-    answer('project/detail/50102', { status: 0, msg: '该项目已下架' });
-    const { navigation } = await open(true, 7);
+    answer('project/detail/50101', ok({ project: { id: 50101 } }));
+    answer('project/detail/50102', refused('该项目已下架'));
+    const { navigation } = await opened(7);
     expect(screen.getByText('先整形后付费')).toBeTruthy();
     fireEvent.click(screen.getByTestId('expert-project-1'));
-    await settle();
-    expect(log.toasts).toEqual(['该项目已下架']);
+    await waitFor(() => expect(log.toasts).toEqual(['该项目已下架']));
     expect(navigation.navigate).not.toHaveBeenCalled();
     fireEvent.click(screen.getByTestId('expert-project-0'));
-    await settle();
-    expect(navigation.navigate).toHaveBeenCalledWith('PriceDetail', { priceID: 50101, is_faceseeing: 0 });
+    await waitFor(() =>
+      expect(navigation.navigate).toHaveBeenCalledWith('PriceDetail', { priceID: 50101, is_faceseeing: 0 }),
+    );
   });
 });
 
 describe('the header and its carousel', () => {
   it('draws the live states: a badge for 1 and 11, the viewers of 11, the start of 0', async () => {
-    await open(true, 7);
+    await opened(7);
     expect(header().getAllByTestId('carousel-badge').length).toBeGreaterThanOrEqual(2);
     expect(header().getAllByText('3521人正在观看').length).toBeGreaterThan(0);
     expect(header().getAllByText('预定直播时间: 2024/06/01 20:00').length).toBeGreaterThan(0);
@@ -225,25 +240,20 @@ describe('the header and its carousel', () => {
   it.each([
     [
       'streams',
-      OK('1,http://h/live/8101.m3u8'),
+      ok('1,http://h/live/8101.m3u8'),
       { title: '答疑直播', house_id: 8101, play_url: 'http://h/live/8101.m3u8', status: 1 },
     ],
-    [
-      'has no stream (11)',
-      { status: 11, msg: '直播已结束' },
-      { title: '答疑直播', house_id: 8101, play_url: '', status: 11 },
-    ],
-    ['is refused otherwise', { status: 0, msg: '直播间不存在' }, null],
+    ['has no stream (11)', refused('直播已结束', 11), { title: '答疑直播', house_id: 8101, play_url: '', status: 11 }],
+    ['is refused otherwise', refused('直播间不存在'), null],
   ])('a live item whose room %s', async (_case, reply, info) => {
     answer('doctor/livestatus/8101', reply);
-    const { navigation } = await open(true, 7);
+    const { navigation } = await opened(7);
     // The carousel leads with a copy of the last item: page 1 is the first item.
     fireEvent.click(carouselPage(1));
-    await settle();
-    if (info) expect(navigation.navigate).toHaveBeenCalledWith('StreamLive', { info });
+    if (info) await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('StreamLive', { info }));
     else {
+      await waitFor(() => expect(log.toasts).toEqual(['直播间不存在']));
       expect(navigation.navigate).not.toHaveBeenCalled();
-      expect(log.toasts).toEqual(['直播间不存在']);
     }
   });
 
@@ -252,11 +262,11 @@ describe('the header and its carousel', () => {
     // The logs as read: fields not sent take their defaults.
     const read = logs.map((l) => expect.objectContaining({ ...l, praised: 0, thumb: [] }));
     answer('doctor/blog2/7', (body) =>
-      OK({ title: '日志', blog_list: { list: body.blog_id === '20102' ? logs : [], pager: { count: 2 } } }),
+      ok({ title: '日志', blog_list: { list: body.blog_id === '20102' ? logs : [], pager: { count: 2 } } }),
     );
-    const { navigation } = await open(true, 7);
+    const { navigation } = await opened(7);
     fireEvent.click(carouselPage(2));
-    await settle();
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledTimes(1));
     fireEvent.click(carouselPage(3));
     fireEvent.click(carouselPage(5));
     fireEvent.click(header().getByTestId('main-cart'));

@@ -1,6 +1,5 @@
-import { fireEvent, screen, within } from '@testing-library/react';
+import { fireEvent, screen, within, waitFor } from '@testing-library/react';
 
-import { ApiService } from '../../services/ApiService';
 import { login, store } from '../../services/AppStore';
 import type { HomeFeed } from '../../services/operations/catalogue';
 import { StorageUtil } from '../../services/StorageUtil';
@@ -39,10 +38,12 @@ function mount(loggedIn: boolean, given: object = FEED) {
   return renderScreen(More);
 }
 
+/** Opens the tab and waits for its feed and its first page of cases. */
 async function open(loggedIn: boolean, feed?: object) {
   const opened = mount(loggedIn, feed);
   opened.navigation.focus();
-  await settle();
+  await screen.findByTestId('home-feed');
+  await screen.findByText('术后三个月');
   return opened;
 }
 
@@ -53,10 +54,7 @@ beforeEach(() => {
   freshStorage();
   captureToasts();
   // The real client and its readers, answered here.
-  sent = fakeApi({
-    'index/home/': () => ({ status: 1, msg: '获取成功', data: feed }),
-    'example/list/0': { status: 1, msg: '获取成功', data: CASES },
-  });
+  sent = fakeApi({ 'index/home/': () => ok(feed), 'example/list/0': ok(CASES) });
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -100,8 +98,7 @@ describe('More', () => {
     expect(await StorageUtil.loaddata('primeExpertID')).toBe(12);
     feed = { ...FEED, prime_doctor_id: 0 };
     navigation.focus();
-    await settle();
-    expect(await StorageUtil.loaddata('primeExpertID')).toBe(0);
+    await waitFor(async () => expect(await StorageUtil.loaddata('primeExpertID')).toBe(0));
     expect(sent.map((r) => `${r.path} ${r.body.page ?? ''}`)).toEqual([
       'index/home/ ',
       'example/list/0 1',
@@ -114,8 +111,7 @@ describe('More', () => {
     const { navigation } = mount(true, { ...FEED, home_banner: [], adv_banner: 'none' });
     expect(screen.queryByTestId('home-feed')).toBeNull();
     navigation.focus();
-    await settle();
-    expect(screen.getByTestId('home-feed')).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('home-feed')).toBeTruthy());
     expect(screen.queryByTestId('home-top-picture')).toBeNull();
     expect(screen.queryByTestId('banner-swiper')).toBeNull();
   });
@@ -124,23 +120,25 @@ describe('More', () => {
     const socket = jest.spyOn(Socket, 'initWebSocket').mockResolvedValue(undefined);
     const { navigation, view } = await open(true);
     navigation.focus();
-    await settle();
-    expect(socket).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(socket).toHaveBeenCalledTimes(1));
     expect(socket).toHaveBeenCalledWith();
     view.unmount();
     await open(false);
+    await settle();
     expect(socket).toHaveBeenCalledTimes(1);
   });
 
   it('publishes its navigation before its first request', async () => {
     const { navigation } = mount(true);
     let published: unknown = 'not yet';
-    jest.spyOn(ApiService, 'GetHome').mockImplementation(() => {
-      published = Navigation;
-      return ok(FEED);
+    fakeApi({
+      'index/home/': () => {
+        published = Navigation;
+        return ok(FEED);
+      },
     });
     navigation.focus();
-    await settle();
+    await waitFor(() => expect(published).not.toBe('not yet'));
     expect(published).toBe(navigation);
   });
 });

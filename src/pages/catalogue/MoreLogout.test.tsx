@@ -1,5 +1,5 @@
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
 import React from 'react';
 import { Provider } from 'react-redux';
 
@@ -43,11 +43,10 @@ describe('a login the server no longer accepts, on the home feed', () => {
         </ScreenPropsContext.Provider>
       </Provider>,
     );
-    await act(() => new Promise<void>((done) => setTimeout(done, 50)));
-    await settle();
-
-    expect(ref.current!.getRootState()!.routes.map((r) => r.name)).toEqual(['Login']);
     expect(await screen.findByPlaceholderText('请输入手机号')).toBeTruthy();
+    expect(ref.current!.getRootState()!.routes.map((r) => r.name)).toEqual(['Login']);
+    // Nothing else is asked once the login has ended.
+    await settle();
     expect(sent.map((r) => r.path)).toEqual(['index/home/']);
     // The handle the home feed published is the root stack's, the one that was reset.
     expect(Navigation?.getState().routes.map((r) => r.name)).toEqual(['Login']);

@@ -1,13 +1,21 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import React from 'react';
 
 import { EventNames } from '../../services/EventNames';
 import { StorageUtil } from '../../services/StorageUtil';
-import { fakeApi, freshStorage, renderScreen, settle, startCallLog, type Answer, type CallLog } from '../../testing';
+import {
+  fakeApi,
+  freshStorage,
+  ok,
+  refused,
+  renderScreen,
+  startCallLog,
+  type AnswerEntry,
+  type CallLog,
+} from '../../testing';
 import { PriceText } from './DoctorPriceGroupCell';
 import { MyFavorites } from './MyFavorites';
 
-const OK = (data: unknown, msg = '获取成功'): Answer => ({ status: 1, msg, data });
 const doctor = (id: number, name: string, is_prime: number) => ({
   id,
   real_name: name,
@@ -38,17 +46,15 @@ const price = (project_id: number, status: unknown, price: string[] = ['880.00']
 });
 
 let log: CallLog;
-let answers: Record<string, Answer | ((body: Record<string, string>) => Answer)>;
+let answers: Record<string, AnswerEntry>;
 
+/** Opens the favourites on their experts and waits for them; then chooses the tab `tab`. */
 async function open(tab?: string) {
-  answers['user/favoritedoctor/'] ??= OK([doctor(201, '周慕白', 1), doctor(202, '沈清妍', 0)]);
+  answers['user/favoritedoctor/'] ??= ok([doctor(201, '周慕白', 1), doctor(202, '沈清妍', 0)]);
   const sent = fakeApi(answers);
   const opened = renderScreen(MyFavorites, { log });
-  await settle();
-  if (tab) {
-    fireEvent.click(screen.getByText(tab));
-    await settle();
-  }
+  await screen.findAllByTestId(/^doctor-cell-/);
+  if (tab) fireEvent.click(screen.getByText(tab));
   return { ...opened, sent };
 }
 
@@ -61,39 +67,37 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('MyFavorites', () => {
   it('opens the prime doctor at once and makes another expert the prime doctor first', async () => {
-    answers['doctor/prime/202'] = OK(undefined, '设置成功');
+    answers['doctor/prime/202'] = ok(undefined, '设置成功');
     const { sent } = await open();
     fireEvent.click(screen.getByText('进入主页'));
-    await settle();
-    expect(log.calls).toEqual(['navigate Main']);
+    await waitFor(() => expect(log.calls).toEqual(['navigate Main']));
     expect(sent.map((r) => r.path)).toEqual(['user/favoritedoctor/']);
 
     fireEvent.click(screen.getByText('设为主诊医生'));
-    await settle();
-    expect(sent.at(-1)?.path).toBe('doctor/prime/202');
+    await waitFor(() => expect(sent.at(-1)?.path).toBe('doctor/prime/202'));
     expect(await StorageUtil.loaddata('primeExpertID')).toBe(202);
     expect(log.calls.slice(1)).toEqual(['toast 设置成功', 'navigate Main']);
   });
 
   it('reloads the experts when their archive is left by its title bar, and each tab when it is chosen again', async () => {
-    answers['user/favoriteexample/'] = OK({ list: [], pager: { count: 0 } });
+    answers['user/favoriteexample/'] = ok({ list: [], pager: { count: 0 } });
     const { navigation, sent } = await open();
     fireEvent.click(screen.getByTestId('doctor-cell-1'));
     const params = navigation.navigate.mock.calls[0]![1] as { doctor_id: number; callBack: () => void };
     expect(params.doctor_id).toBe(202);
     act(() => params.callBack());
-    await settle();
+    await waitFor(() => expect(sent).toHaveLength(2));
     fireEvent.click(screen.getByText('案例'));
-    await settle();
-    expect(screen.getByText('收藏夹中暂无内容')).toBeTruthy();
+    await waitFor(() => expect(screen.getByText('收藏夹中暂无内容')).toBeTruthy());
     fireEvent.click(screen.getByText('专家'));
-    await settle();
-    expect(sent.map((r) => r.path)).toEqual([
-      'user/favoritedoctor/',
-      'user/favoritedoctor/',
-      'user/favoriteexample/',
-      'user/favoritedoctor/',
-    ]);
+    await waitFor(() =>
+      expect(sent.map((r) => r.path)).toEqual([
+        'user/favoritedoctor/',
+        'user/favoritedoctor/',
+        'user/favoriteexample/',
+        'user/favoritedoctor/',
+      ]),
+    );
   });
 
   it.each([
@@ -102,21 +106,22 @@ describe('MyFavorites', () => {
     [1, 'asks'],
     [-1, 'asks'],
   ])('a favourite case of status %j %s', async (status, action) => {
-    answers['user/favoriteexample/'] = OK({ list: [favouriteCase(6090, status)], pager: { count: 1 } });
-    answers['example/unfavorite/6090'] = OK(undefined, '已取消收藏');
+    answers['user/favoriteexample/'] = ok({ list: [favouriteCase(6090, status)], pager: { count: 1 } });
+    answers['example/unfavorite/6090'] = ok(undefined, '已取消收藏');
     const { navigation, sent } = await open('案例');
-    fireEvent.click(screen.getByTestId('case-feed-card'));
-    await settle();
-    const asked = screen.queryByText('此案例已被下架,是否要从收藏夹中删除?') !== null;
-    expect(asked).toBe(action === 'asks');
-    if (!asked) {
+    fireEvent.click(await screen.findByTestId('case-feed-card'));
+    if (action === 'opens') {
       expect(navigation.navigate).toHaveBeenCalledWith('CaseDetail', { caseID: 6090, callBack: expect.any(Function) });
       expect(log.calls[0]).toBe(`event ${EventNames.BuyCaseDetail} {"caseID":6090}`);
+      expect(screen.queryByText('此案例已被下架,是否要从收藏夹中删除?')).toBeNull();
       return;
     }
+    expect(screen.getByText('此案例已被下架,是否要从收藏夹中删除?')).toBeTruthy();
+    expect(navigation.navigate).not.toHaveBeenCalled();
     fireEvent.click(screen.getByText('删除'));
-    await settle();
-    expect(sent.map((r) => r.path).slice(-2)).toEqual(['example/unfavorite/6090', 'user/favoriteexample/']);
+    await waitFor(() =>
+      expect(sent.map((r) => r.path).slice(-2)).toEqual(['example/unfavorite/6090', 'user/favoriteexample/']),
+    );
     expect(log.calls).toEqual(['toast 已取消收藏', `event ${EventNames.ModifyMyFavoriteCase}`]);
   });
 
@@ -126,41 +131,42 @@ describe('MyFavorites', () => {
     ['1', 'opens', 1],
     ['not told', 'opens', undefined],
   ])('a favourite price item of status %s %s', async (_name, action, status) => {
-    answers['user/favoriteproject/'] = OK({
+    answers['user/favoriteproject/'] = ok({
       doctor_project: [{ doctor_info: { real_name: '周慕白', head_img: '', projects: [price(50101, status)] } }],
       pager: { count: 1 },
     });
-    answers['project/detail/50101'] = OK({ project: {} });
-    answers['project/unfavorite/50101'] = OK(undefined, '已取消收藏');
+    answers['project/detail/50101'] = ok({ project: {} });
+    answers['project/unfavorite/50101'] = ok(undefined, '已取消收藏');
     const { navigation, sent } = await open('价目');
-    fireEvent.click(screen.getByTestId('favorite-price-0-0'));
-    await settle();
+    fireEvent.click(await screen.findByTestId('favorite-price-0-0'));
     if (action === 'opens') {
+      await waitFor(() =>
+        expect(navigation.navigate).toHaveBeenCalledWith('PriceDetail', {
+          priceID: 50101,
+          is_faceseeing: 0,
+          callBack: expect.any(Function),
+        }),
+      );
       expect(sent.at(-1)?.path).toBe('project/detail/50101');
-      expect(navigation.navigate).toHaveBeenCalledWith('PriceDetail', {
-        priceID: 50101,
-        is_faceseeing: 0,
-        callBack: expect.any(Function),
-      });
       return;
     }
     expect(screen.getByText('此价目已被下架,是否要从收藏夹中删除?')).toBeTruthy();
     fireEvent.click(screen.getByText('删除'));
-    await settle();
-    expect(sent.map((r) => r.path).slice(-2)).toEqual(['project/unfavorite/50101', 'user/favoriteproject/']);
+    await waitFor(() =>
+      expect(sent.map((r) => r.path).slice(-2)).toEqual(['project/unfavorite/50101', 'user/favoriteproject/']),
+    );
     expect(log.calls).toEqual(['toast 已取消收藏', `event ${EventNames.ModifyMyFavoritePrice}`]);
   });
 
   it('opens no price item the server no longer serves', async () => {
-    answers['user/favoriteproject/'] = OK({
+    answers['user/favoriteproject/'] = ok({
       doctor_project: [{ doctor_info: { real_name: '周慕白', projects: [price(50101, 1)] } }],
       pager: { count: 1 },
     });
-    answers['project/detail/50101'] = { status: 0, msg: '该项目已下架' };
+    answers['project/detail/50101'] = refused('该项目已下架');
     const { navigation } = await open('价目');
-    fireEvent.click(screen.getByTestId('favorite-price-0-0'));
-    await settle();
-    expect(log.calls).toEqual(['toast 该项目已下架']);
+    fireEvent.click(await screen.findByTestId('favorite-price-0-0'));
+    await waitFor(() => expect(log.calls).toEqual(['toast 该项目已下架']));
     expect(navigation.navigate).not.toHaveBeenCalled();
   });
 

@@ -1,14 +1,15 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 
 import { EventBus } from '../../services/EventBus';
 import { EventNames } from '../../services/EventNames';
 import {
   fakeApi,
   freshStorage,
+  ok,
+  refused,
   renderScreen,
   settle,
   startCallLog,
-  type Answer,
   type AnswerEntry,
   type CallLog,
   type SentRequest,
@@ -16,24 +17,26 @@ import {
 import { Price, type PriceParams } from './Price';
 import { SearchPrice } from './SearchPrice';
 
-const OK = (data: unknown, msg = '获取成功'): Answer => ({ status: 1, msg, data });
 const scopes = (count: number, from = 101) =>
   Array.from({ length: count }, (_, i) => ({ scope_id: from + i, scope_name: `类别${from + i}`, scope_icon: '' }));
 const item = (id: number, title: string, labels: string[] = []) => ({ id, title, thumb: '', labels, price: ['3800'] });
 /** A page of the list: one row named after the category and kind it was asked for. */
 const pageOf = (body: Record<string, string>) =>
-  OK({ list: [item(Number(body.page), `${body.scope_ids}-${body.is_faceseeing}-${body.page}`)], pager: { count: 1 } });
+  ok({ list: [item(Number(body.page), `${body.scope_ids}-${body.is_faceseeing}-${body.page}`)], pager: { count: 1 } });
 
 let log: CallLog;
 let answers: Record<string, AnswerEntry>;
 let sent: SentRequest[];
 
-async function open(params: Partial<PriceParams> = {}) {
+function open(params: Partial<PriceParams> = {}) {
   sent = fakeApi(answers);
-  const opened = renderScreen(Price, { params: { doctor_id: 201, doctorName: '周慕白', ...params }, log });
-  await settle();
-  await settle();
-  return opened;
+  return renderScreen(Price, { params: { doctor_id: 201, doctorName: '周慕白', ...params }, log });
+}
+/** Opens the price list and waits for its first page. */
+async function opened(params: Partial<PriceParams> = {}) {
+  const shown = open(params);
+  await screen.findAllByTestId(/^price-cell-/);
+  return shown;
 }
 const pages = (doctor = 201) =>
   sent
@@ -44,22 +47,21 @@ const rows = () => screen.queryAllByTestId(/^price-cell-/).map((cell) => cell.te
 beforeEach(() => {
   freshStorage();
   log = startCallLog([EventNames.ModifyPriceDetail, EventNames.ModifyCart]);
-  answers = { 'project/scope/201': OK(scopes(12)), 'project/list/201': pageOf };
+  answers = { 'project/scope/201': ok(scopes(12)), 'project/list/201': pageOf };
 });
 afterEach(() => jest.restoreAllMocks());
 
 describe('Price', () => {
   it('cuts 23 categories into pages of 10, 10 and 3 and lists the one tapped alone', async () => {
-    answers['project/scope/201'] = OK(scopes(23));
-    await open();
+    answers['project/scope/201'] = ok(scopes(23));
+    await opened();
     expect(screen.getByTestId('title-bar').textContent).toBe('周慕白专家价目表');
     expect(pages()).toEqual(['101|0|1']);
     expect([0, 1, 2].map((p) => screen.getByTestId(`scope-page-${p}`).children.length)).toEqual([10, 10, 3]);
     expect(screen.getAllByTestId(/^scope-dot/)).toHaveLength(3);
 
     fireEvent.click(screen.getByTestId('scope-tile-1-3'));
-    await settle();
-    expect(pages().at(-1)).toBe('114|0|1');
+    await waitFor(() => expect(pages().at(-1)).toBe('114|0|1'));
     expect(Array.from(document.querySelectorAll('[data-testid^="scope-tile"][aria-selected="true"]'))).toEqual([
       screen.getByTestId('scope-tile-1-3'),
     ]);
@@ -67,89 +69,90 @@ describe('Price', () => {
   });
 
   it('starts with "预约面诊" when opened for face consultations and asks again with 0 for "预约治疗"', async () => {
-    await open({ is_faceseeing: 1 });
+    await opened({ is_faceseeing: 1 });
     expect(screen.getByTestId('price-kind').textContent).toBe('预约面诊');
     expect(pages()).toEqual(['101|1|1']);
     fireEvent.click(screen.getByTestId('price-kind'));
     fireEvent.click(screen.getByText('预约治疗'));
-    await settle();
     expect(screen.queryByTestId('price-filter-list')).toBeNull();
     expect(screen.getByTestId('price-kind').textContent).toBe('预约治疗');
+    await waitFor(() => expect(rows()).toEqual(['101-0-1￥3800']));
     expect(pages().at(-1)).toBe('101|0|1');
     // The mask only closes the drop-down.
     fireEvent.click(screen.getByTestId('price-kind'));
     fireEvent.click(screen.getByTestId('filter-drop-mask'));
-    await settle();
     expect(screen.queryByTestId('price-filter-list')).toBeNull();
+    await settle();
     expect(pages()).toHaveLength(2);
   });
 
   it('asks with no category for an expert without any, and shows no pager', async () => {
-    answers['project/scope/201'] = OK([]);
-    await open();
+    answers['project/scope/201'] = ok([]);
+    await opened();
     expect(screen.queryByTestId('scope-pager')).toBeNull();
     expect(pages()).toEqual(['|0|1']);
   });
 
   it('asks for no page when the categories fail', async () => {
-    answers['project/scope/201'] = { status: 0, msg: '专家不存在' };
-    await open();
+    answers['project/scope/201'] = refused('专家不存在');
+    open();
+    await waitFor(() => expect(log.toasts).toEqual(['专家不存在']));
+    await settle();
     expect(pages()).toEqual([]);
-    expect(log.toasts).toEqual(['专家不存在']);
   });
 
   it("drops a late page of the category left, and shows the new expert's list after ModifyPrice", async () => {
     let release = () => undefined as void;
     answers['project/list/201'] = (body) =>
       body.scope_ids === '101' ? new Promise((resolve) => (release = () => resolve(pageOf(body)))) : pageOf(body);
-    await open();
+    open();
+    await waitFor(() => expect(pages()).toEqual(['101|0|1']));
     fireEvent.click(screen.getByTestId('scope-tile-0-1'));
-    await settle();
+    await waitFor(() => expect(rows()).toEqual(['102-0-1￥3800']));
     release();
     await settle();
     expect(rows()).toEqual(['102-0-1￥3800']);
+    await waitFor(() => expect(rows()).toEqual(['102-0-1￥3800']));
 
-    answers['project/scope/202'] = OK(scopes(3, 301));
+    answers['project/scope/202'] = ok(scopes(3, 301));
     answers['project/list/202'] = pageOf;
     act(() => EventBus.emit(EventNames.ModifyPrice, { doctor_id: 202, doctorName: '沈清妍' }));
-    await settle();
-    await settle();
-    expect(screen.getByTestId('title-bar').textContent).toBe('沈清妍专家价目表');
+    await waitFor(() => expect(screen.getByTestId('title-bar').textContent).toBe('沈清妍专家价目表'));
+    await waitFor(() => expect(rows()).toEqual(['301-0-1￥3800']));
     expect(pages(202)).toEqual(['301|0|1']);
-    expect(rows()).toEqual(['301-0-1￥3800']);
   });
 
   it('checks a project before its detail opens, announcing it first; a refused check keeps the list', async () => {
-    answers['project/list/201'] = OK({
+    answers['project/list/201'] = ok({
       list: [item(50148, '双眼皮面诊', ['面诊']), item(50199, '旧版')],
       pager: { count: 2 },
     });
-    answers['project/detail/50148'] = OK({ project: { id: 50148 } });
-    answers['project/detail/50199'] = { status: 0, msg: '该项目已下架' };
-    const { navigation } = await open();
+    answers['project/detail/50148'] = ok({ project: { id: 50148 } });
+    answers['project/detail/50199'] = refused('该项目已下架');
+    const { navigation } = await opened();
     fireEvent.click(screen.getByTestId('price-cell-0'));
-    await settle();
-    expect(log.calls).toEqual([
-      'event ModifyPriceDetail {"priceID":50148,"is_faceseeing":1}',
-      'navigate PriceDetail with params',
-    ]);
+    await waitFor(() =>
+      expect(log.calls).toEqual([
+        'event ModifyPriceDetail {"priceID":50148,"is_faceseeing":1}',
+        'navigate PriceDetail with params',
+      ]),
+    );
     expect(navigation.navigate).toHaveBeenCalledWith('PriceDetail', { priceID: 50148, is_faceseeing: 1 });
     fireEvent.click(screen.getByTestId('price-cell-1'));
-    await settle();
-    expect(log.calls.slice(2)).toEqual(['toast 该项目已下架']);
+    await waitFor(() => expect(log.calls.slice(2)).toEqual(['toast 该项目已下架']));
   });
 
   it.each([
     ['the cart', 'cart', ['event ModifyCart {"isClear":true}', 'back']],
     ['the home tab', undefined, ['back']],
   ])('goes back to %s, telling the cart to clear only when it came from there', async (_from, fromType, calls) => {
-    await open({ fromType });
+    await opened({ fromType });
     fireEvent.click(screen.getByText('周慕白专家价目表'));
     expect(log.calls).toEqual(calls);
   });
 
   it('leads to the search, the card wallet and the cart', async () => {
-    const { navigation } = await open();
+    const { navigation } = await opened();
     fireEvent.click(screen.getByLabelText('搜索'));
     fireEvent.click(screen.getByText('优惠卡包'));
     fireEvent.click(screen.getByText('购物车'));
@@ -158,17 +161,14 @@ describe('Price', () => {
 });
 
 describe('SearchPrice', () => {
-  async function openSearch() {
+  function openSearch() {
     sent = fakeApi(answers);
-    const opened = renderScreen(SearchPrice, { params: { doctor_id: 201 }, log });
-    await settle();
-    return opened;
+    return renderScreen(SearchPrice, { params: { doctor_id: 201 }, log });
   }
   const field = () => screen.getByPlaceholderText('搜索项目、类别、关键词');
-  async function search(text: string) {
+  function search(text: string) {
     fireEvent.change(field(), { target: { value: text } });
     fireEvent.blur(field());
-    await settle();
   }
   const keywords = () =>
     sent.map((r) => `${r.body.keyword}|${r.body.scope_ids}|${r.body.is_faceseeing}|${r.body.page}`);
@@ -176,47 +176,50 @@ describe('SearchPrice', () => {
   it('searches when editing ends, never while typing; "没有找到相关价目" only after an answer', async () => {
     answers['project/list/201'] = (body) =>
       body.keyword === '埋线'
-        ? OK({ list: [item(50106, '埋线双眼皮')], pager: { count: 1, page: 1, pagecount: 1 } })
-        : OK({ list: [], pager: { count: 0, page: 1, pagecount: 0 } });
-    await openSearch();
+        ? ok({ list: [item(50106, '埋线双眼皮')], pager: { count: 1, page: 1, pagecount: 1 } })
+        : ok({ list: [], pager: { count: 0, page: 1, pagecount: 0 } });
+    openSearch();
     fireEvent.change(field(), { target: { value: '埋' } });
     await settle();
     expect(sent).toEqual([]);
     expect(screen.queryByText('没有找到相关价目')).toBeNull();
 
-    await search('埋线');
+    search('埋线');
+    await waitFor(() => expect(rows()).toEqual(['埋线双眼皮￥3800']));
     expect(keywords()).toEqual(['埋线||0|1']);
-    expect(rows()).toEqual(['埋线双眼皮￥3800']);
-    await search('没有的');
+    search('没有的');
+    expect(await screen.findByText('没有找到相关价目')).toBeTruthy();
     expect(rows()).toEqual([]);
-    expect(screen.getByText('没有找到相关价目')).toBeTruthy();
     // An empty text searches too.
-    await search('');
-    expect(keywords().at(-1)).toBe('||0|1');
+    search('');
+    await waitFor(() => expect(keywords().at(-1)).toBe('||0|1'));
   });
 
   it("shows only a retyped search's rows when the earlier one answers last", async () => {
     let release = () => undefined as void;
     answers['project/list/201'] = (body) => {
-      const answer = OK({ list: [item(1, `${body.keyword}的结果`)], pager: { count: 1, page: 1, pagecount: 1 } });
+      const answer = ok({ list: [item(1, `${body.keyword}的结果`)], pager: { count: 1, page: 1, pagecount: 1 } });
       return body.keyword === '鼻' ? new Promise((resolve) => (release = () => resolve(answer))) : answer;
     };
-    await openSearch();
-    await search('鼻');
-    await search('眼');
+    openSearch();
+    search('鼻');
+    search('眼');
+    await waitFor(() => expect(rows()).toEqual(['眼的结果￥3800']));
     release();
     await settle();
     expect(rows()).toEqual(['眼的结果￥3800']);
+    await waitFor(() => expect(rows()).toEqual(['眼的结果￥3800']));
   });
 
   it('opens a result labelled "面诊" as a face consultation, without announcing it', async () => {
-    answers['project/list/201'] = OK({ list: [item(50148, '双眼皮面诊', ['面诊'])], pager: { count: 1 } });
-    answers['project/detail/50148'] = OK({ project: { id: 50148 } });
-    const { navigation } = await openSearch();
-    await search('面诊');
-    fireEvent.click(screen.getByTestId('price-cell-0'));
-    await settle();
-    expect(navigation.navigate).toHaveBeenCalledWith('PriceDetail', { priceID: 50148, is_faceseeing: 1 });
+    answers['project/list/201'] = ok({ list: [item(50148, '双眼皮面诊', ['面诊'])], pager: { count: 1 } });
+    answers['project/detail/50148'] = ok({ project: { id: 50148 } });
+    const { navigation } = openSearch();
+    search('面诊');
+    fireEvent.click(await screen.findByTestId('price-cell-0'));
+    await waitFor(() =>
+      expect(navigation.navigate).toHaveBeenCalledWith('PriceDetail', { priceID: 50148, is_faceseeing: 1 }),
+    );
     expect(log.calls).toEqual(['navigate PriceDetail with params']);
     fireEvent.click(screen.getByText('取消'));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);

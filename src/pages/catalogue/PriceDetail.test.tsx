@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 
 import { preloadRichHtml } from '../../components/RichHtml/RichHtml';
 import { BAD_DATA_MSG } from '../../services/ApiFailure';
@@ -8,10 +8,12 @@ import { StorageUtil } from '../../services/StorageUtil';
 import {
   fakeApi,
   freshStorage,
+  ok,
+  pressText,
+  refused,
   renderScreen,
   settle,
   startCallLog,
-  type Answer,
   type AnswerEntry,
   type CallLog,
   type SentRequest,
@@ -21,7 +23,6 @@ import { PriceDetail } from './PriceDetail';
 // The rich text's renderer arrives on its first draw; its first load here is slow, so it is loaded once up front.
 beforeAll(() => preloadRichHtml(), 60_000);
 
-const OK = (data: unknown, msg = '获取成功'): Answer => ({ status: 1, msg, data });
 const ANAESTHESIA = [
   { id: 1, name: '局部麻醉' },
   { id: 3, name: '静脉麻醉' },
@@ -82,7 +83,7 @@ function detail(project: object = {}, reply: object = {}) {
 const quote = (minutes?: number) => (body: Record<string, string>) => {
   const count = body.option_ids ? body.option_ids.split(',').length : 0;
   const num = Number(body.num);
-  return OK({
+  return ok({
     price: String(2000 + 1000 * count * num),
     price_old: 0,
     time_min: '时长',
@@ -100,10 +101,10 @@ function open(params: { priceID?: number; is_faceseeing?: number; callBack?: () 
   sent = fakeApi(answers);
   return renderScreen(PriceDetail, { params: { priceID: 50101, is_faceseeing: 0, ...params }, log });
 }
+/** Opens the detail and waits until its first quote is drawn. */
 async function opened(params: Parameters<typeof open>[0] = {}) {
   const screenOpened = open(params);
-  await settle();
-  await settle();
+  await waitFor(() => expect(fee()).toMatch(/￥\d/));
   return screenOpened;
 }
 
@@ -112,11 +113,7 @@ const fee = () => screen.getByTestId('price-fee').textContent;
 const tags = () => screen.getByTestId('price-tags').textContent;
 const chosenIn = (testId: string) =>
   Array.from(screen.getByTestId(testId).querySelectorAll('[aria-selected="true"]')).map((el) => el.textContent);
-async function press(label: string) {
-  fireEvent.click(screen.getByText(label, { exact: true }));
-  await settle();
-  await settle();
-}
+const press = (label: string) => pressText(label);
 const cartAdds = () => sent.filter((r) => r.path === 'project/cartadd/').map((r) => r.body);
 
 beforeEach(() => {
@@ -125,11 +122,11 @@ beforeEach(() => {
   store.set('userInfo', JSON.stringify({ id: 10001, nick_name: '林小雨', access_token: 't' }));
   log = startCallLog([EventNames.ModifyPriceDetail, EventNames.ModifyCart, EventNames.Set_DoctorPrime]);
   answers = {
-    'project/detail/50101': OK(detail()),
+    'project/detail/50101': ok(detail()),
     'project/price/50101': quote(),
-    'project/cartnum/201': OK(1),
-    'project/cartadd/': OK(7003, '加入购物车成功'),
-    'project/cartcheck/': OK({ ordered_info: { ordered: 0, ordered_notify: '' }, notify: NOTICE }),
+    'project/cartnum/201': ok(1),
+    'project/cartadd/': ok(7003, '加入购物车成功'),
+    'project/cartcheck/': ok({ ordered_info: { ordered: 0, ordered_notify: '' }, notify: NOTICE }),
   };
 });
 afterEach(() => jest.restoreAllMocks());
@@ -143,25 +140,25 @@ describe('PriceDetail', () => {
     expect(tags()).toBe('先做后付局部麻醉时长');
     expect(chosenIn('option-chips')).toEqual(['A']);
 
-    await press('C');
+    press('C');
+    await waitFor(() => expect(fee()).toBe('治疗费 ￥4000'));
     expect(sent.at(-1)!.body).toMatchObject({ option_ids: '11,13', num: '1' });
-    expect(fee()).toBe('治疗费 ￥4000');
     // The anaesthesia is renamed on the line, without a new quote.
-    await press('静脉麻醉');
+    press('静脉麻醉');
     expect(tags()).toBe('先做后付静脉麻醉时长');
-    expect(sent.filter((r) => r.path === 'project/price/50101')).toHaveLength(2);
 
-    await press('面诊');
+    press('面诊');
     expect(fee()).toBe('面诊费 ￥200');
     expect(tags()).toBe('0.5小时');
     expect(screen.queryByTestId('quantity-row')).toBeNull();
     expect(screen.queryByTestId('anaesthesia-chips')).toBeNull();
     // An option tapped in a face consultation shows its base price, still without a quote.
-    await press('B');
+    press('B');
     expect(fee()).toBe('面诊费 ￥260');
-    expect(sent.filter((r) => r.path === 'project/price/50101')).toHaveLength(2);
 
-    await press('治疗');
+    press('治疗');
+    await waitFor(() => expect(fee()).toBe('治疗费 ￥4000'));
+    expect(sent.filter((r) => r.path === 'project/price/50101')).toHaveLength(3);
     expect(sent.at(-1)!.body).toMatchObject({ option_ids: '12,13', num: '1' });
   });
 
@@ -194,15 +191,18 @@ describe('PriceDetail', () => {
     ],
     ['the anaesthesia chosen goes in', {}, ['全身麻醉'], [], { is_faceseeing: '0', anaesthesia_id: '2' }, undefined],
   ])('加入购物车: %s', async (_case, project, taps, toasts, body, minutes) => {
-    answers['project/detail/50101'] = OK(detail(project));
+    answers['project/detail/50101'] = ok(detail(project));
     answers['project/price/50101'] = quote(minutes);
     await opened();
     for (const label of taps) {
       if (label === '+') fireEvent.click(screen.getByLabelText('增加数量'));
-      else fireEvent.click(screen.getByText(label, { exact: true }));
+      else press(label);
+      // Each tap that changes the price is quoted before the next.
       await settle();
     }
-    await press('加入购物车');
+    press('加入购物车');
+    if (body) await waitFor(() => expect(log.toasts).toContain('加入购物车成功'));
+    else await settle();
     expect(log.toasts.filter((t) => t !== '加入购物车成功')).toEqual(toasts);
     if (body) expect(cartAdds()).toEqual([expect.objectContaining({ project_id: '50101', ...body })]);
     else expect(cartAdds()).toEqual([]);
@@ -210,21 +210,20 @@ describe('PriceDetail', () => {
 
   it('asks to switch the prime doctor first, switches, reloads as one treatment, then books to the time selection', async () => {
     freshStorage();
-    answers['doctor/prime/201'] = OK(undefined, '设置成功');
-    answers['project/cartcheck/'] = OK({
+    answers['doctor/prime/201'] = ok(undefined, '设置成功');
+    answers['project/cartcheck/'] = ok({
       ordered_info: { ordered: 1, ordered_notify: '您在该医生处已有预约' },
       notify: NOTICE,
     });
     const { navigation } = await opened({ is_faceseeing: 0 });
     fireEvent.click(screen.getByLabelText('增加数量'));
-    await settle();
-    await press('立即预约');
+    await waitFor(() => expect(sent.at(-1)!.body).toMatchObject({ num: '2' }));
+    await waitFor(() => expect(fee()).toBe('治疗费 ￥4000'));
+    press('立即预约');
     expect(screen.getByTestId('confirm-dialog').textContent).toContain('当前手术医生与您设置主诊不一致');
     const before = sent.length;
     fireEvent.click(screen.getByText('确认', { exact: true }));
-    await settle();
-    await settle();
-    expect(await StorageUtil.loaddata('primeExpertID')).toBe(201);
+    await waitFor(async () => expect(await StorageUtil.loaddata('primeExpertID')).toBe(201));
     expect(log.calls).toEqual([
       'toast 设置成功',
       'event ModifyPriceDetail {"priceID":50101,"is_faceseeing":0}',
@@ -239,25 +238,24 @@ describe('PriceDetail', () => {
       'project/price/50101',
     ]);
     expect(sent.at(-1)!.body).toMatchObject({ num: '1' });
+    await waitFor(() => expect(fee()).toBe('治疗费 ￥3000'));
 
     // Now the prime doctor matches: the line goes in and is checked; 取消 on the warning stays, the count raised.
-    answers['project/cartnum/201'] = OK(2);
-    await press('立即预约');
+    answers['project/cartnum/201'] = ok(2);
+    press('立即预约');
+    await waitFor(() => expect(screen.getByTestId('confirm-dialog').textContent).toContain('您在该医生处已有预约'));
     expect(paths().slice(-3)).toEqual(['project/cartadd/', 'project/cartnum/201', 'project/cartcheck/']);
     expect(sent.at(-1)!.body).toMatchObject({ cart_ids: '7003' });
-    expect(screen.getByTestId('confirm-dialog').textContent).toContain('您在该医生处已有预约');
-    fireEvent.click(screen.getByText('取消', { exact: true }));
-    await settle();
+    press('取消');
     expect(screen.queryByTestId('confirm-dialog')).toBeNull();
-    expect(screen.getByTestId('price-cart-badge').textContent).toBe('2');
+    await waitFor(() => expect(screen.getByTestId('price-cart-badge').textContent).toBe('2'));
 
-    await press('立即预约');
+    press('立即预约');
+    await waitFor(() => expect(screen.getByTestId('confirm-dialog')).toBeTruthy());
     fireEvent.click(screen.getByText('继续', { exact: true }));
-    await settle();
-    expect(screen.getByTestId('info-dialog').textContent).toContain('请按时到院');
+    await waitFor(() => expect(screen.getByTestId('info-dialog').textContent).toContain('请按时到院'));
     expect(navigation.navigate).not.toHaveBeenCalled();
     fireEvent.click(screen.getByText('我已知晓', { exact: true }));
-    await settle();
     expect(screen.queryByTestId('info-dialog')).toBeNull();
     expect(navigation.navigate).toHaveBeenCalledTimes(1);
     expect(navigation.navigate).toHaveBeenCalledWith('SelectBookingTimePage', {
@@ -284,19 +282,20 @@ describe('PriceDetail', () => {
 
   it('goes straight to the notice when nothing is to be warned about, and stops when the check fails', async () => {
     const { navigation } = await opened();
-    await press('立即预约');
+    press('立即预约');
+    expect(await screen.findByTestId('info-dialog')).toBeTruthy();
     expect(screen.queryByTestId('confirm-dialog')).toBeNull();
-    expect(screen.getByTestId('info-dialog')).toBeTruthy();
     fireEvent.click(screen.getByText('我已知晓', { exact: true }));
-    await settle();
-    expect(navigation.navigate).toHaveBeenCalledWith(
-      'SelectBookingTimePage',
-      expect.objectContaining({ cart_ids: 7003 }),
+    await waitFor(() =>
+      expect(navigation.navigate).toHaveBeenCalledWith(
+        'SelectBookingTimePage',
+        expect.objectContaining({ cart_ids: 7003 }),
+      ),
     );
 
-    answers['project/cartcheck/'] = { status: 0, msg: '购物车中没有该项目' };
-    await press('立即预约');
-    expect(log.toasts.slice(-2)).toEqual(['加入购物车成功', '购物车中没有该项目']);
+    answers['project/cartcheck/'] = refused('购物车中没有该项目');
+    press('立即预约');
+    await waitFor(() => expect(log.toasts.slice(-2)).toEqual(['加入购物车成功', '购物车中没有该项目']));
     expect(screen.queryByTestId('info-dialog')).toBeNull();
   });
 
@@ -305,75 +304,78 @@ describe('PriceDetail', () => {
     const held: (() => void)[] = [];
     answers['project/price/50101'] = (body) =>
       new Promise((resolve) =>
-        held.push(() => resolve(OK({ price: body.option_ids, price_old: 0, time_min: '时长', time: 60 }))),
+        held.push(() => resolve(ok({ price: body.option_ids, price_old: 0, time_min: '时长', time: 60 }))),
       );
-    await opened();
+    open();
+    await waitFor(() => expect(held).toHaveLength(1));
     held.shift()!();
-    await settle();
-    expect(fee()).toBe('治疗费 ￥11');
+    await waitFor(() => expect(fee()).toBe('治疗费 ￥11'));
 
-    await press('B');
-    await press('C');
-    await press('加入购物车');
+    press('B');
+    press('C');
+    await waitFor(() => expect(held).toHaveLength(2));
+    press('加入购物车');
     expect(log.toasts).toEqual(['正在获取价格,请稍候']);
-    expect(cartAdds()).toEqual([]);
     // The answer for B and C (the latest choice) comes first, then the one for A and B.
     held[1]!();
-    await settle();
+    await waitFor(() => expect(fee()).toBe('治疗费 ￥12,13'));
     held[0]!();
+    // The older answer changes nothing when it lands.
     await settle();
     expect(chosenIn('option-chips')).toEqual(['B', 'C']);
     expect(fee()).toBe('治疗费 ￥12,13');
-    await press('加入购物车');
-    expect(cartAdds()).toEqual([expect.objectContaining({ option_ids: '12,13' })]);
+    press('加入购物车');
+    await waitFor(() => expect(cartAdds()).toEqual([expect.objectContaining({ option_ids: '12,13' })]));
   });
 
   it('keeps the anaesthesia while a reloaded list has it, takes the first when not, and adds none from an empty list', async () => {
     await opened();
-    await press('全身麻醉');
-    answers['project/detail/50102'] = OK(detail({ id: 50102 }, { anaesthesia_list: ANAESTHESIA.slice(0, 1) }));
+    press('全身麻醉');
+    answers['project/detail/50102'] = ok(detail({ id: 50102 }, { anaesthesia_list: ANAESTHESIA.slice(0, 1) }));
     answers['project/price/50102'] = quote();
     act(() => EventBus.emit(EventNames.ModifyPriceDetail, { priceID: 50102, is_faceseeing: 1 }));
-    await settle();
-    await settle();
+    await waitFor(() => expect(paths()).toContain('project/price/50102'));
+    await waitFor(() => expect(chosenIn('anaesthesia-chips')).toEqual(['局部麻醉']));
     // Opened again as a treatment, whatever the sender named.
     expect(chosenIn('category-chips')).toEqual(['治疗']);
-    expect(chosenIn('anaesthesia-chips')).toEqual(['局部麻醉']);
-    expect(tags()).toContain('局部麻醉');
+    await waitFor(() => expect(tags()).toContain('局部麻醉'));
 
-    answers['project/detail/50102'] = OK(detail({ id: 50102 }, { anaesthesia_list: [] }));
+    answers['project/detail/50102'] = ok(detail({ id: 50102 }, { anaesthesia_list: [] }));
     act(() => EventBus.emit(EventNames.ModifyPriceDetail, { priceID: 50102 }));
-    await settle();
-    await settle();
-    expect(screen.queryByTestId('anaesthesia-chips')).toBeNull();
-    expect(tags()).toBe('先做后付时长');
-    await press('加入购物车');
+    await waitFor(() => expect(screen.queryByTestId('anaesthesia-chips')).toBeNull());
+    await waitFor(() => expect(tags()).toBe('先做后付时长'));
+    press('加入购物车');
     expect(log.toasts.at(-1)).toBe('该项目暂无可选麻醉方式');
+    await settle();
     expect(cartAdds()).toEqual([]);
   });
 
   it.each([
-    ['data null', OK(null)],
-    ['no project block', OK({ options: [] })],
-    ['a refusal', { status: 0, msg: '该项目已下架' }],
+    ['data null', ok(null)],
+    ['no project block', ok({ options: [] })],
+    ['a refusal', refused('该项目已下架')],
   ])('with %s shows only its title and bar, whose buttons do nothing', async (_case, reply) => {
     answers['project/detail/50101'] = reply;
-    await opened();
+    open();
+    await waitFor(() => expect(log.toasts).toHaveLength(1));
     expect(screen.queryByTestId('price-detail')).toBeNull();
     expect(screen.getByTestId('price-detail-bar')).toBeTruthy();
-    for (const label of ['加入购物车', '立即预约', '收藏', '咨询专家']) await press(label);
+    for (const label of ['加入购物车', '立即预约', '收藏', '咨询专家']) press(label);
+    await settle();
     expect(paths()).toEqual(['project/detail/50101']);
     expect(log.toasts).toEqual([reply.status === 1 ? BAD_DATA_MSG : '该项目已下架']);
   });
 
   it('draws options, prices and lists of the wrong kinds without failing', async () => {
-    answers['project/detail/50101'] = OK({
+    answers['project/detail/50101'] = ok({
       project: { ...detail().project, option_min: '1', qa: 'x', specs: null, surgery_before: [null] },
       options: { id: 1, title: 'A' },
       options_type: 'x',
       anaesthesia_list: ANAESTHESIA,
     });
-    await opened();
+    open();
+    await waitFor(() => expect(sent.at(-1)!.path).toBe('project/price/50101'));
+    await screen.findByTestId('price-specs');
     expect(screen.queryByTestId('option-chips')).toBeNull();
     expect(screen.queryByText('常见问答')).toBeNull();
     expect(screen.queryByTestId('price-notice')).toBeNull();
@@ -387,8 +389,8 @@ describe('PriceDetail', () => {
     ['a package price', {}, { price_max: 9520 }, '套餐优惠价 ￥3000￥1200', '先做后付局部麻醉时长'],
     ['a package without an old amount', {}, { price_max: 9520 }, '治疗费 ￥3000', '先做后付局部麻醉时长', 0],
   ])('the head card of %s', async (_case, params, project, shownFee, shownTags, old = 1200) => {
-    answers['project/detail/50101'] = OK(detail(project));
-    answers['project/price/50101'] = OK({ price: '3000', price_old: old, time_min: '时长', time: 60 });
+    answers['project/detail/50101'] = ok(detail(project));
+    answers['project/price/50101'] = ok({ price: '3000', price_old: old, time_min: '时长', time: 60 });
     await opened(params);
     expect(fee()).toBe(shownFee);
     expect(tags()).toBe(shownTags);
@@ -398,16 +400,18 @@ describe('PriceDetail', () => {
     const callBack = jest.fn();
     const { navigation } = await opened({ callBack });
     fireEvent.click(screen.getByTestId('price-chat'));
-    await settle();
-    expect(navigation.navigate).toHaveBeenLastCalledWith('ChatDetailPage', { doctor_id: 201, expertName: '周慕白' });
+    await waitFor(() =>
+      expect(navigation.navigate).toHaveBeenLastCalledWith('ChatDetailPage', { doctor_id: 201, expertName: '周慕白' }),
+    );
 
-    answers['project/favorite/50101'] = OK(undefined, '收藏成功');
-    answers['project/unfavorite/50101'] = { status: 0, msg: '操作太频繁' };
-    await press('收藏');
+    answers['project/favorite/50101'] = ok(undefined, '收藏成功');
+    answers['project/unfavorite/50101'] = refused('操作太频繁');
+    press('收藏');
+    await waitFor(() => expect(log.toasts).toEqual(['收藏成功']));
     expect(screen.getByTestId('price-favorite-on')).toBeTruthy();
-    await press('收藏');
+    press('收藏');
+    await waitFor(() => expect(log.toasts).toEqual(['收藏成功', '操作太频繁']));
     expect(screen.getByTestId('price-favorite-on')).toBeTruthy();
-    expect(log.toasts).toEqual(['收藏成功', '操作太频繁']);
 
     fireEvent.click(screen.getByTestId('price-cart'));
     expect(log.calls.at(-2)).toBe('event ModifyCart {"isClear":true}');
@@ -415,8 +419,7 @@ describe('PriceDetail', () => {
     expect(navigation.navigate.mock.calls.at(-1)![0]).toBe('Cart');
     const loads = paths().filter((p) => p === 'project/detail/50101').length;
     act(() => (cartParams as { callBack: () => void }).callBack());
-    await settle();
-    expect(paths().filter((p) => p === 'project/detail/50101')).toHaveLength(loads + 1);
+    await waitFor(() => expect(paths().filter((p) => p === 'project/detail/50101')).toHaveLength(loads + 1));
 
     fireEvent.click(screen.getByText('价目详情'));
     expect(callBack).toHaveBeenCalledTimes(1);
@@ -424,8 +427,7 @@ describe('PriceDetail', () => {
 
     freshStorage().set('userInfo', JSON.stringify({ id: 20001 }));
     fireEvent.click(screen.getByTestId('price-chat'));
-    await settle();
-    expect(log.toasts.at(-1)).toBe('不能咨询自己');
+    await waitFor(() => expect(log.toasts.at(-1)).toBe('不能咨询自己'));
     expect(navigation.navigate).not.toHaveBeenLastCalledWith('ChatDetailPage', expect.anything());
   });
 
@@ -438,10 +440,9 @@ describe('PriceDetail', () => {
     expect(screen.getByTestId('price-notice').textContent).toBe('须知术前须知术前停用阿司匹林购买须知预约需付定金');
     expect(screen.getByTestId('rich-html').textContent).toBe('一对一设计');
 
-    answers['project/detail/50101'] = OK(detail({ surgery_before: [], introduce_html: '', qa: [] }));
+    answers['project/detail/50101'] = ok(detail({ surgery_before: [], introduce_html: '', qa: [] }));
     act(() => EventBus.emit(EventNames.ModifyPriceDetail, { priceID: 50101 }));
-    await settle();
-    expect(screen.queryByTestId('price-notice')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('price-notice')).toBeNull());
     expect(screen.queryByTestId('rich-html')).toBeNull();
     expect(screen.queryByText('常见问答')).toBeNull();
   });
