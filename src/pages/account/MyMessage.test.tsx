@@ -12,26 +12,15 @@ import {
   type AnswerEntry,
   type SentRequest,
 } from '../../testing';
+import { reachListEnd, rowsGiven } from '../../testing/listEnd';
 import { MyMessage } from './MyMessage';
 import * as rules from './MyMessageRules';
 import { isUnread, linkText, messageKind, messageTarget, tabIndexOfStatus, type InboxMessage } from './MyMessageRules';
 
-// The real list, with a control that reports the list's end as a scroll to its end would, and the count of rows
-// it was given (it draws only the first of them in a page without layout).
-jest.mock('../../components/Lists/RefreshListView', () => {
-  const { RefreshListView } = jest.requireActual('../../components/Lists/RefreshListView');
-  const { createElement, Fragment } = jest.requireActual('react');
-  return {
-    RefreshListView: (props: { onEndReached?: () => void; data?: readonly unknown[] }) =>
-      createElement(
-        Fragment,
-        null,
-        createElement(RefreshListView, props),
-        createElement('button', { 'data-testid': 'end-reached', onClick: () => props.onEndReached?.() }),
-        createElement('output', { 'data-testid': 'rows-given' }, String(props.data?.length ?? 0)),
-      ),
-  };
-});
+// The real list, with a control that reports its end and the count of rows it was given.
+jest.mock('../../components/Lists/RefreshListView', () =>
+  jest.requireActual('../../testing/listEnd').listWithEndControl(),
+);
 
 describe('message kinds', () => {
   it.each([
@@ -133,9 +122,9 @@ describe('MyMessage', () => {
   function open() {
     return renderScreen(MyMessage).navigation;
   }
-  const endReached = () => fireEvent.click(screen.getByTestId('end-reached'));
+  const endReached = reachListEnd;
   const pagesAsked = () => sent.filter((r) => r.path === LIST).map((r) => Number(r.body.page));
-  const rows = () => Number(screen.getByTestId('rows-given').textContent);
+  const rows = rowsGiven;
   const serve = (list: AnswerEntry) => {
     answers[LIST] = list;
     sent = fakeApi(answers);

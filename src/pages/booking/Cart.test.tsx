@@ -259,7 +259,8 @@ describe('Cart: "选择时间"', () => {
     pressTestId('select-time-button');
     pressTestId('select-time-button');
     release();
-    await waitFor(() => expect(paths().filter((p) => p === 'project/cartcheck/')).toHaveLength(1));
+    await waitFor(() => expect(screen.getByTestId('info-dialog')).toBeTruthy());
+    expect(paths().filter((p) => p === 'project/cartcheck/')).toHaveLength(1);
   });
 });
 

@@ -8,6 +8,7 @@ import {
   pressTestId,
   refused,
   renderScreen,
+  settle,
   startCallLog,
   type AnswerEntry,
   type CallLog,
@@ -125,6 +126,7 @@ describe('RecurePrice', () => {
     const { online } = await opened(1);
     await waitFor(() => expect(log.toasts).toEqual(['获取失败']));
     online(false);
-    await waitFor(() => expect(types()).toEqual(['2']));
+    await settle();
+    expect(types()).toEqual(['2']);
   });
 });

@@ -306,6 +306,7 @@ describe('the temporary code', () => {
     const input = within(screen.getByTestId('temp-code')).getByRole('textbox');
     fireEvent.change(input, { target: { value: 'ABCD' } });
     await waitFor(() => expect(log.toasts).toEqual(['临时预约码不正确']));
+    await settle();
     expect(sent.filter((r) => r.path.startsWith('user/orderselecttime/'))).toHaveLength(1);
   });
 });

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 
 import { EventNames } from '../../services/EventNames';
-import { fakeApi, freshStorage, ok, renderScreen, startCallLog, type AnswerEntry, type CallLog } from '../../testing';
+import { fakeApi, freshStorage, ok, renderScreen, settle, startCallLog, type AnswerEntry, type CallLog } from '../../testing';
 import { Case, type CaseParams } from './Case';
 import type { CaseListCallback } from './CaseBottomBar';
 
@@ -93,7 +93,8 @@ describe('Case', () => {
     fireEvent.click(screen.getByText('眼部整形,鼻部整形'));
     fireEvent.click(screen.getByText('皮肤美容'));
     fireEvent.click(screen.getByTestId('filter-drop-mask'));
-    await waitFor(() => expect(pages(sent)).toHaveLength(2));
+    await settle();
+    expect(pages(sent)).toHaveLength(2);
 
     // Unticking every category ticks "全部" again; confirmed alone it becomes the label.
     fireEvent.click(screen.getByText('眼部整形,鼻部整形'));
@@ -141,8 +142,10 @@ describe('Case', () => {
     expect(log.calls).toEqual([`event ${EventNames.BuyCaseDetail} {"caseID":6003}`, 'navigate CaseDetail with params']);
     const { callBack } = navigation.navigate.mock.calls[0]![1] as { callBack: CaseListCallback };
 
+    // Back without a word: nothing is asked again.
     act(() => callBack());
-    await waitFor(() => expect(pages(sent)).toHaveLength(1));
+    await settle();
+    expect(pages(sent)).toHaveLength(1);
 
     act(() => callBack('related', [], '林小雨', 10001));
     await waitFor(() => expect(screen.getByTestId('title-bar').textContent).toBe('林小雨的相关案例'));
