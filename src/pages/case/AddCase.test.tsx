@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 
 import { BackKey } from '../../platform/backKey';
 import { EventNames } from '../../services/EventNames';
@@ -7,7 +7,9 @@ import {
   fakeApi,
   freshStorage,
   holdAnswers,
+  ok,
   pressText,
+  refused,
   renderScreen,
   settle,
   startCallLog,
@@ -23,7 +25,6 @@ import { AddCase } from './AddCase';
 
 jest.mock('../../platform/backKey', () => ({ BackKey: { listen: jest.fn(() => () => undefined) } }));
 
-const OK = (data: unknown, msg = '获取成功'): Answer => ({ status: 1, msg, data });
 const BACKGROUNDS = [
   { bg_img: 'http://s/bg1.png', color: '#F7ECEE' },
   { bg_img: 'http://s/bg2.png', color: '#EAF2FB' },
@@ -51,42 +52,39 @@ function pastGuard() {
   now += 1500;
 }
 
-function open() {
+/**
+ * Opens the new case and lets its category and background lists come: nothing shows them until the category sheet
+ * or the background switch is used.
+ */
+async function open() {
   const sent = fakeApi(answers);
   const opened = renderScreen(AddCase, { log });
+  await waitFor(() => expect(sent).toHaveLength(2));
+  await settle();
   return { ...opened, sent };
 }
 
-async function chooseSheet(entry: string) {
-  await pressText(entry);
-  await settle();
-}
-
-/** Charge type, a category and an uploaded cover: the cover form complete. */
+/** Charge type, a category and a cover from the album, handed to the upload: the cover form complete. */
 async function fillCover() {
-  await pressText('请选择收费类别');
-  await chooseSheet('收费');
-  await pressText('请选择项目类别');
+  pressText('请选择收费类别');
+  pressText('收费');
+  pressText('请选择项目类别');
   fireEvent.click(screen.getByTestId('category-0'));
-  await pressText('确认');
+  pressText('确认');
   fireEvent.click(screen.getByTestId('cover-add'));
-  await settle();
-  await chooseSheet('本地相册');
-  await chooseSheet('相册');
-  await settle();
+  pressText('本地相册');
+  fireEvent.click(await screen.findByText('相册'));
+  await screen.findByTestId('cover-tile');
 }
 
-async function pressNext() {
+function pressNext() {
   pastGuard();
-  await pressText('下一步: 详情');
-  await settle();
+  pressText('下一步: 详情');
 }
 
-async function pressFinish() {
+function pressFinish() {
   pastGuard();
-  await pressText('创建完成');
-  await settle();
-  await settle();
+  pressText('创建完成');
 }
 
 beforeEach(() => {
@@ -118,15 +116,15 @@ beforeEach(() => {
     return uploadOutcome === 'ok' ? Promise.resolve(files) : Promise.reject(new Error('上传错误'));
   });
   answers = {
-    'user/examplebackground/': OK(BACKGROUNDS),
-    'user/examplescope/201': OK([
+    'user/examplebackground/': ok(BACKGROUNDS),
+    'user/examplescope/201': ok([
       { id: 101, name: '双眼皮' },
       { id: 106, name: '隆鼻' },
     ]),
-    'user/examplesave/0': OK({ id: 88 }, '保存成功'),
-    'user/examplesave/88': OK({ id: 88 }, '保存成功'),
-    'user/examplepreview/88': OK(CREATED),
-    'user/exampledetailsave/': OK(null, '保存成功'),
+    'user/examplesave/0': ok({ id: 88 }, '保存成功'),
+    'user/examplesave/88': ok({ id: 88 }, '保存成功'),
+    'user/examplepreview/88': ok(CREATED),
+    'user/exampledetailsave/': ok(null, '保存成功'),
   };
 });
 afterEach(() => jest.restoreAllMocks());
@@ -135,50 +133,51 @@ const saves = (sent: SentRequest[]) => sent.filter((r) => /^user\/example(save|d
 
 describe('the cover step', () => {
   it('"下一步: 详情" does nothing until charge, category and cover are chosen, then creates the case once', async () => {
-    const { sent } = open();
+    const { sent } = await open();
+    await waitFor(() => expect(screen.getByText('周慕白')).toBeTruthy());
+    pressNext();
     await settle();
-    expect(screen.getByText('周慕白')).toBeTruthy();
-    await pressNext();
     expect(saves(sent)).toEqual([]);
 
     await fillCover();
-    await pressNext();
-    expect(saves(sent)).toEqual([
-      {
-        path: 'user/examplesave/0',
-        body: expect.objectContaining({
-          id: '0',
-          price: '2',
-          scope_id: '101',
-          thumb: JSON.stringify([{ type: 2, url: 'http://s/uploads/0.png', thumb: 'http://s/uploads/0.png' }]),
-        }),
-      },
-    ]);
+    pressNext();
+    await waitFor(() =>
+      expect(saves(sent)).toEqual([
+        {
+          path: 'user/examplesave/0',
+          body: expect.objectContaining({
+            id: '0',
+            price: '2',
+            scope_id: '101',
+            thumb: JSON.stringify([{ type: 2, url: 'http://s/uploads/0.png', thumb: 'http://s/uploads/0.png' }]),
+          }),
+        },
+      ]),
+    );
+    expect(await screen.findByTestId('paragraph-0')).toBeTruthy();
     expect(screen.getByTestId('paragraph-step')).toBeTruthy();
-    expect(screen.getByTestId('paragraph-0')).toBeTruthy();
     expect(screen.queryByTestId('paragraph-1')).toBeNull();
     expect(screen.queryByText('删除')).toBeNull();
 
     // Back to the cover and on again: no second case.
     pastGuard();
-    await pressText('上一步：封面');
-    await pressNext();
+    pressText('上一步：封面');
+    expect(screen.queryByTestId('paragraph-step')).toBeNull();
+    pressNext();
+    expect(await screen.findByTestId('paragraph-step')).toBeTruthy();
+    await settle();
     expect(saves(sent)).toHaveLength(1);
-    expect(screen.getByTestId('paragraph-step')).toBeTruthy();
   });
 
   it('a slow creation reply does not make a second case', async () => {
-    const { sent } = open();
-    await settle();
+    const { sent } = await open();
     await fillCover();
     const release = holdAnswers((path) => path === 'user/examplesave/0');
-    await pressNext();
-    await pressNext();
-    expect(sent.filter((r) => r.path === 'user/examplesave/0')).toHaveLength(1);
+    pressNext();
+    pressNext();
+    await waitFor(() => expect(sent.filter((r) => r.path === 'user/examplesave/0')).toHaveLength(1));
     await act(async () => release());
-    await settle();
-    await settle();
-    expect(screen.getByTestId('paragraph-step')).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('paragraph-step')).toBeTruthy());
     expect(sent.filter((r) => r.path === 'user/examplesave/0')).toHaveLength(1);
   });
 
@@ -187,12 +186,11 @@ describe('the cover step', () => {
     ['after its upload failed', 'fail' as const, '有图片或视频上传失败,请删除后重新添加'],
   ])('the creation is refused %s and nothing is sent', async (_when, outcome, toast) => {
     uploadOutcome = outcome;
-    const { sent } = open();
-    await settle();
+    const { sent } = await open();
     await fillCover();
     expect(screen.getByTestId('cover-tile-spinner')).toBeTruthy();
-    await pressNext();
-    expect(log.toasts).toContain(toast);
+    pressNext();
+    await waitFor(() => expect(log.toasts).toContain(toast));
     expect(saves(sent)).toEqual([]);
     expect(screen.queryByTestId('paragraph-step')).toBeNull();
   });
@@ -204,51 +202,50 @@ describe('the cover step', () => {
         ? new Promise<Answer>((resolve) => {
             release.first = () =>
               resolve(
-                OK({
+                ok({
                   list: [{ id: 1, project_title: '双旧', scope_id: 101, scope_name: '双眼皮' }],
                   pager: { count: 1, pagecount: 1 },
                 }),
               );
           })
-        : OK({
+        : ok({
             list: [{ id: 2, project_title: '双眼皮修复', scope_id: 105, scope_name: '眼修复' }],
             pager: { count: 1, pagecount: 1 },
           });
-    open();
-    await settle();
+    await open();
     fireEvent.change(screen.getByTestId('project-input'), { target: { value: '双' } });
     fireEvent.change(screen.getByTestId('project-input'), { target: { value: '双眼' } });
-    await settle();
+    expect((await screen.findByTestId('project-row-0')).textContent).toContain('双眼皮修复');
     await act(async () => release.first());
     await settle();
     expect(screen.queryByText('双旧')).toBeNull();
     fireEvent.click(screen.getByTestId('project-row-0'));
-    await settle();
     // The pick added its category.
-    expect(screen.getByText('眼修复')).toBeTruthy();
+    expect(await screen.findByText('眼修复')).toBeTruthy();
 
     fireEvent.change(screen.getByTestId('project-input'), { target: { value: '自定义' } });
-    await pressText('添加');
+    pressText('添加');
     fireEvent.change(screen.getByTestId('project-input'), { target: { value: '自定义' } });
-    await pressText('添加');
-    expect(log.toasts).toContain('添加失败');
+    pressText('添加');
+    await waitFor(() => expect(log.toasts).toContain('添加失败'));
     expect(screen.getAllByTestId(/^project-chip-/)).toHaveLength(2);
   });
 });
 
 describe('the paragraph step', () => {
   async function openOnStep1() {
-    const opened = open();
-    await settle();
+    const opened = await open();
     await fillCover();
-    await pressNext();
+    pressNext();
+    await screen.findByTestId('paragraph-0');
     return opened;
   }
 
   it('finish after a background switch only: the cover body, then a paragraph body with background and no json', async () => {
     const { sent, navigation } = await openOnStep1();
     fireEvent.click(screen.getByTestId('background-switch'));
-    await pressFinish();
+    pressFinish();
+    await waitFor(() => expect(navigation.goBack).toHaveBeenCalledTimes(1));
     const [cover, detail] = saves(sent).slice(1);
     expect(cover!.path).toBe('user/examplesave/88');
     expect(cover!.body).not.toHaveProperty('id');
@@ -267,9 +264,10 @@ describe('the paragraph step', () => {
 
   it('finish stops after a failed cover save', async () => {
     const { sent, navigation } = await openOnStep1();
-    answers['user/examplesave/88'] = { status: 0, msg: '请选择项目类别' };
-    await pressFinish();
-    expect(log.toasts).toContain('请选择项目类别');
+    answers['user/examplesave/88'] = refused('请选择项目类别');
+    pressFinish();
+    await waitFor(() => expect(log.toasts).toContain('请选择项目类别'));
+    await settle();
     expect(sent.some((r) => r.path === 'user/exampledetailsave/')).toBe(false);
     expect(navigation.goBack).not.toHaveBeenCalled();
   });
@@ -277,17 +275,20 @@ describe('the paragraph step', () => {
   it('a paragraph with only a title asks first; "重新编辑" sends nothing, "保存" saves the text as trimmed', async () => {
     const { sent } = await openOnStep1();
     fireEvent.change(screen.getByTestId('paragraph-title-0'), { target: { value: '只有标题' } });
-    await pressFinish();
-    expect(screen.getByText('有些段落缺少内容无法展示,现在保存会隐藏这些段落,是否要重新编辑?')).toBeTruthy();
-    await pressText('重新编辑');
+    pressFinish();
+    await waitFor(() =>
+      expect(screen.getByText('有些段落缺少内容无法展示,现在保存会隐藏这些段落,是否要重新编辑?')).toBeTruthy(),
+    );
+    pressText('重新编辑');
+    await settle();
     expect(saves(sent)).toHaveLength(1);
 
     fireEvent.change(screen.getByTestId('paragraph-text-0'), { target: { value: '第一行\n第二行 ' } });
     expect((screen.getByTestId('paragraph-text-0') as HTMLTextAreaElement).value).toBe('第一行\n第二行 ');
     fireEvent.click(screen.getByText('添加段落'));
-    await pressFinish();
-    await pressText('保存');
-    await settle();
+    pressFinish();
+    pressText('保存');
+    await waitFor(() => expect(sent.some((r) => r.path === 'user/exampledetailsave/')).toBe(true));
     const detail = sent.find((r) => r.path === 'user/exampledetailsave/')!;
     expect(JSON.parse(detail.body.json!).map((p: { content: string }) => p.content)).toEqual(['第一行\n第二行', '']);
   });
@@ -296,11 +297,9 @@ describe('the paragraph step', () => {
     const { sent, navigation } = await openOnStep1();
     fireEvent.change(screen.getByTestId('paragraph-text-0'), { target: { value: '恢复很好' } });
     fireEvent.click(screen.getByText('新建案例'));
-    await settle();
-    expect(screen.getByText('是否在退出前保存对案例详情的更改?')).toBeTruthy();
-    await pressText('保存');
-    await settle();
-    expect(sent.filter((r) => r.path === 'user/exampledetailsave/')).toHaveLength(1);
+    await waitFor(() => expect(screen.getByText('是否在退出前保存对案例详情的更改?')).toBeTruthy());
+    pressText('保存');
+    await waitFor(() => expect(sent.filter((r) => r.path === 'user/exampledetailsave/')).toHaveLength(1));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 });
@@ -316,28 +315,25 @@ describe('the keyboard', () => {
   }
 
   it('a press on the body beside the fields closes it on both steps; a press on a field keeps it', async () => {
-    open();
-    await settle();
+    await open();
     pressFieldThenBeside(screen.getByTestId('intro-input'), screen.getByText('医生:'));
     pressFieldThenBeside(screen.getByTestId('project-input'), screen.getByText('封面信息'));
     await fillCover();
-    await pressNext();
-    pressFieldThenBeside(screen.getByTestId('paragraph-text-0'), screen.getByTestId('case-background'));
+    pressNext();
+    pressFieldThenBeside(await screen.findByTestId('paragraph-text-0'), screen.getByTestId('case-background'));
   });
 });
 
 describe('leaving', () => {
   it('back right after opening leaves without asking and tells the list to show its drafts', async () => {
-    const { navigation } = open();
-    await settle();
+    const { navigation } = await open();
     fireEvent.click(screen.getByText('新建案例'));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
     expect(log.calls).toContain(`event ${EventNames.RefreshMyCaseList} {"selectIndex":0}`);
   });
 
   it('the hardware back runs the title bar back: with a complete form it asks, "不保存" leaves unsaved', async () => {
-    const { navigation, sent } = open();
-    await settle();
+    const { navigation, sent } = await open();
     await fillCover();
     const handler = (BackKey.listen as jest.Mock).mock.calls.at(-1)![0] as () => boolean;
     await act(async () => {
@@ -345,18 +341,17 @@ describe('leaving', () => {
     });
     expect(screen.getByText('是否在退出前保存对封面信息的更改?')).toBeTruthy();
     expect(navigation.goBack).not.toHaveBeenCalled();
-    await pressText('不保存');
-    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    pressText('不保存');
+    await waitFor(() => expect(navigation.goBack).toHaveBeenCalledTimes(1));
     expect(saves(sent)).toEqual([]);
   });
 
   it('a creation reply without detail, thumb or scope opens a clear paragraph step', async () => {
-    answers['user/examplepreview/88'] = OK({ id: 88, draft_id: 880, detail: null, scope: 'x' });
-    open();
-    await settle();
+    answers['user/examplepreview/88'] = ok({ id: 88, draft_id: 880, detail: null, scope: 'x' });
+    await open();
     await fillCover();
-    await pressNext();
-    expect(screen.getByTestId('paragraph-0')).toBeTruthy();
+    pressNext();
+    await waitFor(() => expect(screen.getByTestId('paragraph-0')).toBeTruthy());
     expect(screen.queryByTestId('screen-error')).toBeNull();
   });
 });

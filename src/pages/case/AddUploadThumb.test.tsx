@@ -1,8 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 
 import { EventBus } from '../../services/EventBus';
 import { EventNames } from '../../services/EventNames';
-import { captureToasts, fakeApi, renderScreen, settle } from '../../testing';
+import { captureToasts, fakeApi, ok, pressText, renderScreen, settle } from '../../testing';
 import type { UploadFile } from '../../utils/UploadUtil';
 import { AddUploadThumb } from './AddUploadThumb';
 import type { MediaPick } from './caseMediaSource';
@@ -39,12 +39,14 @@ async function finish(i: number) {
 const pictures = (...names: string[]): MediaPick => ({ media: names.map((uri) => ({ uri, type: 'image' as const })) });
 const video = (uri: string): MediaPick => ({ media: [{ uri, type: 'video', coverUri: `${uri}.png`, duration: 300 }] });
 
+/** Picks `result` through the sheet's `entry`; a pick that is taken starts an upload run. */
 async function pick(entry: '本地图片' | '本地视频', result: MediaPick) {
   picks.push(result);
+  const runsBefore = runs.length;
   fireEvent.click(screen.getByTestId('upload-add'));
-  await settle();
   fireEvent.click(screen.getByText(entry));
-  await settle();
+  if ('refused' in result) await waitFor(() => expect(picks).toHaveLength(0));
+  else await waitFor(() => expect(runs).toHaveLength(runsBefore + 1));
 }
 
 const tiles = () => screen.queryAllByTestId(/^upload-tile-\d+$/);
@@ -52,10 +54,9 @@ const thumbs = () => tiles().map((t) => t.querySelector('img')?.getAttribute('sr
 
 // A clock that moves past the press guard between presses.
 let now = Date.now();
-const press = async (label: string) => {
+const press = (label: string) => {
   now += 1500;
-  fireEvent.click(screen.getByText(label));
-  await settle();
+  pressText(label);
 };
 
 beforeEach(() => {
@@ -70,14 +71,13 @@ describe('the gallery upload', () => {
     renderScreen(AddUploadThumb);
     await pick('本地图片', pictures('a', 'b', 'c', 'd', 'e', 'f', 'g'));
     await pick('本地图片', pictures('h', 'i', 'j'));
+    await waitFor(() => expect(thumbs()).toEqual(['h', 'i', 'a', 'b', 'c', 'd', 'e', 'f', 'g']));
     expect(limits).toEqual([9, 2]);
-    expect(thumbs()).toEqual(['h', 'i', 'a', 'b', 'c', 'd', 'e', 'f', 'g']);
     expect(screen.queryByTestId('upload-add')).toBeNull();
     fireEvent.click(screen.getByTestId('upload-tile-1-delete'));
-    await settle();
-    expect(thumbs()).toEqual(['h', 'a', 'b', 'c', 'd', 'e', 'f', 'g']);
+    await waitFor(() => expect(thumbs()).toEqual(['h', 'a', 'b', 'c', 'd', 'e', 'f', 'g']));
     await pick('本地视频', video('/v.mp4'));
-    expect(thumbs()).toEqual(['/v.mp4.png']);
+    await waitFor(() => expect(thumbs()).toEqual(['/v.mp4.png']));
     expect(screen.queryByTestId('upload-add')).toBeNull();
     // The second run leaves the records the first one still carries.
     expect(runs[1]!.files.map((f) => f.uri)).toEqual(['h', 'i']);
@@ -85,26 +85,28 @@ describe('the gallery upload', () => {
 
   it('"上传" does nothing when empty, waits for the uploads, then files them in list order', async () => {
     const toasts = captureToasts();
-    const sent = fakeApi({ 'user/thumbadd/': { status: 1, msg: '上传成功', data: null } });
+    const sent = fakeApi({ 'user/thumbadd/': ok(null, '上传成功') });
     const heard = jest.fn();
     const sub = EventBus.addListener(EventNames.RefreshMyThumbList, heard);
     const { navigation } = renderScreen(AddUploadThumb);
-    await press('上传');
+    press('上传');
+    await settle();
     expect(toasts).toEqual([]);
+    expect(sent).toEqual([]);
     await pick('本地图片', pictures('a', 'b'));
     await pick('本地图片', pictures('c'));
-    await press('上传');
+    press('上传');
     expect(toasts).toEqual(['正在上传图片或视频,请稍后再试']);
     await finish(0);
     await finish(1);
     expect(screen.queryAllByTestId(/spinner$/)).toHaveLength(0);
-    await press('上传');
+    press('上传');
+    await waitFor(() => expect(navigation.goBack).toHaveBeenCalledTimes(1));
     expect(JSON.parse(String(sent[0]!.body.files))).toEqual([
       { url: 'http://s/c', thumb: 'http://s/c_t' },
       { url: 'http://s/a', thumb: 'http://s/a_t' },
       { url: 'http://s/b', thumb: 'http://s/b_t' },
     ]);
-    expect(navigation.goBack).toHaveBeenCalledTimes(1);
     expect(heard).toHaveBeenCalledTimes(1);
     sub.remove();
   });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 
 import { BackKey } from '../../platform/backKey';
 import { EventBus } from '../../services/EventBus';
@@ -8,11 +8,13 @@ import { StorageUtil } from '../../services/StorageUtil';
 import {
   fakeApi,
   freshStorage,
+  ok,
+  pressTestId,
   pressText,
+  refused,
   renderScreen,
   settle,
   startCallLog,
-  type Answer,
   type AnswerEntry,
   type CallLog,
   type SentRequest,
@@ -21,8 +23,6 @@ import { EditCase } from './EditCase';
 
 jest.mock('../../platform/backKey', () => ({ BackKey: { listen: jest.fn(() => () => undefined) } }));
 
-const OK = (data: unknown, msg = '获取成功'): Answer => ({ status: 1, msg, data });
-const FAIL = (msg: string): Answer => ({ status: 0, msg, data: null });
 const BACKGROUNDS = [
   { bg_img: 'http://s/bg1.png', color: '#F7ECEE' },
   { bg_img: 'http://s/bg2.png', color: '#EAF2FB' },
@@ -50,24 +50,25 @@ let log: CallLog;
 let answers: Record<string, AnswerEntry>;
 let now = Date.now();
 
-function open(status = 0, caseDetail: MyCase = myCaseReader.parse(SAVED)) {
+/**
+ * Opens the editor on a saved case and lets its category and background lists come: nothing shows them until
+ * the background switch or the category sheet is used.
+ */
+async function open(status = 0, caseDetail: MyCase = myCaseReader.parse(SAVED)) {
   const sent = fakeApi(answers);
   const opened = renderScreen(EditCase, { log, params: { caseDetail, status } });
+  await waitFor(() => expect(sent).toHaveLength(2));
+  await settle();
   return { ...opened, sent };
 }
 
 /** Presses a bottom button past the app's press guard. */
-async function pressBottom(title: string) {
+function pressBottom(title: string) {
   now += 1500;
-  await pressText(title);
-  await settle();
-  await settle();
+  pressText(title);
 }
 
-async function tab(index: number) {
-  fireEvent.click(screen.getByTestId(`segment-tab-${index}`));
-  await settle();
-}
+const tab = (index: number) => pressTestId(`segment-tab-${index}`);
 
 function typeIntro(text: string) {
   fireEvent.change(screen.getByTestId('intro-input'), { target: { value: text } });
@@ -75,11 +76,7 @@ function typeIntro(text: string) {
 
 const paths = (sent: SentRequest[]) => sent.map((r) => r.path).filter((p) => !/scope|background/.test(p));
 /** A button of the open confirmation. */
-async function pressInDialog(title: string) {
-  fireEvent.click(within(screen.getByTestId('confirm-dialog')).getByText(title));
-  await settle();
-  await settle();
-}
+const pressInDialog = (title: string) => pressText(title, screen.getByTestId('confirm-dialog'));
 
 const dialogText = () => screen.queryByTestId('confirm-dialog')?.textContent ?? '';
 
@@ -93,25 +90,25 @@ beforeEach(() => {
   ]);
   jest.spyOn(Date, 'now').mockImplementation(() => now);
   answers = {
-    'user/examplebackground/': OK(BACKGROUNDS),
-    'user/examplescope/201': OK([{ id: 101, name: '双眼皮' }]),
-    'user/examplesave/7101': OK({ id: 7101 }, '保存成功'),
-    'user/examplepreview/7101': OK(SAVED),
-    'user/exampledetailsave/': OK(null, '保存成功'),
-    'user/examplesubmit/7101': OK(null, '提交成功,请等待审核'),
+    'user/examplebackground/': ok(BACKGROUNDS),
+    'user/examplescope/201': ok([{ id: 101, name: '双眼皮' }]),
+    'user/examplesave/7101': ok({ id: 7101 }, '保存成功'),
+    'user/examplepreview/7101': ok(SAVED),
+    'user/exampledetailsave/': ok(null, '保存成功'),
+    'user/examplesubmit/7101': ok(null, '提交成功,请等待审核'),
   };
 });
 afterEach(() => jest.restoreAllMocks());
 
 describe('the bottom bar', () => {
   it('without a change the second button sends nothing; "预览" reloads and returns to the detail', async () => {
-    const { sent } = open();
+    const { sent } = await open();
+    await waitFor(() => expect(screen.getByText('保存')).toBeTruthy());
+    pressBottom('保存');
     await settle();
-    expect(screen.getByText('保存')).toBeTruthy();
-    await pressBottom('保存');
     expect(paths(sent)).toEqual([]);
-    await pressBottom('预览');
-    expect(paths(sent)).toEqual(['user/examplepreview/7101']);
+    pressBottom('预览');
+    await waitFor(() => expect(paths(sent)).toEqual(['user/examplepreview/7101']));
     expect(log.calls).toEqual([
       'event ModifyCase_RefreshCaseDetail {"ID":7101}',
       'event ModifyCase_RefreshCaseDetail {"ID":7101}',
@@ -121,12 +118,13 @@ describe('the bottom bar', () => {
   });
 
   it('a case from the review tab shows "提交审核": a cover change is saved, then submitted, and the editor leaves', async () => {
-    answers['user/examplesubmit/7101'] = OK(null, '已提交');
-    const { sent, navigation } = open(2);
-    await settle();
+    answers['user/examplesubmit/7101'] = ok(null, '已提交');
+    const { sent, navigation } = await open(2);
     typeIntro('新的简介');
-    await pressBottom('提交审核');
-    expect(paths(sent)).toEqual(['user/examplesave/7101', 'user/examplepreview/7101', 'user/examplesubmit/7101']);
+    pressBottom('提交审核');
+    await waitFor(() =>
+      expect(paths(sent)).toEqual(['user/examplesave/7101', 'user/examplepreview/7101', 'user/examplesubmit/7101']),
+    );
     expect(sent[sent.findIndex((r) => r.path === 'user/examplesave/7101')]!.body).toMatchObject({
       content: '新的简介',
       price: '0',
@@ -140,115 +138,114 @@ describe('the bottom bar', () => {
   });
 
   it('a failed save keeps the changes, the step and the active button', async () => {
-    answers['user/examplesave/7101'] = FAIL('保存失败了');
-    const { sent } = open();
-    await settle();
+    answers['user/examplesave/7101'] = refused('保存失败了');
+    const { sent } = await open();
     typeIntro('改了');
-    await pressBottom('保存');
-    await pressBottom('保存');
+    pressBottom('保存');
+    await waitFor(() => expect(log.toasts).toEqual(['保存失败了']));
+    pressBottom('保存');
+    await waitFor(() => expect(log.toasts).toEqual(['保存失败了', '保存失败了']));
     expect(paths(sent)).toEqual(['user/examplesave/7101', 'user/examplesave/7101']);
-    expect(log.toasts).toEqual(['保存失败了', '保存失败了']);
     expect(screen.getByTestId('cover-step')).toBeTruthy();
   });
 
   it('a change of the background alone is saved at once; an empty paragraph asks first, and its "保存" submits too', async () => {
-    const first = open(1);
-    await settle();
-    await tab(1);
+    const first = await open(1);
+    tab(1);
     fireEvent.click(screen.getByTestId('background-switch'));
-    await pressBottom('提交审核');
-    expect(paths(first.sent)).toEqual([
-      'user/exampledetailsave/',
-      'user/examplepreview/7101',
-      'user/examplesubmit/7101',
-    ]);
+    pressBottom('提交审核');
+    await waitFor(() =>
+      expect(paths(first.sent)).toEqual([
+        'user/exampledetailsave/',
+        'user/examplepreview/7101',
+        'user/examplesubmit/7101',
+      ]),
+    );
     first.view.unmount();
 
-    const second = open(1);
-    await settle();
-    await tab(1);
+    const second = await open(1);
+    tab(1);
     fireEvent.change(screen.getAllByTestId('paragraph-text-1').at(-1)!, { target: { value: '  ' } });
-    await pressBottom('提交审核');
+    pressBottom('提交审核');
+    await settle();
     expect(paths(second.sent)).toEqual([]);
     expect(dialogText()).toContain('有些段落缺少内容无法展示');
-    await pressInDialog('保存');
-    expect(paths(second.sent)).toEqual([
-      'user/exampledetailsave/',
-      'user/examplepreview/7101',
-      'user/examplesubmit/7101',
-    ]);
+    pressInDialog('保存');
+    await waitFor(() =>
+      expect(paths(second.sent)).toEqual([
+        'user/exampledetailsave/',
+        'user/examplepreview/7101',
+        'user/examplesubmit/7101',
+      ]),
+    );
   });
 });
 
 describe('switching steps', () => {
   it('the shown tab does nothing; with cover changes "案例详情" asks, and "不保存" shows step 1 with the saved intro', async () => {
-    const { sent } = open();
-    await settle();
-    await tab(0);
+    const { sent } = await open();
+    tab(0);
     typeIntro('没保存的简介');
-    await tab(0);
+    tab(0);
     expect(screen.queryByTestId('confirm-dialog')).toBeNull();
-    await tab(1);
-    expect(dialogText()).toContain('是否保存对封面信息的更改?');
-    await pressText('不保存');
-    await settle();
-    expect(screen.getByTestId('paragraph-step')).toBeTruthy();
+    tab(1);
+    await waitFor(() => expect(dialogText()).toContain('是否保存对封面信息的更改?'));
+    pressText('不保存');
+    await waitFor(() => expect(screen.getByTestId('paragraph-step')).toBeTruthy());
     expect(paths(sent)).toEqual(['user/examplepreview/7101']);
-    await tab(0);
+    tab(0);
     expect(screen.queryByTestId('confirm-dialog')).toBeNull();
     expect((screen.getByTestId('intro-input') as HTMLTextAreaElement).value).toBe('保存过的简介');
   });
 
   it('"保存" of that question shows step 1 after the save; a later cover save stays on the cover', async () => {
-    const { sent } = open();
-    await settle();
+    const { sent } = await open();
     typeIntro('第一次');
-    await tab(1);
-    await pressInDialog('保存');
-    expect(screen.getByTestId('paragraph-step')).toBeTruthy();
-    await tab(0);
+    tab(1);
+    pressInDialog('保存');
+    await waitFor(() => expect(screen.getByTestId('paragraph-step')).toBeTruthy());
+    tab(0);
     typeIntro('第二次');
-    await pressBottom('保存');
-    expect(screen.getByTestId('cover-step')).toBeTruthy();
+    pressBottom('保存');
+    await waitFor(() => expect(screen.getByTestId('cover-step')).toBeTruthy());
     expect(paths(sent).filter((p) => p.startsWith('user/examplesave/'))).toHaveLength(2);
   });
 
   it.each([
-    ['succeeds', OK(null, '保存成功'), 'cover-step'],
-    ['fails', FAIL('段落保存失败'), 'paragraph-step'],
+    ['succeeds', ok(null, '保存成功'), 'cover-step'],
+    ['fails', refused('段落保存失败'), 'paragraph-step'],
   ])('"保存" of the paragraph question moves to the cover only when the save %s', async (_how, reply, step) => {
     answers['user/exampledetailsave/'] = reply;
-    const { sent } = open();
-    await settle();
-    await tab(1);
+    const { sent } = await open();
+    tab(1);
     fireEvent.click(screen.getByTestId('background-switch'));
-    await tab(0);
-    expect(dialogText()).toContain('是否保存对案例详情的更改?');
-    await pressInDialog('保存');
-    expect(screen.getByTestId(step)).toBeTruthy();
+    tab(0);
+    await waitFor(() => expect(dialogText()).toContain('是否保存对案例详情的更改?'));
+    pressInDialog('保存');
+    await waitFor(() => expect(screen.getByTestId(step)).toBeTruthy());
     expect(paths(sent)[0]).toBe('user/exampledetailsave/');
     if (step === 'paragraph-step') {
       // The changes stay: the next press saves again.
-      await pressBottom('保存');
-      expect(paths(sent).filter((p) => p === 'user/exampledetailsave/')).toHaveLength(2);
+      pressBottom('保存');
+      await waitFor(() => expect(paths(sent).filter((p) => p === 'user/exampledetailsave/')).toHaveLength(2));
     }
   });
 
   it('"不保存" of the paragraph question shows the cover, forgets the deletions and reloads', async () => {
-    const { sent } = open();
-    await settle();
-    await tab(1);
+    const { sent } = await open();
+    tab(1);
     fireEvent.click(screen.getAllByText('删除')[0]!);
+    tab(0);
+    pressText('不保存');
+    await waitFor(() => expect(screen.getByTestId('cover-step')).toBeTruthy());
+    await waitFor(() => expect(paths(sent)).toEqual(['user/examplepreview/7101']));
+    // The reload's answer replaces the editor's record and draws nothing new on the cover.
     await settle();
-    await tab(0);
-    await pressText('不保存');
-    await settle();
-    expect(screen.getByTestId('cover-step')).toBeTruthy();
-    expect(paths(sent)).toEqual(['user/examplepreview/7101']);
-    await tab(1);
+    tab(1);
     expect(screen.queryByTestId('confirm-dialog')).toBeNull();
     fireEvent.click(screen.getByTestId('background-switch'));
-    await pressBottom('保存');
+    pressBottom('保存');
+    await waitFor(() => expect(paths(sent)).toContain('user/exampledetailsave/'));
     const save = sent.find((r) => r.path === 'user/exampledetailsave/')!;
     expect(save.body).toMatchObject({ del_ids: '', att_del_ids: '', draft_id: '17101' });
   });
@@ -265,47 +262,40 @@ describe('leaving', () => {
       },
     ],
   ])('back by %s with paragraph changes asks; "不保存" leaves to the list', async (_by, back) => {
-    const { navigation } = open(2);
-    await settle();
-    await tab(1);
+    const { navigation } = await open(2);
+    tab(1);
     fireEvent.click(screen.getByTestId('background-switch'));
     await back();
-    await settle();
-    expect(dialogText()).toContain('是否在退出前保存对案例详情的更改?');
-    await pressText('不保存');
-    await settle();
-    expect(log.calls).toEqual(['event RefreshMyCaseList {"selectIndex":1}', 'dispatch POP_TO']);
+    await waitFor(() => expect(dialogText()).toContain('是否在退出前保存对案例详情的更改?'));
+    pressText('不保存');
+    await waitFor(() => expect(log.calls).toEqual(['event RefreshMyCaseList {"selectIndex":1}', 'dispatch POP_TO']));
     expect(navigation.dispatch).toHaveBeenCalledWith(
       expect.objectContaining({ payload: expect.objectContaining({ name: 'MyCaseList' }) }),
     );
   });
 
   it('without changes back leaves at once; the unheard reload event reloads', async () => {
-    const { sent } = open();
-    await settle();
+    const { sent } = await open();
     act(() => EventBus.emit(EventNames.Refresh_CaseDetail));
-    await settle();
-    expect(paths(sent)).toEqual(['user/examplepreview/7101']);
-    await pressText('编辑案例');
-    expect(log.calls).toEqual(['event RefreshMyCaseList {"selectIndex":0}', 'dispatch POP_TO']);
+    await waitFor(() => expect(paths(sent)).toEqual(['user/examplepreview/7101']));
+    pressText('编辑案例');
+    await waitFor(() => expect(log.calls).toEqual(['event RefreshMyCaseList {"selectIndex":0}', 'dispatch POP_TO']));
   });
 
   it('"预览" with cover changes asks; its "保存" saves, reloads and opens the detail', async () => {
-    const { sent } = open();
-    await settle();
+    const { sent } = await open();
     typeIntro('预览前');
-    await pressBottom('预览');
-    expect(dialogText()).toContain('是否在预览前保存对封面信息的更改?');
-    await pressInDialog('保存');
-    expect(paths(sent)).toEqual(['user/examplesave/7101', 'user/examplepreview/7101']);
+    pressBottom('预览');
+    await waitFor(() => expect(dialogText()).toContain('是否在预览前保存对封面信息的更改?'));
+    pressInDialog('保存');
+    await waitFor(() => expect(paths(sent)).toEqual(['user/examplesave/7101', 'user/examplepreview/7101']));
     expect(log.calls.at(-1)).toBe('navigate MyCaseDetail with params');
   });
 });
 
 it('a case whose reply held no paragraphs and no background opens with one empty paragraph', async () => {
-  open(0, myCaseReader.parse({ ...SAVED, detail: 'x', background: null }));
-  await settle();
-  await tab(1);
-  expect(screen.getByTestId('paragraph-0')).toBeTruthy();
+  await open(0, myCaseReader.parse({ ...SAVED, detail: 'x', background: null }));
+  tab(1);
+  await waitFor(() => expect(screen.getByTestId('paragraph-0')).toBeTruthy());
   expect(screen.queryByTestId('paragraph-1')).toBeNull();
 });

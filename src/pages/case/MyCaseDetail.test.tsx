@@ -1,22 +1,23 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 
 import { EventBus } from '../../services/EventBus';
 import { EventNames } from '../../services/EventNames';
 import {
   fakeApi,
   freshStorage,
+  ok,
+  ownFields,
   pressText,
+  refused,
   renderScreen,
   settle,
   startCallLog,
-  type Answer,
   type AnswerEntry,
   type CallLog,
   type SentRequest,
 } from '../../testing';
 import { MyCaseDetail } from './MyCaseDetail';
 
-const OK = (data: unknown, msg = '获取成功'): Answer => ({ status: 1, msg, data });
 const CASE = {
   id: 7201,
   draft_id: 17201,
@@ -46,34 +47,34 @@ function open(status: number, ID = 7201) {
   const sent = fakeApi(answers);
   return { ...renderScreen(MyCaseDetail, { log, params: { ID, status } }), sent };
 }
-
-async function pressBottom(title: string) {
-  now += 1500;
-  await pressText(title);
-  await settle();
-  await settle();
+/** Opens the case and waits for it. */
+async function opened(status: number, ID = 7201) {
+  const shown = open(status, ID);
+  await screen.findByText('周慕白医生点评: 恢复得很好。');
+  return shown;
 }
 
-const SIGNING = ['checking_version', 'wx_name', 'timestamp', 'sign'];
-/** Each request as its path and its own fields (the signing fields left out). */
-const paths = (sent: SentRequest[]) =>
-  sent.map(
-    (r) =>
-      `${r.path} ${JSON.stringify(Object.fromEntries(Object.entries(r.body).filter(([k]) => !SIGNING.includes(k))))}`,
-  );
+/** Presses a bottom button past the app's press guard. */
+function pressBottom(title: string) {
+  now += 1500;
+  pressText(title);
+}
+
+/** Each request as its path and its own fields. */
+const paths = (sent: SentRequest[]) => sent.map((r) => `${r.path} ${JSON.stringify(ownFields(r.body))}`);
 
 beforeEach(() => {
   freshStorage();
   log = startCallLog([EventNames.RefreshMyCaseList]);
   jest.spyOn(Date, 'now').mockImplementation(() => now);
   answers = {
-    'user/examplepreview/7201': OK(CASE),
-    'user/examplepreview/7301': OK({ ...CASE, id: 7301 }),
-    'user/examplepreview/7401': OK({ ...CASE, id: 7401, draft_id: 17401 }),
-    'user/examplesubmit/7201': OK(null, '提交成功,请等待审核'),
-    'user/examplesubmit/7401': OK(null, '提交成功,请等待审核'),
-    'user/examplecancel/7201': OK(null, '删除成功'),
-    'user/examplereedit/17201': OK(7401),
+    'user/examplepreview/7201': ok(CASE),
+    'user/examplepreview/7301': ok({ ...CASE, id: 7301 }),
+    'user/examplepreview/7401': ok({ ...CASE, id: 7401, draft_id: 17401 }),
+    'user/examplesubmit/7201': ok(null, '提交成功,请等待审核'),
+    'user/examplesubmit/7401': ok(null, '提交成功,请等待审核'),
+    'user/examplecancel/7201': ok(null, '删除成功'),
+    'user/examplereedit/17201': ok(7401),
   };
 });
 afterEach(() => jest.restoreAllMocks());
@@ -84,8 +85,7 @@ it.each([
   [2, '{"type":"1"}', '重新编辑案例'],
 ])('a case of tab %s loads with %s and offers "%s"', async (status, body, title) => {
   const { sent } = open(status, status === 2 ? 7301 : 7201);
-  await settle();
-  expect(paths(sent)).toEqual([`user/examplepreview/${status === 2 ? 7301 : 7201} ${body}`]);
+  await waitFor(() => expect(paths(sent)).toEqual([`user/examplepreview/${status === 2 ? 7301 : 7201} ${body}`]));
   expect(screen.getByText(title)).toBeTruthy();
   // The case's colour on the title bar; server text drawn as text.
   expect(screen.getByTestId('title-bar').style.backgroundColor).toBe('rgb(234, 242, 251)');
@@ -93,15 +93,14 @@ it.each([
 });
 
 it('the draft sheet submits (the list on "审核中") or deletes (the list on drafts), with the server text', async () => {
-  const { sent, navigation } = open(0);
-  await settle();
-  await pressBottom('编辑/管理案例');
-  await pressText('提交审核');
-  await settle();
+  const { sent, navigation } = await opened(0);
+  pressBottom('编辑/管理案例');
+  pressText('提交审核');
+  await waitFor(() => expect(log.toasts).toEqual(['提交成功,请等待审核']));
   expect(paths(sent).at(-1)).toBe('user/examplesubmit/7201 {}');
-  await pressBottom('编辑/管理案例');
-  await pressText('删除案例');
-  await settle();
+  pressBottom('编辑/管理案例');
+  pressText('删除案例');
+  await waitFor(() => expect(log.toasts).toEqual(['提交成功,请等待审核', '删除成功']));
   expect(paths(sent).at(-1)).toBe('user/examplecancel/7201 {"status":"-1"}');
   expect(log.calls).toEqual([
     'event RefreshMyCaseList {"selectIndex":1}',
@@ -111,8 +110,8 @@ it('the draft sheet submits (the list on "审核中") or deletes (the list on dr
     'back',
     'toast 删除成功',
   ]);
-  await pressBottom('编辑/管理案例');
-  await pressText('编辑');
+  pressBottom('编辑/管理案例');
+  pressText('编辑');
   expect(navigation.navigate).toHaveBeenLastCalledWith('EditCase', {
     caseDetail: expect.objectContaining({ id: 7201 }),
     status: 0,
@@ -120,9 +119,9 @@ it('the draft sheet submits (the list on "审核中") or deletes (the list on dr
 });
 
 it('editing again opens the editor on the copy; after the editor returns "提交审核" submits the copy', async () => {
-  const { sent, navigation } = open(1);
-  await settle();
-  await pressBottom('重新编辑案例');
+  const { sent, navigation } = await opened(1);
+  pressBottom('重新编辑案例');
+  await waitFor(() => expect(navigation.navigate).toHaveBeenCalled());
   expect(paths(sent).slice(1)).toEqual(['user/examplereedit/17201 {}', 'user/examplepreview/7401 {"type":"0"}']);
   expect(navigation.navigate).toHaveBeenLastCalledWith('EditCase', {
     caseDetail: expect.objectContaining({ id: 7401 }),
@@ -131,31 +130,31 @@ it('editing again opens the editor on the copy; after the editor returns "提交
     callBacka: expect.any(Function),
   });
   act(() => EventBus.emit(EventNames.RefreshMyCaseDetail, { ID: 7401, status: 1 }));
-  await settle();
+  await waitFor(() => expect(paths(sent)).toHaveLength(4));
   expect(paths(sent).at(-1)).toBe('user/examplepreview/7401 {"type":"0"}');
-  await pressBottom('提交审核');
-  expect(paths(sent).at(-1)).toBe('user/examplesubmit/7401 {}');
+  // The reloaded copy shows as before.
+  await settle();
+  pressBottom('提交审核');
+  await waitFor(() => expect(paths(sent).at(-1)).toBe('user/examplesubmit/7401 {}'));
 });
 
 it('until the case has loaded "编辑/管理案例" and "重新编辑案例" do nothing', async () => {
-  answers['user/examplepreview/7201'] = { status: 0, msg: '案例不存在', data: null };
+  answers['user/examplepreview/7201'] = refused('案例不存在');
   const { sent } = open(1);
+  await waitFor(() => expect(log.calls).toEqual(['toast 案例不存在']));
+  pressBottom('重新编辑案例');
   await settle();
-  expect(log.calls).toEqual(['toast 案例不存在']);
-  await pressBottom('重新编辑案例');
   expect(sent).toHaveLength(1);
 });
 
 it('the title-bar back tells the list its tab; a paragraph comment folds; a video plays', async () => {
   const { navigation } = open(2, 7301);
-  await settle();
-  expect(screen.getByText('周慕白医生点评: 恢复得很好。')).toBeTruthy();
+  await waitFor(() => expect(screen.getByText('周慕白医生点评: 恢复得很好。')).toBeTruthy());
   fireEvent.click(screen.getByTestId('case-comment-folded'));
-  await settle();
-  expect(screen.getByText('周慕白医生点评:')).toBeTruthy();
+  await waitFor(() => expect(screen.getByText('周慕白医生点评:')).toBeTruthy());
   expect(screen.getByTestId('case-comment-open')).toBeTruthy();
   fireEvent.click(screen.getByTestId('case-cover'));
   expect(navigation.navigate).toHaveBeenLastCalledWith('CaseVideo', { videoUrl: 'http://s/media/v.webm' });
-  await pressText('案例详情');
+  pressText('案例详情');
   expect(log.calls.slice(-2)).toEqual(['back', 'event RefreshMyCaseList {"selectIndex":2}']);
 });

@@ -1,8 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 
 import { EventBus } from '../../services/EventBus';
 import { EventNames } from '../../services/EventNames';
-import { captureToasts, fakeApi, renderScreen, settle, type Answer } from '../../testing';
+import { captureToasts, fakeApi, ok, refused, renderScreen, settle, type Answer } from '../../testing';
+import { reachListEnd } from '../../testing/listEnd';
 import { MyThumb } from './MyThumb';
 import { PreviewThumb } from './PreviewThumb';
 
@@ -17,11 +18,8 @@ const item = (id: number, fields: Record<string, unknown> = {}) => ({
   ...fields,
 });
 const items = (from: number, n: number) => Array.from({ length: n }, (_, i) => item(from + i));
-const page = (list: unknown, count: unknown = 3, pagecount: unknown = 3): Answer => ({
-  status: 1,
-  msg: '',
-  data: { list, pager: { count, pagecount } },
-});
+const page = (list: unknown, count: unknown = 3, pagecount: unknown = 3): Answer =>
+  ok({ list, pager: { count, pagecount } });
 
 function open(pages: Answer[]) {
   let n = 0;
@@ -30,22 +28,20 @@ function open(pages: Answer[]) {
   return { sent, ...view };
 }
 
-const endReached = () => fireEvent.click(screen.getByTestId('end-reached'));
+const endReached = reachListEnd;
 
-// The real list, with a control that reports the list's end as a scroll to its end would.
-jest.mock('../../components/Lists/RefreshListView', () => {
-  const { RefreshListView } = jest.requireActual('../../components/Lists/RefreshListView');
-  const { createElement, Fragment } = jest.requireActual('react');
-  return {
-    RefreshListView: (props: { onEndReached?: () => void }) =>
-      createElement(
-        Fragment,
-        null,
-        createElement(RefreshListView, props),
-        createElement('button', { 'data-testid': 'end-reached', onClick: () => props.onEndReached?.() }),
-      ),
-  };
+// The list asks for a further page at most once in 500 ms of this clock.
+let clock = 1_000_000;
+beforeEach(() => {
+  clock += 10_000;
+  jest.spyOn(Date, 'now').mockImplementation(() => clock);
 });
+afterEach(() => jest.restoreAllMocks());
+
+// The real list, with a control that reports its end.
+jest.mock('../../components/Lists/RefreshListView', () =>
+  jest.requireActual('../../testing/listEnd').listWithEndControl(),
+);
 
 describe('the gallery by day', () => {
   it('joins a day cut by the page seam into one section and opens the preview on the tapped item', async () => {
@@ -56,16 +52,18 @@ describe('the gallery by day', () => {
       ]),
       page([{ date: '', list: items(21, 6) }]),
     ]);
-    await settle();
+    await waitFor(() => expect(screen.getAllByTestId('thumb-day')).toHaveLength(2));
     expect(sent[0]!.body).toMatchObject({ page: '1' });
     expect(sent[0]!.body).not.toHaveProperty('type');
     endReached();
-    await settle();
-    expect(sent.map((s) => s.body.page)).toEqual(['1', '2']);
+    await waitFor(() =>
+      expect(screen.getAllByTestId('thumb-day')[1]!.querySelectorAll('[data-testid="thumb-tile"]')).toHaveLength(16),
+    );
     const days = screen.getAllByTestId('thumb-day');
     expect(days).toHaveLength(2);
-    expect(days[1]!.querySelectorAll('[data-testid="thumb-tile"]')).toHaveLength(16);
+    expect(sent.map((s) => s.body.page)).toEqual(['1', '2']);
     // Every group of `count` is held: no further page is asked for.
+    clock += 600;
     endReached();
     await settle();
     expect(sent).toHaveLength(2);
@@ -88,31 +86,25 @@ describe('the gallery by day', () => {
       page([], 9, null),
       page([{ date: '2025-12-19', list: items(31, 1) }], 9, null),
     ]);
-    await settle();
+    await waitFor(() => expect(screen.getAllByTestId('thumb-day')).toHaveLength(1));
     endReached();
-    await settle();
-    expect(screen.getAllByTestId('thumb-day')).toHaveLength(2);
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 600));
-    });
+    await waitFor(() => expect(screen.getAllByTestId('thumb-day')).toHaveLength(2));
+    clock += 600;
     endReached();
-    await settle();
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 600));
-    });
+    await waitFor(() => expect(sent).toHaveLength(3));
+    // The empty page ended the list.
+    clock += 600;
     endReached();
     await settle();
     expect(sent).toHaveLength(3);
     act(() => EventBus.emit(EventNames.RefreshMyThumbList));
-    await settle();
-    expect(sent.at(-1)!.body).toMatchObject({ page: '1' });
+    await waitFor(() => expect(sent.at(-1)!.body).toMatchObject({ page: '1' }));
     expect(screen.getAllByTestId('thumb-day')).toHaveLength(1);
   });
 
   it('shows the empty view when the reply holds no readable groups', async () => {
     open([page('nope')]);
-    await settle();
-    expect(screen.getByText('暂无图片或视频')).toBeTruthy();
+    await waitFor(() => expect(screen.getByText('暂无图片或视频')).toBeTruthy());
   });
 });
 
@@ -121,18 +113,16 @@ describe('the gallery preview', () => {
 
   it('starts at firstNumber, plays a video by its watermarked address, deletes the shown item', async () => {
     const toasts = captureToasts();
-    const sent = fakeApi({ 'user/thumbdele/': { status: 1, msg: '删除成功', data: null } });
+    const sent = fakeApi({ 'user/thumbdele/': ok(null, '删除成功') });
     const heard = jest.fn();
     const sub = EventBus.addListener(EventNames.RefreshMyThumbList, heard);
     const { navigation } = renderScreen(PreviewThumb, {
       params: { data, item: { date: '2025-12-17', list: data }, date: '2025-12-17 10:02', firstNumber: 1 },
     });
-    await settle();
     fireEvent.click(screen.getByTestId('preview-play'));
     expect(navigation.navigate).toHaveBeenCalledWith('CaseVideo', { videoUrl: 'http://h/2.webm' });
     fireEvent.click(screen.getByTestId('preview-delete'));
-    await settle();
-    expect(sent[0]!.body).toMatchObject({ ids: '2' });
+    await waitFor(() => expect(sent[0]!.body).toMatchObject({ ids: '2' }));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
     expect(heard).toHaveBeenCalledTimes(1);
     expect(toasts).toContain('删除成功');
@@ -141,14 +131,12 @@ describe('the gallery preview', () => {
 
   it('keeps the screen when the deletion is refused', async () => {
     const toasts = captureToasts();
-    fakeApi({ 'user/thumbdele/': { status: 0, msg: '图片或视频不存在', data: null } });
+    fakeApi({ 'user/thumbdele/': refused('图片或视频不存在') });
     const { navigation } = renderScreen(PreviewThumb, {
       params: { data, item: { date: '', list: [] }, date: 'x', firstNumber: 0 },
     });
-    await settle();
     fireEvent.click(screen.getByTestId('preview-delete'));
-    await settle();
+    await waitFor(() => expect(toasts).toContain('图片或视频不存在'));
     expect(navigation.goBack).not.toHaveBeenCalled();
-    expect(toasts).toContain('图片或视频不存在');
   });
 });
