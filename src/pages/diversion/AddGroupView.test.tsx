@@ -1,10 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import React from 'react';
 
 import { BAD_DATA_MSG, refusal } from '../../services/ApiFailure';
 import { ApiUrls } from '../../services/ApiUrls';
 import { EventNames } from '../../services/EventNames';
-import { fakeApi, settle, startCallLog, type CallLog } from '../../testing';
+import { fakeApi, ok, refused, settle, startCallLog, type CallLog } from '../../testing';
 import { ImagePickerUtil } from '../../utils/ImagePickerUtil';
 import * as UploadUtil from '../../utils/UploadUtil';
 import { AddGroupView, type AddGroupViewHandle, type AddGroupViewProps } from './AddGroupView';
@@ -47,17 +47,16 @@ const isOpen = () => screen.queryByTestId('add-group') !== null;
 const editorToast = () => screen.queryByTestId('in-view-toast')?.textContent ?? null;
 const shownIcon = () => screen.queryByTestId('add-group-icon')?.querySelector('img')?.getAttribute('src') ?? null;
 
-async function pickFromAlbum() {
+/** Picks a picture from the album and waits for its upload to begin, and with `shown` for the icon it draws. */
+async function pickFromAlbum(shown: string | null = UPLOADED) {
+  const uploads = upload.mock.calls.length;
   fireEvent.click(screen.getByTestId('add-group-picture'));
-  await settle();
   fireEvent.click(screen.getByText('相册'));
-  await settle();
+  await waitFor(() => expect(upload).toHaveBeenCalledTimes(uploads + 1));
+  if (shown) await waitFor(() => expect(shownIcon()).toBe(shown));
 }
 
-async function confirm(title = '确认创建') {
-  fireEvent.click(screen.getByText(title));
-  await settle();
-}
+const confirm = (title = '确认创建') => fireEvent.click(screen.getByText(title));
 
 describe('the group editor', () => {
   it.each<[string, boolean, string, string | null]>([
@@ -66,77 +65,81 @@ describe('the group editor', () => {
     ['a picture but no name', true, '', '请输入群组名称'],
     ['a picture and a name of spaces', true, '   ', null],
   ])('checks the picture before the name: %s', async (_what, picture, name, message) => {
-    const sent = fakeApi({ 'user/invitedgroupadd/': { status: 1, msg: '创建成功', data: { group_id: 4 } } });
+    const sent = fakeApi({ 'user/invitedgroupadd/': ok({ group_id: 4 }, '创建成功') });
     const { open } = mount();
     open();
     if (picture) await pickFromAlbum();
     typeName(name);
-    await confirm();
-    expect(editorToast()).toBe(message);
-    expect(sent.map((r) => r.body.group_name)).toEqual(message ? [] : ['   ']);
+    confirm();
+    if (message) {
+      expect(editorToast()).toBe(message);
+      await settle();
+      expect(sent).toEqual([]);
+    } else await waitFor(() => expect(sent.map((r) => r.body.group_name)).toEqual(['   ']));
   });
 
   it('uploads the album picture through the one-file upload and shows it', async () => {
     const { open } = mount();
     open();
-    await pickFromAlbum();
+    await pickFromAlbum(UPLOADED);
     expect(ImagePickerUtil.pickPictures).toHaveBeenCalledWith(
       'album',
       expect.objectContaining({ imageCount: 1, isCamera: false }),
     );
     expect(upload).toHaveBeenCalledWith(ApiUrls.UploadPhotoCommonUrl, { uri: 'blob:picked' });
-    expect(shownIcon()).toBe(UPLOADED);
   });
 
   it('creates a group for waiting customers: the callback with its id, no event and no toast', async () => {
-    const sent = fakeApi({ 'user/invitedgroupadd/': { status: 1, msg: '创建成功', data: { group_id: '12' } } });
+    const sent = fakeApi({ 'user/invitedgroupadd/': ok({ group_id: '12' }, '创建成功') });
     const { open } = mount({ userIds: [3001, 3002] });
     open();
     await pickFromAlbum();
     typeName('六月新客');
-    await confirm();
+    confirm();
+    await waitFor(() => expect(isOpen()).toBe(false));
     expect(sent.map((r) => [r.body.group_icon, r.body.group_name])).toEqual([[UPLOADED, '六月新客']]);
     expect(log.calls).toEqual(['joinGroupCallBack 12']);
-    expect(isOpen()).toBe(false);
   });
 
   it('keeps the dialog when a create for waiting customers comes back without the new group', async () => {
-    fakeApi({ 'user/invitedgroupadd/': { status: 1, msg: '创建成功', data: {} } });
+    fakeApi({ 'user/invitedgroupadd/': ok({}, '创建成功') });
     const { open } = mount({ userIds: [3001] });
     open();
     await pickFromAlbum();
     typeName('六月新客');
-    await confirm();
-    expect(editorToast()).toBe(BAD_DATA_MSG);
+    confirm();
+    await waitFor(() => expect(editorToast()).toBe(BAD_DATA_MSG));
     expect(isOpen()).toBe(true);
     expect(log.calls).toEqual([]);
   });
 
   it('creates a group without waiting customers: the event with {} and the server message', async () => {
-    fakeApi({ 'user/invitedgroupadd/': { status: 1, msg: '创建成功', data: { group_id: 4 } } });
+    fakeApi({ 'user/invitedgroupadd/': ok({ group_id: 4 }, '创建成功') });
     const { open } = mount();
     open();
     await pickFromAlbum();
     typeName('六月新客');
-    await confirm();
-    expect(log.calls).toEqual([`event ${EventNames.Refresh_GroupListDiversion} {}`, 'toast 创建成功']);
+    confirm();
+    await waitFor(() =>
+      expect(log.calls).toEqual([`event ${EventNames.Refresh_GroupListDiversion} {}`, 'toast 创建成功']),
+    );
   });
 
   it('keeps the dialog and its fields when the create is refused, with the message inside it', async () => {
-    fakeApi({ 'user/invitedgroupadd/': { status: 0, msg: '请上传群组图标' } });
+    fakeApi({ 'user/invitedgroupadd/': refused('请上传群组图标') });
     const { open } = mount({ fromType: 1 });
     open();
     await pickFromAlbum();
     typeName('六月新客');
-    await confirm();
+    confirm();
+    await waitFor(() => expect(editorToast()).toBe('请上传群组图标'));
     expect(isOpen()).toBe(true);
-    expect(editorToast()).toBe('请上传群组图标');
     expect(nameBox().value).toBe('六月新客');
     expect(log.calls).toEqual([]);
   });
 
   it('edits the group: closes, shows the message, empties its fields, calls back, then announces', async () => {
-    const sent = fakeApi({ 'user/invitedgroupchg/8': { status: 1, msg: '修改成功' } });
+    const sent = fakeApi({ 'user/invitedgroupchg/8': ok(undefined, '修改成功') });
     const { open } = mount({
       type: 2,
       title: '修改群组',
@@ -147,25 +150,26 @@ describe('the group editor', () => {
     expect(nameBox().value).toBe('老顾客');
     expect(shownIcon()).toBe('http://127.0.0.1/media/group/1.png');
     typeName('老顾客转介绍');
-    await confirm('确认修改');
+    confirm('确认修改');
+    await waitFor(() => expect(isOpen()).toBe(false));
     expect(sent.map((r) => [r.path, r.body.group_name, r.body.group_icon])).toEqual([
       ['user/invitedgroupchg/8', '老顾客转介绍', 'http://127.0.0.1/media/group/1.png'],
     ]);
     expect(log.calls).toEqual(['toast 修改成功', 'submitCallBack', `event ${EventNames.Refresh_GroupListDiversion}`]);
-    expect(isOpen()).toBe(false);
   });
 
   it('refuses an edit whose picture was deleted, and keeps the dialog on a refused edit', async () => {
-    const sent = fakeApi({ 'user/invitedgroupchg/8': { status: 0, msg: '群组不存在' } });
+    const sent = fakeApi({ 'user/invitedgroupchg/8': refused('群组不存在') });
     const { open } = mount({ type: 2, changeItem: { id: 8, group_name: '老顾客', group_icon: UPLOADED } });
     open();
     fireEvent.click(screen.getByTestId('add-group-delete-icon'));
-    await confirm();
+    confirm();
     expect(editorToast()).toBe('请上传群组图标');
+    await settle();
     expect(sent).toEqual([]);
     await pickFromAlbum();
-    await confirm();
-    expect(log.toasts).toEqual(['群组不存在']);
+    confirm();
+    await waitFor(() => expect(log.toasts).toEqual(['群组不存在']));
     expect(isOpen()).toBe(true);
     expect(log.calls.filter((c) => c === 'submitCallBack')).toEqual([]);
   });
@@ -174,18 +178,18 @@ describe('the group editor', () => {
     const { open } = mount();
     open();
     upload.mockRejectedValueOnce(refusal({ status: 0, msg: '文件内容不是支持的图片或视频' }));
-    await pickFromAlbum();
+    await pickFromAlbum(null);
+    await waitFor(() => expect(log.toasts).toEqual(['文件内容不是支持的图片或视频']));
     expect(shownIcon()).toBeNull();
     expect(screen.getByTestId('add-group-picture')).toBeTruthy();
-    expect(log.toasts).toEqual(['文件内容不是支持的图片或视频']);
 
     // Two picks whose uploads answer in the other order: the later pick wins, the earlier answer is dropped.
     let first: (v: ReturnType<typeof stored>) => void = () => undefined;
     let second: (v: ReturnType<typeof stored>) => void = () => undefined;
     upload.mockImplementationOnce(() => new Promise((resolve) => (first = resolve)));
     upload.mockImplementationOnce(() => new Promise((resolve) => (second = resolve)));
-    await pickFromAlbum();
-    await pickFromAlbum();
+    await pickFromAlbum(null);
+    await pickFromAlbum(null);
     await act(async () => second(stored('http://127.0.0.1/uploads/later.png')));
     await act(async () => first(stored('http://127.0.0.1/uploads/earlier.png')));
     expect(shownIcon()).toBe('http://127.0.0.1/uploads/later.png');
@@ -198,7 +202,7 @@ describe('the group editor', () => {
     typeName('六月');
     redraw({ userIds: [1], title: '新建群组' });
     expect(nameBox().value).toBe('六月');
-    await confirm('容我想想');
+    confirm('容我想想');
     expect(isOpen()).toBe(false);
     open();
     expect(nameBox().value).toBe('');

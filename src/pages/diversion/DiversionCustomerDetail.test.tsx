@@ -1,8 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 
 import { EventBus } from '../../services/EventBus';
 import { EventNames } from '../../services/EventNames';
-import { fakeApi, holdAnswers, renderScreen, settle, startCallLog, type SentRequest } from '../../testing';
+import { fakeApi, holdAnswers, ok, refused, renderScreen, startCallLog, type SentRequest } from '../../testing';
 import { DiversionCustomerDetail } from './DiversionCustomerDetail';
 import { DiversionCustomerMemo } from './DiversionCustomerMemo';
 
@@ -29,7 +29,7 @@ const DETAIL = {
   examples: [{ id: 7101, content: '术后三个月', attachment: { is_video: 0, thumb: '' }, nick_name: '陈思远' }],
 };
 
-const detailReply = (data: unknown) => ({ status: 1, msg: '获取成功', data });
+const detailReply = (data: unknown) => ok(data);
 const openDetail = () => renderScreen(DiversionCustomerDetail, { params: { ID: 10002 } });
 const memoRow = () => screen.getByTestId('customer-memo').textContent;
 
@@ -38,15 +38,13 @@ describe('the customer detail', () => {
     const sent = fakeApi({ 'user/inviteddetail/10002': detailReply(DETAIL) });
     const release = holdAnswers();
     openDetail();
-    await settle();
-    expect(screen.getByTestId('title-bar').textContent).toBe('导流顾客详情');
+    await waitFor(() => expect(screen.getByTestId('title-bar').textContent).toBe('导流顾客详情'));
     expect(memoRow()).toBe('导流顾客备注:添加备注');
     expect(screen.queryByTestId('customer-profile')).toBeNull();
     expect(screen.queryByTestId('booking-history')).toBeNull();
 
     await act(async () => release());
-    await settle();
-    expect(sent.map((r) => r.path)).toEqual(['user/inviteddetail/10002']);
+    await waitFor(() => expect(sent.map((r) => r.path)).toEqual(['user/inviteddetail/10002']));
     expect(screen.getByTestId('customer-profile').textContent).toBe('陈思远身份编码:HL10002注册时间:2024-06-28 09:00');
     expect(screen.getByTestId('booking-row-0').textContent).toBe(
       '2024-06-18 10:00-2024-06-18 11:30双眼皮 全切周慕白-上海华颜整形外科医院',
@@ -62,8 +60,7 @@ describe('the customer detail', () => {
   it('opens the memo with the detail held, and a case by its id', async () => {
     fakeApi({ 'user/inviteddetail/10002': detailReply({ ...DETAIL, memo: '周三下午来面诊' }) });
     const { navigation } = openDetail();
-    await settle();
-    expect(memoRow()).toBe('导流顾客备注:周三下午来面诊');
+    await waitFor(() => expect(memoRow()).toBe('导流顾客备注:周三下午来面诊'));
     fireEvent.click(screen.getByTestId('customer-memo'));
     fireEvent.click(screen.getByTestId('case-feed-card'));
     expect(navigation.navigate.mock.calls).toEqual([
@@ -82,8 +79,7 @@ describe('the customer detail', () => {
   ])('draws %s without bookings or cases', async (_what, data) => {
     fakeApi({ 'user/inviteddetail/10002': detailReply(data) });
     openDetail();
-    await settle();
-    expect(screen.getByTestId('customer-profile')).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('customer-profile')).toBeTruthy());
     expect(screen.queryByTestId(/^booking-row-/)).toBeNull();
     expect(screen.queryByTestId('case-feed-card')).toBeNull();
     expect(screen.queryByTestId('screen-error')).toBeNull();
@@ -93,14 +89,13 @@ describe('the customer detail', () => {
     const log = startCallLog();
     let refuse = false;
     fakeApi({
-      'user/inviteddetail/10002': () => (refuse ? { status: 0, msg: '顾客不存在' } : detailReply(DETAIL)),
+      'user/inviteddetail/10002': () => (refuse ? refused('顾客不存在') : detailReply(DETAIL)),
     });
     openDetail();
-    await settle();
+    await waitFor(() => expect(screen.getByTestId('customer-profile').textContent).toContain('陈思远'));
     refuse = true;
     act(() => EventBus.emit(EventNames.DiversionCustomer_Memo_Change, '新备注'));
-    await settle();
-    expect(log.toasts).toEqual(['顾客不存在']);
+    await waitFor(() => expect(log.toasts).toEqual(['顾客不存在']));
     expect(screen.getByTestId('customer-profile').textContent).toContain('陈思远');
   });
 });
@@ -131,32 +126,31 @@ describe('the customer memo', () => {
   });
 
   it('saves once however often "保存" is pressed, then announces the lists before the detail and goes back', async () => {
-    const sent = fakeApi({ 'user/invitedmemosave/10002': { status: 1, msg: '保存成功' } });
+    const sent = fakeApi({ 'user/invitedmemosave/10002': ok(undefined, '保存成功') });
     const { log } = openMemo('老备注');
     write('');
     fireEvent.click(screen.getByTestId('memo-save'));
     fireEvent.click(screen.getByTestId('memo-save'));
-    await settle();
+    await waitFor(() =>
+      expect(log.calls).toEqual([
+        'toast 保存成功',
+        `event ${EventNames.DiversionCustomerAndSearchList}`,
+        `event ${EventNames.DiversionCustomer_Memo_Change} ""`,
+        'back',
+      ]),
+    );
     expect(saves(sent)).toEqual(['']);
-    expect(log.calls).toEqual([
-      'toast 保存成功',
-      `event ${EventNames.DiversionCustomerAndSearchList}`,
-      `event ${EventNames.DiversionCustomer_Memo_Change} ""`,
-      'back',
-    ]);
   });
 
   it('keeps the text and announces nothing when the save is refused', async () => {
-    const sent = fakeApi({ 'user/invitedmemosave/10002': { status: 0, msg: '备注不能超过100个字' } });
+    const sent = fakeApi({ 'user/invitedmemosave/10002': refused('备注不能超过100个字') });
     const { log } = openMemo();
     write('周三下午来面诊');
     fireEvent.click(screen.getByTestId('memo-save'));
-    await settle();
-    expect(log.calls).toEqual(['toast 备注不能超过100个字']);
+    await waitFor(() => expect(log.calls).toEqual(['toast 备注不能超过100个字']));
     expect(box().value).toBe('周三下午来面诊');
     // Another press sends it again.
     fireEvent.click(screen.getByTestId('memo-save'));
-    await settle();
-    expect(saves(sent)).toEqual(['周三下午来面诊', '周三下午来面诊']);
+    await waitFor(() => expect(saves(sent)).toEqual(['周三下午来面诊', '周三下午来面诊']));
   });
 });

@@ -1,15 +1,12 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 
 import { EventBus } from '../../services/EventBus';
 import { EventNames } from '../../services/EventNames';
-import { fakeApi, holdAnswers, renderScreen, settle, startCallLog } from '../../testing';
+import { fakeApi, holdAnswers, ok, pressTestId, renderScreen, settle, startCallLog } from '../../testing';
 import { DiversionManage } from './DiversionManage';
 import { customer, listReply, section } from './diversionTestData';
 
-const press = async (testId: string) => {
-  fireEvent.click(screen.getByTestId(testId));
-  await settle();
-};
+const press = pressTestId;
 /** The own fields of the list's page-1 requests, in order (the list may ask for a further page by itself). */
 const listAsks = (sent: { path: string; body: Record<string, string> }[]) =>
   sent
@@ -24,30 +21,30 @@ describe('the customer list and its state filter', () => {
       'user/invitedlist/': (body) => listReply([section('2024-06', [customer(1)])], body.status === '2' ? 12 : 1),
     });
     renderScreen(DiversionManage);
-    await settle();
-    expect(listAsks(sent)).toEqual([{ page: '1', status: '0' }]);
     const title = () => screen.getByTestId('filter-state-title');
     const arrow = () => screen.getByTestId('filter-state-title-arrow');
-    expect(title().textContent).toBe('全部顾客(1)');
+    await waitFor(() => expect(title().textContent).toBe('全部顾客(1)'));
+    expect(listAsks(sent)).toEqual([{ page: '1', status: '0' }]);
     expect(arrow().style.transform).toBe('rotate(90deg)');
 
-    await press('filter-state-title');
+    press('filter-state-title');
     expect(screen.getByText('全部顾客(1)').style.color).toBe('rgb(112, 0, 8)');
     expect(arrow().style.transform).toBe('rotate(-90deg)');
-    await press('state-choice-2');
+    press('state-choice-2');
     expect(screen.queryByTestId('filter-drop-panel')).toBeNull();
+    await waitFor(() => expect(title().textContent).toBe('已实名认证(12)'));
     expect(listAsks(sent).slice(1)).toEqual([{ page: '1', status: '2' }]);
-    expect(title().textContent).toBe('已实名认证(12)');
     expect(screen.getByText('已实名认证(12)').style.color).toBe('rgb(51, 51, 51)');
 
     // The same state again closes the dropdown and asks nothing.
-    await press('filter-state-title');
-    await press('state-choice-2');
+    press('filter-state-title');
+    press('state-choice-2');
     expect(screen.queryByTestId('filter-drop-panel')).toBeNull();
+    await settle();
     expect(listAsks(sent)).toHaveLength(2);
     // A tap on the mask closes it too.
-    await press('filter-state-title');
-    await press('filter-drop-mask');
+    press('filter-state-title');
+    press('filter-drop-mask');
     expect(screen.queryByTestId('filter-drop-panel')).toBeNull();
   });
 
@@ -71,7 +68,7 @@ describe('the customer list and its state filter', () => {
         ),
     });
     renderScreen(DiversionManage);
-    await settle();
+    await screen.findByTestId('customer-1-0');
     const months = screen.getAllByTestId(/^section-month-/).map((m) => m.textContent);
     expect(months).toEqual(['2024-06', '2024-06', '2024-05']);
     expect(screen.getByTestId('customer-0-0').textContent).toBe('顾客1已治疗');
@@ -81,14 +78,13 @@ describe('the customer list and its state filter', () => {
   });
 
   it('shows the empty view only once the first answer has come', async () => {
-    fakeApi({ 'user/invitedlist/': listReply([], 0) });
+    const sent = fakeApi({ 'user/invitedlist/': listReply([], 0) });
     const release = holdAnswers();
     renderScreen(DiversionManage);
-    await settle();
+    await waitFor(() => expect(sent).toHaveLength(1));
     expect(screen.queryByText('没有顾客,请添加')).toBeNull();
     await act(async () => release());
-    await settle();
-    expect(screen.getByText('没有顾客,请添加')).toBeTruthy();
+    await waitFor(() => expect(screen.getByText('没有顾客,请添加')).toBeTruthy());
   });
 
   it.each<[string, unknown]>([
@@ -99,8 +95,10 @@ describe('the customer list and its state filter', () => {
     ['a list that is no list', { ym: '2024-06' }],
     ['sections that are no records', [null, 7, 'x']],
   ])('draws clear rows for %s', async (_what, list) => {
-    fakeApi({ 'user/invitedlist/': { status: 1, msg: '', data: { list, pager: { count: 'x' } } } });
+    const sent = fakeApi({ 'user/invitedlist/': ok({ list, pager: { count: 'x' } }) });
     renderScreen(DiversionManage);
+    await waitFor(() => expect(sent).toHaveLength(1));
+    // Drawn once the answer is read: nothing shows that it came.
     await settle();
     expect(screen.getByTestId('filter-state-title').textContent).toBe('全部顾客(0)');
     expect(screen.queryByTestId('screen-error')).toBeNull();
@@ -109,23 +107,23 @@ describe('the customer list and its state filter', () => {
   it('reloads from page 1 when a memo is saved, and comes back from the search at state 0 and page 1', async () => {
     const sent = fakeApi({ 'user/invitedlist/': listReply([section('2024-06', [customer(1)])], 1) });
     renderScreen(DiversionManage);
-    await settle();
-    await press('filter-state-title');
-    await press('state-choice-3');
+    await screen.findByTestId('customer-0-0');
+    press('filter-state-title');
+    press('state-choice-3');
     act(() => EventBus.emit(EventNames.DiversionCustomerAndSearchList));
-    await settle();
-    expect(listAsks(sent)).toEqual([
-      { page: '1', status: '0' },
-      { page: '1', status: '3' },
-      { page: '1', status: '3' },
-    ]);
+    await waitFor(() =>
+      expect(listAsks(sent)).toEqual([
+        { page: '1', status: '0' },
+        { page: '1', status: '3' },
+        { page: '1', status: '3' },
+      ]),
+    );
 
-    await press('filter-search');
+    press('filter-search');
     expect(screen.getByPlaceholderText('搜索昵称、备注')).toBeTruthy();
-    await press('manage-toggle');
+    press('manage-toggle');
     fireEvent.click(screen.getByText('取消'));
-    await settle();
-    expect(screen.getByTestId('filter-state-title').textContent).toBe('全部顾客(1)');
+    await waitFor(() => expect(screen.getByTestId('filter-state-title').textContent).toBe('全部顾客(1)'));
     expect(screen.getByTestId('manage-toggle').textContent).toBe('管理');
     expect(listAsks(sent).slice(3)).toEqual([{ page: '1', status: '0' }]);
   });
@@ -134,8 +132,8 @@ describe('the customer list and its state filter', () => {
     startCallLog();
     fakeApi({ 'user/invitedlist/': listReply([section('2024-06', [customer(7)])], 1) });
     const { navigation } = renderScreen(DiversionManage);
-    await settle();
-    await press('customer-0-0');
+    await screen.findByTestId('customer-0-0');
+    press('customer-0-0');
     expect(navigation.navigate).toHaveBeenCalledWith('DiversionCustomerDetail', { ID: 10007 });
   });
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 
 import { fakeApi, freshStorage, holdAnswers, renderScreen, settle, type SentRequest } from '../../testing';
 import { DiversionManage } from './DiversionManage';
@@ -8,10 +8,7 @@ import { customer, listReply, section } from './diversionTestData';
 const field = () => screen.getByPlaceholderText('搜索昵称、备注') as HTMLInputElement;
 const type = (value: string) => fireEvent.change(field(), { target: { value } });
 /** Ends the edit as the browser does when the field loses focus (also after the search key). */
-const endEditing = async () => {
-  fireEvent.blur(field());
-  await settle();
-};
+const endEditing = () => fireEvent.blur(field());
 /** The keywords of the page-1 requests, in order. */
 const keywords = (sent: SentRequest[]) =>
   sent.filter((r) => r.path === 'user/invitedlist/' && r.body.page === '1').map((r) => r.body.keyword);
@@ -29,8 +26,10 @@ async function openSearch(history?: unknown) {
     },
   });
   renderScreen(DiversionManage);
-  await settle();
+  await screen.findByTestId('customer-0-0');
   fireEvent.click(screen.getByTestId('filter-search'));
+  // The stored words are read on opening.
+  if (history !== undefined) await screen.findByTestId('search-history');
   await settle();
   sent.length = 0;
   const stored = () => JSON.parse(store.get(SEARCH_HISTORY_KEY) ?? 'null') as unknown;
@@ -51,14 +50,17 @@ describe('the customer search', () => {
     const { sent, stored } = await openSearch(['鼻综合', '双眼皮']);
     expect(chips()).toEqual(['鼻综合', '双眼皮']);
     type('双眼皮');
-    await endEditing();
+    endEditing();
+    await waitFor(() => expect(keywords(sent)).toEqual(['双眼皮']));
     type(' 双眼皮');
-    await endEditing();
-    expect(keywords(sent)).toEqual(['双眼皮', ' 双眼皮']);
-    expect(stored()).toEqual([' 双眼皮', '鼻综合', '双眼皮']);
+    endEditing();
+    await waitFor(() => expect(keywords(sent)).toEqual(['双眼皮', ' 双眼皮']));
+    await waitFor(() => expect(stored()).toEqual([' 双眼皮', '鼻综合', '双眼皮']));
     // The word found is highlighted in the memo.
     type('双眼皮');
-    await endEditing();
+    endEditing();
+    await waitFor(() => expect(keywords(sent)).toHaveLength(3));
+    await screen.findByTestId('customer-0-0');
     const pieces = Array.from(screen.getByTestId('customer-0-0').querySelectorAll('*')).filter(
       (e) => e.children.length === 0,
     );
@@ -69,8 +71,9 @@ describe('the customer search', () => {
     const { sent, stored } = await openSearch(['鼻综合']);
     type('鼻');
     type('');
-    await endEditing();
-    expect(keywords(sent)).toEqual(['']);
+    endEditing();
+    await waitFor(() => expect(keywords(sent)).toEqual(['']));
+    await settle();
     expect(stored()).toEqual(['鼻综合']);
   });
 
@@ -82,7 +85,7 @@ describe('the customer search', () => {
     fireEvent.focus(field());
     fireEvent.blur(field());
     fireEvent.click(screen.getByTestId('search-history-1'));
-    await settle();
+    await waitFor(() => expect(keywords(sent)).toEqual(['', '双眼皮']));
     await act(async () => release());
     await settle();
     expect(keywords(sent)).toEqual(['', '双眼皮']);
@@ -95,8 +98,7 @@ describe('the customer search', () => {
   it('deletes the history at once: an empty list is stored and a blank list shows', async () => {
     const { stored } = await openSearch(['鼻综合']);
     fireEvent.click(screen.getByTestId('search-history-delete'));
-    await settle();
-    expect(stored()).toEqual([]);
+    await waitFor(() => expect(stored()).toEqual([]));
     expect(screen.queryByTestId('search-history')).toBeNull();
     expect(screen.queryByText('没有顾客,请添加')).toBeNull();
   });

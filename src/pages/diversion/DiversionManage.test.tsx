@@ -1,46 +1,61 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 
 import { EventNames } from '../../services/EventNames';
-import { fakeApi, holdAnswers, renderScreen, settle, startCallLog, type SentRequest } from '../../testing';
+import {
+  fakeApi,
+  holdAnswers,
+  ok,
+  pressTestId,
+  refused,
+  renderScreen,
+  settle,
+  startCallLog,
+  type SentRequest,
+} from '../../testing';
 import { DiversionManage } from './DiversionManage';
 import { group, pagedCustomers } from './diversionTestData';
 
-const press = async (testId: string) => {
-  fireEvent.click(screen.getByTestId(testId));
-  await settle();
-};
+const press = pressTestId;
 const toggle = () => screen.getByTestId('manage-toggle').textContent;
 const paths = (sent: SentRequest[]) => sent.map((r) => r.path);
 
 function serve(answers: Parameters<typeof fakeApi>[0] = {}) {
   return fakeApi({
     'user/invitedlist/': pagedCustomers(2, 10),
-    'user/invitedgroup/': { status: 1, msg: '获取成功', data: [group(1), group(2), group(3)] },
+    'user/invitedgroup/': ok([group(1), group(2), group(3)]),
     ...answers,
   });
 }
 
-async function openGroups() {
-  await press('diversion-tab-1');
+/** Opens the screen on its customers and waits for them. */
+async function open() {
+  const shown = renderScreen(DiversionManage);
+  await screen.findByTestId('customer-0-0');
+  return shown;
+}
+
+/** Shows the groups pane; with `drawn`, waits for its groups. */
+async function openGroups(drawn = true) {
+  press('diversion-tab-1');
   expect(screen.getByTestId('title-bar').textContent).toBe('导流群组');
+  if (drawn) await screen.findByTestId('group-0');
 }
 
 describe('the diversion screen and its manage flag', () => {
   it('holds one manage flag: any tab press leaves it, and its ticks go with it', async () => {
     serve();
-    renderScreen(DiversionManage);
-    await settle();
+    await open();
     expect(screen.getByTestId('title-bar').textContent).toBe('导流顾客');
-    await press('manage-toggle');
+    press('manage-toggle');
     expect(toggle()).toBe('完成');
-    await press('customer-0-1');
+    press('customer-0-1');
     expect(screen.getAllByTestId('customer-checked')).toHaveLength(1);
 
     // The selected tab pressed again leaves manage mode too.
-    await press('diversion-tab-0');
+    press('diversion-tab-0');
     expect(toggle()).toBe('管理');
     expect(screen.queryByTestId('customer-unchecked')).toBeNull();
-    await press('manage-toggle');
+    press('manage-toggle');
     expect(screen.queryByTestId('customer-checked')).toBeNull();
     expect(screen.getAllByTestId('customer-unchecked')).toHaveLength(2);
 
@@ -52,28 +67,26 @@ describe('the diversion screen and its manage flag', () => {
 
   it('opens a group while browsing, ticks it while managing, and forgets the ticks when leaving manage mode', async () => {
     serve();
-    const { navigation } = renderScreen(DiversionManage);
-    await settle();
+    const { navigation } = await open();
     await openGroups();
-    await press('group-1');
+    press('group-1');
     expect(navigation.navigate).toHaveBeenCalledWith('DiversionGroupList', { name: '群组2', id: 2 });
-    await press('manage-toggle');
-    await press('group-1');
+    press('manage-toggle');
+    press('group-1');
     expect(screen.getAllByTestId('group-checked')).toHaveLength(1);
     expect(navigation.navigate).toHaveBeenCalledTimes(1);
     // "完成" and "管理" again: no ticks.
-    await press('manage-toggle');
-    await press('manage-toggle');
+    press('manage-toggle');
+    press('manage-toggle');
     expect(screen.queryByTestId('group-checked')).toBeNull();
   });
 
   it('does nothing for the grey buttons while no group is ticked', async () => {
     const log = startCallLog();
     const sent = serve();
-    renderScreen(DiversionManage);
-    await settle();
+    await open();
     await openGroups();
-    await press('manage-toggle');
+    press('manage-toggle');
     const before = sent.length;
     fireEvent.click(screen.getByText('解散群组'));
     fireEvent.click(screen.getByText('修改群组'));
@@ -85,51 +98,46 @@ describe('the diversion screen and its manage flag', () => {
 
   it('edits one ticked group only, and dissolves the ticked ones in one request', async () => {
     const log = startCallLog([EventNames.Refresh_GroupListDiversion]);
-    const sent = serve({ 'user/invitedgroupdele/': { status: 1, msg: '解散成功' } });
-    renderScreen(DiversionManage);
-    await settle();
+    const sent = serve({ 'user/invitedgroupdele/': ok(undefined, '解散成功') });
+    await open();
     await openGroups();
-    await press('manage-toggle');
-    await press('group-2');
-    await press('group-0');
+    press('manage-toggle');
+    press('group-2');
+    press('group-0');
     fireEvent.click(screen.getByText('修改群组'));
-    await settle();
-    expect(log.toasts).toEqual(['请单选一个群组']);
+    await waitFor(() => expect(log.toasts).toEqual(['请单选一个群组']));
     expect(screen.queryByTestId('add-group')).toBeNull();
 
     fireEvent.click(screen.getByText('解散群组'));
-    await settle();
+    await waitFor(() =>
+      expect(log.calls.slice(1)).toEqual(['toast 解散成功', `event ${EventNames.Refresh_GroupListDiversion}`]),
+    );
     const dissolves = sent.filter((r) => r.path === 'user/invitedgroupdele/');
     expect(dissolves.map((r) => r.body.group_ids)).toEqual(['1,3']);
-    expect(log.calls.slice(1)).toEqual(['toast 解散成功', `event ${EventNames.Refresh_GroupListDiversion}`]);
     expect(toggle()).toBe('管理');
-    expect(paths(sent).filter((p) => p === 'user/invitedgroup/')).toHaveLength(2);
+    await waitFor(() => expect(paths(sent).filter((p) => p === 'user/invitedgroup/')).toHaveLength(2));
   });
 
   it('keeps manage mode and the ticks when the dissolve is refused', async () => {
     const log = startCallLog();
-    serve({ 'user/invitedgroupdele/': { status: 0, msg: '群组不存在' } });
-    renderScreen(DiversionManage);
-    await settle();
+    serve({ 'user/invitedgroupdele/': refused('群组不存在') });
+    await open();
     await openGroups();
-    await press('manage-toggle');
-    await press('group-0');
+    press('manage-toggle');
+    press('group-0');
     fireEvent.click(screen.getByText('解散群组'));
-    await settle();
-    expect(log.toasts).toEqual(['群组不存在']);
+    await waitFor(() => expect(log.toasts).toEqual(['群组不存在']));
     expect(toggle()).toBe('完成');
     expect(screen.getAllByTestId('group-checked')).toHaveLength(1);
   });
 
   it('shows "没有群组,请添加" only once the groups have been answered', async () => {
-    serve({ 'user/invitedgroup/': { status: 1, msg: '', data: [] } });
+    serve({ 'user/invitedgroup/': ok([]) });
     const release = holdAnswers((path) => path === 'user/invitedgroup/');
-    renderScreen(DiversionManage);
-    await settle();
-    await openGroups();
+    await open();
+    await openGroups(false);
     expect(screen.queryByText('没有群组,请添加')).toBeNull();
     await act(async () => release());
-    await settle();
-    expect(screen.getByText('没有群组,请添加')).toBeTruthy();
+    await waitFor(() => expect(screen.getByText('没有群组,请添加')).toBeTruthy());
   });
 });

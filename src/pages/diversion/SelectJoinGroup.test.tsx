@@ -1,23 +1,18 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 
 import { EventNames } from '../../services/EventNames';
-import { fakeApi, renderScreen, settle, startCallLog } from '../../testing';
+import { fakeApi, ok, pressTestId, refused, renderScreen, startCallLog } from '../../testing';
 import { ImagePickerUtil } from '../../utils/ImagePickerUtil';
 import * as UploadUtil from '../../utils/UploadUtil';
 import { DiversionManage } from './DiversionManage';
 import { group, pagedCustomers, pastPressGuard } from './diversionTestData';
 import { SelectJoinGroup, type SelectJoinGroupParams } from './SelectJoinGroup';
 
-const press = async (testId: string) => {
-  fireEvent.click(screen.getByTestId(testId));
-  await settle();
-};
-
 describe('the group picker', () => {
   function openPicker(answers: Parameters<typeof fakeApi>[0] = {}) {
     const callback = jest.fn();
     const sent = fakeApi({
-      'user/invitedgroup/': { status: 1, msg: '获取成功', data: [group(1), group(2)] },
+      'user/invitedgroup/': ok([group(1), group(2)]),
       ...answers,
     });
     const params: SelectJoinGroupParams = { callback, fromType: 2, selectIDs: [3001, 3002] };
@@ -27,12 +22,10 @@ describe('the group picker', () => {
 
   it('hands the tapped group to the opener once and goes back', async () => {
     const { callback, navigation } = openPicker();
-    await settle();
+    await waitFor(() => expect(screen.getAllByTestId('group-unchecked')).toHaveLength(2));
     expect(screen.getByTestId('title-bar').textContent).toBe('加入群组1');
-    expect(screen.getAllByTestId('group-unchecked')).toHaveLength(2);
     fireEvent.click(screen.getByTestId('group-1'));
     fireEvent.click(screen.getByTestId('group-0'));
-    await settle();
     expect(callback.mock.calls).toEqual([[2]]);
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
@@ -40,29 +33,25 @@ describe('the group picker', () => {
   it('creates a group for the waiting customers: the opener gets its id, nothing is announced', async () => {
     const log = startCallLog([EventNames.Refresh_GroupListDiversion, EventNames.Refresh_GroupListCustomer]);
     const { callback, navigation, sent } = openPicker({
-      'user/invitedgroup/': { status: 1, msg: '获取成功', data: [] },
-      'user/invitedgroupadd/': { status: 1, msg: '创建成功', data: { group_id: 9 } },
+      'user/invitedgroup/': ok([]),
+      'user/invitedgroupadd/': ok({ group_id: 9 }, '创建成功'),
     });
-    await settle();
-    expect(screen.getByText('没有群组,请添加')).toBeTruthy();
+    await waitFor(() => expect(screen.getByText('没有群组,请添加')).toBeTruthy());
     pastPressGuard();
     fireEvent.click(screen.getByText('新建群组', { selector: '[dir]' }));
-    await settle();
-    expect(screen.getByTestId('add-group').textContent).toContain('新建群组');
+    await waitFor(() => expect(screen.getByTestId('add-group').textContent).toContain('新建群组'));
     jest.spyOn(ImagePickerUtil, 'pickPictures').mockResolvedValue([{ uri: 'blob:picked' } as never]);
     jest
       .spyOn(UploadUtil, 'uploadOneFile')
       .mockResolvedValue({ status: 1, msg: '上传成功', data: { url: 'http://127.0.0.1/uploads/a.png', thumb: '' } });
     fireEvent.click(screen.getByTestId('add-group-picture'));
-    await settle();
     fireEvent.click(screen.getByText('相册'));
-    await settle();
+    await waitFor(() => expect(UploadUtil.uploadOneFile).toHaveBeenCalled());
     fireEvent.change(screen.getByPlaceholderText('请输入群组名称'), { target: { value: '六月新客' } });
     fireEvent.click(screen.getByText('确认创建'));
-    await settle();
+    await waitFor(() => expect(navigation.goBack).toHaveBeenCalledTimes(1));
     expect(sent.filter((r) => r.path === 'user/invitedgroupadd/').map((r) => r.body.group_name)).toEqual(['六月新客']);
     expect(callback.mock.calls).toEqual([[9]]);
-    expect(navigation.goBack).toHaveBeenCalledTimes(1);
     expect(log.calls).toEqual([]);
   });
 });
@@ -72,28 +61,28 @@ describe('joining a group from the customers pane', () => {
     const log = startCallLog();
     const sent = fakeApi({
       'user/invitedlist/': pagedCustomers(3, 10),
-      'user/invitedtogroup/': { status: 1, msg: '加入群组成功' },
+      'user/invitedtogroup/': ok(undefined, '加入群组成功'),
     });
     const { navigation } = renderScreen(DiversionManage);
-    await settle();
+    await screen.findByTestId('customer-0-0');
     if (search) {
-      await press('filter-search');
+      pressTestId('filter-search');
       fireEvent.change(screen.getByPlaceholderText('搜索昵称、备注'), { target: { value: '顾客' } });
       fireEvent.blur(screen.getByPlaceholderText('搜索昵称、备注'));
-      await settle();
+      await waitFor(() => expect(sent.some((r) => r.body.keyword === '顾客')).toBe(true));
+      await screen.findByTestId('customer-0-2');
     }
-    await press('manage-toggle');
+    pressTestId('manage-toggle');
     // Ticked out of order: the request names them in list order.
-    await press('customer-0-2');
-    await press('customer-0-0');
+    pressTestId('customer-0-2');
+    pressTestId('customer-0-0');
     pastPressGuard();
     fireEvent.click(screen.getByText('加入群组'));
-    await settle();
-    expect(navigation.navigate).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledTimes(1));
     const [route, params] = navigation.navigate.mock.calls[0] as [string, SelectJoinGroupParams];
     expect([route, params.fromType, params.selectIDs]).toEqual(['SelectJoinGroup', 2, [1, 3]]);
     await act(async () => params.callback?.(7));
-    await settle();
+    await waitFor(() => expect(log.toasts).toEqual(['加入群组成功']));
     const joins = sent.filter((r) => r.path === 'user/invitedtogroup/').map((r) => r.body);
     expect(joins.map(({ group_id, invited_ids }) => ({ group_id, invited_ids }))).toEqual([
       { group_id: '7', invited_ids: '1,3' },
@@ -118,21 +107,20 @@ describe('joining a group from the customers pane', () => {
     const log = startCallLog();
     fakeApi({
       'user/invitedlist/': pagedCustomers(2, 10),
-      'user/invitedtogroup/': { status: 0, msg: '群组不存在' },
+      'user/invitedtogroup/': refused('群组不存在'),
     });
     const { navigation } = renderScreen(DiversionManage);
-    await settle();
-    await press('manage-toggle');
+    await screen.findByTestId('customer-0-0');
+    pressTestId('manage-toggle');
     pastPressGuard();
     fireEvent.click(screen.getByText('加入群组'));
     expect(navigation.navigate).not.toHaveBeenCalled();
-    await press('customer-0-1');
+    pressTestId('customer-0-1');
     pastPressGuard();
     fireEvent.click(screen.getByText('加入群组'));
     const [, params] = navigation.navigate.mock.calls[0] as [string, SelectJoinGroupParams];
     await act(async () => params.callback?.(7));
-    await settle();
-    expect(log.toasts).toEqual(['群组不存在']);
+    await waitFor(() => expect(log.toasts).toEqual(['群组不存在']));
     expect(screen.getByTestId('manage-toggle').textContent).toBe('完成');
     expect(screen.getAllByTestId('customer-checked')).toHaveLength(1);
   });

@@ -1,9 +1,9 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 
 import type { ScreenProps } from '../../../app/ScreenProps';
 import { StorageUtil } from '../../../services/StorageUtil';
 import { PressGuard } from '../../../components/PressGuard/PressGuard';
-import { fakeApi, freshStorage, pressText, renderScreen, settle, startCallLog } from '../../../testing';
+import { fakeApi, freshStorage, ok, pressText, renderScreen, settle, startCallLog } from '../../../testing';
 import { CureReportPage } from './CureReportPage';
 
 jest.mock('../../../platform/chart', () => ({ DEFAULT_CHART_HEIGHT: 400, ChartRenderer: () => null }));
@@ -70,8 +70,7 @@ describe('the treatment report list', () => {
     const dots: number[][] = [];
     const sent = fakeApi({ 'user/reportlist/': sheet(1, rows) });
     open(dots);
-    await settle();
-    expect(sent[0]!.body).toMatchObject({ page: '1', report_type: '1' });
+    await waitFor(() => expect(sent[0]!.body).toMatchObject({ page: '1', report_type: '1' }));
     expect(dots).toEqual([[1, 0, 0]]);
     expect(screen.getByText('确认上月报表')).toBeTruthy();
     expect(screen.getByText('-¥123.45')).toBeTruthy();
@@ -83,7 +82,7 @@ describe('the treatment report list', () => {
     const log = startCallLog();
     fakeApi({ 'user/reportlist/': sheet(0, rows) });
     const { navigation } = open([]);
-    await settle();
+    await screen.findAllByText('原始预约');
     expect(screen.queryByText('确认上月报表')).toBeNull();
     expect(screen.getAllByText('原始预约')).toHaveLength(2);
     expect(screen.getAllByText('编辑')).toHaveLength(1);
@@ -94,7 +93,7 @@ describe('the treatment report list', () => {
     expect(navigation.navigate).toHaveBeenCalledWith('OrderDetailPage', { tabIndex: 3, id: 88 });
     fireEvent.click(screen.getAllByText('原始预约')[0]!);
     expect(screen.getByText('没有原始预约的记录')).toBeTruthy();
-    await pressText('知道了');
+    pressText('知道了');
 
     // The customer of an assistant may not be looked at.
     fireEvent.click(screen.getByText('顾客1'));
@@ -116,23 +115,25 @@ describe('the treatment report list', () => {
     const log = startCallLog();
     fakeApi({ 'user/reportlist/': sheet(1, []) });
     const first = open([]);
-    await settle();
-    await pressText('确认上月报表');
+    await screen.findByText('确认上月报表');
+    pressText('确认上月报表');
     expect(log.toasts).toEqual(['无治疗报表数据，无需确认']);
     expect(screen.queryByText('确认报表')).toBeNull();
     first.view.unmount();
 
-    const sent = fakeApi({ 'user/reportlist/': sheet(1, rows), 'user/reportconfirm/': { status: 1, msg: '确认成功' } });
+    const sent = fakeApi({ 'user/reportlist/': sheet(1, rows), 'user/reportconfirm/': ok(undefined, '确认成功') });
     open([]);
-    await settle();
-    await pressText('确认上月报表');
+    await screen.findAllByText('原始预约');
+    pressText('确认上月报表');
     expect(screen.getByText('确定当期治疗报表无误吗？确认后将不可修改')).toBeTruthy();
-    await pressText('取消');
-    expect(sent.map((r) => r.path)).toEqual(['user/reportlist/']);
-    await pressText('确认上月报表');
-    await pressText('确定');
+    pressText('取消');
     await settle();
-    expect(sent.map((r) => r.path)).toEqual(['user/reportlist/', 'user/reportconfirm/', 'user/reportlist/']);
+    expect(sent.map((r) => r.path)).toEqual(['user/reportlist/']);
+    pressText('确认上月报表');
+    pressText('确定');
+    await waitFor(() =>
+      expect(sent.map((r) => r.path)).toEqual(['user/reportlist/', 'user/reportconfirm/', 'user/reportlist/']),
+    );
     expect(sent[2]!.body).toMatchObject({ page: '1', report_type: '1' });
     expect(log.toasts.at(-1)).toBe('确认成功');
   });

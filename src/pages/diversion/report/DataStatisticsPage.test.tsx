@@ -1,9 +1,6 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 
-import { ApiService } from '../../../services/ApiService';
-import { statisticsReader } from '../../../services/operations/reports';
-
-import { fakeApi, freshStorage, ok, renderScreen, settle } from '../../../testing';
+import { fakeApi, freshStorage, ok, renderScreen } from '../../../testing';
 import type { ScreenProps } from '../../../app/ScreenProps';
 import { DataStatisticsPage, useStatistics } from './DataStatisticsPage';
 
@@ -44,8 +41,7 @@ describe('DataStatisticsPage', () => {
       },
     });
     renderScreen(Page);
-    await settle();
-    expect(screen.getByText('2026年3月')).toBeTruthy();
+    await waitFor(() => expect(screen.getByText('2026年3月')).toBeTruthy());
     expect(screen.getAllByText('暂无数据')).toHaveLength(2);
     expect(screen.queryByTestId('drawn')).toBeNull();
   });
@@ -64,18 +60,17 @@ describe('DataStatisticsPage', () => {
       },
     });
     renderScreen(Page);
-    await settle();
-    expect(screen.getByText('2025年10月 - 2026年3月')).toBeTruthy();
+    await waitFor(() => expect(screen.getByText('2025年10月 - 2026年3月')).toBeTruthy());
     expect(screen.getAllByText('暂无数据')).toHaveLength(1);
     expect(screen.getByTestId('drawn').getAttribute('data-height')).toBe('490');
   });
 
   it("shows only the latest request's reply and keeps the chosen tab across filters", async () => {
+    // Each summary is answered when the test says so.
     const replies: ((data: object) => void)[] = [];
-    jest
-      .spyOn(ApiService, 'reportSummary')
-      .mockImplementation(() => new Promise((done) => replies.push((data) => done(ok(statisticsReader.parse(data))))));
+    fakeApi({ 'user/reportsummary/': () => new Promise((done) => replies.push((data) => done(ok(data)))) });
     const { navigation } = renderScreen(Page);
+    await waitFor(() => expect(replies).toHaveLength(1));
     await act(async () =>
       replies[0]!({ month_begin: '2026-03', month_end: '2026-03', line_invited: { number: line('导流数量') } }),
     );
@@ -90,6 +85,7 @@ describe('DataStatisticsPage', () => {
     act(() => callback(filterOf([2025, 11], [2026, 1])));
     act(() => callback(filterOf([2025, 12], [2026, 2])));
     expect(screen.getByText('2025年12月 - 2026年2月')).toBeTruthy();
+    await waitFor(() => expect(replies).toHaveLength(3));
     await act(async () =>
       replies[2]!({ month_begin: '2025-12', month_end: '2026-02', line_invited: { number: line('新') } }),
     );

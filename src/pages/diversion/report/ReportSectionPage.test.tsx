@@ -1,7 +1,7 @@
-import { render, screen } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 
 import { StorageUtil } from '../../../services/StorageUtil';
-import { fakeNavigation, freshStorage, settle } from '../../../testing';
+import { fakeNavigation, freshStorage } from '../../../testing';
 import { ReportSectionPage, type ReportPagesData } from './ReportSectionPage';
 
 jest.mock('./InviteReportPage', () => ({
@@ -25,8 +25,7 @@ describe('a report tab page', () => {
         pages={{} as ReportPagesData}
       />,
     );
-    await settle();
-    expect(screen.getByTestId('report-tab-error')).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('report-tab-error')).toBeTruthy());
     expect(await StorageUtil.loaddata('reportsInfo')).toBeNull();
     expect(stored.has('reportsInfo')).toBe(false);
   });

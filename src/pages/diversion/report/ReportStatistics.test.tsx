@@ -1,9 +1,19 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 
-import { ApiService } from '../../../services/ApiService';
-import { reportSheetReader } from '../../../services/operations/reports';
-import { captureToasts, fakeApi, freshStorage, ok, pressText, renderScreen, settle, typeInto } from '../../../testing';
-import type { Answer } from '../../../testing';
+import {
+  captureToasts,
+  fakeApi,
+  freshStorage,
+  holdAnswers,
+  ok,
+  ownFields,
+  pressText,
+  refused,
+  renderScreen,
+  settle,
+  typeInto,
+  type Answer,
+} from '../../../testing';
 import { ReportStatistics } from './ReportStatistics';
 import { ReportTabBar } from './ReportTabBar';
 
@@ -25,34 +35,25 @@ const row = (id: number, fields: object = {}) => ({
 /** A sheet of `month` with `count` rows over pages of 10. */
 function sheet(month: string, page: number, count = 13, fields: object = {}) {
   const ids = Array.from({ length: count }, (_, i) => i + 1).slice((page - 1) * 10, page * 10);
-  return {
-    status: 1,
-    msg: '',
-    data: {
-      cost_total: '100.00',
-      total_pay_amount: '228.00',
-      profit_total: '128.00',
-      list: ids.map((id) => row(id)),
-      pager: { page, pagecount: Math.ceil(count / 10) },
-      this_month: '2026-03',
-      last_month: '2026-02',
-      month_begin: month,
-      month_end: month,
-      min_month: '2025-04',
-      max_month: '2026-03',
-      ...fields,
-    },
-  };
+  return ok({
+    cost_total: '100.00',
+    total_pay_amount: '228.00',
+    profit_total: '128.00',
+    list: ids.map((id) => row(id)),
+    pager: { page, pagecount: Math.ceil(count / 10) },
+    this_month: '2026-03',
+    last_month: '2026-02',
+    month_begin: month,
+    month_end: month,
+    min_month: '2025-04',
+    max_month: '2026-03',
+    ...fields,
+  });
 }
 
-const summary = { status: 1, msg: '', data: { month_begin: '2026-03', month_end: '2026-03', invited_right: 1 } };
+const summary = ok({ month_begin: '2026-03', month_end: '2026-03', invited_right: 1 });
 const lists = (sent: { path: string; body: Record<string, string> }[]) =>
-  sent
-    .filter((s) => s.path === 'user/reportlist/')
-    .map(({ body }) => {
-      const { timestamp: _t, sign: _s, wx_name: _w, checking_version: _c, access_token: _a, ...fields } = body;
-      return fields;
-    });
+  sent.filter((s) => s.path === 'user/reportlist/').map(({ body }) => ownFields(body));
 
 /** Answers each list request in turn with the given replies (a function of the body, or a reply); the last repeats. */
 function serve(...replies: (Answer | ((body: Record<string, string>) => Answer))[]) {
@@ -67,10 +68,11 @@ function serve(...replies: (Answer | ((body: Record<string, string>) => Answer))
   return { sent };
 }
 
+/** Opens the reports and waits until the first tab has drawn its answer. */
 async function open(params?: { tabIndex?: number }) {
   const view = renderScreen(ReportStatistics, { params });
-  await settle();
-  await settle();
+  if (params?.tabIndex === 1) await screen.findAllByText('2026年3月');
+  else await screen.findAllByTestId('report-card');
   return view;
 }
 
@@ -120,26 +122,24 @@ describe('the diversion report list', () => {
     expect(screen.getByText('¥228')).toBeTruthy();
     expect(screen.getByText('¥128')).toBeTruthy();
     expect(screen.getAllByText('88.8').length).toBeGreaterThan(0);
-    await pressText('点击加载更多');
-    await settle();
+    pressText('点击加载更多');
+    expect(await screen.findByText('无更多数据')).toBeTruthy();
     expect(lists(sent)).toEqual([
       { page: '1', report_type: '2' },
       { page: '2', report_type: '2', month_begin: '2026-03', month_end: '2026-03' },
     ]);
-    expect(screen.getByText('无更多数据')).toBeTruthy();
-    await pressText('无更多数据');
+    pressText('无更多数据');
+    await settle();
     expect(lists(sent)).toHaveLength(2);
   });
 
   it('draws only the first cards of a long list', async () => {
-    serve((body) => ({
-      ...sheet('2026-03', 1, 60),
-      data: {
-        ...sheet('2026-03', 1, 60).data,
+    serve((body) =>
+      sheet('2026-03', 1, 60, {
         list: Array.from({ length: 60 }, (_, i) => row(i + 1)),
         pager: { page: Number(body.page), pagecount: 1 },
-      },
-    }));
+      }),
+    );
     await open();
     const cards = screen.getAllByTestId('report-card').length;
     expect(cards).toBeGreaterThan(0);
@@ -147,16 +147,16 @@ describe('the diversion report list', () => {
   });
 
   it('steps a month back with a padded month, and a failed step puts the month back and lets go', async () => {
-    const { sent } = serve(sheet('2026-03', 1), { status: 0, msg: '服务繁忙' }, (body) => sheet(body.month_begin!, 1));
+    const { sent } = serve(sheet('2026-03', 1), refused('服务繁忙'), (body) => sheet(body.month_begin!, 1));
     await open();
     fireEvent.click(screen.getByTestId('month-left'));
     expect(screen.getByText('2026年2月')).toBeTruthy();
-    await settle();
-    expect(lists(sent)[1]).toEqual({ page: '1', report_type: '2', month_begin: '2026-02', month_end: '2026-02' });
+    await waitFor(() =>
+      expect(lists(sent)[1]).toEqual({ page: '1', report_type: '2', month_begin: '2026-02', month_end: '2026-02' }),
+    );
     expect(screen.getByText('2026年3月')).toBeTruthy();
     fireEvent.click(screen.getByTestId('month-left'));
-    await settle();
-    expect(lists(sent)).toHaveLength(3);
+    await waitFor(() => expect(lists(sent)).toHaveLength(3));
     expect(screen.getByText('2026年2月')).toBeTruthy();
   });
 
@@ -165,35 +165,29 @@ describe('the diversion report list', () => {
     await open();
     fireEvent.click(screen.getByTestId('month-left'));
     fireEvent.click(screen.getByTestId('month-left'));
-    await settle();
-    expect(lists(sent)).toHaveLength(2);
+    await waitFor(() => expect(lists(sent)).toHaveLength(2));
     expect(screen.getByText('2026年2月')).toBeTruthy();
   });
 
   it('drops the rows of a page that a reload superseded, and asks nothing more while a page loads', async () => {
-    let answerPage2: ((a: Answer) => void) | undefined;
-    const { sent } = serve(
-      (body) => sheet('2026-03', Number(body.page)),
-      (body) => sheet('2026-03', 1, 1, { list: [row(77, { item_title: `搜索${body.keyword}` })] }),
+    const { sent } = serve((body) =>
+      body.keyword
+        ? sheet('2026-03', 1, 1, { list: [row(77, { item_title: `搜索${body.keyword}` })] })
+        : sheet('2026-03', Number(body.page)),
     );
     // Page 2 is answered only when the test says so.
-    const reportList = ApiService.reportList.bind(ApiService);
-    jest.spyOn(ApiService, 'reportList').mockImplementation((body) => {
-      if (body.page !== 2) return reportList(body);
-      sent.push({ path: 'user/reportlist/', body: { page: '2', report_type: '2' } });
-      return new Promise((done) => (answerPage2 = (a) => done(ok(reportSheetReader.parse(a.data)))));
-    });
+    const answerPage2 = holdAnswers((_path, body) => new URLSearchParams(body).get('page') === '2');
     await open();
-    await pressText('点击加载更多');
+    pressText('点击加载更多');
     expect(screen.getByText('加载中')).toBeTruthy();
-    await pressText('加载中');
+    pressText('加载中');
+    await settle();
     expect(lists(sent).filter((b) => b.page === '2')).toHaveLength(1);
 
     typeInto('搜索顾客姓名、项目名称', '王');
     fireEvent.keyDown(screen.getByPlaceholderText('搜索顾客姓名、项目名称'), { key: 'Enter' });
-    await settle();
-    expect(screen.getByText('搜索王')).toBeTruthy();
-    await act(async () => answerPage2?.(sheet('2026-03', 2)));
+    await waitFor(() => expect(screen.getByText('搜索王')).toBeTruthy());
+    await act(async () => answerPage2());
     await settle();
     expect(screen.queryByText('项目11')).toBeNull();
     expect(screen.getAllByTestId('report-card')).toHaveLength(1);
@@ -207,8 +201,7 @@ describe('the diversion report list', () => {
     typeInto('搜索顾客姓名、项目名称', '王😀佳');
     expect((screen.getByPlaceholderText('搜索顾客姓名、项目名称') as HTMLInputElement).value).toBe('王佳');
     fireEvent.keyDown(screen.getByPlaceholderText('搜索顾客姓名、项目名称'), { key: 'Enter' });
-    await settle();
-    expect(lists(sent).at(-1)).toEqual({ page: '1', report_type: '2', keyword: '王佳' });
+    await waitFor(() => expect(lists(sent).at(-1)).toEqual({ page: '1', report_type: '2', keyword: '王佳' }));
     expect(screen.getByText('2025年4月 - 2026年3月')).toBeTruthy();
 
     const colour = () => window.getComputedStyle(screen.getByText('筛选')).color;
@@ -228,15 +221,16 @@ describe('the diversion report list', () => {
         },
       }),
     );
-    await settle();
-    expect(lists(sent).at(-1)).toEqual({
-      page: '1',
-      report_type: '2',
-      month_begin: '2026-2',
-      month_end: '2026-2',
-      doctor_id: '0',
-      hospital_id: '5',
-    });
+    await waitFor(() =>
+      expect(lists(sent).at(-1)).toEqual({
+        page: '1',
+        report_type: '2',
+        month_begin: '2026-2',
+        month_end: '2026-2',
+        doctor_id: '0',
+        hospital_id: '5',
+      }),
+    );
     expect((screen.getByPlaceholderText('搜索顾客姓名、项目名称') as HTMLInputElement).value).toBe('');
     expect(colour()).not.toBe(plain);
     expect(colour()).toBe('rgb(237, 35, 35)');

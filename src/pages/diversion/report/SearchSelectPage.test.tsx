@@ -1,9 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 
 import { WheelPicker } from '../../../components/WheelPicker';
-import { ApiService } from '../../../services/ApiService';
 import { PressGuard } from '../../../components/PressGuard/PressGuard';
-import { fakeApi, freshStorage, pressText, renderScreen, settle, startCallLog } from '../../../testing';
+import { fakeApi, freshStorage, ok, pressText, renderScreen, settle, startCallLog } from '../../../testing';
 import { readReportPage } from './reportListRules';
 import type { ReportFilter } from './reportTypes';
 import { SearchSelectPage, type SearchSelectPageParams } from './SearchSelectPage';
@@ -44,6 +43,12 @@ function open(filterData: ReportFilter, callback = jest.fn()) {
   };
   return { ...renderScreen(SearchSelectPage, { params }), callback };
 }
+/** Opens the filter and waits for its choices. */
+async function opened(filterData: ReportFilter, callback = jest.fn()) {
+  const shown = open(filterData, callback);
+  await screen.findByText('医生 - 全部医生');
+  return shown;
+}
 
 /** Confirms the wheel picker that is open on the given values. */
 const confirmWheels = (values: (string | number)[]) => act(() => WheelPicker.state().options.onPickerConfirm?.(values));
@@ -56,10 +61,9 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('the report filter screen', () => {
   it('takes an incoming filter of two months and tells its opener they differ', async () => {
-    fakeApi({ 'user/reportfilter/': { status: 1, msg: '', data: options } });
+    fakeApi({ 'user/reportfilter/': ok(options) });
     const filter: ReportFilter = { selectStartTime: [2026, 1], selectEndTime: [2026, 3] };
-    open(filter);
-    await settle();
+    await opened(filter);
     expect(filter.startEndTime_same).toBe(false);
     expect(screen.getByText('2026.1')).toBeTruthy();
     expect(screen.getByText('2026.3')).toBeTruthy();
@@ -68,18 +72,17 @@ describe('the report filter screen', () => {
 
   it('refuses a start after the end, and hands back the months and the doctor chosen', async () => {
     const log = startCallLog();
-    fakeApi({ 'user/reportfilter/': { status: 1, msg: '', data: options } });
-    const { callback, navigation } = open({});
-    await settle();
+    fakeApi({ 'user/reportfilter/': ok(options) });
+    const { callback, navigation } = await opened({});
     fireEvent.click(screen.getByTestId('pick-end'));
     expect(WheelPicker.isPickerShow()).toBe(true);
     confirmWheels(['2026', 2]);
     expect(log.toasts).toEqual(['结束时间需大于开始时间']);
     fireEvent.click(screen.getByTestId('pick-start'));
     confirmWheels(['2026', 1]);
-    await pressText('周慕白');
+    pressText('周慕白');
     spacedPresses();
-    await pressText('确认');
+    pressText('确认');
     expect(callback).toHaveBeenCalledWith({
       filterData: {
         select_doctors: { select_txt: '周慕白', select_id: 12 },
@@ -92,22 +95,23 @@ describe('the report filter screen', () => {
   });
 
   it('does nothing on "确认" before its choices have loaded, and a new visit starts without the last months', async () => {
-    fakeApi({ 'user/reportfilter/': { status: 1, msg: '', data: options } });
-    const first = open({});
-    await settle();
+    fakeApi({ 'user/reportfilter/': ok(options) });
+    const first = await opened({});
     fireEvent.click(screen.getByTestId('pick-start'));
     confirmWheels(['2026', 1]);
     expect(screen.getByText('2026.1')).toBeTruthy();
     first.view.unmount();
     expect(WheelPicker.isPickerShow()).toBe(false);
 
-    jest.spyOn(ApiService, 'reportFilter').mockReturnValue(new Promise(() => undefined));
+    // Its choices never come.
+    const sent = fakeApi({ 'user/reportfilter/': () => new Promise(() => undefined) });
     const { callback, navigation } = open({});
-    await settle();
+    await waitFor(() => expect(sent).toHaveLength(1));
     expect(screen.queryByText('2026.1')).toBeNull();
     expect(screen.getAllByText('开始时间')).toHaveLength(2);
     spacedPresses();
-    await pressText('确认');
+    pressText('确认');
+    await settle();
     expect(callback).not.toHaveBeenCalled();
     expect(navigation.goBack).not.toHaveBeenCalled();
   });
@@ -116,7 +120,7 @@ describe('the report filter screen', () => {
 describe('the statistics filter screen', () => {
   it('presets the statistics months with "-", and asks for both after "重选"', async () => {
     const log = startCallLog();
-    fakeApi({ 'user/reportfilter/': { status: 1, msg: '', data: options } });
+    fakeApi({ 'user/reportfilter/': ok(options) });
     const callback = jest.fn();
     const { navigation } = renderScreen(SearchSelectPageDataStatistics, {
       params: {
@@ -131,18 +135,17 @@ describe('the statistics filter screen', () => {
         callback,
       },
     });
-    await settle();
-    expect(screen.getAllByText('2026-3')).toHaveLength(2);
+    await waitFor(() => expect(screen.getAllByText('2026-3')).toHaveLength(2));
     spacedPresses();
-    await pressText('重选');
-    await pressText('确认');
+    pressText('重选');
+    pressText('确认');
     expect(log.toasts).toEqual(['请选择开始时间']);
     expect(callback).not.toHaveBeenCalled();
     fireEvent.click(screen.getByTestId('pick-start'));
     confirmWheels(['2026', 2]);
     fireEvent.click(screen.getByTestId('pick-end'));
     confirmWheels(['2026', 3]);
-    await pressText('确认');
+    pressText('确认');
     expect(callback).toHaveBeenCalledWith({
       filterData: { selectStartTime: [2026, 2], selectEndTime: [2026, 3], startEndTime_same: false },
     });
