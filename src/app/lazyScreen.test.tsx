@@ -73,7 +73,7 @@ describe('a screen loaded when its route is first opened', () => {
     expect(screen.getByText(SCREEN_LOAD_FAILED_TEXT)).toBeTruthy();
     expect(screen.queryByTestId('screen-loading')).toBeNull();
 
-    await pressText(SCREEN_LOAD_RETRY);
+    pressText(SCREEN_LOAD_RETRY);
     expect(screen.getByTestId('screen-loading')).toBeTruthy();
     await area.arrive();
     await waitFor(() => expect(screen.getByText('昵称 林小雨')).toBeTruthy());

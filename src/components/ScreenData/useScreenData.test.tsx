@@ -1,9 +1,9 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import React from 'react';
 
 import { EventBus } from '../../services/EventBus';
 import { EventNames } from '../../services/EventNames';
-import { captureToasts, fakeNavigation, settle } from '../../testing';
+import { captureToasts, fakeNavigation } from '../../testing';
 import { AppText } from '../../theme/AppText';
 import { useScreenData, type ScreenData, type ScreenDataOptions } from './useScreenData';
 
@@ -138,8 +138,7 @@ describe('useScreenData', () => {
       return <AppText text={data.failed ? 'failed' : 'ok'} />;
     }
     render(<Probe />);
-    await settle();
-    expect(screen.getByText('failed')).toBeTruthy();
+    await waitFor(() => expect(screen.getByText('failed')).toBeTruthy());
     expect(toasts).toEqual(['参数错误']);
   });
 

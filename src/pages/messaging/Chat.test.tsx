@@ -1,11 +1,11 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 
 import { EventBus } from '../../services/EventBus';
 import { EventNames } from '../../services/EventNames';
 import { globalDatas } from '../../services/GlobalChatState';
 import { StorageUtil } from '../../services/StorageUtil';
 import { WebSocketService } from '../../services/WebSocketService';
-import { deliveredFrame, fakeApi, holdAnswers, pressText, renderScreen, settle, startCallLog } from '../../testing';
+import { deliveredFrame, fakeApi, holdAnswers, ok, pressText, renderScreen, settle, startCallLog } from '../../testing';
 import type { ChatListCommand } from './ChatEngine';
 import { Chat } from './Chat';
 
@@ -57,9 +57,8 @@ describe('the chat list', () => {
   it('shows the total of 2 and "3", the prime card and the rooms, stores the list and reloads from 0', async () => {
     const sent = fakeApi({ 'user/chatdoctorlist/': LIST });
     renderScreen(Chat);
-    await settle();
+    await waitFor(() => expect(total()).toBe('共5条未读消息'));
     expect(WebSocketService.initWebSocket).toHaveBeenCalledWith('chat');
-    expect(total()).toBe('共5条未读消息');
     expect(badges()).toEqual(['2', '3']);
     expect(screen.getByTestId('chat-list-prime').textContent).toContain('主诊医生');
     expect(screen.getByText('沈清妍医生你...')).toBeTruthy();
@@ -75,10 +74,9 @@ describe('the chat list', () => {
   it('opens rooms, clears their count, follows frames and obeys the conversation’s commands', async () => {
     fakeApi({ 'user/chatdoctorlist/': LIST });
     const { navigation } = renderScreen(Chat);
-    await settle();
-    await pressText('沈清妍医生你...');
-    await settle();
-    expect(await StorageUtil.loaddata('onChatHouseId')).toBe('3003');
+    await waitFor(() => expect(total()).toBe('共5条未读消息'));
+    pressText('沈清妍医生你...');
+    await waitFor(async () => expect(await StorageUtil.loaddata('onChatHouseId')).toBe('3003'));
     const [name, params] = navigation.navigate.mock.calls[0]!;
     expect(name).toBe('ChatDetailPage');
     expect(params.doctor_id).toBe(202);
@@ -89,67 +87,58 @@ describe('the chat list', () => {
     await settle();
     expect(total()).toBe('共2条未读消息');
     frame({ house_id: '3001', msg: '术后注意', type: 'txt', time: 1 });
-    await settle();
-    expect(total()).toBe('共3条未读消息');
+    await waitFor(() => expect(total()).toBe('共3条未读消息'));
     expect(screen.getAllByText('刚刚')).toHaveLength(2);
     // Draft and failure commands read the store; the failure wins.
     StorageUtil.save('drafMsg', [{ msg: '想问问', house_id: '3003', lastask_at: 1, type: 'txt', tem_type: 'draft' }]);
     act(() => command({ command: 'setChatListDraft' }));
-    await settle();
-    expect(screen.getByText('[草稿]')).toBeTruthy();
+    await waitFor(() => expect(screen.getByText('[草稿]')).toBeTruthy());
     StorageUtil.save('globalSendFailMsg', [{ msg: '没发出去', type: 'txt', house_id: '3003', lastask_at: 2 }]);
     act(() => command({ command: 'setSendFailMsg' }));
-    await settle();
+    await waitFor(() => expect(screen.getByTestId('chat-list-failed')).toBeTruthy());
     expect(screen.queryByText('[草稿]')).toBeNull();
-    expect(screen.getByTestId('chat-list-failed')).toBeTruthy();
     // Once the conversation has closed, its room's frames count again.
     act(() => command({ command: 'resetonChatHouseId' }));
     StorageUtil.delete('onChatHouseId');
     frame({ house_id: '3003', msg: '还在吗', type: 'txt', time: 1 });
-    await settle();
-    expect(total()).toBe('共4条未读消息');
+    await waitFor(() => expect(total()).toBe('共4条未读消息'));
     const release = holdAnswers();
     act(() => command({ command: 'refreshChatList' }));
-    await settle();
-    expect(total()).toBe('共0条未读消息');
+    await waitFor(() => expect(total()).toBe('共0条未读消息'));
     expect(screen.getByText('加载中...')).toBeTruthy();
     release();
-    await settle();
-    expect(total()).toBe('共5条未读消息');
+    await waitFor(() => expect(total()).toBe('共5条未读消息'));
     expect(screen.getByText('没发出去')).toBeTruthy();
   });
 
   it('refuses the card of the user’s own doctor; a reload without rooms shows the empty view', async () => {
     const log = startCallLog();
     let rooms = [room('3001', 0, { user_id: 10001 })];
-    fakeApi({ 'user/chatdoctorlist/': () => ({ status: 1, msg: '', data: { house_id: '3001', doctor_list: rooms } }) });
+    fakeApi({ 'user/chatdoctorlist/': () => ok({ house_id: '3001', doctor_list: rooms }) });
     const { navigation } = renderScreen(Chat, { log });
-    await settle();
-    await pressText('周慕白');
-    expect(log.toasts).toEqual(['不能咨询自己']);
+    await screen.findByText('周慕白');
+    pressText('周慕白');
+    await waitFor(() => expect(log.toasts).toEqual(['不能咨询自己']));
     expect(navigation.navigate).not.toHaveBeenCalled();
     rooms = [];
     frame({ house_id: '3999', msg: 'hi', type: 'txt', time: 1, to: 'chat-10001' });
-    await settle();
-    expect(screen.getByTestId('chat-list-empty')).toBeTruthy();
-    await pressText('设置主诊');
+    await waitFor(() => expect(screen.getByTestId('chat-list-empty')).toBeTruthy());
+    pressText('设置主诊');
     expect(navigation.navigate).toHaveBeenCalledWith('Expert', { prime_doctor_id: 201, fromType: 'more' });
   });
 
   it('tells about a refused handshake in a box with one button', async () => {
     fakeApi({ 'user/chatdoctorlist/': LIST });
     renderScreen(Chat);
-    await settle();
+    await waitFor(() => expect(total()).toBe('共5条未读消息'));
     act(() =>
       EventBus.emit(EventNames.MeaagePageListenerSocketStatus, {
         command: 'websocket_connect_close',
         msg: 'Handshake failed',
       }),
     );
-    await settle();
-    expect(screen.getByText(/由于系统问题无法连接聊天，请更新系统。/)).toBeTruthy();
-    await pressText('知道了');
-    await settle();
+    await waitFor(() => expect(screen.getByText(/由于系统问题无法连接聊天，请更新系统。/)).toBeTruthy());
+    pressText('知道了');
     expect(screen.queryByText(/由于系统问题无法连接聊天/)).toBeNull();
   });
 });

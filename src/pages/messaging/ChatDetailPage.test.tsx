@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 
 import { StorageUtil } from '../../services/StorageUtil';
 import { WebSocketService } from '../../services/WebSocketService';
@@ -31,16 +31,14 @@ describe('the conversation screen', () => {
     const { view } = renderScreen(ChatDetailPage, {
       params: { doctor_id: 10001, fromType: 'service', commandUpdateChatList: command },
     });
-    await settle();
+    expect(await screen.findByText('您好')).toBeTruthy();
     expect(WebSocketService.initWebSocket).toHaveBeenCalledWith('chat');
     expect(sent.map((r) => r.path)).toEqual(['user/chattokefu/10001', 'user/chathouselog/']);
     expect(sent[1]!.body).toMatchObject({ page: '1', house_id: '3002' });
     expect(screen.getByTestId('title-bar').textContent).toBe('客服小颜');
-    expect(screen.getByText('您好')).toBeTruthy();
     expect(await StorageUtil.loaddata('socketJson')).toMatchObject({ house_id: '3002' });
     view.unmount();
-    await settle();
-    expect(await StorageUtil.loaddata('onChatHouseId')).toBeNull();
+    await waitFor(async () => expect(await StorageUtil.loaddata('onChatHouseId')).toBeNull());
     expect(command.mock.calls.map(([c]) => c.command)).toEqual(['resetonChatHouseId']);
   });
 
@@ -48,9 +46,9 @@ describe('the conversation screen', () => {
     const toasts = captureToasts();
     const sent = fakeApi({ 'user/chattodoctor/999': { status: 0, msg: '未找到该医生' } });
     const { online } = renderScreen(ChatDetailPage, { params: { doctor_id: 999, expertName: '某医生' } });
-    await settle();
-    expect(toasts).toEqual(['未找到该医生']);
+    await waitFor(() => expect(toasts).toEqual(['未找到该医生']));
     expect(screen.getByTestId('title-bar').textContent).toBe('某医生');
+    await settle();
     expect(sent.map((r) => r.path)).toEqual(['user/chattodoctor/999']);
     online(false);
     expect(screen.queryByTestId('chat-list')).toBeNull();
@@ -67,17 +65,16 @@ describe('the conversation screen', () => {
     const { online } = renderScreen(ChatDetailPage, {
       params: { doctor_id: 202, doctorName: '沈清妍', commandUpdateChatList: command },
     });
-    await settle();
+    await waitFor(() => expect(sent.map((r) => r.path)).toEqual(['user/chattodoctor/202']));
     expect(screen.getByTestId('title-bar').textContent).toBe('沈清妍');
     release();
-    await settle();
-    expect(screen.getByTestId('title-bar').textContent).toBe('沈清妍医生');
+    await waitFor(() => expect(screen.getByTestId('title-bar').textContent).toBe('沈清妍医生'));
+    await screen.findByText('您好');
     online(false);
     await settle();
     expect(screen.queryByText('您好')).toBeNull();
     online(true);
-    await settle();
-    expect(screen.getByText('您好')).toBeTruthy();
+    await waitFor(() => expect(screen.getByText('您好')).toBeTruthy());
     const history = sent.filter((r) => r.path === 'user/chathouselog/');
     expect(history.map((r) => r.body.page)).toEqual(['1', '1']);
   });

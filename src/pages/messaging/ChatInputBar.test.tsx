@@ -1,8 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import React from 'react';
 
 import { StorageUtil } from '../../services/StorageUtil';
-import { captureToasts, fakeNavigation, freshStorage, settle } from '../../testing';
+import { captureToasts, fakeNavigation, freshStorage, pressTestId, settle } from '../../testing';
 import { ChatInputBar, type ChatInputBarProps } from './ChatInputBar';
 
 const ROOM = {
@@ -39,23 +39,21 @@ function bar(props: Partial<ChatInputBarProps> = {}) {
 
 const input = () => screen.getByTestId('chat-input') as HTMLTextAreaElement;
 const type = (text: string) => fireEvent.change(input(), { target: { value: text } });
-const send = async () => {
-  fireEvent.click(screen.getByTestId('chat-send'));
-  await settle();
-};
+const send = () => pressTestId('chat-send');
 
 beforeEach(() => freshStorage());
 
 describe('the composer', () => {
   it('hands a text on as typed and empties the input; white space alone is not sent', async () => {
     const { handed } = bar();
+    // The stored drafts are read as the bar comes; without one nothing shows that the read is over.
     await settle();
     type(' \n  ');
-    await send();
+    send();
     expect(handed).not.toHaveBeenCalled();
     expect(input().value).toBe(' \n  ');
     type('  你好 ');
-    await send();
+    send();
     expect(handed).toHaveBeenCalledWith({ type: 'txt', msg: '  你好 ' });
     expect(input().value).toBe('');
   });
@@ -64,14 +62,14 @@ describe('the composer', () => {
     const toasts = captureToasts();
     const offline = bar({ noNetwork: false });
     type('还在吗');
-    await send();
+    send();
     expect(toasts).toEqual(['当前网络不可用,请检查您的网络']);
     expect(offline.handed).not.toHaveBeenCalled();
     expect(input().value).toBe('还在吗');
     offline.view.unmount();
     const early = bar({ socketJson: {} });
     type('还在吗');
-    await send();
+    send();
     expect(early.handed).not.toHaveBeenCalled();
     expect(input().value).toBe('还在吗');
   });
@@ -79,11 +77,12 @@ describe('the composer', () => {
   it('opens the modal instead of sending, opening a tool or an emoticon while the chat cannot register', async () => {
     const { handed } = bar({ isOkChat: false });
     type('你好');
-    await send();
+    send();
     fireEvent.click(screen.getByTestId('chat-tools'));
     fireEvent.click(screen.getByText('表情'));
-    await settle();
-    expect(screen.getAllByText(/由于系统问题无法连接聊天，请更新系统。/).length).toBeGreaterThan(0);
+    await waitFor(() =>
+      expect(screen.getAllByText(/由于系统问题无法连接聊天，请更新系统。/).length).toBeGreaterThan(0),
+    );
     expect(screen.queryByTestId('chat-emoticons')).toBeNull();
     expect(handed).not.toHaveBeenCalled();
     expect(input().value).toBe('你好');
@@ -117,18 +116,18 @@ describe('the drafts', () => {
       { msg: '别的', house_id: '9', lastask_at: 1, type: 'txt', tem_type: 'draft' },
     ]);
     const { view, commands, again } = bar();
-    await settle();
-    expect(input().value).toBe('上次没说完');
+    await waitFor(() => expect(input().value).toBe('上次没说完'));
     expect((await drafts())!.map((d) => d.house_id)).toEqual(['9']);
     again({ socketJson: { ...ROOM } });
     await settle();
     type('下次再问');
     view.unmount();
-    await settle();
-    expect((await drafts())!.map((d) => [d.house_id, d.msg])).toEqual([
-      ['9', '别的'],
-      ['3001', '下次再问'],
-    ]);
+    await waitFor(async () =>
+      expect((await drafts())!.map((d) => [d.house_id, d.msg])).toEqual([
+        ['9', '别的'],
+        ['3001', '下次再问'],
+      ]),
+    );
     expect(commands).toHaveBeenCalledWith({ command: 'setChatListDraft' });
   });
 

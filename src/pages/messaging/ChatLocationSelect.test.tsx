@@ -1,9 +1,9 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 
 import { Settings } from '../../config/Settings';
 import { ApiUrls } from '../../services/ApiUrls';
 import { EventNames } from '../../services/EventNames';
-import { renderScreen, settle, startCallLog } from '../../testing';
+import { renderScreen, startCallLog } from '../../testing';
 import { mapPageAddress, pickedPlace } from './chatLocationRules';
 import { ChatLocationSelect } from './ChatLocationSelect';
 
@@ -51,8 +51,9 @@ describe('the location screen', () => {
     post(JSON.stringify({ type: 'GOBACK', addressInfo: PLACE }), window);
     post(JSON.stringify({ type: 'READY' }), frame.contentWindow);
     post(JSON.stringify({ type: 'GOBACK', addressInfo: PLACE }), frame.contentWindow);
-    await settle();
-    expect(log.calls).toEqual([`event ${EventNames.CHATSENDLOCATION} ${JSON.stringify(PLACE)}`, 'back']);
+    await waitFor(() =>
+      expect(log.calls).toEqual([`event ${EventNames.CHATSENDLOCATION} ${JSON.stringify(PLACE)}`, 'back']),
+    );
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,8 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 
 import { EventBus } from '../../services/EventBus';
 import { EventNames } from '../../services/EventNames';
-import { fakeApi, holdAnswers, renderScreen, settle, startCallLog } from '../../testing';
+import { fakeApi, holdAnswers, ok, refused, renderScreen, settle, startCallLog, type Answer } from '../../testing';
 import { LiveLogs } from './LiveLogs';
 import { ShortVideoLive } from './ShortVideoLive';
 
@@ -20,49 +20,41 @@ const log = (id: number, more: Record<string, unknown> = {}) => ({
   ...more,
 });
 const LOGS = [log(1), log(2, { live_id: 8102 }), log(3, { thumb: [] })];
-const reply = (live_one: unknown, list: unknown[] = LOGS) => ({
-  status: 1,
-  msg: '',
-  data: { title: '周慕白的日志', live_one, blog_list: { list, pager: { count: list.length } } },
-});
+const reply = (live_one: unknown, list: unknown[] = LOGS) =>
+  ok({ title: '周慕白的日志', live_one, blog_list: { list, pager: { count: list.length } } });
 const CARD = { thumb: '', title: '双眼皮修复答疑直播', status_show: '直播中', house_id: 8101 };
 
 afterEach(() => jest.restoreAllMocks());
 
 describe('the log grid', () => {
   it('shows the card, "直播" or the count, an empty cover; the card opens the live by its state', async () => {
-    let status = { status: 1, msg: '', data: '1,http://127.0.0.1/media/clip/60.webm' } as {
-      status: number;
-      msg: string;
-      data?: string;
-    };
+    let status: Answer = ok('1,http://127.0.0.1/media/clip/60.webm');
     fakeApi({ 'doctor/blog2/201': reply(CARD), 'doctor/livestatus/8101': () => status });
     const log = startCallLog();
     const { navigation } = renderScreen(LiveLogs, { params: { doctor_id: 201 } });
-    await settle();
+    const cells = await screen.findAllByTestId('log-cell');
     expect(screen.getByText('周慕白的日志')).toBeTruthy();
-    const cells = screen.getAllByTestId('log-cell');
     expect(cells.map((c) => c.textContent)).toEqual(['10', '直播', '10']);
     expect(cells[2]!.querySelector('img')).toBeNull();
     for (const [answer, opened] of [
       [status, { play_url: 'http://127.0.0.1/media/clip/60.webm', status: 1 }],
-      [
-        { status: 11, msg: '直播已结束' },
-        { play_url: '', status: 11 },
-      ],
-      [{ status: 0, msg: '直播间不存在' }, null],
+      [refused('直播已结束', 11), { play_url: '', status: 11 }],
+      [refused('直播间不存在'), null],
     ] as const) {
       status = answer;
       navigation.navigate.mockClear();
       fireEvent.click(screen.getByTestId('live-card'));
-      await settle();
       if (opened) {
-        expect(navigation.navigate).toHaveBeenCalledWith('StreamLive', {
-          info: { title: '双眼皮修复答疑直播', house_id: 8101, ...opened },
-        });
-      } else expect(navigation.navigate).not.toHaveBeenCalled();
+        await waitFor(() =>
+          expect(navigation.navigate).toHaveBeenCalledWith('StreamLive', {
+            info: { title: '双眼皮修复答疑直播', house_id: 8101, ...opened },
+          }),
+        );
+      } else {
+        await waitFor(() => expect(log.toasts).toEqual(['直播间不存在']));
+        expect(navigation.navigate).not.toHaveBeenCalled();
+      }
     }
-    expect(log.toasts).toEqual(['直播间不存在']);
     fireEvent.click(cells[1]!);
     expect(navigation.navigate).toHaveBeenCalledWith('ShortVideoLive', {
       item: expect.objectContaining({ id: 2 }),
@@ -74,12 +66,10 @@ describe('the log grid', () => {
   it('without a live room and logs: the gap and "暂无专家日志"; the praise event reloads page 1', async () => {
     const sent = fakeApi({ 'doctor/blog2/201': reply({}, []) });
     renderScreen(LiveLogs, { params: { doctor_id: 201 } });
-    await settle();
+    expect(await screen.findByText('暂无专家日志')).toBeTruthy();
     expect(screen.queryByTestId('live-card')).toBeNull();
-    expect(screen.getByText('暂无专家日志')).toBeTruthy();
     act(() => EventBus.emit(EventNames.PraiseLiveLogs));
-    await settle();
-    expect(sent.map((s) => s.body.page)).toEqual(['1', '1']);
+    await waitFor(() => expect(sent.map((s) => s.body.page)).toEqual(['1', '1']));
   });
 });
 
@@ -90,8 +80,8 @@ describe('the log pager', () => {
   it('praises once per pending request, writes into the record, and un-praises', async () => {
     const records = [log(1)];
     const sent = fakeApi({
-      'doctor/blogpraise/1': { status: 1, msg: '' },
-      'doctor/blogunpraise/1': { status: 1, msg: '' },
+      'doctor/blogpraise/1': ok(undefined, ''),
+      'doctor/blogunpraise/1': ok(undefined, ''),
     });
     const release = holdAnswers((path) => path.startsWith('doctor/blogpraise/'));
     open(records, 0);
@@ -99,42 +89,36 @@ describe('the log pager', () => {
     expect(sent).toEqual([]);
     fireEvent.click(screen.getByTestId('log-praise'));
     fireEvent.click(screen.getByTestId('log-praise'));
-    await settle();
+    await waitFor(() => expect(sent).toHaveLength(1));
     release();
-    await settle();
+    await waitFor(() => expect(screen.getByTestId('log-praise').textContent).toBe('11'));
     expect(sent.map((s) => s.path)).toEqual(['doctor/blogpraise/1']);
     expect(records[0]).toMatchObject({ is_praised: 1, praised: 11 });
-    expect(screen.getByTestId('log-praise').textContent).toBe('11');
     fireEvent.click(screen.getByTestId('log-praise'));
-    await settle();
-    expect(records[0]).toMatchObject({ is_praised: 0, praised: 10 });
+    await waitFor(() => expect(records[0]).toMatchObject({ is_praised: 0, praised: 10 }));
   });
 
   it('a refused praise changes nothing; live logs show their messages; play opens the url; empty data asks nothing', async () => {
     const log2 = log(2, { live_id: 8102 });
     const sent = fakeApi({
-      'doctor/blogpraise/1': { status: 0, msg: '您已经赞过了' },
-      'doctor/livemessage/2': {
-        status: 1,
-        msg: '',
-        data: { list: [{ content: '回放', nick_name: { nick_name: '糖糖' } }], pager: { count: 1 } },
-      },
+      'doctor/blogpraise/1': refused('您已经赞过了'),
+      'doctor/livemessage/2': ok({
+        list: [{ content: '回放', nick_name: { nick_name: '糖糖' } }],
+        pager: { count: 1 },
+      }),
     });
     const calls = startCallLog();
     const { navigation, view } = open([log(1), log2], 1);
-    await settle();
+    await waitFor(() => expect(screen.getByTestId('log-live-messages').textContent).toContain('糖糖:回放'));
     expect(sent.map((s) => s.path)).toEqual(['doctor/livemessage/2']);
-    expect(screen.getByTestId('log-live-messages').textContent).toContain('糖糖:回放');
     expect(screen.queryByTestId('log-text')).toBeNull();
     fireEvent.click(screen.getAllByTestId('log-page').at(-1)!);
     expect(navigation.navigate).toHaveBeenCalledWith('CaseVideo', { videoUrl: 'http://127.0.0.1/v/2.webm' });
     view.unmount();
     const records = [log(1)];
     open(records, 0);
-    await settle();
     fireEvent.click(screen.getByTestId('log-praise'));
-    await settle();
-    expect(calls.toasts).toEqual(['您已经赞过了']);
+    await waitFor(() => expect(calls.toasts).toEqual(['您已经赞过了']));
     expect(records[0]).toMatchObject({ is_praised: 0, praised: 10 });
   });
 

@@ -1,6 +1,6 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 
-import { captureToasts, fakeApi, renderScreen, settle, type Answer } from '../../testing';
+import { captureToasts, fakeApi, ok, renderScreen, settle, type Answer } from '../../testing';
 import { SelectThumbList, type SelectThumbListParams } from './SelectThumbList';
 
 const item = (id: number, fields: Record<string, unknown> = {}) => ({
@@ -14,11 +14,7 @@ const item = (id: number, fields: Record<string, unknown> = {}) => ({
   ...fields,
 });
 
-const reply = (list: unknown[], count: unknown = 3): Answer => ({
-  status: 1,
-  msg: '',
-  data: { list, pager: { count } },
-});
+const reply = (list: unknown[], count: unknown = 3): Answer => ok({ list, pager: { count } });
 
 function open(pages: Answer[], params: Partial<SelectThumbListParams> = {}) {
   const callback = jest.fn();
@@ -36,7 +32,7 @@ const done = () => screen.getByTestId('thumb-done');
 describe('the gallery picker', () => {
   it('hands the checked items over in list order, each once, and goes back', async () => {
     const { callback, sent, navigation } = open([reply([item(1), item(2), item(3)])]);
-    await settle();
+    await waitFor(() => expect(cells()).toHaveLength(3));
     expect(sent[0]!.body).toMatchObject({ type: '0', page: '1', is_video: '0' });
     fireEvent.click(done());
     await settle();
@@ -44,12 +40,10 @@ describe('the gallery picker', () => {
     expect(done().textContent).toBe('完成');
     fireEvent.click(cells()[2]!);
     fireEvent.click(cells()[0]!);
-    await settle();
     expect(done().textContent).toBe('完成(2/9)');
     expect(screen.getAllByTestId('thumb-checked')).toHaveLength(2);
     fireEvent.click(done());
     fireEvent.click(done());
-    await settle();
     expect(callback).toHaveBeenCalledTimes(1);
     expect(callback.mock.calls[0]![0].map((i: { id: number }) => i.id)).toEqual([1, 3]);
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
@@ -62,24 +56,20 @@ describe('the gallery picker', () => {
       is_video: '',
       selectNumbers: 8,
     });
-    await settle();
+    await waitFor(() => expect(cells()).toHaveLength(3));
     fireEvent.click(cells()[0]!);
-    await settle();
     expect(done().textContent).toBe('完成(1/1)');
     expect(screen.getAllByTestId(/thumb-(un)?checked/)).toHaveLength(2);
     fireEvent.click(cells()[1]!);
     fireEvent.click(cells()[2]!);
-    await settle();
     expect(toasts).toEqual(['不能同时选择图片和视频', '最多只能选择1张图片']);
     expect(screen.getAllByTestId('thumb-checked')).toHaveLength(1);
   });
 
   it('shows the empty view once the first reply came, and reads bad records without failing', async () => {
-    open([{ status: 1, msg: '', data: { list: 'none' } }]);
-    await settle();
-    expect(screen.getByText('暂无图片或视频')).toBeTruthy();
+    open([ok({ list: 'none' })]);
+    await waitFor(() => expect(screen.getByText('暂无图片或视频')).toBeTruthy());
     open([reply([{ id: '7', is_video: 'x', thumb: 12 }, 'junk'], '1')]);
-    await settle();
-    expect(screen.getAllByTestId('thumb-cell').length).toBeGreaterThan(0);
+    await waitFor(() => expect(screen.getAllByTestId('thumb-cell').length).toBeGreaterThan(0));
   });
 });

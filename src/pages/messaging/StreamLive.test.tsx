@@ -52,8 +52,9 @@ afterEach(() => jest.restoreAllMocks());
 async function open(info: Record<string, unknown> = INFO) {
   const sent = fakeApi({ 'doctor/livemessage/8101': HISTORY, 'doctor/livemessageadd/8101': { status: 1, msg: '' } });
   const opened = renderScreen(StreamLive, { params: { info: info as typeof INFO } });
-  await settle();
-  await settle();
+  // Opened once the history has come and the room is joined.
+  await waitFor(() => expect(rows()).toHaveLength(2));
+  await waitFor(() => expect(WebSocketService.initWebSocket).toHaveBeenCalled());
   return { ...opened, sent };
 }
 
@@ -74,18 +75,19 @@ describe('the live room', () => {
     fireEvent.change(input(), { target: { value: '医生好😀' } });
     expect(input().value).toBe('医生好');
     fireEvent.click(screen.getByTestId('live-send'));
-    await settle();
-    expect(sentFrames).toEqual([
-      {
-        type: 'live_message',
-        house_id: 8101,
-        from: 'chat-10001',
-        from_nick_name: '林雨涵',
-        msg: '医生好',
-        session_type: 'customer',
-        chat_session: 8101,
-      },
-    ]);
+    await waitFor(() =>
+      expect(sentFrames).toEqual([
+        {
+          type: 'live_message',
+          house_id: 8101,
+          from: 'chat-10001',
+          from_nick_name: '林雨涵',
+          msg: '医生好',
+          session_type: 'customer',
+          chat_session: 8101,
+        },
+      ]),
+    );
     expect(sent.at(-1)).toEqual({
       path: 'doctor/livemessageadd/8101',
       body: expect.objectContaining({ content: '医生好' }),
@@ -102,8 +104,8 @@ describe('the live room', () => {
     const { sent } = await open();
     fireEvent.change(input(), { target: { value: '你好' } });
     fireEvent.click(screen.getByTestId('live-send'));
-    await settle();
     await waitFor(() => expect(log.toasts).toEqual([REFUSED_LIVE_CHAT]));
+    await settle();
     expect(sentFrames).toEqual([]);
     expect(sent.map((s) => s.path)).toEqual(['doctor/livemessage/8101']);
   });
@@ -161,10 +163,11 @@ describe('the live room', () => {
     fireEvent.click(screen.getByTestId('live-title'));
     expect(navigation.goBack).toHaveBeenCalled();
     view.unmount();
-    await settle();
-    expect(sentFrames).toEqual([
-      expect.objectContaining({ type: 'live_out', house_id: 8101, msg: '还没发', from: 'chat-10001' }),
-    ]);
+    await waitFor(() =>
+      expect(sentFrames).toEqual([
+        expect.objectContaining({ type: 'live_out', house_id: 8101, msg: '还没发', from: 'chat-10001' }),
+      ]),
+    );
     socketFrame({
       type: 'live_message',
       house_id: '8101',
@@ -213,15 +216,12 @@ describe('the live room', () => {
       msg: '抢先',
       extra_msg: '',
     });
-    await settle();
-    await settle();
-    expect(rows()).toEqual(['小鹿:谢谢医生', ':没有名字的行']);
+    await waitFor(() => expect(rows()).toEqual(['小鹿:谢谢医生', ':没有名字的行']));
     answer = {
       ...HISTORY,
       data: { list: [{ content: '新的', nick_name: { nick_name: '七七' } }], pager: { count: 1 } },
     };
     act(() => EventBus.emit(EventNames.RefreshLiveMessage));
-    await settle();
-    expect(rows()).toEqual(['七七:新的']);
+    await waitFor(() => expect(rows()).toEqual(['七七:新的']));
   });
 });
