@@ -1,9 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 
 import { ConfigTables } from '../../config/ConfigTables';
 import { EventBus } from '../../services/EventBus';
 import { EventNames } from '../../services/EventNames';
-import { fakeApi, freshStorage, renderScreen, settle, startCallLog, type AnswerEntry } from '../../testing';
+import { fakeApi, freshStorage, ok, renderScreen, settle, startCallLog, type AnswerEntry } from '../../testing';
 import { GetCurrentYearMonth } from '../../utils/CommonUtil';
 import { CurrencyWithdraw } from './CurrencyWithdraw';
 import { FinancialDetails } from './FinancialDetails';
@@ -16,10 +16,6 @@ beforeEach(() => {
   freshStorage();
 });
 afterEach(() => jest.restoreAllMocks());
-
-async function flush() {
-  for (let i = 0; i < 4; i += 1) await settle();
-}
 
 const card = (id: number, type: unknown, code = '', using = 0) => ({ id, type, code, using, icon: 'http://h/c.png' });
 const SECTIONS = [
@@ -41,24 +37,31 @@ const SECTIONS = [
 describe('MyCard', () => {
   function open(sections: unknown = SECTIONS, extra: Record<string, AnswerEntry> = {}) {
     const log = startCallLog();
-    const sent = fakeApi({ 'user/discountcard/': { status: 1, msg: '', data: sections }, ...extra });
+    const sent = fakeApi({ 'user/discountcard/': ok(sections), ...extra });
     renderScreen(MyCard, { log });
     return { log, sent };
   }
+  /** Opens the wallet and waits for its first section. */
+  async function opened(sections: unknown = SECTIONS, extra: Record<string, AnswerEntry> = {}) {
+    const shown = open(sections, extra);
+    await screen.findByTestId('card-section-0');
+    return shown;
+  }
 
   it.each([[[]], ['no list']])('a reply of %j shows the title bar alone', async (sections) => {
-    open(sections);
-    await flush();
+    const { sent } = open(sections);
+    await waitFor(() => expect(sent).toHaveLength(1));
+    // The reply draws nothing.
+    await settle();
     expect(screen.getByText('优惠卡包')).toBeTruthy();
     expect(screen.queryByTestId('card-section-0')).toBeNull();
   });
 
   it('shows the sections with cards; each carousel opens on its first owned card; the state pictures by type', async () => {
-    open([
+    await opened([
       ...SECTIONS,
       { name: '未获得的卡', type: 4, tip: { title: '', content: '' }, list: [card(507, 40), card(508, 40)] },
     ]);
-    await flush();
     expect(screen.getByText('VIP优惠卡')).toBeTruthy();
     expect(screen.queryByText('空的卡包')).toBeNull();
     const selected = (section: number) =>
@@ -80,8 +83,7 @@ describe('MyCard', () => {
   });
 
   it('the tip opens with one line per "||" piece and closes again; an empty tip never opens', async () => {
-    open();
-    await flush();
+    await opened();
     fireEvent.click(screen.getByText('满减优惠'));
     expect(screen.getByText('第一行')).toBeTruthy();
     expect(screen.getByText('第二行')).toBeTruthy();
@@ -93,8 +95,7 @@ describe('MyCard', () => {
   });
 
   it('获得方法 explains by the section type; 点击分享 shares an owned card with a code, by its family', async () => {
-    const t = open(SECTIONS, { 'user/share/503': { status: 1, msg: '', data: { description: '卡' } } });
-    await flush();
+    const t = await opened(SECTIONS, { 'user/share/503': ok({ description: '卡' }) });
     const [vipHow, groupHow] = screen.getAllByText('获得方法');
     fireEvent.click(vipHow!);
     expect(screen.getByText(ConfigTables.vipCardTip, { normalizer: (t) => t })).toBeTruthy();
@@ -106,31 +107,25 @@ describe('MyCard', () => {
     const shares = screen.getAllByText('点击分享');
     // 501 (VIP, code), 503 (code), 505 (no code).
     fireEvent.click(shares[2]!);
-    await flush();
+    await settle();
     expect(t.sent).toHaveLength(1);
     fireEvent.click(shares[1]!);
-    await flush();
+    expect(await screen.findByText('邀请好友共同预约')).toBeTruthy();
     expect(t.sent[1]).toMatchObject({ path: 'user/share/503', body: { type: 'group_card' } });
-    expect(screen.getByText('邀请好友共同预约')).toBeTruthy();
     fireEvent.click(shares[0]!);
-    await flush();
+    await waitFor(() => expect(t.log.toasts).toEqual(['no answer for user/share/501']));
     expect(t.sent[2]).toMatchObject({ path: 'user/share/501', body: { type: 'vip_card' } });
-    expect(t.log.toasts).toEqual(['no answer for user/share/501']);
   });
 });
 
-const HOME = {
-  status: 1,
-  msg: '',
-  data: {
-    yb_balance: '1280.00',
-    blance_list: [
-      { type: 1, type_name: '预约消费', remark: '-', amount: '20' },
-      { type: 3, type_name: '分享奖励', remark: '+', amount: '20' },
-      { type: 4, type_name: '提现', remark: '-', amount: '0' },
-    ],
-  },
-};
+const HOME = ok({
+  yb_balance: '1280.00',
+  blance_list: [
+    { type: 1, type_name: '预约消费', remark: '-', amount: '20' },
+    { type: 3, type_name: '分享奖励', remark: '+', amount: '20' },
+    { type: 4, type_name: '提现', remark: '-', amount: '0' },
+  ],
+});
 
 const RED = 'rgb(237, 35, 35)';
 const colour = (element: HTMLElement) => getComputedStyle(element).color;
@@ -139,8 +134,7 @@ describe('MyCurrency and MyIntegral', () => {
   it("shows the balance and each type's total with its sign; rows and the link open the ledgers", async () => {
     const sent = fakeApi({ 'user/yb/': HOME });
     const { navigation } = renderScreen(MyCurrency);
-    await flush();
-    expect(screen.getByText('1280.00')).toBeTruthy();
+    expect(await screen.findByText('1280.00')).toBeTruthy();
     expect(colour(screen.getByText('-20'))).toBe(RED);
     expect(colour(screen.getByText('20'))).not.toBe(RED);
     // An outflow of nothing is no outflow: "0", never a red "-0".
@@ -151,17 +145,17 @@ describe('MyCurrency and MyIntegral', () => {
     fireEvent.click(screen.getByText('颜币明细'));
     expect(navigation.navigate).toHaveBeenLastCalledWith('FinancialDetails', { type: 0, fromType: 'currency' });
     act(() => EventBus.emit(EventNames.Refresh_MyCurrency));
-    await flush();
-    expect(sent.filter((r) => r.path === 'user/yb/')).toHaveLength(2);
+    await waitFor(() => expect(sent.filter((r) => r.path === 'user/yb/')).toHaveLength(2));
+    // The reload draws the same balance.
+    await settle();
   });
 
   it('the points help shows the last loaded text', async () => {
     fakeApi({
-      'user/point/': { status: 1, msg: '', data: { point_balance: 356, point_list: [], help: '预约即送积分' } },
+      'user/point/': ok({ point_balance: 356, point_list: [], help: '预约即送积分' }),
     });
     renderScreen(MyIntegral);
-    await flush();
-    expect(screen.getByText('356')).toBeTruthy();
+    expect(await screen.findByText('356')).toBeTruthy();
     fireEvent.click(screen.getByTestId('integral-help'));
     expect(screen.getByText('积分获得说明')).toBeTruthy();
     expect(screen.getByText('预约即送积分')).toBeTruthy();
@@ -172,28 +166,23 @@ describe('FinancialDetails', () => {
   it('loads the points ledger of all types and titles the months; a movement below zero is an outflow', async () => {
     const today = GetCurrentYearMonth();
     const sent = fakeApi({
-      'user/pointlist/0': {
-        status: 1,
-        msg: '',
-        data: {
-          blance_list: [
-            {
-              year_month: today,
-              data: [
-                { desc: '预约赠送积分', amount: '-5', date: '12-01 10:00' },
-                { desc: '积分调整', amount: '-0', date: '12-01 09:00' },
-              ],
-            },
-            { year_month: '2019-05', data: [{ desc: '邀请好友', amount: 5, date: '05-02 09:00' }] },
-          ],
-        },
-      },
+      'user/pointlist/0': ok({
+        blance_list: [
+          {
+            year_month: today,
+            data: [
+              { desc: '预约赠送积分', amount: '-5', date: '12-01 10:00' },
+              { desc: '积分调整', amount: '-0', date: '12-01 09:00' },
+            ],
+          },
+          { year_month: '2019-05', data: [{ desc: '邀请好友', amount: 5, date: '05-02 09:00' }] },
+        ],
+      }),
     });
     renderScreen(FinancialDetails, { params: { fromType: 'integral', type: 0 } });
-    await flush();
+    expect(await screen.findByText('本月')).toBeTruthy();
     expect(sent[0]!.path).toBe('user/pointlist/0');
     expect(screen.getByText('积分明细')).toBeTruthy();
-    expect(screen.getByText('本月')).toBeTruthy();
     expect(screen.getByText('2019年05月')).toBeTruthy();
     expect(colour(screen.getByText('-5'))).toBe(RED);
     expect(colour(screen.getByText('5'))).not.toBe(RED);
@@ -202,26 +191,22 @@ describe('FinancialDetails', () => {
   });
 
   it('an empty currency ledger shows its empty view', async () => {
-    fakeApi({ 'user/yblist/3': { status: 1, msg: '', data: { blance_list: 'none' } } });
+    fakeApi({ 'user/yblist/3': ok({ blance_list: 'none' }) });
     renderScreen(FinancialDetails, { params: { fromType: 'currency', type: 3 } });
-    await flush();
+    expect(await screen.findByText('暂无明细~')).toBeTruthy();
     expect(screen.getByText('颜币明细')).toBeTruthy();
-    expect(screen.getByText('暂无明细~')).toBeTruthy();
   });
 });
 
 describe('WithdrawRecord', () => {
   it('shows the days without a leading zero, the amounts and states; an empty reply its empty view', async () => {
     fakeApi({
-      'user/withdraw/': {
-        status: 1,
-        msg: '',
-        data: [{ month: '本月', list: [{ day: '12-05', time: '10:20', amount: '120', status_name: '提现中' }] }],
-      },
+      'user/withdraw/': ok([
+        { month: '本月', list: [{ day: '12-05', time: '10:20', amount: '120', status_name: '提现中' }] },
+      ]),
     });
     renderScreen(WithdrawRecord);
-    await flush();
-    expect(screen.getByText('本月')).toBeTruthy();
+    expect(await screen.findByText('本月')).toBeTruthy();
     expect(screen.getByText('5日')).toBeTruthy();
     expect(screen.getByText('120元')).toBeTruthy();
     expect(screen.getByText('提现中')).toBeTruthy();
@@ -229,48 +214,43 @@ describe('WithdrawRecord', () => {
 });
 
 describe('CurrencyWithdraw', () => {
-  const FORM = (can_apply: number) => ({
-    status: 1,
-    msg: '',
-    data: { withdraw_min: 10, withdraw_notify: '1-3个工作日到账', yb_balance: '120', can_apply },
-  });
+  const FORM = (can_apply: number) =>
+    ok({ withdraw_min: 10, withdraw_notify: '1-3个工作日到账', yb_balance: '120', can_apply });
 
   it('全部 fills the balance; a double tap applies once; the form is loaded again after the success', async () => {
     let release!: () => void;
     const sent = fakeApi({
       'user/withdrawform/': FORM(1),
-      'user/withdrawapply/': () =>
-        new Promise((resolve) => (release = () => resolve({ status: 1, msg: '提现申请已提交' }))),
+      'user/withdrawapply/': () => new Promise((resolve) => (release = () => resolve(ok(undefined, '提现申请已提交')))),
     });
     const log = startCallLog([EventNames.Refresh_MyCurrency]);
     renderScreen(CurrencyWithdraw, { log });
-    await flush();
+    expect(await screen.findByText('1-3个工作日到账')).toBeTruthy();
     // The amount field has no placeholder of its own.
     expect(screen.getByRole('textbox').getAttribute('placeholder') ?? '').toBe('');
     fireEvent.click(screen.getByText('立即提现'));
-    await flush();
+    await settle();
     expect(sent.map((r) => r.path)).toEqual(['user/withdrawform/']);
     fireEvent.click(screen.getByText('全部'));
     fireEvent.click(screen.getByText('立即提现'));
     fireEvent.click(screen.getByText('立即提现'));
-    await flush();
     const applies = () => sent.filter((r) => r.path === 'user/withdrawapply/');
-    expect(applies()).toEqual([{ path: 'user/withdrawapply/', body: expect.objectContaining({ money: '120' }) }]);
+    await waitFor(() => expect(applies()).toHaveLength(1));
     await act(async () => release());
-    await flush();
-    expect(log.calls).toEqual(['toast 提现申请已提交', 'event Refresh_MyCurrency']);
-    expect(sent.filter((r) => r.path === 'user/withdrawform/')).toHaveLength(2);
+    await waitFor(() => expect(log.calls).toEqual(['toast 提现申请已提交', 'event Refresh_MyCurrency']));
+    expect(applies()).toEqual([{ path: 'user/withdrawapply/', body: expect.objectContaining({ money: '120' }) }]);
+    await waitFor(() => expect(sent.filter((r) => r.path === 'user/withdrawform/')).toHaveLength(2));
   });
 
   it('with can_apply 0 only tells that a withdrawal is in progress', async () => {
     const sent = fakeApi({ 'user/withdrawform/': FORM(0) });
     const log = startCallLog();
     renderScreen(CurrencyWithdraw, { log });
-    await flush();
+    expect(await screen.findByText('1-3个工作日到账')).toBeTruthy();
     fireEvent.click(screen.getByText('全部'));
     fireEvent.click(screen.getByText('立即提现'));
-    await flush();
-    expect(log.toasts).toEqual(['已有处理中的提现，不能重新申请']);
+    await waitFor(() => expect(log.toasts).toEqual(['已有处理中的提现，不能重新申请']));
+    await settle();
     expect(sent).toHaveLength(1);
   });
 });
