@@ -45,7 +45,7 @@ async function pick(entry: '本地图片' | '本地视频', result: MediaPick) {
   const runsBefore = runs.length;
   fireEvent.click(screen.getByTestId('upload-add'));
   fireEvent.click(screen.getByText(entry));
-  if ('refused' in result) await waitFor(() => expect(picks).toHaveLength(0));
+  if (result && 'refused' in result) await waitFor(() => expect(picks).toHaveLength(0));
   else await waitFor(() => expect(runs).toHaveLength(runsBefore + 1));
 }
 

@@ -1,7 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 
 import { EventNames } from '../../services/EventNames';
-import { fakeApi, freshStorage, ok, renderScreen, settle, startCallLog, type AnswerEntry, type CallLog } from '../../testing';
+import {
+  fakeApi,
+  freshStorage,
+  ok,
+  renderScreen,
+  settle,
+  startCallLog,
+  type AnswerEntry,
+  type CallLog,
+} from '../../testing';
 import { Case, type CaseParams } from './Case';
 import type { CaseListCallback } from './CaseBottomBar';
 
