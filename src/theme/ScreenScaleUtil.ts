@@ -17,3 +17,12 @@ export function scaleSize(n: number): number {
 export function setSpText(n: number): number {
   return PixelRatio.roundToNearestPixel(n * DeviceMetrics.unitWidth);
 }
+
+/**
+ * A length cut down to whole device pixels: tiles that share a row by division keep to the row's width, where a
+ * rounded-up fraction would push the last one onto the next line.
+ */
+export function floorToPixel(n: number): number {
+  const ratio = PixelRatio.get();
+  return Math.floor(n * ratio) / ratio;
+}
