@@ -1,14 +1,11 @@
-import React, { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { Animated, Image, Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
+import React, { forwardRef, useImperativeHandle, useRef, useState } from 'react';
+import { Image, Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { Animation } from '../../platform/animation';
-import { AppText } from '../../theme/AppText';
 import { DeviceMetrics } from '../../theme/DeviceMetrics';
-import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
 import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
 import { PermissionUtil } from '../../utils/PermissionUtil';
-import { DialogButtonRow } from '../Dialogs/DialogButtonRow';
 import { InViewToast, type InViewToastHandle } from '../ImagePreviewModal/InViewToast';
+import { SaveQuestion } from '../ImagePreviewModal/SaveQuestion';
 import { ZoomImagePager, firstPage } from '../ImagePreviewModal/ZoomImagePager';
 
 const playMark = require('../../image/Case/case_video_small.png');
@@ -106,54 +103,10 @@ export const MediaPreviewModal = forwardRef<MediaPreviewModalHandle>(function Me
   );
 });
 
-const SAVE_BUTTONS = [
-  { text: '容我想想', color: '#999999' },
-  { text: '确认', color: '#FF6C7A' },
-];
-
-function SaveQuestion({ onCancel, onConfirm }: { onCancel(): void; onConfirm(): void }) {
-  const shown = useRef(new Animated.Value(0)).current;
-  useEffect(() => {
-    Animated.timing(shown, { toValue: 1, duration: 200, useNativeDriver: Animation.useNativeDriver }).start();
-  }, [shown]);
-  return (
-    <View style={styles.alertLayer}>
-      <Animated.View style={[styles.alert, { opacity: shown }]} accessibilityRole="alert">
-        <AppText text="是否需要保存图片" style={styles.message} />
-        <DialogButtonRow
-          buttons={SAVE_BUTTONS}
-          onPress={(i) => (i === 0 ? onCancel() : onConfirm())}
-          height={S.ScaleSize88}
-          fontSize={setSpText(28)}
-          line={{ width: StyleSheet.hairlineWidth, color: '#e6e6e6' }}
-        />
-      </Animated.View>
-    </View>
-  );
-}
-
 const { width } = DeviceMetrics;
 
 const styles = StyleSheet.create({
   layer: { flex: 1, backgroundColor: '#000000' },
   footer: { width, alignItems: 'center' },
   playMark: { width: S.ScaleSize160, height: S.ScaleSize160, marginBottom: width - S.ScaleSize160 },
-  alertLayer: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.4)',
-  },
-  alert: { width: scaleSize(560), borderRadius: S.ScaleSize16, backgroundColor: '#ffffff', overflow: 'hidden' },
-  message: {
-    paddingTop: S.ScaleSize60,
-    paddingBottom: S.ScaleSize60,
-    textAlign: 'center',
-    fontSize: setSpText(30),
-    color: '#333333',
-  },
 });
