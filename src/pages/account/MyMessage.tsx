@@ -73,7 +73,12 @@ export function MyMessage({ navigation, noNetwork }: ScreenProps) {
         windowSize={INBOX_WINDOW}
         maxToRenderPerBatch={INBOX_BATCH}
         ListEmptyComponent={
-          <EmptyStateView type={9} img={MyPictures.my_message_noData} title="" top={DeviceMetrics.width / 2} />
+          <EmptyStateView
+            type={9}
+            img={MyPictures.my_message_noData}
+            title="暂无站内信"
+            top={DeviceMetrics.width / 2}
+          />
         }
       />
     </ScreenFrame>
