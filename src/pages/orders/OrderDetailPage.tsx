@@ -75,6 +75,7 @@ export function OrderDetailPage({ navigation, noNetwork, params }: ScreenProps<O
     },
     {
       initial: null,
+      shownByFrame: true,
       onLoaded: (d) => {
         if (d && reloaded.current) setTabIndex((t) => tabOfStatus(d.order.status, d.order.refund_status, t));
       },
@@ -204,6 +205,7 @@ export function OrderDetailPage({ navigation, noNetwork, params }: ScreenProps<O
       noNetwork={noNetwork}
       background={ColorTable.F5F5F5}
       titleBar={{ title: '预约详情', navigation }}
+      data={detail}
       overlays={<WechatShareView ref={share} title="邀请好友共同预约" info={shareCard} />}
     >
       {content}
