@@ -9,16 +9,16 @@ const TAB_ROUTES = ['More', 'Main', 'My'];
  *   given parameters are merged into its route;
  * - a route name the stack does not know changes nothing, whether opened, put in place of the current screen or
  *   reset to;
- * - a reset keeps the stack's key (see `getRehydratedState`).
+ * - a reset that names the stack's key keeps it (see `getRehydratedState`).
  */
 export function appStackRouter<
   Action extends NavigationAction,
   State extends StackNavigationState<ParamListBase> = StackNavigationState<ParamListBase>,
 >(original: Router<State, Action>): Partial<Router<State, Action>> {
   return {
-    // A reset keeps the stack's key, so that it stays the same navigator: in the browser the history is then walked
-    // back over the screens the reset closes (and their entry replaced), instead of only the current entry being
-    // replaced, and the back button never returns into them.
+    // A reset that names the stack's key keeps it, so that the stack stays the same navigator: in the browser the
+    // history is then walked back over the screens the reset closes (and their first entry replaced), instead of
+    // only the current entry being replaced, and the back button never returns into them.
     getRehydratedState(partialState, options) {
       const state = original.getRehydratedState(partialState, options);
       return partialState.key ? { ...state, key: partialState.key } : state;
@@ -28,11 +28,7 @@ export function appStackRouter<
         const { name } = action.payload as { name: string };
         if (!state.routeNames.includes(name)) return state;
       }
-      if (action.type === 'RESET') {
-        if (resetsToUnknown(state.routeNames, action.payload)) return state;
-        const next = original.getStateForAction(state, action, options);
-        return next && ({ ...next, key: state.key } as State);
-      }
+      if (action.type === 'RESET' && resetsToUnknown(state.routeNames, action.payload)) return state;
       if (action.type !== 'NAVIGATE' || !action.payload || !('name' in action.payload)) {
         return original.getStateForAction(state, action, options);
       }
