@@ -28,7 +28,6 @@ export function DiversionCustomerDetail({ navigation, noNetwork, params }: Scree
     async (): Promise<InvitedCustomerDetail | null> => (await ApiService.invitedDetail(params.ID)).data,
     {
       initial: null,
-      shownByFrame: true,
       reloadOn: [EventNames.DiversionCustomer_Memo_Change],
     },
   );
@@ -38,12 +37,7 @@ export function DiversionCustomerDetail({ navigation, noNetwork, params }: Scree
   const goEditMemo = () => navigation.navigate('DiversionCustomerMemo', { ID: info?.invited_id || params.ID, memo });
 
   return (
-    <ScreenFrame
-      noNetwork={noNetwork}
-      background={ColorTable.F5F5F5}
-      titleBar={{ title: '导流顾客详情', navigation }}
-      data={detail}
-    >
+    <ScreenFrame noNetwork={noNetwork} background={ColorTable.F5F5F5} titleBar={{ title: '导流顾客详情', navigation }}>
       <ScrollView style={styles.scroll} showsVerticalScrollIndicator={false}>
         {info ? (
           <View style={styles.profile} testID="customer-profile">
