@@ -139,12 +139,17 @@ test('WeChat Pay asked, the deposit paid by 颜币 elsewhere meanwhile, then 支
 
   await text(page, '查看详情').click();
   await expect(shown(page, 'title-bar')).toContainText('预约详情');
-  await shown(page, 'order-detail-scroll').hover();
-  const refunded = shown(page, 'order-detail-scroll').getByText('重复支付退款（原路退回）', { exact: true });
+  const detail = shown(page, 'order-detail-scroll');
+  await detail.hover();
+  // The total's group opens from its header.
+  const total = detail.getByText('合计', { exact: true });
   await expect(async () => {
-    await page.mouse.wheel(0, 300);
-    await expect(refunded).toBeInViewport({ timeout: 500 });
+    await page.mouse.wheel(0, 200);
+    await expect(total).toBeInViewport({ timeout: 500 });
   }).toPass();
+  await total.click();
+  const refunded = detail.getByText('重复支付退款（原路退回）', { exact: true });
+  await expect(refunded).toBeVisible();
   await expect(text(page, `-¥${deposit.toLocaleString('en-US')}`)).toBeVisible();
   await snap(page, 'pay-10-late-wechat-refund');
   // The deposit was taken once, from the 颜币.
