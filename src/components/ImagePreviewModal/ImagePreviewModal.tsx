@@ -105,7 +105,7 @@ const styles = StyleSheet.create({
     top: DeviceMetrics.height / 2 - 20,
     alignItems: 'center',
   },
-  menuLayer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, justifyContent: 'flex-end' },
+  menuLayer: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end' },
   menuMask: { flex: 1 },
   menu: { backgroundColor: '#ffffff' },
   menuItem: {

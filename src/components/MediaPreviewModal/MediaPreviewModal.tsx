@@ -140,11 +140,7 @@ const styles = StyleSheet.create({
   footer: { width, alignItems: 'center' },
   playMark: { width: S.ScaleSize160, height: S.ScaleSize160, marginBottom: width - S.ScaleSize160 },
   alertLayer: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
+    ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: 'rgba(0,0,0,0.4)',
