@@ -4,7 +4,7 @@ import { ROUTE_SAMPLES } from '../src/testing/routeSamples';
 import { expect, snap, test } from './fixtures';
 import { logInAs, resetServer } from './helpers/login';
 import { shown, text } from './helpers/page';
-import { kebab, onTop, openRoute, withOpenHook, type RouteName } from './helpers/routes';
+import { onTop, openRoute, routePath, withOpenHook, type RouteName } from './helpers/routes';
 import { wheelLowestTextIntoView } from './helpers/scrolling';
 
 interface Opening {
@@ -93,7 +93,7 @@ for (const [index, openings] of parts.entries()) {
       await test.step(name, async () => {
         const settled = quiet(page);
         await openRoute(page, route, params);
-        await expect.poll(() => onTop(page), { message: `${name} on top` }).toBe(`/${kebab(route)}`);
+        await expect.poll(() => onTop(page), { message: `${name} on top` }).toBe(routePath(route));
         await expect(page.getByTestId('screen-loading')).toHaveCount(0);
         await settled;
         if (tab) {

@@ -36,11 +36,7 @@ export function SaveQuestion({ onCancel, onConfirm }: { onCancel(): void; onConf
 
 const styles = StyleSheet.create({
   alertLayer: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
+    ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: 'rgba(0,0,0,0.4)',

@@ -1,5 +1,5 @@
 import React, { forwardRef, useImperativeHandle, useRef, useState } from 'react';
-import { Image, Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { DeviceMetrics } from '../../theme/DeviceMetrics';
 import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
@@ -7,6 +7,7 @@ import { PermissionUtil } from '../../utils/PermissionUtil';
 import { InViewToast, type InViewToastHandle } from '../ImagePreviewModal/InViewToast';
 import { SaveQuestion } from '../ImagePreviewModal/SaveQuestion';
 import { ZoomImagePager, firstPage } from '../ImagePreviewModal/ZoomImagePager';
+import { OverlayModal } from '../Overlays/OverlayModal';
 
 const playMark = require('../../image/Case/case_video_small.png');
 
@@ -80,7 +81,7 @@ export const MediaPreviewModal = forwardRef<MediaPreviewModalHandle>(function Me
   );
 
   return (
-    <Modal visible={isShow} transparent onRequestClose={dismiss}>
+    <OverlayModal visible={isShow} transparent onRequestClose={dismiss}>
       <View style={styles.layer}>
         <ZoomImagePager
           key={serial}
@@ -99,7 +100,7 @@ export const MediaPreviewModal = forwardRef<MediaPreviewModalHandle>(function Me
         {asking ? <SaveQuestion onCancel={() => setAsking(false)} onConfirm={() => void confirmSave()} /> : null}
         <InViewToast ref={toast} />
       </View>
-    </Modal>
+    </OverlayModal>
   );
 });
 

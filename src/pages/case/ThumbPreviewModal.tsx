@@ -1,5 +1,5 @@
 import React, { forwardRef, useImperativeHandle, useRef, useState } from 'react';
-import { Image, Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { ScreenNavigation } from '../../app/ScreenProps';
 import {
@@ -14,6 +14,7 @@ import { DeviceMetrics } from '../../theme/DeviceMetrics';
 import { scaleSize } from '../../theme/ScreenScaleUtil';
 import { PermissionUtil } from '../../utils/PermissionUtil';
 import { GalleryPictures } from './GalleryPictures';
+import { OverlayModal } from '../../components/Overlays/OverlayModal';
 
 /** A gallery item as the viewers hold it: `url` is what they show. */
 export type PreviewItem = ThumbItem & { url: string };
@@ -95,7 +96,7 @@ export const ThumbPreviewModal = forwardRef<ThumbPreviewModalHandle, ThumbPrevie
   };
 
   return (
-    <Modal visible={isShow} transparent animationType="fade" onRequestClose={hide}>
+    <OverlayModal visible={isShow} transparent animationType="fade" onRequestClose={hide}>
       <View style={styles.layer} testID="thumb-preview-modal">
         <ZoomImagePager
           key={opening}
@@ -124,7 +125,7 @@ export const ThumbPreviewModal = forwardRef<ThumbPreviewModalHandle, ThumbPrevie
         ) : null}
         <InViewToast ref={toast} mirrorAppToasts />
       </View>
-    </Modal>
+    </OverlayModal>
   );
 });
 

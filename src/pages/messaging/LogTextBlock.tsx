@@ -50,7 +50,7 @@ const styles = StyleSheet.create({
     paddingBottom: DeviceMetrics.isIphoneX() ? scaleSize(160) : scaleSize(100),
   },
   // A bundled picture takes its own size unless it is given one.
-  shadePicture: { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' },
+  shadePicture: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   block: {
     flexDirection: 'row',
     justifyContent: 'space-between',

@@ -174,6 +174,33 @@ describe('the live room', () => {
     });
   });
 
+  it('lifts the chat and the input above the keyboard while the visual viewport is shrunk, and lowers them after', async () => {
+    // A phone's browser keeps the layout and shrinks the visual viewport to the part above its keyboard.
+    const visual = Object.assign(new EventTarget(), { height: window.innerHeight, offsetTop: 0 });
+    Object.defineProperty(window, 'visualViewport', { value: visual, configurable: true });
+    const viewport = (height: number, offsetTop: number, type: 'resize' | 'scroll') =>
+      act(() => {
+        Object.assign(visual, { height, offsetTop });
+        visual.dispatchEvent(new Event(type));
+      });
+    try {
+      await open();
+      const lifted = screen.getByTestId('live-bottom');
+      expect(lifted.contains(input())).toBe(true);
+      expect(lifted.contains(screen.getByTestId('live-messages'))).toBe(true);
+      expect(lifted.style.paddingBottom).toBe('0px');
+      viewport(window.innerHeight - 300, 0, 'resize');
+      expect(lifted.style.paddingBottom).toBe('300px');
+      // The browser pans the visual viewport down: less of the layout lies below it.
+      viewport(window.innerHeight - 300, 120, 'scroll');
+      expect(lifted.style.paddingBottom).toBe('180px');
+      viewport(window.innerHeight, 0, 'resize');
+      expect(lifted.style.paddingBottom).toBe('0px');
+    } finally {
+      delete (window as { visualViewport?: unknown }).visualViewport;
+    }
+  });
+
   it('a page-1 reply replaces the socket rows that came before it; a pull reloads', async () => {
     let answer = HISTORY;
     fakeApi({ 'doctor/livemessage/8101': () => answer });
