@@ -36,11 +36,16 @@ describe('a conversation row', () => {
     for (const b of ['医生', '助理']) expect(screen.queryByText(b) !== null).toBe(b === badge);
   });
 
-  it('draws the default avatar for a sender without one, on either side, and the sender\'s own otherwise', () => {
+  it("draws the default avatar for a sender without one, on either side, and the sender's own otherwise", () => {
     const avatars = () => Array.from(document.querySelectorAll('img')).map((img) => img.getAttribute('src') ?? '');
     row({ type: 'txt', msg: '到时见', loc: 'left', send_from_info: writer(2) });
     row({ type: 'txt', msg: '好的', loc: 'right', msgStatus: 1, send_from_info: writer(0) });
-    row({ type: 'txt', msg: '你好', loc: 'left', send_from_info: { ...writer(1), head_img: 'https://a.example/d.png' } });
+    row({
+      type: 'txt',
+      msg: '你好',
+      loc: 'left',
+      send_from_info: { ...writer(1), head_img: 'https://a.example/d.png' },
+    });
     expect(avatars()).toEqual([
       expect.stringMatching(/defaultAvatar\.png$/),
       expect.stringMatching(/defaultAvatar\.png$/),
