@@ -8,6 +8,7 @@ import { AreaCodeButton } from '../AreaCodeButton/AreaCodeButton';
 import { CODE_LENGTH, PHONE_LENGTH, requestSmsCode, type SmsCodeRequest } from './requestSmsCode';
 import { SmsCodeButton, type SmsCodeButtonProps } from './SmsCodeButton';
 import { type CountdownState, smsButtonTitle, useSmsCountdown } from './SmsCountdown';
+import { TextFields } from '../../platform/textInput';
 
 export interface PhoneCodeForm {
   phone: string;
@@ -81,7 +82,7 @@ export function PhoneCodeFields({
         <AreaCodeButton codeNumber={'+' + form.codeNumber} goSelectArea={form.goSelectArea} />
         <TextInput
           {...digitsInput}
-          style={[styles.input, styles.phoneInput]}
+          style={[TextFields.inputReset, styles.input, styles.phoneInput]}
           value={form.phone}
           onChangeText={form.changePhone}
           placeholder={phonePlaceholder}
@@ -93,7 +94,7 @@ export function PhoneCodeFields({
       <View style={row}>
         <TextInput
           {...digitsInput}
-          style={styles.input}
+          style={[TextFields.inputReset, styles.input]}
           value={form.code}
           onChangeText={form.changeCode}
           placeholder="请输入验证码"

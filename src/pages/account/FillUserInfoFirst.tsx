@@ -23,6 +23,7 @@ import { ToastUtil, toastRejection } from '../../theme/ToastUtil';
 import { uploadOneFile } from '../../utils/UploadUtil';
 import { AVATAR_CHOICES, pickAvatarPictures } from './avatarPictures';
 import { useTabsWhenLoggedIn } from './LoginSession';
+import { TextFields } from '../../platform/textInput';
 
 const camera = require('../../image/Login/login_camera.png');
 
@@ -103,7 +104,7 @@ export function FillUserInfoFirst({ navigation, noNetwork }: ScreenProps) {
             <Image source={headImg ? { uri: headImg } : camera} style={styles.avatar} />
           </TouchableOpacity>
           <TextInput
-            style={styles.nickInput}
+            style={[TextFields.inputReset, styles.nickInput]}
             value={nickName}
             onChangeText={setNickName}
             placeholder="请输入昵称"

@@ -12,6 +12,7 @@ import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
 import { setSpText } from '../../theme/ScreenScaleUtil';
 import { containerHeight } from '../../utils/CommonUtil';
 import { saveUserInfoAndGoBack } from './saveUserInfo';
+import { TextFields } from '../../platform/textInput';
 
 export interface MyNickNameParams {
   nickName?: string;
@@ -36,7 +37,7 @@ export function MyNickName({ navigation, params, noNetwork }: ScreenProps<MyNick
           <View style={styles.row}>
             <AppText text="昵称:" style={styles.label} />
             <TextInput
-              style={styles.input}
+              style={[TextFields.inputReset, styles.input]}
               value={nickName}
               placeholder="例如：小禾"
               placeholderTextColor={ColorTable.B7B7B7}

@@ -12,6 +12,7 @@ import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
 import { scaleSize } from '../../theme/ScreenScaleUtil';
 import { GalleryPictures } from './GalleryPictures';
 import { OverlayModal } from '../../components/Overlays/OverlayModal';
+import { TextFields } from '../../platform/textInput';
 
 export interface ExpertEntry {
   item: ThumbExpert;
@@ -71,7 +72,7 @@ export const ExpertSearchModal = forwardRef<ExpertSearchModalHandle, ExpertSearc
             <View style={styles.box}>
               <Image source={GalleryPictures.search} style={styles.searchIcon} />
               <TextInput
-                style={styles.input}
+                style={[TextFields.inputReset, styles.input]}
                 value={keyword}
                 placeholder="搜索专家姓名"
                 placeholderTextColor="#999999"

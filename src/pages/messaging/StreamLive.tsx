@@ -30,6 +30,7 @@ import { liveStreamUrl, type LiveInfo } from '../catalogue/catalogueRules';
 import { LiveMessageList } from './LiveMessageBubble';
 import { liveFrameOutcome, liveInputText, LIVE_INPUT_MAX } from './liveRules';
 import { LiveTitleOverlay } from './LiveTitleOverlay';
+import { TextFields } from '../../platform/textInput';
 
 const SEND_ICON = require('../../image/Live/live_send.png');
 
@@ -236,7 +237,7 @@ export function StreamLive({ navigation, params, noNetwork }: ScreenProps<Stream
         <View style={styles.gap} />
         <View style={styles.inputRow}>
           <TextInput
-            style={styles.input}
+            style={[TextFields.inputReset, styles.input]}
             value={content}
             onChangeText={changeText}
             maxLength={LIVE_INPUT_MAX}
