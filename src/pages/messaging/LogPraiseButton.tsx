@@ -5,16 +5,10 @@ import type { ExpertLog } from '../../services/operations/live';
 import { AppText } from '../../theme/AppText';
 import { ColorTable } from '../../theme/ColorTable';
 import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
+import { textOverPicture } from './PictureShade';
 
 const PRAISED = require('../../image/Live/log_praise_select.png');
 const NOT_PRAISED = require('../../image/Live/log_praise_no.png');
-
-/** A soft dark edge around white writing laid over a picture. */
-export const logTextShadow = {
-  textShadowColor: 'rgba(0,0,0,0.45)',
-  textShadowOffset: { width: 0, height: 1 },
-  textShadowRadius: 3,
-} as const;
 
 /** The praise icon of a log with its count below. */
 export function LogPraiseButton({ log, onPress }: { log: ExpertLog; onPress: () => void }) {
@@ -28,7 +22,7 @@ export function LogPraiseButton({ log, onPress }: { log: ExpertLog; onPress: () 
       testID="log-praise"
     >
       <Image source={log.is_praised === 1 ? PRAISED : NOT_PRAISED} style={styles.icon} />
-      <AppText text={log.praised} style={[styles.count, logTextShadow]} />
+      <AppText text={log.praised} style={[styles.count, textOverPicture]} />
     </TouchableOpacity>
   );
 }

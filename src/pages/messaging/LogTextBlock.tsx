@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ExpertLog } from '../../services/operations/live';
 import { AppText } from '../../theme/AppText';
@@ -7,9 +7,8 @@ import { ColorTable } from '../../theme/ColorTable';
 import { DeviceMetrics } from '../../theme/DeviceMetrics';
 import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
 import { logDate } from './liveRules';
-import { LogPraiseButton, logTextShadow } from './LogPraiseButton';
-
-const SHADE = require('../../image/Live/log_text_shade.png');
+import { LogPraiseButton } from './LogPraiseButton';
+import { PictureShade, textOverPicture } from './PictureShade';
 
 /** The text's box holds six whole lines; a longer text scrolls in it instead of showing a line cut in half. */
 const CONTENT_BOX_HEIGHT = scaleSize(260);
@@ -22,12 +21,12 @@ const CONTENT_LINES = 6;
 export function LogTextBlock({ log, onPraise }: { log: ExpertLog; onPraise: () => void }) {
   return (
     <View style={styles.shade} pointerEvents="box-none" testID="log-text-shade">
-      <Image source={SHADE} resizeMode="stretch" style={styles.shadePicture} />
+      <PictureShade />
       <View style={styles.block} testID="log-text">
         <View>
-          <AppText text={logDate(log.created_at)} style={[styles.date, logTextShadow]} />
+          <AppText text={logDate(log.created_at)} style={[styles.date, textOverPicture]} />
           <ScrollView style={styles.contentBox}>
-            <Text allowFontScaling={false} style={[styles.content, logTextShadow]}>
+            <Text allowFontScaling={false} style={[styles.content, textOverPicture]}>
               {log.content}
             </Text>
           </ScrollView>
@@ -49,8 +48,6 @@ const styles = StyleSheet.create({
     paddingTop: scaleSize(120),
     paddingBottom: DeviceMetrics.isIphoneX() ? scaleSize(160) : scaleSize(100),
   },
-  // A bundled picture takes its own size unless it is given one.
-  shadePicture: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   block: {
     flexDirection: 'row',
     justifyContent: 'space-between',
