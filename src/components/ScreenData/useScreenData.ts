@@ -61,7 +61,7 @@ interface View<T> {
 }
 
 /** What a failure tells the customer: its `msg`, or the server error's text for a failure without one. */
-function failureText(error: unknown): string {
+export function failureText(error: unknown): string {
   const msg = (error as { msg?: unknown } | null)?.msg;
   return typeof msg === 'string' && msg !== '' ? msg : SERVER_ERROR_MSG;
 }

@@ -136,6 +136,24 @@ describe('the chat list', () => {
     expect(navigation.navigate).toHaveBeenCalledWith('Expert', { prime_doctor_id: 201, fromType: 'more' });
   });
 
+  it('a failed first load shows its message and "重试", not the view of a customer without a prime doctor', async () => {
+    let answer: { status: number; msg: string; data?: unknown } = {
+      status: 0,
+      msg: '服务器繁忙，请稍后再试',
+      data: null,
+    };
+    fakeApi({ 'user/chatdoctorlist/': () => answer });
+    renderScreen(Chat);
+    await settle();
+    expect(screen.getByTestId('screen-data-failed').textContent).toContain('服务器繁忙，请稍后再试');
+    expect(screen.queryByTestId('chat-list-empty')).toBeNull();
+    answer = LIST;
+    await pressText('重试');
+    await settle();
+    expect(screen.queryByTestId('screen-data-failed')).toBeNull();
+    expect(total()).toBe('共5条未读消息');
+  });
+
   it('tells about a refused handshake in a box with one button', async () => {
     fakeApi({ 'user/chatdoctorlist/': LIST });
     renderScreen(Chat);

@@ -6,6 +6,7 @@ import { avatarSource } from '../../components/Avatar/avatarSource';
 import { ShowModal } from '../../components/Dialogs/ShowModal';
 import { EmptyStateView } from '../../components/Lists/EmptyStateView';
 import { RefreshListView } from '../../components/Lists/RefreshListView';
+import { failureText } from '../../components/ScreenData/useScreenData';
 import { useBusEvent } from '../../components/ScreenData/useBusEvent';
 import { useLatestRequest } from '../../components/ScreenData/useLatestRequest';
 import { ScreenFrame } from '../../components/ScreenFrame';
@@ -61,8 +62,12 @@ export function Chat({ navigation, noNetwork }: ScreenProps<undefined>) {
   const user = useRef<unknown>(null);
   const mounted = useRef(true);
   const modal = useRef<ShowModal>(null);
-  // A failed load stops the spinner and keeps what the list shows, without a message.
+  // A failed load stops the spinner and keeps what the list shows, without a message; a failed first load shows
+  // its message and "重试" in place of the list, which has nothing to show (not the view of a customer without
+  // a prime doctor).
   const request = useLatestRequest(() => undefined);
+  const answered = useRef(false);
+  const [firstLoadFailure, setFirstLoadFailure] = useState<string | null>(null);
 
   const show = (next: ChatListEntry[]) => {
     shown.current = next;
@@ -81,6 +86,7 @@ export function Chat({ navigation, noNetwork }: ScreenProps<undefined>) {
   const load = () =>
     request.run(() => ApiService.ChatDoctorList({}), {
       answer: (reply) => {
+        answered.current = true;
         const next = withTimes(reply.data.doctor_list, formatMsgTimeBlobal);
         setPrimeHouse(reply.data.house_id);
         setLoadingText(next.length > 0 ? '已加载全部' : '暂无数据');
@@ -90,10 +96,14 @@ export function Chat({ navigation, noNetwork }: ScreenProps<undefined>) {
         setIsRefresh(false);
         void applyDrafts().then(applyFailures);
       },
-      failure: () => setIsRefresh(false),
+      failure: (error) => {
+        setIsRefresh(false);
+        if (!answered.current) setFirstLoadFailure(failureText(error));
+      },
     });
 
   const refresChatList = () => {
+    setFirstLoadFailure(null);
     setTotal(0);
     setIsRefresh(true);
     setLoadingText('加载中...');
@@ -220,6 +230,7 @@ export function Chat({ navigation, noNetwork }: ScreenProps<undefined>) {
         LifeImage: BACK_WHITE,
       }}
       overlays={<ShowModal ref={modal} />}
+      data={{ failure: firstLoadFailure, reload: refresChatList }}
     >
       {empty ? (
         <View style={styles.empty} testID="chat-list-empty">
