@@ -24,7 +24,7 @@ const mockRestoredAtBuild: boolean[] = [];
 
 // The navigator is replaced by a probe that draws what every screen receives.
 jest.mock('./AppStackNavigator', () => {
-  const { useScreenProps } = jest.requireActual('./ScreenProps');
+  const { useScreenProps } = jest.requireActual('../navigation/ScreenProps');
   const { AppText } = jest.requireActual('../theme/AppText');
   const { NoNetworkView } = jest.requireActual('../theme/NoNetworkView');
   const { store } = jest.requireActual('../services/AppStore');

@@ -27,8 +27,8 @@ import { GestureRoot } from './GestureRoot';
 import { initialSafeArea } from './initialSafeArea';
 import { linking } from './linking';
 import { NavigationService } from './NavigationService';
-import type { AppParamList } from './routes';
-import { ScreenPropsContext, type ScreenPropsValue } from './ScreenProps';
+import type { AppParamList } from '../navigation/routeParams';
+import { ScreenPropsContext, type ScreenPropsValue } from '../navigation/ScreenProps';
 
 export const OFFLINE_TOAST = '当前网络不可用,请检查您的网络';
 

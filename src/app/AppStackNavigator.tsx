@@ -4,9 +4,10 @@ import { StyleSheet } from 'react-native';
 
 import { appStackRouter } from './appStackRouter';
 import { lazyScreen } from './lazyScreen';
-import { screenRoutes, type AppParamList } from './routes';
-import type { RouteEntry } from './routeTable';
-import { withScreen } from './ScreenProps';
+import { screenRoutes } from './routes';
+import type { AppParamList } from '../navigation/routeParams';
+import type { RouteEntry } from '../navigation/routeTable';
+import { withScreen } from './withScreen';
 import { TabNavigator } from './TabNavigator';
 
 const Stack = createStackNavigator<AppParamList>();

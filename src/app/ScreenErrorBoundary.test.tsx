@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 import { store } from '../services/AppStore';
 import { AppText } from '../theme/AppText';
 import { AppStackNavigator } from './AppStackNavigator';
-import type { AppParamList } from './routes';
+import type { AppParamList } from '../navigation/routeParams';
 import { screenAtHand } from './lazyScreen';
 
 function Drawing() {

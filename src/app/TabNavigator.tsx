@@ -9,7 +9,7 @@ import { My } from '../pages/account/My';
 import { AppText } from '../theme/AppText';
 import { ColorTable } from '../theme/ColorTable';
 import { ScaleSizeTable as S } from '../theme/ScaleSizeTable';
-import { withScreen } from './ScreenProps';
+import { withScreen } from './withScreen';
 
 const icons: Record<string, [ImageSourcePropType, ImageSourcePropType]> = {
   More: [require('../image/tabbar/tab_more_select.png'), require('../image/tabbar/tab_more_normal.png')],

@@ -8,9 +8,9 @@ import { pressText } from '../testing';
 import { AppText } from '../theme/AppText';
 import { AppStackNavigator } from './AppStackNavigator';
 import { NavigationService } from './NavigationService';
-import type { AppParamList } from './routes';
-import { areaScreens } from './routeTable';
-import type { ScreenProps } from './ScreenProps';
+import type { AppParamList } from '../navigation/routeParams';
+import { areaScreens } from '../navigation/routeTable';
+import type { ScreenProps } from '../navigation/ScreenProps';
 import { SCREEN_LOAD_FAILED_TEXT, SCREEN_LOAD_RETRY } from '../components/ScreenFrame';
 
 function Nick({ params }: ScreenProps<{ nickName: string }>) {

@@ -3,8 +3,8 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { ScreenLoadFailedView } from '../components/ScreenFrame/ScreenErrorView';
 import { ColorTable } from '../theme/ColorTable';
-import type { ScreenComponent, ScreenLoader } from './routeTable';
-import type { ScreenProps } from './ScreenProps';
+import type { ScreenComponent, ScreenLoader } from '../navigation/routeTable';
+import type { ScreenProps } from '../navigation/ScreenProps';
 
 type Loaded = React.ComponentType<any>;
 

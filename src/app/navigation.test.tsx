@@ -7,8 +7,8 @@ import { store } from '../services/AppStore';
 import { AppText } from '../theme/AppText';
 import { AppStackNavigator, type StackRoutes } from './AppStackNavigator';
 import { NavigationService } from './NavigationService';
-import type { AppParamList } from './routes';
-import type { ScreenProps } from './ScreenProps';
+import type { AppParamList } from '../navigation/routeParams';
+import type { ScreenProps } from '../navigation/ScreenProps';
 import { fakeApi, holdAnswers, settle } from '../testing';
 import { screenAtHand } from './lazyScreen';
 

@@ -10,9 +10,10 @@ import { ROUTE_SAMPLES } from '../testing/routeSamples';
 import { reviveCallbacks } from './browserTestParams';
 import { AppStackNavigator } from './AppStackNavigator';
 import { NavigationService } from './NavigationService';
-import { screenRoutes, type AppParamList } from './routes';
-import { areaScreens, type RouteTable } from './routeTable';
-import { ScreenPropsContext, type ScreenNavigation } from './ScreenProps';
+import { screenRoutes } from './routes';
+import type { AppParamList } from '../navigation/routeParams';
+import { areaScreens, type RouteTable } from '../navigation/routeTable';
+import { ScreenPropsContext, type ScreenNavigation } from '../navigation/ScreenProps';
 
 type Ref = NavigationContainerRef<AppParamList>;
 

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 
-import { trailHas, type RouteTrail } from '../../app/RouteTrail';
-import type { ScreenProps } from '../../app/ScreenProps';
+import { trailHas, type RouteTrail } from '../../navigation/RouteTrail';
+import type { ScreenProps } from '../../navigation/ScreenProps';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { ConfigTables } from '../../config/ConfigTables';
 import { ApiService } from '../../services/ApiService';

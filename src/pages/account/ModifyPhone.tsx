@@ -1,7 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { ScreenProps } from '../../app/ScreenProps';
+import type { ScreenProps } from '../../navigation/ScreenProps';
 import { BottomContainerView } from '../../components/BottomBars/BottomContainerView';
 import { useSingleRequest } from '../../components/PressGuard/useSingleRequest';
 import { ScreenFrame } from '../../components/ScreenFrame';

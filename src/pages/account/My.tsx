@@ -1,8 +1,8 @@
 import React, { useState } from 'react';
 import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { openRoute } from '../../app/routes';
-import type { ScreenProps } from '../../app/ScreenProps';
+import { openRoute } from '../../navigation/routeParams';
+import type { ScreenProps } from '../../navigation/ScreenProps';
 import { MenuGridView } from '../../components/Feed/MenuGridView';
 import { MyGuestHeaderView } from '../../components/MyHeaderView/MyGuestHeaderView';
 import { MyHeaderView } from '../../components/MyHeaderView/MyHeaderView';

@@ -1,7 +1,7 @@
 import React, { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { ScreenProps } from '../../app/ScreenProps';
+import type { ScreenProps } from '../../navigation/ScreenProps';
 import { AddressAlertView, type AddressAlertViewHandle } from '../../components/AddressAlertView/AddressAlertView';
 import type { RegionChoiceEntry } from '../../components/AddressAlertView/regionChoice';
 import { BottomContainerView } from '../../components/BottomBars/BottomContainerView';

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Image, ImageBackground, StyleSheet } from 'react-native';
 
-import type { ScreenProps } from '../../app/ScreenProps';
+import type { ScreenProps } from '../../navigation/ScreenProps';
 import { avatarSource } from '../../components/Avatar/avatarSource';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import type { User } from '../../services/User';

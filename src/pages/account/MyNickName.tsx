@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import type { ScreenProps } from '../../app/ScreenProps';
+import type { ScreenProps } from '../../navigation/ScreenProps';
 import { BottomContainerView } from '../../components/BottomBars/BottomContainerView';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { KeyboardDismissArea } from '../../platform/keyboard';

@@ -1,8 +1,8 @@
 import React, { useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { trailHas } from '../../app/RouteTrail';
-import type { ScreenProps } from '../../app/ScreenProps';
+import { trailHas } from '../../navigation/RouteTrail';
+import type { ScreenProps } from '../../navigation/ScreenProps';
 import { ActionSheet, type ActionSheetHandle } from '../../components/ActionSheet/ActionSheet';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { ConfigTables } from '../../config/ConfigTables';

@@ -2,7 +2,7 @@ import { CommonActions } from '@react-navigation/native';
 import React, { useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import type { ScreenProps } from '../../app/ScreenProps';
+import type { ScreenProps } from '../../navigation/ScreenProps';
 import { ConfirmDialog } from '../../components/Dialogs/ConfirmDialog';
 import { useScreenData } from '../../components/ScreenData/useScreenData';
 import { ScreenFrame, SettingsRow } from '../../components/ScreenFrame';

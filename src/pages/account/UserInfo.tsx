@@ -1,7 +1,7 @@
 import React, { useRef } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import type { ScreenProps } from '../../app/ScreenProps';
+import type { ScreenProps } from '../../navigation/ScreenProps';
 import { ActionSheet, type ActionSheetHandle } from '../../components/ActionSheet/ActionSheet';
 import type { RegionChoiceEntry } from '../../components/AddressAlertView/regionChoice';
 import { avatarSource } from '../../components/Avatar/avatarSource';

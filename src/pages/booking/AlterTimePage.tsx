@@ -1,7 +1,7 @@
 import React, { useRef } from 'react';
 
-import { trailHas, type RouteTrail } from '../../app/RouteTrail';
-import type { ScreenProps } from '../../app/ScreenProps';
+import { trailHas, type RouteTrail } from '../../navigation/RouteTrail';
+import type { ScreenProps } from '../../navigation/ScreenProps';
 import { useSingleRequest } from '../../components/PressGuard/useSingleRequest';
 import { isApiFailure } from '../../services/ApiFailure';
 import { ApiService } from '../../services/ApiService';

@@ -2,10 +2,10 @@ import { CommonActions } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import type { ParamsArgument } from '../../app/NavigationService';
-import type { RouteName } from '../../app/routes';
-import { appendRoute, trailHas, type RouteTrail } from '../../app/RouteTrail';
-import type { ScreenNavigation, ScreenProps } from '../../app/ScreenProps';
+import type { ParamsArgument } from '../../navigation/routeParams';
+import type { RouteName } from '../../navigation/routeParams';
+import { appendRoute, trailHas, type RouteTrail } from '../../navigation/RouteTrail';
+import type { ScreenNavigation, ScreenProps } from '../../navigation/ScreenProps';
 import { avatarSource } from '../../components/Avatar/avatarSource';
 import { HlToast } from '../../components/Overlays/HlToast';
 import { PressGuard } from '../../components/PressGuard/PressGuard';

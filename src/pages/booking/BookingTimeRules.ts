@@ -3,7 +3,7 @@
  * booking's length H, the walk over the slot list, the chain a tapped start runs through (with at most one server
  * question), the reduction of the booking lines and the bodies the screens send.
  */
-import { trailHas, type RouteTrail } from '../../app/RouteTrail';
+import { trailHas, type RouteTrail } from '../../navigation/RouteTrail';
 import type { HospitalInfo, SelectTimeBody, TimeSlot } from '../../services/operations/bookingTime';
 import { readInt } from '../../services/readers';
 import type { IdValue } from '../../services/Reply';

@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { View, type FlatList } from 'react-native';
 
-import type { ScreenProps } from '../../app/ScreenProps';
+import type { ScreenProps } from '../../navigation/ScreenProps';
 import { ConfirmDialog } from '../../components/Dialogs/ConfirmDialog';
 import { InfoDialog } from '../../components/Dialogs/InfoDialog';
 import { EmptyStateView } from '../../components/Lists/EmptyStateView';

@@ -1,4 +1,4 @@
-import type { RouteTrail } from '../../app/RouteTrail';
+import type { RouteTrail } from '../../navigation/RouteTrail';
 import { ConfigTables } from '../../config/ConfigTables';
 import { isApiFailure } from '../../services/ApiFailure';
 import type { CartCard, CartItem, CartSection } from '../../services/operations/cart';

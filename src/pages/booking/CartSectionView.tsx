@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import type { ScreenNavigation } from '../../app/ScreenProps';
+import type { ScreenNavigation } from '../../navigation/ScreenProps';
 import { EventBus } from '../../services/EventBus';
 import { EventNames } from '../../services/EventNames';
 import type { CartItem, CartSection } from '../../services/operations/cart';

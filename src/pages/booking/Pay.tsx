@@ -2,8 +2,8 @@ import { CommonActions } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import type { RouteTrail } from '../../app/RouteTrail';
-import type { ScreenProps } from '../../app/ScreenProps';
+import type { RouteTrail } from '../../navigation/RouteTrail';
+import type { ScreenProps } from '../../navigation/ScreenProps';
 import { GuardedBottomButton } from '../../components/BottomBars/GuardedBottomButton';
 import { ShowModal } from '../../components/Dialogs/ShowModal';
 import { ScreenFrame } from '../../components/ScreenFrame';

@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 
-import type { ScreenProps } from '../../app/ScreenProps';
+import type { ScreenProps } from '../../navigation/ScreenProps';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { SegmentTabBar } from '../../components/Segment/SegmentTabBar';
 import type { IdValue } from '../../services/Reply';

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 
-import { appendRoute, trailHas, type RouteTrail } from '../../app/RouteTrail';
-import type { ScreenProps } from '../../app/ScreenProps';
+import { appendRoute, trailHas, type RouteTrail } from '../../navigation/RouteTrail';
+import type { ScreenProps } from '../../navigation/ScreenProps';
 import { useSingleRequest } from '../../components/PressGuard/useSingleRequest';
 import { isApiFailure } from '../../services/ApiFailure';
 import { ApiService } from '../../services/ApiService';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import type { ScreenNavigation } from '../../app/ScreenProps';
+import type { ScreenNavigation } from '../../navigation/ScreenProps';
 import { ShowModal } from '../../components/Dialogs/ShowModal';
 import { HlToast } from '../../components/Overlays/HlToast';
 import { ScreenFrame } from '../../components/ScreenFrame';

@@ -1,7 +1,7 @@
 import React, { useRef, useState } from 'react';
 import { Keyboard, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import type { ScreenProps } from '../../app/ScreenProps';
+import type { ScreenProps } from '../../navigation/ScreenProps';
 import { CodeCellInput } from '../../components/CodeCellInput/CodeCellInput';
 import { ShowTipModal } from '../../components/Dialogs/ShowModal';
 import { useSingleRequest } from '../../components/PressGuard/useSingleRequest';

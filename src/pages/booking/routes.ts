@@ -1,4 +1,4 @@
-import type { RouteTable } from '../../app/routeTable';
+import type { RouteTable } from '../../navigation/routeTable';
 import { payRoutes, type PayParamList } from './payRoutes';
 import { cartRoutes, type CartParamList } from './cartRoutes';
 import { settlementRoutes, type SettlementParamList } from './settlementRoutes';

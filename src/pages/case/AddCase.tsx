@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { ScreenProps } from '../../app/ScreenProps';
+import type { ScreenProps } from '../../navigation/ScreenProps';
 import { BottomActionButton } from '../../components/BottomBars/BottomActionButton';
 import { BottomButtonsBar } from '../../components/BottomBars/BottomButtonsBar';
 import { ApiService } from '../../services/ApiService';

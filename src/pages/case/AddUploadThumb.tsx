@@ -1,7 +1,7 @@
 import React, { useCallback, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import type { ScreenProps } from '../../app/ScreenProps';
+import type { ScreenProps } from '../../navigation/ScreenProps';
 import { ActionSheet, type ActionSheetHandle } from '../../components/ActionSheet/ActionSheet';
 import { BottomActionButton } from '../../components/BottomBars/BottomActionButton';
 import { useSingleRequest } from '../../components/PressGuard/useSingleRequest';

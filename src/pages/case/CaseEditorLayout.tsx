@@ -1,7 +1,7 @@
 import React, { useCallback, useRef, type ReactNode, type RefObject } from 'react';
 import { Keyboard, KeyboardAvoidingView, StyleSheet } from 'react-native';
 
-import type { ScreenNavigation } from '../../app/ScreenProps';
+import type { ScreenNavigation } from '../../navigation/ScreenProps';
 import { ActionSheet, type ActionSheetHandle } from '../../components/ActionSheet/ActionSheet';
 import { ConfirmDialog } from '../../components/Dialogs/ConfirmDialog';
 import { MediaPreviewModal, type MediaPreviewModalHandle } from '../../components/MediaPreviewModal';

@@ -1,7 +1,7 @@
 import React, { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { ScreenProps } from '../../app/ScreenProps';
+import type { ScreenProps } from '../../navigation/ScreenProps';
 import { BottomActionButton } from '../../components/BottomBars/BottomActionButton';
 import { EmptyStateView } from '../../components/Lists/EmptyStateView';
 import { showEmptyView, toWholeNumber } from '../../components/Lists/pagedListRules';

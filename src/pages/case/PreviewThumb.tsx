@@ -1,7 +1,7 @@
 import React, { useRef, useState } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import type { ScreenProps } from '../../app/ScreenProps';
+import type { ScreenProps } from '../../navigation/ScreenProps';
 import { ZoomImagePager, firstPage } from '../../components/ImagePreviewModal';
 import { useSingleRequest } from '../../components/PressGuard/useSingleRequest';
 import { ScreenFrame } from '../../components/ScreenFrame';

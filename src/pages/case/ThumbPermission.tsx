@@ -1,7 +1,7 @@
 import React, { useCallback, useRef } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import type { ScreenProps } from '../../app/ScreenProps';
+import type { ScreenProps } from '../../navigation/ScreenProps';
 import { BottomContainerView } from '../../components/BottomBars/BottomContainerView';
 import { RefreshListView } from '../../components/Lists/RefreshListView';
 import { PressGuard } from '../../components/PressGuard/PressGuard';

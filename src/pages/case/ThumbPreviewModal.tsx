@@ -1,7 +1,7 @@
 import React, { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { Image, Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import type { ScreenNavigation } from '../../app/ScreenProps';
+import type { ScreenNavigation } from '../../navigation/ScreenProps';
 import { ShowModal } from '../../components/Dialogs/ShowModal';
 import { InViewToast, ZoomImagePager, firstPage, type InViewToastHandle } from '../../components/ImagePreviewModal';
 import type { ThumbItem } from '../../services/operations/chat';

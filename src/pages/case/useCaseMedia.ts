@@ -1,6 +1,6 @@
 import { useCallback, type RefObject } from 'react';
 
-import type { ScreenNavigation } from '../../app/ScreenProps';
+import type { ScreenNavigation } from '../../navigation/ScreenProps';
 import type { ActionSheetHandle } from '../../components/ActionSheet/ActionSheet';
 import type { MediaPreviewModalHandle } from '../../components/MediaPreviewModal';
 import { ToastUtil } from '../../theme/ToastUtil';

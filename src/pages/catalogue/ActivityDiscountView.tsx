@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { ScreenNavigation } from '../../app/ScreenProps';
+import type { ScreenNavigation } from '../../navigation/ScreenProps';
 import { SectionTitleCell } from '../../components/Segment/SectionTitleCell';
 import { AppText } from '../../theme/AppText';
 import { ColorTable } from '../../theme/ColorTable';

@@ -1,7 +1,7 @@
 import React, { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { ScreenProps } from '../../app/ScreenProps';
+import type { ScreenProps } from '../../navigation/ScreenProps';
 import { CaseFeedCard, type CaseFeedRow } from '../../components/Feed/CaseFeedCard';
 import {
   ExpertRadioCell,

@@ -1,7 +1,7 @@
 import React, { useRef } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 
-import type { ScreenNavigation } from '../../app/ScreenProps';
+import type { ScreenNavigation } from '../../navigation/ScreenProps';
 import { avatarSource } from '../../components/Avatar/avatarSource';
 import { ConfirmDialog } from '../../components/Dialogs/ConfirmDialog';
 import { useSingleRequest } from '../../components/PressGuard/useSingleRequest';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import type { ScreenNavigation } from '../../app/ScreenProps';
+import type { ScreenNavigation } from '../../navigation/ScreenProps';
 import { useSingleRequest } from '../../components/PressGuard/useSingleRequest';
 import { ApiService } from '../../services/ApiService';
 import type { RecommendedProject } from '../../services/operations/catalogue';

@@ -1,7 +1,7 @@
 import React, { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { ScreenNavigation } from '../../app/ScreenProps';
+import type { ScreenNavigation } from '../../navigation/ScreenProps';
 import { CaseFeedCard, type CaseFeedRow } from '../../components/Feed/CaseFeedCard';
 import { showEmptyView } from '../../components/Lists/pagedListRules';
 import { usePagedList } from '../../components/Lists/usePagedList';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import type { ScreenNavigation } from '../../app/ScreenProps';
+import type { ScreenNavigation } from '../../navigation/ScreenProps';
 import { RefreshListView } from '../../components/Lists/RefreshListView';
 import { useSingleRequest } from '../../components/PressGuard/useSingleRequest';
 import { useScreenData } from '../../components/ScreenData/useScreenData';

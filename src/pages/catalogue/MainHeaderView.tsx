@@ -2,8 +2,8 @@ import dayjs from 'dayjs';
 import React from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { openRoute } from '../../app/routes';
-import type { ScreenNavigation } from '../../app/ScreenProps';
+import { openRoute } from '../../navigation/routeParams';
+import type { ScreenNavigation } from '../../navigation/ScreenProps';
 import { avatarSource } from '../../components/Avatar/avatarSource';
 import { BannerSwiperView } from '../../components/Feed/BannerSwiperView';
 import { isApiFailure } from '../../services/ApiFailure';

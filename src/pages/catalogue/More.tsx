@@ -1,8 +1,8 @@
 import React, { useEffect, useLayoutEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { openRoute } from '../../app/routes';
-import type { ScreenProps } from '../../app/ScreenProps';
+import { openRoute } from '../../navigation/routeParams';
+import type { ScreenProps } from '../../navigation/ScreenProps';
 import { BannerSwiperView } from '../../components/Feed/BannerSwiperView';
 import type { CaseFeedRow } from '../../components/Feed/CaseFeedCard';
 import { MenuGridView } from '../../components/Feed/MenuGridView';

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { ScreenProps } from '../../app/ScreenProps';
+import type { ScreenProps } from '../../navigation/ScreenProps';
 import { EmptyStateView } from '../../components/Lists/EmptyStateView';
 import { SegmentTabBar } from '../../components/Segment/SegmentTabBar';
 import { ScreenFrame } from '../../components/ScreenFrame';

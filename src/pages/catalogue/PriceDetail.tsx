@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { ScreenProps } from '../../app/ScreenProps';
+import type { ScreenProps } from '../../navigation/ScreenProps';
 import { ConfirmDialog } from '../../components/Dialogs/ConfirmDialog';
 import { InfoDialog } from '../../components/Dialogs/InfoDialog';
 import { useSingleRequest } from '../../components/PressGuard/useSingleRequest';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import type { ScreenNavigation } from '../../app/ScreenProps';
+import type { ScreenNavigation } from '../../navigation/ScreenProps';
 import { NotchSpacer } from '../../components/BottomBars/NotchSpacer';
 import { ConfigTables } from '../../config/ConfigTables';
 import { EventBus } from '../../services/EventBus';

@@ -1,4 +1,4 @@
-import type { ScreenProps } from '../../app/ScreenProps';
+import type { ScreenProps } from '../../navigation/ScreenProps';
 import { useSingleRequest } from '../../components/PressGuard/useSingleRequest';
 import { ApiService } from '../../services/ApiService';
 import { EventBus } from '../../services/EventBus';

@@ -1,4 +1,4 @@
-import type { RouteTrail } from '../../app/RouteTrail';
+import type { RouteTrail } from '../../navigation/RouteTrail';
 import type {
   Anaesthesia,
   BookingCategory,

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import type { ScreenNavigation } from '../../app/ScreenProps';
+import type { ScreenNavigation } from '../../navigation/ScreenProps';
 import { avatarSource } from '../../components/Avatar/avatarSource';
 import type { Doctor } from '../../services/operations/catalogue';
 import { AppText } from '../../theme/AppText';

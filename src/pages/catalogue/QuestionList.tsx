@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import type { ScreenProps } from '../../app/ScreenProps';
+import type { ScreenProps } from '../../navigation/ScreenProps';
 import { RefreshListView } from '../../components/Lists/RefreshListView';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import type { Question } from '../../services/operations/price';

@@ -1,4 +1,4 @@
-import type { RouteCall } from '../../app/routes';
+import type { RouteCall } from '../../navigation/routeParams';
 import { toWholeNumber } from '../../components/Lists/pagedListRules';
 import type { Banner, CarouselItem, HomeDoctor, Photo } from '../../services/operations/catalogue';
 import { readInt } from '../../services/readers';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { ScreenNavigation } from '../../app/ScreenProps';
+import type { ScreenNavigation } from '../../navigation/ScreenProps';
 import { CaseFeedCard } from '../../components/Feed/CaseFeedCard';
 import { planColumns } from '../../components/Lists/WaterfallListView';
 import type { InvitedCase } from '../../services/operations';

@@ -1,7 +1,7 @@
 import React, { useCallback, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import type { ScreenNavigation } from '../../app/ScreenProps';
+import type { ScreenNavigation } from '../../navigation/ScreenProps';
 import { FilterDropPanel } from '../../components/FilterBar/FilterDropPanel';
 import { usePagedList } from '../../components/Lists/usePagedList';
 import { ConfigTables } from '../../config/ConfigTables';

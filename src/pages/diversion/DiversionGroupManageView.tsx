@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { ScreenNavigation } from '../../app/ScreenProps';
+import type { ScreenNavigation } from '../../navigation/ScreenProps';
 import { BottomActionButton } from '../../components/BottomBars/BottomActionButton';
 import { EmptyStateView } from '../../components/Lists/EmptyStateView';
 import { RefreshListView } from '../../components/Lists/RefreshListView';

@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 
-import type { ScreenProps } from '../../app/ScreenProps';
+import type { ScreenProps } from '../../navigation/ScreenProps';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { ColorTable } from '../../theme/ColorTable';
 import { DiversionCustomerView } from './DiversionCustomerView';

@@ -1,7 +1,7 @@
 import React, { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { ScreenProps } from '../../app/ScreenProps';
+import type { ScreenProps } from '../../navigation/ScreenProps';
 import { BottomActionButton } from '../../components/BottomBars/BottomActionButton';
 import { EmptyStateView } from '../../components/Lists/EmptyStateView';
 import { useScreenData } from '../../components/ScreenData/useScreenData';

@@ -1,4 +1,4 @@
-import { areaScreens, type RouteTable } from '../../app/routeTable';
+import { areaScreens, type RouteTable } from '../../navigation/routeTable';
 import { reportRoutes, type ReportParamList } from './report/routes';
 import type { DiversionCustomerDetailParams } from './DiversionCustomerDetail';
 import type { DiversionCustomerMemoParams } from './DiversionCustomerMemo';

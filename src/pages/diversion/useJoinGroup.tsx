@@ -1,6 +1,6 @@
 import React, { useCallback, useRef } from 'react';
 
-import type { ScreenNavigation } from '../../app/ScreenProps';
+import type { ScreenNavigation } from '../../navigation/ScreenProps';
 import { BottomActionButton } from '../../components/BottomBars/BottomActionButton';
 import { ApiService } from '../../services/ApiService';
 import type { IdValue } from '../../services/Reply';

@@ -1,8 +1,8 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, StyleSheet } from 'react-native';
 
-import { appendRoute, trailHas, type RouteTrail } from '../../app/RouteTrail';
-import type { ScreenProps } from '../../app/ScreenProps';
+import { appendRoute, trailHas, type RouteTrail } from '../../navigation/RouteTrail';
+import type { ScreenProps } from '../../navigation/ScreenProps';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { BackKey } from '../../platform/backKey';
 import { TextFields } from '../../platform/textInput';

@@ -11,7 +11,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import type { ScreenNavigation } from '../../app/ScreenProps';
+import type { ScreenNavigation } from '../../navigation/ScreenProps';
 import { ShowModal } from '../../components/Dialogs/ShowModal';
 import { Device } from '../../platform/device';
 import { TextFields } from '../../platform/textInput';

@@ -1,7 +1,7 @@
 import React, { useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import type { ScreenProps } from '../../app/ScreenProps';
+import type { ScreenProps } from '../../navigation/ScreenProps';
 import { TitleBar } from '../../components/TitleBar/TitleBar';
 import { Settings } from '../../config/Settings';
 import { WebPageView, type WebPageViewHandle } from '../../platform/webview';

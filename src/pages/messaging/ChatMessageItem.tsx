@@ -2,7 +2,7 @@ import React, { memo, useRef } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { RemotePicture } from '../../components/RemotePicture/RemotePicture';
-import type { ScreenNavigation } from '../../app/ScreenProps';
+import type { ScreenNavigation } from '../../navigation/ScreenProps';
 import { ImagePreviewModal, type ImagePreviewModalHandle } from '../../components/ImagePreviewModal';
 import { AppText } from '../../theme/AppText';
 import { scaleSize } from '../../theme/ScreenScaleUtil';

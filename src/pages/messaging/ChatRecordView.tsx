@@ -10,7 +10,7 @@ import React, {
 } from 'react';
 import { FlatList, Keyboard, StyleSheet, TouchableWithoutFeedback, View, type ListRenderItem } from 'react-native';
 
-import type { ScreenNavigation } from '../../app/ScreenProps';
+import type { ScreenNavigation } from '../../navigation/ScreenProps';
 import { useFlatListEnd } from '../../components/Lists/listEnd';
 import { throttleEndReports, type EndReport } from '../../components/Lists/pagedListRules';
 import { unixSeconds } from '../../services/ApiClient';

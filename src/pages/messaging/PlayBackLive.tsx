@@ -2,7 +2,7 @@ import Slider from '@react-native-community/slider';
 import React, { useState } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 
-import type { ScreenProps } from '../../app/ScreenProps';
+import type { ScreenProps } from '../../navigation/ScreenProps';
 import { usePagedList } from '../../components/Lists/usePagedList';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { VideoPlayer } from '../../platform/video';

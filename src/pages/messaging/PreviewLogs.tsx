@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import type { ScreenProps } from '../../app/ScreenProps';
+import type { ScreenProps } from '../../navigation/ScreenProps';
 import { ZoomImagePager } from '../../components/ImagePreviewModal/ZoomImagePager';
 import { EventBus } from '../../services/EventBus';
 import { EventNames } from '../../services/EventNames';

@@ -1,7 +1,7 @@
 import React, { useRef, useState } from 'react';
 import { Image, ImageBackground, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import type { ScreenProps } from '../../app/ScreenProps';
+import type { ScreenProps } from '../../navigation/ScreenProps';
 import { usePagedList } from '../../components/Lists/usePagedList';
 import { VerticalPager } from '../../platform/pager';
 import { ApiService } from '../../services/ApiService';

@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 
-import type { ScreenProps } from '../../app/ScreenProps';
+import type { ScreenProps } from '../../navigation/ScreenProps';
 import { InfoDialog } from '../../components/Dialogs/InfoDialog';
 import type { EndReached } from '../../components/Lists/pagedListRules';
 import { usePagedList } from '../../components/Lists/usePagedList';

@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, Keyboard, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import type { ScreenProps } from '../../app/ScreenProps';
+import type { ScreenProps } from '../../navigation/ScreenProps';
 import { ShowModal } from '../../components/Dialogs/ShowModal';
 import { FormInputRow } from '../../components/FormRows/FormInputRow';
 import { FormPickerRow } from '../../components/FormRows/FormPickerRow';

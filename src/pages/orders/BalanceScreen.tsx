@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { ScreenNavigation } from '../../app/ScreenProps';
+import type { ScreenNavigation } from '../../navigation/ScreenProps';
 import { GuardedBottomButton } from '../../components/BottomBars/GuardedBottomButton';
 import { RefreshListView } from '../../components/Lists/RefreshListView';
 import { ScreenFrame } from '../../components/ScreenFrame';

@@ -1,8 +1,8 @@
 import React from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import type { RouteTrail } from '../../app/RouteTrail';
-import type { ScreenNavigation } from '../../app/ScreenProps';
+import type { RouteTrail } from '../../navigation/RouteTrail';
+import type { ScreenNavigation } from '../../navigation/ScreenProps';
 import { avatarSource } from '../../components/Avatar/avatarSource';
 import { AppText } from '../../theme/AppText';
 import { ColorTable } from '../../theme/ColorTable';

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import type { ScreenProps } from '../../app/ScreenProps';
+import type { ScreenProps } from '../../navigation/ScreenProps';
 import { BottomContainerView } from '../../components/BottomBars/BottomContainerView';
 import { FilterTextInput } from '../../components/FormRows/FilterTextInput';
 import { useSingleRequest } from '../../components/PressGuard/useSingleRequest';

@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 
-import type { ScreenProps } from '../../app/ScreenProps';
+import type { ScreenProps } from '../../navigation/ScreenProps';
 import { InfoDialog } from '../../components/Dialogs/InfoDialog';
 import { RefreshListView } from '../../components/Lists/RefreshListView';
 import { ScreenFrame } from '../../components/ScreenFrame';

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import type { ScreenProps } from '../../app/ScreenProps';
+import type { ScreenProps } from '../../navigation/ScreenProps';
 import { useScreenData } from '../../components/ScreenData/useScreenData';
 import { ApiService } from '../../services/ApiService';
 import { EventNames } from '../../services/EventNames';

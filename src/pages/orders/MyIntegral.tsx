@@ -1,6 +1,6 @@
 import React, { useRef } from 'react';
 
-import type { ScreenProps } from '../../app/ScreenProps';
+import type { ScreenProps } from '../../navigation/ScreenProps';
 import { InfoDialog } from '../../components/Dialogs/InfoDialog';
 import { useScreenData } from '../../components/ScreenData/useScreenData';
 import { ApiService } from '../../services/ApiService';

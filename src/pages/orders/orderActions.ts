@@ -1,5 +1,5 @@
-import type { RouteTrail } from '../../app/RouteTrail';
-import type { ScreenNavigation } from '../../app/ScreenProps';
+import type { RouteTrail } from '../../navigation/RouteTrail';
+import type { ScreenNavigation } from '../../navigation/ScreenProps';
 import type { ShowModalOptions } from '../../components/Dialogs/ShowModal';
 import { AppAlert } from '../../platform/alert';
 import { SystemLinks } from '../../platform/linking';

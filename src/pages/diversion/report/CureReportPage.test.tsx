@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react';
 
-import type { ScreenProps } from '../../../app/ScreenProps';
+import type { ScreenProps } from '../../../navigation/ScreenProps';
 import { StorageUtil } from '../../../services/StorageUtil';
 import { PressGuard } from '../../../components/PressGuard/PressGuard';
 import { fakeApi, freshStorage, pressText, renderScreen, settle, startCallLog } from '../../../testing';

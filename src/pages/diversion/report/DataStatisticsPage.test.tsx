@@ -4,7 +4,7 @@ import { ApiService } from '../../../services/ApiService';
 import { statisticsReader } from '../../../services/operations/reports';
 
 import { fakeApi, freshStorage, ok, renderScreen, settle } from '../../../testing';
-import type { ScreenProps } from '../../../app/ScreenProps';
+import type { ScreenProps } from '../../../navigation/ScreenProps';
 import { DataStatisticsPage, useStatistics } from './DataStatisticsPage';
 
 jest.mock('../../../platform/chart', () => {

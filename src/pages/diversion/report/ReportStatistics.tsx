@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 
-import type { ScreenProps } from '../../../app/ScreenProps';
+import type { ScreenProps } from '../../../navigation/ScreenProps';
 import { ScreenFrame } from '../../../components/ScreenFrame';
 import { StorageUtil } from '../../../services/StorageUtil';
 import { ColorTable } from '../../../theme/ColorTable';

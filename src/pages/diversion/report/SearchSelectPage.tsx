@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import type { ScreenProps } from '../../../app/ScreenProps';
+import type { ScreenProps } from '../../../navigation/ScreenProps';
 import { BottomButtonsBar } from '../../../components/BottomBars/BottomButtonsBar';
 import { ShowTipModal } from '../../../components/Dialogs/ShowModal';
 import { HlToast } from '../../../components/Overlays/HlToast';

@@ -1,7 +1,7 @@
 import React, { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { ScreenProps } from '../../../app/ScreenProps';
+import type { ScreenProps } from '../../../navigation/ScreenProps';
 import { BottomButtonsBar } from '../../../components/BottomBars/BottomButtonsBar';
 import { ScreenFrame } from '../../../components/ScreenFrame';
 import { useScreenData } from '../../../components/ScreenData/useScreenData';

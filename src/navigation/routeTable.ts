@@ -1,6 +1,6 @@
 import type React from 'react';
 
-import type { RouteName } from './routes';
+import type { RouteName } from './routeParams';
 import type { ScreenParams, ScreenProps } from './ScreenProps';
 
 /**

@@ -1,10 +1,9 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import React, { createContext, useContext, useState } from 'react';
+import { createContext, useContext } from 'react';
 
 import { ColorTable } from '../theme/ColorTable';
-import type { AppParamList } from './routes';
-import { ScreenErrorBoundary } from './ScreenErrorBoundary';
+import type { AppParamList } from './routeParams';
 
 export interface ScreenPropsValue {
   themeColor: string;
@@ -38,22 +37,4 @@ export interface ScreenProps<P = Params> extends ScreenPropsValue {
   route: RouteProp<ParamListBase>;
   /** The parameters the screen was opened with, read once when it was built. */
   params: ScreenParams<P>;
-}
-
-/**
- * Wraps a screen so it gets the root's values and its opening parameters, taken once (parameters merged
- * into its route later do not reach it), and draws the error view in its place when it fails to draw.
- */
-export function withScreen<P>(Screen: React.ComponentType<ScreenProps<P>>) {
-  function RouteScreen(props: { navigation: ScreenNavigation; route: ScreenProps['route'] }) {
-    const screenProps = useScreenProps();
-    const [params] = useState(() => ({ ...(props.route.params ?? {}) }) as ScreenParams<P>);
-    return (
-      <ScreenErrorBoundary navigation={props.navigation}>
-        <Screen {...screenProps} navigation={props.navigation} route={props.route} params={params} />
-      </ScreenErrorBoundary>
-    );
-  }
-  RouteScreen.displayName = `Screen(${Screen.displayName ?? Screen.name})`;
-  return RouteScreen;
 }
