@@ -10,7 +10,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 import { ConfigTables } from '../config/ConfigTables';
 import { Settings } from '../config/Settings';
 import { BackKey } from '../platform/backKey';
-import { PlatformHosts } from '../platform/PlatformHosts';
+import { PlatformHosts } from '../components/PlatformHosts/PlatformHosts';
 import { WeChat } from '../platform/wechat';
 import { configureApiClient } from '../services/ApiClient';
 import { persistor, store } from '../services/AppStore';

@@ -17,7 +17,6 @@ export const AppAlert: AlertPlatform = {
   },
 };
 
-/** The phone's system draws its own alerts: nothing to mount. */
-export function AlertHost(): null {
-  return null;
-}
+// The queue of alerts drawn in the app's page (the web build's); the phone's system draws its own, so it stays
+// empty there.
+export { currentAlert, pressAlertButton, subscribeAlerts, type QueuedAlert } from './alertQueue';

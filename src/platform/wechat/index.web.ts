@@ -36,4 +36,4 @@ export const WeChat = {
 } satisfies WeChatPlatform;
 
 export { WECHAT_CANCELLED } from './shareFailure';
-export { WeChatShareHost as WeChatHost } from './WeChatShareHost';
+export { pendingShare, subscribeShares, type PendingShare, type SimulatedOutcome } from './simulatedShares';

@@ -1,12 +1,12 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { DialogButtonRow } from '../../components/Dialogs/DialogButtonRow';
+import { currentAlert, pressAlertButton, subscribeAlerts, type QueuedAlert } from '../../platform/alert';
 import { AppText } from '../../theme/AppText';
 import { ColorTable } from '../../theme/ColorTable';
 import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
-import { pageLayer } from '../pageLayer';
-import { currentAlert, pressAlertButton, subscribeAlerts, type QueuedAlert } from './alertQueue';
+import { DialogButtonRow } from '../Dialogs/DialogButtonRow';
+import { pageLayer } from './pageLayer';
 
 /** Draws the alerts of the web build in the page, one at a time, above every screen. */
 export function AlertHost() {

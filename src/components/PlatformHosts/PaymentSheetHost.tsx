@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 
-import { SimulatedSheet } from '../SimulatedSheet';
-import { pendingPayment, subscribePayments, type PaymentOutcome, type PendingPayment } from './simulatedPayment';
+import { pendingPayment, subscribePayments, type PaymentOutcome, type PendingPayment } from '../../platform/payment';
+import { SimulatedSheet } from './SimulatedSheet';
 
 const CHOICES: { outcome: PaymentOutcome; text: string }[] = [
   { outcome: 'success', text: '支付成功' },

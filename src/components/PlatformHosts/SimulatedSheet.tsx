@@ -1,9 +1,9 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../theme/AppText';
-import { ColorTable } from '../theme/ColorTable';
-import { ScaleSizeTable as S } from '../theme/ScaleSizeTable';
+import { AppText } from '../../theme/AppText';
+import { ColorTable } from '../../theme/ColorTable';
+import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
 import { pageLayer } from './pageLayer';
 
 export interface SimulatedSheetProps<O extends string> {

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import React from 'react';
 
-import { ToastUtil } from '../theme/ToastUtil';
-import { goShareToSession, goShareToTimeline } from '../utils/CommonUtil';
-import { AppAlert } from './alert';
+import { AppAlert } from '../../platform/alert';
+import { Alipay } from '../../platform/alipay';
+import { WeChat } from '../../platform/wechat';
+import { ToastUtil } from '../../theme/ToastUtil';
+import { goShareToSession, goShareToTimeline } from '../../utils/CommonUtil';
 import { PlatformHosts } from './PlatformHosts';
-import { Alipay } from './alipay';
-import { WeChat } from './wechat';
 
 afterEach(() => ToastUtil.show('', 0));
 

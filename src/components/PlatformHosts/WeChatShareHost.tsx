@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 
-import { SimulatedSheet } from '../SimulatedSheet';
-import { pendingShare, subscribeShares, type PendingShare, type SimulatedOutcome } from './simulatedShares';
+import { pendingShare, subscribeShares, type PendingShare, type SimulatedOutcome } from '../../platform/wechat';
+import { SimulatedSheet } from './SimulatedSheet';
 
 const CHOICES: { outcome: SimulatedOutcome; text: string }[] = [
   { outcome: 'success', text: '分享成功' },
