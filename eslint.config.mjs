@@ -49,7 +49,7 @@ const PLATFORM_PLACES = [
   'src/platform/**',
   'src/**/*.web.ts',
   'src/**/*.web.tsx',
-  'src/theme/DeviceMetrics.ts',
+  'src/config/DeviceMetrics.ts',
   'src/testing/**',
   'src/**/*.test.ts',
   'src/**/*.test.tsx',

@@ -1,6 +1,6 @@
 import Constants from 'expo-constants';
 
-import { Page } from '../platform/page';
+import { pageOrigin } from './pageOrigin';
 import defaults from '../../settings.json';
 
 export type SettingName = Exclude<keyof typeof defaults, '$comment'>;
@@ -15,7 +15,7 @@ const raw: SettingsRecord = { ...(defaults as SettingsRecord), ...readExtra() };
 
 /** Origin the app talks to when a base URL setting is left empty. */
 function defaultOrigin(): string {
-  return Page.origin() ?? raw.localServerOrigin;
+  return pageOrigin() ?? raw.localServerOrigin;
 }
 
 function withSlash(url: string): string {
