@@ -8,7 +8,7 @@ import { usePagedList } from '../../src/components/Lists/usePagedList';
 import { WaterfallListView } from '../../src/components/Lists/WaterfallListView';
 import { DeviceMetrics } from '../../src/theme/DeviceMetrics';
 import { scaleSize } from '../../src/theme/ScreenScaleUtil';
-import { GetHeightForCaseItem } from '../../src/utils/CommonUtil';
+import { GetHeightForCaseItem } from '../../src/theme/CommonUtil';
 import { mount } from './mount';
 
 /** A case feed as the home feed draws it, its pages read from /kit-harness/cases in the reply envelope (the test answers). */

@@ -55,6 +55,17 @@ describe('AppRoot', () => {
     });
   });
 
+  it("hands the helpers of src/utils the theme's toast", () => {
+    // A fresh set of modules, which the test setup has not wired: only the root's own wiring counts.
+    jest.isolateModules(() => {
+      const { showToast } = require('../utils/toastChannel') as typeof import('../utils/toastChannel');
+      const toasts = (require('../theme/ToastUtil') as typeof import('../theme/ToastUtil')).ToastUtil;
+      require('./AppRoot');
+      showToast('上传完成，失败1个文件', 2000);
+      expect(toasts.current()).toMatchObject({ text: '上传完成，失败1个文件', duration: 2000 });
+    });
+  });
+
   it('builds no screen before the login flag is restored', async () => {
     net.connected = true;
     mockRestoredAtBuild.length = 0;

@@ -3,7 +3,7 @@ import { ApiFailure, badData, httpFailure, isApiFailure, noReply } from '../serv
 import { refusalOf, signedBody } from '../services/ApiClient';
 import { ApiUrls } from '../services/ApiUrls';
 import { isRecord } from '../services/readers';
-import { ToastUtil } from '../theme/ToastUtil';
+import { showToast } from './toastChannel';
 import { isUploadedAddress } from './ValidateUtil';
 
 /** One file handed to `uploadFiles`; the record is the caller's and is updated in place. */
@@ -128,7 +128,7 @@ export function uploadFiles<T extends UploadFile>(
         }
       }
       if (failures === 0) resolve(files);
-      else ToastUtil.show('上传完成，失败' + failures + '个文件');
+      else showToast('上传完成，失败' + failures + '个文件');
       onSettled?.(files);
     })().catch((e: unknown) => {
       // Nothing above throws; should it, the caller must still hear of it rather than wait forever.

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { ColorTable } from '../../theme/ColorTable';
 import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
 import { ViewBuilderUtil } from '../../theme/ViewBuilderUtil';
-import { CommonUtil } from '../../utils/CommonUtil';
+import { CommonUtil } from '../../theme/CommonUtil';
 import type { ListRenderRecord, ScopeChip } from './FilterTypes';
 
 export interface ScopeChipCellProps {

@@ -5,7 +5,7 @@ import { AppAlert } from '../../platform/alert';
 import { Alipay } from '../../platform/alipay';
 import { WeChat } from '../../platform/wechat';
 import { ToastUtil } from '../../theme/ToastUtil';
-import { goShareToSession, goShareToTimeline } from '../../utils/CommonUtil';
+import { goShareToSession, goShareToTimeline } from '../../theme/CommonUtil';
 import { PlatformHosts } from './PlatformHosts';
 
 afterEach(() => ToastUtil.show('', 0));

@@ -8,7 +8,7 @@ import { DeviceMetrics } from '../../theme/DeviceMetrics';
 import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
 import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
 import { ViewBuilderUtil } from '../../theme/ViewBuilderUtil';
-import { goShareToSession, goShareToTimeline, type WeChatShareCard } from '../../utils/CommonUtil';
+import { goShareToSession, goShareToTimeline, type WeChatShareCard } from '../../theme/CommonUtil';
 
 /** What the share sheet shares: the `data` of the server operation `Share`. */
 export interface ShareCard extends WeChatShareCard {

@@ -9,7 +9,7 @@ import { DeviceMetrics } from '../../theme/DeviceMetrics';
 import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
 import { scaleSize } from '../../theme/ScreenScaleUtil';
 import { ViewBuilderUtil } from '../../theme/ViewBuilderUtil';
-import { containerHeight } from '../../utils/CommonUtil';
+import { containerHeight } from '../../theme/CommonUtil';
 
 const arrowGray = require('../../image/Common/arrow_gray.png');
 

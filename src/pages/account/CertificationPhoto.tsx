@@ -9,7 +9,7 @@ import { EventBus } from '../../services/EventBus';
 import { EventNames } from '../../services/EventNames';
 import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
 import { ToastUtil, toastRejection } from '../../theme/ToastUtil';
-import { containerHeight } from '../../utils/CommonUtil';
+import { containerHeight } from '../../theme/CommonUtil';
 import { takeCertificationPhoto } from './CertificationActions';
 import { CertificationPhotoSlots } from './CertificationPhotoSlots';
 import { photoSlots } from './CertificationRules';

@@ -19,7 +19,7 @@ import { ColorTable } from '../../theme/ColorTable';
 import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
 import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
 import { ToastUtil } from '../../theme/ToastUtil';
-import { itemWithGride } from '../../utils/CommonUtil';
+import { itemWithGride } from '../../theme/CommonUtil';
 
 const frame = require('../../image/My/info_select.png');
 

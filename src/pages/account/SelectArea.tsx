@@ -11,7 +11,7 @@ import { AppText } from '../../theme/AppText';
 import { ColorTable } from '../../theme/ColorTable';
 import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
 import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
-import { itemWithGride } from '../../utils/CommonUtil';
+import { itemWithGride } from '../../theme/CommonUtil';
 
 export type { CountryCodeEntry, CountryCodeGroup, CountryCodeList } from '../../services/ApiService';
 

@@ -22,7 +22,7 @@ import { ColorTable } from '../../theme/ColorTable';
 import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
 import { setSpText } from '../../theme/ScreenScaleUtil';
 import { toastRejection, ToastUtil } from '../../theme/ToastUtil';
-import { changeThemeColor, FormattedPhone } from '../../utils/CommonUtil';
+import { changeThemeColor, FormattedPhone } from '../../theme/CommonUtil';
 import { LogoutBar } from './SetParts/LogoutBar';
 import { ToggleSwitch } from './SetParts/ToggleSwitch';
 import { UpdateView } from './SetParts/UpdateView';

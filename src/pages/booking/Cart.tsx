@@ -27,7 +27,7 @@ import { storedPrimeDoctor, storePrimeDoctor } from '../../services/Session';
 import { ColorTable } from '../../theme/ColorTable';
 import { scaleSize } from '../../theme/ScreenScaleUtil';
 import { toastRejection, ToastUtil } from '../../theme/ToastUtil';
-import { containerHeight } from '../../utils/CommonUtil';
+import { containerHeight } from '../../theme/CommonUtil';
 import { BookingPictures } from './BookingPictures';
 import { CartDeleteBar } from './CartDeleteBar';
 import { CartDiscountCardView } from './CartDiscountCardView';

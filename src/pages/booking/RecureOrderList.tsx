@@ -12,7 +12,7 @@ import { DeviceMetrics } from '../../theme/DeviceMetrics';
 import { NoNetworkView } from '../../theme/NoNetworkView';
 import { scaleSize } from '../../theme/ScreenScaleUtil';
 import { ToastUtil } from '../../theme/ToastUtil';
-import { containerHeight } from '../../utils/CommonUtil';
+import { containerHeight } from '../../theme/CommonUtil';
 import { BookingPictures } from './BookingPictures';
 import { RecureOrderCell } from './RecureOrderCell';
 import { recureEmptyTitle, recureTab, recureTimeParams, tapRecureOrder } from './RecureRules';

@@ -12,7 +12,7 @@ import { EventNames } from '../../services/EventNames';
 import { ColorTable } from '../../theme/ColorTable';
 import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
 import { ToastUtil } from '../../theme/ToastUtil';
-import { containerHeight } from '../../utils/CommonUtil';
+import { containerHeight } from '../../theme/CommonUtil';
 import { uploadFiles } from '../../utils/UploadUtil';
 import { isUploadedAddress } from '../../utils/ValidateUtil';
 import { pickedRecords, type PickedRecord } from './caseEditorModel';

@@ -9,7 +9,7 @@ import { AppText } from '../../theme/AppText';
 import { ColorTable } from '../../theme/ColorTable';
 import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
 import { setSpText } from '../../theme/ScreenScaleUtil';
-import { GetHeightForCaseItem } from '../../utils/CommonUtil';
+import { GetHeightForCaseItem } from '../../theme/CommonUtil';
 import { CasePictures } from './CasePictures';
 
 export interface MyCaseRow {

@@ -19,7 +19,7 @@ import { readInt } from '../../services/readers';
 import { ColorTable } from '../../theme/ColorTable';
 import { scaleSize } from '../../theme/ScreenScaleUtil';
 import { ToastUtil } from '../../theme/ToastUtil';
-import { containerHeight } from '../../utils/CommonUtil';
+import { containerHeight } from '../../theme/CommonUtil';
 import { titleBarColour } from '../catalogue/caseRules';
 import { useCaseStages } from '../catalogue/useCaseStages';
 

@@ -19,7 +19,7 @@ import { DeviceMetrics } from '../../theme/DeviceMetrics';
 import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
 import { scaleSize } from '../../theme/ScreenScaleUtil';
 import { ToastUtil } from '../../theme/ToastUtil';
-import { containerHeight, GetHeightForCaseItem } from '../../utils/CommonUtil';
+import { containerHeight, GetHeightForCaseItem } from '../../theme/CommonUtil';
 import { CasePictures } from './CasePictures';
 import { MyCaseCard, type MyCaseRow } from './MyCaseCard';
 

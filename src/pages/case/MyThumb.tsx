@@ -18,7 +18,7 @@ import { AppText } from '../../theme/AppText';
 import { ColorTable } from '../../theme/ColorTable';
 import { DeviceMetrics } from '../../theme/DeviceMetrics';
 import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
-import { containerHeight } from '../../utils/CommonUtil';
+import { containerHeight } from '../../theme/CommonUtil';
 import { daySections, flatItems, positionOf, type ThumbSection } from './galleryRules';
 import { GalleryPictures } from './GalleryPictures';
 import { ThumbDaySection } from './ThumbDaySection';

@@ -6,7 +6,7 @@ import type { ThumbItem } from '../../services/operations/chat';
 import { AppText } from '../../theme/AppText';
 import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
 import { scaleSize } from '../../theme/ScreenScaleUtil';
-import { itemWithGride } from '../../utils/CommonUtil';
+import { itemWithGride } from '../../theme/CommonUtil';
 import type { ThumbSection } from './galleryRules';
 import { GalleryPictures } from './GalleryPictures';
 

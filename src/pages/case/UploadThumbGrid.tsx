@@ -5,7 +5,7 @@ import type { ScreenNavigation } from '../../navigation/ScreenProps';
 import { MediaPreviewModal, type MediaPreviewModalHandle } from '../../components/MediaPreviewModal';
 import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
 import { scaleSize } from '../../theme/ScreenScaleUtil';
-import { itemWithGride } from '../../utils/CommonUtil';
+import { itemWithGride } from '../../theme/CommonUtil';
 import type { EditorMedia } from './caseEditorModel';
 import { CasePictures } from './CasePictures';
 import { MediaTile } from './MediaTileParts';

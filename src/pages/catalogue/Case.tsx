@@ -32,7 +32,7 @@ import { ColorTable } from '../../theme/ColorTable';
 import { DeviceMetrics } from '../../theme/DeviceMetrics';
 import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
 import { scaleSize } from '../../theme/ScreenScaleUtil';
-import { GetHeightForCaseItem } from '../../utils/CommonUtil';
+import { GetHeightForCaseItem } from '../../theme/CommonUtil';
 import { regEmoji } from '../../utils/ValidateUtil';
 import type { CaseListCallback } from './CaseBottomBar';
 import {

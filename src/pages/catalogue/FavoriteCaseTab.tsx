@@ -14,7 +14,7 @@ import { readInt } from '../../services/readers';
 import { DeviceMetrics } from '../../theme/DeviceMetrics';
 import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
 import { scaleSize } from '../../theme/ScreenScaleUtil';
-import { GetHeightForCaseItem } from '../../utils/CommonUtil';
+import { GetHeightForCaseItem } from '../../theme/CommonUtil';
 import { isPublishedCase } from './caseRules';
 import { FavoritesEmptyView } from './MyFavorites';
 import { useWithdrawnRemoval } from './useWithdrawnRemoval';

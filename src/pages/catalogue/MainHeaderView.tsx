@@ -15,7 +15,7 @@ import { DeviceMetrics } from '../../theme/DeviceMetrics';
 import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
 import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
 import { ToastUtil, toastRejection } from '../../theme/ToastUtil';
-import { CommonUtil } from '../../utils/CommonUtil';
+import { CommonUtil } from '../../theme/CommonUtil';
 import { carouselTap, doctorArchive, streamingLive, waitingLive } from './catalogueRules';
 
 const background = require('../../image/Main/main_bg.png');

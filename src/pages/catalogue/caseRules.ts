@@ -3,7 +3,7 @@ import type { DoctorShort } from '../../services/operations/account';
 import type { CaseDoctor, CaseOwner, ExampleListBody, PublicCase } from '../../services/operations/publicCases';
 import { readInt } from '../../services/readers';
 import type { IdValue } from '../../services/Reply';
-import { itemWithGrideItem } from '../../utils/CommonUtil';
+import { itemWithGrideItem } from '../../theme/CommonUtil';
 
 const allExperts = require('../../image/Case/case_all_experts.png');
 

@@ -9,7 +9,7 @@ import { readInt } from '../../services/readers';
 import { DeviceMetrics } from '../../theme/DeviceMetrics';
 import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
 import { scaleSize } from '../../theme/ScreenScaleUtil';
-import { CommonUtil } from '../../utils/CommonUtil';
+import { CommonUtil } from '../../theme/CommonUtil';
 
 export interface CustomerCaseGridViewProps {
   navigation: Pick<ScreenNavigation, 'navigate'>;

@@ -8,7 +8,7 @@ import { ScreenFrame } from '../../components/ScreenFrame';
 import type { LedgerEntry } from '../../services/operations/wallet';
 import { ColorTable } from '../../theme/ColorTable';
 import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
-import { containerHeight } from '../../utils/CommonUtil';
+import { containerHeight } from '../../theme/CommonUtil';
 import { ConsumeRecordHeader, LedgerTypeCell } from './LedgerParts';
 
 const backWhite = require('../../image/Common/back_white.png');

@@ -9,7 +9,7 @@ import { AppText } from '../../theme/AppText';
 import { ColorTable } from '../../theme/ColorTable';
 import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
 import { setSpText } from '../../theme/ScreenScaleUtil';
-import { GetCurrentYearMonth } from '../../utils/CommonUtil';
+import { GetCurrentYearMonth } from '../../theme/CommonUtil';
 import { amountText, type AmountKind } from '../../utils/FormatUtil';
 import { MonthListScreen } from './MonthListScreen';
 import { MonthTitleBar } from './MonthTitleBar';

@@ -1,10 +1,10 @@
 import { Settings } from '../config/Settings';
 import { Files } from '../platform/files';
 import { WeChat } from '../platform/wechat';
-import { ColorTable } from '../theme/ColorTable';
-import { DeviceMetrics } from '../theme/DeviceMetrics';
-import { ScaleSizeTable as S } from '../theme/ScaleSizeTable';
-import { ToastUtil } from '../theme/ToastUtil';
+import { ColorTable } from './ColorTable';
+import { DeviceMetrics } from './DeviceMetrics';
+import { ScaleSizeTable as S } from './ScaleSizeTable';
+import { ToastUtil } from './ToastUtil';
 import {
   changeThemeColor,
   containerHeight,

@@ -3,12 +3,12 @@ import type { ViewStyle } from 'react-native';
 import { Settings } from '../config/Settings';
 import { Files } from '../platform/files';
 import { WeChat, WECHAT_CANCELLED, type WeChatShareFailure } from '../platform/wechat';
-import { ColorTable } from '../theme/ColorTable';
-import { DeviceMetrics } from '../theme/DeviceMetrics';
-import { ScaleSizeTable as S } from '../theme/ScaleSizeTable';
-import { ToastUtil } from '../theme/ToastUtil';
-import { asyncOpenCamera, asyncShowImagePicker } from './ImagePickerUtil';
-import { PermissionUtil } from './PermissionUtil';
+import { asyncOpenCamera, asyncShowImagePicker } from '../utils/ImagePickerUtil';
+import { PermissionUtil } from '../utils/PermissionUtil';
+import { ColorTable } from './ColorTable';
+import { DeviceMetrics } from './DeviceMetrics';
+import { ScaleSizeTable as S } from './ScaleSizeTable';
+import { ToastUtil } from './ToastUtil';
 
 /** The fields of a share card that the two WeChat shares read. */
 export interface WeChatShareCard {
