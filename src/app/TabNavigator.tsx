@@ -3,9 +3,9 @@ import React from 'react';
 import { Image, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { My } from '../pages/account/My';
 import { Main } from '../pages/catalogue/Main';
 import { More } from '../pages/catalogue/More';
-import { My } from '../pages/account/My';
 import { AppText } from '../theme/AppText';
 import { ColorTable } from '../theme/ColorTable';
 import { ScaleSizeTable as S } from '../theme/ScaleSizeTable';

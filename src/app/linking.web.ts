@@ -1,8 +1,8 @@
 import type { LinkingOptions } from '@react-navigation/native';
 
+import type { AppParamList } from '../navigation/routeParams';
 import { routeAddresses } from './addresses';
 import { screenRoutes } from './routes';
-import type { AppParamList } from '../navigation/routeParams';
 
 const { pathOf, stateOf } = routeAddresses(screenRoutes);
 

@@ -3,17 +3,17 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import React from 'react';
 import { Provider } from 'react-redux';
 
+import type { AppParamList } from '../navigation/routeParams';
+import { areaScreens, type RouteTable } from '../navigation/routeTable';
+import { ScreenPropsContext, type ScreenNavigation } from '../navigation/ScreenProps';
 import type { SetParams } from '../pages/account/Set';
 import { store } from '../services/AppStore';
 import { captureToasts, fakeApi, freshStorage, holdAnswers } from '../testing';
 import { ROUTE_SAMPLES } from '../testing/routeSamples';
-import { reviveCallbacks } from './browserTestParams';
 import { AppStackNavigator } from './AppStackNavigator';
+import { reviveCallbacks } from './browserTestParams';
 import { NavigationService } from './NavigationService';
 import { screenRoutes } from './routes';
-import type { AppParamList } from '../navigation/routeParams';
-import { areaScreens, type RouteTable } from '../navigation/routeTable';
-import { ScreenPropsContext, type ScreenNavigation } from '../navigation/ScreenProps';
 
 type Ref = NavigationContainerRef<AppParamList>;
 

@@ -2,14 +2,14 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { MyWebViewParams } from '../components/MyWebView/MyWebView';
 import { Settings } from '../config/Settings';
+import { areaScreens, type RouteTable } from '../navigation/routeTable';
 import { accountRoutes, type AccountParamList } from '../pages/account/routes';
 import { bookingRoutes, type BookingParamList } from '../pages/booking/routes';
 import { caseRoutes, type CaseParamList } from '../pages/case/routes';
 import { catalogueRoutes, type CatalogueParamList } from '../pages/catalogue/routes';
 import { diversionRoutes, type DiversionParamList } from '../pages/diversion/routes';
-import { ordersAreaRoutes, type OrdersAreaParamList } from '../pages/orders/routes';
 import { messagingRoutes, type MessagingParamList } from '../pages/messaging/routes';
-import { areaScreens, type RouteTable } from '../navigation/routeTable';
+import { ordersAreaRoutes, type OrdersAreaParamList } from '../pages/orders/routes';
 
 /** Routes of the shared kit. */
 export type SharedParamList = {

@@ -1,7 +1,7 @@
 import Constants from 'expo-constants';
 
-import { pageOrigin } from './pageOrigin';
 import defaults from '../../settings.json';
+import { pageOrigin } from './pageOrigin';
 
 export type SettingName = Exclude<keyof typeof defaults, '$comment'>;
 export type SettingsRecord = Record<SettingName, string>;

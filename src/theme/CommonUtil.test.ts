@@ -2,9 +2,6 @@ import { Settings } from '../config/Settings';
 import { Files } from '../platform/files';
 import { WeChat } from '../platform/wechat';
 import { ColorTable } from './ColorTable';
-import { DeviceMetrics } from './DeviceMetrics';
-import { ScaleSizeTable as S } from './ScaleSizeTable';
-import { ToastUtil } from './ToastUtil';
 import {
   changeThemeColor,
   containerHeight,
@@ -23,6 +20,9 @@ import {
   savePhoto,
   timeConvert,
 } from './CommonUtil';
+import { DeviceMetrics } from './DeviceMetrics';
+import { ScaleSizeTable as S } from './ScaleSizeTable';
+import { ToastUtil } from './ToastUtil';
 
 jest.mock('../platform/wechat', () => ({
   WECHAT_CANCELLED: -2,

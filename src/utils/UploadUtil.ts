@@ -1,6 +1,6 @@
 import { Files } from '../platform/files';
-import { ApiFailure, badData, httpFailure, isApiFailure, noReply } from '../services/ApiFailure';
 import { refusalOf, signedBody } from '../services/ApiClient';
+import { ApiFailure, badData, httpFailure, isApiFailure, noReply } from '../services/ApiFailure';
 import { ApiUrls } from '../services/ApiUrls';
 import { isRecord } from '../services/readers';
 import { showToast } from './toastChannel';

@@ -4,8 +4,8 @@ import React from 'react';
 import { AppAlert } from '../../platform/alert';
 import { Alipay } from '../../platform/alipay';
 import { WeChat } from '../../platform/wechat';
-import { ToastUtil } from '../../theme/ToastUtil';
 import { goShareToSession, goShareToTimeline } from '../../theme/CommonUtil';
+import { ToastUtil } from '../../theme/ToastUtil';
 import { PlatformHosts } from './PlatformHosts';
 
 afterEach(() => ToastUtil.show('', 0));

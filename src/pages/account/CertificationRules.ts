@@ -1,6 +1,6 @@
 import { ConfigTables, type MenuEntry } from '../../config/ConfigTables';
-import { ColorTable } from '../../theme/ColorTable';
 import { readInt, type User } from '../../services/User';
+import { ColorTable } from '../../theme/ColorTable';
 import { FormattedIDNo, isCardNo } from '../../theme/CommonUtil';
 import { regCheckChineseName } from '../../utils/ValidateUtil';
 

@@ -11,7 +11,7 @@ import { DeviceMetrics } from '../../theme/DeviceMetrics';
 import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
 import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
 import { filterPriceSafe } from '../../utils/FormatUtil';
-import { LabelChip } from '../catalogue/LabelChip';
+import { LabelChip } from '../shared/price/LabelChip';
 import { BookingPictures } from './BookingPictures';
 import { categoryText, lineTags } from './CartRules';
 

@@ -1,8 +1,8 @@
 import React, { useState } from 'react';
 
-import type { ScreenProps } from '../../navigation/ScreenProps';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { SegmentTabBar } from '../../components/Segment/SegmentTabBar';
+import type { ScreenProps } from '../../navigation/ScreenProps';
 import type { IdValue } from '../../services/Reply';
 import { ColorTable } from '../../theme/ColorTable';
 import { scaleSize } from '../../theme/ScreenScaleUtil';

@@ -1,10 +1,10 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { ScreenProps } from '../../navigation/ScreenProps';
 import { EmptyStateView } from '../../components/Lists/EmptyStateView';
-import { SegmentTabBar } from '../../components/Segment/SegmentTabBar';
 import { ScreenFrame } from '../../components/ScreenFrame';
+import { SegmentTabBar } from '../../components/Segment/SegmentTabBar';
+import type { ScreenProps } from '../../navigation/ScreenProps';
 import { ColorTable } from '../../theme/ColorTable';
 import { DeviceMetrics } from '../../theme/DeviceMetrics';
 import { scaleSize } from '../../theme/ScreenScaleUtil';

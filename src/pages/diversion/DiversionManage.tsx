@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 
-import type { ScreenProps } from '../../navigation/ScreenProps';
 import { ScreenFrame } from '../../components/ScreenFrame';
+import type { ScreenProps } from '../../navigation/ScreenProps';
 import { ColorTable } from '../../theme/ColorTable';
 import { DiversionCustomerView } from './DiversionCustomerView';
 import { DiversionGroupManageView } from './DiversionGroupManageView';

@@ -1,8 +1,8 @@
 import { areaScreens, type RouteTable } from '../../navigation/routeTable';
-import { reportRoutes, type ReportParamList } from './report/routes';
 import type { DiversionCustomerDetailParams } from './DiversionCustomerDetail';
 import type { DiversionCustomerMemoParams } from './DiversionCustomerMemo';
 import type { DiversionGroupListParams } from './DiversionGroupList';
+import { reportRoutes, type ReportParamList } from './report/routes';
 import type { SelectJoinGroupParams } from './SelectJoinGroup';
 
 const screen = areaScreens(() => import('./diversionScreens'));

@@ -1,11 +1,11 @@
 import React from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { AppText } from '../../theme/AppText';
-import { ColorTable } from '../../theme/ColorTable';
-import { DeviceMetrics } from '../../theme/DeviceMetrics';
-import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
-import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
+import { AppText } from '../../../theme/AppText';
+import { ColorTable } from '../../../theme/ColorTable';
+import { DeviceMetrics } from '../../../theme/DeviceMetrics';
+import { ScaleSizeTable as S } from '../../../theme/ScaleSizeTable';
+import { scaleSize, setSpText } from '../../../theme/ScreenScaleUtil';
 import {
   isVideoMedia,
   recordsOf,
@@ -18,8 +18,8 @@ import {
 import { CaseImageGrid } from './CaseImageGrid';
 import { CaseVideoCard } from './CaseVideoCard';
 
-const caseMark = require('../../image/Case/case_mark.png');
-const foldIcon = require('../../components/ExpandableText/fold_down.png');
+const caseMark = require('../../../image/Case/case_mark.png');
+const foldIcon = require('../../../components/ExpandableText/fold_down.png');
 
 const ALL_LINES = 99;
 

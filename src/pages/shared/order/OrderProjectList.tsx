@@ -1,11 +1,11 @@
 import React from 'react';
 import { Image, StyleSheet, TouchableOpacity, View, type TextStyle, type ViewStyle } from 'react-native';
 
-import { AppText } from '../../theme/AppText';
-import { ColorTable } from '../../theme/ColorTable';
-import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
-import { amountText } from '../../utils/FormatUtil';
-import type { OrderItem } from './orderRecords';
+import type { OrderItem } from '../../../services/operations/orderRecords';
+import { AppText } from '../../../theme/AppText';
+import { ColorTable } from '../../../theme/ColorTable';
+import { scaleSize, setSpText } from '../../../theme/ScreenScaleUtil';
+import { amountText } from '../../../utils/FormatUtil';
 
 /** Where the rows stand: the order cards, the detail, the two after-sales forms' headers, the settlement. */
 export type OrderProjectListType =

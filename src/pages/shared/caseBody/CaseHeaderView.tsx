@@ -1,13 +1,13 @@
 import React from 'react';
 import { Image, ImageBackground, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { RemotePicture } from '../../components/RemotePicture/RemotePicture';
-import { avatarSource } from '../../components/Avatar/avatarSource';
-import { AppText } from '../../theme/AppText';
-import { ColorTable } from '../../theme/ColorTable';
-import { DeviceMetrics } from '../../theme/DeviceMetrics';
-import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
-import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
+import { avatarSource } from '../../../components/Avatar/avatarSource';
+import { RemotePicture } from '../../../components/RemotePicture/RemotePicture';
+import { AppText } from '../../../theme/AppText';
+import { ColorTable } from '../../../theme/ColorTable';
+import { DeviceMetrics } from '../../../theme/DeviceMetrics';
+import { ScaleSizeTable as S } from '../../../theme/ScaleSizeTable';
+import { scaleSize, setSpText } from '../../../theme/ScreenScaleUtil';
 import {
   fieldOf,
   isVideoMedia,
@@ -19,7 +19,7 @@ import {
   type GoPreviewOrVideo,
 } from './caseBody';
 
-const playMark = require('../../image/Case/case_video_small.png');
+const playMark = require('../../../image/Case/case_video_small.png');
 
 export interface CaseHeaderViewProps<C extends CaseRecordLike = CaseRecordLike> {
   /** The case. */

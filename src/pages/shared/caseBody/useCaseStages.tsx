@@ -1,8 +1,8 @@
 import React, { useCallback, useRef, useState, type RefObject } from 'react';
 
-import type { ScreenNavigation } from '../../navigation/ScreenProps';
-import type { MediaPreviewModalHandle } from '../../components/MediaPreviewModal';
-import type { CaseParagraph } from '../../services/operations/publicCases';
+import type { MediaPreviewModalHandle } from '../../../components/MediaPreviewModal';
+import type { ScreenNavigation } from '../../../navigation/ScreenProps';
+import type { CaseParagraph } from '../../../services/operations/publicCases';
 import { isVideoMedia, textOf, type CaseRecordLike, type CaseStageRow, type GoPreviewOrVideo } from './caseBody';
 import { CaseHeaderView } from './CaseHeaderView';
 import { CaseStageCell } from './CaseStageCell';

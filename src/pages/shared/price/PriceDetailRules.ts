@@ -1,4 +1,4 @@
-import type { RouteTrail } from '../../navigation/RouteTrail';
+import type { RouteTrail } from '../../../navigation/RouteTrail';
 import type {
   Anaesthesia,
   BookingCategory,
@@ -6,9 +6,9 @@ import type {
   PriceQuote,
   Project,
   ProjectOption,
-} from '../../services/operations/price';
-import { readInt } from '../../services/readers';
-import type { IdValue } from '../../services/Reply';
+} from '../../../services/operations/price';
+import { readInt } from '../../../services/readers';
+import type { IdValue } from '../../../services/Reply';
 
 /*
  * The rules of choosing a project: options within their least and most counts, the quantity, the booking

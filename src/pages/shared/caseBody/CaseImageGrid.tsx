@@ -1,13 +1,12 @@
 import React from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { RemotePicture } from '../../components/RemotePicture/RemotePicture';
-import { DeviceMetrics } from '../../theme/DeviceMetrics';
-import { scaleSize } from '../../theme/ScreenScaleUtil';
-import { isVideoMedia, type CaseMediaLike, type GoPreviewOrVideo } from './caseBody';
-import { gridTile } from './caseRules';
+import { RemotePicture } from '../../../components/RemotePicture/RemotePicture';
+import { DeviceMetrics } from '../../../theme/DeviceMetrics';
+import { scaleSize } from '../../../theme/ScreenScaleUtil';
+import { gridTile, isVideoMedia, type CaseMediaLike, type GoPreviewOrVideo } from './caseBody';
 
-const playMark = require('../../image/Case/case_video_small.png');
+const playMark = require('../../../image/Case/case_video_small.png');
 
 export interface CaseImageGridProps {
   items: readonly CaseMediaLike[];

@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AppText } from '../../theme/AppText';
-import { ColorTable } from '../../theme/ColorTable';
-import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
+import { AppText } from '../../../theme/AppText';
+import { ColorTable } from '../../../theme/ColorTable';
+import { scaleSize, setSpText } from '../../../theme/ScreenScaleUtil';
 
 export interface ExpertFeeRowProps {
   /** The expert's name, written before "专家费". */

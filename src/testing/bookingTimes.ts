@@ -1,5 +1,5 @@
-/* Replies of the slot operation for the time screens' tests. */
-import type { Answer } from '../../testing';
+/* Replies of the slot operation for the booking time screens' tests. */
+import type { Answer } from './transport';
 
 export const DAY1 = '2025-03-07';
 export const DAY2 = '2025-03-08';

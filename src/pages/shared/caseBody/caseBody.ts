@@ -1,6 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { isRecord, readInt } from '../../services/readers';
+import { isRecord, readInt } from '../../../services/readers';
+import { itemWithGrideItem } from '../../../theme/CommonUtil';
 
 // What the case body components read of the records their hosts hand them: the public case of the detail and the
 // customer's own case of the authoring screens. Fields of other kinds are drawn as missing, never read as they are.
@@ -63,4 +64,17 @@ export function pictureOf(address: unknown): ImageSourcePropType | undefined {
 
 export function isVideoMedia(item: CaseMediaLike | undefined): boolean {
   return readInt(item?.is_video) === 1;
+}
+
+/** A title bar colour: a "#" and six hexadecimal digits; none for anything else. */
+export function titleBarColour(color: string): string | undefined {
+  return /^#[0-9a-fA-F]{6}$/.test(color) ? color : undefined;
+}
+
+/** A picture grid: two columns for fewer than three items, three for more; the tile side and its left margin. */
+export function gridTile(count: number, position: number, width: number, gap2: number, gap3: number) {
+  const columns = count < 3 ? 2 : 3;
+  const gap = columns === 2 ? gap2 : gap3;
+  const side = itemWithGrideItem(columns, gap, 0, width);
+  return { columns, side, marginLeft: position % columns === 0 ? 0 : gap };
 }

@@ -1,4 +1,4 @@
-import { projectReader, type Anaesthesia } from '../../services/operations/price';
+import { projectReader, type Anaesthesia } from '../../../services/operations/price';
 import {
   addRefusal,
   anaesthesiaIndexFor,

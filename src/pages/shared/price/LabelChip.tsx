@@ -1,10 +1,10 @@
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { AppText } from '../../theme/AppText';
-import { ColorTable } from '../../theme/ColorTable';
-import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
-import { setSpText } from '../../theme/ScreenScaleUtil';
+import { AppText } from '../../../theme/AppText';
+import { ColorTable } from '../../../theme/ColorTable';
+import { ScaleSizeTable as S } from '../../../theme/ScaleSizeTable';
+import { setSpText } from '../../../theme/ScreenScaleUtil';
 
 /** How a tag is drawn: outlined in red (a package), filled in red (pay-later), grey, or grey and struck through. */
 export type LabelKind = 'package' | 'laterPay' | 'plain' | 'struck';

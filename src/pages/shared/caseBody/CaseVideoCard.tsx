@@ -1,12 +1,12 @@
 import React from 'react';
 import { Image, StyleSheet, TouchableOpacity } from 'react-native';
 
-import { RemotePicture } from '../../components/RemotePicture/RemotePicture';
-import { DeviceMetrics } from '../../theme/DeviceMetrics';
-import { scaleSize } from '../../theme/ScreenScaleUtil';
+import { RemotePicture } from '../../../components/RemotePicture/RemotePicture';
+import { DeviceMetrics } from '../../../theme/DeviceMetrics';
+import { scaleSize } from '../../../theme/ScreenScaleUtil';
 import type { CaseMediaLike, GoPreviewOrVideo } from './caseBody';
 
-const playMark = require('../../image/Case/case_video_small.png');
+const playMark = require('../../../image/Case/case_video_small.png');
 
 export interface CaseVideoCardProps {
   /** The video. */

@@ -1,10 +1,10 @@
 import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { AppText } from '../../theme/AppText';
-import { ColorTable } from '../../theme/ColorTable';
-import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
-import { setSpText } from '../../theme/ScreenScaleUtil';
+import { AppText } from '../../../theme/AppText';
+import { ColorTable } from '../../../theme/ColorTable';
+import { ScaleSizeTable as S } from '../../../theme/ScaleSizeTable';
+import { setSpText } from '../../../theme/ScreenScaleUtil';
 import type { QuantityRow } from './PriceDetailRules';
 
 export interface QuantityRowViewProps {

@@ -1,11 +1,11 @@
 import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import type { ProjectOption } from '../../services/operations/price';
-import { AppText } from '../../theme/AppText';
-import { ColorTable } from '../../theme/ColorTable';
-import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
-import { setSpText } from '../../theme/ScreenScaleUtil';
+import type { ProjectOption } from '../../../services/operations/price';
+import { AppText } from '../../../theme/AppText';
+import { ColorTable } from '../../../theme/ColorTable';
+import { ScaleSizeTable as S } from '../../../theme/ScaleSizeTable';
+import { setSpText } from '../../../theme/ScreenScaleUtil';
 
 export interface OptionChipListProps<T = ProjectOption> {
   data: readonly T[];

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { ColorTable } from '../../theme/ColorTable';
-import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
+import { ColorTable } from '../../../theme/ColorTable';
+import { scaleSize, setSpText } from '../../../theme/ScreenScaleUtil';
 
 /**
  * What stands on a discount card's face, placed from the face's edges in design units: the share line, the code
