@@ -1,6 +1,5 @@
 import type { ParamListBase } from '@react-navigation/native';
-
-import type { ScreenNavigation } from './ScreenProps';
+import type { StackNavigationProp } from '@react-navigation/stack';
 
 /**
  * Where the app's joined route list is registered: `src/app/routes.ts`, which joins the areas' lists, adds it as
@@ -27,7 +26,7 @@ export type RouteCall = {
 }[RouteName];
 
 /** Opens a route call through a screen's navigation handle. */
-export function openRoute(navigation: Pick<ScreenNavigation, 'navigate'>, call: RouteCall): void {
+export function openRoute(navigation: Pick<StackNavigationProp<AppParamList>, 'navigate'>, call: RouteCall): void {
   // The pairing of name and parameters is checked where the call is built.
   (navigation.navigate as (name: string, params?: object) => void)(call.route, call.params);
 }
