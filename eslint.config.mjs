@@ -11,6 +11,11 @@ const PLATFORM_IMPORT = {
   importNames: ['Platform'],
   message: 'Platform differences live in src/platform/<x> (index.ts and index.web.ts) or in a .web.tsx fork.',
 };
+const MODAL_IMPORT = {
+  name: 'react-native',
+  importNames: ['Modal'],
+  message: "Overlays use OverlayModal (src/components/Overlays), which gives the back press to the overlay first.",
+};
 const PAGE_GLOBALS = ['window', 'document'].map((name) => ({
   name,
   message: `The browser's \`${name}\` is reached only from src/platform/<x>/index.web.ts or a .web.tsx fork.`,
@@ -83,15 +88,19 @@ const OTHER_AREA = (area) => ({
 });
 
 /**
- * The import rule of one folder: its layer patterns, valibot, and `Platform` outside the places that may ask the
- * platform directly. A flat config replaces a rule's options, so each file gets all of them from one entry.
+ * The import rule of one folder: its layer patterns, valibot, and `Platform` and `Modal` outside the places that may
+ * ask the platform directly. A flat config replaces a rule's options, so each file gets all of them from one entry.
  */
 function importRules(folder, patterns, extraPaths = []) {
   const rule = (paths) => ({
     'no-restricted-imports': ['error', { paths: [...paths, VALIBOT, ...extraPaths], patterns }],
   });
   return [
-    { files: [`src/${folder}/**/*.{ts,tsx}`], ignores: [...PLATFORM_PLACES, ...TESTS], rules: rule([PLATFORM_IMPORT]) },
+    {
+      files: [`src/${folder}/**/*.{ts,tsx}`],
+      ignores: [...PLATFORM_PLACES, ...TESTS],
+      rules: rule([PLATFORM_IMPORT, MODAL_IMPORT]),
+    },
     {
       files: PLATFORM_PLACES.filter(
         (place) => place.startsWith(`src/${folder}/`) || place.startsWith('src/**/*.web'),
@@ -137,7 +146,7 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     ignores: PLATFORM_PLACES,
     rules: {
-      'no-restricted-imports': ['error', { paths: [PLATFORM_IMPORT, VALIBOT] }],
+      'no-restricted-imports': ['error', { paths: [PLATFORM_IMPORT, MODAL_IMPORT, VALIBOT] }],
       'no-restricted-globals': ['error', ...PAGE_GLOBALS],
     },
   },
@@ -177,6 +186,12 @@ export default tseslint.config(
     // The services' tests, too, stay below the layers that build on the services.
     files: ['src/services/**/*.test.{ts,tsx}'],
     rules: { 'no-restricted-imports': ['error', { paths: [VALIBOT], patterns: [layerAbove('services')] }] },
+  },
+  {
+    files: ['src/components/Overlays/OverlayModal.tsx'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: [PLATFORM_IMPORT, VALIBOT], patterns: [layerAbove('components')] }],
+    },
   },
   {
     files: ['src/services/readers.ts'],

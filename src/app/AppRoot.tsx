@@ -8,6 +8,7 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { PlatformHosts } from '../components/PlatformHosts/PlatformHosts';
+import { AppNameConfig } from '../config/AppNameConfig';
 import { ConfigTables } from '../config/ConfigTables';
 import { Settings } from '../config/Settings';
 import type { AppParamList } from '../navigation/routeParams';
@@ -50,6 +51,9 @@ configureApiClient({
 configureToast((text, duration) => ToastUtil.show(text, duration));
 
 type State = ScreenPropsValue;
+
+/** The browser tab shows the title of the screen on top (its title bar's text, a tab's name), else the app's name. */
+const DOCUMENT_TITLE = { formatter: (options?: { title?: string }) => options?.title || AppNameConfig.title };
 
 /** The root: starts the process-wide watches and hands the theme colour and network flag to every screen. */
 export class AppRoot extends React.Component<object, State> {
@@ -122,7 +126,7 @@ export class AppRoot extends React.Component<object, State> {
             <PersistGate persistor={persistor} loading={null}>
               <InTransition>
                 <ScreenPropsContext.Provider value={{ themeColor, noNetwork }}>
-                  <NavigationContainer ref={this.setNavigator} linking={linking}>
+                  <NavigationContainer ref={this.setNavigator} linking={linking} documentTitle={DOCUMENT_TITLE}>
                     <AppStackNavigator />
                   </NavigationContainer>
                 </ScreenPropsContext.Provider>

@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { currentAlert, pressAlertButton, subscribeAlerts, type QueuedAlert } from '../../platform/alert';
+import { useOverlayBack } from '../../platform/backKey/useOverlayBack';
 import { AppText } from '../../theme/AppText';
 import { ColorTable } from '../../theme/ColorTable';
 import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
@@ -12,6 +13,8 @@ import { pageLayer } from './pageLayer';
 export function AlertHost() {
   const [alert, setAlert] = useState<QueuedAlert | null>(currentAlert());
   useEffect(() => subscribeAlerts(setAlert), []);
+  // As a phone's system alert, it stays through a back press, and the screen under it stays too.
+  useOverlayBack(alert !== null, () => undefined);
   if (!alert) return null;
   return (
     <View style={styles.layer} testID="app-alert">

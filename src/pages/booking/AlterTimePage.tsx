@@ -11,7 +11,7 @@ import type { BookingDate } from '../../services/operations/bookingTime';
 import { readInt } from '../../services/readers';
 import type { IdValue } from '../../services/Reply';
 import { toastRejection, ToastUtil } from '../../theme/ToastUtil';
-import type { AlterScene } from '../shared/screenParams';
+import type { AlterScene } from '../shared/timeScenes';
 import {
   alterId,
   alterLoad,

@@ -8,7 +8,7 @@ import type { HospitalInfo, SelectTimeBody, TimeSlot } from '../../services/oper
 import { readInt } from '../../services/readers';
 import type { IdValue } from '../../services/Reply';
 import { hoursText as minutesAsHours } from '../shared/price/PriceDetailRules';
-import type { NewBookingScene } from '../shared/screenParams';
+import type { NewBookingScene } from '../shared/timeScenes';
 
 /** The entry appended after the slots while further slots need a temporary code: a button, never a slot. */
 export const MORE_SLOTS = '更多时段';

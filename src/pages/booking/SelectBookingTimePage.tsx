@@ -10,7 +10,7 @@ import { EventNames } from '../../services/EventNames';
 import type { BookingDate } from '../../services/operations/bookingTime';
 import type { IdValue } from '../../services/Reply';
 import { toastRejection, ToastUtil } from '../../theme/ToastUtil';
-import type { NewBookingScene } from '../shared/screenParams';
+import type { NewBookingScene } from '../shared/timeScenes';
 import {
   emptySelectedTime,
   isOrderTrail,

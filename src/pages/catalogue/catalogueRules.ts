@@ -3,7 +3,7 @@ import type { RouteCall } from '../../navigation/routeParams';
 import type { Banner, CarouselItem, HomeDoctor, Photo } from '../../services/operations/catalogue';
 import { readInt } from '../../services/readers';
 import type { IdValue } from '../../services/Reply';
-import type { LiveInfo } from '../shared/screenParams';
+import { liveStreamUrl, type LiveInfo } from '../shared/liveRoom';
 
 /**
  * The stored prime doctor counts as chosen only for a logged-in customer, and only when it reads as a whole number
@@ -106,9 +106,9 @@ export function mainMenuBadges(doctor: HomeDoctor | undefined, remindBlog: numbe
   return [0, doctor?.house_unread_message ?? 0, remindBlog !== 0 ? 'dot' : 0, 0];
 }
 
-/** The live record of a streaming room: its address is the second comma-separated field of the status reply. */
+/** The live record of a streaming room. */
 export function streamingLive(item: CarouselItem, statusText: string): LiveInfo {
-  return { title: item.content, house_id: item.house_id, play_url: statusText.split(',')[1] ?? '', status: 1 };
+  return { title: item.content, house_id: item.house_id, play_url: liveStreamUrl(statusText), status: 1 };
 }
 
 /** The live record of a room without a stream (the status request refused with 11). */

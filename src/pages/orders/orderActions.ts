@@ -11,7 +11,7 @@ import { readInt } from '../../services/readers';
 import type { IdValue } from '../../services/Reply';
 import { StorageUtil } from '../../services/StorageUtil';
 import { toastRejection, ToastUtil } from '../../theme/ToastUtil';
-import type { FollowUpScene } from '../shared/screenParams';
+import type { FollowUpScene } from '../shared/timeScenes';
 import type { ExpertTip } from './ExpertsTipModal';
 import type { OrderActionName, OrderBarPlace } from './orderButtons';
 import type { LoadedOrder, OrderItem } from './orderRecords';
