@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { currentAlert, pressAlertButton, subscribeAlerts, type QueuedAlert } from '../../platform/alert';
+import { currentAlert, pressAlertButton, subscribeAlerts, type QueuedAlert } from '../../platform/alert/alertQueue';
 import { useOverlayBack } from '../../platform/backKey/useOverlayBack';
 import { AppText } from '../../theme/AppText';
 import { ColorTable } from '../../theme/ColorTable';

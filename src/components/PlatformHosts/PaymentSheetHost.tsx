@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 
-import { pendingPayment, subscribePayments, type PaymentOutcome, type PendingPayment } from '../../platform/payment';
+import { pendingPayment, subscribePayments, type PaymentOutcome, type PendingPayment } from '../../platform/payment/simulatedPayment';
 import { SimulatedSheet } from './SimulatedSheet';
 
 const CHOICES: { outcome: PaymentOutcome; text: string }[] = [

@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 
-import { pendingShare, subscribeShares, type PendingShare, type SimulatedOutcome } from '../../platform/wechat';
+import { pendingShare, subscribeShares, type PendingShare, type SimulatedOutcome } from '../../platform/wechat/simulatedShares';
 import { SimulatedSheet } from './SimulatedSheet';
 
 const CHOICES: { outcome: SimulatedOutcome; text: string }[] = [

@@ -16,7 +16,3 @@ export const AppAlert: AlertPlatform = {
     Alert.alert(title, message, buttons);
   },
 };
-
-// The queue of alerts drawn in the app's page (the web build's); the phone's system draws its own, so it stays
-// empty there.
-export { currentAlert, pressAlertButton, subscribeAlerts, type QueuedAlert } from './alertQueue';

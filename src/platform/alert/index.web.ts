@@ -7,5 +7,3 @@ export const AppAlert = {
     pushAlert(title, message, buttons);
   },
 } satisfies AlertPlatform;
-
-export { currentAlert, pressAlertButton, subscribeAlerts, type QueuedAlert } from './alertQueue';

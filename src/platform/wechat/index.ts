@@ -103,7 +103,3 @@ export const WeChat: WeChatPlatform = {
     };
   },
 };
-
-// The web build's stand-in for WeChat's share screen: a share waits here until the page's sheet settles it. On a
-// phone WeChat answers on its own screens and nothing waits.
-export { pendingShare, subscribeShares, type PendingShare, type SimulatedOutcome } from './simulatedShares';
