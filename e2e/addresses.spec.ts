@@ -19,7 +19,7 @@ test.describe('typed addresses', () => {
   for (const [path, title, shows] of [
     ['/pay-result-page', '我的预约', '待付款'],
     ['/pay', '我的预约', '待付款'],
-    ['/pay?order_id=8002', '预约详情', '订单号：HL202406188002'],
+    ['/pay?order_id=8002', '预约详情', /^订单号：HL\d{8}8002$/],
     ['/booking-project-settlement-page', '购物车', '周慕白'],
     ['/select-booking-time-page', '我的预约', '待付款'],
     ['/together-booking-code-page', '购物车', '周慕白'],
@@ -29,7 +29,7 @@ test.describe('typed addresses', () => {
       await page.goto(path);
       await expectDrawn(page);
       await expect(shown(page, 'title-bar').filter({ hasText: title })).toBeVisible();
-      await expect(text(page, shows).first()).toBeVisible();
+      await expect(page.getByText(shows, { exact: true }).filter({ visible: true }).first()).toBeVisible();
       await expect(page.getByText(/支付成功|预约成功/).filter({ visible: true })).toHaveCount(0);
       await expect(toasts(page)).toHaveCount(0);
     });

@@ -1,7 +1,6 @@
 import React, { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import type { ScreenNavigation } from '../../app/ScreenProps';
 import {
   InViewToast,
   SaveQuestion,
@@ -9,6 +8,7 @@ import {
   firstPage,
   type InViewToastHandle,
 } from '../../components/ImagePreviewModal';
+import type { ScreenNavigation } from '../../navigation/ScreenProps';
 import type { ThumbItem } from '../../services/operations/chat';
 import { DeviceMetrics } from '../../theme/DeviceMetrics';
 import { scaleSize } from '../../theme/ScreenScaleUtil';
