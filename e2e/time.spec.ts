@@ -78,6 +78,7 @@ test.describe('choosing the time of a booking', () => {
     await expect(slot(page, '22:30')).toBeVisible();
     await expect(slot(page, '更多时段')).toHaveCount(0);
     await expect(bar(page)).toContainText(chosen);
+    await expect(slot(page, '18:00')).toHaveAttribute('aria-selected', 'true');
     await snap(page, 'time-code-opened');
 
     await text(page, '去结算').click();
