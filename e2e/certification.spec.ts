@@ -21,7 +21,7 @@ async function takePhoto(page: Page, slot: 0 | 1, picture: Buffer) {
   await (await chooser).setFiles({ name: `card-${slot}.png`, mimeType: 'image/png', buffer: picture });
   await expect
     .poll(() => shown(page, `certification-slot-${slot}`).locator('img').first().getAttribute('src'))
-    .toMatch(/\/uploads\/[0-9a-f]+\.png$/);
+    .toMatch(/\/uploads\/[0-9a-f]+\.png\?uid=\d+&exp=\d+&sig=/);
 }
 
 async function openCertification(page: Page) {

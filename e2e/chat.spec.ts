@@ -57,7 +57,7 @@ test('a conversation with the service desk: history, text, emoticon, pictures, a
   );
 
   // A picture of the phone, chosen through the browser's file chooser, is uploaded before it goes.
-  const picture = await (await page.request.get('/media/gallery/5.png')).body();
+  const picture = await (await page.request.get('/media/art/photo-201-1.png')).body();
   const chooser = page.waitForEvent('filechooser');
   await tool(page, '本地相册');
   await (await chooser).setFiles({ name: 'face.png', mimeType: 'image/png', buffer: picture });
@@ -72,7 +72,10 @@ test('a conversation with the service desk: history, text, emoticon, pictures, a
   await snap(page, 'chat-gallery-picker');
   await shown(page, 'thumb-done').click();
   await expect(shown(page, 'chat-picture')).toHaveCount(3);
-  await expect(list.locator('img[src$="/media/gallery/2_hl.png"]')).toHaveCount(1);
+  // The gallery pictures go by the addresses the gallery signed for this login, and draw.
+  const sent = list.locator('img[src*="/media/gallery/2_hl.png?"]');
+  await expect(sent).toHaveCount(1);
+  await expect.poll(() => sent.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
   await expect(shown(page, 'chat-sending')).toHaveCount(0);
 
   // The chat server drops the connection: the next text fails and the bar shows; the bar connects again.

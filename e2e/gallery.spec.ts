@@ -29,7 +29,8 @@ test.describe('my gallery', () => {
     await snap(page, 'gallery-days');
 
     const tiles = shown(page, 'thumb-tile');
-    const picked = await tiles.nth(1).locator('img').getAttribute('src');
+    // The address of the picture, without the signature that each reply gives it afresh.
+    const picked = (await tiles.nth(1).locator('img').getAttribute('src'))!.split('?')[0];
     await tiles.nth(1).click();
     await expect(shown(page, 'preview-pager')).toBeVisible();
     await snap(page, 'gallery-preview');
@@ -44,7 +45,7 @@ test.describe('my gallery', () => {
     await expect(text(page, '删除成功')).toBeVisible();
     await expect(shown(page, 'title-bar')).toContainText('我的图库');
     await expect(tiles.first()).toBeVisible();
-    await expect(page.locator(`[data-testid="thumb-tile"] img[src="${picked}"]`)).toHaveCount(0);
+    await expect(page.locator(`[data-testid="thumb-tile"] img[src^="${picked}?"]`)).toHaveCount(0);
     await snap(page, 'gallery-after-delete');
   });
 

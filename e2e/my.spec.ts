@@ -47,7 +47,9 @@ test.describe('the personal centre', () => {
     const chooser = page.waitForEvent('filechooser');
     await page.getByText('本地相册', { exact: true }).filter({ visible: true }).click();
     await (await chooser).setFiles({ name: 'head.png', mimeType: 'image/png', buffer: avatar });
-    await expect.poll(() => pictureSrc(page, 'user-info-avatar')).toMatch(/\/uploads\/[0-9a-f]{24}\.png$/);
+    await expect
+      .poll(() => pictureSrc(page, 'user-info-avatar'))
+      .toMatch(/\/uploads\/[0-9a-f]{24}\.png\?uid=\d+&exp=\d+&sig=/);
     await expect(shown(page, 'toast')).toHaveText('保存成功');
     const uploaded = await pictureSrc(page, 'user-info-avatar');
     await snap(page, 'my-user-info');

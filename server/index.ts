@@ -65,7 +65,7 @@ export function defaultRoles(context: RoleContext = { state: createState() }): R
     chatRole(context),
     ...uploadRoles(context),
     webRole(),
-    mediaRole(),
+    mediaRole(context),
     paySimRole(context),
     staticImageRole(),
     staticMapRole(),

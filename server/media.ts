@@ -8,10 +8,11 @@ import sharp from 'sharp';
 import { catalogueArt } from './catalogueArt';
 import { makeClip } from './clips';
 import { diversionPictureSvg } from './data/diversion';
-import { galleryPictureSvg } from './data/gallery';
+import { galleryClipSeconds, galleryPictureSvg } from './data/gallery';
 import { AVATAR_COUNT } from './data/personal';
 import { COMMON_SECURITY_HEADERS, sendText } from './http';
-import type { Role } from './role';
+import { decodedPath, isPrivateMedia, mayFetch, refuseMedia } from './mediaAccess';
+import { unixSeconds, type Role, type RoleContext } from './role';
 
 /** Where the stand-in server serves the pictures it draws itself. */
 export const MEDIA_PREFIX = '/media/';
@@ -94,20 +95,18 @@ function fromSvg(svg: string): Promise<Buffer> {
   return sharp(Buffer.from(svg)).png().toBuffer();
 }
 
-/** The picture a media path names, or null. */
+const isClipLength = (seconds: number | null): seconds is number => seconds !== null && seconds >= 1 && seconds <= 600;
+
+/** The picture a media path names (decoded, after the prefix), or null. */
 async function draw(path: string): Promise<Buffer | null> {
   const [kind, file, ...rest] = path.split('/');
   if (kind === 'video' && file && rest.length === 0 && DEMO_VIDEO_NAME.test(file)) return readFile(DEMO_VIDEO);
   // Test clips of a given length: /media/clip/<seconds>.webm.
   const clip = kind === 'clip' && rest.length === 0 ? /^(\d{1,3})\.webm$/.exec(file ?? '') : null;
-  if (clip && Number(clip[1]) >= 1 && Number(clip[1]) <= 600) return makeClip(Number(clip[1]));
+  const seconds = clip ? Number(clip[1]) : kind === 'gallery' && rest.length === 0 ? galleryClipSeconds(file) : null;
+  if (isClipLength(seconds)) return makeClip(seconds);
   if (!kind || !file || rest.length > 0 || !file.endsWith('.png')) return null;
-  let name: string;
-  try {
-    name = decodeURIComponent(file.slice(0, -'.png'.length));
-  } catch {
-    return null;
-  }
+  const name = file.slice(0, -'.png'.length);
   if (kind === 'qr' && CODE.test(name)) {
     return bwipjs.toBuffer({
       bcid: 'qrcode',
@@ -163,15 +162,22 @@ export function byteRange(
   return start < size && start <= end ? { start, end } : 'unsatisfiable';
 }
 
-/** Serves the pictures that the demo records point at; each is drawn once and then kept. */
-export function mediaRole(): Role {
+/**
+ * Serves the pictures that the demo records point at; each is drawn once and then kept. A customer's pictures and a
+ * case's stage pictures go only to a request that may see them (./mediaAccess.ts).
+ */
+export function mediaRole(context: RoleContext): Role {
   const drawn = new Map<string, Promise<Buffer | null>>();
+  const clock = context.now ?? unixSeconds;
   return {
     prefix: MEDIA_PREFIX,
     handle: async (req, res, url) => {
       if (req.method !== 'GET' && req.method !== 'HEAD')
         return sendText(res, 405, 'method not allowed', { allow: 'GET, HEAD' });
-      const path = url.pathname.slice(MEDIA_PREFIX.length);
+      const full = decodedPath(url.pathname);
+      if (full === null) return notFound(res);
+      if (!mayFetch(context.state, req, url, full, clock())) return refuseMedia(res);
+      const path = full.slice(MEDIA_PREFIX.length);
       let picture = drawn.get(path);
       if (!picture) {
         picture = draw(path).catch(() => null);
@@ -185,7 +191,9 @@ export function mediaRole(): Role {
       const headers = {
         ...COMMON_SECURITY_HEADERS,
         'content-type': video ? 'video/webm' : 'image/png',
-        'cache-control': 'public, max-age=3600',
+        ...(isPrivateMedia(context.state, full)
+          ? { 'cache-control': 'private, max-age=3600', vary: 'authorization' }
+          : { 'cache-control': 'public, max-age=3600' }),
         // The web build draws these into a canvas when it captures the share poster.
         'access-control-allow-origin': '*',
       };

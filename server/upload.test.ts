@@ -1,5 +1,6 @@
 import { hookLogin, signedFields } from './api/testServer';
 import { startServer, type RunningServer } from './index';
+import { MEDIA_LINK_SECONDS, signedMediaAddress } from './mediaAccess';
 import { sniffType } from './upload';
 
 const PNG = Buffer.from(
@@ -47,7 +48,9 @@ describe('upload endpoints', () => {
     async (path) => {
       const { reply } = await post(path, form(PNG));
       expect(reply.status).toBe(1);
-      expect(reply.data?.url).toMatch(new RegExp(`^${server.origin}/uploads/[0-9a-f]{24}\\.png$`));
+      expect(reply.data?.url).toMatch(
+        new RegExp(`^${server.origin}/uploads/[0-9a-f]{24}\\.png\\?uid=\\d+&exp=\\d+&sig=`),
+      );
       expect(reply.data?.thumb).toBe(reply.data?.url);
       const served = await fetch(reply.data!.url);
       expect(served.status).toBe(200);
@@ -59,7 +62,7 @@ describe('upload endpoints', () => {
 
   it('stores a video with a cover still as its thumbnail and serves byte ranges', async () => {
     const { reply } = await post('/api/common/upload/', form(MP4_HEAD, { name: 'mp4' }));
-    expect(reply.data?.url).toMatch(/\.mp4$/);
+    expect(new URL(reply.data!.url).pathname).toMatch(/\.mp4$/);
     const cover = await fetch(reply.data!.thumb);
     expect(cover.headers.get('content-type')).toBe('image/png');
     const part = await fetch(reply.data!.url, { headers: { range: 'bytes=4-11' } });
@@ -122,10 +125,34 @@ describe('upload endpoints', () => {
     },
   );
 
-  it('serves nothing for unknown or malformed addresses', async () => {
-    for (const path of ['/uploads/' + 'a'.repeat(24) + '.png', '/uploads/../index.ts', '/uploads/']) {
-      expect((await fetch(server.origin + path)).status).toBe(404);
+  it('serves a file only to its uploader: by the address it answered or the login in a header', async () => {
+    const { url } = (await post('/api/common/upload/', form(PNG))).reply.data!;
+    const path = new URL(url).pathname;
+    const other = await hookLogin(server.origin, '13800000001');
+    const status = async (address: string, login?: string) =>
+      (await fetch(address, { headers: login ? { authorization: `Bearer ${login}` } : {} })).status;
+    const query = new URL(url).searchParams;
+    const uid = query.get('uid')!;
+    expect(await status(url)).toBe(200);
+    expect(await status(server.origin + path, token)).toBe(200);
+    expect(await status(server.origin + path)).toBe(403);
+    expect(await status(server.origin + path, other)).toBe(403);
+    expect(await status(url.replace(`uid=${uid}`, 'uid=10001'))).toBe(403);
+    expect(await status(url.replace(/exp=\d+/, `exp=${Number(query.get('exp')) + 3600}`))).toBe(403);
+    const stale = signedMediaAddress(
+      server.origin,
+      path,
+      Number(uid),
+      Math.floor(Date.now() / 1000) - MEDIA_LINK_SECONDS,
+    );
+    expect(await status(stale)).toBe(403);
+  });
+
+  it('answers an unknown file as a file of another customer, and serves nothing outside its store', async () => {
+    for (const path of ['/uploads/' + 'a'.repeat(24) + '.png', '/uploads/']) {
+      expect((await fetch(server.origin + path, { headers: { authorization: `Bearer ${token}` } })).status).toBe(403);
     }
+    expect((await fetch(server.origin + '/uploads/../index.ts')).status).toBe(404);
   });
 });
 

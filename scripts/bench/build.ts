@@ -5,13 +5,16 @@ import { exportWeb as exportProject, scriptFiles } from '../webExport';
 
 export const repoRoot = join(__dirname, '..', '..');
 
-/** The three pages the benchmark loads: two react-native-web pages to compare with, and the app. */
-export const TARGETS = ['empty', 'list', 'app'] as const;
+/**
+ * The three pages the benchmark loads: an empty react-native-web page and the navigator page (react-native-web with
+ * the app's navigation packages) to compare with, and the app.
+ */
+export const TARGETS = ['empty', 'nav', 'app'] as const;
 export type Target = (typeof TARGETS)[number];
 
 const projectDir: Record<Target, string> = {
   empty: join(__dirname, 'pages', 'empty'),
-  list: join(__dirname, 'pages', 'list'),
+  nav: join(__dirname, 'pages', 'nav'),
   app: repoRoot,
 };
 

@@ -1,15 +1,31 @@
-import type { Browser, BrowserContext, CDPSession, Locator, Page } from '@playwright/test';
+import type { Browser, BrowserContext, CDPSession, Page } from '@playwright/test';
 
 import { phoneViewport } from '../../e2e/chromium';
 import { DEMO_PHONES, logInAs } from '../../e2e/helpers/login';
-import { installProbe, NAME_HELPER, startFigures, stopWatchingFrames, watchFrames, type Marker } from './probe';
+import {
+  armPress,
+  installProbe,
+  NAME_HELPER,
+  pressFigures,
+  rowsDrawn,
+  startFigures,
+  stopWatchingFrames,
+  watchFrames,
+  type ContentMarker,
+  type LongTask,
+  type Marker,
+} from './probe';
+import { frameFigures, type FrameFigures } from './report';
+import { STEP_TIMEOUT_MS, type Opening, type WheelList } from './screens';
 
 /** Long tasks after the first render that still count as the start. */
 export const START_WINDOW_MS = 2000;
 
-/** How long a page may take to show its first screen, and the inbox to scroll to its end. */
-const RENDER_TIMEOUT_MS = 60_000;
-const SCROLL_TIMEOUT_MS = 10 * 60_000;
+/** A person's quick turn of the mouse wheel, and how many the scrolling is measured over. */
+export const WHEEL = { turns: 40, px: 400, everyMs: 50 } as const;
+/** Wheeling on to a list's end stops when no row has been added for this long, or after the cap. */
+const STALLED_MS = 8000;
+const TO_END_CAP_MS = 5 * 60_000;
 
 export interface StartLoad {
   firstRenderMs: number;
@@ -59,6 +75,8 @@ async function closing<T>(context: BrowserContext, run: () => Promise<T>): Promi
   }
 }
 
+const longest = (tasks: readonly LongTask[]) => Math.max(0, ...tasks.map((t) => t.duration));
+
 /** Loads `url` once and notes how its start went. */
 export async function loadOnce(browser: Browser, url: string, rate: number, marker: Marker): Promise<StartLoad> {
   const { context, page, cdp, pageErrors } = await openPage(browser, rate, marker);
@@ -66,14 +84,14 @@ export async function loadOnce(browser: Browser, url: string, rate: number, mark
     await page.goto(url, { waitUntil: 'commit' });
     await withTimeout(
       page.evaluate(() => window.__bench.rendered),
-      RENDER_TIMEOUT_MS,
+      STEP_TIMEOUT_MS,
       `${url} showed no first screen`,
     );
     await page.waitForTimeout(START_WINDOW_MS);
     const figures = await page.evaluate(startFigures, START_WINDOW_MS);
     return {
       firstRenderMs: figures.firstRender,
-      longestTaskMs: Math.max(0, ...figures.longTasks.map((t) => t.duration)),
+      longestTaskMs: longest(figures.longTasks),
       heapBytes: await heapInUse(cdp),
       scripts: figures.scripts,
       pageErrors,
@@ -81,84 +99,202 @@ export async function loadOnce(browser: Browser, url: string, rate: number, mark
   });
 }
 
-export interface InboxScroll {
+/** Counts the requests of a page that are still running: its API calls and the scripts it fetches. */
+function requestsOf(page: Page) {
+  let pending = 0;
+  let scripts = 0;
+  const counts = (r: { resourceType(): string }) => ['xhr', 'fetch', 'script'].includes(r.resourceType());
+  page.on('request', (r) => {
+    if (!counts(r)) return;
+    pending++;
+    if (r.resourceType() === 'script') scripts++;
+  });
+  const done = (r: { resourceType(): string }) => {
+    if (counts(r)) pending--;
+  };
+  page.on('requestfinished', done);
+  page.on('requestfailed', done);
+  return { pending: () => pending, scripts: () => scripts };
+}
+
+type Requests = ReturnType<typeof requestsOf>;
+
+/** Waits until the page is at rest: a moment with no long task and no request running (or 10 s at most). */
+async function settle(page: Page, requests: Requests) {
+  const deadline = Date.now() + 10_000;
+  await page.waitForTimeout(800);
+  for (;;) {
+    const quietMs = await page.evaluate(() => {
+      const last = window.__bench.longTasks.at(-1);
+      return performance.now() - (last ? last.start + last.duration : 0);
+    });
+    if ((quietMs >= 700 && requests.pending() === 0) || Date.now() > deadline) return;
+    await page.waitForTimeout(200);
+  }
+}
+
+async function waitForContent(page: Page, marker: ContentMarker, present: boolean) {
+  await page.waitForFunction(
+    ({ marker, present }) => window.__bench.contentShown(marker) === present,
+    { marker, present },
+    { timeout: STEP_TIMEOUT_MS },
+  );
+}
+
+/** The benchmark's session on a page: logged in as the demo customer on the app, started at `opening.start`. */
+async function startSession(browser: Browser, origin: string, rate: number, marker: Marker, opening?: Opening) {
+  const session = await openPage(browser, rate, marker, origin);
+  const requests = requestsOf(session.page);
+  if (!opening?.onNavigatorPage) await logInAs(session.page, session.context.request, DEMO_PHONES.customer);
+  await session.page.goto(opening?.start ?? '/');
+  return { ...session, requests };
+}
+
+export interface Press {
+  /** From the pointer going down on the control to the first frame after the content is in the page. */
+  pressToContentMs: number;
   longestTaskMs: number;
-  tasksOver50Ms: number;
-  longestFrameGapMs: number;
-  durationMs: number;
-  pagesLoaded: number;
-  /** Scripts fetched when 站内信 is opened a second time (its code came with the first opening). */
-  scriptsOnReopen: number;
+  /** Scripts fetched from the press until the content is drawn. */
+  scripts: number;
+}
+
+export interface OpeningRun {
+  first: Press;
+  /** After going back, the second opening. */
+  again: Press;
   pageErrors: string[];
 }
 
-/**
- * Logs the demo customer in, opens 站内信 from 我的 and scrolls it to its last message, noting long
- * tasks and frame gaps from the press on 站内信 to the end.
- */
-export async function scrollInbox(
+/** Presses the control (the page at rest first) and waits for the content to be drawn. */
+async function pressOnce(page: Page, requests: Requests, opening: Opening): Promise<Press> {
+  const control = opening.control(page);
+  await control.waitFor({ timeout: STEP_TIMEOUT_MS });
+  await waitForContent(page, opening.content, false);
+  await settle(page, requests);
+  await page.evaluate(armPress, opening.content);
+  const scriptsBefore = requests.scripts();
+  await control.click();
+  const figures = await withTimeout(
+    page.evaluate(pressFigures),
+    STEP_TIMEOUT_MS,
+    `${opening.label}: its content was not drawn after the press`,
+  );
+  return {
+    pressToContentMs: figures.pressToContent,
+    longestTaskMs: longest(figures.longTasks),
+    scripts: requests.scripts() - scriptsBefore,
+  };
+}
+
+/** Opens a screen by its control, goes back with the browser's back button and opens it again. */
+export async function openTwice(
   browser: Browser,
   origin: string,
   rate: number,
   marker: Marker,
-  messages: number,
-): Promise<InboxScroll> {
-  const { context, page, pageErrors } = await openPage(browser, rate, marker, origin);
+  opening: Opening,
+): Promise<OpeningRun> {
+  const { context, page, requests, pageErrors } = await startSession(browser, origin, rate, marker, opening);
   return closing(context, async () => {
-    await logInAs(page, context.request, DEMO_PHONES.customer);
-    let pagesLoaded = 0;
-    page.on('request', (r) => {
-      if (r.url().endsWith('/api/user/message/')) pagesLoaded++;
-    });
-    await page.goto('/');
-    await page.getByTestId('tab-My').click();
-    const strip = page.getByTestId('my-strip-2').filter({ visible: true });
-    await strip.filter({ hasText: String(messages) }).waitFor({ timeout: RENDER_TIMEOUT_MS });
-
-    await page.evaluate(watchFrames);
-    await strip.click();
-    await page.getByTestId('message-0').filter({ visible: true }).waitFor({ timeout: RENDER_TIMEOUT_MS });
-    await scrollToEnd(page, page.getByTestId(`message-${messages - 1}`).filter({ visible: true }));
-    const watched = await page.evaluate(stopWatchingFrames);
-
+    await opening.reach?.(page);
+    const first = await pressOnce(page, requests, opening);
     await page.goBack();
-    await strip.waitFor({ timeout: RENDER_TIMEOUT_MS });
-    let scriptsOnReopen = 0;
-    page.on('request', (r) => {
-      if (r.resourceType() === 'script') scriptsOnReopen++;
-    });
-    await strip.click();
-    await page.getByTestId('message-0').filter({ visible: true }).waitFor({ timeout: RENDER_TIMEOUT_MS });
-    return {
-      scriptsOnReopen,
-      longestTaskMs: Math.max(0, ...watched.longTasks.map((t) => t.duration)),
-      tasksOver50Ms: watched.longTasks.length,
-      longestFrameGapMs: watched.longestGap,
-      durationMs: watched.durationMs,
-      pagesLoaded,
-      pageErrors,
-    };
+    const again = await pressOnce(page, requests, opening);
+    return { first, again, pageErrors };
   });
 }
 
+export interface WheelRun extends FrameFigures {
+  longTasks: number;
+  longestTaskMs: number;
+  /** One more than the index of the farthest row drawn after the turns. */
+  rowsReached: number;
+  /** How many rows the server holds for the list (its pages' `pager.count`); null when no page said. */
+  rowsHeld: number | null;
+  /** For a list wheeled on to its end: the rows reached, whether its last row came into view, and when. */
+  toEnd?: { rowsReached: number; lastReached: boolean; seconds: number };
+  pageErrors: string[];
+}
+
+async function lastRowInView(page: Page, list: WheelList, rows: number) {
+  const last = page.getByTestId(`${list.rows.prefix}${rows - 1}`).filter({ visible: true });
+  const box = (await last.count()) > 0 ? await last.first().boundingBox() : null;
+  return box !== null && box.y + box.height <= page.viewportSize()!.height;
+}
+
 /**
- * Wheels down over the list until the bottom of `last` is in the window. Each turn first goes back up
- * by more than the list's end threshold (half its height), or a list that reported its end while a page
- * was loading would not report it again.
+ * Opens the list, then wheels it down as a person's quick wheel does (`WHEEL`), noting the frames and long tasks;
+ * a list with `wheelToEnd` is then wheeled on until its last row is in view or no row comes any more.
  */
-async function scrollToEnd(page: Page, last: Locator) {
-  const { width, height } = phoneViewport;
-  await page.mouse.move(width / 2, height / 2);
-  const deadline = Date.now() + SCROLL_TIMEOUT_MS;
-  const atEnd = async () => {
-    const box = (await last.isVisible()) ? await last.boundingBox() : null;
-    return box !== null && box.y + box.height <= height;
-  };
-  while (!(await atEnd())) {
-    if (Date.now() > deadline) throw new Error('the inbox did not reach its last message');
-    await page.mouse.wheel(0, -700);
-    await page.waitForTimeout(50);
-    await page.mouse.wheel(0, 3000);
-    await page.waitForTimeout(100);
-  }
+export async function wheelDown(
+  browser: Browser,
+  origin: string,
+  rate: number,
+  marker: Marker,
+  list: WheelList,
+): Promise<WheelRun> {
+  const { context, page, requests, pageErrors } = await startSession(browser, origin, rate, marker);
+  return closing(context, async () => {
+    let rowsHeld: number | null = null;
+    const notePages = () =>
+      page.on('response', (r) => {
+        if (!new URL(r.url()).pathname.startsWith(`/api/${list.operation}`)) return;
+        r.json().then(
+          (reply: { data?: { pager?: { count?: unknown } } }) => {
+            const count = reply.data?.pager?.count;
+            if (typeof count === 'number') rowsHeld = count;
+          },
+          () => undefined,
+        );
+      });
+    if (list.opening) {
+      await list.opening.reach?.(page);
+      // From the press on: the pages of this list, not those of the screen under it.
+      notePages();
+      await list.opening.control(page).click();
+      await waitForContent(page, list.opening.content, true);
+    } else if (list.ready) {
+      notePages();
+      await waitForContent(page, list.ready, true);
+    }
+    await settle(page, requests);
+    const { width, height } = page.viewportSize()!;
+    await page.mouse.move(width / 2, height / 2);
+    const turn = async () => {
+      await page.mouse.wheel(0, WHEEL.px);
+      await page.waitForTimeout(WHEEL.everyMs);
+    };
+
+    await page.evaluate(watchFrames);
+    const started = Date.now();
+    for (let i = 0; i < WHEEL.turns; i++) await turn();
+    // The frames of the last turn.
+    await page.waitForTimeout(300);
+    const watched = await page.evaluate(stopWatchingFrames);
+    const rowsReached = await page.evaluate(rowsDrawn, list.rows);
+
+    let toEnd: WheelRun['toEnd'];
+    if (list.wheelToEnd) {
+      let rows = rowsReached;
+      let grewAt = Date.now();
+      let lastReached = await lastRowInView(page, list, list.wheelToEnd);
+      while (!lastReached && Date.now() - grewAt < STALLED_MS && Date.now() - started < TO_END_CAP_MS) {
+        for (let i = 0; i < 10; i++) await turn();
+        const now = await page.evaluate(rowsDrawn, list.rows);
+        if (now > rows) grewAt = Date.now();
+        rows = Math.max(rows, now);
+        lastReached = await lastRowInView(page, list, list.wheelToEnd);
+      }
+      toEnd = { rowsReached: rows, lastReached, seconds: (Date.now() - started) / 1000 };
+    }
+    return {
+      ...frameFigures(watched.since, watched.until, watched.frames),
+      longTasks: watched.longTasks.length,
+      longestTaskMs: longest(watched.longTasks),
+      rowsReached,
+      rowsHeld,
+      toEnd,
+      pageErrors,
+    };
+  });
 }

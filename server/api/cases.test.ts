@@ -77,7 +77,7 @@ describe('the case detail and its paid access', () => {
     await api('example/pay/6003', { method: 'yb' });
     const video = (await api('example/preview/6003')).data.details[1].attachments;
     expect(video[0]).toMatchObject({ is_video: 1, url: `${origin()}/media/video/case-6003.webm` });
-    expect(video[0].thumb).toMatch(/\.png$/);
+    expect(video[0].thumb).toMatch(/\/media\/art\/stage-6003-20\.png\?uid=10001&exp=\d+&sig=/);
     const cases = demoCases.filter((d) => d.author.id === 10001);
     const own = (await api(`example/preview/${cases[0]!.id}`)).data;
     for (const media of [...own.thumb, ...own.details.flatMap((p: { attachments: unknown[] }) => p.attachments)]) {

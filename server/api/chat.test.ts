@@ -1,5 +1,5 @@
 import { serverSettings } from '../config';
-import { serveForTests } from './testServer';
+import { pathOf, serveForTests } from './testServer';
 
 const MAP_KEY = serverSettings.staticMapWebKey;
 
@@ -68,21 +68,18 @@ describe('the gallery picker list', () => {
     const first = await api('user/thumblist/', { type: 0, page: 1, is_video: 0 });
     expect(first.data.pager).toMatchObject({ count: 40 });
     expect(first.data.list).toHaveLength(20);
-    expect(first.data.list[0]).toMatchObject({
-      id: 5001,
-      is_video: 0,
-      url_water_hl: `${origin()}/media/gallery/1_hl.png`,
-      thumb: `${origin()}/media/gallery/1_thumb.png`,
-    });
+    expect(first.data.list[0]).toMatchObject({ id: 5001, is_video: 0 });
+    expect(pathOf(first.data.list[0].url_water_hl)).toBe('/media/gallery/1_hl.png');
+    expect(pathOf(first.data.list[0].thumb)).toBe('/media/gallery/1_thumb.png');
     const everything = await api('user/thumblist/', { type: 0, page: 2, is_video: '' });
     expect(everything.data.list).toHaveLength(20);
     // The two videos are listed with everything and play a clip.
     const videos = (await api('user/thumblist/', { type: 0, page: 1, is_video: '' })).data.list.filter(
       (i: { is_video: number }) => i.is_video === 1,
     );
-    expect(videos.map((v: { url: string }) => v.url)).toEqual([
-      `${origin()}/media/clip/10.webm`,
-      `${origin()}/media/clip/12.webm`,
+    expect(videos.map((v: { url: string }) => pathOf(v.url))).toEqual([
+      '/media/gallery/3_clip10.webm',
+      '/media/gallery/8_clip12.webm',
     ]);
     expect((await api('user/thumblist/', { type: 0, page: 1, is_video: 0 }, SECOND)).data.list).toEqual([]);
     expect(await api('user/thumblist/', { type: 1, page: 1 })).toMatchObject({ status: 0 });

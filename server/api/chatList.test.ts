@@ -1,9 +1,9 @@
 import { chatState } from '../data/chat';
 import { chatListState, markRoomRead, unreadCount } from '../data/chatList';
-import { serveForTests } from './testServer';
+import { pathOf, serveForTests } from './testServer';
 
 const FIRST = '13800000001';
-const { api, origin } = serveForTests(FIRST);
+const { api } = serveForTests(FIRST);
 
 type Entry = Record<string, any>;
 const byRoom = async () => {
@@ -19,7 +19,7 @@ describe('the chat list', () => {
     expect(rooms['3001']).toMatchObject({ unread: 2, user_id: 20001, doctor_id: 201, real_name: '周慕白' });
     expect(rooms['3001'].lastask_type).toBe('txt');
     expect(rooms['3003']).toMatchObject({ unread: '3', lastask_type: 'img', real_name: '沈清妍' });
-    expect(rooms['3003'].lastask).toBe(`${origin()}/media/gallery/3_hl.png`);
+    expect(pathOf(rooms['3003'].lastask)).toBe('/media/gallery/3_hl.png');
     expect(rooms['3001'].lastask_at).toBeGreaterThan(0);
     // The service desk's room is opened from the personal centre, not from this list.
     expect(rooms['3002']).toBeUndefined();

@@ -1,4 +1,4 @@
-import { serveForTests } from './testServer';
+import { pathOf, serveForTests } from './testServer';
 
 const FIRST = '13800000001';
 const SECOND = '13800000002';
@@ -39,7 +39,7 @@ describe('the gallery by day', () => {
     });
     expect(groups.some((g) => g.date === '')).toBe(true);
     const video = groups.flatMap((g) => g.list).find((i) => i.is_video === 1)!;
-    expect(video.url_water_hl).toBe(`${origin()}/media/clip/10.webm`);
+    expect(pathOf(video.url_water_hl)).toBe('/media/gallery/3_clip10.webm');
     // The picker's flat form still answers.
     expect((await api('user/thumblist/', { type: 0, page: 1, is_video: 0 })).data.list).toHaveLength(20);
     expect((await allPages(SECOND)).pages).toEqual([]);
@@ -60,7 +60,10 @@ describe('the gallery by day', () => {
     for (const files of bad) expect(await api('user/thumbadd/', { files })).toMatchObject({ status: 0 });
     expect(await api('user/thumbadd/', { files: JSON.stringify([a, b]) })).toMatchObject({ status: 1 });
     const first = (await api('user/thumblist/', { page: 1 })).data.list[0].list;
-    expect(first.slice(0, 2).map((i: { url_water_hl: string }) => i.url_water_hl)).toEqual([a.url, b.url]);
+    expect(first.slice(0, 2).map((i: { url_water_hl: string }) => pathOf(i.url_water_hl))).toEqual([
+      pathOf(a.url),
+      pathOf(b.url),
+    ]);
     expect(first.some((i: { id: number }) => i.id === 5001)).toBe(false);
   });
 });

@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 
 import { serverSettings, tokenLifetimeSeconds } from '../config';
 import { readParsedBody, sendJson, sendText } from '../http';
+import { withSignedMedia } from '../mediaAccess';
 import { unixSeconds, type Role, type RoleContext } from '../role';
 import { customerByToken, issueToken } from '../state';
 import { applyMutations } from './mutations';
@@ -103,7 +104,11 @@ export function apiRole(options: ApiRoleOptions): Role {
         ok,
         fail,
       };
-      const reply = await answer(ctx, found.op);
+      const answered = await answer(ctx, found.op);
+      // A customer's media and a case's paid pictures are named by addresses signed for this login alone.
+      const viewer = { state, origin, viewerId: ctx.user?.id ?? null, now };
+      const reply =
+        answered.data === undefined ? answered : { ...answered, data: withSignedMedia(answered.data, viewer) };
       sendJson(res, 200, fault?.kind === 'mutate' ? applyMutations(reply, fault.mutations ?? []) : reply);
     },
   };

@@ -1,7 +1,9 @@
-import { serveForTests } from './testServer';
+import { pathOf, serveForTests } from './testServer';
 
 const FIRST = '13800000001';
 const SECOND = '13800000002';
+/** Has a prime doctor, so may write cases, and no gallery of its own. */
+const THIRD = '13800000003';
 const { api, origin, uploadPicture } = serveForTests(FIRST);
 
 async function cover(fields: Record<string, string | number> = {}) {
@@ -39,7 +41,7 @@ describe('my case list', () => {
     expect(shown).toMatchObject({ id: written.id, status: 2, content: written.content });
     expect(shown.detail.length).toBeGreaterThan(0);
     const video = (await api('user/examplelist/', { page: 1, status: 1 })).data.list[0];
-    expect(video.attachment).toMatchObject({ is_video: 1, url: expect.stringMatching(/\.webm$/) });
+    expect(video.attachment).toMatchObject({ is_video: 1, url: expect.stringMatching(/\.webm\?uid=10001&/) });
   });
 
   it("another customer has none, and may not read the first customer's case", async () => {
@@ -94,7 +96,7 @@ describe('saving a case', () => {
       expect.objectContaining({
         title: '术后',
         content: '第一行\n第二行',
-        attachments: [expect.objectContaining({ url: up.url })],
+        attachments: [expect.objectContaining({ url: expect.stringContaining(pathOf(up.url) + '?') })],
       }),
     ]);
     expect(after.background.color).toBe('#EAF2FB');
@@ -141,6 +143,72 @@ describe('saving a case', () => {
     expect(reply).toMatchObject({ status: 0, msg: '图片或视频地址无效,请重新上传' });
     const review = await api('user/exampledetailsave/', { draft_id: 17201, background: '{}' });
     expect(review.status).toBe(0);
+  });
+
+  describe("takes only the writer's own media", () => {
+    /** The first customer's gallery item 5005 as its gallery reply names it (signed for the first customer). */
+    async function firstsGalleryItem() {
+      const list = (await api('user/thumblist/', { type: 0, page: 1, is_video: '' })).data.list;
+      const item = list.find((i: { id: number }) => i.id === 5005);
+      return { type: 1, url: item.url, thumb: item.thumb, user_id: item.user_id, re_id: item.id };
+    }
+
+    it.each([
+      [
+        "another customer's upload",
+        async () => ({ type: 2, ...(await uploadPicture(FIRST)) }),
+        '只能使用自己上传的图片或视频',
+      ],
+      ["another customer's gallery item", firstsGalleryItem, '只能使用自己图库中的图片或视频'],
+      [
+        'a gallery picture named by an item id of nobody',
+        async () => ({ ...(await firstsGalleryItem()), re_id: 99999 }),
+        '只能使用自己图库中的图片或视频',
+      ],
+    ])('refuses a cover and a paragraph naming %s', async (_name, medium, msg) => {
+      const sent = await medium();
+      const cover = await api(
+        'user/examplesave/0',
+        {
+          scope_id: '101',
+          price: 0,
+          thumb: JSON.stringify([sent]),
+        },
+        THIRD,
+      );
+      expect(cover).toMatchObject({ status: 0, msg });
+      const own = await api(
+        'user/examplesave/0',
+        {
+          scope_id: '101',
+          price: 0,
+          thumb: JSON.stringify([{ type: 2, ...(await uploadPicture(THIRD)) }]),
+        },
+        THIRD,
+      );
+      expect(own.status).toBe(1);
+      const draft = (await api(`user/examplepreview/${own.data.id}`, { type: 0 }, THIRD)).data;
+      const paragraph = [{ id: 0, title: '术后', content: '', attachments: [sent] }];
+      expect(
+        await api('user/exampledetailsave/', { draft_id: draft.draft_id, json: JSON.stringify(paragraph) }, THIRD),
+      ).toMatchObject({ status: 0, msg });
+    });
+
+    it("keeps an item of the writer's gallery by its item, and refuses its id with another item's address", async () => {
+      const item = await firstsGalleryItem();
+      const other = (await api('user/thumblist/', { type: 0, page: 1, is_video: '' })).data.list[0];
+      const wrong = await api(
+        'user/examplesave/0',
+        await cover({ thumb: JSON.stringify([{ ...item, url: other.url }]) }),
+      );
+      expect(wrong).toMatchObject({ status: 0, msg: '只能使用自己图库中的图片或视频' });
+      const created = await api('user/examplesave/0', await cover({ thumb: JSON.stringify([item]) }));
+      expect(created.status).toBe(1);
+      const kept = (await api(`user/examplepreview/${created.data.id}`, { type: 0 })).data.thumb[0];
+      expect(pathOf(kept.url)).toBe('/media/gallery/5.png');
+      // What the reply names answers for the writer.
+      expect((await fetch(kept.thumb)).status).toBe(200);
+    });
   });
 
   it('a customer without a prime doctor cannot create a case', async () => {

@@ -23,6 +23,11 @@ export function signed(fields: Record<string, string | number>, timestamp?: numb
   return new URLSearchParams(signedFields(fields, timestamp)).toString();
 }
 
+/** The path of an address, without the signature a reply may add to it. */
+export function pathOf(address: string): string {
+  return new URL(address).pathname;
+}
+
 export interface ApiAnswer {
   status: number;
   msg: string;
@@ -48,8 +53,8 @@ export interface TestServer {
   tokenOf(phone: string): Promise<string>;
   /** Posts signed fields as the customer of `phone` (the default phone unless another is given). */
   api(path: string, fields?: Record<string, string | number>, phone?: string): Promise<ApiAnswer>;
-  /** Uploads a one-pixel picture as the customer of the default phone; its server addresses. */
-  uploadPicture(): Promise<{ url: string; thumb: string }>;
+  /** Uploads a one-pixel picture as the customer of `phone` (the default phone unless another is given). */
+  uploadPicture(phone?: string): Promise<{ url: string; thumb: string }>;
 }
 
 const PNG = Buffer.from(
@@ -94,9 +99,9 @@ export function serveForTests(defaultPhone: string): TestServer {
       });
       return (await res.json()) as ApiAnswer;
     },
-    async uploadPicture() {
+    async uploadPicture(phone = defaultPhone) {
       const form = new FormData();
-      for (const [k, v] of Object.entries(signedFields({ access_token: await tokenOf(defaultPhone) }))) {
+      for (const [k, v] of Object.entries(signedFields({ access_token: await tokenOf(phone) }))) {
         form.append(k, v);
       }
       form.append('file', new Blob([new Uint8Array(PNG)], { type: 'multipart/form-data' }), 'png');

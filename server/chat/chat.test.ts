@@ -5,6 +5,7 @@ import WebSocket from 'ws';
 import { apiRole } from '../api';
 import { hookLogin, signed } from '../api/testServer';
 import { demoDoctors } from '../data/doctors';
+import { DEMO_VIEWER_LINES } from '../data/live';
 import { demoCustomers } from '../data/users';
 import { startServer, type RunningServer } from '../index';
 import { createState } from '../state';
@@ -449,7 +450,15 @@ describe('live room notices and viewers', () => {
     a.send(enter(customer, '8101'));
     const lines = await a.next(2);
     expect(lines[0]).toMatchObject({ type: 'live_message', house_id: '8101', extra_msg: '' });
+    expect(lines.map((l) => l.msg)).toEqual(DEMO_VIEWER_LINES.slice(0, 2).map(([, line]) => line));
     expect(lines[0]!.from).not.toBe('live-control');
+    // A later watch hears the talk from its start again.
+    a.ws.close();
+    await a.closed;
+    await new Promise((r) => setTimeout(r, 80));
+    const b = await connect();
+    b.send(enter(customer, '8101'));
+    expect((await b.next(1))[0]!.msg).toBe(DEMO_VIEWER_LINES[0]![1]);
     expect(state.live.lines.length).toBeGreaterThanOrEqual(before + 2);
     expect(state.live.lines.at(-1)).toMatchObject({ house_id: 8101 });
   });

@@ -88,7 +88,6 @@ export function chatRole(options: ChatRoleOptions): Role {
   const controlSender = options.liveControlSender ?? serverSettings.liveControlSender;
   /** The demo viewers' talk of each streaming room someone watches. */
   const viewerTimers = new Map<string, ReturnType<typeof setInterval>>();
-  let viewerTurn = 0;
   let publicOrigin = (): string => '';
   const connections = new Set<Connection>();
   const timers = new Set<ReturnType<typeof setTimeout>>();
@@ -159,6 +158,8 @@ export function chatRole(options: ChatRoleOptions): Role {
   function startViewers(houseId: string): void {
     const room = demoLiveRooms.find((r) => String(r.house_id) === houseId);
     if (!room || room.status !== 1 || liveViewerEveryMs <= 0 || viewerTimers.has(houseId)) return;
+    // Each watch starts the talk from its first line, whatever earlier watches of the room heard.
+    let viewerTurn = 0;
     const timer = setInterval(() => {
       if (!watched(houseId)) {
         clearInterval(timer);

@@ -7,7 +7,10 @@ export interface GalleryItem {
   /** The picture's number under /media/gallery/. */
   picture: number;
   is_video: 0 | 1;
-  /** A video's length in seconds: it plays the clip of that length (../clips.ts); its picture is its cover. */
+  /**
+   * A video's length in seconds: it plays the clip of that length (../clips.ts) under /media/gallery/ (see
+   * `galleryClipName`); its picture is its cover.
+   */
   clip?: number;
   /** Unix seconds. */
   upload_at: number;
@@ -53,6 +56,17 @@ export function galleryState(): GalleryState {
     upload_at: FIRST_UPLOAD_AT - 8 * 7200,
   });
   return { items, nextId: 6001, authorised: { 10001: [202] } };
+}
+
+/** The file under /media/gallery/ that a gallery video plays: its cover's number and the clip's length. */
+export function galleryClipName(picture: number, seconds: number): string {
+  return `${picture}_clip${seconds}.webm`;
+}
+
+/** The clip length a file name of `galleryClipName` names, or null for another name. */
+export function galleryClipSeconds(name: string | undefined): number | null {
+  const m = /^([1-9]\d{0,2})_clip(\d{1,3})\.webm$/.exec(name ?? '');
+  return m && Number(m[1]) <= GALLERY_PICTURE_COUNT ? Number(m[2]) : null;
 }
 
 const TINTS: readonly [string, string][] = [

@@ -115,6 +115,24 @@ describe('the stored customer record', () => {
   });
 
   it.each([
+    ['another token', { id: 7, access_token: 'tok-of-another', nick_name: 'new' }, 'fulfils'],
+    ['a garbled token', { id: '7', access_token: '%%', nick_name: 'new' }, 'fulfils'],
+    ["another customer's id", { id: 8, access_token: 'tok-8', nick_name: 'new' }, 'rejects'],
+    ["another customer's id as a digit text", { id: '8', nick_name: 'new' }, 'rejects'],
+  ])('a user home record with %s leaves the login and the account as they were', async (_case, home, outcome) => {
+    StorageUtil.save('userInfo', { id: 7, access_token: 'tok', nick_name: 'old' });
+    const stored = storeUserHome(home, 12);
+    if (outcome === 'rejects') {
+      await expect(stored).rejects.toMatchObject({ kind: 'badData', msg: '账户信息不一致，请稍后重试' });
+    } else await stored;
+    const after = await StorageUtil.loaddata<Record<string, unknown>>('userInfo');
+    expect(after).toMatchObject({ id: 7, access_token: 'tok' });
+    expect(after?.nick_name).toBe(outcome === 'rejects' ? 'old' : 'new');
+    expect(await StorageUtil.loaddata('primeExpertID')).toBe(outcome === 'rejects' ? 201 : 12);
+    expect(isLoggedIn()).toBe(true);
+  });
+
+  it.each([
     ['nothing is stored', () => StorageUtil.delete('userInfo'), null],
     ['the customer has logged out', () => endSession('user'), {}],
   ])('writes nothing when %s', async (_case, arrange, after) => {

@@ -1,5 +1,6 @@
 import { useSelector } from 'react-redux';
 
+import { badData } from './ApiFailure';
 import { isLoggedIn, login, store, type RootState } from './AppStore';
 import { readWith } from './readers';
 import type { IdValue } from './Reply';
@@ -7,6 +8,7 @@ import { StorageUtil } from './StorageUtil';
 import {
   chatSettingsOf,
   isLoggedOutRecord,
+  readInt,
   userReader,
   withNickName,
   withUserHome,
@@ -118,13 +120,20 @@ export async function currentChatSettings(): Promise<ChatSettings> {
   return chatSettingsOf(await currentUser());
 }
 
+export const OTHER_ACCOUNT_MSG = '账户信息不一致，请稍后重试';
+
 /**
  * The personal centre's rewrite after a user home load: the home record over the stored one (see `withUserHome`)
- * and its prime doctor as a whole number. Nothing is written while no record is stored, or after a logout.
+ * and its prime doctor as a whole number. Nothing is written while no record is stored, or after a logout. A home
+ * record that names another customer than the one logged in is refused: it rejects, and nothing is written.
  */
 export async function storeUserHome(home: User, primeExpertID: number): Promise<void> {
   const stored = await storedRecord();
   if (stored === null || isLoggedOutRecord(stored)) return;
+  const named = readInt(home.id);
+  if (named !== 0 && stored.id !== undefined && named !== readInt(stored.id, NaN)) {
+    throw badData(`user home of customer ${named} for the login of ${String(stored.id)}`, OTHER_ACCOUNT_MSG);
+  }
   StorageUtil.save('userInfo', withUserHome(stored, home));
   StorageUtil.save('primeExpertID', primeExpertID);
 }

@@ -112,7 +112,7 @@ describe('withUserHome', () => {
   });
 
   it.each([
-    ['a token of its own', { access_token: 'tok-2' }, 'tok-2', chat],
+    ['a token of its own', { access_token: 'tok-2' }, 'tok', chat],
     ['an empty token', { access_token: '' }, 'tok', chat],
     ['whole chat settings', { chat_settings: { ...chat, appSecret: 's-2' } }, 'tok', { ...chat, appSecret: 's-2' }],
     ['partial chat settings', { chat_settings: { ...chat, appSecret: '' } }, 'tok', chat],

@@ -184,15 +184,16 @@ export function isWholeChatSettings(settings: unknown): settings is Required<Cha
 }
 
 /**
- * The stored record after a user home load: the home record's fields laid over the stored ones. The login's
- * credentials stay when the home record lacks them: its own token replaces the stored one only when it has one,
- * and its `chat_settings` replace the stored ones only when they are whole.
+ * The stored record after a user home load: the home record's fields laid over the stored ones, but for who is
+ * logged in: the login token and the customer's id stay those of the login, whatever the home record says. Its
+ * `chat_settings` replace the stored ones only when they are whole.
  */
 export function withUserHome(stored: User, home: User): User {
   const next: User = { ...stored, ...home };
-  const token = accessTokenOf(home) ?? accessTokenOf(stored);
-  if (token) next.access_token = token;
+  if (stored.access_token !== undefined) next.access_token = stored.access_token;
   else delete next.access_token;
+  if (stored.id !== undefined) next.id = stored.id;
+  else delete next.id;
   if (isWholeChatSettings(home.chat_settings)) next.chat_settings = home.chat_settings;
   else if (stored.chat_settings && typeof stored.chat_settings === 'object') next.chat_settings = stored.chat_settings;
   else delete next.chat_settings;

@@ -107,9 +107,10 @@ export const ROUTE_SAMPLES: { [N in keyof StackParamList]: SentParams<StackParam
         id: 5002,
         user_id: 10001,
         url: '',
-        thumb: '/media/gallery/2_thumb.png',
+        // Public drawings: the gallery's own files answer only under the addresses a reply signs for its owner.
+        thumb: '/media/art/photo-201-1.png',
         is_video: 0,
-        url_water_hl: '/media/gallery/2_hl.png',
+        url_water_hl: '/media/art/photo-201-2.png',
         upload_at: '2025-12-17 23:33',
       },
     ],

@@ -3,10 +3,11 @@ import { AppRegistry, StyleSheet, Text, View } from 'react-native';
 
 import { FIRST_SCREEN_TITLE } from './marker';
 
-export function TitleBar() {
+export function TitleBar({ title = FIRST_SCREEN_TITLE, left }: { title?: string; left?: React.ReactNode }) {
   return (
     <View style={styles.title}>
-      <Text style={styles.titleText}>{FIRST_SCREEN_TITLE}</Text>
+      {left ? <View style={styles.left}>{left}</View> : null}
+      <Text style={styles.titleText}>{title}</Text>
     </View>
   );
 }
@@ -26,5 +27,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#efefef',
   },
+  left: { position: 'absolute', left: 0, top: 0, bottom: 0, justifyContent: 'center' },
   titleText: { fontSize: 18, color: '#333333' },
 });

@@ -9,9 +9,9 @@ import {
   type DemoInvitedGroup,
   type DemoReferrals,
 } from '../../data/diversion';
+import { ownPath, ownUploadPath, VIDEO_COVER_PATH } from '../../data/uploads';
 import type { DemoCustomer } from '../../data/users';
 import { avatarUrl, MEDIA_PREFIX } from '../../media';
-import { UPLOADS_PREFIX } from '../../upload';
 import { optionalText, text, wholeNumber } from '../fields';
 import { pageOf } from '../paging';
 import type { ApiContext, Envelope, Operation } from '../types';
@@ -83,19 +83,18 @@ function groupRecord(ctx: Ctx, g: DemoInvitedGroup) {
   return { id: g.id, group_name: g.group_name, group_icon: ctx.origin + g.icon_path, invited_num: g.members.length };
 }
 
-const UPLOADED = /^\/uploads\/[0-9a-f]{24}\.[a-z0-9]+$/;
 const DRAWN = /^\/media\/group\/[1-9]\d*\.png$/;
 
 /**
- * The path of a group icon under the server's own origin: a file uploaded to it, or (`drawnToo`, for an edit that
- * keeps its icon) one of its drawn group icons; null for anything else.
+ * The path of a group icon under the server's own origin: a picture the customer uploaded, or (`drawnToo`, for an
+ * edit that keeps its icon) one of its drawn group icons; null for anything else.
  */
 function ownIconPath(ctx: Ctx, value: unknown, drawnToo: boolean): string | null {
   const icon = text(value);
-  if (!icon.startsWith(ctx.origin + '/')) return null;
-  const path = icon.slice(ctx.origin.length);
-  if (path.startsWith(UPLOADS_PREFIX) && UPLOADED.test(path)) return path;
-  if (drawnToo && path.startsWith(MEDIA_PREFIX) && DRAWN.test(path)) return path;
+  const uploaded = ownUploadPath(ctx.state, ctx.origin, icon, ctx.user.id);
+  if (uploaded !== null && uploaded !== VIDEO_COVER_PATH) return uploaded;
+  const path = ownPath(ctx.origin, icon);
+  if (drawnToo && path !== null && path.startsWith(MEDIA_PREFIX) && DRAWN.test(path)) return path;
   return null;
 }
 

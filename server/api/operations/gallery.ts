@@ -1,6 +1,6 @@
 import { headImg } from './catalogue';
-import { SIGNED_EXPERTS, type GalleryItem } from '../../data/gallery';
-import { isOwnUpload } from '../../data/uploads';
+import { galleryClipName, SIGNED_EXPERTS, type GalleryItem } from '../../data/gallery';
+import { ownUploadPath } from '../../data/uploads';
 import type { DemoCustomer } from '../../data/users';
 import { MEDIA_PREFIX } from '../../media';
 import { text, trimmedText, wholeNumber } from '../fields';
@@ -33,10 +33,11 @@ function timeText(seconds: number): string {
 /** A gallery item as the replies carry it: a drawn demo picture or clip, or an uploaded file. */
 export function galleryRecord(origin: string, item: GalleryItem) {
   const base = `${origin}${MEDIA_PREFIX}gallery/${item.picture}`;
+  const clip = item.clip ? `${origin}${MEDIA_PREFIX}gallery/${galleryClipName(item.picture, item.clip)}` : null;
   const drawn = {
-    url: item.clip ? `${origin}${MEDIA_PREFIX}clip/${item.clip}.webm` : `${base}.png`,
+    url: clip ?? `${base}.png`,
     thumb: `${base}_thumb.png`,
-    url_water_hl: item.clip ? `${origin}${MEDIA_PREFIX}clip/${item.clip}.webm` : `${base}_hl.png`,
+    url_water_hl: clip ?? `${base}_hl.png`,
   };
   const own = item.file && {
     url: origin + item.file.url,
@@ -89,7 +90,7 @@ export function dayPage(ctx: Ctx, page: number) {
 
 const isVideoAddress = (url: string) => /\.(webm|mp4|mov|m4v)$/i.test(url);
 
-/** The files of `AddThumb`: the JSON text of a list of {url, thumb}, each an upload of this server. */
+/** The files of `AddThumb`: the JSON text of a list of {url, thumb}, each an upload of the customer's own. */
 function filesIn(ctx: Ctx, sent: unknown): { url: string; thumb: string }[] | null {
   let parsed: unknown;
   try {
@@ -101,10 +102,16 @@ function filesIn(ctx: Ctx, sent: unknown): { url: string; thumb: string }[] | nu
   const files: { url: string; thumb: string }[] = [];
   for (const entry of parsed) {
     if (typeof entry !== 'object' || entry === null) return null;
-    const url = text((entry as Record<string, unknown>).url);
-    const thumb = text((entry as Record<string, unknown>).thumb) || url;
-    if (!isOwnUpload(ctx.state, ctx.origin, url) || !isOwnUpload(ctx.state, ctx.origin, thumb)) return null;
-    files.push({ url: url.slice(ctx.origin.length), thumb: thumb.slice(ctx.origin.length) });
+    const sentUrl = text((entry as Record<string, unknown>).url);
+    const url = ownUploadPath(ctx.state, ctx.origin, sentUrl, ctx.user.id);
+    const thumb = ownUploadPath(
+      ctx.state,
+      ctx.origin,
+      text((entry as Record<string, unknown>).thumb) || sentUrl,
+      ctx.user.id,
+    );
+    if (url === null || thumb === null) return null;
+    files.push({ url, thumb });
   }
   // Pictures only, or one video.
   if (files.some((f) => isVideoAddress(f.url)) && files.length > 1) return null;

@@ -11,7 +11,8 @@ import {
   type MyCaseParagraph,
   type MyCaseRecord,
 } from '../../data/myCases';
-import { isOwnUpload } from '../../data/uploads';
+import { ownPath, ownUploadPath } from '../../data/uploads';
+import type { DemoCustomer } from '../../data/users';
 import { avatarUrl } from '../../media';
 import type { ServerState } from '../../state';
 import { text, wholeNumber } from '../fields';
@@ -19,17 +20,17 @@ import { pageOf } from '../paging';
 import type { ApiContext, Envelope, Operation } from '../types';
 import { headImg } from './catalogue';
 import { publicCase } from './cases';
+import { galleryRecord } from './gallery';
+
+type Ctx = ApiContext & { user: DemoCustomer };
 
 const LIMITS = { intro: 100, title: 30, text: 1000, projects: 20, projectName: 50, paragraphs: 50, pictures: 9 };
 const BAD_MEDIUM = '图片或视频地址无效,请重新上传';
+const NOT_OWN_UPLOAD = '只能使用自己上传的图片或视频';
+const NOT_OWN_GALLERY = '只能使用自己图库中的图片或视频';
 
 /** A path of this server answered under the request's origin; another address stays as it is. */
 const absolute = (origin: string, path: string) => (path.startsWith('/') ? origin + path : path);
-
-/** An address of this server kept as its path. */
-function pathOf(origin: string, address: string): string {
-  return address.startsWith(origin + '/') ? address.slice(origin.length) : address;
-}
 
 function mediaOut(origin: string, m: MyCaseMedia) {
   return { id: m.id, url: absolute(origin, m.url), thumb: absolute(origin, m.thumb), is_video: m.is_video };
@@ -145,44 +146,45 @@ function parseJson(value: unknown): unknown {
 const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /**
- * A medium as the app sends it, kept when its addresses are the server's own: an upload of this server (type 2), a
- * picture or video this server serves (type 1, from the gallery), or a medium the case already holds (by its id, or
- * sent back as type 2 with its address).
+ * A medium as the app sends it, kept when it is the writer's own: a file the writer uploaded (type 2), an item of
+ * the writer's gallery (type 1, `re_id` its id, its addresses those of the item), or a medium the case already holds
+ * (by its id, or sent back with its address: as type 2, or as type 1 with its gallery item). Addresses come back as
+ * the replies gave them, signed; their paths count.
  */
-function mediumIn(ctx: ApiContext, sent: unknown, held: readonly MyCaseMedia[]): MyCaseMedia | string {
+function mediumIn(ctx: Ctx, sent: unknown, held: readonly MyCaseMedia[]): MyCaseMedia | string {
   if (!isRecord(sent)) return BAD_MEDIUM;
-  const url = text(sent.url);
-  const thumb = text(sent.thumb);
   const type = wholeNumber(sent.type);
   const id = wholeNumber(sent.id);
   if (type === null && id !== null) {
     const kept = held.find((m) => m.id === id);
     return kept ?? BAD_MEDIUM;
   }
-  const isVideo = /\.(webm|mp4|mov|m4v)$/i.test(url) ? 1 : 0;
-  // The editor of an existing case sends a medium it loaded as type 2 with the address it was given.
-  const heldAt = held.find((m) => type === 2 && m.url === pathOf(ctx.origin, url));
+  const url = ownPath(ctx.origin, sent.url);
+  const thumbSent = text(sent.thumb);
+  const thumb = thumbSent === '' ? url : ownPath(ctx.origin, thumbSent);
+  if (url === null || thumb === null) return BAD_MEDIUM;
+  const reId = wholeNumber(sent.re_id);
+  const heldAt = held.find((m) => m.url === url && (type === 2 || (type === 1 && m.re_id === reId)));
   if (heldAt) return heldAt;
+  const medium: MyCaseMedia = { id: 0, url, thumb, is_video: /\.(webm|mp4|mov|m4v)$/i.test(url) ? 1 : 0 };
   if (type === 2) {
-    if (!isOwnUpload(ctx.state, ctx.origin, url)) return BAD_MEDIUM;
-    if (thumb !== '' && !isOwnUpload(ctx.state, ctx.origin, thumb)) return BAD_MEDIUM;
+    const own = (a: string) => ownUploadPath(ctx.state, ctx.origin, ctx.origin + a, ctx.user.id) !== null;
+    if (!own(url) || !own(thumb)) return NOT_OWN_UPLOAD;
   } else if (type === 1) {
-    const served = (a: string) => a.startsWith(ctx.origin + '/media/') || isOwnUpload(ctx.state, ctx.origin, a);
-    if (!served(url) || (thumb !== '' && !served(thumb)) || wholeNumber(sent.re_id) === null) return BAD_MEDIUM;
+    const item = ctx.state.gallery.items.find((i) => i.id === reId && i.user_id === ctx.user.id);
+    const record = item && galleryRecord('', item);
+    const paths = record ? [record.url, record.thumb, record.url_water_hl] : [];
+    if (!item || !paths.includes(url) || !paths.includes(thumb)) return NOT_OWN_GALLERY;
+    medium.is_video = item.is_video;
+    medium.re_id = item.id;
   } else {
     return BAD_MEDIUM;
   }
-  const medium: MyCaseMedia = {
-    id: ctx.state.myCases.nextMediaId++,
-    url: pathOf(ctx.origin, url),
-    thumb: pathOf(ctx.origin, thumb || url),
-    is_video: isVideo,
-  };
-  if (type === 1) medium.re_id = wholeNumber(sent.re_id)!;
+  medium.id = ctx.state.myCases.nextMediaId++;
   return medium;
 }
 
-function mediaListIn(ctx: ApiContext, sent: unknown, held: readonly MyCaseMedia[]): MyCaseMedia[] | string {
+function mediaListIn(ctx: Ctx, sent: unknown, held: readonly MyCaseMedia[]): MyCaseMedia[] | string {
   if (!Array.isArray(sent)) return BAD_MEDIUM;
   const list: MyCaseMedia[] = [];
   for (const entry of sent) {
@@ -203,7 +205,7 @@ interface CoverFields {
 }
 
 /** The cover step's fields of `user/examplesave/`, or the refusal's message. */
-function coverIn(ctx: ApiContext, doctorId: number, held: readonly MyCaseMedia[]): CoverFields | string {
+function coverIn(ctx: Ctx, doctorId: number, held: readonly MyCaseMedia[]): CoverFields | string {
   const body = ctx.body;
   const scopeText = text(body.scope_id).trim();
   if (scopeText === '') return '请选择项目类别';
@@ -237,7 +239,7 @@ function coverIn(ctx: ApiContext, doctorId: number, held: readonly MyCaseMedia[]
 }
 
 /** The paragraphs of `user/exampledetailsave/`, or the refusal's message. */
-function paragraphsIn(ctx: ApiContext, c: MyCaseRecord, sent: unknown): MyCaseParagraph[] | string {
+function paragraphsIn(ctx: Ctx, c: MyCaseRecord, sent: unknown): MyCaseParagraph[] | string {
   if (!Array.isArray(sent) || sent.length > LIMITS.paragraphs) return '段落内容无效';
   const held = c.detail.flatMap((p) => p.attachments);
   const list: MyCaseParagraph[] = [];

@@ -2,7 +2,6 @@ import React, { useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
-  Image,
   PanResponder,
   Pressable,
   StyleSheet,
@@ -11,6 +10,8 @@ import {
   type PanResponderGestureState,
   type ViewStyle,
 } from 'react-native';
+
+import { RemotePicture } from '../RemotePicture/RemotePicture';
 
 const MAX_SCALE = 4;
 
@@ -100,8 +101,8 @@ export function ZoomableImage(props: ZoomableImageProps) {
         testID="preview-picture"
       >
         <Animated.View style={[styles.fill, { transform }]}>
-          <Image
-            source={{ uri: url }}
+          <RemotePicture
+            uri={url}
             style={{ width, height }}
             resizeMode="contain"
             onLoadStart={() => setLoading(true)}

@@ -215,6 +215,19 @@ describe('My for a logged-in customer', () => {
     expect(await StorageUtil.loaddata('userInfo')).toEqual(stored);
   });
 
+  it('refuses a home record of another customer: a toast, and neither the tab nor the stored login changes', async () => {
+    StorageUtil.save('userInfo', { id: 10001, access_token: 'tok-1' });
+    await openLoggedIn();
+    const stored = await StorageUtil.loaddata('userInfo');
+    home.mockImplementation(() => ok({ ...HOME, id: 10002, real_name: '别人', access_token: 'tok-2' }));
+    act(() => EventBus.emit(EventNames.ModifyUserInfo));
+    await settle();
+    expect(toasts).toEqual(['账户信息不一致，请稍后重试']);
+    expect(screen.getByText('林雨涵')).toBeTruthy();
+    expect(screen.queryByText('别人')).toBeNull();
+    expect(await StorageUtil.loaddata('userInfo')).toEqual(stored);
+  });
+
   it('removes its listeners when it is unmounted', async () => {
     const { navigation, view } = await openLoggedIn();
     view.unmount();

@@ -47,6 +47,8 @@ export function My({ navigation, noNetwork }: ScreenProps) {
   const { data: state } = useScreenData(
     async (): Promise<State> => {
       const home = (await ApiService.GetUserInfo({})).data;
+      // A home record of another customer is refused here, before the tab shows it.
+      await storeUserHome(home, primeDoctorIdOf(home));
       return { info: home, dots: orderDots(home), menu: menuWithPictures(home.menu) };
     },
     {
@@ -55,7 +57,6 @@ export function My({ navigation, noNetwork }: ScreenProps) {
       navigation,
       when: isLoggedIn,
       reloadOn: builtLoggedIn ? [EventNames.ModifyUserInfo] : [],
-      onLoaded: ({ info: home }) => void storeUserHome(home, primeDoctorIdOf(home)),
     },
   );
   const { info } = state;

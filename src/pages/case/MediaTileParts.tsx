@@ -1,6 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { RemotePicture } from '../../components/RemotePicture/RemotePicture';
 import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
 import { mediaKind, type EditorMedia } from './caseEditorModel';
 import { CasePictures } from './CasePictures';
@@ -21,7 +22,6 @@ export interface MediaTileProps {
 
 /** One square tile of a case medium: its picture, the spinner while it uploads, the play mark, the delete badge. */
 export function MediaTile({ record, size, playMark, deletable, onPress, onDelete, testID }: MediaTileProps) {
-  const thumb = typeof record.thumb === 'string' && record.thumb !== '' ? { uri: record.thumb } : undefined;
   return (
     <View
       style={{ width: size + S.ScaleSize20, height: size + S.ScaleSize20, paddingTop: S.ScaleSize20 }}
@@ -34,7 +34,7 @@ export function MediaTile({ record, size, playMark, deletable, onPress, onDelete
         testID={testID && `${testID}-press`}
       >
         <View style={[styles.tile, { width: size, height: size }]}>
-          {thumb ? <Image source={thumb} style={{ width: size, height: size }} resizeMode="cover" /> : null}
+          <RemotePicture uri={record.thumb} style={{ width: size, height: size }} resizeMode="cover" />
           {playMark && mediaKind(record) === 1 ? (
             <View style={styles.centre} testID={testID && `${testID}-play`}>
               <Image source={CasePictures.playMark} style={styles.play} />

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { RemotePicture } from '../../components/RemotePicture/RemotePicture';
 import { avatarSource } from '../../components/Avatar/avatarSource';
 import type { MyCaseSummary } from '../../services/operations/myCases';
 import { readInt } from '../../services/readers';
@@ -43,7 +44,7 @@ export function MyCaseCard({ item, itemWidth, goClickCaseDetail }: MyCaseCardPro
     >
       <View style={{ width: itemWidth, height }}>
         {picture ? (
-          <Image source={{ uri: picture }} style={styles.picture} resizeMode="cover" testID="my-case-cover" />
+          <RemotePicture uri={picture} style={styles.picture} resizeMode="cover" testID="my-case-cover" />
         ) : null}
         {video ? <Image source={CasePictures.playMark} style={styles.play} testID="my-case-play" /> : null}
         {c.status_name !== '' ? (

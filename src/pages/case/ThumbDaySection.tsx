@@ -1,6 +1,7 @@
 import React, { memo } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { RemotePicture } from '../../components/RemotePicture/RemotePicture';
 import type { ThumbItem } from '../../services/operations/chat';
 import { AppText } from '../../theme/AppText';
 import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
@@ -34,7 +35,7 @@ function Section({ item, goHandleItemCheck }: ThumbDaySectionProps) {
             accessibilityRole="button"
             testID="thumb-tile"
           >
-            <Image source={{ uri: thumb.thumb }} style={styles.picture} />
+            <RemotePicture uri={thumb.thumb} style={styles.picture} />
             {thumb.is_video === 1 ? (
               <Image source={GalleryPictures.video} style={styles.video} testID="thumb-video-mark" />
             ) : null}

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Image, ImageBackground, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { RemotePicture } from '../../components/RemotePicture/RemotePicture';
 import { avatarSource } from '../../components/Avatar/avatarSource';
 import { AppText } from '../../theme/AppText';
 import { ColorTable } from '../../theme/ColorTable';
@@ -48,7 +49,7 @@ export function CaseHeaderView<C extends CaseRecordLike>({
           style={styles.cover}
           onPress={() => goPreviewOrVideo?.(cover, 0, [cover])}
         >
-          <Image source={pictureOf(cover.thumb)} style={styles.coverPicture} resizeMode="cover" />
+          <RemotePicture uri={cover.thumb} style={styles.coverPicture} resizeMode="cover" />
           {isVideoMedia(cover) ? <Image testID="case-cover-play" source={playMark} style={styles.play} /> : null}
         </TouchableOpacity>
       ) : null}

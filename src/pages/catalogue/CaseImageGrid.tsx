@@ -1,9 +1,10 @@
 import React from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { RemotePicture } from '../../components/RemotePicture/RemotePicture';
 import { DeviceMetrics } from '../../theme/DeviceMetrics';
 import { scaleSize } from '../../theme/ScreenScaleUtil';
-import { isVideoMedia, pictureOf, type CaseMediaLike, type GoPreviewOrVideo } from './caseBody';
+import { isVideoMedia, type CaseMediaLike, type GoPreviewOrVideo } from './caseBody';
 import { gridTile } from './caseRules';
 
 const playMark = require('../../image/Case/case_video_small.png');
@@ -42,7 +43,7 @@ export function CaseImageGrid({ items, goPreviewOrVideo }: CaseImageGridProps) {
             style={[styles.tile, { width: side, height: side, marginLeft }]}
             onPress={() => goPreviewOrVideo?.(item, position, list)}
           >
-            <Image source={pictureOf(video ? item.thumb : item.url)} style={styles.picture} resizeMode="cover" />
+            <RemotePicture uri={video ? item.thumb : item.url} style={styles.picture} resizeMode="cover" />
             {video ? <Image source={playMark} style={styles.play} /> : null}
           </TouchableOpacity>
         );

@@ -1,9 +1,10 @@
 import React from 'react';
 import { Image, StyleSheet, TouchableOpacity } from 'react-native';
 
+import { RemotePicture } from '../../components/RemotePicture/RemotePicture';
 import { DeviceMetrics } from '../../theme/DeviceMetrics';
 import { scaleSize } from '../../theme/ScreenScaleUtil';
-import { pictureOf, type CaseMediaLike, type GoPreviewOrVideo } from './caseBody';
+import type { CaseMediaLike, GoPreviewOrVideo } from './caseBody';
 
 const playMark = require('../../image/Case/case_video_small.png');
 
@@ -23,7 +24,7 @@ export function CaseVideoCard({ item, goPreviewOrVideo }: CaseVideoCardProps) {
       style={styles.card}
       onPress={() => goPreviewOrVideo?.(item, 0, [item])}
     >
-      <Image source={pictureOf(item?.thumb)} style={styles.cover} resizeMode="cover" />
+      <RemotePicture uri={item?.thumb} style={styles.cover} resizeMode="cover" />
       <Image source={playMark} style={styles.play} />
     </TouchableOpacity>
   );

@@ -1,6 +1,7 @@
 import React, { memo, useRef } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { RemotePicture } from '../../components/RemotePicture/RemotePicture';
 import type { ScreenNavigation } from '../../app/ScreenProps';
 import { ImagePreviewModal, type ImagePreviewModalHandle } from '../../components/ImagePreviewModal';
 import { AppText } from '../../theme/AppText';
@@ -46,7 +47,7 @@ export const ChatMessageItem = memo(function ChatMessageItem({ item, navigation,
 
   const picture = (own: boolean) => (
     <TouchableOpacity onPress={() => preViewImage(msg)} testID="chat-picture">
-      <Image source={{ uri: msg }} style={[styles.picture, own ? styles.ownPicture : null]} resizeMode="cover" />
+      <RemotePicture uri={msg} style={[styles.picture, own ? styles.ownPicture : null]} resizeMode="cover" />
     </TouchableOpacity>
   );
   const face = (own: boolean) => (

@@ -1,6 +1,7 @@
 import React, { memo } from 'react';
 import { Image, StyleSheet, TouchableOpacity } from 'react-native';
 
+import { RemotePicture } from '../../components/RemotePicture/RemotePicture';
 import { readInt } from '../../services/readers';
 import { scaleSize } from '../../theme/ScreenScaleUtil';
 import { itemWithGride } from '../../utils/CommonUtil';
@@ -28,7 +29,7 @@ function Cell<T>({ item, goClickSelectThumbItem }: SelectThumbCellProps<T>) {
       onPress={() => goClickSelectThumbItem(item)}
       testID="thumb-cell"
     >
-      <Image source={{ uri: record.thumb ?? '' }} style={styles.picture} />
+      <RemotePicture uri={record.thumb} style={styles.picture} />
       {readInt(record.is_video, 0) === 1 ? <Image source={MessagingPictures.thumb_video} style={styles.video} /> : null}
       {record.isShow ? (
         <Image
