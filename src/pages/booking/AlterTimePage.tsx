@@ -22,7 +22,7 @@ import {
   type AlterScene,
 } from './BookingTimeRules';
 import { useMountOnce, useTimeChoice } from './useTimeChoice';
-import { TimeScreen } from './TimeSelectionBody';
+import { noticeSpacer, TimeScreen } from './TimeSelectionBody';
 import { useSlotSchedule } from './useSlotSchedule';
 
 export interface AlterTimeParams {
@@ -191,7 +191,7 @@ export function AlterTimePage({ navigation, noNetwork, params }: ScreenProps<Alt
       summary={{ withLength: !shortSummary, chosen: chosenText }}
       buttonTitle={newFollowUp ? '提交预约' : '确认时间'}
       onConfirm={confirm}
-      spacer={100}
+      spacer={noticeSpacer(view.order_tip)}
     />
   );
 }

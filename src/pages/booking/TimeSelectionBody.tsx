@@ -140,7 +140,7 @@ export function TimeScreen({ noNetwork, choice, ...rest }: TimeScreenProps) {
   );
 }
 
-/** The spacer under the new-booking card: room for the bottom bar and its notice. */
+/** The spacer under the place card: room for the bottom bar and its notice. */
 export const noticeSpacer = (orderTip: string) => 30 * Math.ceil(orderTip.length / 30) + 150;
 
 const styles = StyleSheet.create({
