@@ -151,8 +151,12 @@ export function orderItemOf(
   const minutes = face
     ? project.face_minutes
     : (project.base_minutes + options.reduce((sum, o) => sum + o.minutes, 0)) * choice.num;
-  const labels = [...project.labels.filter((l) => l !== '面诊')];
-  if (discounted) labels.push('套餐优惠', `原价¥${money(full)}`);
+  // The project's tags, then the package discount and, for a treatment, the later payment: each tag once.
+  const labels = project.labels.filter((l) => l !== '面诊' && l !== '先做后付');
+  if (discounted) {
+    if (!labels.includes('套餐优惠')) labels.push('套餐优惠');
+    labels.push(`原价¥${money(full)}`);
+  }
   if (project.later_pay === 1 && !face) labels.push('先做后付');
   return {
     id,
