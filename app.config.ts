@@ -27,7 +27,12 @@ const config: ExpoConfig = {
   icon: './src/image/Common/app_icon.png',
   web: { bundler: 'metro', output: 'single', name: 'hlqy_customer_app', favicon: './src/image/Common/app_icon.png' },
   plugins: ['expo-splash-screen', 'expo-status-bar', 'expo-secure-store', 'expo-video'],
-  extra: { settings },
+  extra: {
+    settings,
+    // The app has no file-based router, but Expo's CLI looks for the folder of one on every bundle and, not told,
+    // takes src/app and says so. Named here, it is taken without a word; nothing in the app reads it.
+    router: { root: 'src/app' },
+  },
 };
 
 export default config;

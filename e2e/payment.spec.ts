@@ -140,10 +140,11 @@ test('WeChat Pay asked, the deposit paid by 颜币 elsewhere meanwhile, then 支
   await text(page, '查看详情').click();
   await expect(shown(page, 'title-bar')).toContainText('预约详情');
   await shown(page, 'order-detail-scroll').hover();
-  await page.mouse.wheel(0, 600);
-  await text(page, '实付合计').click();
   const refunded = shown(page, 'order-detail-scroll').getByText('重复支付退款（原路退回）', { exact: true });
-  await expect(refunded).toBeVisible();
+  await expect(async () => {
+    await page.mouse.wheel(0, 300);
+    await expect(refunded).toBeInViewport({ timeout: 500 });
+  }).toPass();
   await expect(text(page, `-¥${deposit.toLocaleString('en-US')}`)).toBeVisible();
   await snap(page, 'pay-10-late-wechat-refund');
   // The deposit was taken once, from the 颜币.

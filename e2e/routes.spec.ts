@@ -1,35 +1,8 @@
-import type { Page } from '@playwright/test';
-
-import type { StackParamList } from '../src/app/routes';
 import { ROUTE_SAMPLES } from '../src/testing/routeSamples';
 import { expect, snap, test } from './fixtures';
 import { logInAs, resetServer } from './helpers/login';
 import { shown } from './helpers/page';
-
-type RouteName = keyof StackParamList;
-
-/** Puts the hook on the page before the app starts, so a test can open routes as their openers do. */
-async function withOpenHook(page: Page) {
-  await page.addInitScript(() => {
-    (window as { __hlqyTest?: object }).__hlqyTest = {};
-  });
-}
-
-async function open(page: Page, name: RouteName) {
-  const params = ROUTE_SAMPLES[name] as Record<string, unknown> | undefined;
-  await page.evaluate(
-    ([route, sent]) =>
-      (window as { __hlqyTest?: { open?: (n: string, p?: object) => void } }).__hlqyTest!.open!(route, sent),
-    [name, params] as const,
-  );
-}
-
-/** The route shown on top, as the browser's address bar names it. */
-const onTop = (page: Page) => page.evaluate(() => window.location.pathname);
-
-function kebab(name: string) {
-  return name.replace(/([a-z0-9])([A-Z])/g, '$1-$2').toLowerCase();
-}
+import { kebab, onTop, openRoute as open, withOpenHook, type RouteName } from './helpers/routes';
 
 test.beforeEach(async ({ request }) => {
   await resetServer(request);

@@ -23,7 +23,6 @@ import { AppText } from '../../theme/AppText';
 import { ColorTable } from '../../theme/ColorTable';
 import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
 import { toastRejection, ToastUtil } from '../../theme/ToastUtil';
-import { containerHeight } from '../../utils/CommonUtil';
 import { ExpertFeeRow } from '../orders/ExpertFeeRow';
 import { OrderProjectList } from '../orders/OrderProjectList';
 import { CreditCardModal, type CreditCardModalHandle, type WaiverAnswer } from './CreditCardModal';
@@ -414,7 +413,7 @@ function TotalRow({ total, testID }: { total: Total | undefined; testID: string 
 }
 
 const styles = StyleSheet.create({
-  page: { height: containerHeight() },
+  page: { flex: 1 },
   scroll: { flex: 1 },
   block: { marginTop: scaleSize(20), backgroundColor: ColorTable.ffffff },
   lines: { paddingLeft: scaleSize(30), paddingRight: scaleSize(30) },

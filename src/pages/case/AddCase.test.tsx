@@ -305,6 +305,27 @@ describe('the paragraph step', () => {
   });
 });
 
+describe('the keyboard', () => {
+  /** Focuses `field`, presses it (it keeps the focus), then presses `beside` (it loses it). */
+  function pressFieldThenBeside(field: HTMLElement, beside: HTMLElement) {
+    act(() => field.focus());
+    fireEvent.click(field);
+    expect(document.activeElement).toBe(field);
+    fireEvent.click(beside);
+    expect(document.activeElement).not.toBe(field);
+  }
+
+  it('a press on the body beside the fields closes it on both steps; a press on a field keeps it', async () => {
+    open();
+    await settle();
+    pressFieldThenBeside(screen.getByTestId('intro-input'), screen.getByText('医生:'));
+    pressFieldThenBeside(screen.getByTestId('project-input'), screen.getByText('封面信息'));
+    await fillCover();
+    await pressNext();
+    pressFieldThenBeside(screen.getByTestId('paragraph-text-0'), screen.getByTestId('case-background'));
+  });
+});
+
 describe('leaving', () => {
   it('back right after opening leaves without asking and tells the list to show its drafts', async () => {
     const { navigation } = open();

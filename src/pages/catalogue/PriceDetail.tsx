@@ -66,8 +66,6 @@ const BOOKING_WARNING = 2;
 const SWITCH_QUESTION = '当前手术医生与您设置主诊不一致,确认切换主诊医生进行预约吗?';
 
 const TEXT_WIDTH = DeviceMetrics.width - scaleSize(60);
-/** The page under the title bar: the scroll area takes what the bottom bar leaves (the web page must not grow). */
-const BODY_HEIGHT = DeviceMetrics.height - DeviceMetrics.titleHeight;
 
 /**
  * One project of an expert: its booking category, options, quantity and anaesthesia at the server's quotes, its
@@ -393,7 +391,8 @@ export function PriceDetail({ navigation, noNetwork, params }: ScreenProps<Price
 }
 
 const styles = StyleSheet.create({
-  body: { height: BODY_HEIGHT },
+  // The page under the title bar: the scroll area takes what the bottom bar leaves.
+  body: { flex: 1 },
   scroll: { flex: 1 },
   section: { marginTop: S.ScaleSize20, backgroundColor: ColorTable.ffffff },
   introduce: { paddingLeft: S.ScaleSize30, paddingRight: S.ScaleSize30, paddingBottom: S.ScaleSize20 },

@@ -3,11 +3,13 @@ import { Image, StyleSheet, TextInput, TouchableOpacity, View } from 'react-nati
 
 import type { ScreenProps } from '../../app/ScreenProps';
 import { InfoDialog } from '../../components/Dialogs/InfoDialog';
+import type { EndReached } from '../../components/Lists/pagedListRules';
 import { usePagedList } from '../../components/Lists/usePagedList';
 import { PressGuard } from '../../components/PressGuard/PressGuard';
 import { useBusEvent } from '../../components/ScreenData/useBusEvent';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { Settings } from '../../config/Settings';
+import { KeyboardLift } from '../../platform/keyboard';
 import { VideoPlayer } from '../../platform/video';
 import { ApiService } from '../../services/ApiService';
 import { EventNames } from '../../services/EventNames';
@@ -154,8 +156,8 @@ export function StreamLive({ navigation, params, noNetwork }: ScreenProps<Stream
       ApiService.HandleAddLiveMessage({ content: text }, houseId).catch(toastRejection);
     });
 
-  const loadOlder = () => {
-    if (rows.length < history.totalCount) history.loadMoreDataThrottled();
+  const loadOlder: EndReached = (report) => {
+    if (rows.length < history.totalCount) history.loadMoreDataThrottled(report);
   };
 
   return (
@@ -197,7 +199,7 @@ export function StreamLive({ navigation, params, noNetwork }: ScreenProps<Stream
         </View>
       )}
       <LiveTitleOverlay title={title} goBack={() => navigation.goBack()} />
-      <View style={styles.bottom}>
+      <KeyboardLift style={styles.bottom} testID="live-bottom">
         {rows.length > 0 ? (
           <LiveMessageList
             data={rows}
@@ -233,7 +235,7 @@ export function StreamLive({ navigation, params, noNetwork }: ScreenProps<Stream
             </TouchableOpacity>
           ) : null}
         </View>
-      </View>
+      </KeyboardLift>
     </ScreenFrame>
   );
 }
@@ -246,7 +248,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   waitingText: { fontSize: setSpText(48), fontWeight: '500', color: ColorTable.ffffff },
-  bottom: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  // The chat and the input sit at the bottom, over the keyboard while it shows; touches elsewhere reach the title.
+  bottom: { flex: 1, justifyContent: 'flex-end', pointerEvents: 'box-none' },
   list: { height: scaleSize(340) },
   gap: { height: scaleSize(40) },
   inputRow: {
