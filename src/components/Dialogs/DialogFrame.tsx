@@ -1,7 +1,6 @@
 import React, { useEffect, useRef } from 'react';
 import {
   KeyboardAvoidingView,
-  Modal,
   StyleSheet,
   TouchableWithoutFeedback,
   View,
@@ -12,6 +11,7 @@ import {
 
 import { ColorTable } from '../../theme/ColorTable';
 import { DialogBoxes } from '../../theme/DialogBoxes';
+import { OverlayModal } from '../Overlays/OverlayModal';
 
 export interface DialogFrameProps {
   visible: boolean;
@@ -55,7 +55,7 @@ export function DialogFrame({ visible, width, radius, boxStyle, testID, onPressM
     </View>
   );
   return (
-    <Modal transparent visible={visible} animationType="none" onRequestClose={ignoreBack}>
+    <OverlayModal transparent visible={visible} animationType="none" onRequestClose={ignoreBack}>
       {onPressMask ? (
         // A dialog with a field moves up out of the keyboard's way.
         <TouchableWithoutFeedback accessible={false} onPress={onPressMask}>
@@ -68,7 +68,7 @@ export function DialogFrame({ visible, width, radius, boxStyle, testID, onPressM
           {box}
         </View>
       )}
-    </Modal>
+    </OverlayModal>
   );
 }
 

@@ -66,9 +66,13 @@ export interface BookingSettlementParams {
 
 type PreviewState = 'loading' | 'applied' | 'failed';
 
-/** Resets the stack to the one route; a route the stack does not know changes nothing. */
+/**
+ * Resets the stack to the one route; a route the stack does not know changes nothing. The reset keeps the stack's
+ * key, so that in the browser the history is walked back over the booking's steps: back never returns into them.
+ */
 function resetTo<N extends RouteName>(navigation: ScreenNavigation, name: N, ...[params]: ParamsArgument<N>) {
-  navigation.dispatch(CommonActions.reset({ index: 0, routes: [params === undefined ? { name } : { name, params }] }));
+  const route = params === undefined ? { name } : { name, params };
+  navigation.dispatch(CommonActions.reset({ index: 0, routes: [route], key: navigation.getState?.()?.key }));
 }
 
 const NO_PREVIEW: AppliedPreview = { tables: emptyTables(), totals: {}, offersWaiver: false };

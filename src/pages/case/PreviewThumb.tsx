@@ -133,11 +133,7 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   viewer: { flex: 1, overflow: 'hidden' },
   playLayer: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
+    ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
   },

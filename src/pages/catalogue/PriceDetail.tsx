@@ -155,6 +155,7 @@ export function PriceDetail({ navigation, noNetwork, params }: ScreenProps<Price
     choice.current = { ...choice.current, priceID: payload.priceID, isFace: 0, number: 1 };
     setPriceID(payload.priceID);
     setIsFace(0);
+    navigation.setParams({ priceID: payload.priceID, is_faceseeing: 0 });
     setNumber(1);
     readPrime();
     detail.reload();
@@ -168,6 +169,7 @@ export function PriceDetail({ navigation, noNetwork, params }: ScreenProps<Price
   const goSelectCategory = (index: number) => {
     if (!project) return;
     setIsFace(index);
+    navigation.setParams({ is_faceseeing: index });
     choice.current.isFace = index;
     if (isFaceCategory(index)) showLine(faceLine(project.options_type[index], 'default_price'));
     else requestQuote(chosen, number);
@@ -354,7 +356,7 @@ export function PriceDetail({ navigation, noNetwork, params }: ScreenProps<Price
                   type={2}
                   title="常见问答"
                   detail="查看全部"
-                  goClickItem={() => navigation.navigate('QuestionList', { data: project.project.qa })}
+                  goClickItem={() => navigation.navigate('QuestionList', { data: project.project.qa, priceID })}
                 />
                 <QuestionCell item={{ item: project.project.qa[0], index: 0 }} />
               </View>

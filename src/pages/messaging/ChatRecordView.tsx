@@ -201,5 +201,5 @@ const styles = StyleSheet.create({
   content: { paddingBottom: scaleSize(20) },
   footer: { textAlign: 'center', color: '#999', fontSize: scaleSize(24), paddingVertical: scaleSize(20) },
   spacer: { height: scaleSize(20) },
-  mask: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'transparent' },
+  mask: { ...StyleSheet.absoluteFill, backgroundColor: 'transparent' },
 });

@@ -11,6 +11,7 @@ import { ScreenFrame } from '../../components/ScreenFrame';
 import { Settings } from '../../config/Settings';
 import { KeyboardLift } from '../../platform/keyboard';
 import { VideoPlayer } from '../../platform/video';
+import { isApiFailure } from '../../services/ApiFailure';
 import { ApiService } from '../../services/ApiService';
 import { EventNames } from '../../services/EventNames';
 import type { LiveMessage } from '../../services/operations/live';
@@ -25,7 +26,7 @@ import { DeviceMetrics } from '../../theme/DeviceMetrics';
 import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
 import { toastRejection, ToastUtil } from '../../theme/ToastUtil';
 import { regEmoji } from '../../utils/ValidateUtil';
-import type { LiveInfo } from '../catalogue/catalogueRules';
+import { liveStreamUrl, type LiveInfo } from '../catalogue/catalogueRules';
 import { LiveMessageList } from './LiveMessageBubble';
 import { liveFrameOutcome, liveInputText, LIVE_INPUT_MAX } from './liveRules';
 import { LiveTitleOverlay } from './LiveTitleOverlay';
@@ -33,7 +34,8 @@ import { LiveTitleOverlay } from './LiveTitleOverlay';
 const SEND_ICON = require('../../image/Live/live_send.png');
 
 export interface StreamLiveParams {
-  info: LiveInfo;
+  /** The room; opened from its address it holds only `house_id` and `title`, and the room's status is asked. */
+  info: LiveInfo | Pick<LiveInfo, 'house_id' | 'title'>;
 }
 
 export const REFUSED_LIVE_CHAT = '您的手机系统暂时不支持直播互动,请更换手机';
@@ -58,7 +60,7 @@ function readUser(value: unknown): StoredUser | null {
  * server's own notices restart the stream or end the live; leaving the room in any way tells the socket.
  */
 export function StreamLive({ navigation, params, noNetwork }: ScreenProps<StreamLiveParams>) {
-  const info = isRecord(params.info) ? params.info : ({} as Partial<LiveInfo>);
+  const info: Partial<LiveInfo> = isRecord(params.info) ? params.info : {};
   const houseId: IdValue = info.house_id ?? '';
   const title = typeof info.title === 'string' ? info.title : '';
   const [liveUrl, setLiveUrl] = useState(typeof info.play_url === 'string' ? info.play_url : '');
@@ -116,6 +118,27 @@ export function StreamLive({ navigation, params, noNetwork }: ScreenProps<Stream
       gone = true;
       // Every way out leaves the room: the arrow, the back key, the end-of-live alert.
       void sendFrame('live_out', contentRef.current);
+    };
+    // Once, at mount.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // Reopened from its address, the room asks its status as its openers do.
+  useEffect(() => {
+    if (info.status !== undefined || houseId === '') return undefined;
+    let live = true;
+    ApiService.GetLiveStatus({}, houseId).then(
+      (reply) => {
+        if (!live) return;
+        setLiveUrl(liveStreamUrl(reply.data));
+        setStatusShow(1);
+      },
+      (e: unknown) => {
+        if (live && !(isApiFailure(e) && e.kind === 'refused' && e.status === 11)) toastRejection(e);
+      },
+    );
+    return () => {
+      live = false;
     };
     // Once, at mount.
     // eslint-disable-next-line react-hooks/exhaustive-deps
