@@ -1,14 +1,14 @@
 import React from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import type { ScreenNavigation } from '../../app/ScreenProps';
+import type { ScreenNavigation } from '../../navigation/ScreenProps';
 import type { CartCard } from '../../services/operations/cart';
 import { AppText } from '../../theme/AppText';
 import { ColorTable } from '../../theme/ColorTable';
 import { DeviceMetrics } from '../../theme/DeviceMetrics';
 import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
 import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
-import { CardShareTip } from '../orders/CardShareTip';
+import { CardShareTip } from '../shared/order/CardShareTip';
 import { BookingPictures } from './BookingPictures';
 import { cardTip } from './CartRules';
 

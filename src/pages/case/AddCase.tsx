@@ -1,13 +1,13 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { ScreenProps } from '../../app/ScreenProps';
 import { BottomActionButton } from '../../components/BottomBars/BottomActionButton';
 import { BottomButtonsBar } from '../../components/BottomBars/BottomButtonsBar';
+import type { ScreenProps } from '../../navigation/ScreenProps';
 import { ApiService } from '../../services/ApiService';
 import { EventBus } from '../../services/EventBus';
 import { EventNames } from '../../services/EventNames';
-import type { IdValue } from '../../services/Reply';
 import { readInt } from '../../services/readers';
+import type { IdValue } from '../../services/Reply';
 import { currentUser } from '../../services/Session';
 import { toastRejection, ToastUtil } from '../../theme/ToastUtil';
 import { CASE_ALERTS, CaseEditorLayout, useCaseEditorControls, type CaseAlert } from './CaseEditorLayout';
@@ -20,8 +20,8 @@ import {
   onlyBackgroundChanged,
   withLoadedCase,
 } from './caseEditorModel';
-import { CaseStepIndicator } from './CaseStepIndicator';
 import { finishProblem, loadEditableCase, saveNewCaseCover, saveParagraphs } from './caseSaveProtocol';
+import { CaseStepIndicator } from './CaseStepIndicator';
 import { useBackKey } from './useBackKey';
 import { useCaseEditor } from './useCaseEditor';
 

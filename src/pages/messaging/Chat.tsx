@@ -1,7 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import type { ScreenProps } from '../../app/ScreenProps';
 import { avatarSource } from '../../components/Avatar/avatarSource';
 import { ShowModal } from '../../components/Dialogs/ShowModal';
 import { EmptyStateView } from '../../components/Lists/EmptyStateView';
@@ -9,6 +8,7 @@ import { RefreshListView } from '../../components/Lists/RefreshListView';
 import { useBusEvent } from '../../components/ScreenData/useBusEvent';
 import { useLatestRequest } from '../../components/ScreenData/useLatestRequest';
 import { ScreenFrame } from '../../components/ScreenFrame';
+import type { ScreenProps } from '../../navigation/ScreenProps';
 import { AppResume } from '../../platform/appResume';
 import { Device } from '../../platform/device';
 import { ApiService } from '../../services/ApiService';
@@ -24,6 +24,7 @@ import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
 import { ToastUtil } from '../../theme/ToastUtil';
 import { formatMsgTimeBlobal } from '../../utils/FormatUtil';
 import type { ChatListCommand } from './ChatEngine';
+import { ChatListRow, UnreadBubble } from './ChatListRow';
 import {
   totalUnread,
   withDrafts,
@@ -33,7 +34,6 @@ import {
   withTimes,
   type ChatListEntry,
 } from './chatListRules';
-import { ChatListRow, UnreadBubble } from './ChatListRow';
 import { LastMessagePreview } from './LastMessagePreview';
 
 const NO_DATA_PICTURE = require('../../image/Expert/myFavorites_noData.png');

@@ -16,8 +16,8 @@ import { ColorTable } from '../../theme/ColorTable';
 import { DeviceMetrics } from '../../theme/DeviceMetrics';
 import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
 import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
-import { cardFaceStyles } from './cardFaceStyles';
-import { CardShareTip } from './CardShareTip';
+import { cardFaceStyles } from '../shared/order/cardFaceStyles';
+import { CardShareTip } from '../shared/order/CardShareTip';
 import { WalletPictures } from './WalletPictures';
 import { cardFace, carouselStart, tipLines } from './walletRules';
 
