@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/ScreenProps';
@@ -7,7 +7,8 @@ import { ShowModal } from '../../components/Dialogs/ShowModal';
 import { EmptyStateView } from '../../components/Lists/EmptyStateView';
 import { RefreshListView } from '../../components/Lists/RefreshListView';
 import { useBusEvent } from '../../components/ScreenData/useBusEvent';
-import { useLatestRequest } from '../../components/ScreenData/useLatestRequest';
+import { useScreenData } from '../../components/ScreenData/useScreenData';
+import { useStillMounted } from '../../components/ScreenData/useStillMounted';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { AppResume } from '../../platform/appResume';
 import { Device } from '../../platform/device';
@@ -58,11 +59,8 @@ export function Chat({ navigation, noNetwork }: ScreenProps<undefined>) {
   const [primeHouse, setPrimeHouse] = useState<IdValue>('');
   const shown = useRef<ChatListEntry[]>([]);
   const openRoom = useRef<IdValue | null>(null);
-  const user = useRef<unknown>(null);
-  const mounted = useRef(true);
+  const mounted = useStillMounted();
   const modal = useRef<ShowModal>(null);
-  // A failed load stops the spinner and keeps what the list shows, without a message.
-  const request = useLatestRequest(() => undefined);
 
   const show = (next: ChatListEntry[]) => {
     shown.current = next;
@@ -71,33 +69,49 @@ export function Chat({ navigation, noNetwork }: ScreenProps<undefined>) {
 
   const applyDrafts = async () => {
     const drafts = await StorageUtil.loaddata('drafMsg');
-    if (mounted.current) show(withDrafts(shown.current, drafts));
+    if (mounted()) show(withDrafts(shown.current, drafts));
   };
   const applyFailures = async () => {
     const failures = await StorageUtil.loaddata('globalSendFailMsg');
-    if (mounted.current) show(withFailures(shown.current, failures));
+    if (mounted()) show(withFailures(shown.current, failures));
   };
 
-  const load = () =>
-    request.run(() => ApiService.ChatDoctorList({}), {
-      answer: (reply) => {
-        const next = withTimes(reply.data.doctor_list, formatMsgTimeBlobal);
-        setPrimeHouse(reply.data.house_id);
-        setLoadingText(next.length > 0 ? '已加载全部' : '暂无数据');
-        setTotal(totalUnread(next));
-        show(next);
-        globalDatas.chatsList = next;
-        setIsRefresh(false);
-        void applyDrafts().then(applyFailures);
-      },
-      failure: () => setIsRefresh(false),
-    });
+  const rooms = useScreenData(async () => (await ApiService.ChatDoctorList({})).data, {
+    initial: null,
+    loadOn: 'never',
+    // A failed load stops the spinner and keeps what the list shows, without a message.
+    onFailure: () => setIsRefresh(false),
+    onLoaded: (data) => {
+      if (!data) return;
+      const next = withTimes(data.doctor_list, formatMsgTimeBlobal);
+      setPrimeHouse(data.house_id);
+      setLoadingText(next.length > 0 ? '已加载全部' : '暂无数据');
+      setTotal(totalUnread(next));
+      show(next);
+      globalDatas.chatsList = next;
+      setIsRefresh(false);
+      void applyDrafts().then(applyFailures);
+    },
+  });
+  const { data: user, reload: loadUser } = useScreenData<unknown>(() => StorageUtil.loaddata('userInfo'), {
+    initial: null,
+    loadOn: 'never',
+  });
+  // The socket starts first; then the list and the customer's record.
+  useScreenData(() => WebSocketService.initWebSocket('chat'), {
+    initial: undefined,
+    onFailure: () => undefined,
+    onLoaded: () => {
+      rooms.reload();
+      loadUser();
+    },
+  });
 
   const refresChatList = () => {
     setTotal(0);
     setIsRefresh(true);
     setLoadingText('加载中...');
-    load();
+    rooms.reload();
   };
 
   // The conversation holds this callback after the list has drawn again: it reads the latest list.
@@ -120,23 +134,8 @@ export function Chat({ navigation, noNetwork }: ScreenProps<undefined>) {
     }
   };
   const commandUpdateChatList = useCallback((command: ChatListCommand) => {
-    if (mounted.current) commands.current(command);
-  }, []);
-
-  useEffect(() => {
-    mounted.current = true;
-    void (async () => {
-      await WebSocketService.initWebSocket('chat');
-      if (!mounted.current) return;
-      load();
-      user.current = await StorageUtil.loaddata('userInfo');
-    })();
-    return () => {
-      mounted.current = false;
-    };
-    // Once, at mount.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    if (mounted()) commands.current(command);
+  }, [mounted]);
 
   useBusEvent(EventNames.MeaagePageListenerSocketStatus, (payload) => {
     if (payload.command === 'websocket_connect_close' && payload.msg === 'Handshake failed') {
@@ -151,8 +150,8 @@ export function Chat({ navigation, noNetwork }: ScreenProps<undefined>) {
     if (payload.command !== 'send_message_result') return;
     void (async () => {
       if (openRoom.current == null) openRoom.current = await StorageUtil.loaddata<IdValue>('onChatHouseId');
-      if (!mounted.current) return;
-      const outcome = withFrame(shown.current, payload.datas, openRoom.current, chatTokenOf(user.current));
+      if (!mounted()) return;
+      const outcome = withFrame(shown.current, payload.datas, openRoom.current, chatTokenOf(user));
       if (outcome.kind === 'reload') return refresChatList();
       if (outcome.kind !== 'shown') return;
       show(outcome.entries);
@@ -169,12 +168,12 @@ export function Chat({ navigation, noNetwork }: ScreenProps<undefined>) {
     if (entry.unread > 0) commandUpdateChatList({ command: 'clearUnread', house_id: entry.house_id });
   };
   const openPrimeCard = (entry: ChatListEntry) => {
-    const own = isRecord(user.current) ? readInt(user.current.id, -1) : -1;
+    const own = isRecord(user) ? readInt(user.id, -1) : -1;
     if (readInt(entry.user_id, -2) === own) return ToastUtil.show('不能咨询自己');
     openEntry(entry);
   };
   const setPrime = () => {
-    const prime = isRecord(user.current) ? user.current.prime_doctor_id : 0;
+    const prime = isRecord(user) ? user.prime_doctor_id : 0;
     navigation.navigate('Expert', { prime_doctor_id: readInt(prime), fromType: 'more' });
   };
 
