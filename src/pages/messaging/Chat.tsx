@@ -133,9 +133,12 @@ export function Chat({ navigation, noNetwork }: ScreenProps<undefined>) {
         openRoom.current = null;
     }
   };
-  const commandUpdateChatList = useCallback((command: ChatListCommand) => {
-    if (mounted()) commands.current(command);
-  }, [mounted]);
+  const commandUpdateChatList = useCallback(
+    (command: ChatListCommand) => {
+      if (mounted()) commands.current(command);
+    },
+    [mounted],
+  );
 
   useBusEvent(EventNames.MeaagePageListenerSocketStatus, (payload) => {
     if (payload.command === 'websocket_connect_close' && payload.msg === 'Handshake failed') {

@@ -226,7 +226,12 @@ describe('the live room', () => {
   });
 
   it.each([
-    ['streams: its stream plays', { status: 1, msg: '', data: '1,http://127.0.0.1/media/clip/60.webm' }, 'live-video', []],
+    [
+      'streams: its stream plays',
+      { status: 1, msg: '', data: '1,http://127.0.0.1/media/clip/60.webm' },
+      'live-video',
+      [],
+    ],
     ['does not stream (11): it waits without a word', { status: 11, msg: '直播未开始' }, 'live-waiting', []],
     ['is refused otherwise: it waits and tells why', { status: 0, msg: '房间不存在' }, 'live-waiting', ['房间不存在']],
   ])('opened from its address it asks the room once; the room %s', async (_case, reply, shown, toasts) => {
