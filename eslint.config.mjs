@@ -20,9 +20,9 @@ const PAGE_GLOBALS = ['window', 'document'].map((name) => ({
   name,
   message: `The browser's \`${name}\` is reached only from src/platform/<x>/index.web.ts or a .web.tsx fork.`,
 }));
-const SERVICES_LAYERS = {
-  regex: '^(\\.\\./)+(pages|components|theme|app|testing)(/|$)',
-  message: 'src/services imports no page, component, theme, app or test kit module: they build on it.',
+const VALIBOT = {
+  name: 'valibot',
+  message: 'Replies are read with the readers of src/services/readers.ts, the one module that imports valibot.',
 };
 const PAGE_STORAGE = {
   name: '@react-native-async-storage/async-storage',
@@ -59,11 +59,62 @@ const PLATFORM_PLACES = [
   'src/platform/**',
   'src/**/*.web.ts',
   'src/**/*.web.tsx',
-  'src/theme/DeviceMetrics.ts',
+  'src/config/DeviceMetrics.ts',
   'src/testing/**',
   'src/**/*.test.ts',
   'src/**/*.test.tsx',
 ];
+
+// The layers of src, from the top: each imports only from those below it; only tests import the test kit
+// (src/testing). An area of src/pages shares with another through src/pages/shared or the kit, never through the
+// other's files.
+const LAYERS = ['app', 'pages', 'components', 'navigation', 'theme', 'utils', 'services', 'platform', 'config'];
+const AREAS = ['account', 'booking', 'case', 'catalogue', 'diversion', 'messaging', 'orders'];
+const TESTS = ['src/**/*.test.{ts,tsx}'];
+
+function reaching(folders) {
+  return `^(\\.\\./)+(${folders.join('|')})(/|$)`;
+}
+
+function layerAbove(layer) {
+  const index = LAYERS.indexOf(layer);
+  const above = LAYERS.slice(0, index);
+  const below = LAYERS.slice(index + 1).join(', ') || 'none';
+  const builders = above.length === 0 ? '' : `; ${above.join(', ')} ${above.length === 1 ? 'builds' : 'build'} on it`;
+  return {
+    regex: reaching([...above, 'testing']),
+    message: `src/${layer} imports only from the layers below it (${below})${builders}; the test kit is for tests.`,
+  };
+}
+
+const OTHER_AREA = (area) => ({
+  regex: reaching(AREAS.filter((other) => other !== area)),
+  message: "An area shares with another through src/pages/shared or the kit, never through the other's files.",
+});
+
+/**
+ * The import rule of one folder: its layer patterns, valibot, and `Platform` and `Modal` outside the places that may
+ * ask the platform directly. A flat config replaces a rule's options, so each file gets all of them from one entry.
+ */
+function importRules(folder, patterns, extraPaths = []) {
+  const rule = (paths) => ({
+    'no-restricted-imports': ['error', { paths: [...paths, VALIBOT, ...extraPaths], patterns }],
+  });
+  return [
+    {
+      files: [`src/${folder}/**/*.{ts,tsx}`],
+      ignores: [...PLATFORM_PLACES, ...TESTS],
+      rules: rule([PLATFORM_IMPORT, MODAL_IMPORT]),
+    },
+    {
+      files: PLATFORM_PLACES.filter(
+        (place) => place.startsWith(`src/${folder}/`) || place.startsWith('src/**/*.web'),
+      ).map((place) => place.replace('src/**/', `src/${folder}/**/`)),
+      ignores: TESTS,
+      rules: rule([]),
+    },
+  ];
+}
 
 export default tseslint.config(
   { ignores: ['node_modules/', 'dist/', 'dist-android/', '.expo/', '.tmp/', 'test-results/', 'playwright-report/', 'coverage/'] },
@@ -93,25 +144,16 @@ export default tseslint.config(
     },
   },
   {
+    files: ['**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { paths: [VALIBOT] }] },
+  },
+  {
     files: ['src/**/*.{ts,tsx}'],
     ignores: PLATFORM_PLACES,
     rules: {
-      'no-restricted-imports': ['error', { paths: [PLATFORM_IMPORT, MODAL_IMPORT] }],
+      'no-restricted-imports': ['error', { paths: [PLATFORM_IMPORT, MODAL_IMPORT, VALIBOT] }],
       'no-restricted-globals': ['error', ...PAGE_GLOBALS],
     },
-  },
-  {
-    files: ['src/components/Overlays/OverlayModal.tsx'],
-    rules: { 'no-restricted-imports': ['error', { paths: [PLATFORM_IMPORT] }] },
-  },
-  {
-    files: ['src/services/**/*.{ts,tsx}'],
-    ignores: PLATFORM_PLACES,
-    rules: { 'no-restricted-imports': ['error', { paths: [PLATFORM_IMPORT], patterns: [SERVICES_LAYERS] }] },
-  },
-  {
-    files: ['src/services/**/*.test.{ts,tsx}'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [SERVICES_LAYERS] }] },
   },
   {
     files: ['src/**/*.{ts,tsx}'],
@@ -122,7 +164,6 @@ export default tseslint.config(
     files: ['src/pages/**/*.{ts,tsx}'],
     ignores: PLATFORM_PLACES,
     rules: {
-      'no-restricted-imports': ['error', { paths: [PLATFORM_IMPORT, MODAL_IMPORT, PAGE_STORAGE] }],
       'no-restricted-globals': ['error', ...PAGE_GLOBALS, PAGE_FETCH],
       'no-restricted-syntax': ['error', PAGE_FETCH_MEMBER, PAGE_BUS_LISTENER, SCREENS_IMPORT],
     },
@@ -134,10 +175,32 @@ export default tseslint.config(
   {
     files: ['src/pages/**/*.test.{ts,tsx}'],
     rules: {
-      'no-restricted-imports': ['error', { paths: [PAGE_STORAGE] }],
+      'no-restricted-imports': ['error', { paths: [PAGE_STORAGE, VALIBOT] }],
       'no-restricted-globals': ['error', PAGE_FETCH],
       'no-restricted-syntax': ['error', PAGE_FETCH_MEMBER],
     },
+  },
+  ...LAYERS.filter((layer) => layer !== 'pages').flatMap((layer) => importRules(layer, [layerAbove(layer)])),
+  ...AREAS.flatMap((area) => importRules(`pages/${area}`, [layerAbove('pages'), OTHER_AREA(area)], [PAGE_STORAGE])),
+  ...importRules(
+    'pages/shared',
+    [layerAbove('pages'), { ...OTHER_AREA(''), message: 'src/pages/shared is what areas share: it imports no area.' }],
+    [PAGE_STORAGE],
+  ),
+  {
+    // The services' tests, too, stay below the layers that build on the services.
+    files: ['src/services/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { paths: [VALIBOT], patterns: [layerAbove('services')] }] },
+  },
+  {
+    files: ['src/components/Overlays/OverlayModal.tsx'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: [PLATFORM_IMPORT, VALIBOT], patterns: [layerAbove('components')] }],
+    },
+  },
+  {
+    files: ['src/services/readers.ts'],
+    rules: { 'no-restricted-imports': ['error', { paths: [PLATFORM_IMPORT], patterns: [layerAbove('services')] }] },
   },
   {
     files: ['**/*.js', '**/*.cjs'],

@@ -7,11 +7,13 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
+import { PlatformHosts } from '../components/PlatformHosts/PlatformHosts';
 import { AppNameConfig } from '../config/AppNameConfig';
 import { ConfigTables } from '../config/ConfigTables';
 import { Settings } from '../config/Settings';
+import type { AppParamList } from '../navigation/routeParams';
+import { ScreenPropsContext, type ScreenPropsValue } from '../navigation/ScreenProps';
 import { BackKey } from '../platform/backKey';
-import { PlatformHosts } from '../platform/PlatformHosts';
 import { WeChat } from '../platform/wechat';
 import { configureApiClient } from '../services/ApiClient';
 import { persistor, store } from '../services/AppStore';
@@ -23,13 +25,12 @@ import { preloadPictures } from '../theme/preloadPictures';
 import { ToastHost } from '../theme/ToastHost';
 import { ToastUtil } from '../theme/ToastUtil';
 import { afterFirstRender } from '../utils/afterFirstRender';
+import { configureToast } from '../utils/toastChannel';
 import { AppStackNavigator } from './AppStackNavigator';
 import { GestureRoot } from './GestureRoot';
 import { initialSafeArea } from './initialSafeArea';
 import { linking } from './linking';
 import { NavigationService } from './NavigationService';
-import type { AppParamList } from './routes';
-import { ScreenPropsContext, type ScreenPropsValue } from './ScreenProps';
 
 export const OFFLINE_TOAST = '当前网络不可用,请检查您的网络';
 
@@ -46,6 +47,8 @@ configureApiClient({
   toast: (text) => ToastUtil.show(text),
   onForcedLogout: () => NavigationService.resetTo('Login'),
 });
+// The helpers of src/utils show their messages through the same toast.
+configureToast((text, duration) => ToastUtil.show(text, duration));
 
 type State = ScreenPropsValue;
 

@@ -3,13 +3,13 @@ import React from 'react';
 import { Image, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { My } from '../pages/account/My';
 import { Main } from '../pages/catalogue/Main';
 import { More } from '../pages/catalogue/More';
-import { My } from '../pages/account/My';
 import { AppText } from '../theme/AppText';
 import { ColorTable } from '../theme/ColorTable';
 import { ScaleSizeTable as S } from '../theme/ScaleSizeTable';
-import { withScreen } from './ScreenProps';
+import { withScreen } from './withScreen';
 
 const icons: Record<string, [ImageSourcePropType, ImageSourcePropType]> = {
   More: [require('../image/tabbar/tab_more_select.png'), require('../image/tabbar/tab_more_normal.png')],

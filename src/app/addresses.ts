@@ -1,7 +1,7 @@
 import type { InitialState, NavigationState, PartialState } from '@react-navigation/native';
 
+import { kebabCase, type AddressValue, type ReloadTarget, type RouteEntry } from '../navigation/routeTable';
 import type { TabParamList } from './routes';
-import { kebabCase, type AddressValue, type ReloadTarget, type RouteEntry } from './routeTable';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 type AnyRoute = { name: string; params?: object; state?: AnyState };

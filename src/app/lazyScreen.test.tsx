@@ -3,15 +3,15 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import React from 'react';
 import { Provider } from 'react-redux';
 
+import { SCREEN_LOAD_FAILED_TEXT, SCREEN_LOAD_RETRY } from '../components/ScreenFrame';
+import type { AppParamList } from '../navigation/routeParams';
+import { areaScreens } from '../navigation/routeTable';
+import type { ScreenProps } from '../navigation/ScreenProps';
 import { store } from '../services/AppStore';
 import { pressText } from '../testing';
 import { AppText } from '../theme/AppText';
 import { AppStackNavigator } from './AppStackNavigator';
 import { NavigationService } from './NavigationService';
-import type { AppParamList } from './routes';
-import { areaScreens } from './routeTable';
-import type { ScreenProps } from './ScreenProps';
-import { SCREEN_LOAD_FAILED_TEXT, SCREEN_LOAD_RETRY } from '../components/ScreenFrame';
 
 function Nick({ params }: ScreenProps<{ nickName: string }>) {
   return <AppText text={`昵称 ${params.nickName}`} />;

@@ -2,9 +2,9 @@ import React, { startTransition, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { ScreenLoadFailedView } from '../components/ScreenFrame/ScreenErrorView';
+import type { ScreenComponent, ScreenLoader } from '../navigation/routeTable';
+import type { ScreenProps } from '../navigation/ScreenProps';
 import { ColorTable } from '../theme/ColorTable';
-import type { ScreenComponent, ScreenLoader } from './routeTable';
-import type { ScreenProps } from './ScreenProps';
 
 type Loaded = React.ComponentType<any>;
 

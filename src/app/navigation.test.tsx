@@ -3,14 +3,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import React from 'react';
 import { Provider } from 'react-redux';
 
+import type { AppParamList } from '../navigation/routeParams';
+import type { ScreenProps } from '../navigation/ScreenProps';
 import { store } from '../services/AppStore';
+import { fakeApi, holdAnswers, settle } from '../testing';
 import { AppText } from '../theme/AppText';
 import { AppStackNavigator, type StackRoutes } from './AppStackNavigator';
-import { NavigationService } from './NavigationService';
-import type { AppParamList } from './routes';
-import type { ScreenProps } from './ScreenProps';
-import { fakeApi, holdAnswers, settle } from '../testing';
 import { screenAtHand } from './lazyScreen';
+import { NavigationService } from './NavigationService';
 
 function Page({ route, params }: ScreenProps<{ nickName?: string; qrCodeUrl?: string }>) {
   return <AppText text={`${route.name}:${params.nickName ?? params.qrCodeUrl ?? ''}`} />;

@@ -1,7 +1,7 @@
 import Constants from 'expo-constants';
 
-import { Page } from '../platform/page';
 import defaults from '../../settings.json';
+import { pageOrigin } from './pageOrigin';
 
 export type SettingName = Exclude<keyof typeof defaults, '$comment'>;
 export type SettingsRecord = Record<SettingName, string>;
@@ -15,7 +15,7 @@ const raw: SettingsRecord = { ...(defaults as SettingsRecord), ...readExtra() };
 
 /** Origin the app talks to when a base URL setting is left empty. */
 function defaultOrigin(): string {
-  return Page.origin() ?? raw.localServerOrigin;
+  return pageOrigin() ?? raw.localServerOrigin;
 }
 
 function withSlash(url: string): string {

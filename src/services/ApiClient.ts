@@ -1,8 +1,8 @@
 import { md5 } from 'js-md5';
 
 import { ConfigTables } from '../config/ConfigTables';
+import { loadOnce } from '../config/loadOnce';
 import { Settings } from '../config/Settings';
-import { loadOnce } from '../utils/loadOnce';
 import {
   ApiFailure,
   badData,

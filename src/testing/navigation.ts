@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react';
 
-import type { ScreenProps } from '../app/ScreenProps';
+import type { ScreenProps } from '../navigation/ScreenProps';
 import type { CallLog } from './callLog';
 
 export type FakeNavigation = ScreenProps['navigation'] & {

@@ -3,7 +3,7 @@ import { postForReply, signedBody, UPLOAD_REPLY_RULES } from '../services/ApiCli
 import { ApiFailure, badData, isApiFailure, noReply } from '../services/ApiFailure';
 import { ApiUrls } from '../services/ApiUrls';
 import { isRecord } from '../services/readers';
-import { ToastUtil } from '../theme/ToastUtil';
+import { showToast } from './toastChannel';
 import { isUploadedAddress } from './ValidateUtil';
 
 /** One file handed to `uploadFiles`; the record is the caller's and is updated in place. */
@@ -126,7 +126,7 @@ export function uploadFiles<T extends UploadFile>(
         }
       }
       if (failures === 0) resolve(files);
-      else ToastUtil.show('上传完成，失败' + failures + '个文件');
+      else showToast('上传完成，失败' + failures + '个文件');
       onSettled?.(files);
     })().catch((e: unknown) => {
       // Nothing above throws; should it, the caller must still hear of it rather than wait forever.

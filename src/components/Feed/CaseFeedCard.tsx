@@ -3,9 +3,9 @@ import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { AppText } from '../../theme/AppText';
 import { ColorTable } from '../../theme/ColorTable';
+import { CommonUtil } from '../../theme/CommonUtil';
 import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
 import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
-import { CommonUtil } from '../../utils/CommonUtil';
 import { avatarSource } from '../Avatar/avatarSource';
 import { toWholeNumber } from '../Lists/pagedListRules';
 

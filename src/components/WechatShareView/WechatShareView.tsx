@@ -4,11 +4,11 @@ import { Image, StyleSheet, TouchableOpacity, View, type ImageSourcePropType } f
 import { ConfigTables } from '../../config/ConfigTables';
 import { AppText } from '../../theme/AppText';
 import { ColorTable } from '../../theme/ColorTable';
+import { goShareToSession, goShareToTimeline, type WeChatShareCard } from '../../theme/CommonUtil';
 import { DeviceMetrics } from '../../theme/DeviceMetrics';
 import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
 import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
 import { ViewBuilderUtil } from '../../theme/ViewBuilderUtil';
-import { goShareToSession, goShareToTimeline, type WeChatShareCard } from '../../utils/CommonUtil';
 import { OverlayModal } from '../Overlays/OverlayModal';
 
 /** What the share sheet shares: the `data` of the server operation `Share`. */

@@ -1,7 +1,6 @@
 import React, { useRef, useState } from 'react';
 import { Image, Keyboard, ScrollView, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 
-import type { ScreenProps } from '../../app/ScreenProps';
 import { ActionSheet, type ActionSheetHandle } from '../../components/ActionSheet/ActionSheet';
 import { BottomContainerView } from '../../components/BottomBars/BottomContainerView';
 import { FillUserInfoHeader } from '../../components/FillUserInfoHeader/FillUserInfoHeader';
@@ -12,9 +11,10 @@ import {
 } from '../../components/FillUserInfoHeader/OnboardingParts';
 import { useSingleRequest } from '../../components/PressGuard/useSingleRequest';
 import { ScreenFrame } from '../../components/ScreenFrame';
+import type { ScreenProps } from '../../navigation/ScreenProps';
+import { isApiFailure } from '../../services/ApiFailure';
 import { ApiService } from '../../services/ApiService';
 import { ApiUrls } from '../../services/ApiUrls';
-import { isApiFailure } from '../../services/ApiFailure';
 import { storeNickName } from '../../services/Session';
 import { ColorTable } from '../../theme/ColorTable';
 import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';

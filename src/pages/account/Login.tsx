@@ -1,12 +1,12 @@
 import React from 'react';
 import { Image, ScrollView, StyleSheet, TouchableOpacity, View, type TextStyle } from 'react-native';
 
-import type { ScreenProps } from '../../app/ScreenProps';
 import { BottomContainerView } from '../../components/BottomBars/BottomContainerView';
 import { useSingleRequest } from '../../components/PressGuard/useSingleRequest';
 import { useScreenData } from '../../components/ScreenData/useScreenData';
 import { PhoneCodeFields, usePhoneCodeForm } from '../../components/SmsCodeButton/PhoneCodeFields';
 import { checkPhoneAndCode } from '../../components/SmsCodeButton/requestSmsCode';
+import type { ScreenProps } from '../../navigation/ScreenProps';
 import { Push } from '../../platform/push';
 import { ApiService } from '../../services/ApiService';
 import { ApiUrls } from '../../services/ApiUrls';

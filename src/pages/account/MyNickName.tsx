@@ -1,16 +1,16 @@
 import React, { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import type { ScreenProps } from '../../app/ScreenProps';
 import { BottomContainerView } from '../../components/BottomBars/BottomContainerView';
 import { ScreenFrame } from '../../components/ScreenFrame';
+import type { ScreenProps } from '../../navigation/ScreenProps';
 import { KeyboardDismissArea } from '../../platform/keyboard';
 import { AppText } from '../../theme/AppText';
 import { ColorTable } from '../../theme/ColorTable';
+import { containerHeight } from '../../theme/CommonUtil';
 import { DeviceMetrics } from '../../theme/DeviceMetrics';
 import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
 import { setSpText } from '../../theme/ScreenScaleUtil';
-import { containerHeight } from '../../utils/CommonUtil';
 import { saveUserInfoAndGoBack } from './saveUserInfo';
 
 export interface MyNickNameParams {

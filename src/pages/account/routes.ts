@@ -1,4 +1,4 @@
-import { areaScreens, type RouteTable } from '../../app/routeTable';
+import { areaScreens, type RouteTable } from '../../navigation/routeTable';
 import type { CertificationParams } from './Certification';
 import type { CertificationInfoParams } from './CertificationInfo';
 import type { CertificationPhotoParams } from './CertificationPhoto';

@@ -1,8 +1,8 @@
 import React, { useRef } from 'react';
 
-import { trailHas, type RouteTrail } from '../../app/RouteTrail';
-import type { ScreenProps } from '../../app/ScreenProps';
 import { useSingleRequest } from '../../components/PressGuard/useSingleRequest';
+import { trailHas, type RouteTrail } from '../../navigation/RouteTrail';
+import type { ScreenProps } from '../../navigation/ScreenProps';
 import { isApiFailure } from '../../services/ApiFailure';
 import { ApiService } from '../../services/ApiService';
 import { EventBus } from '../../services/EventBus';
@@ -11,6 +11,7 @@ import type { BookingDate } from '../../services/operations/bookingTime';
 import { readInt } from '../../services/readers';
 import type { IdValue } from '../../services/Reply';
 import { toastRejection, ToastUtil } from '../../theme/ToastUtil';
+import type { AlterScene } from '../shared/timeScenes';
 import {
   alterId,
   alterLoad,
@@ -19,11 +20,10 @@ import {
   isNewFollowUp,
   splitOrderBegin,
   type AlterBooking,
-  type AlterScene,
 } from './BookingTimeRules';
-import { useMountOnce, useTimeChoice } from './useTimeChoice';
 import { TimeScreen } from './TimeSelectionBody';
 import { useSlotSchedule } from './useSlotSchedule';
+import { useMountOnce, useTimeChoice } from './useTimeChoice';
 
 export interface AlterTimeParams {
   /** A follow-up kind ("againDiagnosis", "exchangeMedicine", "removeLine"), "orderAlterTime" or "courseAlterTime". */

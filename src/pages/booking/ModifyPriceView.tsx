@@ -18,8 +18,8 @@ import { DeviceMetrics } from '../../theme/DeviceMetrics';
 import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
 import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
 import { ToastUtil } from '../../theme/ToastUtil';
-import { LabelChip } from '../catalogue/LabelChip';
-import { OptionChipList } from '../catalogue/OptionChipList';
+import { LabelChip } from '../shared/price/LabelChip';
+import { OptionChipList } from '../shared/price/OptionChipList';
 import {
   faceLine,
   isChosen,
@@ -30,8 +30,8 @@ import {
   quotedLine,
   showsOptions,
   withAnaesthesia,
-} from '../catalogue/PriceDetailRules';
-import { QuantityRowView } from '../catalogue/QuantityRowView';
+} from '../shared/price/PriceDetailRules';
+import { QuantityRowView } from '../shared/price/QuantityRowView';
 import {
   anaesthesiaForTreatment,
   sheetChoiceOf,

@@ -2,15 +2,15 @@ import { CommonActions } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import type { RouteTrail } from '../../app/RouteTrail';
-import type { ScreenProps } from '../../app/ScreenProps';
 import { GuardedBottomButton } from '../../components/BottomBars/GuardedBottomButton';
 import { ShowModal } from '../../components/Dialogs/ShowModal';
-import { ScreenFrame } from '../../components/ScreenFrame';
 import { useScreenData } from '../../components/ScreenData/useScreenData';
 import { useStillMounted } from '../../components/ScreenData/useStillMounted';
+import { ScreenFrame } from '../../components/ScreenFrame';
 import { useBackKey } from '../../components/ScreenFrame/useBackKey';
 import { ConfigTables } from '../../config/ConfigTables';
+import type { RouteTrail } from '../../navigation/RouteTrail';
+import type { ScreenProps } from '../../navigation/ScreenProps';
 import { Alipay } from '../../platform/alipay';
 import { WeChat, WECHAT_CANCELLED } from '../../platform/wechat';
 import { ApiFailure } from '../../services/ApiFailure';

@@ -1,16 +1,17 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, ImageBackground, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { appendRoute, type RouteTrail } from '../../app/RouteTrail';
-import type { ScreenProps } from '../../app/ScreenProps';
 import { useBusEvent } from '../../components/ScreenData/useBusEvent';
 import { useScreenData } from '../../components/ScreenData/useScreenData';
+import { ScreenFrame } from '../../components/ScreenFrame';
 import { useBackKey } from '../../components/ScreenFrame/useBackKey';
 import {
   WechatShareView,
   type ShareCard,
   type WechatShareViewHandle,
 } from '../../components/WechatShareView/WechatShareView';
+import { appendRoute, type RouteTrail } from '../../navigation/RouteTrail';
+import type { ScreenProps } from '../../navigation/ScreenProps';
 import { Clipboard } from '../../platform/clipboard';
 import { ApiService } from '../../services/ApiService';
 import { EventBus } from '../../services/EventBus';
@@ -23,9 +24,8 @@ import { ColorTable } from '../../theme/ColorTable';
 import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
 import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
 import { toastRejection, ToastUtil } from '../../theme/ToastUtil';
-import { ScreenFrame } from '../../components/ScreenFrame';
+import { cardFaceStyles } from '../shared/order/cardFaceStyles';
 import type { PayResult } from './Pay';
-import { cardFaceStyles } from '../orders/cardFaceStyles';
 import { PayPictures } from './PayPictures';
 import { BOOKINGS_AFTER_RESULT, resultBack, resultTexts } from './payRules';
 

@@ -1,9 +1,9 @@
 import React, { useState } from 'react';
 
-import type { ScreenProps } from '../../app/ScreenProps';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { SegmentTabBar } from '../../components/Segment/SegmentTabBar';
 import { startTab } from '../../components/Segment/startTab';
+import type { ScreenProps } from '../../navigation/ScreenProps';
 import type { IdValue } from '../../services/Reply';
 import { ColorTable } from '../../theme/ColorTable';
 import { scaleSize } from '../../theme/ScreenScaleUtil';

@@ -13,8 +13,8 @@ import {
   startCallLog,
   type AnswerEntry,
 } from '../../testing';
+import { DAY1, DAY2, DAY3, HOSPITALS, scheduleReply, slots } from '../../testing/bookingTimes';
 import { SelectBookingTimePage, type SelectBookingTimeParams } from './SelectBookingTimePage';
-import { DAY1, DAY2, DAY3, HOSPITALS, scheduleReply, slots } from './timeTestData';
 
 const LINES = [
   { id: 7001, project_title: '全切双眼皮', is_faceseeing: 0 as const, time_consuming: 60, anaesthesia_type: 1 },

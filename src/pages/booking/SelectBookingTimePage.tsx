@@ -1,8 +1,8 @@
 import React, { useState } from 'react';
 
-import { appendRoute, trailHas, type RouteTrail } from '../../app/RouteTrail';
-import type { ScreenProps } from '../../app/ScreenProps';
 import { useSingleRequest } from '../../components/PressGuard/useSingleRequest';
+import { appendRoute, trailHas, type RouteTrail } from '../../navigation/RouteTrail';
+import type { ScreenProps } from '../../navigation/ScreenProps';
 import { isApiFailure } from '../../services/ApiFailure';
 import { ApiService } from '../../services/ApiService';
 import { EventBus } from '../../services/EventBus';
@@ -10,6 +10,7 @@ import { EventNames } from '../../services/EventNames';
 import type { BookingDate } from '../../services/operations/bookingTime';
 import type { IdValue } from '../../services/Reply';
 import { toastRejection, ToastUtil } from '../../theme/ToastUtil';
+import type { NewBookingScene } from '../shared/timeScenes';
 import {
   emptySelectedTime,
   isOrderTrail,
@@ -17,7 +18,6 @@ import {
   reduceLines,
   settlementParams,
   type GridBooking,
-  type NewBookingScene,
   type TimeLine,
 } from './BookingTimeRules';
 import { noticeSpacer, TimeScreen } from './TimeSelectionBody';

@@ -1,12 +1,12 @@
 import React from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import type { ScreenNavigation } from '../../app/ScreenProps';
+import { NotchSpacer } from '../../components/BottomBars/NotchSpacer';
 import { ShowModal } from '../../components/Dialogs/ShowModal';
+import { EmptyStateView } from '../../components/Lists/EmptyStateView';
 import { HlToast } from '../../components/Overlays/HlToast';
 import { ScreenFrame } from '../../components/ScreenFrame';
-import { NotchSpacer } from '../../components/BottomBars/NotchSpacer';
-import { EmptyStateView } from '../../components/Lists/EmptyStateView';
+import type { ScreenNavigation } from '../../navigation/ScreenProps';
 import { AppText } from '../../theme/AppText';
 import { ColorTable } from '../../theme/ColorTable';
 import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';

@@ -1,4 +1,4 @@
-import { addressId, areaScreens, type ReloadTarget, type RouteTable } from '../../app/routeTable';
+import { addressId, areaScreens, type ReloadTarget, type RouteTable } from '../../navigation/routeTable';
 import type { PayParams } from './Pay';
 import type { PayResultParams } from './PayResultPage';
 

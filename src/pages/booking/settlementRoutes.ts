@@ -1,5 +1,5 @@
-import { areaScreens, type RouteTable } from '../../app/routeTable';
-import { trailHas } from '../../app/RouteTrail';
+import { areaScreens, type RouteTable } from '../../navigation/routeTable';
+import { trailHas } from '../../navigation/RouteTrail';
 import type { BookingSettlementParams } from './BookingProjectSettlementPage';
 import { orderOrElse } from './payRoutes';
 import type { TogetherBookingCodeParams } from './TogetherBookingCodePage';

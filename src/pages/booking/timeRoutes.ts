@@ -1,4 +1,4 @@
-import { areaScreens, type RouteTable } from '../../app/routeTable';
+import { areaScreens, type RouteTable } from '../../navigation/routeTable';
 import type { AlterTimeParams } from './AlterTimePage';
 import { orderOrElse } from './payRoutes';
 import type { SelectBookingTimeParams } from './SelectBookingTimePage';

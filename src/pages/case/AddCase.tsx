@@ -1,9 +1,9 @@
 import React, { useCallback, useRef } from 'react';
 
-import type { ScreenProps } from '../../app/ScreenProps';
 import { BottomActionButton } from '../../components/BottomBars/BottomActionButton';
 import { BottomButtonsBar } from '../../components/BottomBars/BottomButtonsBar';
 import { useScreenData } from '../../components/ScreenData/useScreenData';
+import type { ScreenProps } from '../../navigation/ScreenProps';
 import { ApiService } from '../../services/ApiService';
 import { EventBus } from '../../services/EventBus';
 import { EventNames } from '../../services/EventNames';
@@ -20,8 +20,8 @@ import {
   onlyBackgroundChanged,
   withLoadedCase,
 } from './caseEditorModel';
-import { CaseStepIndicator } from './CaseStepIndicator';
 import { finishProblem, loadEditableCase, saveNewCaseCover, saveParagraphs } from './caseSaveProtocol';
+import { CaseStepIndicator } from './CaseStepIndicator';
 import { useBackKey } from './useBackKey';
 import { useCaseChoices, useCaseEditor } from './useCaseEditor';
 

@@ -2,10 +2,10 @@ import { StackActions } from '@react-navigation/native';
 import React, { useCallback, useRef } from 'react';
 import { Keyboard } from 'react-native';
 
-import type { ScreenProps } from '../../app/ScreenProps';
 import { BottomButtonsBar } from '../../components/BottomBars/BottomButtonsBar';
 import { useScreenData } from '../../components/ScreenData/useScreenData';
 import { SegmentTabBar } from '../../components/Segment/SegmentTabBar';
+import type { ScreenProps } from '../../navigation/ScreenProps';
 import { ApiService } from '../../services/ApiService';
 import { EventBus } from '../../services/EventBus';
 import { EventNames } from '../../services/EventNames';

@@ -1,7 +1,6 @@
 import React, { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { ScreenProps } from '../../app/ScreenProps';
 import { BottomActionButton } from '../../components/BottomBars/BottomActionButton';
 import { EmptyStateView } from '../../components/Lists/EmptyStateView';
 import { showEmptyView, toWholeNumber } from '../../components/Lists/pagedListRules';
@@ -11,16 +10,17 @@ import { useBusEvent } from '../../components/ScreenData/useBusEvent';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { SegmentTabBar } from '../../components/Segment/SegmentTabBar';
 import { startTab } from '../../components/Segment/startTab';
+import type { ScreenProps } from '../../navigation/ScreenProps';
 import { ApiService } from '../../services/ApiService';
 import { EventNames } from '../../services/EventNames';
 import type { MyCaseSummary } from '../../services/operations/myCases';
 import { readInt } from '../../services/readers';
 import { ColorTable } from '../../theme/ColorTable';
+import { containerHeight, GetHeightForCaseItem } from '../../theme/CommonUtil';
 import { DeviceMetrics } from '../../theme/DeviceMetrics';
 import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
 import { scaleSize } from '../../theme/ScreenScaleUtil';
 import { ToastUtil } from '../../theme/ToastUtil';
-import { containerHeight, GetHeightForCaseItem } from '../../utils/CommonUtil';
 import { CasePictures } from './CasePictures';
 import { MyCaseCard, type MyCaseRow } from './MyCaseCard';
 

@@ -1,10 +1,10 @@
 import React, { useRef, useState } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import type { ScreenProps } from '../../app/ScreenProps';
 import { ZoomImagePager, firstPage } from '../../components/ImagePreviewModal';
 import { useSingleRequest } from '../../components/PressGuard/useSingleRequest';
 import { ScreenFrame } from '../../components/ScreenFrame';
+import type { ScreenProps } from '../../navigation/ScreenProps';
 import { ApiService } from '../../services/ApiService';
 import { EventBus } from '../../services/EventBus';
 import { EventNames } from '../../services/EventNames';

@@ -1,9 +1,9 @@
 import React, { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import type { ScreenNavigation } from '../../app/ScreenProps';
 import { ShowModal } from '../../components/Dialogs/ShowModal';
 import { InViewToast, ZoomImagePager, firstPage, type InViewToastHandle } from '../../components/ImagePreviewModal';
+import type { ScreenNavigation } from '../../navigation/ScreenProps';
 import type { ThumbItem } from '../../services/operations/chat';
 import { DeviceMetrics } from '../../theme/DeviceMetrics';
 import { scaleSize } from '../../theme/ScreenScaleUtil';

@@ -1,4 +1,4 @@
-import { areaScreens, type RouteTable } from '../../app/routeTable';
+import { areaScreens, type RouteTable } from '../../navigation/routeTable';
 import type { EditCaseParams } from './EditCase';
 import { galleryRoutes, type GalleryParamList } from './galleryRoutes';
 import type { MyCaseDetailParams } from './MyCaseDetail';

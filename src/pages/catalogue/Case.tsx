@@ -1,7 +1,6 @@
 import React, { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { ScreenProps } from '../../app/ScreenProps';
 import { CaseFeedCard, type CaseFeedRow } from '../../components/Feed/CaseFeedCard';
 import {
   ExpertRadioCell,
@@ -21,18 +20,19 @@ import { usePagedList } from '../../components/Lists/usePagedList';
 import { WaterfallListView, type WaterfallRow } from '../../components/Lists/WaterfallListView';
 import { useScreenData } from '../../components/ScreenData/useScreenData';
 import { ScreenFrame } from '../../components/ScreenFrame';
+import type { ScreenProps } from '../../navigation/ScreenProps';
 import { ApiService } from '../../services/ApiService';
-import type { DoctorShort } from '../../services/operations/account';
 import { EventBus } from '../../services/EventBus';
 import { EventNames } from '../../services/EventNames';
+import type { DoctorShort } from '../../services/operations/account';
 import type { CaseSummary } from '../../services/operations/publicCases';
 import { readInt } from '../../services/readers';
 import type { IdValue } from '../../services/Reply';
 import { ColorTable } from '../../theme/ColorTable';
+import { GetHeightForCaseItem } from '../../theme/CommonUtil';
 import { DeviceMetrics } from '../../theme/DeviceMetrics';
 import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
 import { scaleSize } from '../../theme/ScreenScaleUtil';
-import { GetHeightForCaseItem } from '../../utils/CommonUtil';
 import { regEmoji } from '../../utils/ValidateUtil';
 import type { CaseListCallback } from './CaseBottomBar';
 import {

@@ -1,7 +1,6 @@
 import React, { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { ScreenProps } from '../../app/ScreenProps';
 import { ConfirmDialog } from '../../components/Dialogs/ConfirmDialog';
 import { RefreshListView } from '../../components/Lists/RefreshListView';
 import { MediaPreviewModal } from '../../components/MediaPreviewModal';
@@ -9,6 +8,7 @@ import { useSingleRequest } from '../../components/PressGuard/useSingleRequest';
 import { useBusEvent } from '../../components/ScreenData/useBusEvent';
 import { useScreenData } from '../../components/ScreenData/useScreenData';
 import { ScreenFrame } from '../../components/ScreenFrame';
+import type { ScreenProps } from '../../navigation/ScreenProps';
 import { ApiService } from '../../services/ApiService';
 import { EventNames } from '../../services/EventNames';
 import type { CaseParagraph, PublicCase } from '../../services/operations/publicCases';
@@ -16,9 +16,10 @@ import { readInt } from '../../services/readers';
 import { currentUser } from '../../services/Session';
 import { ColorTable } from '../../theme/ColorTable';
 import { ToastUtil } from '../../theme/ToastUtil';
+import { titleBarColour } from '../shared/caseBody/caseBody';
+import { useCaseStages } from '../shared/caseBody/useCaseStages';
 import { CaseBottomBar, type CaseListCallback } from './CaseBottomBar';
-import { authorBlock, expertBlock, readsWholeCase, titleBarColour } from './caseRules';
-import { useCaseStages } from './useCaseStages';
+import { authorBlock, expertBlock, readsWholeCase } from './caseRules';
 
 export interface CaseDetailParams {
   caseID: number;

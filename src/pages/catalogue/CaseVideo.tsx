@@ -2,8 +2,8 @@ import Slider from '@react-native-community/slider';
 import React, { useRef, useState } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 
-import type { ScreenProps } from '../../app/ScreenProps';
 import { LoadingModal } from '../../components/Overlays/LoadingModal';
+import type { ScreenProps } from '../../navigation/ScreenProps';
 import { VideoPlayer, type VideoPlayerHandle } from '../../platform/video';
 import { AppText } from '../../theme/AppText';
 import { ColorTable } from '../../theme/ColorTable';

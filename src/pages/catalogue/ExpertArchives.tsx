@@ -1,12 +1,12 @@
 import React, { useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import type { ScreenProps } from '../../app/ScreenProps';
 import { ExpandableText } from '../../components/ExpandableText/ExpandableText';
 import { MediaPreviewModal, type MediaPreviewModalHandle } from '../../components/MediaPreviewModal';
 import { useSingleRequest } from '../../components/PressGuard/useSingleRequest';
 import { useScreenData } from '../../components/ScreenData/useScreenData';
 import { ScreenFrame } from '../../components/ScreenFrame';
+import type { ScreenProps } from '../../navigation/ScreenProps';
 import { ApiService } from '../../services/ApiService';
 import type { DoctorDetail, Hospital, Photo } from '../../services/operations/catalogue';
 import { readInt } from '../../services/readers';

@@ -1,11 +1,11 @@
 import React, { useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { ScreenProps } from '../../app/ScreenProps';
 import { BannerSwiperView } from '../../components/Feed/BannerSwiperView';
 import { MediaPreviewModal, type MediaPreviewModalHandle } from '../../components/MediaPreviewModal';
 import { useScreenData } from '../../components/ScreenData/useScreenData';
 import { ScreenFrame } from '../../components/ScreenFrame';
+import type { ScreenProps } from '../../navigation/ScreenProps';
 import { ApiService } from '../../services/ApiService';
 import type { Hospital } from '../../services/operations/catalogue';
 import { readInt } from '../../services/readers';

@@ -1,11 +1,11 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { ScreenProps } from '../../app/ScreenProps';
 import { EmptyStateView } from '../../components/Lists/EmptyStateView';
+import { ScreenFrame } from '../../components/ScreenFrame';
 import { SegmentTabBar } from '../../components/Segment/SegmentTabBar';
 import { startTab } from '../../components/Segment/startTab';
-import { ScreenFrame } from '../../components/ScreenFrame';
+import type { ScreenProps } from '../../navigation/ScreenProps';
 import { ColorTable } from '../../theme/ColorTable';
 import { DeviceMetrics } from '../../theme/DeviceMetrics';
 import { scaleSize } from '../../theme/ScreenScaleUtil';

@@ -1,4 +1,4 @@
-import { addressId, areaScreens, type RouteTable } from '../../app/routeTable';
+import { addressId, areaScreens, type RouteTable } from '../../navigation/routeTable';
 import type { PriceParams } from './Price';
 import type { PriceDetailParams } from './PriceDetail';
 import type { QuestionListParams } from './QuestionList';

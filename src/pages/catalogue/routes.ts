@@ -1,4 +1,4 @@
-import { addressId, areaScreens, type RouteTable } from '../../app/routeTable';
+import { addressId, areaScreens, type RouteTable } from '../../navigation/routeTable';
 import type { CaseParams } from './Case';
 import type { CaseDetailParams } from './CaseDetail';
 import type { CaseVideoParams } from './CaseVideo';

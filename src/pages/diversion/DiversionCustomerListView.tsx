@@ -1,11 +1,11 @@
 import React, { useCallback, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import type { ScreenNavigation } from '../../app/ScreenProps';
 import { FilterDropPanel } from '../../components/FilterBar/FilterDropPanel';
 import { usePagedList } from '../../components/Lists/usePagedList';
 import { useBusEvent } from '../../components/ScreenData/useBusEvent';
 import { ConfigTables } from '../../config/ConfigTables';
+import type { ScreenNavigation } from '../../navigation/ScreenProps';
 import { ApiService } from '../../services/ApiService';
 import { EventNames } from '../../services/EventNames';
 import type { InvitedSection } from '../../services/operations';

@@ -1,11 +1,11 @@
 import React, { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { ScreenProps } from '../../app/ScreenProps';
 import { BottomActionButton } from '../../components/BottomBars/BottomActionButton';
 import { usePagedList } from '../../components/Lists/usePagedList';
 import { useBusEvent } from '../../components/ScreenData/useBusEvent';
 import { ScreenFrame } from '../../components/ScreenFrame';
+import type { ScreenProps } from '../../navigation/ScreenProps';
 import { ApiService } from '../../services/ApiService';
 import { EventBus } from '../../services/EventBus';
 import { EventNames } from '../../services/EventNames';

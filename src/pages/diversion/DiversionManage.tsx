@@ -1,8 +1,8 @@
 import React, { useState } from 'react';
 
-import type { ScreenProps } from '../../app/ScreenProps';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { startTab } from '../../components/Segment/startTab';
+import type { ScreenProps } from '../../navigation/ScreenProps';
 import { ColorTable } from '../../theme/ColorTable';
 import { DiversionCustomerView } from './DiversionCustomerView';
 import { DiversionGroupManageView } from './DiversionGroupManageView';

@@ -1,9 +1,9 @@
-import { areaScreens, type RouteTable } from '../../app/routeTable';
-import { reportRoutes, type ReportParamList } from './report/routes';
+import { areaScreens, type RouteTable } from '../../navigation/routeTable';
 import type { DiversionCustomerDetailParams } from './DiversionCustomerDetail';
 import type { DiversionCustomerMemoParams } from './DiversionCustomerMemo';
 import type { DiversionGroupListParams } from './DiversionGroupList';
 import type { DiversionManageParams } from './DiversionManage';
+import { reportRoutes, type ReportParamList } from './report/routes';
 import type { SelectJoinGroupParams } from './SelectJoinGroup';
 
 const screen = areaScreens(() => import('./diversionScreens'));

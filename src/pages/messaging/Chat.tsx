@@ -1,7 +1,6 @@
 import React, { useCallback, useRef, useState } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import type { ScreenProps } from '../../app/ScreenProps';
 import { avatarSource } from '../../components/Avatar/avatarSource';
 import { ShowModal } from '../../components/Dialogs/ShowModal';
 import { EmptyStateView } from '../../components/Lists/EmptyStateView';
@@ -10,6 +9,7 @@ import { useBusEvent } from '../../components/ScreenData/useBusEvent';
 import { useScreenData } from '../../components/ScreenData/useScreenData';
 import { useStillMounted } from '../../components/ScreenData/useStillMounted';
 import { ScreenFrame } from '../../components/ScreenFrame';
+import type { ScreenProps } from '../../navigation/ScreenProps';
 import { AppResume } from '../../platform/appResume';
 import { Device } from '../../platform/device';
 import { ApiService } from '../../services/ApiService';
@@ -25,6 +25,7 @@ import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
 import { ToastUtil } from '../../theme/ToastUtil';
 import { formatMsgTimeBlobal } from '../../utils/FormatUtil';
 import type { ChatListCommand } from './ChatEngine';
+import { ChatListRow, UnreadBubble } from './ChatListRow';
 import {
   totalUnread,
   withDrafts,
@@ -34,7 +35,6 @@ import {
   withTimes,
   type ChatListEntry,
 } from './chatListRules';
-import { ChatListRow, UnreadBubble } from './ChatListRow';
 import { LastMessagePreview } from './LastMessagePreview';
 
 const NO_DATA_PICTURE = require('../../image/Expert/myFavorites_noData.png');

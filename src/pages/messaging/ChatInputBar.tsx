@@ -11,12 +11,13 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import type { ScreenNavigation } from '../../app/ScreenProps';
 import { ShowModal } from '../../components/Dialogs/ShowModal';
 import { useScreenData } from '../../components/ScreenData/useScreenData';
+import type { ScreenNavigation } from '../../navigation/ScreenProps';
 import { Device } from '../../platform/device';
 import { TextFields } from '../../platform/textInput';
 import type { ThumbItem } from '../../services/operations/chat';
+import type { ChatRoomRecord } from '../../services/operations/chat';
 import { AppText } from '../../theme/AppText';
 import { DeviceMetrics } from '../../theme/DeviceMetrics';
 import { scaleSize } from '../../theme/ScreenScaleUtil';
@@ -25,12 +26,11 @@ import { ViewBuilderUtil } from '../../theme/ViewBuilderUtil';
 import { ImagePickerUtil } from '../../utils/ImagePickerUtil';
 import { PermissionUtil } from '../../utils/PermissionUtil';
 import { regSpaces } from '../../utils/ValidateUtil';
-import type { ChatListCommand } from './ChatEngine';
 import { keepDraft, takeDraft, type ChatDraft } from './chatDrafts';
+import type { ChatListCommand } from './ChatEngine';
 import type { PictureEntry } from './chatRows';
 import { emoticonPages } from './emoticons';
 import { MessagingPictures } from './MessagingPictures';
-import type { ChatRoomRecord } from '../../services/operations/chat';
 
 /** A finished message for the engine. */
 export type WaitSendMessage = { type: 'txt' | 'face'; msg: string } | { type: 'img'; msg: PictureEntry[] };

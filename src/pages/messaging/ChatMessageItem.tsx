@@ -1,13 +1,13 @@
 import React, { memo, useRef } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { RemotePicture } from '../../components/RemotePicture/RemotePicture';
-import type { ScreenNavigation } from '../../app/ScreenProps';
 import { ImagePreviewModal, type ImagePreviewModalHandle } from '../../components/ImagePreviewModal';
+import { RemotePicture } from '../../components/RemotePicture/RemotePicture';
+import type { ScreenNavigation } from '../../navigation/ScreenProps';
 import { AppText } from '../../theme/AppText';
 import { scaleSize } from '../../theme/ScreenScaleUtil';
-import type { ChatRow } from './chatRows';
 import { projectPriceParts, roleBadge, staticMapUrl } from './chatRowRules';
+import type { ChatRow } from './chatRows';
 import { MessagingPictures } from './MessagingPictures';
 
 export interface ChatMessageItemProps {

@@ -10,10 +10,10 @@ import React, {
 } from 'react';
 import { FlatList, Keyboard, StyleSheet, TouchableWithoutFeedback, View, type ListRenderItem } from 'react-native';
 
-import type { ScreenNavigation } from '../../app/ScreenProps';
 import { useFlatListEnd } from '../../components/Lists/listEnd';
 import { throttleEndReports, type EndReport } from '../../components/Lists/pagedListRules';
 import { useBusEvent } from '../../components/ScreenData/useBusEvent';
+import type { ScreenNavigation } from '../../navigation/ScreenProps';
 import { unixSeconds } from '../../services/ApiClient';
 import { ApiService } from '../../services/ApiService';
 import { EventNames } from '../../services/EventNames';
@@ -26,9 +26,9 @@ import { scaleSize } from '../../theme/ScreenScaleUtil';
 import { ToastUtil } from '../../theme/ToastUtil';
 import { uploadFiles } from '../../utils/UploadUtil';
 import { ChatEngine, type ChatEngineDeps, type ChatListCommand } from './ChatEngine';
+import type { WaitSendMessage } from './ChatInputBar';
 import { ChatMessageItem } from './ChatMessageItem';
 import type { ChatRow, FailedMessage } from './chatRows';
-import type { WaitSendMessage } from './ChatInputBar';
 import { defaultAvatarUrl } from './MessagingPictures';
 import { SocketConnectNotOpenHint } from './SocketConnectNotOpenHint';
 

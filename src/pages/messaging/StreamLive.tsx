@@ -1,7 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 
-import type { ScreenProps } from '../../app/ScreenProps';
 import { InfoDialog } from '../../components/Dialogs/InfoDialog';
 import type { EndReached } from '../../components/Lists/pagedListRules';
 import { usePagedList } from '../../components/Lists/usePagedList';
@@ -10,6 +9,7 @@ import { useBusEvent } from '../../components/ScreenData/useBusEvent';
 import { useScreenData } from '../../components/ScreenData/useScreenData';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { Settings } from '../../config/Settings';
+import type { ScreenProps } from '../../navigation/ScreenProps';
 import { KeyboardLift } from '../../platform/keyboard';
 import { VideoPlayer } from '../../platform/video';
 import { isApiFailure } from '../../services/ApiFailure';
@@ -27,7 +27,7 @@ import { DeviceMetrics } from '../../theme/DeviceMetrics';
 import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
 import { toastRejection, ToastUtil } from '../../theme/ToastUtil';
 import { regEmoji } from '../../utils/ValidateUtil';
-import { liveStreamUrl, type LiveInfo } from '../catalogue/catalogueRules';
+import { liveStreamUrl, type LiveInfo } from '../shared/liveRoom';
 import { LiveMessageList } from './LiveMessageBubble';
 import { liveFrameOutcome, liveInputText, LIVE_INPUT_MAX } from './liveRules';
 import { LiveTitleOverlay } from './LiveTitleOverlay';

@@ -1,4 +1,4 @@
-import { addressId, areaScreens, type RouteTable } from '../../app/routeTable';
+import { addressId, areaScreens, type RouteTable } from '../../navigation/routeTable';
 import type { LiveLogsParams } from './LiveLogs';
 import type { PlayBackLiveParams } from './PlayBackLive';
 import type { PreviewLogsParams } from './PreviewLogs';

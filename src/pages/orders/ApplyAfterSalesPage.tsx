@@ -1,10 +1,10 @@
 import React from 'react';
 import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import type { RouteTrail } from '../../app/RouteTrail';
-import type { ScreenProps } from '../../app/ScreenProps';
 import { useScreenData } from '../../components/ScreenData/useScreenData';
 import { ScreenFrame } from '../../components/ScreenFrame';
+import type { RouteTrail } from '../../navigation/RouteTrail';
+import type { ScreenProps } from '../../navigation/ScreenProps';
 import { ApiService } from '../../services/ApiService';
 import type { IdValue } from '../../services/Reply';
 import { AppText } from '../../theme/AppText';

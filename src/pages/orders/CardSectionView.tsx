@@ -16,7 +16,7 @@ import { ColorTable } from '../../theme/ColorTable';
 import { DeviceMetrics } from '../../theme/DeviceMetrics';
 import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
 import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
-import { cardFaceStyles } from './cardFaceStyles';
+import { cardFaceStyles } from '../shared/order/cardFaceStyles';
 import { WalletPictures } from './WalletPictures';
 import { cardFace, carouselStart, tipLines } from './walletRules';
 

@@ -1,12 +1,12 @@
 import React, { useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import type { ScreenProps } from '../../app/ScreenProps';
 import { BottomContainerView } from '../../components/BottomBars/BottomContainerView';
 import { FilterTextInput } from '../../components/FormRows/FilterTextInput';
 import { useSingleRequest } from '../../components/PressGuard/useSingleRequest';
-import { ScreenFrame } from '../../components/ScreenFrame';
 import { useScreenData } from '../../components/ScreenData/useScreenData';
+import { ScreenFrame } from '../../components/ScreenFrame';
+import type { ScreenProps } from '../../navigation/ScreenProps';
 import { ApiService } from '../../services/ApiService';
 import { EventBus } from '../../services/EventBus';
 import { EventNames } from '../../services/EventNames';

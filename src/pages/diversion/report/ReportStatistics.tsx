@@ -2,10 +2,10 @@ import React, { useCallback, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 
-import type { ScreenProps } from '../../../app/ScreenProps';
 import { useScreenData } from '../../../components/ScreenData/useScreenData';
 import { ScreenFrame } from '../../../components/ScreenFrame';
 import { startTab } from '../../../components/Segment/startTab';
+import type { ScreenProps } from '../../../navigation/ScreenProps';
 import { StorageUtil } from '../../../services/StorageUtil';
 import { ColorTable } from '../../../theme/ColorTable';
 import { DeviceMetrics } from '../../../theme/DeviceMetrics';
