@@ -53,6 +53,8 @@ export function TabNavigator() {
         lazy: true,
         tabBarStyle: { height: S.ScaleSize110 + insets.bottom },
         tabBarItemStyle: { paddingVertical: 0 },
+        // The icon's box in design units (42 square with 8 above), so that icon and label fit the bar at every width.
+        tabBarIconStyle: { width: S.ScaleSize42, height: S.ScaleSize42 + S.ScaleSize8 },
       }}
     >
       {tabs.map((tab) => (

@@ -21,7 +21,7 @@ import {
   splitOrderBegin,
   type AlterBooking,
 } from './BookingTimeRules';
-import { TimeScreen } from './TimeSelectionBody';
+import { noticeSpacer, TimeScreen } from './TimeSelectionBody';
 import { useSlotSchedule } from './useSlotSchedule';
 import { useMountOnce, useTimeChoice } from './useTimeChoice';
 
@@ -105,7 +105,7 @@ export function AlterTimePage({ navigation, noNetwork, params }: ScreenProps<Alt
     schedule,
     keepPlace: false,
   });
-  const { selectTime, current, setSelectTime, overlay, modal } = choice;
+  const { selectTime, current, setSelectTime, overlay, modal, markKeptStart } = choice;
 
   const takeFirstDay = (day: BookingDate, keepChosen: boolean) =>
     setSelectTime((t) => {
@@ -126,7 +126,9 @@ export function AlterTimePage({ navigation, noNetwork, params }: ScreenProps<Alt
       current.current.date,
       ({ day, reply }) => {
         overlay.current?.hide();
-        if (day) takeFirstDay(day, afterCode && current.current.cn_date !== '');
+        const keep = afterCode && current.current.cn_date !== '';
+        if (day) takeFirstDay(day, keep);
+        if (keep) markKeptStart(reply);
         // The order's current start is shown chosen on its own day, on the first load only.
         const first = !loaded.current;
         loaded.current = true;
@@ -189,7 +191,7 @@ export function AlterTimePage({ navigation, noNetwork, params }: ScreenProps<Alt
       summary={{ withLength: !shortSummary, chosen: chosenText }}
       buttonTitle={newFollowUp ? '提交预约' : '确认时间'}
       onConfirm={confirm}
-      spacer={100}
+      spacer={noticeSpacer(view.order_tip)}
     />
   );
 }

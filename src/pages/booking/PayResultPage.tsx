@@ -25,6 +25,7 @@ import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
 import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
 import { toastRejection, ToastUtil } from '../../theme/ToastUtil';
 import { cardFaceStyles } from '../shared/order/cardFaceStyles';
+import { CardShareTip } from '../shared/order/CardShareTip';
 import type { PayResult } from './Pay';
 import { PayPictures } from './PayPictures';
 import { BOOKINGS_AFTER_RESULT, resultBack, resultTexts } from './payRules';
@@ -131,7 +132,7 @@ export function PayResultPage({ navigation, params, noNetwork }: ScreenProps<Pay
               imageStyle={styles.faceImage}
             >
               <Image source={PayPictures.card_badge} style={cardFaceStyles.state} />
-              <AppText text="点击分享 升级优惠" style={cardFaceStyles.shareTip} />
+              <CardShareTip tip="点击分享 升级优惠" besideState />
               <View style={cardFaceStyles.codeLabel}>
                 <AppText text={card.code} style={cardFaceStyles.codeText} />
               </View>

@@ -86,7 +86,7 @@ export function SelectBookingTimePage({ navigation, noNetwork, params }: ScreenP
     keepPlace: true,
     onDayLoaded: (reply) => setIsByCode(reply.code_ok),
   });
-  const { selectTime, current, setSelectTime, overlay, modal } = choice;
+  const { selectTime, current, setSelectTime, overlay, modal, markKeptStart } = choice;
 
   /** A full load: the first chosen day is shown; its start is taken unless a start is already chosen. */
   const loadAll = (afterCode: boolean) => {
@@ -96,7 +96,9 @@ export function SelectBookingTimePage({ navigation, noNetwork, params }: ScreenP
       ({ reply, day }) => {
         overlay.current?.hide();
         setIsByCode(afterCode ? 1 : reply.code_ok);
-        if (day) takeFirstDay(day, afterCode && current.current.cn_date !== '');
+        const keep = afterCode && current.current.cn_date !== '';
+        if (day) takeFirstDay(day, keep);
+        if (keep) markKeptStart(reply);
         if (afterCode) ToastUtil.show('已成功开放时间');
       },
       () => {

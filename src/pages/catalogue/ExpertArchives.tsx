@@ -13,7 +13,6 @@ import { readInt } from '../../services/readers';
 import type { IdValue } from '../../services/Reply';
 import { AppText } from '../../theme/AppText';
 import { ColorTable } from '../../theme/ColorTable';
-import { DeviceMetrics } from '../../theme/DeviceMetrics';
 import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
 import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
 import { ToastUtil } from '../../theme/ToastUtil';
@@ -111,8 +110,9 @@ export function ExpertArchives({ navigation, noNetwork, params }: ScreenProps<Ex
             </View>
             <View style={styles.introduce}>
               <View style={styles.hairline} />
-              <ExpandableText text={detail.introduce} maxLines={2} style={styles.introduceText} />
             </View>
+            {/* Across the whole width: its grey band below is the gap before the first section. */}
+            <ExpandableText text={detail.introduce} maxLines={2} style={styles.introduceText} />
             {detail.expert_project.length > 0 ? (
               <Section title="擅长项目">
                 {detail.expert_project.map((project, i) => (
@@ -181,20 +181,10 @@ const styles = StyleSheet.create({
     fontSize: setSpText(26),
     color: ColorTable['666666'],
   },
-  introduce: {
-    paddingLeft: S.ScaleSize30,
-    paddingRight: S.ScaleSize30,
-    paddingBottom: S.ScaleSize24,
-    backgroundColor: ColorTable.ffffff,
-  },
-  hairline: { height: S.ScaleSize05, backgroundColor: ColorTable.EFEFEF, marginBottom: S.ScaleSize20 },
-  introduceText: {
-    fontSize: setSpText(26),
-    lineHeight: scaleSize(42),
-    color: ColorTable['333333'],
-    width: DeviceMetrics.width - scaleSize(60),
-  },
-  section: { marginTop: S.ScaleSize20, backgroundColor: ColorTable.ffffff, paddingBottom: S.ScaleSize24 },
+  introduce: { paddingLeft: S.ScaleSize30, paddingRight: S.ScaleSize30, backgroundColor: ColorTable.ffffff },
+  hairline: { height: S.ScaleSize05, backgroundColor: ColorTable.EFEFEF },
+  introduceText: { fontSize: setSpText(26), lineHeight: scaleSize(42), color: ColorTable['333333'] },
+  section: { marginBottom: S.ScaleSize20, backgroundColor: ColorTable.ffffff, paddingBottom: S.ScaleSize24 },
   sectionHead: { height: scaleSize(80), paddingLeft: S.ScaleSize30, justifyContent: 'center' },
   sectionTitle: { fontFamily: S.FontFamilyMedium, fontSize: setSpText(30), color: ColorTable['333333'] },
   strip: { paddingLeft: S.ScaleSize30, paddingRight: S.ScaleSize10 },

@@ -3,6 +3,10 @@ import { StyleSheet } from 'react-native';
 import { ColorTable } from '../../../theme/ColorTable';
 import { scaleSize, setSpText } from '../../../theme/ScreenScaleUtil';
 
+/** The round state picture: 8 from the face's bottom and left edges, 176 square (design units). */
+const STATE_LEFT = 8;
+const STATE_SIZE = 176;
+
 /**
  * What stands on a discount card's face, placed from the face's edges in design units: the share line, the code
  * on its white label, the pink button, the mini-program code and the round state picture. The wallet and the
@@ -14,6 +18,15 @@ export const cardFaceStyles = StyleSheet.create({
     top: scaleSize(348),
     left: scaleSize(40),
     fontSize: setSpText(24),
+    color: ColorTable.ffffff,
+  },
+  /** The share line when a state picture stands where it would begin: just past the picture, on two lines. */
+  shareTipBesideState: {
+    position: 'absolute',
+    top: scaleSize(346),
+    left: scaleSize(STATE_LEFT + STATE_SIZE + 12),
+    fontSize: setSpText(24),
+    lineHeight: setSpText(30),
     color: ColorTable.ffffff,
   },
   codeLabel: {
@@ -46,9 +59,9 @@ export const cardFaceStyles = StyleSheet.create({
   },
   state: {
     position: 'absolute',
-    left: scaleSize(8),
-    bottom: scaleSize(8),
-    width: scaleSize(176),
-    height: scaleSize(176),
+    left: scaleSize(STATE_LEFT),
+    bottom: scaleSize(STATE_LEFT),
+    width: scaleSize(STATE_SIZE),
+    height: scaleSize(STATE_SIZE),
   },
 });
