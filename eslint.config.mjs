@@ -30,6 +30,11 @@ const PAGE_STORAGE = {
 };
 const PAGE_FETCH = { name: 'fetch', message: 'Screens reach the server through ApiService, never fetch itself.' };
 const PAGE_FETCH_MEMBER = { selector: "MemberExpression[property.name='fetch']", message: PAGE_FETCH.message };
+// A screen hears the bus through the kit's hook, which removes its listener when the screen goes.
+const PAGE_BUS_LISTENER = {
+  selector: "CallExpression[callee.object.name='EventBus'][callee.property.name='addListener']",
+  message: 'Screens hear bus events through useBusEvent (or reloadOn of useScreenData).',
+};
 // Screens are loaded when first opened, each area's from a chunk of its own: a route table names its screens through
 // its area's loader (`{ load: screen('Name') }`) and imports only the types of screen modules; nothing imports an
 // area's screens module but its `import()`.
@@ -160,12 +165,12 @@ export default tseslint.config(
     ignores: PLATFORM_PLACES,
     rules: {
       'no-restricted-globals': ['error', ...PAGE_GLOBALS, PAGE_FETCH],
-      'no-restricted-syntax': ['error', PAGE_FETCH_MEMBER, SCREENS_IMPORT],
+      'no-restricted-syntax': ['error', PAGE_FETCH_MEMBER, PAGE_BUS_LISTENER, SCREENS_IMPORT],
     },
   },
   {
     files: ROUTE_TABLES,
-    rules: { 'no-restricted-syntax': ['error', PAGE_FETCH_MEMBER, SCREENS_IMPORT, ...LAZY_ROUTES] },
+    rules: { 'no-restricted-syntax': ['error', PAGE_FETCH_MEMBER, PAGE_BUS_LISTENER, SCREENS_IMPORT, ...LAZY_ROUTES] },
   },
   {
     files: ['src/pages/**/*.test.{ts,tsx}'],

@@ -1,8 +1,9 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { Image, ScrollView, StyleSheet, TouchableOpacity, View, type TextStyle } from 'react-native';
 
 import { BottomContainerView } from '../../components/BottomBars/BottomContainerView';
 import { useSingleRequest } from '../../components/PressGuard/useSingleRequest';
+import { useScreenData } from '../../components/ScreenData/useScreenData';
 import { PhoneCodeFields, usePhoneCodeForm } from '../../components/SmsCodeButton/PhoneCodeFields';
 import { checkPhoneAndCode } from '../../components/SmsCodeButton/requestSmsCode';
 import type { ScreenProps } from '../../navigation/ScreenProps';
@@ -26,18 +27,9 @@ export function Login({ navigation }: ScreenProps) {
   useTabsWhenLoggedIn(navigation);
   const form = usePhoneCodeForm(navigation, 'login');
   const { phone, code } = form;
-  const [registerID, setRegisterID] = useState('');
   const send = useSingleRequest();
-
-  useEffect(() => {
-    let live = true;
-    Push.registrationId()
-      .then((id) => live && setRegisterID(id))
-      .catch(() => undefined);
-    return () => {
-      live = false;
-    };
-  }, []);
+  // Without a registration id the login goes out with an empty one.
+  const { data: registerID } = useScreenData(() => Push.registrationId(), { initial: '', onFailure: () => undefined });
 
   const goClickLogin = async () => {
     if (phone === '' || code === '') return;

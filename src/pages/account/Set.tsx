@@ -1,5 +1,5 @@
 import { CommonActions } from '@react-navigation/native';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { ConfirmDialog } from '../../components/Dialogs/ConfirmDialog';
@@ -76,16 +76,13 @@ export function Set({ navigation, params, themeColor, noNetwork }: ScreenProps<S
   const [isNight] = useState(() => themeColor !== ColorTable.LightTheme);
   const [phone, setPhone] = useState(() => String(params.phone ?? ''));
   // Opened from its address (which never holds the number), the screen reads it from the session.
-  useEffect(() => {
-    if (params.phone) return undefined;
-    let live = true;
-    void currentUser().then((user) => {
-      if (live && typeof user.phone === 'string') setPhone(user.phone);
-    });
-    return () => {
-      live = false;
-    };
-  }, [params.phone]);
+  useScreenData(currentUser, {
+    initial: {},
+    loadOn: params.phone ? 'never' : 'mount',
+    onLoaded: (user) => {
+      if (typeof user.phone === 'string') setPhone(user.phone);
+    },
+  });
   // Asked again on every return to the app, so coming back from the system settings updates the push row.
   const notifications = useScreenData<NotificationAnswer | null>(
     () => Push.notificationsEnabled().catch((e: unknown) => ({ error: String(e) })),

@@ -6,6 +6,8 @@ import { avatarSource } from '../../components/Avatar/avatarSource';
 import { HlToast } from '../../components/Overlays/HlToast';
 import { PressGuard } from '../../components/PressGuard/PressGuard';
 import { useLatestRequest } from '../../components/ScreenData/useLatestRequest';
+import { useScreenData } from '../../components/ScreenData/useScreenData';
+import { useStillMounted } from '../../components/ScreenData/useStillMounted';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import type { ParamsArgument } from '../../navigation/routeParams';
 import type { RouteName } from '../../navigation/routeParams';
@@ -104,7 +106,7 @@ export function BookingProjectSettlementPage({ navigation, params, noNetwork }: 
   const isSubmit = useRef(true);
   const previewState = useRef<PreviewState>('loading');
   const refreshing = useRef(false);
-  const mounted = useRef(true);
+  const mounted = useStillMounted();
   const resetTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const nameBusy = useRef(false);
 
@@ -151,29 +153,34 @@ export function BookingProjectSettlementPage({ navigation, params, noNetwork }: 
     });
   };
 
-  useEffect(() => {
-    mounted.current = true;
-    void (async () => {
+  // The customer, and on a re-booking the order booked again, before the first preview.
+  useScreenData(
+    async () => {
       const user = await currentUser();
-      if (!mounted.current) return;
-      setHasUser(Object.keys(user).length > 0);
-      if (rebooking) {
-        // The route's order id is the one chosen again; the stored one may be left from another order.
-        orderId.current =
-          params.order_id !== undefined && params.order_id !== ''
-            ? params.order_id
-            : ((await StorageUtil.loaddata<IdValue>('noPayOrderId')) ?? 0);
-        if (!mounted.current) return;
-      }
-      requestPreview();
-    })();
-    return () => {
-      mounted.current = false;
+      // The route's order id is the one chosen again; the stored one may be left from another order.
+      const order = !rebooking
+        ? 0
+        : params.order_id !== undefined && params.order_id !== ''
+          ? params.order_id
+          : ((await StorageUtil.loaddata<IdValue>('noPayOrderId')) ?? 0);
+      return { hasUser: Object.keys(user).length > 0, order };
+    },
+    {
+      initial: null,
+      onLoaded: (loaded) => {
+        if (!loaded) return;
+        setHasUser(loaded.hasUser);
+        orderId.current = loaded.order;
+        requestPreview();
+      },
+    },
+  );
+  useEffect(
+    () => () => {
       if (resetTimer.current !== undefined) clearTimeout(resetTimer.current);
-    };
-    // Mount only: the parameters are read once.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    },
+    [],
+  );
 
   const answerWaiver = (answer: WaiverAnswer) => {
     consultFree.current = answer === 'agree' ? 1 : 0;
@@ -186,7 +193,7 @@ export function BookingProjectSettlementPage({ navigation, params, noNetwork }: 
     nameBusy.current = true;
     try {
       const reply = await ApiService.EditOrderName({ real_name: name });
-      if (!mounted.current) return;
+      if (!mounted()) return;
       ToastUtil.show(reply.msg);
       setApplied((current) => ({
         ...current,
@@ -195,14 +202,14 @@ export function BookingProjectSettlementPage({ navigation, params, noNetwork }: 
         ) as AppliedPreview['tables'],
       }));
     } catch (e) {
-      if (mounted.current) toastRejection(e);
+      if (mounted()) toastRejection(e);
     } finally {
       nameBusy.current = false;
     }
   };
 
   const takeGroupCode = (code: string) => {
-    if (!mounted.current) return;
+    if (!mounted()) return;
     refreshing.current = true;
     overlay.current?.show({ content: '刷新中...' });
     groupCode.current = code;
@@ -294,12 +301,12 @@ export function BookingProjectSettlementPage({ navigation, params, noNetwork }: 
     overlay.current?.show({ content: '提交中' });
     ApiService.PlaceOrder(placeBody(), appendedId()).then(
       (reply) => {
-        if (!mounted.current) return;
+        if (!mounted()) return;
         overlay.current?.hide();
         placed(reply.data, reply.msg);
       },
       (e: unknown) => {
-        if (!mounted.current) return;
+        if (!mounted()) return;
         overlay.current?.hide();
         refused(e);
       },

@@ -2,6 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Image, ImageBackground, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { useBusEvent } from '../../components/ScreenData/useBusEvent';
+import { useScreenData } from '../../components/ScreenData/useScreenData';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { useBackKey } from '../../components/ScreenFrame/useBackKey';
 import {
@@ -46,22 +47,21 @@ const arrow = require('../../image/Common/arrow_gray.png');
 export function PayResultPage({ navigation, params, noNetwork }: ScreenProps<PayResultParams>) {
   const [trail] = useState(() => appendRoute(params.routes, 'PayResultPage'));
   const [verified, setVerified] = useState(() => readInt(params.pay_result?.is_verify) !== 0);
-  const [xcxCode, setXcxCode] = useState('');
   const [shareInfo, setShareInfo] = useState<ShareCard>({});
   const [shareShown, setShareShown] = useState(0);
   const share = useRef<WechatShareViewHandle>(null);
   const { title, line } = resultTexts(params.scene);
   const card = params.scene === 'balancePayment' ? null : readWonCard(params.pay_result?.card_one);
 
+  const { data: xcxCode } = useScreenData(
+    async () => {
+      const value = await StorageUtil.loaddata('qrCodeUrl');
+      return typeof value === 'string' ? value : '';
+    },
+    { initial: '' },
+  );
   useEffect(() => {
-    let mounted = true;
-    void StorageUtil.loaddata('qrCodeUrl').then((value) => {
-      if (mounted && typeof value === 'string' && value !== '') setXcxCode(value);
-    });
     StorageUtil.delete('noPayOrderId');
-    return () => {
-      mounted = false;
-    };
   }, []);
 
   useBusEvent(EventNames.realNameSuccessRefreshPayResultPage, () => setVerified(true));

@@ -1,15 +1,15 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ConfirmDialog } from '../../components/Dialogs/ConfirmDialog';
 import { RefreshListView } from '../../components/Lists/RefreshListView';
 import { MediaPreviewModal } from '../../components/MediaPreviewModal';
 import { useSingleRequest } from '../../components/PressGuard/useSingleRequest';
+import { useBusEvent } from '../../components/ScreenData/useBusEvent';
 import { useScreenData } from '../../components/ScreenData/useScreenData';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import type { ScreenProps } from '../../navigation/ScreenProps';
 import { ApiService } from '../../services/ApiService';
-import { EventBus } from '../../services/EventBus';
 import { EventNames } from '../../services/EventNames';
 import type { CaseParagraph, PublicCase } from '../../services/operations/publicCases';
 import { readInt } from '../../services/readers';
@@ -37,7 +37,6 @@ export interface CaseDetailParams {
  */
 export function CaseDetail({ navigation, noNetwork, params }: ScreenProps<CaseDetailParams>) {
   const caseID = useRef(readInt(params.caseID));
-  const [userID, setUserID] = useState<number | null>(null);
   const { setParagraphs, viewer, listParts } = useCaseStages(navigation);
   const [favourite, setFavourite] = useState(0);
   const purchase = useRef<ConfirmDialog>(null);
@@ -57,23 +56,18 @@ export function CaseDetail({ navigation, noNetwork, params }: ScreenProps<CaseDe
   );
   const { data: info, loading, reload } = caseData;
 
-  useEffect(() => {
-    let mounted = true;
-    void currentUser().then((user) => {
-      if (mounted && typeof user.id === 'number') setUserID(user.id);
-    });
-    return () => {
-      mounted = false;
-    };
-  }, []);
+  const { data: userID } = useScreenData(
+    async () => {
+      const { id } = await currentUser();
+      return typeof id === 'number' ? id : null;
+    },
+    { initial: null },
+  );
 
-  useEffect(() => {
-    const subscription = EventBus.addListener(EventNames.BuyCaseDetail, (payload) => {
-      caseID.current = readInt(payload?.caseID);
-      reload();
-    });
-    return () => subscription.remove();
-  }, [reload]);
+  useBusEvent(EventNames.BuyCaseDetail, (payload) => {
+    caseID.current = readInt(payload?.caseID);
+    reload();
+  });
 
   const goClickFavoriteItem = async () => {
     const adding = favourite === 0;

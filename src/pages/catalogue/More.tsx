@@ -42,15 +42,13 @@ export function More({ navigation, noNetwork }: ScreenProps) {
   // Before any request of the tab: the client's forced logout resets the stack through this handle.
   useLayoutEffect(() => publishNavigation(navigation), [navigation]);
   // The chat socket, once per mount, for a customer logged in when the tab is built; after the tab is drawn.
-  useEffect(() => {
-    let live = true;
-    afterFirstRender(() => {
-      if (live && isLoggedIn()) void initWebSocket();
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
+  useEffect(
+    () =>
+      afterFirstRender(() => {
+        if (isLoggedIn()) void initWebSocket();
+      }),
+    [],
+  );
 
   const cases = usePagedList(async (page) => (await ApiService.GetExampleList({ page }, 0)).data, {
     refreshOnMount: false,

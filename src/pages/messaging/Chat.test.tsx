@@ -154,6 +154,29 @@ describe('the chat list', () => {
     expect(total()).toBe('共5条未读消息');
   });
 
+  it('asks for the list once the socket has started; a list left before the start asks nothing', async () => {
+    const starts: (() => void)[] = [];
+    jest
+      .spyOn(WebSocketService, 'initWebSocket')
+      .mockImplementation(() => new Promise((resolve) => starts.push(() => resolve(undefined))));
+    const sent = fakeApi({ 'user/chatdoctorlist/': LIST });
+    const first = renderScreen(Chat);
+    await settle();
+    expect(sent).toEqual([]);
+    await act(async () => starts[0]!());
+    await settle();
+    expect(sent.map((r) => r.path)).toEqual(['user/chatdoctorlist/']);
+    expect(total()).toBe('共5条未读消息');
+    first.view.unmount();
+
+    const second = renderScreen(Chat);
+    await settle();
+    second.view.unmount();
+    await act(async () => starts[1]!());
+    await settle();
+    expect(sent).toHaveLength(1);
+  });
+
   it('tells about a refused handshake in a box with one button', async () => {
     fakeApi({ 'user/chatdoctorlist/': LIST });
     renderScreen(Chat);

@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { ShowModal } from '../../components/Dialogs/ShowModal';
+import { useScreenData } from '../../components/ScreenData/useScreenData';
 import type { ScreenNavigation } from '../../navigation/ScreenProps';
 import { Device } from '../../platform/device';
 import { TextFields } from '../../platform/textInput';
@@ -92,17 +93,18 @@ export function ChatInputBar({
 
   // The room's draft moves into the input once the room is known.
   const houseId = hasRoom(socketJson) ? (socketJson as ChatRoomRecord).house_id : null;
+  const { reload: loadDraft } = useScreenData(() => takeDraft(houseId ?? ''), {
+    initial: null,
+    loadOn: 'never',
+    onLoaded: (taken) => {
+      if (taken?.drafts) drafMsg.current = taken.drafts;
+      if (taken && taken.text !== null) setMsgContent(taken.text);
+    },
+  });
   useEffect(() => {
     if (houseId === null) return;
     room.current = socketJson as ChatRoomRecord;
-    let live = true;
-    void takeDraft(houseId).then(({ text, drafts }) => {
-      if (drafts) drafMsg.current = drafts;
-      if (live && text !== null) setMsgContent(text);
-    });
-    return () => {
-      live = false;
-    };
+    loadDraft();
     // The room's id decides; a redraw with the same room takes nothing again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [houseId]);

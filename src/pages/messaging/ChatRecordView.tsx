@@ -12,10 +12,10 @@ import { FlatList, Keyboard, StyleSheet, TouchableWithoutFeedback, View, type Li
 
 import { useFlatListEnd } from '../../components/Lists/listEnd';
 import { throttleEndReports, type EndReport } from '../../components/Lists/pagedListRules';
+import { useBusEvent } from '../../components/ScreenData/useBusEvent';
 import type { ScreenNavigation } from '../../navigation/ScreenProps';
 import { unixSeconds } from '../../services/ApiClient';
 import { ApiService } from '../../services/ApiService';
-import { EventBus } from '../../services/EventBus';
 import { EventNames } from '../../services/EventNames';
 import type { ChatRoomRecord } from '../../services/operations/chat';
 import type { IdValue } from '../../services/Reply';
@@ -111,8 +111,6 @@ export const ChatRecordView = forwardRef<ChatRecordViewHandle, ChatRecordViewPro
       }, SCROLL_DELAY_MS);
       timers.add(timer);
     });
-    const location = EventBus.addListener(EventNames.CHATSENDLOCATION, (place) => engine.sendLocation(place));
-    const socket = EventBus.addListener(EventNames.ChatDetailPageListenerSocketStatus, (e) => engine.socketStatus(e));
     const shown = Keyboard.addListener('keyboardDidShow', () => {
       setViewMask(true);
       if (engine.view().rows.length > 0) list.current?.scrollToOffset({ offset: 0, animated: true });
@@ -122,13 +120,14 @@ export const ChatRecordView = forwardRef<ChatRecordViewHandle, ChatRecordViewPro
       offChange();
       offScroll();
       timers.forEach(clearTimeout);
-      location.remove();
-      socket.remove();
       shown.remove();
       hidden.remove();
       engine.dispose();
     };
   }, [engine]);
+
+  useBusEvent(EventNames.CHATSENDLOCATION, (place) => engine.sendLocation(place));
+  useBusEvent(EventNames.ChatDetailPageListenerSocketStatus, (e) => engine.socketStatus(e));
 
   // The room, and every new pass of it while online, starts the history at page 1.
   useEffect(() => {

@@ -6,6 +6,7 @@ import type { EndReached } from '../../components/Lists/pagedListRules';
 import { usePagedList } from '../../components/Lists/usePagedList';
 import { PressGuard } from '../../components/PressGuard/PressGuard';
 import { useBusEvent } from '../../components/ScreenData/useBusEvent';
+import { useScreenData } from '../../components/ScreenData/useScreenData';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { Settings } from '../../config/Settings';
 import type { ScreenProps } from '../../navigation/ScreenProps';
@@ -105,45 +106,47 @@ export function StreamLive({ navigation, params, noNetwork }: ScreenProps<Stream
     if (user) void WebSocketService.socketSendMsgLive(liveFrame(type, msg, user));
   };
 
-  useEffect(() => {
-    let gone = false;
-    void (async () => {
+  // The room is entered on the socket; then the customer's name and whether this system can chat.
+  useScreenData(
+    async () => {
       await WebSocketService.initWebSocket('live', String(houseId));
       const user = readUser(await StorageUtil.loaddata('userInfo'));
-      if (gone) return;
-      nickRef.current = user?.nick_name ?? '';
-      setNickName(nickRef.current);
-      isOkChat.current = (await StorageUtil.loaddata('isOkChat')) === true;
-    })();
-    return () => {
-      gone = true;
+      return { nick: user?.nick_name ?? '', okChat: (await StorageUtil.loaddata('isOkChat')) === true };
+    },
+    {
+      initial: null,
+      onFailure: () => undefined,
+      onLoaded: (entered) => {
+        if (!entered) return;
+        nickRef.current = entered.nick;
+        setNickName(entered.nick);
+        isOkChat.current = entered.okChat;
+      },
+    },
+  );
+  useEffect(
+    () => () => {
       // Every way out leaves the room: the arrow, the back key, the end-of-live alert.
       void sendFrame('live_out', contentRef.current);
-    };
-    // Once, at mount.
+    },
+    // Once, at unmount.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    [],
+  );
 
   // Reopened from its address, the room asks its status as its openers do.
-  useEffect(() => {
-    if (info.status !== undefined || houseId === '') return undefined;
-    let live = true;
-    ApiService.GetLiveStatus({}, houseId).then(
-      (reply) => {
-        if (!live) return;
-        setLiveUrl(liveStreamUrl(reply.data));
-        setStatusShow(1);
-      },
-      (e: unknown) => {
-        if (live && !(isApiFailure(e) && e.kind === 'refused' && e.status === 11)) toastRejection(e);
-      },
-    );
-    return () => {
-      live = false;
-    };
-    // Once, at mount.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useScreenData(async () => (await ApiService.GetLiveStatus({}, houseId)).data, {
+    initial: null,
+    loadOn: info.status !== undefined || houseId === '' ? 'never' : 'mount',
+    onFailure: (e) => {
+      if (!(isApiFailure(e) && e.kind === 'refused' && e.status === 11)) toastRejection(e);
+    },
+    onLoaded: (status) => {
+      if (status === null) return;
+      setLiveUrl(liveStreamUrl(status));
+      setStatusShow(1);
+    },
+  });
 
   useBusEvent(EventNames.RefreshLiveMessage, () => history.onRefresh());
   useBusEvent(EventNames.LiveListenerSocketStatus, (payload) => {

@@ -1,7 +1,8 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 
+import { useScreenData } from '../../../components/ScreenData/useScreenData';
 import { ScreenFrame } from '../../../components/ScreenFrame';
 import { startTab } from '../../../components/Segment/startTab';
 import type { ScreenProps } from '../../../navigation/ScreenProps';
@@ -31,21 +32,18 @@ const TABS: readonly TabEntry[] = [
 
 /** The reports: the diversion report list and the statistics in two swipeable pages under a tab bar of their own. */
 export function ReportStatistics({ navigation, noNetwork, themeColor, params }: ScreenProps<ReportStatisticsParams>) {
-  const [tabs, setTabs] = useState<readonly TabEntry[] | null>(null);
   const [index, setIndex] = useState(() => startTab(params.tabIndex, TABS.length));
   const [isDot, setDot] = useState<number[]>([0, 0, 0]);
   const [locked, setLocked] = useState(false);
   // The pages' data live with the screen: the pager may take a page out of view (and out of the tree) and back.
   const pages = { invite: useReportList('invite'), statistics: useStatistics(navigation, 'dataStatistics') };
 
-  useEffect(() => {
-    let live = true;
-    // The customer's record is read first, as the pages may be told by it; whatever it holds, the tabs follow.
-    void StorageUtil.loaddata('userInfo').finally(() => live && setTabs(TABS.filter((t) => t.show)));
-    return () => {
-      live = false;
-    };
-  }, []);
+  // The customer's record is read first, as the pages may be told by it; whatever it holds, the tabs follow.
+  const shownTabs = () => TABS.filter((t) => t.show);
+  const { data: tabs } = useScreenData<readonly TabEntry[] | null>(
+    () => StorageUtil.loaddata('userInfo').then(shownTabs, shownTabs),
+    { initial: null },
+  );
 
   const goToPage = useCallback(
     (next: number) => {
