@@ -2,7 +2,6 @@ import { md5 } from 'js-md5';
 
 import { ConfigTables } from '../config/ConfigTables';
 import { Settings } from '../config/Settings';
-import { loadOnce } from '../utils/loadOnce';
 import {
   ApiFailure,
   badData,
@@ -13,6 +12,7 @@ import {
   refusal,
   SERVER_ERROR_MSG,
 } from './ApiFailure';
+import { encodeForm } from './formEncoding';
 import { anything, isRecord, readWith, type Reader } from './readers';
 import type { ReadReply, Reply } from './Reply';
 import { endSession } from './Session';
@@ -93,20 +93,6 @@ export async function signedBody(data: RequestBody): Promise<RequestBody> {
   return body;
 }
 
-/**
- * URL-encoded form: absent values left out, nested records and lists under bracketed names
- * (`a[0]`, `a[b]`), an empty record or list contributing nothing.
- */
-export async function encodeForm(body: RequestBody): Promise<string> {
-  const { stringify } = await loadQs();
-  return stringify(body, { skipNulls: true });
-}
-
-type Qs = typeof import('qs');
-
-/** The form encoder arrives with the first request rather than in the first bundle. */
-const loadQs = loadOnce(() => import('qs').then((module) => (module as Qs & { default?: Qs }).default ?? module));
-
 function isBelowZero(status: unknown): boolean {
   if (typeof status === 'number') return status < 0;
   return typeof status === 'string' && status.trim() !== '' && Number(status) < 0;
@@ -156,7 +142,7 @@ export async function ApiClient<T = unknown>(request: ApiRequest<T>): Promise<Re
     response = await fetch(request.url, {
       method: request.method.toUpperCase(),
       headers: { Accept: 'application/json', 'content-type': 'application/x-www-form-urlencoded' },
-      body: await encodeForm(body),
+      body: encodeForm(body),
     });
     text = await response.text();
   } catch (e) {
