@@ -14,7 +14,6 @@ import { Clipboard } from '../../platform/clipboard';
 import { ApiService } from '../../services/ApiService';
 import { EventBus } from '../../services/EventBus';
 import { EventNames } from '../../services/EventNames';
-import { readWonCard } from '../../services/operations/payment';
 import { readInt } from '../../services/readers';
 import { StorageUtil } from '../../services/StorageUtil';
 import { AppText } from '../../theme/AppText';
@@ -25,6 +24,7 @@ import { toastRejection, ToastUtil } from '../../theme/ToastUtil';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import type { PayResult } from './Pay';
 import { cardFaceStyles } from '../orders/cardFaceStyles';
+import { readWonCard } from '../orders/orderRecords';
 import { PayPictures } from './PayPictures';
 import { BOOKINGS_AFTER_RESULT, resultBack, resultTexts } from './payRules';
 

@@ -4,7 +4,7 @@ import { Image, Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { ScreenNavigation } from '../../app/ScreenProps';
 import { ShowModal } from '../../components/Dialogs/ShowModal';
 import { InViewToast, ZoomImagePager, firstPage, type InViewToastHandle } from '../../components/ImagePreviewModal';
-import type { ThumbItem } from '../../services/operations/chat';
+import type { ThumbItem } from '../../services/operations/galleryRecords';
 import { DeviceMetrics } from '../../theme/DeviceMetrics';
 import { scaleSize } from '../../theme/ScreenScaleUtil';
 import { PermissionUtil } from '../../utils/PermissionUtil';

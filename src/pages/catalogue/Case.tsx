@@ -22,7 +22,7 @@ import { WaterfallListView, type WaterfallRow } from '../../components/Lists/Wat
 import { useScreenData } from '../../components/ScreenData/useScreenData';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { ApiService } from '../../services/ApiService';
-import type { DoctorShort } from '../../services/operations/account';
+import type { DoctorShort } from '../../services/operations/catalogue';
 import { EventBus } from '../../services/EventBus';
 import { EventNames } from '../../services/EventNames';
 import type { CaseSummary } from '../../services/operations/publicCases';

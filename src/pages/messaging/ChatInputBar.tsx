@@ -15,7 +15,7 @@ import type { ScreenNavigation } from '../../app/ScreenProps';
 import { ShowModal } from '../../components/Dialogs/ShowModal';
 import { Device } from '../../platform/device';
 import { TextFields } from '../../platform/textInput';
-import type { ThumbItem } from '../../services/operations/chat';
+import type { ThumbItem } from '../../services/operations/galleryRecords';
 import { AppText } from '../../theme/AppText';
 import { DeviceMetrics } from '../../theme/DeviceMetrics';
 import { scaleSize } from '../../theme/ScreenScaleUtil';

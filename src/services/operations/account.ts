@@ -1,6 +1,7 @@
 import { flag, id, intOr, listOf, optional, pagedList, record, text, url, anything, type Reader } from '../readers';
 import type { IdValue } from '../Reply';
 import { loginReader, userReader } from '../User';
+import { doctorShortReader } from './catalogue';
 import { operation, sends, type EmptyBody } from './define';
 
 /** An in-app message as `MyMessageList` lists it. */
@@ -92,15 +93,6 @@ export const shareCardReader: Reader<ShareCardData> = record({
   share_logo: url(),
   xcx: optional(record({ appid: text(), path: text() })),
 });
-
-/** An expert as the onboarding recommends them. */
-export interface DoctorShort {
-  id: IdValue;
-  real_name: string;
-  head_img: string;
-}
-
-export const doctorShortReader: Reader<DoctorShort> = record({ id: id(), real_name: text(), head_img: url() });
 
 /** A treatment category of `GetAllscope`. */
 export interface Scope {

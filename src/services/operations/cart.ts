@@ -13,9 +13,8 @@ import {
   url,
   type Read,
 } from '../readers';
-import { texts } from './catalogue';
+import { doctorInfoReader, texts } from './catalogue';
 import { operation, sends, type EmptyBody } from './define';
-import { doctorInfoReader } from './price';
 
 /**
  * One cart line. Lines without an id are dropped (they could be neither ticked nor deleted); an amount that is

@@ -12,7 +12,9 @@ import {
   text,
   url,
   type Read,
+  type Reader,
 } from '../readers';
+import type { IdValue } from '../Reply';
 import { operation, sends, type EmptyBody } from './define';
 
 /** A list of texts (numbers become their decimal text); entries of other kinds are dropped, a non-list is []. */
@@ -22,6 +24,25 @@ export const texts = () =>
       ? v.filter((t) => typeof t === 'string' || (typeof t === 'number' && Number.isFinite(t))).map(String)
       : [],
   );
+
+/** An expert as the onboarding recommends them. */
+export interface DoctorShort {
+  id: IdValue;
+  real_name: string;
+  head_img: string;
+}
+
+export const doctorShortReader: Reader<DoctorShort> = record({ id: id(), real_name: text(), head_img: url() });
+
+/** The expert of a project, cart section or order; an id that cannot be read is "" and matches nothing. */
+export const doctorInfoReader = record({
+  doctor_id: id(''),
+  doctor_user_id: id(''),
+  real_name: text(),
+  head_img: url(),
+  nick_name: text(),
+});
+export type DoctorInfo = Read<typeof doctorInfoReader>;
 
 /** An advertising banner: 1 and 6 open the web page `url`; 3, 4 and 5 the cases, prices or archive of a doctor. */
 export const bannerReader = record({ type: int(), url: url(), title: text(), thumb: url() });

@@ -1,5 +1,4 @@
-import { anyRecord, anything, id, listOf, pagedList, record, text, type Read } from '../readers';
-import { thumbItemReader } from './chat';
+import { anyRecord, anything, id, listOf, record, text, type Read } from '../readers';
 import { operation, sends, type EmptyBody } from './define';
 
 export interface ThumbListBody {
@@ -9,17 +8,6 @@ export interface ThumbListBody {
   /** With `type` 0: 0 pictures only, the empty text pictures and videos. */
   is_video?: 0 | '';
 }
-
-/** One day of the gallery; an empty `date` continues the last day of the page before. */
-export const thumbDayReader = record({
-  date: text(),
-  list: listOf(thumbItemReader),
-});
-export type ThumbDay = Read<typeof thumbDayReader>;
-
-/** `data` of `GetThumbList` without `type`: a page of day groups; `count` counts the groups. */
-export const thumbDayPageReader = pagedList(thumbDayReader);
-export type ThumbDayPage = Read<typeof thumbDayPageReader>;
 
 /** An expert as the portrait permissions show one. */
 export const thumbExpertReader = record({

@@ -1,5 +1,4 @@
-import { doctorShortReader } from './account';
-import { doctorReader, texts } from './catalogue';
+import { doctorReader, doctorShortReader, texts } from './catalogue';
 import {
   anything,
   field,
