@@ -42,6 +42,19 @@ const SCREENS_IMPORT = {
   selector: 'ImportDeclaration[source.value=/Screens$/], ExportNamedDeclaration[source.value=/Screens$/]',
   message: "An area's screens module is reached only by its routes' `import()`: a static import puts it in the first bundle.",
 };
+// The areas' operation tables load with their first calls (src/services/operations/areas.ts): outside them only their
+// types are imported, or a table would come with the first bundle or a screen's chunk. The first tab's tables and the
+// records modules, which hold the readers that several areas share, are imported as usual.
+const AT_HAND = '(catalogue|publicCases|orderRecords|galleryRecords|define|areas)';
+const TABLES_MESSAGE =
+  "Import only types from an area's operation table: it loads with the area's first call. Readers that screens or " +
+  'other areas share belong in a records module (orderRecords, galleryRecords).';
+const LATER_TABLES = {
+  regex: `(^|/)operations(/(?!${AT_HAND}$)\\w+)?$`,
+  allowTypeImports: true,
+  message: TABLES_MESSAGE,
+};
+const LATER_TABLES_HERE = { regex: `^\\./(?!${AT_HAND}$)\\w+$`, allowTypeImports: true, message: TABLES_MESSAGE };
 const ROUTE_TABLES = ['src/app/routes.ts', 'src/**/routes.ts', 'src/**/*Routes.ts'];
 // Where the platform may be asked for directly: its own layer, a module's web fork, the theme's device metrics;
 // tests and the test kit run in a page environment on purpose.
@@ -103,6 +116,16 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}'],
     rules: { 'no-restricted-syntax': ['error', SCREENS_IMPORT] },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/services/operations/index.ts'],
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns: [LATER_TABLES] }] },
+  },
+  {
+    files: ['src/services/operations/*.ts'],
+    ignores: ['src/**/*.test.ts', 'src/services/operations/index.ts'],
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns: [LATER_TABLES, LATER_TABLES_HERE] }] },
   },
   {
     files: ['src/pages/**/*.{ts,tsx}'],

@@ -113,7 +113,8 @@ export function refusalOf(reply: Record<string, unknown>): ApiFailure {
   return refusal(reply);
 }
 
-function failNoReply(cause: unknown): never {
+/** Nothing came back (or nothing could be sent): the transport failure is toasted and thrown as `noReply`. */
+export function failNoReply(cause: unknown): never {
   collaborators.toast(NO_REPLY_MSG);
   throw noReply(cause);
 }

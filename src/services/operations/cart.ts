@@ -100,21 +100,18 @@ export type RecureOrder = Read<typeof recureOrderReader> & { checked?: boolean }
 export const cartOperations = {
   GetCartList: operation({
     url: 'CartListUrl',
-    path: 'project/cartlist/',
     form: 'body',
     body: sends<EmptyBody>(),
     read: cartListReader,
   }),
   DeleteCart: operation({
     url: 'DeleteCartUrl',
-    path: 'project/cartdele/',
     form: 'body',
     body: sends<{ cart_ids: string }>(),
     read: anything,
   }),
   ProjectRecure: operation({
     url: 'ProjectRecureUrl',
-    path: 'project/recure/',
     form: 'body',
     body: sends<{ type: 1 | 2 | 3 }>(),
     read: listOf(recureOrderReader),

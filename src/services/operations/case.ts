@@ -8,20 +8,17 @@ import { operation } from './define';
 export const caseOperations = {
   modifyCaseStatus: operation({
     url: 'modifyCaseStatus',
-    path: 'user/exampledostatus/',
     form: 'bodyAndId',
     read: anything,
   }),
   modifyCaseStatusPublic: operation({
     url: 'modifyCaseStatusPublic',
-    path: 'user/exampleedit/',
     form: 'optionalBodyAndId',
     read: anything,
   }),
-  getCaseList: operation({ url: 'caseList', path: 'user/examplelist/', form: 'body', read: anything }),
+  getCaseList: operation({ url: 'caseList', form: 'body', read: anything }),
   GetCustomerCaseList: operation({
     url: 'customerCaseList',
-    path: 'userdoctor/customerexample/',
     form: 'bodyAndId',
     read: anything,
   }),

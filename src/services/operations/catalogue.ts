@@ -149,66 +149,57 @@ export const hospitalDetailReader = record({
 
 /** Experts, the prime doctor and hospitals. */
 export const catalogueOperations = {
-  DoctorLogs: operation({ url: 'DoctorLogsUrl', path: 'doctor/blog/', form: 'bodyAndId', read: anything }),
+  DoctorLogs: operation({ url: 'DoctorLogsUrl', form: 'bodyAndId', read: anything }),
   GetExpertDetail: operation({
     url: 'ExpertDetailUrl',
-    path: 'doctor/detail/',
     form: 'bodyAndId',
     body: sends<EmptyBody>(),
     read: doctorDetailReader,
   }),
   FavoriteDoctor: operation({
     url: 'FavoriteDoctorUrl',
-    path: 'doctor/favorite/',
     form: 'bodyAndId',
     body: sends<EmptyBody>(),
     read: anything,
   }),
   GetDoctorHome: operation({
     url: 'DoctorHomeUrl',
-    path: 'doctor/home/',
     form: 'bodyAndId',
     body: sends<EmptyBody>(),
     read: doctorHomeReader,
   }),
   GetExpert: operation({
     url: 'ExpertUrl',
-    path: 'doctor/more/',
     form: 'body',
     body: sends<{ page: number; scope_ids: string; keyword: string }>(),
     read: expertListReader,
   }),
   DoctorPhotowall: operation({
     url: 'DoctorPhotowallUrl',
-    path: 'doctor/photowall/',
     form: 'bodyAndId',
     body: sends<EmptyBody>(),
     read: record({ list: listOf(photoReader) }),
   }),
   SetDoctorPrime: operation({
     url: 'SetDoctorPrimeUrl',
-    path: 'doctor/prime/',
     form: 'bodyAndId',
     body: sends<EmptyBody>(),
     read: anything,
   }),
   CancelFavoriteDoctor: operation({
     url: 'CancelFavoriteDoctorUrl',
-    path: 'doctor/unfavorite/',
     form: 'bodyAndId',
     body: sends<EmptyBody>(),
     read: anything,
   }),
   GetHome: operation({
     url: 'HomeUrl',
-    path: 'index/home/',
     form: 'body',
     body: sends<EmptyBody>(),
     read: homeFeedReader,
   }),
   GetHospitalDetail: operation({
     url: 'HospitalDetailUrl',
-    path: 'index/hospital/',
     form: 'bodyAndId',
     body: sends<EmptyBody>(),
     read: hospitalDetailReader,

@@ -84,30 +84,26 @@ export const chatDoctorListReader = record({
 export const chatOperations = {
   ChatDoctorList: operation({
     url: 'ChatDoctorList',
-    path: 'user/chatdoctorlist/',
     form: 'optionalBody',
     body: sends<EmptyBody>(),
     read: chatDoctorListReader,
   }),
   ChatHouseLog: operation({
     url: 'ChatHouseLog',
-    path: 'user/chathouselog/',
     form: 'optionalBody',
     body: sends<{ page: number; house_id: IdValue }>(),
     read: chatLogPageReader,
   }),
   ChatLastAsk: operation({
     url: 'ChatLastAsk',
-    path: 'user/chatlastask/',
     form: 'optionalBodyAndId',
     body: sends<{ content: string; type: IdValue }>(),
     read: anything,
   }),
-  ChatRead: operation({ url: 'ChatRead', path: 'user/chatread/', form: 'idOnly', read: anything }),
-  ChatToDoctor: operation({ url: 'ChatToDoctor', path: 'user/chattodoctor/', form: 'idOnly', read: chatRoomReader }),
+  ChatRead: operation({ url: 'ChatRead', form: 'idOnly', read: anything }),
+  ChatToDoctor: operation({ url: 'ChatToDoctor', form: 'idOnly', read: chatRoomReader }),
   ChatService: operation({
     url: 'ChatServiceUrl',
-    path: 'user/chattokefu/',
     form: 'bodyAndId',
     body: sends<EmptyBody>(),
     read: chatRoomReader,

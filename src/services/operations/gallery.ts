@@ -28,7 +28,6 @@ export type ThumbAuthorize = Read<typeof thumbAuthorizeReader>;
 export const galleryOperations = {
   GetThumbList: operation({
     url: 'ThumbList',
-    path: 'user/thumblist/',
     form: 'body',
     body: sends<ThumbListBody>(),
     // Two forms of reply (the picker's flat list, the day groups): each caller reads its own.
@@ -36,42 +35,36 @@ export const galleryOperations = {
   }),
   HandleDeleteThumb: operation({
     url: 'DeleteThumb',
-    path: 'user/thumbdele/',
     form: 'body',
     body: sends<{ ids: number }>(),
     read: anything,
   }),
   AddThumb: operation({
     url: 'AddThumb',
-    path: 'user/thumbadd/',
     form: 'body',
     body: sends<{ files: string }>(),
     read: anything,
   }),
   GetThumbAuthorize: operation({
     url: 'ThumbAuthorize',
-    path: 'user/thumbauthorize/',
     form: 'body',
     body: sends<EmptyBody>(),
     read: thumbAuthorizeReader,
   }),
   SelectThumbAuthorize: operation({
     url: 'SelectThumbAuthorize',
-    path: 'user/thumbselectdoctor/',
     form: 'body',
     body: sends<{ keyword: string }>(),
     read: listOf(thumbExpertReader),
   }),
   HandleAddThumbAuthorize: operation({
     url: 'AddThumbAuthorize',
-    path: 'user/thumbauthorizeadd/',
     form: 'bodyAndId',
     body: sends<EmptyBody>(),
     read: anything,
   }),
   HandleDeleteThumbAuthorize: operation({
     url: 'DeleteThumbAuthorize',
-    path: 'user/thumbauthorizedele/',
     form: 'bodyAndId',
     body: sends<EmptyBody>(),
     read: anything,

@@ -42,40 +42,35 @@ export interface AddOrderBody {
 export const paymentOperations = {
   PayMethod: operation({
     url: 'PayMethodUrl',
-    path: 'index/paymethod/',
     form: 'bodyAndId',
     body: sends<{ type: 'order' | 'example' }>(),
     read: payMethodsReader,
   }),
-  OrderCanPay: operation({ url: 'OrderCanPay', path: 'user/ordercanpay/', form: 'idOnly', read: anything }),
+  OrderCanPay: operation({ url: 'OrderCanPay', form: 'idOnly', read: anything }),
   /**
    * Posts to the API base followed by the chosen method's `action` path. A rejection keeps its `data` as sent:
    * status 2 carries the WeChat record or the Alipay order string.
    */
   AddOrder: operation({
     url: 'AddOrderUrl',
-    path: '',
     form: 'payment',
     body: sends<AddOrderBody>(),
     read: paidOrderReader,
   }),
   IsBugPayOrder: operation({
     url: 'IsBugPayOrderUrl',
-    path: 'user/orderisbuy/',
     form: 'bodyAndId',
     body: sends<{ is_rest: IdValue }>(),
     read: paidOrderReader,
   }),
   BuyExample: operation({
     url: 'BuyExampleUrl',
-    path: 'example/pay/',
     form: 'bodyAndId',
     body: sends<{ method: IdValue }>(),
     read: anything,
   }),
   IsBugPayCase: operation({
     url: 'IsBugPayUrl',
-    path: 'example/isbuy/',
     form: 'bodyAndId',
     body: sends<EmptyBody>(),
     read: anything,
