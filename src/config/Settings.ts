@@ -1,5 +1,4 @@
-import Constants from 'expo-constants';
-
+import { readAppConfig } from '../platform/appConfig';
 import { Page } from '../platform/page';
 import defaults from '../../settings.json';
 
@@ -7,8 +6,8 @@ export type SettingName = Exclude<keyof typeof defaults, '$comment'>;
 export type SettingsRecord = Record<SettingName, string>;
 
 function readExtra(): Partial<SettingsRecord> {
-  const extra = Constants.expoConfig?.extra as { settings?: Partial<SettingsRecord> } | undefined;
-  return extra?.settings ?? {};
+  const { settings } = readAppConfig().extra as { settings?: Partial<SettingsRecord> };
+  return settings ?? {};
 }
 
 const raw: SettingsRecord = { ...(defaults as SettingsRecord), ...readExtra() };

@@ -1,0 +1,16 @@
+import appConfig from '../../../app.config';
+import { appConfigOf, readAppConfig } from './index.web';
+
+describe('the build configuration on the web', () => {
+  it('is the one the build wrote into the bundle', () => {
+    expect(readAppConfig()).toEqual({ version: appConfig.version, extra: appConfig.extra });
+  });
+
+  it.each([
+    ['no configuration', undefined],
+    ['a text that is no JSON', '{"version":'],
+    ['a configuration of the wrong shape', JSON.stringify({ version: 3, extra: 'x' })],
+  ])('gives no version and no extra fields for %s', (_, text) => {
+    expect(appConfigOf(text)).toEqual({ version: '', extra: {} });
+  });
+});
