@@ -12,10 +12,6 @@ config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true, inlineRequires: true },
 });
 
-// Redux Toolkit's ES build asks for immer once as an ES module and once as CommonJS, which put two copies of it in
-// the first bundle; on the web both are given the ES module.
-const immerModule = path.join(path.dirname(require.resolve('immer/package.json')), 'dist', 'immer.mjs');
-
 // The validation library is one module of a few hundred functions, of which the readers call a handful. Metro
 // bundles whole modules, so the readers are given a module of their own that holds just the functions they import
 // (cut out of the library by esbuild, which drops what nothing uses).
@@ -59,7 +55,6 @@ writeReadersValibot();
 
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (platform === 'web' && moduleName === 'immer') return { type: 'sourceFile', filePath: immerModule };
   if (moduleName === 'valibot' && context.originModulePath === readersModule) {
     return { type: 'sourceFile', filePath: readersValibot };
   }
