@@ -3,13 +3,16 @@ import React from 'react';
 import { Image, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Main } from '../pages/catalogue/Main';
 import { More } from '../pages/catalogue/More';
-import { My } from '../pages/account/My';
 import { AppText } from '../theme/AppText';
 import { ColorTable } from '../theme/ColorTable';
 import { ScaleSizeTable as S } from '../theme/ScaleSizeTable';
+import { lazyScreen } from './lazyScreen';
+import { areaScreens } from './routeTable';
 import { withScreen } from './ScreenProps';
+
+// The first tab is drawn at start; the others load when first shown.
+const laterTab = areaScreens(() => import('./tabScreens'));
 
 const icons: Record<string, [ImageSourcePropType, ImageSourcePropType]> = {
   More: [require('../image/tabbar/tab_more_select.png'), require('../image/tabbar/tab_more_normal.png')],
@@ -19,8 +22,8 @@ const icons: Record<string, [ImageSourcePropType, ImageSourcePropType]> = {
 
 export const tabs = [
   { name: 'More', label: '更多', component: withScreen(More) },
-  { name: 'Main', label: '主诊医生', component: withScreen(Main) },
-  { name: 'My', label: '我的', component: withScreen(My) },
+  { name: 'Main', label: '主诊医生', component: withScreen(lazyScreen(laterTab('Main'))) },
+  { name: 'My', label: '我的', component: withScreen(lazyScreen(laterTab('My'))) },
 ] as const;
 
 function TabBarLabel({ focused, label }: { focused: boolean; label: string }) {
