@@ -9,6 +9,7 @@ import { AppText } from '../theme/AppText';
 import { AppStackNavigator } from './AppStackNavigator';
 import { NavigationService } from './NavigationService';
 import type { AppParamList } from './routes';
+import { preloadScreen } from './lazyScreen';
 import { areaScreens } from './routeTable';
 import type { ScreenProps } from './ScreenProps';
 import { SCREEN_LOAD_FAILED_TEXT, SCREEN_LOAD_RETRY } from '../components/ScreenFrame';
@@ -77,6 +78,29 @@ describe('a screen loaded when its route is first opened', () => {
     expect(screen.getByTestId('screen-loading')).toBeTruthy();
     await area.arrive();
     await waitFor(() => expect(screen.getByText('昵称 林小雨')).toBeTruthy());
+    expect(area.loads()).toBe(2);
+  });
+
+  it('draws a screen loaded ahead at once when it is first opened', async () => {
+    const area = fakeArea();
+    const run = mount(area);
+    preloadScreen(area.load);
+    await area.arrive();
+    await run(() => NavigationService.navigate('MyNickName', { nickName: '林小雨' }));
+    expect(screen.getByText('昵称 林小雨')).toBeTruthy();
+    expect(screen.queryByTestId('screen-loading')).toBeNull();
+    expect(area.loads()).toBe(1);
+  });
+
+  it('opens a screen whose load ahead failed by loading it again', async () => {
+    const area = fakeArea();
+    const run = mount(area);
+    preloadScreen(area.load);
+    await area.fail();
+    await run(() => NavigationService.navigate('MyNickName', { nickName: '林小雨' }));
+    expect(screen.getByTestId('screen-loading')).toBeTruthy();
+    await area.arrive();
+    expect(screen.getByText('昵称 林小雨')).toBeTruthy();
     expect(area.loads()).toBe(2);
   });
 });

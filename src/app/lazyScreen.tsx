@@ -59,6 +59,15 @@ export function lazyScreen<P>(load: ScreenLoader<ScreenComponent<P>>): ScreenCom
   return LazyScreen;
 }
 
+/** Loads a screen ahead of its first opening, which then draws it at once; a failed load is left to the opening. */
+export function preloadScreen<C extends Loaded>(load: ScreenLoader<C>): void {
+  if (loadedScreens.has(load)) return;
+  load().then(
+    (loaded) => loadedScreens.set(load, loaded),
+    () => undefined,
+  );
+}
+
 /** The loader of a screen that is already at hand (a test's own screen): it draws at once, as a loaded one does. */
 export function screenAtHand<C extends Loaded>(Screen: C): ScreenLoader<C> {
   const load = Object.assign(() => Promise.resolve(Screen), { screenName: Screen.displayName ?? Screen.name });
