@@ -11,6 +11,11 @@ const PLATFORM_IMPORT = {
   importNames: ['Platform'],
   message: 'Platform differences live in src/platform/<x> (index.ts and index.web.ts) or in a .web.tsx fork.',
 };
+const MODAL_IMPORT = {
+  name: 'react-native',
+  importNames: ['Modal'],
+  message: "Overlays use OverlayModal (src/components/Overlays), which gives the back press to the overlay first.",
+};
 const PAGE_GLOBALS = ['window', 'document'].map((name) => ({
   name,
   message: `The browser's \`${name}\` is reached only from src/platform/<x>/index.web.ts or a .web.tsx fork.`,
@@ -99,9 +104,13 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     ignores: PLATFORM_PLACES,
     rules: {
-      'no-restricted-imports': ['error', { paths: [PLATFORM_IMPORT] }],
+      'no-restricted-imports': ['error', { paths: [PLATFORM_IMPORT, MODAL_IMPORT] }],
       'no-restricted-globals': ['error', ...PAGE_GLOBALS],
     },
+  },
+  {
+    files: ['src/components/Overlays/OverlayModal.tsx'],
+    rules: { 'no-restricted-imports': ['error', { paths: [PLATFORM_IMPORT] }] },
   },
   {
     files: ['src/services/**/*.{ts,tsx}'],
@@ -131,7 +140,7 @@ export default tseslint.config(
     files: ['src/pages/**/*.{ts,tsx}'],
     ignores: PLATFORM_PLACES,
     rules: {
-      'no-restricted-imports': ['error', { paths: [PLATFORM_IMPORT, PAGE_STORAGE] }],
+      'no-restricted-imports': ['error', { paths: [PLATFORM_IMPORT, MODAL_IMPORT, PAGE_STORAGE] }],
       'no-restricted-globals': ['error', ...PAGE_GLOBALS, PAGE_FETCH],
       'no-restricted-syntax': ['error', PAGE_FETCH_MEMBER, SCREENS_IMPORT],
     },

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, snap, test } from './fixtures';
+import { listedOrder } from './helpers/api';
 import { DEMO_PHONES, logInAs, resetServer } from './helpers/login';
 import { apiLog, shown, text } from './helpers/page';
 import { mutateReplies, type Mutation } from './helpers/replies';
@@ -112,7 +113,8 @@ test.describe('the follow-ups', () => {
     await snap(page, 'recure-list');
 
     await shown(page, 'recure-order-1').click();
-    await expect(shown(page, 'recure-summary')).toContainText('订单号:HL202405258003');
+    const { order_sn } = await listedOrder(request, DEMO_PHONES.customer, 8003);
+    await expect(shown(page, 'recure-summary')).toContainText(`订单号:${order_sn}`);
     await shown(page, 'select-time-button').click();
     await expect(page.getByTestId('toast')).toHaveText('术后7天后方可预约拆线');
     await snap(page, 'recure-refused');

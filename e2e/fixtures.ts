@@ -1,13 +1,17 @@
 import { mkdirSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 
 import { test as base, expect, type Page } from '@playwright/test';
 
 import { startServer, type RunningServer } from '../server/index';
+import { distDir } from './globalSetup';
 
-/** Worker n serves on E2E_PORT + n; E2E_DIST (default dist/) is the web build it serves. */
-const basePort = Number(process.env.E2E_PORT ?? 8181);
-const distDir = resolve(__dirname, '..', process.env.E2E_DIST ?? 'dist');
+/** With E2E_PORT, worker n serves on E2E_PORT + n; without it, each worker on a port the system finds free. */
+const portSetting = process.env.E2E_PORT?.trim() ?? '';
+const basePort = portSetting === '' ? null : Number(portSetting);
+if (basePort !== null && !(Number.isInteger(basePort) && basePort > 0 && basePort < 65536)) {
+  throw new Error(`E2E_PORT must be a port number, not "${portSetting}"`);
+}
 
 function isPortTaken(e: unknown): boolean {
   return (e as NodeJS.ErrnoException | null)?.code === 'EADDRINUSE';
@@ -33,7 +37,7 @@ export const test = base.extend<{ appErrors: string[] }, { standIn: RunningServe
   standIn: [
     // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a fixture needs from this pattern.
     async ({}, provide, workerInfo) => {
-      const server = await startWorkerServer(basePort + workerInfo.parallelIndex);
+      const server = await startWorkerServer(basePort === null ? 0 : basePort + workerInfo.parallelIndex);
       await provide(server);
       await server.close();
     },

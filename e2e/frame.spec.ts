@@ -68,7 +68,8 @@ test.describe('the browser history', () => {
     await expect(page).toHaveURL(/\/my-message$/);
     await page.goBack();
     await shown(page, 'my-set').click();
-    await expect(page).toHaveURL(/\/set\?phone=13800000001$/);
+    // The phone number stays out of the address: 设置 reads it from the session after a reload.
+    await expect(page).toHaveURL(/\/set$/);
     await page.reload();
     await expect(shown(page, 'set-row-1')).toContainText('138****0001');
     await page.goBack();

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, snap, test } from './fixtures';
+import { listedOrder } from './helpers/api';
 import { DEMO_PHONES, logInAs, resetServer } from './helpers/login';
 import { apiLog, shown, text } from './helpers/page';
 
@@ -51,13 +52,15 @@ test.describe('the bookings road', () => {
     await logInAs(page, request, DEMO_PHONES.customer);
     await openBookings(page, '已付款');
     await expect(shown(page, 'tip-unread-dot')).toHaveCount(1);
-    await shown(page, 'bookings-list').getByText('2024-06-25 14:00', { exact: true }).click();
+    const { order_begin } = await listedOrder(request, DEMO_PHONES.customer, 8002);
+    await shown(page, 'bookings-list').getByText(order_begin, { exact: true }).click();
 
     await expect(shown(page, 'title-bar')).toContainText('预约详情');
     await expect(shown(page, 'order-status-header')).toContainText('已付款');
     await shown(page, 'price-group-header').first().click();
+    // The deposit of 1,900 was paid with 30.50 颜币 and the rest online.
     await expect(text(page, '-¥30.5')).toBeVisible();
-    await expect(text(page, '¥469.5')).toBeVisible();
+    await expect(text(page, '¥1,869.5')).toBeVisible();
     await expect(page.getByText('返现礼包')).toHaveCount(0);
     const map = shown(page, 'order-static-map');
     await map.scrollIntoViewIfNeeded();
@@ -86,11 +89,57 @@ test.describe('the bookings road', () => {
     await text(page, '我已知晓').click();
   });
 
+  test('已付款: 修改时间 moves the course visit and the follow-up from their cards; each card shows its new start', async ({
+    page,
+    request,
+  }) => {
+    await logInAs(page, request, DEMO_PHONES.customer);
+    const sent = apiLog(page);
+    await openBookings(page, '已付款');
+    // Newest first: the course visit's booking 8011, then the follow-up's 8010.
+    for (const [index, id, visit] of [
+      [0, 8011, 'user/orderchgtime/8301'],
+      [1, 8010, 'user/orderchgtime/8201'],
+    ] as const) {
+      const before = (await listedOrder(request, DEMO_PHONES.customer, id)).order_begin;
+      const card = shown(page, `order-card-${index}`);
+      await expect(card).toContainText(before);
+      await card.getByText('修改时间', { exact: true }).click();
+      await expect(shown(page, 'title-bar')).toContainText('选择预约时间');
+      // Its own start is shown chosen; another day and its first start whose next half hour is open too.
+      await expect(shown(page, 'time-bar')).toContainText(before.slice(11));
+      const days = await shown(page, 'date-strip')
+        .locator('[data-testid^="date-2"]')
+        .evaluateAll((cells) => cells.map((c) => c.getAttribute('data-testid')!.slice(5)));
+      const other = days
+        .slice(1)
+        .find((d) => d !== before.slice(0, 10) && new Date(`${d}T00:00:00Z`).getUTCDay() !== 1)!;
+      await shown(page, `date-${other}`).click();
+      await expect(shown(page, `date-${other}`)).toHaveAttribute('aria-selected', 'true');
+      const starts = shown(page, 'slot-grid').getByRole('button', { name: /^\d\d:\d\d$/ });
+      const open = await starts.evaluateAll((buttons) =>
+        buttons.map((b) => !b.hasAttribute('disabled') && b.getAttribute('aria-disabled') !== 'true'),
+      );
+      const first = open.findIndex((ok, i) => ok && open[i + 1] === true);
+      const start = (await starts.nth(first).innerText()).trim();
+      await starts.nth(first).click();
+      await expect(shown(page, 'time-bar')).toContainText(start);
+      await snap(page, `bookings-change-time-${id}`);
+      await text(page, '确认时间').click();
+      await expect(page.getByTestId('toast')).toHaveText('预约时间修改成功');
+      await expect(shown(page, 'title-bar')).toContainText('我的预约');
+      expect(sent).toContain(visit);
+      await expect(shown(page, `order-card-${index}`)).toContainText(`${other} ${start}`);
+    }
+    await snap(page, 'bookings-changed-times');
+  });
+
   test('进行中 → detail → 申请售后 → 申请退款 with a reason, a phone and a picture', async ({ page, request }) => {
     await logInAs(page, request, DEMO_PHONES.customer);
     const sent = apiLog(page);
     await openBookings(page, '进行中');
-    await shown(page, 'bookings-list').getByText('2024-06-01 09:30', { exact: true }).click();
+    const { order_begin } = await listedOrder(request, DEMO_PHONES.customer, 8003);
+    await shown(page, 'bookings-list').getByText(order_begin, { exact: true }).click();
     await expect(shown(page, 'order-status-header')).toContainText('进行中');
     await text(page, '申请售后').click();
     await expect(shown(page, 'title-bar')).toContainText('申请售后');

@@ -96,11 +96,11 @@ function listenOrigin(host: string, port: number): string {
 
 export async function startServer(options: StartOptions = {}): Promise<RunningServer> {
   const distDir = options.distDir ?? join(__dirname, '..', 'dist');
-  const state = options.state ?? createState();
+  const state = options.state ?? createState(options.now?.());
   const testHooks = options.testHooks ?? process.env.HLQY_TEST_HOOKS === '1';
   const host = options.host ?? '127.0.0.1';
   const configured = publicOriginSetting(options.publicOrigin);
-  const roles = [...(options.roles ?? defaultRoles({ state, testHooks, now: options.now }))].sort(
+  const roles = [...(options.roles ?? defaultRoles({ state, testHooks, now: options.now, quiet: options.quiet }))].sort(
     (a, b) => b.prefix.length - a.prefix.length,
   );
   let publicOrigin = configured ?? '';

@@ -24,6 +24,8 @@ export interface RoleContext {
   testHooks?: boolean;
   /** Unix seconds; tests move the clock. */
   now?: () => number;
+  /** Writes none of the stand-in's own notes (the SMS codes it issues): test runs. */
+  quiet?: boolean;
 }
 
 export function unixSeconds(): number {

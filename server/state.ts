@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
 import type { Mutation } from './api/mutations';
+import { unixSeconds } from './role';
 import { bookingTimeState } from './data/bookingTime';
 import { cartState } from './data/cart';
 import { casesState } from './data/cases';
@@ -49,7 +50,8 @@ export interface Fault {
 
 /**
  * The areas' own memory, one slice each. An area declares its slice's type and first value in its data module
- * (`server/data/<area>.ts`) and is listed here once; `state.<area>` is then typed everywhere.
+ * (`server/data/<area>.ts`, made from the server's clock when its records are dated) and is listed here once;
+ * `state.<area>` is then typed everywhere.
  */
 const AREA_STATES = {
   account: accountState,
@@ -72,7 +74,7 @@ const AREA_STATES = {
   settlement: settlementState,
   bookingTime: bookingTimeState,
   live: liveState,
-};
+} satisfies Record<string, (now: number) => unknown>;
 
 export type AreaStates = { [Area in keyof typeof AREA_STATES]: ReturnType<(typeof AREA_STATES)[Area]> };
 
@@ -89,10 +91,11 @@ export interface ServerState extends AreaStates {
   nextCustomerId: number;
 }
 
-export function createState(): ServerState {
+/** The demo data as of the server second `now`: the areas date their records relative to it (Beijing time). */
+export function createState(now: number = unixSeconds()): ServerState {
   const customers = structuredClone(demoCustomers) as DemoCustomer[];
   const areas = Object.fromEntries(
-    Object.entries(AREA_STATES).map(([area, first]) => [area, first()]),
+    Object.entries(AREA_STATES).map(([area, first]) => [area, (first as (now: number) => unknown)(now)]),
   ) as unknown as AreaStates;
   return {
     ...areas,
@@ -104,9 +107,9 @@ export function createState(): ServerState {
   };
 }
 
-/** Back to the demo data, in place (the roles keep their reference). */
-export function resetState(state: ServerState): void {
-  Object.assign(state, createState());
+/** Back to the demo data as of `now`, in place (the roles keep their reference). */
+export function resetState(state: ServerState, now?: number): void {
+  Object.assign(state, createState(now));
 }
 
 /** The customer a token logs in at the second `now`, or null for an unknown or expired token. */

@@ -17,3 +17,21 @@ export async function postAs(
   });
   return (await res.json()) as { status: number; msg: string; data?: unknown };
 }
+
+/** A booking of the customer as the bookings lists give it (its start as shown, its number), from any tab. */
+export async function listedOrder(request: APIRequestContext, phone: string, id: number) {
+  const tabs = [
+    ['user/orderlist/', 0],
+    ['user/orderpaid/', 1],
+    ['user/orderlist/', 2],
+    ['user/orderlist/', 3],
+    ['user/orderlist/', -2],
+  ] as const;
+  for (const [path, status] of tabs) {
+    const { data } = await postAs(request, phone, path, { status });
+    const list = (status === 1 ? (data as { list: unknown[] }).list : data) as { id: number }[];
+    const entry = list.find((o) => o.id === id);
+    if (entry) return entry as { id: number; order_begin: string; order_sn: string };
+  }
+  throw new Error(`booking ${id} is in no list`);
+}

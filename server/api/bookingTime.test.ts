@@ -143,10 +143,10 @@ describe('changing the stored bookings', () => {
 
   it('books a follow-up of a paid order, not of an unpaid one, and that start is taken afterwards', async () => {
     const day = scheduled(days);
-    const booked: ApiAnswer = await api('user/orderrecureadd/8002', { type: 3, date: day, time: '19:30' });
+    const booked: ApiAnswer = await api('user/orderrecureadd/8002', { type: 1, date: day, time: '19:30' });
     expect(booked.status).toBe(1);
     expect(open(await daySlots(day, 202), '19:30')).toBe(false);
-    expect((await api('user/orderrecureadd/8002', { type: 3, date: day, time: '19:30' })).status).toBe(0);
+    expect((await api('user/orderrecureadd/8002', { type: 1, date: day, time: '19:30' })).status).toBe(0);
     expect((await api('user/orderrecureadd/8001', { type: 1, date: day, time: '18:00' })).status).toBe(0);
   });
 

@@ -107,7 +107,8 @@ describe('the follow-ups', () => {
 
   it('give the reason an order cannot take one yet, its rows, and nothing for a customer without orders', async () => {
     const [, refused] = (await api('project/recure/', { type: 3 })).data;
-    expect(refused).toMatchObject({ order_sn: 'HL202405258003', can_order_desc: '术后7天后方可预约拆线' });
+    const { order_sn } = (await api('user/orderdetail/8003')).data;
+    expect(refused).toMatchObject({ order_sn, can_order_desc: '术后7天后方可预约拆线' });
     expect(refused.items[0]).toMatchObject({ project_title: expect.stringMatching(/.+/), num: 1, is_faceseeing: 0 });
     expect(String(refused.items[0].thumb)).toMatch(/^http.*\.png$/);
     const [ended] = (await api('project/recure/', { type: 3 })).data;

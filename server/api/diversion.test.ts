@@ -1,8 +1,16 @@
+import { yearMonth } from '../data/diversion';
 import { signed, serveForTests } from './testServer';
 
 const FIRST = '13800000001';
 const SECOND = '13800000002';
 const { api, origin, tokenOf, uploadPicture } = serveForTests(FIRST);
+
+/** The Beijing month `n` months before the clock's, "YYYY-MM". */
+function monthBefore(n: number): string {
+  const [year, month] = yearMonth(Math.floor(Date.now() / 1000)).split('-').map(Number) as [number, number];
+  const index = year * 12 + month - 1 - n;
+  return `${Math.floor(index / 12)}-${String((index % 12) + 1).padStart(2, '0')}`;
+}
 
 interface Section {
   ym: string;
@@ -67,19 +75,18 @@ describe('user/invitedlist/', () => {
     const first = await list({ page: 1, status: '0' });
     expect(first.pager).toMatchObject({ count: 60, page: 1, pagesize: 10 });
     expect(first.list.map((s) => [s.ym, s.invited.length])).toEqual([
-      ['2024-06', 9],
-      ['2024-05', 1],
+      [monthBefore(1), 9],
+      [monthBefore(2), 1],
     ]);
     expect(first.list[0]!.invited.slice(0, 2).map((c) => c.invited_id)).toEqual([10002, 10003]);
     const second = await list({ page: 2, status: '0' });
-    expect(second.list[0]!.ym).toBe('2024-05');
+    expect(second.list[0]!.ym).toBe(monthBefore(2));
 
     const { customers, months } = await allPages({ status: '0' });
     expect(customers).toHaveLength(60);
     expect(new Set(customers.map((c) => c.id)).size).toBe(60);
-    expect(new Set(months)).toEqual(
-      new Set(['2024-06', '2024-05', '2024-04', '2024-03', '2024-02', '2024-01', '2023-12', '2023-11']),
-    );
+    // The eight months before this one, in Beijing time.
+    expect(new Set(months)).toEqual(new Set([1, 2, 3, 4, 5, 6, 7, 8].map(monthBefore)));
     expect((await list({ page: 7, status: '0' })).list).toEqual([]);
   });
 
@@ -188,12 +195,12 @@ describe('the customer detail and memo', () => {
       invited_id: 10002,
       nick_name: '陈思远',
       customer_code: 'HL10002',
-      created_at: expect.stringMatching(/^2024-06-\d\d \d\d:\d\d$/),
+      created_at: expect.stringMatching(new RegExp(`^${monthBefore(1)}-\\d\\d \\d\\d:\\d\\d$`)),
     });
     expect(data.orders.map((o: { order_item: unknown[] }) => o.order_item.length)).toEqual([2, 2]);
     expect(data.orders[0].order_item[0]).toEqual({
-      begin_at: '2024-06-18 10:00',
-      end_at: '2024-06-18 11:30',
+      begin_at: `${monthBefore(1)}-18 10:00`,
+      end_at: `${monthBefore(1)}-18 11:30`,
       project_title: '双眼皮修复',
       option_title: '全切 · 去皮去脂',
       doctor_name: '周慕白',

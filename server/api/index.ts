@@ -43,6 +43,7 @@ export function apiRole(options: ApiRoleOptions): Role {
   const operations = options.operations ?? operationsByPath();
   const clock = options.now ?? unixSeconds;
   const { state } = options;
+  const note = options.quiet ? () => undefined : (line: string) => console.log(line);
 
   async function answer(ctx: ApiContext, op: Operation): Promise<Envelope> {
     if (!op.auth) return op.handle(ctx);
@@ -101,6 +102,7 @@ export function apiRole(options: ApiRoleOptions): Role {
         now,
         req,
         issueToken: (customer) => issueToken(state, customer, now, lifetime),
+        note,
         ok,
         fail,
       };

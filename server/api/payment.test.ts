@@ -1,5 +1,6 @@
 import { SEEDED_ORDER_IDS } from '../data/orders';
-import { openStart, serveForTests } from './testServer';
+import { openStart } from './bookingKit';
+import { serveForTests } from './testServer';
 
 const FIRST = '13800000001';
 const { api, origin } = serveForTests(FIRST);
@@ -140,13 +141,16 @@ describe('a provider payment that comes when nothing is due', () => {
   });
 
   it('parallel confirmations of one prepay settle it once and refund nothing', async () => {
+    const price = (await api(`index/paymethod/${UNPAID}`, { type: 'order' })).data.price as number;
     const prepay = await api(`user/orderpay/${UNPAID}`, { method: 'wechat', is_rest: 0 });
     const answers = await Promise.all(Array.from({ length: 6 }, () => confirmed(prepay.data.prepayid)));
     expect(answers.map((a) => a.status).sort()).toEqual([200, 409, 409, 409, 409, 409]);
     expect(answers.find((a) => a.ok)!.refunded).toBe(false);
     expect((await api(`user/orderisbuy/${UNPAID}`, { is_rest: 0 })).status).toBe(1);
     const rows = await detailRows(UNPAID);
-    expect([rows.pay_online, rows.refund_online]).toEqual([undefined, undefined]);
+    // Paid online once, nothing given back.
+    expect(rows.pay_online).toMatchObject({ price: price.toFixed(2) });
+    expect(rows.refund_online).toBeUndefined();
   });
 
   it('two prepays of one phase confirmed in parallel: one pays it, the other is refunded', async () => {

@@ -9,7 +9,8 @@ import {
   WRONG_GROUP_CODE_WINDOW,
   wrongCodesSpent,
 } from '../data/settlement';
-import { openStart, serveForTests } from './testServer';
+import { freeStart, openStart } from './bookingKit';
+import { serveForTests } from './testServer';
 
 const BOOKER = '13800000003';
 const FIRST = '13800000001';
@@ -270,5 +271,44 @@ describe('together-booking codes', () => {
     expect(wrongCodesSpent(state, 8, start + 60)).toBe(false);
     expect(wrongCodesSpent(state, 7, start + WRONG_GROUP_CODE_WINDOW)).toBe(false);
     expect(countWrongCode(state, 7, start + WRONG_GROUP_CODE_WINDOW)).toBe(false);
+  });
+});
+
+describe('the booked place', () => {
+  it("is the day's place the customer booked, not the expert's first hospital, from 结算 to the order's detail", async () => {
+    const asFirst = (path: string, fields: Record<string, string | number> = {}) => api(path, fields, FIRST);
+    // The prime doctor 201 works at 301 and, on alternate days, at 304 (上海瑞丽).
+    const booking = { doctor_id: 201, is_faceseeing: 0, cart_ids: '7001' };
+    const start = await freeStart(asFirst, 0, 'order', 150, booking, 304);
+    const at = { hospital_id: 304, order_begin_at: `${start.date} ${start.time}`, is_bycode: 0 };
+    const named = (info: { name: string; text: string }[]) =>
+      Object.fromEntries(info.map((row) => [row.name, row.text]));
+
+    const preview = (await asFirst('project/cartpreview/0', { ...at, cart_ids: '7001' })).data;
+    expect(named(preview.order_info)).toMatchObject({
+      hospital: '上海瑞丽医疗美容医院',
+      address: '上海市静安区南京西路 1266 号恒隆广场办公楼 2 座 8 层',
+    });
+    // A hospital the expert does not work at is no place to book: the day's own place stays.
+    const elsewhere = (await asFirst('project/cartpreview/0', { ...at, hospital_id: 303, cart_ids: '7001' })).data;
+    expect(named(elsewhere.order_info).hospital).toBe('上海瑞丽医疗美容医院');
+
+    const placed = await asFirst('project/order/0', {
+      ...at,
+      cart_ids: '7001',
+      doctor_id: 201,
+      room: '',
+      consult_free: 0,
+    });
+    const id = placed.data.order_id as number;
+    const entry = ((await asFirst('user/orderlist/', { status: 0 })).data as { id: number }[]).find((o) => o.id === id);
+    expect(entry).toMatchObject({
+      hospital_id: 304,
+      hospital_name: '上海瑞丽医疗美容医院',
+      hospital_info: { hospital_id: 304, hospital_name: '上海瑞丽医疗美容医院' },
+    });
+    const detail = (await asFirst(`user/orderdetail/${id}`)).data;
+    expect(detail.hospital_info).toMatchObject({ hospital_id: 304, longitude: '121.453214', latitude: '31.229842' });
+    expect(named(detail.order_info)).toMatchObject(named(preview.order_info));
   });
 });

@@ -81,7 +81,7 @@ export function testHook(hook: HookContext, name: string, body: Body, res: Serve
     return sendJson(res, count ? 200 : 404, { status: count ? 1 : 0, msg: `${count} token(s) expired` });
   }
   if (name === 'reset/') {
-    resetState(state);
+    resetState(state, hook.now);
     return sendJson(res, 200, ok(undefined, 'reset'));
   }
   sendJson(res, 404, fail(`no test hook ${name}`));

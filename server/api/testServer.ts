@@ -110,30 +110,3 @@ export function serveForTests(defaultPhone: string): TestServer {
     },
   };
 }
-
-/**
- * The first start ("YYYY-MM-DD HH:MM") the expert's slots offer the customer of `phone` for a booking of `minutes`:
- * open, and followed by open half hours for the whole booking (which starts are taken depends on the day of the
- * run). Fails the test when the 14 days hold none.
- */
-export async function openStart(
-  api: TestServer['api'],
-  doctorId: number,
-  minutes = 30,
-  phone?: string,
-): Promise<string> {
-  const load = (fields: Record<string, string | number>) =>
-    api('user/orderselecttime/0', { type: 'order', is_faceseeing: 0, doctor_id: doctorId, ...fields }, phone);
-  const days = ((await load({ top_show: 1 })).data?.date_arr ?? []) as { date: string }[];
-  const halfHours = Math.max(1, Math.ceil(minutes / 30));
-  for (const { date } of days) {
-    const slots = ((await load({ top_show: 0, begin_date: date })).data?.schedule?.time ?? []) as {
-      begin_at: string;
-      can_order: number;
-    }[];
-    const open = slots.map((s) => s.can_order === 1);
-    const first = open.findIndex((_, i) => i + halfHours <= open.length && open.slice(i, i + halfHours).every(Boolean));
-    if (first >= 0) return `${date} ${slots[first]!.begin_at}`;
-  }
-  throw new Error(`no open start for expert ${doctorId}`);
-}

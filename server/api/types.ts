@@ -37,6 +37,8 @@ export interface ApiContext {
   req: IncomingMessage;
   /** Issues a login token for the customer, valid for the server's token lifetime. */
   issueToken(customer: DemoCustomer): string;
+  /** Writes a note of the stand-in's own on its output (nothing on a quiet server). */
+  note(line: string): void;
   ok(data?: unknown, msg?: string): Envelope;
   fail(msg: string, status?: number, data?: unknown): Envelope;
 }

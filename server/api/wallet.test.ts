@@ -1,4 +1,5 @@
-import { serveForTests } from './testServer';
+import { startServer, type RunningServer } from '../index';
+import { hookLogin, serveForTests, signed, type ApiAnswer } from './testServer';
 
 const FIRST = '13800000001';
 const SECOND = '13800000002';
@@ -58,5 +59,32 @@ describe('the discount cards', () => {
     expect(vip.list.map((c: { type: number }) => c.type)).toEqual([11, 10]);
     expect(group.list.map((c: { type: number }) => c.type)).toEqual([41, 40]);
     expect(group.list[0]).toMatchObject({ code: 'TX8K2M', using: 1, icon: expect.stringMatching(/^http/) });
+  });
+});
+
+describe('the times of the wallet', () => {
+  // 06:37 on the 1st of December in Beijing is still the 30th of November in UTC.
+  const clock = Date.UTC(2026, 10, 30, 22, 37) / 1000;
+  let server: RunningServer;
+  beforeAll(async () => {
+    server = await startServer({ quiet: true, testHooks: true, now: () => clock });
+  });
+  afterAll(() => server.close());
+
+  it('write a withdrawal down at the Beijing time of its request, in its Beijing month', async () => {
+    const token = await hookLogin(server.origin, FIRST);
+    const post = async (path: string, fields: Record<string, string> = {}) => {
+      const res = await fetch(`${server.origin}/api/${path}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        body: signed({ ...fields, access_token: token }, clock),
+      });
+      return (await res.json()) as ApiAnswer;
+    };
+    expect((await post('user/withdrawapply/', { money: '50' })).status).toBe(1);
+    const [month] = (await post('user/withdraw/')).data;
+    expect(month).toMatchObject({ month: '本月', list: [{ day: '12-01', time: '06:37', amount: '50' }] });
+    const [ledger] = (await post('user/yblist/4')).data.blance_list;
+    expect(ledger).toMatchObject({ year_month: '2026-12', data: [{ date: '2026-12-01 06:37', amount: '-50' }] });
   });
 });

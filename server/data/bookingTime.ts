@@ -6,6 +6,7 @@
  */
 import { artUrl } from '../catalogueArt';
 import { demoDoctorProfiles, demoHospitals } from './catalogue';
+import { beijingAt } from './diversion';
 import { demoDoctors } from './doctors';
 import type { OrdersState } from './orders';
 import type { PriceState } from './projects';
@@ -59,10 +60,17 @@ const WEEK = ['周日', '周一', '周二', '周三', '周四', '周五', '周�
 export const DAYS_SHOWN = 14;
 export const ORDER_TIP = '请至少提前30分钟到院，超时未到将视为爽约。';
 
-export function bookingTimeState(): BookingTimeState {
+/** The follow-up kinds by `recure_type`, as the visits name them. */
+export const RECURE_KINDS: Readonly<Record<number, string>> = { 1: '复诊', 2: '换药', 3: '拆线' };
+
+/**
+ * The first customer's booked visits as of `now`: the re-examination 8201 after the paid order 8002 and the second
+ * visit 8301 of the course of the order 8003 in progress (the bookings 8010 and 8011 of ./orders.ts list them).
+ */
+export function demoVisits(now: number): Pick<BookingTimeState, 'followUps' | 'courseVisits'> {
+  const followUpAt = demoStart(now, 8, '11:00');
+  const courseAt = demoStart(now, 6, '15:00');
   return {
-    codes: {},
-    // The paid order 8002 has a booked re-examination, the order 8003 in progress a course visit (Beijing time).
     followUps: [
       {
         id: 8201,
@@ -70,8 +78,8 @@ export function bookingTimeState(): BookingTimeState {
         order_id: 8002,
         recure_type: 1,
         doctor_id: 202,
-        hospital_id: 301,
-        begin_at: 1719900000,
+        hospital_id: placeOfDay(202, beijingDay(followUpAt)),
+        begin_at: followUpAt,
       },
     ],
     courseVisits: [
@@ -82,13 +90,16 @@ export function bookingTimeState(): BookingTimeState {
         item_id: 80031,
         name: '第2次',
         doctor_id: 201,
-        hospital_id: 301,
+        hospital_id: placeOfDay(201, beijingDay(courseAt)),
         time_consuming: 60,
-        begin_at: 1719813600,
+        begin_at: courseAt,
       },
     ],
-    nextFollowUpId: 8202,
   };
+}
+
+export function bookingTimeState(now: number): BookingTimeState {
+  return { codes: {}, ...demoVisits(now), nextFollowUpId: 8202 };
 }
 
 /* ---- Beijing days and times ---- */
@@ -136,6 +147,17 @@ function addDays(day: string, n: number): string {
 const weekday = (day: string) => new Date(`${day}T00:00:00Z`).getUTCDay();
 const epochDay = (day: string) => Math.round(Date.parse(`${day}T00:00:00Z`) / 86400000);
 
+/**
+ * A demo booking's start: the Beijing day `days` from the day of `now` (before it when negative), moved off the
+ * weekday without schedule (on for days ahead, back for days past), at "HH:MM".
+ */
+export function demoStart(now: number, days: number, start: string): number {
+  const [hour = 0, minute = 0] = start.split(':').map(Number);
+  let at = beijingAt(now, days, hour, minute);
+  while (weekday(beijingDay(at)) === DAY_OFF) at += (days < 0 ? -1 : 1) * 86400;
+  return at;
+}
+
 /* ---- The slots ---- */
 
 /** What the customer's own bookings occupy, the one being re-timed left out. */
@@ -163,8 +185,9 @@ export function occupiedTimes(
       return at === null ? [] : [{ doctor_id: b.doctor_id, begin_at: at, minutes: 30 }];
     });
   return [
+    // A follow-up's or course visit's booking holds its time through the visit below.
     ...stores.orders.orders
-      .filter((o) => o.status >= 0 && !skip('order', o.id))
+      .filter((o) => o.type === 'order' && o.status >= 0 && !skip('order', o.id))
       .map((o) => ({ doctor_id: o.doctor_id, begin_at: o.order_begin_at, minutes: Math.max(30, o.time_consuming) })),
     ...stores.bookingTime.followUps
       .filter((f) => !skip('recure', f.id))
@@ -201,11 +224,18 @@ export interface PlanInput {
   occupied: readonly Occupied[];
 }
 
-function doctorHospitals(doctorId: number): number[] {
+/** The hospitals an expert works at. */
+export function doctorHospitals(doctorId: number): number[] {
   const listed = demoDoctorProfiles[doctorId]?.hospital_ids ?? [];
   if (listed.length > 0) return listed;
   const own = demoDoctors.find((d) => d.id === doctorId)?.hospital_id;
   return own ? [own] : [];
+}
+
+/** Where the expert works on a day ("YYYY-MM-DD"): the hospitals take turns day by day. */
+export function placeOfDay(doctorId: number, day: string): number {
+  const hospitals = doctorHospitals(doctorId);
+  return hospitals[epochDay(day) % hospitals.length] ?? 0;
 }
 
 /** The doctor's slots and place of one day. */
@@ -230,7 +260,7 @@ export function dayPlan(input: PlanInput): DayPlan {
     const open = !full && !LUNCH.includes(start) && !todayClosed;
     slots.push({ begin_at: start, can_order: open ? 1 : 0, num: PLACES, num_order: full ? PLACES : (m / 30) % PLACES });
   }
-  return { slots, hospital_id: hospitals[epochDay(input.day) % hospitals.length]! };
+  return { slots, hospital_id: placeOfDay(input.doctorId, input.day) };
 }
 
 /** The days shown from the server's today on. */

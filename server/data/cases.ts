@@ -3,6 +3,7 @@
  * now and then a video, each told in stages with pictures, a video now and then and the expert's comments.
  * example/list/ pages through them, example/preview/ shows one; purchases of access are kept per customer.
  */
+import { catalogueTime } from './catalogue';
 
 export interface DemoCaseAuthor {
   /** A customer of ./users.ts, or a customer not among the demo logins. */
@@ -150,7 +151,6 @@ function buildCases(doctors: readonly { id: number; scope_ids: number[] }[], cou
     const stories = STORIES[scope]!;
     const [project, title, content] = stories[i % stories.length]!;
     const id = 6001 + i;
-    const day = 28 - (i % 28);
     list.push({
       id,
       doctor_id: doctor.id,
@@ -165,7 +165,7 @@ function buildCases(doctors: readonly { id: number; scope_ids: number[] }[], cou
       status: 2,
       status_name: LABELS[i % LABELS.length]!,
       view: 120 + ((i * 379) % 9800),
-      created_at: `2024-0${5 - Math.floor(i / 28)}-${String(day).padStart(2, '0')} 1${i % 10}:2${i % 6}:00`,
+      created_at: catalogueTime(-1 - i, 10 + (i % 10), 20 + (i % 6)),
       background: { picture: `strip-${id}`, color: BACKGROUND_COLOURS[i % BACKGROUND_COLOURS.length]! },
       projects: i % 3 === 0 ? [project, '术后护理'] : [project],
       paragraphs: paragraphsOf(i, id, video),

@@ -4,6 +4,18 @@
  * the server (server/catalogueArt.ts) and named here by their drawing's name; replies turn names into addresses.
  * The price, booking, order and case areas extend this catalogue with records of their own.
  */
+import { beijingAt, shownDateTime } from './diversion';
+
+/** When the catalogue was loaded: its live rooms and logs (and the cases) are dated from it. */
+export const CATALOGUE_LOADED_AT = Math.floor(Date.now() / 1000);
+
+/** "YYYY-MM-DD HH:MM:SS" (Beijing time) at `hour`:`minute`, `days` days from the day the catalogue was loaded. */
+export function catalogueTime(days: number, hour: number, minute: number): string {
+  return `${shownDateTime(beijingAt(CATALOGUE_LOADED_AT, days, hour, minute))}:00`;
+}
+
+/** "YYYY-MM-DD HH:MM:SS" (Beijing time) of a second. */
+const secondTime = (at: number) => `${shownDateTime(at)}:${String(at % 60).padStart(2, '0')}`;
 
 /** A practising place. The booking road's `HospitalInfo` is built from these fields. */
 export interface DemoHospital {
@@ -170,7 +182,7 @@ export const demoLiveRooms: readonly DemoLiveRoom[] = [
     title: '双眼皮修复答疑直播',
     status: 1,
     status_show: '直播中',
-    begin_at: '2024-05-18 20:00:00',
+    begin_at: secondTime(CATALOGUE_LOADED_AT - 1800),
     view: 1286,
   },
   {
@@ -179,7 +191,7 @@ export const demoLiveRooms: readonly DemoLiveRoom[] = [
     title: '鼻综合术后护理要点',
     status: 11,
     status_show: '回放',
-    begin_at: '2024-05-10 19:30:00',
+    begin_at: catalogueTime(-40, 19, 30),
     view: 3521,
   },
   {
@@ -188,7 +200,7 @@ export const demoLiveRooms: readonly DemoLiveRoom[] = [
     title: '夏季眼整形注意事项',
     status: 0,
     status_show: '预告',
-    begin_at: '2024-06-01 20:00:00',
+    begin_at: catalogueTime(3, 20, 0),
     view: 0,
   },
   {
@@ -197,7 +209,7 @@ export const demoLiveRooms: readonly DemoLiveRoom[] = [
     title: '光电抗衰怎么选',
     status: 1,
     status_show: '直播中',
-    begin_at: '2024-05-18 21:00:00',
+    begin_at: secondTime(CATALOGUE_LOADED_AT - 600),
     view: 842,
   },
   {
@@ -206,7 +218,7 @@ export const demoLiveRooms: readonly DemoLiveRoom[] = [
     title: '脂肪填充真相',
     status: 11,
     status_show: '回放',
-    begin_at: '2024-05-02 20:00:00',
+    begin_at: catalogueTime(-56, 20, 0),
     view: 2210,
   },
 ];
@@ -240,13 +252,13 @@ const BLOG_TOPICS: readonly [string, string][] = [
 function blogsOf(doctorId: number, count: number): DemoBlog[] {
   return Array.from({ length: count }, (_, i) => {
     const [title, content] = BLOG_TOPICS[(doctorId + i) % BLOG_TOPICS.length]!;
-    const day = 28 - i;
     return {
       id: doctorId * 100 + i + 1,
       doctor_id: doctorId,
       title,
       content,
-      created_at: `2024-05-${String(Math.max(day, 1)).padStart(2, '0')} 1${i % 10}:30:00`,
+      // One a day, going back from the day before the catalogue was loaded.
+      created_at: catalogueTime(-1 - i, 10 + (i % 10), 30),
       praised: 12 + ((doctorId * 7 + i * 13) % 180),
       // The prime demo doctor's every seventh log, from the third, records a live; its fifth has no media.
       live_id: doctorId === 201 && i % 7 === 2 ? 8102 : 0,

@@ -137,16 +137,16 @@ const NAMES = [
   '贺知秋',
 ];
 
-// Customers per month, newest month first: 60 in all from June 2024 back to November 2023.
-const MONTHS: [year: number, month: number, count: number][] = [
-  [2024, 6, 9],
-  [2024, 5, 8],
-  [2024, 4, 7],
-  [2024, 3, 8],
-  [2024, 2, 7],
-  [2024, 1, 8],
-  [2023, 12, 6],
-  [2023, 11, 7],
+// Customers per month, newest month first: 60 in all over the eight months before the clock's (Beijing time).
+const MONTHS: [monthsAgo: number, count: number][] = [
+  [1, 9],
+  [2, 8],
+  [3, 7],
+  [4, 8],
+  [5, 7],
+  [6, 8],
+  [7, 6],
+  [8, 7],
 ];
 
 const MEMOS = [
@@ -199,16 +199,26 @@ export function yearMonth(unixSeconds: number): string {
   return shownDateTime(unixSeconds).slice(0, 7);
 }
 
-const beijing = (y: number, m: number, d: number, h: number, min: number) =>
-  Math.floor(Date.UTC(y, m - 1, d, h - 8, min) / 1000);
+/** The Unix second of `hour`:`minute` on the Beijing day `days` after that of `now` (before it when negative). */
+export function beijingAt(now: number, days: number, hour: number, minute: number): number {
+  const midnight = Math.floor((now + 8 * 3600) / 86400) * 86400 - 8 * 3600;
+  return midnight + days * 86400 + hour * 3600 + minute * 60;
+}
 
-function referredCustomers(): DemoInvited[] {
+/** The Unix second of a day of the Beijing month `monthsAgo` months before that of `now`. */
+function dayOfMonthBefore(now: number, monthsAgo: number, day: number, hour: number, minute: number): number {
+  const [year, month] = yearMonth(now).split('-').map(Number) as [number, number];
+  const index = year * 12 + month - 1 - monthsAgo;
+  return Math.floor(Date.UTC(Math.floor(index / 12), index % 12, day, hour - 8, minute) / 1000);
+}
+
+function referredCustomers(now: number): DemoInvited[] {
   const list: DemoInvited[] = [];
   let n = 0;
-  for (const [year, month, count] of MONTHS) {
+  for (const [monthsAgo, count] of MONTHS) {
     for (let i = 0; i < count; i++, n++) {
       // Within a month, newest first: later days come first.
-      const joined = beijing(year, month, 28 - i * 3, 9 + (n % 9), (n * 7) % 60);
+      const joined = dayOfMonthBefore(now, monthsAgo, 28 - i * 3, 9 + (n % 9), (n * 7) % 60);
       const invitedId = n === 0 ? 10002 : n === 1 ? 10003 : 20100 + n;
       const finished = n % 5 === 1 ? 1 + (n % 3) : 0;
       const certified = finished > 0 || n % 3 !== 2;
@@ -240,14 +250,16 @@ function project(n: number, day: string, hour: number): DemoInvitedProject {
   };
 }
 
-function bookingsOf(customers: DemoInvited[]): Record<number, DemoInvitedProject[][]> {
+function bookingsOf(customers: DemoInvited[], now: number): Record<number, DemoInvitedProject[][]> {
+  const day = (monthsAgo: number, date: number) =>
+    shownDateTime(dayOfMonthBefore(now, monthsAgo, date, 9, 0)).slice(0, 10);
   const orders: Record<number, DemoInvitedProject[][]> = {
-    // Two bookings of two projects each, and one booking of three projects.
+    // Two bookings of two projects each, and one booking of three projects, in the last two months.
     10002: [
-      [project(0, '2024-06-18', 10), project(2, '2024-06-18', 13)],
-      [project(1, '2024-05-06', 9), project(3, '2024-05-06', 14)],
+      [project(0, day(1, 18), 10), project(2, day(1, 18), 13)],
+      [project(1, day(2, 6), 9), project(3, day(2, 6), 14)],
     ],
-    10003: [[project(4, '2024-06-10', 10), project(5, '2024-06-10', 12), project(2, '2024-06-10', 15)]],
+    10003: [[project(4, day(1, 10), 10), project(5, day(1, 10), 12), project(2, day(1, 10), 15)]],
   };
   customers.forEach((c, n) => {
     if (orders[c.invited_id] || c.finish_order_nums === 0) return;
@@ -276,11 +288,11 @@ function casesOf(customers: DemoInvited[]): Record<number, DemoInvitedCase[]> {
   return cases;
 }
 
-function firstCustomerReferrals(): DemoReferrals {
-  const customers = referredCustomers();
+function firstCustomerReferrals(now: number): DemoReferrals {
+  const customers = referredCustomers(now);
   return {
     customers,
-    orders: bookingsOf(customers),
+    orders: bookingsOf(customers, now),
     cases: casesOf(customers),
     groups: [
       { id: 1, group_name: '双眼皮意向', icon_path: '/media/group/1.png', members: [3001, 3003, 3010, 3011] },
@@ -295,8 +307,8 @@ export function referralsOf(state: DiversionState, customerId: number): DemoRefe
   return (state.referrals[customerId] ??= { customers: [], orders: {}, cases: {}, groups: [], nextGroupId: 1 });
 }
 
-export function diversionState(): DiversionState {
-  return { referrals: { 10001: firstCustomerReferrals() } };
+export function diversionState(now: number): DiversionState {
+  return { referrals: { 10001: firstCustomerReferrals(now) } };
 }
 
 const GROUP_COLOURS = [

@@ -41,8 +41,9 @@ export const DEMO_VIEWER_LINES: readonly [string, string][] = [
   ['橙子', '收藏了，慢慢看'],
 ];
 
-export function liveState(): LiveState {
-  const start = Math.floor(Date.UTC(2024, 4, 18, 12, 0, 0) / 1000);
+export function liveState(now: number): LiveState {
+  // The rooms' history, a minute a line, from two hours ago.
+  const start = now - 2 * 3600;
   const lines = DEMO_HISTORY.map(([house_id, nick_name, content], i) => ({
     id: i + 1,
     house_id,

@@ -18,6 +18,7 @@ function withInboxSize(size: string | undefined): Personal {
 }
 
 const FIRST = 10001;
+const NOW = 1_780_000_000;
 
 describe('the demo inbox size setting', () => {
   it.each([
@@ -29,19 +30,19 @@ describe('the demo inbox size setting', () => {
     ['5', 5],
     ['1000', 1000],
   ])('HLQY_DEMO_INBOX_SIZE=%s gives the first customer %i messages', (size, count) => {
-    expect(withInboxSize(size).messagesOf(FIRST)).toHaveLength(count);
+    expect(withInboxSize(size).messagesOf(FIRST, NOW)).toHaveLength(count);
   });
 
   it('grows the seeded inbox with read copies, newest first, and leaves empty inboxes empty', () => {
     const seeded = withInboxSize(undefined);
     const grown = withInboxSize('1000');
-    const all = grown.messagesOf(FIRST);
-    expect(all.slice(0, 23)).toEqual(seeded.messagesOf(FIRST));
+    const all = grown.messagesOf(FIRST, NOW);
+    expect(all.slice(0, 23)).toEqual(seeded.messagesOf(FIRST, NOW));
     expect(all[23]).toMatchObject({ title: all[0]!.title, msg: all[0]!.msg, read: 1 });
     expect(new Set(all.map((m) => m.id)).size).toBe(1000);
     expect(grown.unreadCountOf(FIRST)).toBe(seeded.unreadCountOf(FIRST));
     const times = all.map((m) => m.show_created_at);
     expect([...times].sort().reverse()).toEqual(times);
-    expect(grown.messagesOf(10002)).toEqual([]);
+    expect(grown.messagesOf(10002, NOW)).toEqual([]);
   });
 });

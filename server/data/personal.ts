@@ -6,6 +6,7 @@
 import { areaList } from '@vant/area-data';
 
 import { serverSettings } from '../config';
+import { beijingAt, shownDateTime } from './diversion';
 
 /** An in-app message as `user/message/` lists it. */
 export interface DemoMessage {
@@ -123,11 +124,9 @@ const FIRST_CUSTOMER_MESSAGES: MessageSeed[] = [
 
 const MESSAGES: Record<number, MessageSeed[]> = { 10001: FIRST_CUSTOMER_MESSAGES };
 
-function shownTime(index: number): string {
-  // One message a day going back from 2024-06-12 09:30, a little later each day.
-  const day = new Date(Date.UTC(2024, 5, 12 - index, 9, 30 + (index % 4) * 7));
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${day.getUTCFullYear()}-${pad(day.getUTCMonth() + 1)}-${pad(day.getUTCDate())} ${pad(day.getUTCHours())}:${pad(day.getUTCMinutes())}`;
+function shownTime(index: number, now: number): string {
+  // One message a day going back from yesterday 09:30 (Beijing time), a little later each day.
+  return shownDateTime(beijingAt(now, -1 - index, 9, 30 + (index % 4) * 7));
 }
 
 /**
@@ -143,18 +142,18 @@ function seedsOf(customerId: number): MessageSeed[] {
   );
 }
 
-/** The customer's inbox, newest first. */
-export function messagesOf(customerId: number): DemoMessage[] {
+/** The customer's inbox at the server second `now`, newest first. */
+export function messagesOf(customerId: number, now: number): DemoMessage[] {
   return seedsOf(customerId).map((m, i) => ({
     id: customerId * 100 + i + 1,
-    show_created_at: shownTime(i),
+    show_created_at: shownTime(i, now),
     ...m,
   }));
 }
 
 /** How many of the customer's messages the server counts as unread (every `read` other than 1). */
 export function unreadCountOf(customerId: number): number {
-  return messagesOf(customerId).filter((m) => Number(m.read) !== 1).length;
+  return seedsOf(customerId).filter((m) => Number(m.read) !== 1).length;
 }
 
 export const MESSAGE_PAGE_SIZE = 10;

@@ -6,6 +6,9 @@
  * expert (id − 200), yy the project; 5xx01 to 5xx04 are the projects the expert's home recommends, 5xx01 being the
  * pay-later one. Pictures are drawings of server/catalogueArt.ts.
  */
+import { demoStart } from './bookingTime';
+import { CATALOGUE_LOADED_AT } from './catalogue';
+import { shownDateTime } from './diversion';
 
 /** A category of the price lists. */
 export interface DemoPriceCategory {
@@ -304,7 +307,8 @@ function project(doctorId: number, n: number, categoryId: number, title: string,
       pictures: [`project-${doctorId}-${60 + (n % 30)}`],
       points: ['一对一面诊设计', '正品材料可查验', '术后免费复查'],
     },
-    puton_at: 1714521600 + id,
+    // Listed half a year before the catalogue was loaded (each project a second apart).
+    puton_at: CATALOGUE_LOADED_AT - 180 * 86400 + id,
   };
 }
 
@@ -422,6 +426,7 @@ export interface PriceState {
 }
 
 function seededLine(
+  now: number,
   id: number,
   customerId: number,
   projectId: number,
@@ -438,7 +443,7 @@ function seededLine(
     num: 1,
     is_faceseeing: 0,
     anaesthesia_id: anaesthesiaId,
-    added_at: 1716000000,
+    added_at: now - 3 * 86400,
     puton_at: p.puton_at,
     ...change,
   };
@@ -451,19 +456,22 @@ function projectStamp(projectId: number): number {
   return demoProjects.find((x) => x.id === projectId)!.puton_at;
 }
 
-export function priceState(): PriceState {
+export function priceState(now: number): PriceState {
   return {
     // The first customer's cart: with the prime doctor a treatment, a line written before its project was listed
     // again and a withdrawn project; with another expert a pay-later treatment and a pure face consultation.
     cart: [
-      seededLine(7001, 10001, 50105, 1),
-      seededLine(7002, 10001, 50201, 1),
-      seededLine(STALE_CART_LINE_ID, 10001, 50106, 3, { puton_at: projectStamp(50106) - 86400 }),
-      seededLine(7004, 10001, WITHDRAWN.id, 1),
-      seededLine(7005, 10001, 50213, 1, { is_faceseeing: 1 }),
+      seededLine(now, 7001, 10001, 50105, 1),
+      seededLine(now, 7002, 10001, 50201, 1),
+      seededLine(now, STALE_CART_LINE_ID, 10001, 50106, 3, { puton_at: projectStamp(50106) - 86400 }),
+      seededLine(now, 7004, 10001, WITHDRAWN.id, 1),
+      seededLine(now, 7005, 10001, 50213, 1, { is_faceseeing: 1 }),
     ],
     nextCartId: 7006,
     favoriteProjects: { 10001: [50102, 50201, WITHDRAWN.id] },
-    heldBookings: { 10001: [{ doctor_id: 201, project_title: '肋软骨鼻综合', begin_at: '2024-06-08 10:00' }] },
+    // A booking the prime doctor holds for the first customer, ten days ahead.
+    heldBookings: {
+      10001: [{ doctor_id: 201, project_title: '肋软骨鼻综合', begin_at: shownDateTime(demoStart(now, 10, '10:00')) }],
+    },
   };
 }

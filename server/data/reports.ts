@@ -4,6 +4,7 @@
  * is the server's clock unless the setting `demoReportMonth` ("2026-03") fixes its month.
  */
 import { serverSettings } from '../config';
+import { yearMonth } from './diversion';
 import { demoDoctors } from './doctors';
 import { DEMO_CUSTOMER_PHONE, demoCustomers } from './users';
 
@@ -204,8 +205,8 @@ export function monthsBetween(from: YearMonth, to: YearMonth): number {
 
 /**
  * The report clock's month at the server second `now`: the month the setting (a month text, "" for none) fixes,
- * else the month of `now` in the server's local time. A setting that names no month stops the request with an
- * error, as a mistyped setting should be seen.
+ * else the month of `now` in Beijing time. A setting that names no month stops the request with an error, as a
+ * mistyped setting should be seen.
  */
 export function reportClockMonth(now: number, setting: string = serverSettings.demoReportMonth): YearMonth {
   if (setting.trim() !== '') {
@@ -213,8 +214,7 @@ export function reportClockMonth(now: number, setting: string = serverSettings.d
     if (!fixed) throw new Error(`The setting demoReportMonth must be a month such as 2026-03, not "${setting}"`);
     return fixed;
   }
-  const date = new Date(now * 1000);
-  return { year: date.getFullYear(), month: date.getMonth() + 1 };
+  return readMonth(yearMonth(now))!;
 }
 
 /** The month a record falls in. */

@@ -104,8 +104,7 @@ function demoWallet(now: number): CustomerWallet {
   };
 }
 
-export function walletState(): WalletState {
-  const now = Math.floor(Date.now() / 1000);
+export function walletState(now: number): WalletState {
   return { byCustomer: { 10001: demoWallet(now) }, nextCardId: 600, nextWithdrawalId: 3 };
 }
 

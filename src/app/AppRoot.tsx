@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
+import { AppNameConfig } from '../config/AppNameConfig';
 import { ConfigTables } from '../config/ConfigTables';
 import { Settings } from '../config/Settings';
 import { BackKey } from '../platform/backKey';
@@ -47,6 +48,9 @@ configureApiClient({
 });
 
 type State = ScreenPropsValue;
+
+/** The browser tab shows the title of the screen on top (its title bar's text, a tab's name), else the app's name. */
+const DOCUMENT_TITLE = { formatter: (options?: { title?: string }) => options?.title || AppNameConfig.title };
 
 /** The root: starts the process-wide watches and hands the theme colour and network flag to every screen. */
 export class AppRoot extends React.Component<object, State> {
@@ -119,7 +123,7 @@ export class AppRoot extends React.Component<object, State> {
             <PersistGate persistor={persistor} loading={null}>
               <InTransition>
                 <ScreenPropsContext.Provider value={{ themeColor, noNetwork }}>
-                  <NavigationContainer ref={this.setNavigator} linking={linking}>
+                  <NavigationContainer ref={this.setNavigator} linking={linking} documentTitle={DOCUMENT_TITLE}>
                     <AppStackNavigator />
                   </NavigationContainer>
                 </ScreenPropsContext.Provider>

@@ -1,5 +1,6 @@
 import { CardStyleInterpolators, createStackNavigator, TransitionPresets } from '@react-navigation/stack';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
 import { appStackRouter } from './appStackRouter';
 import { lazyScreen } from './lazyScreen';
@@ -37,7 +38,7 @@ export function AppStackNavigator({ routes }: { routes?: StackRoutes }) {
     <Stack.Navigator
       initialRouteName="TabNavigator"
       UNSTABLE_router={appStackRouter}
-      screenOptions={({ route }) => ({ headerShown: false, ...transitionFor(route.params) })}
+      screenOptions={({ route }) => ({ headerShown: false, cardStyle: styles.card, ...transitionFor(route.params) })}
     >
       <Stack.Screen name="TabNavigator" component={TabNavigator} />
       {screens.map(([name, component]) => (
@@ -46,3 +47,9 @@ export function AppStackNavigator({ routes }: { routes?: StackRoutes }) {
     </Stack.Navigator>
   );
 }
+
+const styles = StyleSheet.create({
+  // In the browser the stack lets a card that fills the page grow with its content, for the page itself to scroll;
+  // the app's page never scrolls, so every card keeps the window's height and its own scroll views scroll.
+  card: { flex: 1 },
+});

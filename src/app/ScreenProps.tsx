@@ -1,7 +1,8 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import React, { createContext, useContext, useState } from 'react';
+import React, { createContext, useContext, useEffect, useState } from 'react';
 
+import { BackKey } from '../platform/backKey';
 import { ColorTable } from '../theme/ColorTable';
 import type { AppParamList } from './routes';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
@@ -48,6 +49,15 @@ export function withScreen<P>(Screen: React.ComponentType<ScreenProps<P>>) {
   function RouteScreen(props: { navigation: ScreenNavigation; route: ScreenProps['route'] }) {
     const screenProps = useScreenProps();
     const [params] = useState(() => ({ ...(props.route.params ?? {}) }) as ScreenParams<P>);
+    // A back press with an overlay open closes the overlay, not the screen.
+    const { navigation } = props;
+    useEffect(
+      () =>
+        navigation.addListener('beforeRemove', (e) => {
+          if (BackKey.overlayTakesBack()) e.preventDefault();
+        }),
+      [navigation],
+    );
     return (
       <ScreenErrorBoundary navigation={props.navigation}>
         <Screen {...screenProps} navigation={props.navigation} route={props.route} params={params} />

@@ -76,6 +76,7 @@ export function TabNavigator() {
           name={tab.name}
           component={tab.component}
           options={{
+            title: tab.label,
             tabBarLabel: ({ focused }) => <TabBarLabel focused={focused} label={tab.label} />,
             tabBarIcon: ({ focused }) => (
               <Image

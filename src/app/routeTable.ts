@@ -18,8 +18,28 @@ export interface RouteAddress<P> {
    * the others (records, callbacks) stay out of it, and a reload opens the screen without them.
    */
   params?: { [K in keyof ScreenParams<P>]?: AddressValue };
-  /** For a screen that cannot do without parameters an address cannot hold: the route a reload opens instead. */
-  reloadAs?: RouteName;
+  /**
+   * Values the address keeps besides `params`, taken from the opening parameters (a record's id): only for
+   * `reloadAs`, to name the screen a reload opens. Never personal data.
+   */
+  keep?: (params: Partial<ScreenParams<P>>) => Record<string, string | number | undefined>;
+  /**
+   * For a screen that cannot do without parameters an address cannot hold (a step of a flow, a record, a
+   * callback): the route a reload or a typed address opens instead, a tab or a screen that stands alone, or a
+   * function that chooses it from the values of the address (its query, as text).
+   */
+  reloadAs?: RouteName | ((kept: Readonly<Record<string, string>>) => ReloadTarget);
+}
+
+/** Where a reload of a screen that cannot be rebuilt goes: a route and the parameters it opens with. */
+export interface ReloadTarget {
+  name: RouteName;
+  params?: Record<string, unknown>;
+}
+
+/** A whole positive number written in an address, or undefined ("8002" → 8002, "abc" → undefined). */
+export function addressId(text: string | undefined): number | undefined {
+  return text !== undefined && /^[1-9]\d{0,14}$/.test(text) ? Number(text) : undefined;
 }
 
 /** A screen component of route parameters `P`. */

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '../theme/AppText';
 import { ColorTable } from '../theme/ColorTable';
 import { ScaleSizeTable as S } from '../theme/ScaleSizeTable';
+import { useOverlayBack } from './backKey/useOverlayBack';
 import { pageLayer } from './pageLayer';
 
 export interface SimulatedSheetProps<O extends string> {
@@ -12,6 +13,8 @@ export interface SimulatedSheetProps<O extends string> {
   /** The answers the user (or a test) may give, left to right. */
   choices: readonly { outcome: O; text: string }[];
   onChoose(outcome: O): void;
+  /** The answer of a back press, as when the user leaves the other app without answering. */
+  backOutcome: O;
   testID: string;
 }
 
@@ -21,8 +24,10 @@ export function SimulatedSheet<O extends string>({
   subject,
   choices,
   onChoose,
+  backOutcome,
   testID,
 }: SimulatedSheetProps<O>) {
+  useOverlayBack(true, () => onChoose(backOutcome));
   return (
     <View style={styles.layer} testID={testID}>
       <View style={styles.sheet}>

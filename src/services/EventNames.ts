@@ -1,3 +1,5 @@
+import type { SocketStatusEvent } from './SocketTypes';
+
 /**
  * App-wide event names. The value is what travels on the bus; ten values differ from their
  * export names (the chat and order ones), so always post and listen through this table.
@@ -89,12 +91,7 @@ export interface EventPayloads {
 }
 
 /** The socket events' record; the WebSocket service fills it. */
-export interface SocketStatusPayload {
-  command: string;
-  datas?: unknown;
-  on_SocketJson?: unknown;
-  msg?: string;
-}
+export type SocketStatusPayload = SocketStatusEvent;
 
 export type PayloadOf<N extends EventName> = N extends keyof EventPayloads ? EventPayloads[N] : undefined;
 export type { Bus as EventNameTable };

@@ -1,4 +1,6 @@
-import type { SocketStatusPayload } from './EventNames';
+import type { IncomingFrame } from './socketFrames';
+
+export type { ChatFrame, ChatMessageType, IncomingFrame, LiveFrame } from './socketFrames';
 
 /**
  * One frame of the chat socket: a JSON object sent as one text message. Field order is kept as the
@@ -31,15 +33,22 @@ export interface SocketInitFailure {
   msg: string;
 }
 
-/** The payload of the three socket events. */
-export type SocketStatusEvent = SocketStatusPayload;
-
-export type SocketCommand =
+/** What the connection reports on the socket events: everything but a received frame. */
+export type SocketStatusCommand =
   | 'websocket_connect_success'
   | 'websocket_connect_success_live'
   | 'websocket_connect_error'
-  | 'websocket_connect_close'
-  | 'send_message_result';
+  | 'websocket_connect_close';
+
+export type SocketCommand = SocketStatusCommand | 'send_message_result';
+
+/** The payload of the three socket events. */
+export type SocketStatusEvent =
+  | { command: Exclude<SocketStatusCommand, 'websocket_connect_close'> }
+  /** `msg`, on `chatList` only: the text of the connection's close event. */
+  | { command: 'websocket_connect_close'; msg?: string }
+  /** A frame that arrived, read; `on_SocketJson`, on `chatList` only: the stored room at the time. */
+  | { command: 'send_message_result'; datas: IncomingFrame; on_SocketJson?: ChatRoom | null };
 
 export type SocketMode = 'chat' | 'live';
 

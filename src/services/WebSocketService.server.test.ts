@@ -33,6 +33,8 @@ function heard(command: string, match: (p: SocketStatusPayload) => boolean = () 
   });
 }
 
+const frameOf = (p: SocketStatusPayload) => (p.command === 'send_message_result' ? p.datas : null);
+
 // The phone graph's fetch is a stand-in; the test hooks are reached through node's own client.
 function postHook(name: string, body: object): Promise<number> {
   return new Promise((done, fail) => {
@@ -81,8 +83,8 @@ it('registers, sends a text and receives the demo doctor’s answer', async () =
   await registered;
   expect(await StorageUtil.loaddata('isOkChat')).toBe(true);
 
-  const confirmed = heard('send_message_result', (p) => (p.datas as { status?: number }).status === 1);
-  const answered = heard('send_message_result', (p) => (p.datas as { status?: number }).status === 2);
+  const confirmed = heard('send_message_result', (p) => frameOf(p)?.status === 1);
+  const answered = heard('send_message_result', (p) => frameOf(p)?.status === 2);
   const result = await service.socketSendMsg({
     type: 'txt',
     msg: '请问隆鼻恢复期多久',
@@ -91,8 +93,8 @@ it('registers, sends a text and receives the demo doctor’s answer', async () =
     house_id: '3001',
   });
   expect(result?.status).toBe(1);
-  expect((await confirmed).datas).toMatchObject({ img_id: '0', house_id: '3001' });
-  expect((await answered).datas).toMatchObject({
+  expect(frameOf(await confirmed)).toMatchObject({ img_id: '0', house_id: '3001' });
+  expect(frameOf(await answered)).toMatchObject({
     type: 'txt',
     house_id: '3001',
     from: doctorChatToken(doctor),

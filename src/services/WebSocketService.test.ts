@@ -329,7 +329,7 @@ describe('live mode', () => {
         timestamp: t,
       }),
     );
-    socket.receive({ type: 'txt', msg: '大家好' });
+    socket.receive({ type: 'txt', msg: '大家好', house_id: 3001 });
     expect(commands()).toEqual([
       'LiveListenerSocketStatus:websocket_connect_success_live',
       'LiveListenerSocketStatus:send_message_result',
@@ -355,23 +355,58 @@ describe('live mode', () => {
 });
 
 describe('incoming frames', () => {
+  const TXT = { type: 'txt', msg: '你好', house_id: 3001 };
+  const json = (value: unknown) => JSON.stringify(value);
+  const { house_id: _room, ...NO_ROOM } = TXT;
+  const { msg: _msg, ...NO_MSG } = TXT;
+  const { type: _type, ...NO_TYPE } = TXT;
+
   it.each([
-    ['txt', { type: 'txt', msg: '你好' }, true],
-    ['live_message in chat mode', { type: 'live_message', msg: '直播' }, true],
-    ['pong', { type: 'pong', msg: 'pong' }, false],
-    ['empty msg', { type: 'txt', msg: '' }, false],
-    ['no type', { msg: '你好' }, false],
-    ['an unlisted type', { type: 'notice', msg: '你好' }, false],
-    ['not JSON', '{not json', false],
-  ])('%s', async (_name, frame, delivered) => {
+    ['a text', TXT, { status: null, from: undefined, to: '', message_id: '', extra_msg: undefined }],
+    ['a live line in chat mode', { type: 'live_message', msg: '直播', house_id: '8101' }, { extra_msg: '' }],
+    [
+      'a text whose other fields are mistyped: they take their defaults',
+      { ...TXT, status: '2', message_id: 77, from_nick_name: { name: '周' }, extra_msg: 'card', time: 'late' },
+      { status: 2, message_id: '77', from_nick_name: '', extra_msg: undefined, time: 0 },
+    ],
+    ['a number as the text', { ...TXT, msg: 0 }, { msg: '0' }],
+  ])('delivers %s on the two chat events, read once', async (_name, frame, read) => {
     const socket = await registeredChat();
     posted = [];
     socket.receive(frame);
-    if (!delivered) return expect(posted).toHaveLength(0);
+    const datas = expect.objectContaining({ ...frame, ...read });
     expect(posted).toEqual([
-      { on: 'chatList', payload: { command: 'send_message_result', datas: frame, on_SocketJson: room } },
-      { on: 'webSocketReconnectionSuccess', payload: { command: 'send_message_result', datas: frame } },
+      { on: 'chatList', payload: { command: 'send_message_result', datas, on_SocketJson: room } },
+      { on: 'webSocketReconnectionSuccess', payload: { command: 'send_message_result', datas } },
     ]);
+    const [toList, toChat] = posted.map((p) => (p.payload.command === 'send_message_result' ? p.payload.datas : null));
+    expect(toList).toBe(toChat);
+  });
+
+  it.each([
+    ['text that is no JSON', '{not json'],
+    ['JSON that is no record', json('txt')],
+    ['a list', json([TXT])],
+    ['null', 'null'],
+    ['binary data', new Uint8Array([123, 125])],
+    ['a pong', json({ type: 'pong', msg: 'pong', house_id: 3001 })],
+    ['an unlisted type', json({ ...TXT, type: 'notice' })],
+    ['no type', json(NO_TYPE)],
+    ['a type that is no text', json({ ...TXT, type: 1 })],
+    ['no msg', json(NO_MSG)],
+    ['an empty msg', json({ ...TXT, msg: '' })],
+    ['a msg that is a record', json({ ...TXT, msg: { text: '你好' } })],
+    ['a msg of null', json({ ...TXT, msg: null })],
+    ['no room', json(NO_ROOM)],
+    ['an empty room', json({ ...TXT, house_id: '' })],
+    ['a room that is a record', json({ ...TXT, house_id: { id: 3001 } })],
+    ['a live line without a room', json({ type: 'live_message', msg: '直播' })],
+    ['a live line with a list as its text', json({ type: 'live_message', msg: ['直播'], house_id: '8101' })],
+  ])('drops %s: no listener hears it and nothing throws', async (_name, data) => {
+    const socket = await registeredChat();
+    posted = [];
+    expect(() => socket.onmessage?.({ data })).not.toThrow();
+    expect(posted).toEqual([]);
   });
 
   it('decodes a "project" frame before listeners hear it, keeping reserved escapes and bad encodings', async () => {
@@ -379,16 +414,19 @@ describe('incoming frames', () => {
     posted = [];
     const seen: unknown[] = [];
     require('./EventBus').EventBus.addListener('chatList', (p: SocketStatusPayload) =>
-      seen.push(JSON.parse(JSON.stringify(p.datas))),
+      seen.push(p.command === 'send_message_result' ? JSON.parse(JSON.stringify(p.datas)) : null),
     );
-    socket.receive({
-      type: 'project',
-      msg: encodeURI('双眼皮 a/b') + '%2F',
-      extra_msg: { doctor_name: encodeURI('王医生'), project_name: '%E4%B8' },
-    });
+    const extra = { doctor_name: encodeURI('王医生'), project_name: '%E4%B8' };
+    const frame = { type: 'project', house_id: 3001, msg: encodeURI('双眼皮 a/b') + '%2F', extra_msg: extra };
+    socket.receive(frame);
     expect(seen).toEqual([
-      { type: 'project', msg: '双眼皮 a/b%2F', extra_msg: { doctor_name: '王医生', project_name: '%E4%B8' } },
+      expect.objectContaining({
+        type: 'project',
+        msg: '双眼皮 a/b%2F',
+        extra_msg: { doctor_name: '王医生', project_name: '%E4%B8' },
+      }),
     ]);
+    expect(frame.extra_msg.doctor_name).toBe(encodeURI('王医生'));
   });
 });
 

@@ -2,21 +2,23 @@ import { messageDigest, unixSeconds } from './ApiClient';
 import { EventBus } from './EventBus';
 import { EventNames } from './EventNames';
 import { onSessionEnd } from './Session';
+import { readIncomingFrame } from './socketFrames';
+import { nextSocketPhase, type SocketPhase, type SocketPhaseEvent } from './socketPhase';
 import type {
   ChatRoom,
-  SocketCommand,
   SocketConstructor,
   SocketFrame,
   SocketInitFailure,
   SocketLike,
   SocketMode,
   SocketSendResult,
-  SocketStatusEvent,
+  SocketStatusCommand,
 } from './SocketTypes';
 import { StorageUtil } from './StorageUtil';
 import { chatSettingsOf, type ChatSettings, type User } from './User';
 
 export type * from './SocketTypes';
+export type { SocketPhase } from './socketPhase';
 
 const OPEN = 1;
 const PING_INTERVAL_MS = 60_000;
@@ -27,20 +29,6 @@ const NOT_OPEN_TEXT = "WebSocket: connect not open，can't send message";
 
 /** Frames handed over without a result. */
 const SILENT_TYPES = new Set(['ping', 'inputing', 'lose_focus']);
-/** Incoming frames passed on to the screens; every other type is dropped. */
-const DELIVERED_TYPES = new Set(['txt', 'face', 'img', 'map', 'project', 'live_message']);
-
-/**
- * Where the connection stands:
- * - `idle`: none yet, or the registered one closed by itself (the next start opens a new one);
- * - `connecting`: created, not yet open;
- * - `open`: open, no `login` handed over (a live room may have been entered);
- * - `registered`: a `login` was handed over on it;
- * - `waiting`: it failed and one retry is pending;
- * - `stopped`: ended by a logout, by "Handshake failed" or after the last retry; nothing is pending until a
- *   start or a `reconnect("reset")`.
- */
-export type SocketPhase = 'idle' | 'connecting' | 'open' | 'registered' | 'waiting' | 'stopped';
 
 const state = {
   phase: 'idle' as SocketPhase,
@@ -63,6 +51,14 @@ const state = {
 /** Where the connection stands now. */
 export function socketPhase(): SocketPhase {
   return state.phase;
+}
+
+/** Moves the phase by `event`: the one place that sets it. False, and no change, where the event does not apply. */
+function moveTo(event: SocketPhaseEvent): boolean {
+  const next = nextSocketPhase(state.phase, event);
+  if (next === null) return false;
+  state.phase = next;
+  return true;
 }
 
 let socketConstructor: SocketConstructor | null = null;
@@ -103,14 +99,15 @@ function isOpen(): boolean {
   return state.socket != null && state.socket.readyState === OPEN;
 }
 
-function post(command: SocketCommand, closeMessage?: string): void {
+function post(command: SocketStatusCommand, closeMessage?: string): void {
   if (state.mode === 'live') {
     EventBus.emit(EventNames.LiveListenerSocketStatus, { command });
     return;
   }
-  const toList: SocketStatusEvent = { command };
-  if (command === 'websocket_connect_close') toList.msg = closeMessage ?? '';
-  EventBus.emit(EventNames.MeaagePageListenerSocketStatus, toList);
+  EventBus.emit(
+    EventNames.MeaagePageListenerSocketStatus,
+    command === 'websocket_connect_close' ? { command, msg: closeMessage ?? '' } : { command },
+  );
   EventBus.emit(EventNames.ChatDetailPageListenerSocketStatus, { command });
 }
 
@@ -153,9 +150,8 @@ function handOver(frame: SocketFrame): SocketSendResult | undefined {
   } catch (e) {
     return { status: 0, msg: e instanceof Error ? e.message : String(e) };
   }
-  if (frame.type === 'login') {
+  if (frame.type === 'login' && moveTo('register')) {
     // Registered before the success is posted, so that a listener that starts the socket again finds it so.
-    state.phase = 'registered';
     state.retryCount = 0;
     startPing();
     StorageUtil.save('isOkChat', true);
@@ -234,26 +230,18 @@ export function resiverMessage(frame: SocketFrame): void {
   if (typeof frame.msg === 'string') frame.msg = decodeText(frame.msg);
 }
 
+/** A text message of the connection: a frame that reads as delivered goes to the screens, anything else is dropped. */
 function receive(data: unknown): void {
-  let frame: unknown;
-  try {
-    frame = JSON.parse(String(data));
-  } catch {
-    return;
-  }
-  if (!frame || typeof frame !== 'object' || Array.isArray(frame)) return;
-  const incoming = frame as SocketFrame;
-  if (typeof incoming.type !== 'string' || !incoming.type) return;
-  if (incoming.msg == null || incoming.msg === '') return;
-  if (!DELIVERED_TYPES.has(incoming.type)) return;
-  resiverMessage(incoming);
+  const frame = readIncomingFrame(data);
+  if (!frame) return;
+  resiverMessage(frame);
   const command = 'send_message_result';
   if (state.mode === 'live') {
-    EventBus.emit(EventNames.LiveListenerSocketStatus, { command, datas: incoming });
+    EventBus.emit(EventNames.LiveListenerSocketStatus, { command, datas: frame });
     return;
   }
-  EventBus.emit(EventNames.MeaagePageListenerSocketStatus, { command, datas: incoming, on_SocketJson: state.roomCopy });
-  EventBus.emit(EventNames.ChatDetailPageListenerSocketStatus, { command, datas: incoming });
+  EventBus.emit(EventNames.MeaagePageListenerSocketStatus, { command, datas: frame, on_SocketJson: state.roomCopy });
+  EventBus.emit(EventNames.ChatDetailPageListenerSocketStatus, { command, datas: frame });
 }
 
 function messageOf(event: unknown): string | undefined {
@@ -273,17 +261,12 @@ function cancelRetry(): void {
  * error and then close for one failure): the first report decides, the second changes nothing.
  */
 function failed(message: string | undefined): void {
-  if (state.phase === 'waiting' || state.phase === 'stopped') return;
-  if (message === HANDSHAKE_FAILED) {
-    StorageUtil.save('isOkChat', false);
-    state.phase = 'stopped';
-    return;
-  }
-  if (state.retryCount >= MAX_RETRIES) {
-    state.phase = 'stopped';
-    return;
-  }
-  state.phase = 'waiting';
+  const handshakeFailed = message === HANDSHAKE_FAILED;
+  const retry = !handshakeFailed && state.retryCount < MAX_RETRIES;
+  // Waiting or stopped already: the second report of one failure.
+  if (!moveTo(retry ? 'retry' : 'give up')) return;
+  if (handshakeFailed) StorageUtil.save('isOkChat', false);
+  if (!retry) return;
   const run = state.run;
   state.retryTimer = setTimeout(() => {
     state.retryTimer = null;
@@ -297,11 +280,8 @@ function onError(event: unknown): void {
 }
 
 function onClose(event: unknown): void {
-  if (state.phase === 'registered') {
-    // The registration went with the connection: the next start or reconnection opens a new one.
-    state.phase = 'idle';
-    return;
-  }
+  // The registration went with the connection: the next start or reconnection opens a new one.
+  if (moveTo('registered close')) return;
   const message = messageOf(event);
   post('websocket_connect_close', message);
   failed(message);
@@ -359,14 +339,13 @@ export async function initWebSocket(
     return noConnection(`websocket new fail ${e instanceof Error ? e.message : String(e)}`);
   }
   state.socket = socket;
-  state.phase = 'connecting';
+  moveTo('create');
   // Only the current connection speaks for the service, should a replaced one still report.
   const current = (handler: (event: any) => void) => (event: unknown) => {
     if (state.socket === socket) handler(event);
   };
   socket.onopen = current(() => {
-    state.phase = 'open';
-    register();
+    if (moveTo('open')) register();
   });
   socket.onmessage = current((event: { data?: unknown }) => receive(event?.data));
   socket.onerror = current(onError);
@@ -376,7 +355,7 @@ export async function initWebSocket(
 
 /** A start that creates no connection; a retry that finds nothing to connect to ends the retries. */
 function noConnection(msg: string): SocketInitFailure {
-  if (state.phase === 'waiting') state.phase = 'stopped';
+  moveTo('nothing to connect');
   return { status: 5, msg };
 }
 
@@ -427,7 +406,7 @@ export function closeWebsocketConnect(): void {
   cancelRetry();
   stopPing();
   dropSocket();
-  state.phase = 'stopped';
+  moveTo('stop');
 }
 
 /** Stops the ping and closes the connection; its close is then handled as any other. */

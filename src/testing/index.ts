@@ -4,6 +4,7 @@ export { captureToasts, startCallLog, type CallLog } from './callLog';
 export { pressText, settle, typeInto, waitForPicture } from './interaction';
 export { fakeNavigation, route, type FakeNavigation } from './navigation';
 export { renderScreen, type ScreenOptions } from './renderScreen';
+export { deliveredFrame } from './socketFrames';
 export {
   fakeApi,
   freshStorage,

@@ -71,7 +71,12 @@ export function serveStandIn(): StandIn {
     globalThis.structuredClone ??= <T>(value: T): T => deserialize(serialize(value)) as T;
     // The API alone: the chat socket's server library has no build for that environment.
     const state = createState();
-    server = await startServer({ quiet: true, testHooks: true, state, roles: [apiRole({ state, testHooks: true })] });
+    server = await startServer({
+      quiet: true,
+      testHooks: true,
+      state,
+      roles: [apiRole({ state, testHooks: true, quiet: true })],
+    });
   });
   afterAll(() => server?.close());
   beforeEach(async () => {

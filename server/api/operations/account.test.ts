@@ -8,8 +8,8 @@ import { signed } from '../testServer';
 let server: RunningServer;
 let state: ServerState;
 
-async function call(path: string, fields: Record<string, string> = {}) {
-  const res = await fetch(`${server.origin}/api/${path}`, {
+async function call(path: string, fields: Record<string, string> = {}, origin = server.origin) {
+  const res = await fetch(`${origin}/api/${path}`, {
     method: 'POST',
     headers: { 'content-type': 'application/x-www-form-urlencoded' },
     body: signed(fields),
@@ -55,6 +55,22 @@ describe('SMS login', () => {
     expect(home).toMatchObject({ status: 1, data: { id: 10001 } });
     // A code serves one login.
     expect(await login('13800000001')).toMatchObject({ status: 0, msg: '验证码已失效，请重新获取' });
+  });
+
+  it('a quiet server issues the code without writing it out', async () => {
+    const quiet = await startServer({ quiet: true, roles: [apiRole({ state, quiet: true })] });
+    try {
+      const sent = await call(
+        'user/getphonesms/',
+        { country_code: '86', phone: '13800000001', scene: 'login' },
+        quiet.origin,
+      );
+      expect(sent).toMatchObject({ status: 1, msg: '验证码已发送' });
+      expect(log).not.toHaveBeenCalled();
+      expect((await login('13800000001')).status).toBe(1);
+    } finally {
+      await quiet.close();
+    }
   });
 
   it('registers a number without an account once (is_new 1, then 0)', async () => {

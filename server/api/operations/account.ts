@@ -68,7 +68,7 @@ export const operations: Operation[] = [
       }
       const code = serverSettings.demoSmsCode;
       ctx.state.account.codes[`${scene}:${phone}`] = { code, issuedAt: ctx.now, wrongTries: 0 };
-      console.log(`[stand-in SMS] +${country} ${phone} (${scene}): ${code}`);
+      ctx.note(`[stand-in SMS] +${country} ${phone} (${scene}): ${code}`);
       return ctx.ok(undefined, '验证码已发送');
     },
   },

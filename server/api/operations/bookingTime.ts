@@ -15,7 +15,7 @@ import {
   type Retimed,
   type StartRefusal,
 } from '../../data/bookingTime';
-import { orderOf } from '../../data/orders';
+import { appendVisitBooking, bookingOfVisit, orderOf } from '../../data/orders';
 import type { DemoCustomer } from '../../data/users';
 import { serverSettings } from '../../config';
 import { text, trimmedText, wholeNumber } from '../fields';
@@ -46,6 +46,9 @@ function subjectOf(ctx: Ctx, type: string, id: number): Subject | Envelope {
   if (id !== 0 && (type === 'order' || type === '')) {
     const order = orderOf(ctx.state.orders, mine.customer, id);
     if (!order) return ctx.fail('订单不存在');
+    // The booking of a follow-up or a course visit is timed by its visit.
+    if (order.type === 'recure' && order.extras?.recure_id) return subjectOf(ctx, 'recure', order.extras.recure_id);
+    if (order.type === 'course' && order.extras?.course_id) return subjectOf(ctx, 'course', order.extras.course_id);
     return { doctorId: order.doctor_id, retimed: { kind: 'order', id }, current: order.order_begin_at };
   }
   if (id !== 0 && type === 'recure') {
@@ -215,8 +218,9 @@ export const operations: Operation[] = [
       const named = namedStart(ctx, subject, text(ctx.body.begin_date), start);
       if (isEnvelope(named)) return named;
       const store = ctx.state;
-      if (type === 'order') {
-        const order = orderOf(store.orders, ctx.user.id, id)!;
+      const retimed = subject.retimed!;
+      if (retimed.kind === 'order') {
+        const order = orderOf(store.orders, ctx.user.id, retimed.id)!;
         if (order.status < 0) return ctx.fail('该预约已失效');
         if (order.can_changetime === 2) return ctx.fail('预约即将开始，无法修改，请联系专家。');
         const refused = refusalOf(named, start, order.time_consuming);
@@ -224,15 +228,20 @@ export const operations: Operation[] = [
         order.order_begin_at = named.at;
         if (named.plan.hospital_id !== null) order.hospital_id = named.plan.hospital_id;
       } else {
+        const { kind } = retimed;
         const visit =
-          type === 'recure'
-            ? store.bookingTime.followUps.find((f) => f.id === id)!
-            : store.bookingTime.courseVisits.find((c) => c.id === id)!;
+          kind === 'recure'
+            ? store.bookingTime.followUps.find((f) => f.id === retimed.id)!
+            : store.bookingTime.courseVisits.find((c) => c.id === retimed.id)!;
+        // The booking that lists the visit moves with it.
+        const booking = bookingOfVisit(store.orders, kind, retimed.id);
+        if (booking?.can_changetime === 2) return ctx.fail('预约即将开始，无法修改，请联系专家。');
         const minutes = 'time_consuming' in visit ? visit.time_consuming : 30;
         const refused = refusalOf(named, start, minutes);
         if (refused) return ctx.fail(refused);
         visit.begin_at = named.at;
         if (named.plan.hospital_id !== null) visit.hospital_id = named.plan.hospital_id;
+        if (booking) Object.assign(booking, { order_begin_at: visit.begin_at, hospital_id: visit.hospital_id });
       }
       return ctx.ok(undefined, '预约时间修改成功');
     },
@@ -246,7 +255,10 @@ export const operations: Operation[] = [
       if (!order) return ctx.fail('订单不存在');
       const kind = wholeNumber(ctx.body.type);
       if (kind !== 1 && kind !== 2 && kind !== 3) return ctx.fail('参数错误');
-      if (order.status < 1) return ctx.fail('该订单暂不能预约复诊');
+      // What the follow-up list offers the order: a kind it does not offer is refused, one not yet bookable says why.
+      const offer = ctx.state.cart.recureOffers[order.id]?.[kind];
+      if (order.status < 1 || order.type !== 'order' || offer === undefined) return ctx.fail('该订单暂不能预约复诊');
+      if (typeof offer === 'string') return ctx.fail(offer);
       const subject: Subject = { doctorId: order.doctor_id, retimed: null };
       const start = text(ctx.body.time);
       const named = namedStart(ctx, subject, text(ctx.body.date), start);
@@ -254,7 +266,7 @@ export const operations: Operation[] = [
       const refused = refusalOf(named, start, 30);
       if (refused || named.plan.hospital_id === null) return ctx.fail(refused ?? TAKEN_MSG);
       const state = ctx.state.bookingTime;
-      state.followUps.push({
+      const visit = {
         id: state.nextFollowUpId++,
         customer_id: ctx.user.id,
         order_id: order.id,
@@ -262,7 +274,10 @@ export const operations: Operation[] = [
         doctor_id: order.doctor_id,
         hospital_id: named.plan.hospital_id,
         begin_at: named.at,
-      });
+      } as const;
+      state.followUps.push(visit);
+      // It is listed among the paid bookings, where its time can be changed or it can be cancelled.
+      appendVisitBooking(ctx.state.orders, order, { kind: 'recure', ...visit }, ctx.now);
       return ctx.ok(undefined, '预约成功');
     },
   },

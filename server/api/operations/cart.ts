@@ -128,7 +128,7 @@ export const operations: Operation[] = [
               is_faceseeing: item.is_faceseeing,
               option_title: item.option_title,
               num: item.num,
-              labels: [...new Set(item.labels)],
+              labels: item.labels,
             })),
           };
         }),

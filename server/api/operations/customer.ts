@@ -17,7 +17,7 @@ export const operations: Operation[] = [
           ...customerRecord(ctx.user, prime?.real_name ?? ''),
           poster: posterQrUrl(ctx.origin, code),
           barcode: barcodeUrl(ctx.origin, code),
-          message_num: messagesOf(ctx.user.id).length,
+          message_num: messagesOf(ctx.user.id, ctx.now).length,
           message_unread: unreadCountOf(ctx.user.id),
           access_token: ctx.token,
         },

@@ -1,10 +1,21 @@
 import { AVATAR_COUNT } from '../../data/personal';
-import { orderDetailRecord, orderListRecord, orderOf, ordersOf, type DemoOrder } from '../../data/orders';
+import {
+  bookingOfVisit,
+  orderDetailRecord,
+  orderListRecord,
+  orderOf,
+  ordersOf,
+  orderVisits,
+  recordPayment,
+  type DemoOrder,
+  type PhasePayment,
+} from '../../data/orders';
 import { avatarUrl } from '../../media';
 import { isMainlandMobile, isPictureAddress, text, trimmedText, wholeNumber } from '../fields';
 import type { ApiContext, Envelope, Operation } from '../types';
 import { headImg } from './catalogue';
-import { refundRows } from './payment';
+import { withProviderRefunds } from './payment';
+import { moveBalance } from './wallet';
 
 type Ctx = ApiContext & { user: NonNullable<ApiContext['user']> };
 
@@ -37,7 +48,7 @@ const isOrder = (found: DemoOrder | Envelope): found is DemoOrder => 'customer_i
 
 function listEntry(ctx: Ctx, order: DemoOrder) {
   const doctor = ctx.state.doctors.find((d) => d.id === order.doctor_id);
-  return orderListRecord(ctx.origin, order, doctor ? headImg(ctx.origin, doctor) : '');
+  return orderListRecord(ctx.origin, order, doctor ? headImg(ctx.origin, doctor) : '', ctx.user);
 }
 
 /** The bookings tab an order stands on: 0 to 3 by status; invalid, and paid with a refund, on tab 4. */
@@ -50,8 +61,13 @@ export function orderTab(order: Pick<DemoOrder, 'status' | 'refund_status'>): nu
 /** The tab each list request asks for: its `status`, -2 for all invalid ones. */
 const TAB_OF_STATUS: Readonly<Record<number, number>> = { 0: 0, 1: 1, 2: 2, 3: 3, [-2]: 4 };
 
-function addMoney(balance: string, amount: string): string {
-  return (Number(balance) + Number(amount)).toFixed(2);
+const yuan = (cents: number) => (cents / 100).toFixed(2);
+
+/** The deposit given back: the way it was paid (its 颜币 to the balance), or all of it as points. */
+function refundOf(order: DemoOrder, asPoints: boolean): PhasePayment {
+  const paid = order.money.depositPaid ?? { online: 0, offline: 0, yb: 0, point: 0 };
+  if (!asPoints) return paid;
+  return { online: 0, offline: 0, yb: 0, point: paid.online + paid.offline + paid.yb + paid.point };
 }
 
 export const operations: Operation[] = [
@@ -82,7 +98,7 @@ export const operations: Operation[] = [
     handle: (ctx) => {
       const order = orderFromPath(ctx);
       if (!isOrder(order)) return order;
-      const detail = orderDetailRecord(ctx.origin, order, ctx.user.real_name);
+      const detail = orderDetailRecord(ctx.origin, order, ctx.user, orderVisits(ctx.state, order, ctx.now));
       const users = detail.discount_group_users.user_list.map((u, i) => ({
         ...u,
         head_img: u.head_img || avatarUrl(ctx.origin, ((order.id + i) % AVATAR_COUNT) + 1),
@@ -90,7 +106,7 @@ export const operations: Operation[] = [
       return ctx.ok(
         {
           ...detail,
-          amount_show: [...detail.amount_show, ...refundRows(ctx.state, order)],
+          amount_show: withProviderRefunds(ctx.state, order, detail.amount_show),
           discount_group_users: { ...detail.discount_group_users, user_list: users },
         },
         '获取成功',
@@ -121,12 +137,12 @@ export const operations: Operation[] = [
     auth: true,
     handle: (ctx) => {
       const recureId = wholeNumber(ctx.id);
-      const order = ordersOf(ctx.state.orders, ctx.user.id).find(
-        (o) => o.type === 'recure' && o.extras?.recure_id === recureId && o.status === 1,
-      );
-      if (!order) return ctx.fail('复诊预约不存在');
+      const order = recureId === null ? undefined : bookingOfVisit(ctx.state.orders, 'recure', recureId);
+      if (!order || order.customer_id !== ctx.user.id || order.status !== 1) return ctx.fail('复诊预约不存在');
       if (order.can_changetime === 2) return ctx.fail('预约即将开始，无法取消预约，请联系专家。');
       Object.assign(order, { status: -3, can_reset: 0 });
+      const visits = ctx.state.bookingTime;
+      visits.followUps = visits.followUps.filter((f) => f.id !== recureId);
       return ctx.ok(undefined, '复诊预约已取消');
     },
   },
@@ -142,14 +158,21 @@ export const operations: Operation[] = [
       if (order.can_refund === 2) return ctx.fail('预约即将开始，无法取消，请联系专家。');
       if ((type === 0 && order.can_refund !== 1) || (type === 1 && order.can_refund !== 3) || type === null)
         return ctx.fail('退款方式不可用');
-      const deposit = order.pay_amount;
-      const refund_info =
-        type === 0
-          ? { refund_cash: deposit, refund_point: '0', refund_yb: '0.00' }
-          : { refund_cash: '0.00', refund_point: String(Math.round(Number(deposit))), refund_yb: '0.00' };
-      if (type === 0) ctx.user.yb_balance = addMoney(ctx.user.yb_balance, refund_info.refund_yb);
-      else ctx.user.point_balance = String(Number(ctx.user.point_balance) + Number(refund_info.refund_point));
+      const back = refundOf(order, type === 1);
+      // Points count a yuan each; 颜币 go back to the balance as a ledger movement.
+      const refund_info = {
+        refund_cash: yuan(back.online + back.offline),
+        refund_point: String(Math.round(back.point / 100)),
+        refund_yb: yuan(back.yb),
+      };
+      if (back.yb > 0) moveBalance(ctx.state, ctx.user, 'yb', { type: 2, desc: '订单退款', cents: back.yb }, ctx.now);
+      ctx.user.point_balance = String(Number(ctx.user.point_balance) + Math.round(back.point / 100));
       Object.assign(order, { status: -4, refund_status: 3, can_reset: 0, extras: { ...order.extras, refund_info } });
+      // A course visit given up frees its time.
+      if (order.type === 'course') {
+        const visits = ctx.state.bookingTime;
+        visits.courseVisits = visits.courseVisits.filter((c) => c.id !== order.extras?.course_id);
+      }
       return ctx.ok(undefined, type === 0 ? '取消成功，预约金将在1-3个工作日内原路退还' : '取消成功，预约金已转为积分');
     },
   },
@@ -159,10 +182,13 @@ export const operations: Operation[] = [
     handle: (ctx) => {
       const order = orderFromPath(ctx);
       if (!isOrder(order)) return order;
-      if (order.status !== 0 && !(order.later_pay === 1 && order.paid_at_rest === 0))
+      const unpaid = order.status === 0 || (order.status === -1 && order.can_reset === 1);
+      if (!unpaid && !(order.status > 0 && order.later_pay === 1 && order.paid_at_rest === 0))
         return ctx.fail('该预约无需支付', 4);
-      const check = order.extras?.pay_check;
-      return check ? ctx.fail(check.msg, check.status) : ctx.ok(undefined, '可以支付');
+      // A deposit whose start has passed (or an expired booking) is paid only at a new time.
+      if (unpaid && (order.status === -1 || order.order_begin_at <= ctx.now))
+        return ctx.fail('预约时间已过，请重新选择时间', 2);
+      return ctx.ok(undefined, '可以支付');
     },
   },
   {
@@ -173,7 +199,9 @@ export const operations: Operation[] = [
       if (!isOrder(order)) return order;
       if (order.status !== 2 || order.later_pay !== 1 || order.can_confirm === 0)
         return ctx.fail('该预约暂不能确认付款');
-      Object.assign(order, { status: 3, paid_at_rest: 1, total_pay_amount: order.amount });
+      // The balance not yet paid through the app is settled with the expert.
+      if (!order.money.restPaid) recordPayment(order, 1, {}, ctx.now, 'offline');
+      order.status = 3;
       return ctx.ok(undefined, '已确认向专家付款');
     },
   },

@@ -1,4 +1,4 @@
-import { orderOf, type DemoOrder } from '../../data/orders';
+import { dueCents, orderOf, recordPayment, type DemoOrder } from '../../data/orders';
 import { sameSubject, type Prepay, type PrepaySubject, type Provider } from '../../data/payments';
 import { orderGroupCode } from '../../data/settlement';
 import type { DemoCustomer } from '../../data/users';
@@ -15,10 +15,9 @@ export const CARD_WINNING_TOTAL = 10000;
 
 type Phase = 0 | 1;
 
-/** What a phase of the order costs in hundredths: the deposit, or the rest of the projects' total. */
+/** What a phase of the order costs in hundredths: the deposit, or the balance less its discounts. */
 function phaseCents(order: DemoOrder, phase: Phase): number {
-  const deposit = centsOf(order.pay_amount);
-  return phase === 0 ? deposit : Math.max(centsOf(order.amount) - deposit, 0);
+  return Math.max(dueCents(order, phase), 0);
 }
 
 /**
@@ -48,15 +47,13 @@ function paidReply(ctx: ApiContext & { user: DemoCustomer }, order: DemoOrder, p
   return ctx.ok({ card_one: wonCardRecord(ctx, order, phase), is_verify: ctx.user.is_verify }, msg);
 }
 
-/** Marks the phase paid; a deposit of a booking of CARD_WINNING_TOTAL or more gives the customer a new card. */
-function settlePhase(state: ServerState, order: DemoOrder, phase: Phase, now: number): void {
+/**
+ * Marks the phase paid by a purse (`yb`, `point`) or online; a deposit of a booking of CARD_WINNING_TOTAL or more
+ * gives the customer a new card.
+ */
+function settlePhase(state: ServerState, order: DemoOrder, phase: Phase, now: number, purse?: Purse): void {
+  recordPayment(order, phase, purse ? { [purse]: phaseCents(order, phase) } : {}, now);
   if (phase === 0) {
-    order.status = 1;
-    order.paid_at = now;
-    order.total_pay_amount = order.pay_amount;
-    order.amount_show = order.amount_show.map((row) =>
-      row.name === 'pay_amount' ? { ...row, text: '已付定金' } : row,
-    );
     if (centsOf(order.amount) >= CARD_WINNING_TOTAL * 100 && state.payments.wonCards[order.id] === undefined) {
       const id = state.wallet.nextCardId++;
       // The code a friend books with, as the settlement named it for this order.
@@ -64,9 +61,6 @@ function settlePhase(state: ServerState, order: DemoOrder, phase: Phase, now: nu
       walletOf(state.wallet, order.customer_id).cards.push({ id, type: 41, code, using: 0, name: '共同预约优惠卡' });
       state.payments.wonCards[order.id] = id;
     }
-  } else {
-    order.paid_at_rest = 1;
-    order.total_pay_amount = order.amount;
   }
 }
 
@@ -157,22 +151,29 @@ export function confirmPrepay(state: ServerState, id: string, now: number): Conf
 const yuanText = (cents: number) => (cents / 100).toFixed(2);
 
 /**
- * The money rows of an order's detail that show what its providers gave back: the online payments and their
- * refunds, under the header of what was paid in all (kept when the order's rows carry one). None without refunds.
+ * An order's detail rows with what its providers gave back of payments that came after the phase was paid another
+ * way: each such payment counts as paid online in the total spent, and its refund is taken off there, so the group
+ * still adds up to what was spent.
  */
-export function refundRows(state: ServerState, order: DemoOrder): { name: string; text: string; price: string }[] {
+export function withProviderRefunds<Row extends { name: string; text: string; price: string }>(
+  state: ServerState,
+  order: DemoOrder,
+  rows: Row[],
+): (Row | { name: string; text: string; price: string })[] {
   const refunded = state.payments.refunds
     .filter((r) => r.subject.kind === 'order' && r.subject.order_id === order.id && r.customer_id === order.customer_id)
     .reduce((sum, r) => sum + r.cents, 0);
-  if (refunded === 0) return [];
-  const header = order.amount_show.some((row) => row.name === 'pay_all_amount')
-    ? []
-    : [{ name: 'pay_all_amount', text: '实付合计', price: order.total_pay_amount }];
-  return [
-    ...header,
-    { name: 'pay_online', text: '在线支付', price: yuanText(refunded) },
-    { name: 'refund_online', text: '重复支付退款（原路退回）', price: yuanText(-refunded) },
-  ];
+  if (refunded === 0) return rows;
+  const online = rows.find((r) => r.name === 'pay_online');
+  const out: (Row | { name: string; text: string; price: string })[] = rows.map((r) =>
+    r === online ? { ...r, price: yuanText(centsOf(r.price) + refunded) } : r,
+  );
+  const refundRow = { name: 'refund_online', text: '重复支付退款（原路退回）', price: yuanText(-refunded) };
+  const header = out.findIndex((r) => r.name === 'pay_all_amount');
+  const added = online ? [refundRow] : [{ name: 'pay_online', text: '在线支付', price: yuanText(refunded) }, refundRow];
+  if (header < 0) out.push(...added);
+  else out.splice(online ? out.indexOf(online) + 1 : header + 1, 0, ...added);
+  return out;
 }
 
 function customerOrder(ctx: ApiContext & { user: DemoCustomer }): DemoOrder | Envelope {
@@ -234,7 +235,7 @@ export const operations: Operation[] = [
       if (purse) {
         const refused = payFromPurse(ctx, purse, cents, phase === 0 ? '预约金支付' : '尾款支付');
         if (refused) return refused;
-        settlePhase(ctx.state, order, phase, ctx.now);
+        settlePhase(ctx.state, order, phase, ctx.now, purse);
         voidOpenPrepays(ctx.state, ctx.user.id, subject);
         return paidReply(ctx, order, phase, '支付成功');
       }

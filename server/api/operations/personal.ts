@@ -69,7 +69,7 @@ export const operations: Operation[] = [
     handle: (ctx) => {
       const page = wholeNumber(ctx.body.page);
       if (page === null || page < 1) return ctx.fail('参数错误');
-      const all = messagesOf(ctx.user.id);
+      const all = messagesOf(ctx.user.id, ctx.now);
       const { rows, pager } = pageOf(all, page, MESSAGE_PAGE_SIZE);
       return ctx.ok({ list: rows, pager }, '获取成功');
     },

@@ -26,8 +26,10 @@ describe('the report clock', () => {
     expect(reportClockMonth(0, value)).toEqual(month);
   });
 
-  it('follows the server clock without a setting, and refuses a setting that names no month', () => {
+  it('follows the server clock in Beijing time without a setting, and refuses a setting that names no month', () => {
     expect(reportClockMonth(Date.UTC(2024, 6, 15) / 1000, '')).toEqual({ year: 2024, month: 7 });
+    // 20:00 UTC on New Year's Eve is already the new year in Beijing.
+    expect(reportClockMonth(Date.UTC(2026, 11, 31, 20) / 1000, '')).toEqual({ year: 2027, month: 1 });
     expect(() => reportClockMonth(0, '2026/03')).toThrow('demoReportMonth');
   });
 });

@@ -1,15 +1,23 @@
 import { artUrl } from '../../catalogueArt';
 import { demoDoctors } from '../../data/doctors';
-import { appendOrder, orderItemOf, orderOf, type DemoOrderItem } from '../../data/orders';
+import { beijingDay, doctorHospitals, placeOfDay } from '../../data/bookingTime';
+import {
+  appendOrder,
+  bookingMoney,
+  orderItemOf,
+  orderOf,
+  orderPlace,
+  recordPayment,
+  restDue,
+  type DemoOrderItem,
+} from '../../data/orders';
 import { demoProjects } from '../../data/projects';
 import {
   CONSULT_PRICE,
   countWrongCode,
   GROUP_CODE_LENGTH,
-  GROUP_DISCOUNT,
   groupCodeOwner,
   orderGroupCode,
-  VIP_DISCOUNT_STEP,
   WAIVING_DOCTOR_ID,
   wrongCodesSpent,
 } from '../../data/settlement';
@@ -84,23 +92,40 @@ function bookingOf(ctx: Ctx): Booking | Envelope {
   return { doctorId, lines, cartIds: ids, orderId: 0 };
 }
 
-/** The amounts of a booking, all in yuan. */
+/** The money of a booking with the customer's cards and waiver answer, and its amounts in yuan. */
 function amountsOf(ctx: Ctx, booking: Booking, consultFree: number | null) {
-  const face = booking.lines.filter((l) => l.is_faceseeing === 1);
-  const treatments = booking.lines.filter((l) => l.is_faceseeing !== 1);
-  const projects = booking.lines.reduce((sum, l) => sum + Number(l.sub_amount), 0);
-  const treatmentTotal = treatments.reduce((sum, l) => sum + Number(l.sub_amount), 0);
   const waives = booking.doctorId === WAIVING_DOCTOR_ID;
-  const waived = waives && consultFree === 1 ? CONSULT_PRICE : 0;
-  const deposit = face.reduce((sum, l) => sum + Number(l.sub_amount), 0) + Math.round(treatmentTotal * 20) / 100;
-  const balance = treatmentTotal - Math.round(treatmentTotal * 20) / 100;
   const vipCode = ctx.state.settlement.vipCards[ctx.user.id];
-  const vip = vipCode ? Math.floor(projects / VIP_DISCOUNT_STEP.per) * VIP_DISCOUNT_STEP.off : 0;
   const groupCode = ctx.state.settlement.groupCards[ctx.user.id];
-  const group = groupCode && balance > 0 ? Math.min(GROUP_DISCOUNT, balance - vip) : 0;
-  const payNow = deposit + CONSULT_PRICE - waived;
-  const rest = Math.max(0, balance - vip - group);
-  return { projects, waives, waived, payNow, balance, vip, vipCode, group, groupCode, rest };
+  const m = bookingMoney(booking.lines, {
+    waived: waives && consultFree === 1,
+    vip: vipCode !== undefined,
+    group: groupCode !== undefined,
+  });
+  const projects = booking.lines.reduce((sum, l) => sum + Number(l.sub_amount), 0);
+  const yuan = (cents: number) => cents / 100;
+  return {
+    money: m,
+    projects,
+    waives,
+    waived: yuan(m.waived),
+    payNow: yuan(m.deposit),
+    balance: yuan(m.balance),
+    vip: yuan(m.vip),
+    vipCode,
+    group: yuan(m.group),
+    groupCode,
+    rest: yuan(restDue(m)),
+  };
+}
+
+/**
+ * Where the booking takes place: the hospital the request names when the expert works there (the place of the
+ * chosen day, as the time screens give it), else the expert's place of that day.
+ */
+function placeOf(ctx: Ctx, doctorId: number, at: number): number {
+  const asked = wholeNumber(ctx.body.hospital_id);
+  return asked !== null && doctorHospitals(doctorId).includes(asked) ? asked : placeOfDay(doctorId, beijingDay(at));
 }
 
 function waiverText(consultFree: number | null): string {
@@ -108,8 +133,9 @@ function waiverText(consultFree: number | null): string {
   return consultFree === 0 ? '未使用' : '可使用免专家费卡';
 }
 
-function previewOf(ctx: Ctx, booking: Booking, consultFree: number | null, beginAt: string) {
+function previewOf(ctx: Ctx, booking: Booking, consultFree: number | null, begin: { text: string; at: number }) {
   const doctor = demoDoctors.find((d) => d.id === booking.doctorId)!;
+  const place = orderPlace(placeOf(ctx, booking.doctorId, begin.at));
   const a = amountsOf(ctx, booking, consultFree);
   const reductions = a.waived + a.vip + a.group;
   const amountShow = [
@@ -144,9 +170,9 @@ function previewOf(ctx: Ctx, booking: Booking, consultFree: number | null, begin
     amount_show: amountShow,
     order_info: [
       { name: 'real_name', label: '预约人', text: ctx.user.real_name },
-      { name: 'order_begin_at', label: '预约时间', text: beginAt },
-      { name: 'hospital', label: '预约医院', text: doctor.hospital_name },
-      { name: 'address', label: '医院地址', text: `${doctor.hospital_name}门诊部 3 楼` },
+      { name: 'order_begin_at', label: '预约时间', text: begin.text },
+      { name: 'hospital', label: '预约医院', text: place.name },
+      { name: 'address', label: '医院地址', text: place.address },
     ],
     is_verify: ctx.user.is_verify,
     doctor_consult: {
@@ -189,7 +215,7 @@ export const operations: Operation[] = [
     handle(ctx) {
       const asked = requestedBooking(ctx);
       if ('status' in asked) return asked;
-      return ctx.ok(previewOf(ctx, asked.booking, consultFreeOf(ctx), asked.begin.text), '获取成功');
+      return ctx.ok(previewOf(ctx, asked.booking, consultFreeOf(ctx), asked.begin), '获取成功');
     },
   },
   {
@@ -234,29 +260,25 @@ export const operations: Operation[] = [
       if (problem) return ctx.fail(problem, 3);
       const consultFree = consultFreeOf(ctx);
       const a = amountsOf(ctx, booking, consultFree);
-      const doctor = demoDoctors.find((d) => d.id === booking.doctorId)!;
       const groupCode = trimmedText(ctx.body.group_code).toUpperCase();
-      const status = a.payNow > 0 ? 0 : 1;
+      const hospitalId = placeOf(ctx, booking.doctorId, begin.at);
       let orderId = booking.orderId;
+      let status: number;
       if (orderId === 0) {
         const order = appendOrder(ctx.state.orders, {
           customer_id: ctx.user.id,
           doctor_id: booking.doctorId,
-          hospital_id: doctor.hospital_id,
+          hospital_id: hospitalId,
           room: text(ctx.body.room),
           order_begin_at: begin.at,
           items: booking.lines,
-          pay_amount: a.payNow,
+          money: a.money,
           consult_free: consultFree === 1 ? 1 : 0,
           discount_group_code: groupCode,
-          amount_show: [
-            { name: 'amount', text: '项目总价', price: money(a.projects) },
-            { name: 'pay_amount', text: '应付定金', price: money(a.payNow) },
-          ],
           created_at: ctx.now,
-          status,
         });
         orderId = order.id;
+        status = order.status;
         ctx.state.price.cart = ctx.state.price.cart.filter(
           (l) => !(l.customer_id === ctx.user.id && booking.cartIds.includes(l.id)),
         );
@@ -264,10 +286,13 @@ export const operations: Operation[] = [
         const order = orderOf(ctx.state.orders, ctx.user.id, orderId)!;
         Object.assign(order, {
           order_begin_at: begin.at,
-          status,
-          pay_amount: money(a.payNow),
+          hospital_id: hospitalId,
+          status: 0,
+          money: a.money,
           consult_free: consultFree === 1 ? 1 : 0,
         });
+        if (a.money.deposit === 0) recordPayment(order, 0, {}, ctx.now);
+        status = order.status;
       }
       if (groupCode !== '' && ctx.state.settlement.groupCards[ctx.user.id] === groupCode) {
         delete ctx.state.settlement.groupCards[ctx.user.id];

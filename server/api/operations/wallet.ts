@@ -1,3 +1,4 @@
+import { shownDateTime, yearMonth } from '../../data/diversion';
 import type { DemoCustomer } from '../../data/users';
 import {
   cardFamily,
@@ -48,17 +49,9 @@ export function moveBalance(
   walletOf(state.wallet, user.id).movements[purse].unshift({ ...movement, at: now });
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
-function monthOf(at: number): string {
-  const d = new Date(at * 1000);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}`;
-}
-
-function dateOf(at: number): string {
-  const d = new Date(at * 1000);
-  return `${monthOf(at)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}`;
-}
+/** "YYYY-MM-DD HH:MM" and its month, Beijing time, as every stand-in time is written. */
+const dateOf = shownDateTime;
+const monthOf = yearMonth;
 
 /** Entries grouped by month, newest month first, each month's entries newest first. */
 function byMonth<T extends { at: number }>(entries: readonly T[]): { month: string; entries: T[] }[] {

@@ -1,7 +1,6 @@
 import React from 'react';
 import {
   KeyboardAvoidingView,
-  Modal,
   StyleSheet,
   TouchableWithoutFeedback,
   View,
@@ -10,6 +9,7 @@ import {
 } from 'react-native';
 
 import { ColorTable } from '../../theme/ColorTable';
+import { OverlayModal } from '../Overlays/OverlayModal';
 
 export interface DialogFrameProps {
   visible: boolean;
@@ -42,7 +42,7 @@ export function DialogFrame({ visible, width, radius, boxStyle, testID, onPressM
     </View>
   );
   return (
-    <Modal transparent visible={visible} animationType="none" onRequestClose={ignoreBack}>
+    <OverlayModal transparent visible={visible} animationType="none" onRequestClose={ignoreBack}>
       {onPressMask ? (
         // A dialog with a field moves up out of the keyboard's way.
         <TouchableWithoutFeedback accessible={false} onPress={onPressMask}>
@@ -55,7 +55,7 @@ export function DialogFrame({ visible, width, radius, boxStyle, testID, onPressM
           {box}
         </View>
       )}
-    </Modal>
+    </OverlayModal>
   );
 }
 

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import React from 'react';
+import { View } from 'react-native';
 
 import { AppText } from '../../theme/AppText';
 import { scaleSize } from '../../theme/ScreenScaleUtil';
@@ -9,6 +10,35 @@ import { RefreshListView } from './RefreshListView';
 import type { PageAnswer } from './pagedListRules';
 import { usePagedList } from './usePagedList';
 import { masonrySlots, planColumns, WaterfallListView } from './WaterfallListView';
+
+// react-native-web builds its one resize observer when the first view with `onLayout` draws. While a test asks for
+// it, this one reports a view when it is observed and whenever a change of the page changes its height; otherwise
+// it reports nothing, as jsdom's stub does.
+const layouts = { reported: false };
+window.ResizeObserver = class {
+  private readonly heights = new Map<Element, number>();
+  private readonly changes = new MutationObserver(() => this.heights.forEach((_h, target) => this.report(target)));
+  constructor(private readonly callback: ResizeObserverCallback) {}
+  private report(target: Element) {
+    const height = (target as HTMLElement).offsetHeight;
+    if (this.heights.get(target) === height) return;
+    this.heights.set(target, height);
+    setTimeout(() => this.callback([{ target } as ResizeObserverEntry], this as unknown as ResizeObserver), 0);
+  }
+  observe(target: Element) {
+    if (!layouts.reported) return;
+    if (this.heights.size === 0) this.changes.observe(document.body, { childList: true, subtree: true });
+    this.heights.set(target, -1);
+    this.report(target);
+  }
+  unobserve(target: Element) {
+    this.heights.delete(target);
+  }
+  disconnect() {
+    this.heights.clear();
+    this.changes.disconnect();
+  }
+} as unknown as typeof ResizeObserver;
 
 const row = ({ item }: { item: string }) => <AppText text={item} />;
 const empty = <EmptyStateView title="暂无消息" />;
@@ -52,6 +82,65 @@ describe('RefreshListView', () => {
     expect(screen.getByTestId('pull-refresh-indicator').textContent).toBe('刷新中');
     rerender(<RefreshListView data={['第一条']} renderItem={row} refreshing={false} />);
     expect(screen.queryByTestId('pull-refresh-indicator')).toBeNull();
+  });
+});
+
+describe('RefreshListView paging in a laid-out page', () => {
+  // jsdom lays out nothing: here the list is 600 high and every row 50, and the page's resize observer reports each
+  // view it is given at once.
+  const LIST_HEIGHT = 600;
+  const ROW_HEIGHT = 50;
+  const isList = (el: HTMLElement | null) => el?.dataset.testid === 'paged-list';
+  const heightOf = (el: HTMLElement): number => {
+    if (isList(el)) return LIST_HEIGHT;
+    // The content box around the rows, and a row (its cell, or the row's own view).
+    if (isList(el.parentElement)) return el.querySelectorAll('[data-testid="row"]').length * ROW_HEIGHT;
+    if ([el, el.firstElementChild].some((e) => e?.getAttribute('data-testid') === 'row')) return ROW_HEIGHT;
+    return 0;
+  };
+  beforeAll(() => {
+    Object.defineProperty(HTMLElement.prototype, 'offsetHeight', {
+      configurable: true,
+      get(this: HTMLElement) {
+        return heightOf(this);
+      },
+    });
+    layouts.reported = true;
+  });
+  afterAll(() => {
+    delete (HTMLElement.prototype as { offsetHeight?: number }).offsetHeight;
+    layouts.reported = false;
+  });
+
+  function Paged({ load }: { load: (page: number) => Promise<PageAnswer<string>> }) {
+    const list = usePagedList(load);
+    return (
+      <RefreshListView
+        {...list.listProps}
+        testID="paged-list"
+        renderItem={({ item }) => (
+          <View testID="row">
+            <AppText text={`row:${item}`} />
+          </View>
+        )}
+      />
+    );
+  }
+
+  it.each<[string, number, number, number[]]>([
+    // Each page's rows are drawn and measured before the list looks at its end again.
+    ['pages that do not fill the list page on by themselves until the count is held', 3, 9, [1, 2, 3]],
+    ['a first page that fills the list asks for no more', 20, 40, [1]],
+  ])('%s (%i rows a page, %i in all)', async (_what, size, count, pages) => {
+    const asked: number[] = [];
+    const load = async (page: number): Promise<PageAnswer<string>> => {
+      asked.push(page);
+      return { list: Array.from({ length: size }, (_, i) => `${page}-${i}`), pager: { count } };
+    };
+    render(<Paged load={load} />);
+    // Three throttle periods: enough for every page the rule allows.
+    for (let i = 0; i < 6; i++) await act(() => new Promise<void>((resolve) => setTimeout(resolve, 260)));
+    expect(asked).toEqual(pages);
   });
 });
 

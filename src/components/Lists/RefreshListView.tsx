@@ -1,7 +1,8 @@
 import React, { useCallback, useMemo, useRef } from 'react';
 import { FlatList, type ListRenderItem, type StyleProp, type ViewStyle } from 'react-native';
 
-import { showEmptyView } from './pagedListRules';
+import { useFlatListEnd } from './listEnd';
+import { showEmptyView, type EndReached } from './pagedListRules';
 import { PullRefreshControl } from './PullRefreshControl';
 
 type Slot = React.ComponentType<any> | React.ReactElement | null | undefined;
@@ -21,8 +22,11 @@ export interface RefreshListViewProps<T> {
   ListEmptyComponent?: Slot;
   refreshing?: boolean;
   onRefresh?: () => void;
-  /** The unseen rest of the content is less than `onEndReachedThreshold` of the visible length. */
-  onEndReached?: () => void;
+  /**
+   * The unseen rest of the content is less than `onEndReachedThreshold` of the visible length; the report tells,
+   * when asked later, whether that is still so.
+   */
+  onEndReached?: EndReached;
   /** Half the visible length when absent. */
   onEndReachedThreshold?: number;
   /** Rows drawn before the list has measured itself; the list's own default when absent. */
@@ -71,7 +75,21 @@ export function RefreshListView<T>({
   const handlers = useRef({ onRefresh, onEndReached });
   handlers.current = { onRefresh, onEndReached };
   const refresh = useCallback(() => handlers.current.onRefresh?.(), []);
-  const endReached = useCallback(() => handlers.current.onEndReached?.(), []);
+  // The highest row drawn so far: a list whose rows are not all drawn yet is not at its end, however short.
+  const drawnUpTo = useRef(-1);
+  const drawRow = useCallback<ListRenderItem<T>>(
+    (info) => {
+      drawnUpTo.current = Math.max(drawnUpTo.current, info.index);
+      return renderItem(info);
+    },
+    [renderItem],
+  );
+  // The list reports its end when it happens to look; it also looks once each page is drawn (a first page that does
+  // not fill the list asks for the next one).
+  const end = useFlatListEnd(onEndReachedThreshold, horizontal, (report) => {
+    if (rows.length > 0 && drawnUpTo.current >= rows.length - 1) handlers.current.onEndReached?.(report);
+  });
+  const endReached = useCallback(() => handlers.current.onEndReached?.(end.report), [end]);
   const refreshControl = useMemo(
     () => (
       <PullRefreshControl refreshing={refreshing} onRefresh={refresh} inverted={inverted} horizontal={horizontal} />
@@ -84,7 +102,7 @@ export function RefreshListView<T>({
       // A grid cannot change its column count in place.
       key={`columns-${numColumns ?? 1}`}
       data={rows}
-      renderItem={renderItem}
+      renderItem={drawRow}
       keyExtractor={keyByIndex}
       numColumns={numColumns}
       horizontal={horizontal}
@@ -105,6 +123,7 @@ export function RefreshListView<T>({
       maxToRenderPerBatch={maxToRenderPerBatch}
       testID={testID}
       onEndReached={onEndReached ? endReached : undefined}
+      {...end.handlers}
     />
   );
 }

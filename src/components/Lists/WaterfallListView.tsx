@@ -2,7 +2,8 @@ import { FlashList, type ListRenderItemInfo } from './flashList';
 import React, { useCallback, useMemo, useRef } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { flashListPaging } from './flashListPaging';
+import { useFlashListPaging } from './flashListPaging';
+import type { EndReached } from './pagedListRules';
 
 type Slot = React.ComponentType<any> | React.ReactElement | null | undefined;
 
@@ -20,7 +21,7 @@ export interface WaterfallListViewProps<T> {
   renderItem: (row: WaterfallRow<T>) => React.ReactElement | null;
   refreshing?: boolean;
   onRefresh?: () => void;
-  onEndReached?: () => void;
+  onEndReached?: EndReached;
   ListHeaderComponent?: Slot;
   /** Drawn, as given, when there are no rows; screens pass one that checks their refreshing flag. */
   ListEmptyComponent?: Slot;
@@ -116,6 +117,7 @@ export function WaterfallListView<T>({
   const rows = useMemo(() => (Array.isArray(data) ? data : []), [data]);
   const n = columnCount(numColumns);
   const slots = useSameSlots(masonrySlots(planColumns(rows, n, getHeightForItem)));
+  const paging = useFlashListPaging<MasonrySlot>({ refreshing, onRefresh, onEndReached });
 
   const renderSlot = useCallback(
     ({ item: slot }: ListRenderItemInfo<MasonrySlot>) => {
@@ -146,7 +148,7 @@ export function WaterfallListView<T>({
       getItemType={typeOf}
       extraData={renderSlot}
       style={StyleSheet.flatten(style)}
-      {...flashListPaging({ refreshing, onRefresh, onEndReached })}
+      {...paging}
       ListHeaderComponent={ListHeaderComponent}
       ListEmptyComponent={rows.length === 0 ? ListEmptyComponent : null}
       onScroll={onScroll ? (e) => onScroll(e.nativeEvent.contentOffset.y) : undefined}

@@ -108,13 +108,52 @@ export function showEmptyView(data: readonly unknown[], refreshing: boolean): bo
   return data.length === 0 && !refreshing;
 }
 
-/** Runs the first call at once and drops the calls of the following `ms`; nothing runs at the end of the period. */
-export function leadingThrottle(fn: () => void, ms: number, now: () => number = Date.now): () => void {
+/** What a list sends with its end-reached report: a way to ask it later whether its end is still within reach. */
+export interface EndReport {
+  atEnd(): boolean;
+}
+
+/** A list's end-reached report; lists that can tell where they stand pass an `EndReport`. */
+export type EndReached = (report?: EndReport) => void;
+
+export interface EndReportThrottle {
+  report: EndReached;
+  /** Drops the look that a dropped report is waiting for (the screen has gone). */
+  cancel(): void;
+}
+
+/**
+ * A list's end-reached reports, throttled on the leading edge: the first report runs `loadMore` at once and the
+ * reports of the following `ms` are dropped, with no call at the end of the period. A list reports its end once
+ * until its content changes, so a dropped report must not be lost: when the period is over, the list that sent it
+ * is asked whether its end is still within reach, and if it is, that counts as a new report.
+ */
+export function throttleEndReports(loadMore: () => void, ms: number): EndReportThrottle {
   let last: number | null = null;
-  return () => {
-    const t = now();
-    if (last !== null && t - last < ms && t >= last) return;
+  let waiting: EndReport | undefined;
+  let timer: ReturnType<typeof setTimeout> | null = null;
+  const report = (sent?: EndReport) => {
+    const t = Date.now();
+    if (last !== null && t - last < ms && t >= last) {
+      if (!sent) return;
+      waiting = sent;
+      timer ??= setTimeout(lookAgain, last + ms - t);
+      return;
+    }
     last = t;
-    fn();
+    waiting = undefined;
+    loadMore();
   };
+  const lookAgain = () => {
+    timer = null;
+    const list = waiting;
+    waiting = undefined;
+    if (list?.atEnd()) report(list);
+  };
+  const cancel = () => {
+    if (timer !== null) clearTimeout(timer);
+    timer = null;
+    waiting = undefined;
+  };
+  return { report, cancel };
 }

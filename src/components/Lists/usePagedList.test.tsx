@@ -12,6 +12,8 @@ type Step =
   | ['answer', number, string[], PagerBlock?]
   | ['fail', number, string]
   | ['end']
+  // A report from a list that tells, when asked later, whether it still shows its end.
+  | ['endAt', boolean]
   | ['pull']
   | ['wait', number]
   | ['expect', { requests?: number[]; rows?: string[]; empty?: boolean; spinning?: boolean; toast?: string }];
@@ -57,6 +59,11 @@ async function run(steps: Step[]) {
       case 'end':
         await act(async () => handle.current!.listProps.onEndReached());
         break;
+      case 'endAt': {
+        const atEnd = step[1];
+        await act(async () => handle.current!.listProps.onEndReached({ atEnd: () => atEnd }));
+        break;
+      }
       case 'pull':
         await act(async () => handle.current!.onRefresh());
         break;
@@ -133,6 +140,33 @@ describe('the list paging convention', () => {
         ['wait', 400],
         ['end'],
         ['expect', { requests: [1, 2, 3] }],
+      ],
+    ],
+    [
+      'a report dropped while the list still shows its end asks when the period is over, and never past the count',
+      [
+        ['answer', 0, ['a'], counted(3)],
+        ['endAt', true],
+        ['answer', 1, ['b'], counted(3)],
+        ['endAt', true],
+        ['expect', { requests: [1, 2] }],
+        ['wait', 500],
+        ['expect', { requests: [1, 2, 3] }],
+        ['answer', 2, ['c'], counted(3)],
+        ['endAt', true],
+        ['wait', 600],
+        ['expect', { requests: [1, 2, 3], rows: ['a', 'b', 'c'] }],
+      ],
+    ],
+    [
+      'a report dropped while the list has left its end asks nothing later',
+      [
+        ['answer', 0, ['a'], counted(3)],
+        ['endAt', true],
+        ['answer', 1, ['b'], counted(3)],
+        ['endAt', false],
+        ['wait', 600],
+        ['expect', { requests: [1, 2] }],
       ],
     ],
     [

@@ -5,10 +5,12 @@ import {
   failPage,
   hasMore,
   initialPagingState,
-  leadingThrottle,
   receivePage,
   startLoadMore,
   startRefresh,
+  throttleEndReports,
+  type EndReached,
+  type EndReportThrottle,
   type PageAnswer,
   type PageRequest,
   type PagingState,
@@ -45,10 +47,13 @@ export interface PagedList<T> {
   onRefresh: () => void;
   /** The next page, when rows are missing and no request runs. */
   onLoadMore: () => void;
-  /** `onLoadMore` at most once per 500 ms: what the list's end-reached report calls. */
-  loadMoreDataThrottled: () => void;
+  /**
+   * `onLoadMore` at most once per 500 ms: what the list's end-reached report calls. A report dropped in that time
+   * is looked at again when it is over: the list is asked whether its end is still within reach.
+   */
+  loadMoreDataThrottled: EndReached;
   /** The properties a `RefreshListView` or `WaterfallListView` takes from the list. */
-  listProps: { data: T[]; refreshing: boolean; onRefresh: () => void; onEndReached: () => void };
+  listProps: { data: T[]; refreshing: boolean; onRefresh: () => void; onEndReached: EndReached };
 }
 
 /**
@@ -111,13 +116,14 @@ export function usePagedList<T, A extends PageAnswer<T> = PageAnswer<T>>(
     run(step.request);
   }, [commit, run]);
 
-  const throttled = useRef<(() => void) | null>(null);
-  throttled.current ??= leadingThrottle(() => onLoadMore(), LOAD_MORE_THROTTLE_MS);
-  const loadMoreDataThrottled = useCallback(() => throttled.current?.(), []);
+  const throttled = useRef<EndReportThrottle | null>(null);
+  throttled.current ??= throttleEndReports(() => onLoadMore(), LOAD_MORE_THROTTLE_MS);
+  const loadMoreDataThrottled = useCallback<EndReached>((report) => throttled.current?.report(report), []);
 
   useEffect(() => {
     setView(stateRef.current);
     if (refreshOnMount) onRefresh();
+    return () => throttled.current?.cancel();
     // Only on mount: later refreshes are the screen's to ask for.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

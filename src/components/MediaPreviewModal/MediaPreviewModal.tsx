@@ -1,5 +1,5 @@
 import React, { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { Animated, Image, Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Animated, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Animation } from '../../platform/animation';
 import { AppText } from '../../theme/AppText';
@@ -10,6 +10,7 @@ import { PermissionUtil } from '../../utils/PermissionUtil';
 import { DialogButtonRow } from '../Dialogs/DialogButtonRow';
 import { InViewToast, type InViewToastHandle } from '../ImagePreviewModal/InViewToast';
 import { ZoomImagePager, firstPage } from '../ImagePreviewModal/ZoomImagePager';
+import { OverlayModal } from '../Overlays/OverlayModal';
 
 const playMark = require('../../image/Case/case_video_small.png');
 
@@ -83,7 +84,7 @@ export const MediaPreviewModal = forwardRef<MediaPreviewModalHandle>(function Me
   );
 
   return (
-    <Modal visible={isShow} transparent onRequestClose={dismiss}>
+    <OverlayModal visible={isShow} transparent onRequestClose={dismiss}>
       <View style={styles.layer}>
         <ZoomImagePager
           key={serial}
@@ -102,7 +103,7 @@ export const MediaPreviewModal = forwardRef<MediaPreviewModalHandle>(function Me
         {asking ? <SaveQuestion onCancel={() => setAsking(false)} onConfirm={() => void confirmSave()} /> : null}
         <InViewToast ref={toast} />
       </View>
-    </Modal>
+    </OverlayModal>
   );
 });
 
@@ -139,11 +140,7 @@ const styles = StyleSheet.create({
   footer: { width, alignItems: 'center' },
   playMark: { width: S.ScaleSize160, height: S.ScaleSize160, marginBottom: width - S.ScaleSize160 },
   alertLayer: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
+    ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: 'rgba(0,0,0,0.4)',

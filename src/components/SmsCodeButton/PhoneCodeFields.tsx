@@ -60,6 +60,8 @@ export interface PhoneCodeFieldsProps {
   sideMargin: number;
   /** The look of the SMS code button. */
   codeButton?: Pick<SmsCodeButtonProps, 'bgColor' | 'textColor' | 'isShowLine'>;
+  /** What the form's button does, run by the keyboard's submit key (Enter) in either field. */
+  onSubmit?: () => void;
 }
 
 /** Two underlined rows: the dialling code with the phone number, then the SMS code with its button. */
@@ -70,6 +72,7 @@ export function PhoneCodeFields({
   codeTestID,
   sideMargin,
   codeButton,
+  onSubmit,
 }: PhoneCodeFieldsProps) {
   const row = [styles.inputRow, { marginLeft: sideMargin, marginRight: sideMargin }];
   return (
@@ -83,6 +86,7 @@ export function PhoneCodeFields({
           onChangeText={form.changePhone}
           placeholder={phonePlaceholder}
           maxLength={PHONE_LENGTH}
+          onSubmitEditing={onSubmit}
           testID={phoneTestID}
         />
       </View>
@@ -94,6 +98,7 @@ export function PhoneCodeFields({
           onChangeText={form.changeCode}
           placeholder="请输入验证码"
           maxLength={CODE_LENGTH}
+          onSubmitEditing={onSubmit}
           testID={codeTestID}
         />
         <SmsCodeButton {...codeButton} title={smsButtonTitle(form.countdown)} goClickCode={form.goClickCode} />

@@ -22,6 +22,7 @@ import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
 import { ToastUtil, toastRejection } from '../../theme/ToastUtil';
 import { uploadOneFile } from '../../utils/UploadUtil';
 import { AVATAR_CHOICES, pickAvatarPictures } from './avatarPictures';
+import { useTabsWhenLoggedIn } from './LoginSession';
 
 const camera = require('../../image/Login/login_camera.png');
 
@@ -36,6 +37,7 @@ function rejectionLine(e: unknown): string | undefined {
 
 /** Onboarding step 1: the nickname and the avatar. */
 export function FillUserInfoFirst({ navigation, noNetwork }: ScreenProps) {
+  useTabsWhenLoggedIn(navigation);
   const [nickName, setNickName] = useState('');
   const [headImg, setHeadImg] = useState('');
   const sheet = useRef<ActionSheetHandle>(null);
@@ -107,6 +109,7 @@ export function FillUserInfoFirst({ navigation, noNetwork }: ScreenProps) {
             placeholder="请输入昵称"
             placeholderTextColor={ColorTable.B4B4B4}
             maxLength={NICK_NAME_MAX}
+            onSubmitEditing={() => void goNext()}
             allowFontScaling={false}
             underlineColorAndroid="transparent"
             testID="nick-name"

@@ -18,6 +18,7 @@ import { ColorTable } from '../../theme/ColorTable';
 import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
 import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
 import { itemWithGride } from '../../utils/CommonUtil';
+import { useTabsWhenLoggedIn } from './LoginSession';
 
 export type ScopeChoice = Scope & { checked: boolean };
 
@@ -54,6 +55,7 @@ const CHIP_WIDTH = itemWithGride(4, GAP, SIDE);
 
 /** Onboarding step 2: the treatment fields of interest. */
 export function FillUserInfoSecond({ navigation, noNetwork }: ScreenProps) {
+  useTabsWhenLoggedIn(navigation);
   const { data, setData } = useScreenData(
     async () => {
       const reply = await ApiService.GetAllscope({});

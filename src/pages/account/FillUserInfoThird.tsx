@@ -20,6 +20,7 @@ import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
 import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
 import { ToastUtil } from '../../theme/ToastUtil';
 import { itemWithGride } from '../../utils/CommonUtil';
+import { useTabsWhenLoggedIn } from './LoginSession';
 
 const frame = require('../../image/My/info_select.png');
 
@@ -37,6 +38,7 @@ const FRAME = scaleSize(172);
 
 /** Onboarding step 3: one recommended expert becomes the prime doctor. */
 export function FillUserInfoThird({ navigation, noNetwork }: ScreenProps) {
+  useTabsWhenLoggedIn(navigation);
   const doctors = useScreenData(
     async () => {
       const reply = await ApiService.RecommendDoctor({});

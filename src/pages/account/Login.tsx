@@ -17,12 +17,13 @@ import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
 import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
 import { ViewBuilderUtil } from '../../theme/ViewBuilderUtil';
 import { GetDeviceInfo } from '../../utils/DeviceInfo';
-import { completeLogin } from './LoginSession';
+import { completeLogin, useTabsWhenLoggedIn } from './LoginSession';
 
 const logo = require('../../image/Login/login_logo.png');
 
 /** Login by SMS code; the same press registers a number without an account. */
 export function Login({ navigation }: ScreenProps) {
+  useTabsWhenLoggedIn(navigation);
   const form = usePhoneCodeForm(navigation, 'login');
   const { phone, code } = form;
   const [registerID, setRegisterID] = useState('');
@@ -64,6 +65,7 @@ export function Login({ navigation }: ScreenProps) {
           codeTestID="login-code"
           sideMargin={S.ScaleSize64}
           codeButton={{ isShowLine: true }}
+          onSubmit={() => void goClickLogin()}
         />
         <View style={styles.buttonBox}>
           {ViewBuilderUtil.buttonColorView(

@@ -1,11 +1,12 @@
 import React, { useRef, useState } from 'react';
-import { Keyboard, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/ScreenProps';
 import { AddressAlertView, type AddressAlertViewHandle } from '../../components/AddressAlertView/AddressAlertView';
 import type { RegionChoiceEntry } from '../../components/AddressAlertView/regionChoice';
 import { BottomContainerView } from '../../components/BottomBars/BottomContainerView';
 import { ScreenFrame, SettingsRow } from '../../components/ScreenFrame';
+import { KeyboardDismissArea } from '../../platform/keyboard';
 import type { User } from '../../services/User';
 import { AppText } from '../../theme/AppText';
 import { ColorTable } from '../../theme/ColorTable';
@@ -64,7 +65,7 @@ export function MyAddress({ navigation, params, noNetwork }: ScreenProps<MyAddre
       titleBar={{ title: '我的地址', navigation }}
       overlays={<AddressAlertView ref={sheet} lastAddress={infoAddress} goClickSubmit={goClickRegion} />}
     >
-      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+      <KeyboardDismissArea>
         <View style={{ height: containerHeight() }}>
           <SettingsRow
             title="选择地区:"
@@ -97,7 +98,7 @@ export function MyAddress({ navigation, params, noNetwork }: ScreenProps<MyAddre
             goClickBottom={goClickSubmit}
           />
         </View>
-      </TouchableWithoutFeedback>
+      </KeyboardDismissArea>
     </ScreenFrame>
   );
 }

@@ -1,9 +1,10 @@
 import React, { useState } from 'react';
-import { Keyboard, StyleSheet, TextInput, TouchableWithoutFeedback, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/ScreenProps';
 import { BottomContainerView } from '../../components/BottomBars/BottomContainerView';
 import { ScreenFrame } from '../../components/ScreenFrame';
+import { KeyboardDismissArea } from '../../platform/keyboard';
 import { AppText } from '../../theme/AppText';
 import { ColorTable } from '../../theme/ColorTable';
 import { DeviceMetrics } from '../../theme/DeviceMetrics';
@@ -29,7 +30,7 @@ export function MyNickName({ navigation, params, noNetwork }: ScreenProps<MyNick
 
   return (
     <ScreenFrame noNetwork={noNetwork} background={ColorTable.F5F5F5} titleBar={{ title: '昵称', navigation }}>
-      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+      <KeyboardDismissArea>
         <View style={{ height: containerHeight() }}>
           <AppText text="填写昵称" style={styles.heading} />
           <View style={styles.row}>
@@ -53,7 +54,7 @@ export function MyNickName({ navigation, params, noNetwork }: ScreenProps<MyNick
             goClickBottom={goClickSubmit}
           />
         </View>
-      </TouchableWithoutFeedback>
+      </KeyboardDismissArea>
     </ScreenFrame>
   );
 }

@@ -1,5 +1,5 @@
 import { CommonActions } from '@react-navigation/native';
-import React, { useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import type { ScreenProps } from '../../app/ScreenProps';
@@ -15,7 +15,7 @@ import { ApiService, type VersionInfo } from '../../services/ApiService';
 import { ApiUrls } from '../../services/ApiUrls';
 import { EventBus } from '../../services/EventBus';
 import { EventNames, LiteralEvents } from '../../services/EventNames';
-import { endSession } from '../../services/Session';
+import { currentUser, endSession } from '../../services/Session';
 import { readInt } from '../../services/User';
 import { AppText } from '../../theme/AppText';
 import { ColorTable } from '../../theme/ColorTable';
@@ -75,6 +75,17 @@ export function updateButtons(info: VersionInfo): string[] {
 export function Set({ navigation, params, themeColor, noNetwork }: ScreenProps<SetParams>) {
   const [isNight] = useState(() => themeColor !== ColorTable.LightTheme);
   const [phone, setPhone] = useState(() => String(params.phone ?? ''));
+  // Opened from its address (which never holds the number), the screen reads it from the session.
+  useEffect(() => {
+    if (params.phone) return undefined;
+    let live = true;
+    void currentUser().then((user) => {
+      if (live && typeof user.phone === 'string') setPhone(user.phone);
+    });
+    return () => {
+      live = false;
+    };
+  }, [params.phone]);
   // Asked again on every return to the app, so coming back from the system settings updates the push row.
   const notifications = useScreenData<NotificationAnswer | null>(
     () => Push.notificationsEnabled().catch((e: unknown) => ({ error: String(e) })),

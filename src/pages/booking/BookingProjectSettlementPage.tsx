@@ -23,7 +23,6 @@ import { AppText } from '../../theme/AppText';
 import { ColorTable } from '../../theme/ColorTable';
 import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
 import { toastRejection, ToastUtil } from '../../theme/ToastUtil';
-import { containerHeight } from '../../utils/CommonUtil';
 import { ExpertFeeRow } from '../orders/ExpertFeeRow';
 import { OrderProjectList } from '../orders/OrderProjectList';
 import { CreditCardModal, type CreditCardModalHandle, type WaiverAnswer } from './CreditCardModal';
@@ -67,9 +66,13 @@ export interface BookingSettlementParams {
 
 type PreviewState = 'loading' | 'applied' | 'failed';
 
-/** Resets the stack to the one route; a route the stack does not know changes nothing. */
+/**
+ * Resets the stack to the one route; a route the stack does not know changes nothing. The reset keeps the stack's
+ * key, so that in the browser the history is walked back over the booking's steps: back never returns into them.
+ */
 function resetTo<N extends RouteName>(navigation: ScreenNavigation, name: N, ...[params]: ParamsArgument<N>) {
-  navigation.dispatch(CommonActions.reset({ index: 0, routes: [params === undefined ? { name } : { name, params }] }));
+  const route = params === undefined ? { name } : { name, params };
+  navigation.dispatch(CommonActions.reset({ index: 0, routes: [route], key: navigation.getState?.()?.key }));
 }
 
 const NO_PREVIEW: AppliedPreview = { tables: emptyTables(), totals: {}, offersWaiver: false };
@@ -414,7 +417,7 @@ function TotalRow({ total, testID }: { total: Total | undefined; testID: string 
 }
 
 const styles = StyleSheet.create({
-  page: { height: containerHeight() },
+  page: { flex: 1 },
   scroll: { flex: 1 },
   block: { marginTop: scaleSize(20), backgroundColor: ColorTable.ffffff },
   lines: { paddingLeft: scaleSize(30), paddingRight: scaleSize(30) },

@@ -1,5 +1,5 @@
 import React, { forwardRef, useImperativeHandle, useRef, useState } from 'react';
-import { Image, Modal, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { InViewToast, type InViewToastHandle } from '../../components/ImagePreviewModal/InViewToast';
 import { MediaPreviewModal, type MediaPreviewModalHandle } from '../../components/MediaPreviewModal';
@@ -42,6 +42,7 @@ import {
   tapSheetOption,
   type SheetChoice,
 } from './ModifyPriceRules';
+import { OverlayModal } from '../../components/Overlays/OverlayModal';
 
 /** What the cart opens the sheet with: the line's project as the server sent it, and the line. */
 export interface ModifyPriceInputs {
@@ -165,7 +166,7 @@ export const ModifyPriceView = forwardRef<ModifyPriceViewHandle>(function Modify
 
   const fee = sheetFeeLabel(choice.line, choice.isFace, detail);
   return (
-    <Modal transparent animationType="none" visible={visible} onRequestClose={stay}>
+    <OverlayModal transparent animationType="none" visible={visible} onRequestClose={stay}>
       <View style={styles.veil}>
         <View style={styles.panel} testID="modify-sheet">
           <View style={styles.head}>
@@ -257,7 +258,7 @@ export const ModifyPriceView = forwardRef<ModifyPriceViewHandle>(function Modify
         <InViewToast ref={toast} mirrorAppToasts />
       </View>
       <MediaPreviewModal ref={preview} />
-    </Modal>
+    </OverlayModal>
   );
 });
 

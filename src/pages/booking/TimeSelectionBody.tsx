@@ -9,7 +9,6 @@ import { NotchSpacer } from '../../components/BottomBars/NotchSpacer';
 import { EmptyStateView } from '../../components/Lists/EmptyStateView';
 import { AppText } from '../../theme/AppText';
 import { ColorTable } from '../../theme/ColorTable';
-import { DeviceMetrics } from '../../theme/DeviceMetrics';
 import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
 import { summaryHours, type GridBooking } from './BookingTimeRules';
 import { SelectBookingDateView, type DateStripCommand } from './SelectBookingDateView';
@@ -19,9 +18,6 @@ import type { ScheduleView } from './useSlotSchedule';
 import type { TimeChoice } from './useTimeChoice';
 
 const noData = require('../../image/My/case_noData.png');
-
-/** The page under the title bar: the bottom bar lies over its lower edge. */
-const BODY_HEIGHT = DeviceMetrics.height - DeviceMetrics.titleHeight;
 
 export interface TimeSummary {
   /** "耗时" and the hours first (bookings with a length). */
@@ -144,7 +140,8 @@ export function TimeScreen({ noNetwork, choice, ...rest }: TimeScreenProps) {
 export const noticeSpacer = (orderTip: string) => 30 * Math.ceil(orderTip.length / 30) + 150;
 
 const styles = StyleSheet.create({
-  body: { height: BODY_HEIGHT },
+  // The page under the title bar: the bottom bar lies over its lower edge.
+  body: { flex: 1 },
   scroll: { flex: 1, backgroundColor: ColorTable.ffffff },
   bar: {
     position: 'absolute',

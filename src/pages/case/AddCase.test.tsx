@@ -21,7 +21,9 @@ import { PermissionUtil } from '../../utils/PermissionUtil';
 import * as Upload from '../../utils/UploadUtil';
 import { AddCase } from './AddCase';
 
-jest.mock('../../platform/backKey', () => ({ BackKey: { listen: jest.fn(() => () => undefined) } }));
+jest.mock('../../platform/backKey', () => ({
+  BackKey: { ...jest.requireActual('../../platform/backKey').BackKey, listen: jest.fn(() => () => undefined) },
+}));
 
 const OK = (data: unknown, msg = '获取成功'): Answer => ({ status: 1, msg, data });
 const BACKGROUNDS = [
@@ -302,6 +304,27 @@ describe('the paragraph step', () => {
     await settle();
     expect(sent.filter((r) => r.path === 'user/exampledetailsave/')).toHaveLength(1);
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the keyboard', () => {
+  /** Focuses `field`, presses it (it keeps the focus), then presses `beside` (it loses it). */
+  function pressFieldThenBeside(field: HTMLElement, beside: HTMLElement) {
+    act(() => field.focus());
+    fireEvent.click(field);
+    expect(document.activeElement).toBe(field);
+    fireEvent.click(beside);
+    expect(document.activeElement).not.toBe(field);
+  }
+
+  it('a press on the body beside the fields closes it on both steps; a press on a field keeps it', async () => {
+    open();
+    await settle();
+    pressFieldThenBeside(screen.getByTestId('intro-input'), screen.getByText('医生:'));
+    pressFieldThenBeside(screen.getByTestId('project-input'), screen.getByText('封面信息'));
+    await fillCover();
+    await pressNext();
+    pressFieldThenBeside(screen.getByTestId('paragraph-text-0'), screen.getByTestId('case-background'));
   });
 });
 

@@ -1,11 +1,12 @@
 import React, { useCallback, useRef, type ReactNode, type RefObject } from 'react';
-import { Keyboard, KeyboardAvoidingView, StyleSheet, View } from 'react-native';
+import { Keyboard, KeyboardAvoidingView, StyleSheet } from 'react-native';
 
 import type { ScreenNavigation } from '../../app/ScreenProps';
 import { ActionSheet, type ActionSheetHandle } from '../../components/ActionSheet/ActionSheet';
 import { ConfirmDialog } from '../../components/Dialogs/ConfirmDialog';
 import { MediaPreviewModal, type MediaPreviewModalHandle } from '../../components/MediaPreviewModal';
 import { ScreenFrame } from '../../components/ScreenFrame';
+import { KeyboardDismissArea } from '../../platform/keyboard';
 import type { IdValue } from '../../services/Reply';
 import { ColorTable } from '../../theme/ColorTable';
 import { scaleSize } from '../../theme/ScreenScaleUtil';
@@ -214,7 +215,7 @@ export function CaseEditorLayout(props: CaseEditorLayoutProps) {
         </>
       }
     >
-      <View style={styles.body}>
+      <KeyboardDismissArea style={styles.body} testID="case-editor-body">
         {props.header}
         <KeyboardAvoidingView style={styles.step} behavior="padding">
           {state.type === 0 ? (
@@ -246,7 +247,7 @@ export function CaseEditorLayout(props: CaseEditorLayoutProps) {
           )}
         </KeyboardAvoidingView>
         {props.footer}
-      </View>
+      </KeyboardDismissArea>
     </ScreenFrame>
   );
 }

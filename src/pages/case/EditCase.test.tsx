@@ -19,7 +19,9 @@ import {
 } from '../../testing';
 import { EditCase } from './EditCase';
 
-jest.mock('../../platform/backKey', () => ({ BackKey: { listen: jest.fn(() => () => undefined) } }));
+jest.mock('../../platform/backKey', () => ({
+  BackKey: { ...jest.requireActual('../../platform/backKey').BackKey, listen: jest.fn(() => () => undefined) },
+}));
 
 const OK = (data: unknown, msg = '获取成功'): Answer => ({ status: 1, msg, data });
 const FAIL = (msg: string): Answer => ({ status: 0, msg, data: null });

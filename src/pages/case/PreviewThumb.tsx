@@ -14,7 +14,6 @@ import { readInt } from '../../services/readers';
 import { AppText } from '../../theme/AppText';
 import { scaleSize } from '../../theme/ScreenScaleUtil';
 import { ToastUtil } from '../../theme/ToastUtil';
-import { containerHeight } from '../../utils/CommonUtil';
 import { GalleryPictures } from './GalleryPictures';
 import { ThumbPreviewModal, type PreviewItem, type ThumbPreviewModalHandle } from './ThumbPreviewModal';
 
@@ -130,15 +129,11 @@ export function PreviewThumb({ navigation, noNetwork, params }: ScreenProps<Prev
 }
 
 const styles = StyleSheet.create({
-  // A fixed height below the title bar, so that the delete bar stays on screen under the viewer.
-  body: { height: containerHeight() },
+  // The space below the title bar: the delete bar stays on screen under the viewer.
+  body: { flex: 1 },
   viewer: { flex: 1, overflow: 'hidden' },
   playLayer: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
+    ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
   },

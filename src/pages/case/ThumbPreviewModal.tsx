@@ -1,5 +1,5 @@
 import React, { forwardRef, useImperativeHandle, useRef, useState } from 'react';
-import { Image, Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { ScreenNavigation } from '../../app/ScreenProps';
 import { ShowModal } from '../../components/Dialogs/ShowModal';
@@ -9,6 +9,7 @@ import { DeviceMetrics } from '../../theme/DeviceMetrics';
 import { scaleSize } from '../../theme/ScreenScaleUtil';
 import { PermissionUtil } from '../../utils/PermissionUtil';
 import { GalleryPictures } from './GalleryPictures';
+import { OverlayModal } from '../../components/Overlays/OverlayModal';
 
 /** A gallery item as the viewers hold it: `url` is what they show. */
 export type PreviewItem = ThumbItem & { url: string };
@@ -90,7 +91,7 @@ export const ThumbPreviewModal = forwardRef<ThumbPreviewModalHandle, ThumbPrevie
   };
 
   return (
-    <Modal visible={isShow} transparent animationType="fade" onRequestClose={() => setIsShow(false)}>
+    <OverlayModal visible={isShow} transparent animationType="fade" onRequestClose={() => setIsShow(false)}>
       <View style={styles.layer} testID="thumb-preview-modal">
         <ZoomImagePager
           key={opening}
@@ -111,7 +112,7 @@ export const ThumbPreviewModal = forwardRef<ThumbPreviewModalHandle, ThumbPrevie
         <ShowModal ref={alert} />
         <InViewToast ref={toast} mirrorAppToasts />
       </View>
-    </Modal>
+    </OverlayModal>
   );
 });
 

@@ -16,7 +16,10 @@ export type CaseParamList = {
 
 /** The customer's own case screens of the stack, by route name. */
 export const caseRoutes: RouteTable<CaseParamList> = {
-  MyCaseList: { load: screen('MyCaseList'), address: { params: { prime_doctor_id: 'number' } } },
+  MyCaseList: {
+    load: screen('MyCaseList'),
+    address: { params: { prime_doctor_id: 'number', selectIndex: 'number' } },
+  },
   AddCase: { load: screen('AddCase') },
   MyCaseDetail: {
     load: screen('MyCaseDetail'),

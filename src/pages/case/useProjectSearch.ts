@@ -1,7 +1,7 @@
 import { useCallback, useRef } from 'react';
 
 import { useLatestRequest } from '../../components/ScreenData/useLatestRequest';
-import { leadingThrottle } from '../../components/Lists/pagedListRules';
+import { throttleEndReports, type EndReached } from '../../components/Lists/pagedListRules';
 import { isApiFailure } from '../../services/ApiFailure';
 import { ApiService } from '../../services/ApiService';
 import type { IdValue } from '../../services/Reply';
@@ -14,7 +14,7 @@ export interface ProjectSearchControls {
   /** Page 1 again (the pull on the list). */
   refresh(): void;
   /** The list's end: the next page, as the variant pages. */
-  loadMore(): void;
+  loadMore: EndReached;
 }
 
 /**
@@ -53,7 +53,7 @@ export function useProjectSearch(
     [ask, current, requests, update],
   );
 
-  const throttled = useRef<(() => void) | null>(null);
+  const throttled = useRef<EndReached | null>(null);
   const loadNext = () => {
     const s = current();
     const page = nextProjectPage(s, variant);
@@ -63,11 +63,11 @@ export function useProjectSearch(
   next.current = loadNext;
   // The existing case asks at most once per 500 ms; the new case on every end report.
   throttled.current ??=
-    variant.searchPaging === 'count' ? leadingThrottle(() => next.current(), 500) : () => next.current();
+    variant.searchPaging === 'count' ? throttleEndReports(() => next.current(), 500).report : () => next.current();
 
   return {
     goOnEndEditing,
     refresh: () => ask(current().keywordProject, 1),
-    loadMore: () => throttled.current?.(),
+    loadMore: (report) => throttled.current?.(report),
   };
 }

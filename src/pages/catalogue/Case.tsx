@@ -134,6 +134,7 @@ export function Case({ navigation, noNetwork, params }: ScreenProps<CaseParams>)
     if (kind !== 'related') return;
     setMode('caseDetail');
     setCustomerName(name ?? '');
+    navigation.setParams({ fromType: 'caseDetail', id: ownerId ?? 0, customerName: name ?? '', filterMenu: [] });
     setSearching(false);
     setOpenLabel(null);
     refreshWith({ mode: 'caseDetail', id: ownerId ?? 0 });

@@ -42,18 +42,19 @@ export function CaseDetail({ navigation, noNetwork, params }: ScreenProps<CaseDe
   const purchase = useRef<ConfirmDialog>(null);
   const send = useSingleRequest();
 
-  const {
-    data: info,
-    loading,
-    reload,
-  } = useScreenData<PublicCase | null>(async () => (await ApiService.CaseDetail({}, caseID.current)).data, {
-    initial: null,
-    onLoaded: (loaded) => {
-      if (!loaded) return;
-      setParagraphs(loaded.details);
-      setFavourite(loaded.is_favorite);
+  const caseData = useScreenData<PublicCase | null>(
+    async () => (await ApiService.CaseDetail({}, caseID.current)).data,
+    {
+      initial: null,
+      shownByFrame: true,
+      onLoaded: (loaded) => {
+        if (!loaded) return;
+        setParagraphs(loaded.details);
+        setFavourite(loaded.is_favorite);
+      },
     },
-  });
+  );
+  const { data: info, loading, reload } = caseData;
 
   useEffect(() => {
     let mounted = true;
@@ -107,6 +108,7 @@ export function CaseDetail({ navigation, noNetwork, params }: ScreenProps<CaseDe
         pressLeft: goBack,
         backgroundColor: (info && titleBarColour(info.background.color)) ?? ColorTable.ffffff,
       }}
+      data={caseData}
       overlays={
         <>
           <MediaPreviewModal ref={viewer} />

@@ -149,11 +149,7 @@ const styles = StyleSheet.create({
   time: { width: scaleSize(90), textAlign: 'center', fontSize: setSpText(22), color: ColorTable.ffffff },
   slider: { width: DeviceMetrics.width - scaleSize(380), height: scaleSize(60) },
   failed: {
-    position: 'absolute',
-    left: 0,
-    top: 0,
-    right: 0,
-    bottom: 0,
+    ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -54,10 +54,11 @@ export function ExpertArchives({ navigation, noNetwork, params }: ScreenProps<Ex
     initial: [],
     loadOn: 'never',
   });
-  const { data: detail } = useScreenData<DoctorDetail | null>(
+  const expert = useScreenData<DoctorDetail | null>(
     async () => (await ApiService.GetExpertDetail({}, params.doctor_id)).data,
     {
       initial: null,
+      shownByFrame: true,
       onLoaded: (loaded) => {
         if (!loaded) return;
         setFavourite(loaded.is_favorited);
@@ -65,6 +66,7 @@ export function ExpertArchives({ navigation, noNetwork, params }: ScreenProps<Ex
       },
     },
   );
+  const detail = expert.data;
 
   const goClickIsFavorite = async (value: unknown) => {
     const adding = readInt(value) === 0;
@@ -93,6 +95,7 @@ export function ExpertArchives({ navigation, noNetwork, params }: ScreenProps<Ex
       noNetwork={noNetwork}
       background={ColorTable.F5F5F5}
       titleBar={{ title: `${params.doctorName ?? ''}专家档案`, navigation, pressLeft: goBack }}
+      data={expert}
       overlays={<MediaPreviewModal ref={viewer} />}
     >
       {detail ? (

@@ -66,8 +66,6 @@ const BOOKING_WARNING = 2;
 const SWITCH_QUESTION = '当前手术医生与您设置主诊不一致,确认切换主诊医生进行预约吗?';
 
 const TEXT_WIDTH = DeviceMetrics.width - scaleSize(60);
-/** The page under the title bar: the scroll area takes what the bottom bar leaves (the web page must not grow). */
-const BODY_HEIGHT = DeviceMetrics.height - DeviceMetrics.titleHeight;
 
 /**
  * One project of an expert: its booking category, options, quantity and anaesthesia at the server's quotes, its
@@ -157,6 +155,7 @@ export function PriceDetail({ navigation, noNetwork, params }: ScreenProps<Price
     choice.current = { ...choice.current, priceID: payload.priceID, isFace: 0, number: 1 };
     setPriceID(payload.priceID);
     setIsFace(0);
+    navigation.setParams({ priceID: payload.priceID, is_faceseeing: 0 });
     setNumber(1);
     readPrime();
     detail.reload();
@@ -170,6 +169,7 @@ export function PriceDetail({ navigation, noNetwork, params }: ScreenProps<Price
   const goSelectCategory = (index: number) => {
     if (!project) return;
     setIsFace(index);
+    navigation.setParams({ is_faceseeing: index });
     choice.current.isFace = index;
     if (isFaceCategory(index)) showLine(faceLine(project.options_type[index], 'default_price'));
     else requestQuote(chosen, number);
@@ -356,7 +356,7 @@ export function PriceDetail({ navigation, noNetwork, params }: ScreenProps<Price
                   type={2}
                   title="常见问答"
                   detail="查看全部"
-                  goClickItem={() => navigation.navigate('QuestionList', { data: project.project.qa })}
+                  goClickItem={() => navigation.navigate('QuestionList', { data: project.project.qa, priceID })}
                 />
                 <QuestionCell item={{ item: project.project.qa[0], index: 0 }} />
               </View>
@@ -393,7 +393,8 @@ export function PriceDetail({ navigation, noNetwork, params }: ScreenProps<Price
 }
 
 const styles = StyleSheet.create({
-  body: { height: BODY_HEIGHT },
+  // The page under the title bar: the scroll area takes what the bottom bar leaves.
+  body: { flex: 1 },
   scroll: { flex: 1 },
   section: { marginTop: S.ScaleSize20, backgroundColor: ColorTable.ffffff },
   introduce: { paddingLeft: S.ScaleSize30, paddingRight: S.ScaleSize30, paddingBottom: S.ScaleSize20 },

@@ -115,9 +115,14 @@ export interface LiveInfo {
   status: 1 | 11;
 }
 
-/** The live record of a streaming room: its address is the second comma-separated field of the status reply. */
+/** A streaming room's address: the second comma-separated field of the status reply. */
+export function liveStreamUrl(statusText: string): string {
+  return statusText.split(',')[1] ?? '';
+}
+
+/** The live record of a streaming room. */
 export function streamingLive(item: CarouselItem, statusText: string): LiveInfo {
-  return { title: item.content, house_id: item.house_id, play_url: statusText.split(',')[1] ?? '', status: 1 };
+  return { title: item.content, house_id: item.house_id, play_url: liveStreamUrl(statusText), status: 1 };
 }
 
 /** The live record of a room without a stream (the status request refused with 11). */

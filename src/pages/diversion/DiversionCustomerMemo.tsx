@@ -1,10 +1,11 @@
 import React, { useState } from 'react';
-import { Keyboard, StyleSheet, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/ScreenProps';
 import { FilterTextInput } from '../../components/FormRows/FilterTextInput';
 import { useSingleRequest } from '../../components/PressGuard/useSingleRequest';
 import { ScreenFrame } from '../../components/ScreenFrame';
+import { KeyboardDismissArea } from '../../platform/keyboard';
 import { ApiService } from '../../services/ApiService';
 import { EventBus } from '../../services/EventBus';
 import { EventNames } from '../../services/EventNames';
@@ -58,7 +59,7 @@ export function DiversionCustomerMemo({ navigation, params }: ScreenProps<Divers
         ),
       }}
     >
-      <TouchableWithoutFeedback accessible={false} onPress={Keyboard.dismiss}>
+      <KeyboardDismissArea style={styles.page}>
         <View style={styles.page}>
           <View style={styles.box}>
             <FilterTextInput
@@ -73,7 +74,7 @@ export function DiversionCustomerMemo({ navigation, params }: ScreenProps<Divers
             <AppText text={`${memo.length}/${MEMO_MAX_LENGTH}`} style={styles.counter} />
           </View>
         </View>
-      </TouchableWithoutFeedback>
+      </KeyboardDismissArea>
     </ScreenFrame>
   );
 }

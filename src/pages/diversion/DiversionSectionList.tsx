@@ -3,8 +3,8 @@ import React, { useCallback, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { EmptyStateView } from '../../components/Lists/EmptyStateView';
-import { flashListPaging } from '../../components/Lists/flashListPaging';
-import { showEmptyView } from '../../components/Lists/pagedListRules';
+import { useFlashListPaging } from '../../components/Lists/flashListPaging';
+import { showEmptyView, type EndReached } from '../../components/Lists/pagedListRules';
 import type { InvitedCustomer, InvitedSection } from '../../services/operations';
 import { DeviceMetrics } from '../../theme/DeviceMetrics';
 import { DiversionCustomerSectionCell, type SelectCustomer } from './DiversionCustomerSectionCell';
@@ -21,7 +21,7 @@ export interface DiversionSectionListProps {
   goClickSelectItem: SelectCustomer;
   refreshing: boolean;
   onRefresh?: () => void;
-  onEndReached?: () => void;
+  onEndReached?: EndReached;
   /** The empty view's title; no empty view when absent. */
   emptyTitle?: string;
 }
@@ -59,6 +59,7 @@ export function DiversionSectionList({
     ),
     [isManage, ticked, keyWords, goClickSelectItem],
   );
+  const paging = useFlashListPaging<SectionEntry>({ refreshing, onRefresh, onEndReached });
   const empty =
     emptyTitle !== undefined && showEmptyView(entries, refreshing) ? (
       <EmptyStateView img={DiversionPictures.icon_noData_customer} title={emptyTitle} top={DeviceMetrics.width / 2} />
@@ -72,7 +73,7 @@ export function DiversionSectionList({
       getItemType={typeOf}
       extraData={renderEntry}
       style={styles.list}
-      {...flashListPaging({ refreshing, onRefresh, onEndReached })}
+      {...paging}
       ListEmptyComponent={empty}
     />
   );

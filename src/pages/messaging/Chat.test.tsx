@@ -5,7 +5,7 @@ import { EventNames } from '../../services/EventNames';
 import { globalDatas } from '../../services/GlobalChatState';
 import { StorageUtil } from '../../services/StorageUtil';
 import { WebSocketService } from '../../services/WebSocketService';
-import { fakeApi, holdAnswers, pressText, renderScreen, settle, startCallLog } from '../../testing';
+import { deliveredFrame, fakeApi, holdAnswers, pressText, renderScreen, settle, startCallLog } from '../../testing';
 import type { ChatListCommand } from './ChatEngine';
 import { Chat } from './Chat';
 
@@ -45,7 +45,12 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 function frame(datas: Record<string, unknown>) {
-  act(() => EventBus.emit(EventNames.MeaagePageListenerSocketStatus, { command: 'send_message_result', datas }));
+  act(() =>
+    EventBus.emit(EventNames.MeaagePageListenerSocketStatus, {
+      command: 'send_message_result',
+      datas: deliveredFrame(datas),
+    }),
+  );
 }
 
 describe('the chat list', () => {

@@ -12,7 +12,6 @@ import type { IdValue } from '../../services/Reply';
 import { StorageUtil } from '../../services/StorageUtil';
 import { WebSocketService } from '../../services/WebSocketService';
 import { toastRejection } from '../../theme/ToastUtil';
-import { containerHeight } from '../../utils/CommonUtil';
 import type { ChatListCommand } from './ChatEngine';
 import { ChatInputBar, type WaitSendMessage } from './ChatInputBar';
 import { ChatRecordView, type ChatRecordViewHandle } from './ChatRecordView';
@@ -117,4 +116,4 @@ export function ChatDetailPage({ navigation, noNetwork, params }: ScreenProps<Ch
 }
 
 // The conversation fills the window under the title bar: the list scrolls inside it, the composer stays in sight.
-const styles = StyleSheet.create({ area: { height: containerHeight() } });
+const styles = StyleSheet.create({ area: { flex: 1 } });

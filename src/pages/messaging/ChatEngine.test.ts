@@ -1,5 +1,6 @@
 import type { ChatLogPage } from '../../services/operations/chat';
 import type { SocketFrame, SocketSendResult } from '../../services/SocketTypes';
+import { deliveredFrame } from '../../testing/socketFrames';
 import { ChatEngine, LOADING_TIP, NO_MORE_TIP, type ChatEngineDeps, type ChatListCommand } from './ChatEngine';
 import type { ChatRow, FailedMessage } from './chatRows';
 
@@ -215,23 +216,23 @@ describe('sending', () => {
 });
 
 describe('incoming frames', () => {
-  const frame = (fields: Record<string, unknown>) => ({
-    type: 'txt',
-    msg: '您好',
-    house_id: '3001',
-    from: 'chat-doc',
-    message_id: 77,
-    from_nick_name: '周',
-    from_real_name: '周慕白',
-    from_user_type: 1,
-    ...fields,
-  });
+  const frame = (fields: Record<string, unknown>) =>
+    deliveredFrame({
+      type: 'txt',
+      msg: '您好',
+      house_id: '3001',
+      from: 'chat-doc',
+      message_id: 77,
+      from_nick_name: '周',
+      from_real_name: '周慕白',
+      from_user_type: 1,
+      ...fields,
+    });
 
   it.each([
     ['status 2 of this room', { status: 2 }, 1, ['77']],
     ['status 3 of this room', { status: 3 }, 1, []],
     ['status 2 of another room', { status: 2, house_id: '9' }, 0, []],
-    ['status 2 without a text', { status: 2, msg: '' }, 0, []],
     ['status 2 of another type', { status: 2, type: 'live_message' }, 0, []],
     ['status 2 with a message id that is no number', { status: 2, message_id: '7;x' }, 1, []],
   ])('%s', async (_name, fields, added, reads) => {
@@ -430,7 +431,9 @@ describe('leaving', () => {
   ])('after only receiving, with %s', async (_name, stored, commands) => {
     const h = harness({ stored: stored as FailedMessage[] | undefined });
     await h.open(ROOM, [record(1)]);
-    h.engine.receiveSocketCallMsg({ type: 'txt', msg: 'x', status: 2, house_id: '3001', message_id: 1 });
+    h.engine.receiveSocketCallMsg(
+      deliveredFrame({ type: 'txt', msg: 'x', status: 2, house_id: '3001', message_id: 1 }),
+    );
     h.engine.dispose();
     await flush();
     expect(h.lastAsks).toEqual([]);

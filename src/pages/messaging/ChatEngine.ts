@@ -5,7 +5,7 @@
  */
 import type { ChatLogPage, ChatRoomRecord } from '../../services/operations/chat';
 import type { IdValue } from '../../services/Reply';
-import type { SocketFrame, SocketSendResult } from '../../services/SocketTypes';
+import type { IncomingFrame, SocketFrame, SocketSendResult, SocketStatusEvent } from '../../services/SocketTypes';
 import { isUploadedAddress } from '../../utils/ValidateUtil';
 import {
   failuresOfRoom,
@@ -313,7 +313,7 @@ export class ChatEngine {
   }
 
   /** A socket event of the conversation. */
-  socketStatus(event: { command?: string; datas?: unknown }): void {
+  socketStatus(event: SocketStatusEvent): void {
     if (event.command === 'websocket_connect_success') {
       const wasShown = this.connectHint;
       this.connectHint = false;
@@ -326,12 +326,14 @@ export class ChatEngine {
     } else if (event.command === 'websocket_connect_error' || event.command === 'websocket_connect_close') {
       this.connectHint = true;
       this.changed();
-    } else if (event.command === 'send_message_result' && event.datas && typeof event.datas === 'object') {
-      this.receiveSocketCallMsg(event.datas as SocketFrame);
+    } else if (event.command === 'send_message_result') {
+      this.receiveSocketCallMsg(event.datas);
     }
   }
 
-  receiveSocketCallMsg(frame: SocketFrame): void {
+  /** A frame of the socket; a live room's line is none of the conversation's. */
+  receiveSocketCallMsg(frame: IncomingFrame): void {
+    if (frame.type === 'live_message') return;
     const effect = frameEffect(frame, this.room);
     if (effect.kind === 'confirm') {
       const row = this.ownRows.get(effect.id) ?? rowById(this.rows, effect.id);

@@ -1,8 +1,18 @@
-import React, { forwardRef, useEffect, useImperativeHandle, useMemo, useReducer, useRef, useState } from 'react';
+import React, {
+  forwardRef,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+} from 'react';
 import { FlatList, Keyboard, StyleSheet, TouchableWithoutFeedback, View, type ListRenderItem } from 'react-native';
 
 import type { ScreenNavigation } from '../../app/ScreenProps';
-import { leadingThrottle } from '../../components/Lists/pagedListRules';
+import { useFlatListEnd } from '../../components/Lists/listEnd';
+import { throttleEndReports, type EndReport } from '../../components/Lists/pagedListRules';
 import { unixSeconds } from '../../services/ApiClient';
 import { ApiService } from '../../services/ApiService';
 import { EventBus } from '../../services/EventBus';
@@ -24,6 +34,8 @@ import { SocketConnectNotOpenHint } from './SocketConnectNotOpenHint';
 
 const FAIL_KEY = 'globalSendFailMsg';
 const SCROLL_DELAY_MS = 500;
+/** The older history is asked for within a fifth of a screen of the list's top. */
+const END_THRESHOLD = 0.2;
 
 export interface ChatRecordViewHandle {
   receiveWaitSendMsgContent(message: WaitSendMessage): void;
@@ -124,12 +136,16 @@ export const ChatRecordView = forwardRef<ChatRecordViewHandle, ChatRecordViewPro
   }, [engine, socketJson, noNetwork]);
 
   // Reports before the first page (an empty list is at its end) do not use up the throttle's window.
-  const onLoadMore = useMemo(() => {
-    const throttled = leadingThrottle(() => engine.loadMore(), 500);
-    return () => {
-      if (engine.view().rows.length > 0) throttled();
-    };
-  }, [engine]);
+  const paging = useMemo(() => throttleEndReports(() => engine.loadMore(), 500), [engine]);
+  useEffect(() => () => paging.cancel(), [paging]);
+  const loadOlder = useCallback(
+    (report: EndReport) => {
+      if (engine.view().rows.length > 0) paging.report(report);
+    },
+    [engine, paging],
+  );
+  const end = useFlatListEnd(END_THRESHOLD, false, loadOlder);
+  const onLoadMore = useCallback(() => loadOlder(end.report), [loadOlder, end]);
   const againSendMsg = useMemo(() => (row: ChatRow) => engine.againSendMsg(row), [engine]);
 
   const renderItem: ListRenderItem<ChatRow> = ({ item, index }) => (
@@ -155,7 +171,8 @@ export const ChatRecordView = forwardRef<ChatRecordViewHandle, ChatRecordViewPro
         keyExtractor={(_row, index) => rowKey(view.rows, index)}
         showsVerticalScrollIndicator={false}
         onEndReached={onLoadMore}
-        onEndReachedThreshold={0.2}
+        onEndReachedThreshold={END_THRESHOLD}
+        {...end.handlers}
         initialNumToRender={15}
         windowSize={9}
         ListFooterComponent={
@@ -184,5 +201,5 @@ const styles = StyleSheet.create({
   content: { paddingBottom: scaleSize(20) },
   footer: { textAlign: 'center', color: '#999', fontSize: scaleSize(24), paddingVertical: scaleSize(20) },
   spacer: { height: scaleSize(20) },
-  mask: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'transparent' },
+  mask: { ...StyleSheet.absoluteFill, backgroundColor: 'transparent' },
 });

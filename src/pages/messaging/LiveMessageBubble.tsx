@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import type { EndReached } from '../../components/Lists/pagedListRules';
 import { RefreshListView } from '../../components/Lists/RefreshListView';
 
 import type { LiveMessage } from '../../services/operations/live';
@@ -35,7 +36,7 @@ export function LiveMessageList({
   data: LiveMessage[];
   refreshing: boolean;
   onRefresh: () => void;
-  onEndReached: () => void;
+  onEndReached: EndReached;
   style: StyleProp<ViewStyle>;
   testID?: string;
 }) {

@@ -1,16 +1,9 @@
 import React, { useRef, useState } from 'react';
-import {
-  FlatList,
-  Image,
-  ImageBackground,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { Image, ImageBackground, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/ScreenProps';
 import { usePagedList } from '../../components/Lists/usePagedList';
+import { VerticalPager } from '../../platform/pager';
 import { ApiService } from '../../services/ApiService';
 import type { ExpertLog, LiveMessage } from '../../services/operations/live';
 import { ColorTable } from '../../theme/ColorTable';
@@ -40,7 +33,6 @@ export function ShortVideoLive({ navigation, params }: ScreenProps<ShortVideoLiv
   const data = Array.isArray(params.data) ? params.data : [];
   const start = Math.min(Math.max(0, Math.trunc(Number(params.currentIndex) || 0)), Math.max(0, data.length - 1));
   const [currentIndex, setCurrentIndex] = useState(start);
-  const [pageHeight, setPageHeight] = useState(DeviceMetrics.height);
   const current = useRef<ExpertLog | undefined>(data[start]);
   const praise = usePraiseToggle();
 
@@ -60,17 +52,13 @@ export function ShortVideoLive({ navigation, params }: ScreenProps<ShortVideoLiv
     },
   );
 
+  // The pager came to rest on another log.
   const turnTo = (index: number) => {
     const log = data[index];
-    if (!log || index === currentIndex) return;
+    if (!log) return;
     current.current = log;
     setCurrentIndex(index);
     if (log.live_id > 0) messages.onRefresh();
-  };
-
-  const onLayout = (e: LayoutChangeEvent) => {
-    const h = e.nativeEvent.layout.height;
-    if (h > 0 && Math.abs(h - pageHeight) > 1) setPageHeight(h);
   };
 
   const log = data[currentIndex];
@@ -80,28 +68,19 @@ export function ShortVideoLive({ navigation, params }: ScreenProps<ShortVideoLiv
   };
 
   return (
-    <View style={styles.page} onLayout={onLayout} testID="short-video-live">
+    <View style={styles.page} testID="short-video-live">
       {data.length > 0 ? (
-        <FlatList
+        <VerticalPager
           data={data}
+          initialIndex={start}
           keyExtractor={(l, i) => `${String(l.id)}-${i}`}
+          onSettle={turnTo}
           style={StyleSheet.absoluteFill}
-          pagingEnabled
-          showsVerticalScrollIndicator={false}
-          initialScrollIndex={start}
-          getItemLayout={(_d, index) => ({ length: pageHeight, offset: pageHeight * index, index })}
-          onScroll={(e) => turnTo(Math.round(e.nativeEvent.contentOffset.y / pageHeight))}
-          scrollEventThrottle={100}
           testID="log-pager"
-          renderItem={({ item }) => {
+          renderPage={(item, _index, height) => {
             const cover = firstMedia(item).thumb;
             return (
-              <TouchableOpacity
-                activeOpacity={1}
-                style={{ height: pageHeight }}
-                onPress={() => play(item)}
-                testID="log-page"
-              >
+              <TouchableOpacity activeOpacity={1} style={{ height }} onPress={() => play(item)} testID="log-page">
                 <ImageBackground source={cover ? { uri: cover } : undefined} style={styles.cover} resizeMode="contain">
                   {firstMedia(item).url ? <Image source={PLAY} style={styles.play} testID="log-play" /> : null}
                 </ImageBackground>

@@ -4,7 +4,7 @@ import { EventBus } from '../../services/EventBus';
 import { EventNames } from '../../services/EventNames';
 import { StorageUtil } from '../../services/StorageUtil';
 import { WebSocketService } from '../../services/WebSocketService';
-import { fakeApi, renderScreen, settle, startCallLog } from '../../testing';
+import { deliveredFrame, fakeApi, renderScreen, settle, startCallLog } from '../../testing';
 import { REFUSED_LIVE_CHAT, StreamLive } from './StreamLive';
 
 const INFO = {
@@ -24,7 +24,12 @@ const HISTORY = {
 const rows = () => screen.queryAllByTestId('live-message').map((r) => r.textContent);
 const input = () => screen.getByTestId('live-input') as HTMLTextAreaElement;
 const socketFrame = (datas: Record<string, unknown>) =>
-  act(() => EventBus.emit(EventNames.LiveListenerSocketStatus, { command: 'send_message_result', datas }));
+  act(() =>
+    EventBus.emit(EventNames.LiveListenerSocketStatus, {
+      command: 'send_message_result',
+      datas: deliveredFrame(datas),
+    }),
+  );
 
 let sentFrames: Record<string, unknown>[];
 let clock = 1_700_000_000_000;
@@ -167,6 +172,33 @@ describe('the live room', () => {
       msg: '直播已结束',
       extra_msg: 'close_live',
     });
+  });
+
+  it('lifts the chat and the input above the keyboard while the visual viewport is shrunk, and lowers them after', async () => {
+    // A phone's browser keeps the layout and shrinks the visual viewport to the part above its keyboard.
+    const visual = Object.assign(new EventTarget(), { height: window.innerHeight, offsetTop: 0 });
+    Object.defineProperty(window, 'visualViewport', { value: visual, configurable: true });
+    const viewport = (height: number, offsetTop: number, type: 'resize' | 'scroll') =>
+      act(() => {
+        Object.assign(visual, { height, offsetTop });
+        visual.dispatchEvent(new Event(type));
+      });
+    try {
+      await open();
+      const lifted = screen.getByTestId('live-bottom');
+      expect(lifted.contains(input())).toBe(true);
+      expect(lifted.contains(screen.getByTestId('live-messages'))).toBe(true);
+      expect(lifted.style.paddingBottom).toBe('0px');
+      viewport(window.innerHeight - 300, 0, 'resize');
+      expect(lifted.style.paddingBottom).toBe('300px');
+      // The browser pans the visual viewport down: less of the layout lies below it.
+      viewport(window.innerHeight - 300, 120, 'scroll');
+      expect(lifted.style.paddingBottom).toBe('180px');
+      viewport(window.innerHeight, 0, 'resize');
+      expect(lifted.style.paddingBottom).toBe('0px');
+    } finally {
+      delete (window as { visualViewport?: unknown }).visualViewport;
+    }
   });
 
   it('a page-1 reply replaces the socket rows that came before it; a pull reloads', async () => {

@@ -3,12 +3,15 @@ import { Image, StyleSheet, TextInput, TouchableOpacity, View } from 'react-nati
 
 import type { ScreenProps } from '../../app/ScreenProps';
 import { InfoDialog } from '../../components/Dialogs/InfoDialog';
+import type { EndReached } from '../../components/Lists/pagedListRules';
 import { usePagedList } from '../../components/Lists/usePagedList';
 import { PressGuard } from '../../components/PressGuard/PressGuard';
 import { useBusEvent } from '../../components/ScreenData/useBusEvent';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { Settings } from '../../config/Settings';
+import { KeyboardLift } from '../../platform/keyboard';
 import { VideoPlayer } from '../../platform/video';
+import { isApiFailure } from '../../services/ApiFailure';
 import { ApiService } from '../../services/ApiService';
 import { EventNames } from '../../services/EventNames';
 import type { LiveMessage } from '../../services/operations/live';
@@ -23,7 +26,7 @@ import { DeviceMetrics } from '../../theme/DeviceMetrics';
 import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
 import { toastRejection, ToastUtil } from '../../theme/ToastUtil';
 import { regEmoji } from '../../utils/ValidateUtil';
-import type { LiveInfo } from '../catalogue/catalogueRules';
+import { liveStreamUrl, type LiveInfo } from '../catalogue/catalogueRules';
 import { LiveMessageList } from './LiveMessageBubble';
 import { liveFrameOutcome, liveInputText, LIVE_INPUT_MAX } from './liveRules';
 import { LiveTitleOverlay } from './LiveTitleOverlay';
@@ -31,7 +34,8 @@ import { LiveTitleOverlay } from './LiveTitleOverlay';
 const SEND_ICON = require('../../image/Live/live_send.png');
 
 export interface StreamLiveParams {
-  info: LiveInfo;
+  /** The room; opened from its address it holds only `house_id` and `title`, and the room's status is asked. */
+  info: LiveInfo | Pick<LiveInfo, 'house_id' | 'title'>;
 }
 
 export const REFUSED_LIVE_CHAT = '您的手机系统暂时不支持直播互动,请更换手机';
@@ -56,7 +60,7 @@ function readUser(value: unknown): StoredUser | null {
  * server's own notices restart the stream or end the live; leaving the room in any way tells the socket.
  */
 export function StreamLive({ navigation, params, noNetwork }: ScreenProps<StreamLiveParams>) {
-  const info = isRecord(params.info) ? params.info : ({} as Partial<LiveInfo>);
+  const info: Partial<LiveInfo> = isRecord(params.info) ? params.info : {};
   const houseId: IdValue = info.house_id ?? '';
   const title = typeof info.title === 'string' ? info.title : '';
   const [liveUrl, setLiveUrl] = useState(typeof info.play_url === 'string' ? info.play_url : '');
@@ -119,6 +123,27 @@ export function StreamLive({ navigation, params, noNetwork }: ScreenProps<Stream
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // Reopened from its address, the room asks its status as its openers do.
+  useEffect(() => {
+    if (info.status !== undefined || houseId === '') return undefined;
+    let live = true;
+    ApiService.GetLiveStatus({}, houseId).then(
+      (reply) => {
+        if (!live) return;
+        setLiveUrl(liveStreamUrl(reply.data));
+        setStatusShow(1);
+      },
+      (e: unknown) => {
+        if (live && !(isApiFailure(e) && e.kind === 'refused' && e.status === 11)) toastRejection(e);
+      },
+    );
+    return () => {
+      live = false;
+    };
+    // Once, at mount.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
   useBusEvent(EventNames.RefreshLiveMessage, () => history.onRefresh());
   useBusEvent(EventNames.LiveListenerSocketStatus, (payload) => {
     if (payload.command !== 'send_message_result') return;
@@ -154,8 +179,8 @@ export function StreamLive({ navigation, params, noNetwork }: ScreenProps<Stream
       ApiService.HandleAddLiveMessage({ content: text }, houseId).catch(toastRejection);
     });
 
-  const loadOlder = () => {
-    if (rows.length < history.totalCount) history.loadMoreDataThrottled();
+  const loadOlder: EndReached = (report) => {
+    if (rows.length < history.totalCount) history.loadMoreDataThrottled(report);
   };
 
   return (
@@ -197,7 +222,7 @@ export function StreamLive({ navigation, params, noNetwork }: ScreenProps<Stream
         </View>
       )}
       <LiveTitleOverlay title={title} goBack={() => navigation.goBack()} />
-      <View style={styles.bottom}>
+      <KeyboardLift style={styles.bottom} testID="live-bottom">
         {rows.length > 0 ? (
           <LiveMessageList
             data={rows}
@@ -233,7 +258,7 @@ export function StreamLive({ navigation, params, noNetwork }: ScreenProps<Stream
             </TouchableOpacity>
           ) : null}
         </View>
-      </View>
+      </KeyboardLift>
     </ScreenFrame>
   );
 }
@@ -246,7 +271,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   waitingText: { fontSize: setSpText(48), fontWeight: '500', color: ColorTable.ffffff },
-  bottom: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  // The chat and the input sit at the bottom, over the keyboard while it shows; touches elsewhere reach the title.
+  bottom: { flex: 1, justifyContent: 'flex-end', pointerEvents: 'box-none' },
   list: { height: scaleSize(340) },
   gap: { height: scaleSize(40) },
   inputRow: {

@@ -1,3 +1,4 @@
+import { deliveredFrame } from '../../testing/socketFrames';
 import {
   previewOf,
   rowName,
@@ -74,7 +75,7 @@ describe('the rooms', () => {
 
   it('shows a frame plainly as "刚刚", counting it unless its room is open; unknown rooms reload only for the user', () => {
     const rooms = [entry('1', 0, { tem_type: 'draft' }), entry('2', 1)];
-    const frame = { house_id: '1', msg: '新消息', type: 'txt', time: 200, to: 'me' };
+    const frame = deliveredFrame({ house_id: '1', msg: '新消息', type: 'txt', time: 200, to: 'me' });
     const other = withFrame(rooms, frame, '2', 'me');
     expect(other).toMatchObject({ kind: 'shown', recount: true });
     const shown = other.kind === 'shown' ? other.entries[0]! : null;
@@ -86,6 +87,5 @@ describe('the rooms', () => {
     expect(withFrame(rooms, { ...frame, house_id: '9' }, null, 'me')).toEqual({ kind: 'reload' });
     expect(withFrame(rooms, { ...frame, house_id: '9', to: 'other' }, null, 'me')).toEqual({ kind: 'ignored' });
     expect(withFrame(rooms, { ...frame, house_id: '9', to: '' }, null, '')).toEqual({ kind: 'ignored' });
-    expect(withFrame(rooms, null, null, 'me')).toEqual({ kind: 'ignored' });
   });
 });

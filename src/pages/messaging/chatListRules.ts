@@ -2,6 +2,7 @@
 import type { ChatListEntryRecord } from '../../services/operations/chat';
 import { isRecord, readInt } from '../../services/readers';
 import type { IdValue } from '../../services/Reply';
+import type { IncomingFrame } from '../../services/SocketTypes';
 import type { ChatDraft } from './chatDrafts';
 import type { FailedMessage } from './chatRows';
 
@@ -71,11 +72,10 @@ export type FrameOutcome =
  */
 export function withFrame(
   entries: readonly ChatListEntry[],
-  frame: unknown,
+  frame: IncomingFrame,
   openRoom: IdValue | null | undefined,
   ownToken: string,
 ): FrameOutcome {
-  if (!isRecord(frame)) return { kind: 'ignored' };
   const houseId = frame.house_id;
   if (!entries.some((e) => same(e.house_id, houseId))) {
     return ownToken !== '' && frame.to === ownToken ? { kind: 'reload' } : { kind: 'ignored' };
@@ -89,9 +89,9 @@ export function withFrame(
       const { tem_type: _mark, ...plain } = e;
       return {
         ...plain,
-        lastask: typeof frame.msg === 'string' ? frame.msg : '',
-        lastask_type: typeof frame.type === 'string' ? frame.type : '',
-        lastask_at: readInt(frame.time),
+        lastask: frame.msg,
+        lastask_type: frame.type,
+        lastask_at: frame.time,
         _lastask_at: '刚刚',
         unread: open ? e.unread : e.unread + 1,
       };

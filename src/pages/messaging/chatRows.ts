@@ -4,7 +4,7 @@
  */
 import type { ChatMessageRecord, ChatRoomRecord } from '../../services/operations/chat';
 import type { IdValue } from '../../services/Reply';
-import type { SocketFrame } from '../../services/SocketTypes';
+import type { ChatFrame, SocketFrame } from '../../services/SocketTypes';
 import { resiverMessage } from '../../services/WebSocketService';
 import { toThousandFilter } from '../../utils/FormatUtil';
 
@@ -59,9 +59,6 @@ export interface PictureEntry {
   uri: string;
   size: number;
 }
-
-/** The types a conversation draws and sends. */
-export const MESSAGE_TYPES: ReadonlySet<string> = new Set(['txt', 'face', 'img', 'map', 'project']);
 
 /** The room is known: not nothing, not an empty text, not a record without fields. */
 export function isRoom(room: unknown): room is ChatRoomRecord {
@@ -194,24 +191,20 @@ export function locationText(row: ChatRow): string {
 }
 
 /** A message of this visit from the socket, numbered after the rows held; the caller inserts it at row 0. */
-export function incomingRow(rows: readonly ChatRow[], frame: SocketFrame, room: ChatRoomRecord): ChatRow {
-  const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
-  const extra = frame.extra_msg;
+export function incomingRow(rows: readonly ChatRow[], frame: ChatFrame, room: ChatRoomRecord): ChatRow {
   const left = hasAgent(room) || same(frame.from, room.to_token);
   const n = String(nextLocalNumber(rows));
   return {
     target_id: 'local_id_' + n,
     id: n,
-    type: text(frame.type),
-    msg: text(frame.msg),
-    ...(extra && typeof extra === 'object' && !Array.isArray(extra)
-      ? { extra_msg: { ...(extra as Record<string, unknown>) } }
-      : {}),
+    type: frame.type,
+    msg: frame.msg,
+    ...(frame.extra_msg ? { extra_msg: { ...frame.extra_msg } } : {}),
     send_from_info: {
-      head_img: text(frame.from_head_img),
-      nick_name: text(frame.from_nick_name),
-      real_name: text(frame.from_real_name),
-      user_type: text(frame.from_user_type),
+      head_img: frame.from_head_img,
+      nick_name: frame.from_nick_name,
+      real_name: frame.from_real_name,
+      user_type: frame.from_user_type,
     },
     loc: left ? 'left' : 'right',
   };
@@ -222,20 +215,17 @@ export type FrameEffect =
   { kind: 'none' } | { kind: 'confirm'; id: string; msg?: string } | { kind: 'message'; read: string | null };
 
 /**
- * Reads a delivered frame against the open room: 1 confirms an own row, -4 confirms it under the server's text,
- * 2 and 3 carry a message (2 with a read receipt for a `message_id` of digits). Frames of another room, without a
- * message type or text, and other statuses change nothing.
+ * Reads a message frame against the open room: 1 confirms an own row, -4 confirms it under the server's text,
+ * 2 and 3 carry a message (2 with a read receipt for a `message_id` of digits). Frames of another room and other
+ * statuses change nothing.
  */
-export function frameEffect(frame: SocketFrame, room: ChatRoomRecord | null): FrameEffect {
-  if (!room || typeof frame.type !== 'string' || !MESSAGE_TYPES.has(frame.type)) return { kind: 'none' };
-  if (frame.msg == null || frame.msg === '') return { kind: 'none' };
-  if (!same(frame.house_id, room.house_id)) return { kind: 'none' };
-  const status = parseInt(String(frame.status ?? ''), 10);
-  if (status === 1) return { kind: 'confirm', id: String(frame.img_id ?? '') };
-  if (status === -4) return { kind: 'confirm', id: String(frame.msg_id ?? ''), msg: String(frame.msg) };
+export function frameEffect(frame: ChatFrame, room: ChatRoomRecord | null): FrameEffect {
+  if (!room || !same(frame.house_id, room.house_id)) return { kind: 'none' };
+  const { status } = frame;
+  if (status === 1) return { kind: 'confirm', id: frame.img_id };
+  if (status === -4) return { kind: 'confirm', id: frame.msg_id, msg: frame.msg };
   if (status === 2 || status === 3) {
-    const messageId = String(frame.message_id ?? '');
-    return { kind: 'message', read: status === 2 && /^\d+$/.test(messageId) ? messageId : null };
+    return { kind: 'message', read: status === 2 && /^\d+$/.test(frame.message_id) ? frame.message_id : null };
   }
   return { kind: 'none' };
 }

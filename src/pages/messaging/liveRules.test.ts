@@ -1,8 +1,10 @@
+import { deliveredFrame } from '../../testing/socketFrames';
 import { regEmoji } from '../../utils/ValidateUtil';
 import { liveFrameOutcome, liveInputText, logDate, replayMinutes } from './liveRules';
 
 const CONTROL = 'live-control';
-const frame = (fields: Record<string, unknown>) => ({ type: 'live_message', house_id: '8101', msg: '你好', ...fields });
+const frame = (fields: Record<string, unknown>) =>
+  deliveredFrame({ type: 'live_message', house_id: '8101', msg: '你好', ...fields });
 
 describe('a live frame', () => {
   it.each([
@@ -41,7 +43,6 @@ describe('a live frame', () => {
   it.each([
     ['another room', frame({ house_id: '8201' })],
     ['a conversation type', frame({ type: 'txt' })],
-    ['no record', 'close_live'],
   ])('is ignored from %s', (_name, datas) => {
     expect(liveFrameOutcome(datas, 8101, CONTROL)).toBeNull();
   });

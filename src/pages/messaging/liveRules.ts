@@ -1,6 +1,6 @@
 import type { ExpertLog, LiveMessage } from '../../services/operations/live';
-import { isRecord } from '../../services/readers';
 import type { IdValue } from '../../services/Reply';
+import type { IncomingFrame } from '../../services/SocketTypes';
 
 /** The most characters a live line holds. */
 export const LIVE_INPUT_MAX = 100;
@@ -17,26 +17,26 @@ export interface LiveFrameOutcome {
   ended?: boolean;
 }
 
-const textOf = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
-
 /**
  * A frame of the chat socket in live mode, or null when it is not for this room (another type, another room).
  * Only the server's control sender (`controlSender`, no customer's token) restarts or ends the live; the same words
  * from a viewer are an ordinary line. A restart counts only with an http(s) address; a frame without `extra_msg`
  * is an ordinary line.
  */
-export function liveFrameOutcome(frame: unknown, houseId: IdValue, controlSender: string): LiveFrameOutcome | null {
-  if (!isRecord(frame) || frame.type !== 'live_message') return null;
-  if (textOf(frame.house_id) !== String(houseId)) return null;
-  const msg = textOf(frame.msg);
-  const row: LiveMessage = { content: msg, nick_name: { nick_name: textOf(frame.from_nick_name) } };
-  const extra = frame.extra_msg;
-  if (controlSender === '' || textOf(frame.from) !== controlSender) return { row };
+export function liveFrameOutcome(
+  frame: IncomingFrame,
+  houseId: IdValue,
+  controlSender: string,
+): LiveFrameOutcome | null {
+  if (frame.type !== 'live_message' || String(frame.house_id) !== String(houseId)) return null;
+  const { msg, extra_msg: extra } = frame;
+  const row: LiveMessage = { content: msg, nick_name: { nick_name: frame.from_nick_name } };
+  if (controlSender === '' || frame.from !== controlSender) return { row };
   if (msg === '直播重新开始') {
-    const address = textOf(extra).split(',')[1]?.trim() ?? '';
+    const address = extra.split(',')[1]?.trim() ?? '';
     return /^https?:\/\/\S+$/i.test(address) ? { row, restartAt: address } : { row };
   }
-  if (extra === undefined || extra === null || extra === '') return { row };
+  if (extra === '') return { row };
   return { row, stop: true, ended: extra === 'close_live' };
 }
 

@@ -25,7 +25,7 @@ export interface ApplyAfterSalesPageParams {
 export function ApplyAfterSalesPage({ navigation, noNetwork, params }: ScreenProps<ApplyAfterSalesPageParams>) {
   const order = useScreenData<LoadedOrder | null>(
     async () => loadedOrder((await ApiService.OrderDetail(params.order_id ?? '')).data),
-    { initial: null },
+    { initial: null, shownByFrame: true },
   );
   const info = order.data;
 
@@ -40,7 +40,7 @@ export function ApplyAfterSalesPage({ navigation, noNetwork, params }: ScreenPro
   };
 
   return (
-    <ScreenFrame noNetwork={noNetwork} titleBar={{ title: '申请售后', navigation }}>
+    <ScreenFrame noNetwork={noNetwork} titleBar={{ title: '申请售后', navigation }} data={order}>
       {info ? (
         <ScrollView>
           <BookingOrderCard item={info} type="afterSales" tabIndex={params.tabIndex ?? 2} />

@@ -75,6 +75,7 @@ export function MyBookingsPage({ navigation, noNetwork, params }: ScreenProps<My
     lastPressed.current = index;
     tabRef.current = index;
     setTabIndex(index);
+    navigation.setParams({ id: index + 1 });
     refresh();
   };
 

@@ -78,6 +78,7 @@ export function OrderDetailPage({ navigation, noNetwork, params }: ScreenProps<O
     },
     {
       initial: null,
+      shownByFrame: true,
       onLoaded: (d) => {
         if (d && reloaded.current) setTabIndex((t) => tabOfStatus(d.order.status, d.order.refund_status, t));
       },
@@ -206,6 +207,7 @@ export function OrderDetailPage({ navigation, noNetwork, params }: ScreenProps<O
       noNetwork={noNetwork}
       background={ColorTable.F5F5F5}
       titleBar={{ title: '预约详情', navigation }}
+      data={detail}
       overlays={<WechatShareView ref={share} title="邀请好友共同预约" info={shareCard} />}
     >
       {content}

@@ -5,6 +5,7 @@ import { DialogButtonRow } from '../../components/Dialogs/DialogButtonRow';
 import { AppText } from '../../theme/AppText';
 import { ColorTable } from '../../theme/ColorTable';
 import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
+import { useOverlayBack } from '../backKey/useOverlayBack';
 import { pageLayer } from '../pageLayer';
 import { currentAlert, pressAlertButton, subscribeAlerts, type QueuedAlert } from './alertQueue';
 
@@ -12,6 +13,8 @@ import { currentAlert, pressAlertButton, subscribeAlerts, type QueuedAlert } fro
 export function AlertHost() {
   const [alert, setAlert] = useState<QueuedAlert | null>(currentAlert());
   useEffect(() => subscribeAlerts(setAlert), []);
+  // As a phone's system alert, it stays through a back press, and the screen under it stays too.
+  useOverlayBack(alert !== null, () => undefined);
   if (!alert) return null;
   return (
     <View style={styles.layer} testID="app-alert">

@@ -22,6 +22,7 @@ export function PaymentSheetHost() {
       subject={`支付单 ${payment.prepayId}`}
       choices={CHOICES}
       onChoose={(outcome) => payment.settle(outcome)}
+      backOutcome="cancel"
       testID="payment-sheet"
     />
   );

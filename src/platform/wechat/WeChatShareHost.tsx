@@ -21,6 +21,7 @@ export function WeChatShareHost() {
       subject={share.message.title}
       choices={CHOICES}
       onChoose={(outcome) => share.settle(outcome)}
+      backOutcome="cancel"
       testID="wechat-share-sheet"
     />
   );

@@ -4,6 +4,7 @@ import { TabView } from 'react-native-tab-view';
 
 import type { ScreenProps } from '../../../app/ScreenProps';
 import { ScreenFrame } from '../../../components/ScreenFrame';
+import { startTab } from '../../../components/Segment/startTab';
 import { StorageUtil } from '../../../services/StorageUtil';
 import { ColorTable } from '../../../theme/ColorTable';
 import { DeviceMetrics } from '../../../theme/DeviceMetrics';
@@ -28,15 +29,10 @@ const TABS: readonly TabEntry[] = [
   { title: '数据统计', name: 'dataStatistics', show: true },
 ];
 
-/** The first page: the route's `tabIndex` when it names one of the tabs, else the first. */
-export function startTab(tabIndex: unknown, count = TABS.length): number {
-  return typeof tabIndex === 'number' && Number.isInteger(tabIndex) && tabIndex >= 0 && tabIndex < count ? tabIndex : 0;
-}
-
 /** The reports: the diversion report list and the statistics in two swipeable pages under a tab bar of their own. */
 export function ReportStatistics({ navigation, noNetwork, themeColor, params }: ScreenProps<ReportStatisticsParams>) {
   const [tabs, setTabs] = useState<readonly TabEntry[] | null>(null);
-  const [index, setIndex] = useState(() => startTab(params.tabIndex));
+  const [index, setIndex] = useState(() => startTab(params.tabIndex, TABS.length));
   const [isDot, setDot] = useState<number[]>([0, 0, 0]);
   const [locked, setLocked] = useState(false);
   // The pages' data live with the screen: the pager may take a page out of view (and out of the tree) and back.
@@ -51,10 +47,14 @@ export function ReportStatistics({ navigation, noNetwork, themeColor, params }: 
     };
   }, []);
 
-  const goToPage = useCallback((next: number) => {
-    setIndex(next);
-    setLocked(next === 2);
-  }, []);
+  const goToPage = useCallback(
+    (next: number) => {
+      setIndex(next);
+      setLocked(next === 2);
+      navigation.setParams({ tabIndex: next });
+    },
+    [navigation],
+  );
   const updateisDotState = useCallback((dots: number[]) => setDot(Array.isArray(dots) ? dots : [0, 0, 0]), []);
 
   const routes = (tabs ?? []).map((t) => ({ key: t.name, title: t.title }));
