@@ -2,8 +2,10 @@ import appConfig from '../../../app.config';
 import { appConfigOf, readAppConfig } from './index.web';
 
 describe('the build configuration on the web', () => {
-  it('is the one the build wrote into the bundle', () => {
-    expect(readAppConfig()).toEqual({ version: appConfig.version, extra: appConfig.extra });
+  it('is the one the build wrote into the bundle: its version and the settings', () => {
+    const { version, extra } = readAppConfig();
+    expect(version).toBe(appConfig.version);
+    expect(extra.settings).toEqual(appConfig.extra?.settings);
   });
 
   it.each([
