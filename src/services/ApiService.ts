@@ -65,11 +65,11 @@ type Service = { readonly [K in keyof Operations]: OperationCall<Operations[K]> 
 /** The calls of the operations whose tables are at hand or loaded, by name. */
 const calls = new Map<string, Call>();
 
-function describe(table: object): void {
+function addCalls(table: object): void {
   for (const [name, description] of Object.entries(table)) calls.set(name, callOf(description as Operation));
 }
 
-describe(TABLES_AT_HAND);
+addCalls(TABLES_AT_HAND);
 
 const areaLoads = new Map<OperationArea, Loader<void>>();
 
@@ -77,7 +77,7 @@ const areaLoads = new Map<OperationArea, Loader<void>>();
 function loadArea(area: OperationArea): Promise<void> {
   let load = areaLoads.get(area);
   if (!load) {
-    load = loadOnce(async () => describe(await AREA_TABLES[area]()));
+    load = loadOnce(async () => addCalls(await AREA_TABLES[area]()));
     areaLoads.set(area, load);
   }
   return load();
