@@ -5,9 +5,9 @@ import { publicCasesOperations } from './publicCases';
 export const TABLES_AT_HAND = { ...catalogueOperations, ...publicCasesOperations };
 
 /**
- * The other areas' tables, each loaded when one of its operations is first called (in the web export the `import()`
- * gives each a chunk of its own). Screens import only types from these modules, so that a table comes with its
- * area's first call and never with a screen's chunk.
+ * The other areas' tables, each loaded with the first call of one of its operations, or beside the screens that call
+ * them (`preloadOperations`). In the web export the `import()` gives each a chunk of its own, which is why screens
+ * import only types from these modules (a lint rule).
  */
 export const AREA_TABLES = {
   account: () => import('./account').then((m) => m.accountOperations),
