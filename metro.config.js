@@ -12,6 +12,15 @@ config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true, inlineRequires: true },
 });
 
+// The web build writes the app's configuration, with the settings that HLQY_* variables replace, into the modules that
+// read it, and Metro keeps transformed modules across builds: the variables are part of the key of what it keeps, so
+// that a build with other settings never gets the modules of an earlier one.
+config.transformer.hlqySettingsKey = Object.keys(process.env)
+  .filter((name) => name.startsWith('HLQY_'))
+  .sort()
+  .map((name) => `${name}=${process.env[name]}`)
+  .join('\n');
+
 // The validation library is one module of a few hundred functions, of which the readers call a handful. Metro
 // bundles whole modules, so the readers are given a module of their own that holds just the functions they import
 // (cut out of the library by esbuild, which drops what nothing uses).
