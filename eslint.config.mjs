@@ -14,7 +14,7 @@ const PLATFORM_IMPORT = {
 const MODAL_IMPORT = {
   name: 'react-native',
   importNames: ['Modal'],
-  message: "Overlays use OverlayModal (src/components/Overlays), which gives the back press to the overlay first.",
+  message: 'Overlays use OverlayModal (src/components/Overlays), which gives the back press to the overlay first.',
 };
 const PAGE_GLOBALS = ['window', 'document'].map((name) => ({
   name,
@@ -40,18 +40,34 @@ const PAGE_BUS_LISTENER = {
 // area's screens module but its `import()`.
 const LAZY_ROUTES = [
   {
-    selector: "ImportDeclaration[importKind='value'][source.value=/^\\.\\/[A-Z]/] > ImportSpecifier[importKind='value']",
+    selector:
+      "ImportDeclaration[importKind='value'][source.value=/^\\.\\/[A-Z]/] > ImportSpecifier[importKind='value']",
     message: "A route table imports only types from screen modules: register the screen as `{ load: screen('Name') }`.",
   },
   {
     selector: "Property[key.name='screen']",
-    message: "Register a route as `{ load: screen('Name') }` (its area's loader), so its screen loads when first opened.",
+    message:
+      "Register a route as `{ load: screen('Name') }` (its area's loader), so its screen loads when first opened.",
   },
 ];
 const SCREENS_IMPORT = {
   selector: 'ImportDeclaration[source.value=/Screens$/], ExportNamedDeclaration[source.value=/Screens$/]',
-  message: "An area's screens module is reached only by its routes' `import()`: a static import puts it in the first bundle.",
+  message:
+    "An area's screens module is reached only by its routes' `import()`: a static import puts it in the first bundle.",
 };
+// The areas' operation tables load with their first calls (src/services/operations/areas.ts): outside them only their
+// types are imported, or a table would come with the first bundle or a screen's chunk. The first tab's tables and the
+// records modules, which hold the readers that several areas share, are imported as usual.
+const AT_HAND = '(catalogue|publicCases|orderRecords|galleryRecords|define|areas)';
+const TABLES_MESSAGE =
+  "Import only types from an area's operation table: it loads with the area's first call. Readers that screens or " +
+  'other areas share belong in a records module (orderRecords, galleryRecords).';
+const LATER_TABLES = {
+  regex: `(^|/)operations(/(?!${AT_HAND}$)\\w+)?$`,
+  allowTypeImports: true,
+  message: TABLES_MESSAGE,
+};
+const LATER_TABLES_HERE = { regex: `^\\./(?!${AT_HAND}$)\\w+$`, allowTypeImports: true, message: TABLES_MESSAGE };
 const ROUTE_TABLES = ['src/app/routes.ts', 'src/**/routes.ts', 'src/**/*Routes.ts'];
 // Where the platform may be asked for directly: its own layer, a module's web fork, the theme's device metrics;
 // tests and the test kit run in a page environment on purpose.
@@ -117,7 +133,18 @@ function importRules(folder, patterns, extraPaths = []) {
 }
 
 export default tseslint.config(
-  { ignores: ['node_modules/', 'dist/', 'dist-android/', '.expo/', '.tmp/', 'test-results/', 'playwright-report/', 'coverage/'] },
+  {
+    ignores: [
+      'node_modules/',
+      'dist/',
+      'dist-android/',
+      '.expo/',
+      '.tmp/',
+      'test-results/',
+      'playwright-report/',
+      'coverage/',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -159,6 +186,16 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}'],
     rules: { 'no-restricted-syntax': ['error', SCREENS_IMPORT] },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/services/operations/index.ts'],
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns: [LATER_TABLES] }] },
+  },
+  {
+    files: ['src/services/operations/*.ts'],
+    ignores: ['src/**/*.test.ts', 'src/services/operations/index.ts'],
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns: [LATER_TABLES, LATER_TABLES_HERE] }] },
   },
   {
     files: ['src/pages/**/*.{ts,tsx}'],
@@ -204,7 +241,10 @@ export default tseslint.config(
   },
   {
     files: ['**/*.js', '**/*.cjs'],
-    languageOptions: { sourceType: 'commonjs', globals: { module: 'writable', require: 'readonly', __dirname: 'readonly', process: 'readonly' } },
+    languageOptions: {
+      sourceType: 'commonjs',
+      globals: { module: 'writable', require: 'readonly', __dirname: 'readonly', process: 'readonly' },
+    },
     rules: {
       '@typescript-eslint/no-require-imports': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { varsIgnorePattern: '^_', argsIgnorePattern: '^_' }],

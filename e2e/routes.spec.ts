@@ -162,13 +162,14 @@ test('every route of the walk comes back after a reload, or opens the screen tha
   }
 });
 
-// The area's own chunk, and the chunk of code that several areas share, which is fetched beside it.
+// The area's own chunk, and the chunk of code that several areas share, which is fetched beside it. The tabs after
+// the first need the shared code as well, so 我的 is the first screen that cannot open without it.
 const CHUNKS = [
-  { name: 'its area', chunk: /\/_expo\/static\/js\/web\/accountScreens-[^/]+\.js$/ },
-  { name: 'the shared code', chunk: /\/_expo\/static\/js\/web\/__common-[^/]+\.js$/ },
-];
+  { name: 'its area', chunk: /\/_expo\/static\/js\/web\/accountScreens-[^/]+\.js$/, failsFirst: 'settings' },
+  { name: 'the shared code', chunk: /\/_expo\/static\/js\/web\/__common-[^/]+\.js$/, failsFirst: 'tab' },
+] as const;
 
-for (const { name, chunk } of CHUNKS) {
+for (const { name, chunk, failsFirst } of CHUNKS) {
   test(`a screen whose chunk of ${name} fails to load shows the error view, and its retry opens the screen`, async ({
     page,
     request,
@@ -183,14 +184,17 @@ for (const { name, chunk } of CHUNKS) {
     });
     await page.goto('/');
     await shown(page, 'tab-My').click();
-    expect(asked, 'fetched before a screen of the area opens').toBe(0);
-    await shown(page, 'my-set').click();
+    if (failsFirst === 'settings') {
+      expect(asked, 'fetched before a screen of the area opens').toBe(0);
+      await shown(page, 'my-set').click();
+    }
     await expect(shown(page, 'screen-load-failed')).toBeVisible();
     await expect(page.getByText('页面加载失败，请检查网络')).toBeVisible();
     await snap(page, 'routes-chunk-failed');
 
     blocked = false;
     await page.getByText('重试', { exact: true }).click();
+    if (failsFirst === 'tab') await shown(page, 'my-set').click();
     await expect(shown(page, 'set-row-4')).toBeVisible();
     await expect(page.getByTestId('screen-load-failed')).toHaveCount(0);
     await snap(page, 'routes-chunk-retried');

@@ -118,7 +118,7 @@ describe('the navigation stack', () => {
     warn.mockRestore();
   });
 
-  it('starts on More; a press on the focused tab changes nothing, another tab opens with its name as title', () => {
+  it('starts on More; a press on the focused tab changes nothing, another tab opens with its name as title', async () => {
     const { nav, run } = mount();
     expect(NavigationService.getCurrentRouteName()).toBe('More');
     const before = nav().getRootState();
@@ -129,5 +129,7 @@ describe('the navigation stack', () => {
     const current = NavigationService.getCurrentRoute();
     expect(current?.name).toBe('My');
     expect(current?.params).toEqual({ title: 'My' });
+    // The tab's code arrives and it draws.
+    await settle();
   });
 });

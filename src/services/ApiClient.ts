@@ -1,7 +1,6 @@
 import { md5 } from 'js-md5';
 
 import { ConfigTables } from '../config/ConfigTables';
-import { loadOnce } from '../config/loadOnce';
 import { Settings } from '../config/Settings';
 import {
   ApiFailure,
@@ -13,6 +12,7 @@ import {
   refusal,
   SERVER_ERROR_MSG,
 } from './ApiFailure';
+import { encodeForm } from './formEncoding';
 import { anything, isRecord, readWith, type Reader } from './readers';
 import type { ReadReply, Reply } from './Reply';
 import { endSession } from './Session';
@@ -92,20 +92,6 @@ export async function signedBody(data: RequestBody): Promise<RequestBody> {
   if (token) body.access_token = token;
   return body;
 }
-
-/**
- * URL-encoded form: absent values left out, nested records and lists under bracketed names
- * (`a[0]`, `a[b]`), an empty record or list contributing nothing.
- */
-export async function encodeForm(body: RequestBody): Promise<string> {
-  const { stringify } = await loadQs();
-  return stringify(body, { skipNulls: true });
-}
-
-type Qs = typeof import('qs');
-
-/** The form encoder arrives with the first request rather than in the first bundle. */
-const loadQs = loadOnce(() => import('qs').then((module) => (module as Qs & { default?: Qs }).default ?? module));
 
 function isBelowZero(status: unknown): boolean {
   if (typeof status === 'number') return status < 0;
@@ -189,6 +175,12 @@ export async function postForReply(
   }
 }
 
+/** Nothing came back (or nothing could be sent): the transport failure is toasted and thrown as `noReply`. */
+export function failNoReply(cause: unknown): never {
+  collaborators.toast(NO_REPLY_MSG);
+  throw noReply(cause);
+}
+
 /**
  * The `Reply` of a success with its `data` read by `read`; a `data` the reader cannot read at all is a
  * failure of kind `badData`.
@@ -211,7 +203,7 @@ export async function ApiClient<T = unknown>(request: ApiRequest<T>): Promise<Re
     async () => ({
       method: request.method.toUpperCase(),
       headers: { Accept: 'application/json', 'content-type': 'application/x-www-form-urlencoded' },
-      body: await encodeForm(await signedBody(request.data ?? {})),
+      body: encodeForm(await signedBody(request.data ?? {})),
     }),
     API_REPLY_RULES,
   );

@@ -16,7 +16,6 @@ import { Clipboard } from '../../platform/clipboard';
 import { ApiService } from '../../services/ApiService';
 import { EventBus } from '../../services/EventBus';
 import { EventNames } from '../../services/EventNames';
-import { readWonCard } from '../../services/operations/payment';
 import { readInt } from '../../services/readers';
 import { StorageUtil } from '../../services/StorageUtil';
 import { AppText } from '../../theme/AppText';
@@ -27,6 +26,7 @@ import { toastRejection, ToastUtil } from '../../theme/ToastUtil';
 import { cardFaceStyles } from '../shared/order/cardFaceStyles';
 import { CardShareTip } from '../shared/order/CardShareTip';
 import type { PayResult } from './Pay';
+import { readWonCard } from '../../services/operations/orderRecords';
 import { PayPictures } from './PayPictures';
 import { BOOKINGS_AFTER_RESULT, resultBack, resultTexts } from './payRules';
 

@@ -9,7 +9,7 @@ import {
   type InViewToastHandle,
 } from '../../components/ImagePreviewModal';
 import type { ScreenNavigation } from '../../navigation/ScreenProps';
-import type { ThumbItem } from '../../services/operations/chat';
+import type { ThumbItem } from '../../services/operations/galleryRecords';
 import { DeviceMetrics } from '../../theme/DeviceMetrics';
 import { scaleSize } from '../../theme/ScreenScaleUtil';
 import { PermissionUtil } from '../../utils/PermissionUtil';

@@ -6,7 +6,7 @@ import { ConfigTables } from '../../config/ConfigTables';
 import type { ScreenNavigation } from '../../navigation/ScreenProps';
 import { EventBus } from '../../services/EventBus';
 import { EventNames } from '../../services/EventNames';
-import type { DoctorInfo } from '../../services/operations/price';
+import type { DoctorInfo } from '../../services/operations/catalogue';
 import { currentUser } from '../../services/Session';
 import { AppText } from '../../theme/AppText';
 import { ColorTable } from '../../theme/ColorTable';

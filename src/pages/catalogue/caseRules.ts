@@ -1,5 +1,5 @@
 import type { ExpertChoice } from '../../components/FilterBar';
-import type { DoctorShort } from '../../services/operations/account';
+import type { DoctorShort } from '../../services/operations/catalogue';
 import type { CaseDoctor, CaseOwner, ExampleListBody, PublicCase } from '../../services/operations/publicCases';
 import { readInt } from '../../services/readers';
 import type { IdValue } from '../../services/Reply';

@@ -8,7 +8,7 @@ import { ScreenFrame } from '../../components/ScreenFrame';
 import type { ScreenProps } from '../../navigation/ScreenProps';
 import { badData } from '../../services/ApiFailure';
 import { ApiService } from '../../services/ApiService';
-import { thumbPickPageReader, type ThumbItem } from '../../services/operations/chat';
+import { thumbPickPageReader, type ThumbItem } from '../../services/operations/galleryRecords';
 import { readWith } from '../../services/readers';
 import { AppText } from '../../theme/AppText';
 import { ColorTable } from '../../theme/ColorTable';
