@@ -17,7 +17,7 @@ async function inWindowWidth(page: Page, locator: Locator): Promise<boolean> {
   return box.x >= 0 && box.x + box.width <= page.viewportSize()!.width;
 }
 
-test('已失效: a refunded card lists its lines with their tags and labels, points without ¥, and a bar open at the sides', async ({
+test('已失效: a refunded card lists its lines with their tags and labels and points without ¥; a bar open at the sides', async ({
   page,
   request,
 }) => {
@@ -38,8 +38,8 @@ test('已失效: a refunded card lists its lines with their tags and labels, poi
   await expect(row).toContainText(/；数量\d+/);
   await expect(row).not.toContainText(' · ');
 
-  // 恢复预约/重选时间 stands between lines above and below, not in a box.
-  const restore = refunded.getByTestId('order-cell-restoreBooking_againTime');
+  // 恢复预约/重选时间 (of the invalid booking that may be restored) stands between lines above and below, not in a box.
+  const restore = shown(page, 'bookings-list').getByTestId('order-cell-restoreBooking_againTime').first();
   const borders = await restore.evaluate((el) => {
     const s = getComputedStyle(el);
     return [s.borderTopWidth, s.borderRightWidth, s.borderBottomWidth, s.borderLeftWidth];

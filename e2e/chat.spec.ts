@@ -141,7 +141,7 @@ function framesSent(page: Page, type: string): Record<string, unknown>[] {
 }
 
 async function chooseFromAlbum(page: Page, name: string) {
-  const picture = await (await page.request.get('/media/gallery/7.png')).body();
+  const picture = await (await page.request.get('/media/art/photo-201-1.png')).body();
   const chooser = page.waitForEvent('filechooser');
   await tool(page, '本地相册');
   await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: picture });

@@ -140,7 +140,7 @@ describe('MyMessage', () => {
   });
   afterEach(() => jest.restoreAllMocks());
 
-  it('shows the empty picture once an empty inbox has answered, not while it loads', async () => {
+  it('shows the empty picture and its words once an empty inbox has answered, not while it loads', async () => {
     serve(ok(pageOf(1, 0)));
     const answer = holdAnswers();
     open();
@@ -148,7 +148,7 @@ describe('MyMessage', () => {
     await waitFor(() => expect(pagesAsked()).toEqual([1]));
     expect(screen.queryByTestId('empty-state')).toBeNull();
     answer();
-    expect(await screen.findByTestId('empty-state')).toBeTruthy();
+    expect((await screen.findByTestId('empty-state')).textContent).toBe('暂无站内信');
   });
 
   it('draws the rows with the unread mark and link text, in server order', async () => {

@@ -10,8 +10,8 @@ import {
   startCallLog,
   type AnswerEntry,
 } from '../../testing';
+import { DAY1, DAY2, scheduleReply, slots } from '../../testing/bookingTimes';
 import { AlterTimePage, type AlterTimeParams } from './AlterTimePage';
-import { DAY1, DAY2, scheduleReply, slots } from './timeTestData';
 
 const orderChange = (more: Partial<AlterTimeParams> = {}): AlterTimeParams => ({
   scene: 'orderAlterTime',

@@ -19,7 +19,9 @@ import {
 import { Cart } from './Cart';
 import { detailOf } from './cartTestData';
 
-jest.mock('../../platform/backKey', () => ({ BackKey: { listen: () => () => undefined } }));
+jest.mock('../../platform/backKey', () => ({
+  BackKey: { ...jest.requireActual('../../platform/backKey').BackKey, listen: () => () => undefined },
+}));
 
 /** The cart's one line: project 50001 with options A and B, 静脉麻醉, one unit. */
 const LINE = {

@@ -23,7 +23,9 @@ import { PermissionUtil } from '../../utils/PermissionUtil';
 import * as Upload from '../../utils/UploadUtil';
 import { AddCase } from './AddCase';
 
-jest.mock('../../platform/backKey', () => ({ BackKey: { listen: jest.fn(() => () => undefined) } }));
+jest.mock('../../platform/backKey', () => ({
+  BackKey: { ...jest.requireActual('../../platform/backKey').BackKey, listen: jest.fn(() => () => undefined) },
+}));
 
 const BACKGROUNDS = [
   { bg_img: 'http://s/bg1.png', color: '#F7ECEE' },

@@ -15,13 +15,16 @@ import {
   renderScreen,
   settle,
   startCallLog,
+  type Answer,
   type AnswerEntry,
   type CallLog,
   type SentRequest,
 } from '../../testing';
 import { EditCase } from './EditCase';
 
-jest.mock('../../platform/backKey', () => ({ BackKey: { listen: jest.fn(() => () => undefined) } }));
+jest.mock('../../platform/backKey', () => ({
+  BackKey: { ...jest.requireActual('../../platform/backKey').BackKey, listen: jest.fn(() => () => undefined) },
+}));
 
 const BACKGROUNDS = [
   { bg_img: 'http://s/bg1.png', color: '#F7ECEE' },
@@ -290,6 +293,50 @@ describe('leaving', () => {
     pressInDialog('保存');
     await waitFor(() => expect(paths(sent)).toEqual(['user/examplesave/7101', 'user/examplepreview/7101']));
     expect(log.calls.at(-1)).toBe('navigate MyCaseDetail with params');
+  });
+});
+
+describe('reloading the case', () => {
+  /** Holds the answers of the case reloads; `answer(i, intro)` lets the i-th arrive with that intro. */
+  function holdReloads() {
+    const pending: ((a: Answer) => void)[] = [];
+    answers['user/examplepreview/7101'] = () => new Promise<Answer>((resolve) => pending.push(resolve));
+    return {
+      count: () => pending.length,
+      answer: (i: number, content: string) => act(() => pending[i]!(ok({ ...SAVED, content }))),
+    };
+  }
+  const intro = () => (screen.getByTestId('intro-input') as HTMLTextAreaElement).value;
+  const detailsOpened = () => log.calls.filter((c) => c === 'navigate MyCaseDetail with params').length;
+
+  it('of two reloads under way the later wins: the earlier answer, arriving last, is dropped; the preview opens once', async () => {
+    const reloads = holdReloads();
+    await open();
+    act(() => EventBus.emit(EventNames.Refresh_CaseDetail));
+    pressBottom('预览');
+    await waitFor(() => expect(reloads.count()).toBe(2));
+    reloads.answer(1, '较新的简介');
+    await waitFor(() => expect(detailsOpened()).toBe(1));
+    expect(intro()).toBe('较新的简介');
+    reloads.answer(0, '较早的简介');
+    // The dropped answer shows nothing: let it run out before looking.
+    await settle();
+    expect(intro()).toBe('较新的简介');
+    expect(detailsOpened()).toBe(1);
+  });
+
+  it('after the editor has gone a reload answer changes and opens nothing, and the reload event is not heard', async () => {
+    const reloads = holdReloads();
+    const { view, sent } = await open();
+    pressBottom('预览');
+    await waitFor(() => expect(reloads.count()).toBe(1));
+    view.unmount();
+    reloads.answer(0, '迟到的简介');
+    act(() => EventBus.emit(EventNames.Refresh_CaseDetail));
+    await settle();
+    expect(detailsOpened()).toBe(0);
+    expect(log.toasts).toEqual([]);
+    expect(paths(sent)).toEqual(['user/examplepreview/7101']);
   });
 });
 

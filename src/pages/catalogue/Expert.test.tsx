@@ -199,18 +199,29 @@ describe('ExpertArchives', () => {
     expect(screen.getByTestId('favorite-star-off')).toBeTruthy();
   });
 
-  it('calls callBack only when left by the title bar, and asks no photo wall after a refused detail', async () => {
+  it('calls callBack only when left by the title bar', async () => {
     const callBack = jest.fn();
     const { navigation } = openArchive(callBack);
     await screen.findByTestId('expert-titles');
     fireEvent.click(screen.getByText('周慕白专家档案'));
     expect(callBack).toHaveBeenCalledTimes(1);
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
 
+  it('a refused detail shows its message and "重试" in place of the page and asks no photo wall; the retry loads it', async () => {
     answers['doctor/detail/201'] = refused('专家不存在');
     const { sent } = openArchive();
-    await waitFor(() => expect(log.toasts).toEqual(['专家不存在']));
+    expect((await screen.findByTestId('screen-data-failed')).textContent).toBe('专家不存在重试');
     await settle();
     expect(sent.map((r) => r.path)).toEqual(['doctor/detail/201']);
+    expect(log.toasts).toEqual([]);
+
+    answers['doctor/detail/201'] = ok(DETAIL);
+    fireEvent.click(screen.getByText('重试'));
+    expect((await screen.findByTestId('expert-titles')).textContent).toBe('主任医师');
+    await waitFor(() =>
+      expect(sent.map((r) => r.path)).toEqual(['doctor/detail/201', 'doctor/detail/201', 'doctor/photowall/201']),
+    );
+    expect(screen.queryByTestId('screen-data-failed')).toBeNull();
   });
 });

@@ -61,11 +61,12 @@ describe('申请售后', () => {
     await waitFor(() => expect(rows()).toEqual(['申请延期付款已申请', '申请退款：已申请']));
   });
 
-  it('shows nothing under its title bar when the order cannot be loaded, but the toast', async () => {
+  it('shows the message and "重试" under its title bar when the order cannot be loaded, not a toast', async () => {
     const toasts = captureToasts();
     fakeApi({ 'user/orderdetail/8003': refused('订单不存在') });
     renderScreen(ApplyAfterSalesPage, { params: { order_id: 8003, tabIndex: 2 } });
-    await waitFor(() => expect(toasts).toEqual(['订单不存在']));
+    expect((await screen.findByTestId('screen-data-failed')).textContent).toBe('订单不存在重试');
+    expect(toasts).toEqual([]);
     expect(screen.getByText('申请售后')).toBeTruthy();
     expect(rows()).toEqual([]);
     expect(screen.queryByText(/订单编号/)).toBeNull();

@@ -119,11 +119,12 @@ describe('the order detail loading again', () => {
     expect(sent).toHaveLength(2);
   });
 
-  it('shows nothing of a first load that is refused, but its toast', async () => {
+  it('a refused first load shows its message and "重试" in place of the order, not a toast', async () => {
     const toasts = captureToasts();
     fakeApi({ 'user/orderdetail/8002': refused('订单不存在') });
     renderScreen(OrderDetailPage, { params: { id: 8002, tabIndex: 1 } });
-    await waitFor(() => expect(toasts).toEqual(['订单不存在']));
+    expect((await screen.findByTestId('screen-data-failed')).textContent).toBe('订单不存在重试');
     expect(screen.queryByTestId('order-detail-scroll')).toBeNull();
+    expect(toasts).toEqual([]);
   });
 });

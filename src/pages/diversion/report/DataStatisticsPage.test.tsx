@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 
+import type { ScreenProps } from '../../../navigation/ScreenProps';
 import { fakeApi, freshStorage, ok, renderScreen } from '../../../testing';
-import type { ScreenProps } from '../../../app/ScreenProps';
 import { DataStatisticsPage, useStatistics } from './DataStatisticsPage';
 
 jest.mock('../../../platform/chart', () => {
