@@ -1,9 +1,9 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import React from 'react';
 
 import type { ScreenProps } from '../../navigation/ScreenProps';
 import { StorageUtil } from '../../services/StorageUtil';
-import { captureToasts, fakeApi, freshStorage } from '../../testing';
+import { captureToasts, fakeApi, freshStorage, pressText } from '../../testing';
 import { PermissionUtil } from '../../utils/PermissionUtil';
 import { FillUserInfoFirst } from './FillUserInfoFirst';
 
@@ -25,16 +25,10 @@ async function open() {
   );
 }
 
-const click = async (text: string) => {
-  await act(async () => {
-    fireEvent.click(screen.getByText(text));
-  });
-};
-
 async function fillIn(nickName: string) {
   fireEvent.change(screen.getByTestId('nick-name'), { target: { value: nickName } });
   fireEvent.click(screen.getByTestId('avatar'));
-  await click('随机生成');
+  pressText('随机生成');
   await waitFor(() => expect(screen.getByTestId('avatar').querySelector('img')?.getAttribute('src')).toBe(AVATAR));
 }
 
@@ -56,7 +50,7 @@ describe('onboarding step 1', () => {
     });
     await open();
     await fillIn('小雨的新名字');
-    await click('下一步');
+    pressText('下一步');
     await waitFor(() => expect(navigate).toHaveBeenCalledWith('FillUserInfoSecond'));
     expect(sent.map((r) => r.path)).toEqual(['index/randhead/', 'common/chkcontent/', 'user/infosave/']);
     expect(sent[1]!.body.content).toBe('小雨的新名字');
@@ -79,7 +73,7 @@ describe('onboarding step 1', () => {
     });
     await open();
     await fillIn('官方客服');
-    await click('下一步');
+    pressText('下一步');
     await waitFor(() => expect(toasts).toEqual(['内容包含敏感词“客服”，请修改']));
     expect(sent.map((r) => r.path)).not.toContain('user/infosave/');
     expect(navigate).not.toHaveBeenCalled();
@@ -89,7 +83,7 @@ describe('onboarding step 1', () => {
     const sent = fakeApi({});
     await open();
     fireEvent.change(screen.getByTestId('nick-name'), { target: { value: '小雨' } });
-    await click('下一步');
+    pressText('下一步');
     expect(sent).toEqual([]);
     expect(screen.getByTestId('nick-name').getAttribute('maxlength')).toBe('20');
   });

@@ -1,10 +1,10 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import React from 'react';
 
 import type { ScreenProps } from '../../navigation/ScreenProps';
 import { isLoggedIn, login, store } from '../../services/AppStore';
 import { StorageUtil } from '../../services/StorageUtil';
-import { fakeApi, freshStorage } from '../../testing';
+import { fakeApi, freshStorage, pressText } from '../../testing';
 import { FillUserInfoSecond, scopeChoices, toggleScope, type ScopeChoice } from './FillUserInfoSecond';
 
 const SCOPES = [
@@ -35,11 +35,6 @@ async function open() {
   await waitFor(() => expect(screen.getByText('鼻部整形')).toBeTruthy());
 }
 
-const click = async (text: string) => {
-  await act(async () => {
-    fireEvent.click(screen.getByText(text));
-  });
-};
 const marks = (list: ScopeChoice[]) => list.map((c) => (c.checked ? 1 : 0)).join('');
 
 beforeEach(() => {
@@ -71,7 +66,7 @@ describe('onboarding step 2', () => {
       '鼻部整形',
       '面部轮廓',
     ]);
-    await click('下一步');
+    pressText('下一步');
     await waitFor(() => expect(navigate).toHaveBeenCalledWith('FillUserInfoThird'));
     expect(sent[1]!.body).toMatchObject({ step: '2', favorite_scope_ids: '0' });
   });
@@ -82,12 +77,12 @@ describe('onboarding step 2', () => {
       'user/infosave/': { status: 1, msg: '保存成功' },
     });
     await open();
-    await click('全部');
-    await click('下一步');
+    pressText('全部');
+    pressText('下一步');
     expect(sent).toHaveLength(1);
-    await click('面部轮廓');
-    await click('眼部整形');
-    await click('下一步');
+    pressText('面部轮廓');
+    pressText('眼部整形');
+    pressText('下一步');
     await waitFor(() => expect(sent).toHaveLength(2));
     expect(sent[1]!.body.favorite_scope_ids).toBe('1,5');
   });
@@ -95,7 +90,7 @@ describe('onboarding step 2', () => {
   it('"跳过" logs in without a prime doctor and opens Main at once, saving nothing', async () => {
     const sent = fakeApi({ 'common/allscope/': { status: 1, msg: '获取成功', data: SCOPES } });
     await open();
-    await click('跳过');
+    pressText('跳过');
     expect(navigate).toHaveBeenCalledWith('Main');
     expect(isLoggedIn()).toBe(true);
     expect(await StorageUtil.loaddata('isLogin')).toBe(true);

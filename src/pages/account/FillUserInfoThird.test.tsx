@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import React from 'react';
 
 import { openTabBar } from '../../components/FillUserInfoHeader/openTabBar';
@@ -7,7 +7,7 @@ import { isLoggedIn, login, store } from '../../services/AppStore';
 import { EventBus } from '../../services/EventBus';
 import { EventNames } from '../../services/EventNames';
 import { StorageUtil } from '../../services/StorageUtil';
-import { captureToasts, fakeApi, freshStorage } from '../../testing';
+import { captureToasts, fakeApi, freshStorage, pressText } from '../../testing';
 import { FillUserInfoThird } from './FillUserInfoThird';
 
 const DOCTORS = [
@@ -29,14 +29,8 @@ async function open() {
       noNetwork
     />,
   );
-  await act(async () => undefined);
+  await screen.findByText('沈清妍');
 }
-
-const click = async (text: string) => {
-  await act(async () => {
-    fireEvent.click(screen.getByText(text));
-  });
-};
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -58,13 +52,13 @@ describe('onboarding step 3', () => {
     const heard: unknown[] = [];
     const subscription = EventBus.addListener(EventNames.Set_DoctorPrime, (p) => void heard.push(p));
     await open();
-    await click('完 成');
+    pressText('完 成');
     expect(sent).toHaveLength(1);
 
-    await click('沈清妍');
-    await click('许知远');
+    pressText('沈清妍');
+    pressText('许知远');
     expect(screen.getAllByRole('radio').map((r) => r.getAttribute('aria-checked'))).toEqual(['false', 'true']);
-    await click('完 成');
+    pressText('完 成');
     await waitFor(() => expect(toasts).toEqual(['设置成功']));
     subscription.remove();
     expect(sent.map((r) => r.path)).toEqual(['doctor/list/', 'doctor/prime/203']);
@@ -84,8 +78,8 @@ describe('onboarding step 3', () => {
       'doctor/prime/202': { status: 0, msg: '专家不存在' },
     });
     await open();
-    await click('沈清妍');
-    await click('完 成');
+    pressText('沈清妍');
+    pressText('完 成');
     await waitFor(() => expect(toasts).toEqual(['专家不存在']));
     act(() => jest.advanceTimersByTime(2000));
     expect(isLoggedIn()).toBe(false);
@@ -95,8 +89,8 @@ describe('onboarding step 3', () => {
   it('"跳过" logs in without a prime doctor and opens Main at once, without a save', async () => {
     const sent = fakeApi({ 'doctor/list/': { status: 1, msg: '获取成功', data: DOCTORS } });
     await open();
-    await click('沈清妍');
-    await click('跳过');
+    pressText('沈清妍');
+    pressText('跳过');
     expect(navigate).toHaveBeenCalledWith('Main');
     expect(isLoggedIn()).toBe(true);
     expect(await StorageUtil.loaddata('isLogin')).toBe(true);

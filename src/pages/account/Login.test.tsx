@@ -6,7 +6,7 @@ import { BAD_DATA_MSG } from '../../services/ApiFailure';
 import { isLoggedIn, login, store } from '../../services/AppStore';
 import { StorageUtil } from '../../services/StorageUtil';
 import { LOGIN_UNREADABLE_MSG } from '../../services/User';
-import { captureToasts, fakeApi, freshStorage, type SentRequest } from '../../testing';
+import { captureToasts, fakeApi, freshStorage, pressTestId, pressText, settle, type SentRequest } from '../../testing';
 import { Login } from './Login';
 
 let toasts: string[];
@@ -33,17 +33,8 @@ async function open() {
 }
 
 const type = (testId: string, value: string) => fireEvent.change(screen.getByTestId(testId), { target: { value } });
-const press = async (text: string) => {
-  await act(async () => {
-    fireEvent.click(screen.getByText(text));
-  });
-};
 const codeButton = () => screen.getByTestId('sms-code-button');
-const pressCode = async () => {
-  await act(async () => {
-    fireEvent.click(codeButton());
-  });
-};
+const pressCode = () => pressTestId('sms-code-button');
 const paths = (sent: SentRequest[]) => sent.map((r) => r.path);
 
 const USER = {
@@ -77,8 +68,9 @@ describe('asking for a code', () => {
     const sent = fakeApi({ 'user/getphonesms/': { status: 1, msg: '验证码已发送' } });
     await open();
     type('login-phone', '12800000001');
-    await pressCode();
+    pressCode();
     expect(toasts).toEqual(['请输入正确的手机号']);
+    await settle();
     expect(sent).toEqual([]);
 
     fireEvent.click(screen.getByTestId('area-code-button'));
@@ -88,19 +80,20 @@ describe('asking for a code', () => {
 
     type('login-phone', '13800000001');
     act(() => jest.advanceTimersByTime(1100));
-    await pressCode();
+    pressCode();
+    await waitFor(() => expect(toasts.at(-1)).toBe('验证码已发送'));
     expect(sent).toEqual([
       {
         path: 'user/getphonesms/',
         body: expect.objectContaining({ country_code: '852', phone: '13800000001', scene: 'login' }),
       },
     ]);
-    expect(toasts.at(-1)).toBe('验证码已发送');
     expect(codeButton().textContent).toBe('60s');
 
     act(() => jest.advanceTimersByTime(1100));
-    await pressCode();
+    pressCode();
     expect(toasts.at(-1)).toBe('同一号码60秒内不允许多次获取短信');
+    await settle();
     expect(sent).toHaveLength(1);
     expect(codeButton().textContent).toBe('59s');
   });
@@ -109,8 +102,8 @@ describe('asking for a code', () => {
     fakeApi({ 'user/getphonesms/': { status: 0, msg: '发送过于频繁' } });
     await open();
     type('login-phone', '13800000001');
-    await pressCode();
-    expect(toasts).toEqual(['发送过于频繁']);
+    pressCode();
+    await waitFor(() => expect(toasts).toEqual(['发送过于频繁']));
     expect(codeButton().textContent).toBe('获取验证码');
   });
 });
@@ -126,8 +119,9 @@ describe('logging in', () => {
     await open();
     type('login-phone', phone);
     type('login-code', code);
-    await press('注册/登录');
+    pressText('注册/登录');
     expect(toasts).toEqual(expected);
+    await settle();
     expect(sent).toEqual([]);
   });
 
@@ -139,7 +133,7 @@ describe('logging in', () => {
     await open();
     type('login-phone', '13800000001');
     type('login-code', '123456');
-    await press('注册/登录');
+    pressText('注册/登录');
     await waitFor(() => expect(paths(sent)).toEqual(['user/chkphonesms/', 'user/home/']));
 
     const { device_info, ...fields } = sent[0]!.body;
@@ -188,7 +182,7 @@ describe('logging in', () => {
     await open();
     type('login-phone', '13900000009');
     type('login-code', '123456');
-    await press('注册/登录');
+    pressText('注册/登录');
     await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('FillUserInfoFirst'));
     expect(isLoggedIn()).toBe(false);
     expect(await StorageUtil.loaddata('isLogin')).toBeNull();
@@ -220,7 +214,7 @@ describe('logging in', () => {
     await open();
     type('login-phone', '13800000001');
     type('login-code', '123456');
-    await press('注册/登录');
+    pressText('注册/登录');
     await waitFor(() => expect(sent).toHaveLength(1));
     act(() => jest.advanceTimersByTime(1000));
     expect(toasts).toEqual(expected);

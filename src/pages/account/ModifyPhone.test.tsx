@@ -1,8 +1,8 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 
 import { EventBus } from '../../services/EventBus';
 import { EventNames } from '../../services/EventNames';
-import { captureToasts, fakeApi, renderScreen } from '../../testing';
+import { captureToasts, fakeApi, press, renderScreen, settle } from '../../testing';
 import { ModifyPhone } from './ModifyPhone';
 
 let events: string[];
@@ -14,11 +14,6 @@ async function open(callBack = jest.fn()) {
   return { navigation, callBack };
 }
 const type = (testId: string, value: string) => fireEvent.change(screen.getByTestId(testId), { target: { value } });
-const click = async (element: HTMLElement) => {
-  await act(async () => {
-    fireEvent.click(element);
-  });
-};
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -40,8 +35,9 @@ describe('change of phone', () => {
     await open();
     type('modify-phone', phone);
     type('modify-code', code);
-    await click(screen.getByText('确认'));
+    press(screen.getByText('确认'));
     expect(toasts).toEqual([expected]);
+    await settle();
     expect(sent).toEqual([]);
   });
 
@@ -54,10 +50,10 @@ describe('change of phone', () => {
     const callBack = jest.fn((phone: string) => void events.push(`callBack ${phone}`));
     await open(callBack);
     type('modify-phone', '13700001111');
-    await click(screen.getByTestId('sms-code-button'));
-    expect(screen.getByTestId('sms-code-button').textContent).toBe('60s');
+    press(screen.getByTestId('sms-code-button'));
+    await waitFor(() => expect(screen.getByTestId('sms-code-button').textContent).toBe('60s'));
     type('modify-code', '123456');
-    await click(screen.getByText('确认'));
+    press(screen.getByText('确认'));
     await waitFor(() => expect(events).toEqual(['back', 'event', 'callBack 13700001111']));
     subscription.remove();
     expect(sent.map((r) => [r.path, r.body.scene, r.body.country_code])).toEqual([
@@ -73,7 +69,7 @@ describe('change of phone', () => {
     const { navigation, callBack } = await open();
     type('modify-phone', '13700001111');
     type('modify-code', '654321');
-    await click(screen.getByText('确认'));
+    press(screen.getByText('确认'));
     await waitFor(() => expect(toasts).toEqual(['验证码错误']));
     expect(navigation.goBack).not.toHaveBeenCalled();
     expect(callBack).not.toHaveBeenCalled();

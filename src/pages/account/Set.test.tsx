@@ -1,5 +1,5 @@
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import React from 'react';
 import { Provider } from 'react-redux';
 
@@ -17,7 +17,7 @@ import { EventNames } from '../../services/EventNames';
 import { PER_USER_KEYS } from '../../services/Session';
 import { StorageUtil } from '../../services/StorageUtil';
 import { initWebSocket, setSocketConstructor } from '../../services/WebSocketService';
-import { captureToasts, fakeApi, freshStorage, renderScreen, type Answer } from '../../testing';
+import { captureToasts, fakeApi, freshStorage, press, renderScreen, type Answer } from '../../testing';
 import { AppText } from '../../theme/AppText';
 import { Set as Settings } from './Set';
 
@@ -35,11 +35,6 @@ async function open(versionReply: Answer) {
   return { sent, navigation };
 }
 
-const click = async (element: HTMLElement) => {
-  await act(async () => {
-    fireEvent.click(element);
-  });
-};
 const version = (data: object): Answer => ({ status: 1, msg: '获取成功', data });
 
 beforeEach(() => {
@@ -73,13 +68,15 @@ describe('the settings rows', () => {
     notifications = { enabled: false };
     const alert = jest.spyOn(AppAlert, 'alert').mockImplementation(() => undefined);
     await open(version({ version_number: '1.0.0' }));
-    await click(screen.getByText('立刻开启'));
-    expect(alert).toHaveBeenCalledWith('温馨提示', '可在设置-应用-禾朗医生-权限中开启相关权限', [{ text: '知道了' }]);
+    press(screen.getByText('立刻开启'));
+    await waitFor(() =>
+      expect(alert).toHaveBeenCalledWith('温馨提示', '可在设置-应用-禾朗医生-权限中开启相关权限', [{ text: '知道了' }]),
+    );
   });
 
   it('shows a new phone number, masked, once the change of phone reports it', async () => {
     const { navigation } = await open(version({ version_number: '1.0.0' }));
-    await click(screen.getByText('修改手机号码'));
+    press(screen.getByText('修改手机号码'));
     expect(navigation.navigate).toHaveBeenCalledWith('ModifyPhone', {
       phone: '13800000001',
       callBack: expect.any(Function),
@@ -99,7 +96,7 @@ describe('the version check', () => {
   ])('%s: the row and a press on it', async (_case, reply, text, buttons) => {
     await open(reply);
     expect(within(screen.getByTestId('set-row-4')).getByText(text)).toBeTruthy();
-    await click(screen.getByTestId('set-row-4'));
+    press(screen.getByTestId('set-row-4'));
     if (buttons === null) {
       expect(toasts).toEqual(['当前已是最新版本']);
       expect(screen.queryByTestId('update-view')).toBeNull();
@@ -117,9 +114,9 @@ describe('the version check', () => {
     const { sent } = await open({ status: 0, msg: '版本信息获取失败' });
     expect(toasts).toEqual(['版本信息获取失败']);
     expect(within(screen.getByTestId('set-row-4')).getByText('当前版本V1.0.0')).toBeTruthy();
-    await click(screen.getByTestId('set-row-4'));
+    press(screen.getByTestId('set-row-4'));
     expect(toasts).toEqual(['版本信息获取失败', '版本检测失败，请稍后重试']);
-    expect(sent.map((r) => r.path)).toEqual(['common/lastversion/', 'common/lastversion/']);
+    await waitFor(() => expect(sent.map((r) => r.path)).toEqual(['common/lastversion/', 'common/lastversion/']));
     expect(sent[0]!.body.type).toBe('12');
   });
 
@@ -136,7 +133,7 @@ describe('the version check', () => {
       await open(reply);
       expect(toasts).toEqual(first);
       expect(within(screen.getByTestId('set-row-4')).getByText('当前版本V1.0.0')).toBeTruthy();
-      await click(screen.getByTestId('set-row-4'));
+      press(screen.getByTestId('set-row-4'));
       expect(toasts).toEqual([...first, '版本检测失败，请稍后重试']);
       expect(screen.queryByTestId('update-view')).toBeNull();
     },
@@ -146,9 +143,9 @@ describe('the version check', () => {
     const { sent } = await open({ status: 1, msg: '获取成功', data: null });
     sent.length = 0;
     fakeApi({ 'common/lastversion/': version({ version_number: '2.0.0', force_update: 0 }) });
-    await click(screen.getByTestId('set-row-4'));
-    expect(within(screen.getByTestId('set-row-4')).getByText('有新版本')).toBeTruthy();
-    await click(screen.getByTestId('set-row-4'));
+    press(screen.getByTestId('set-row-4'));
+    await waitFor(() => expect(within(screen.getByTestId('set-row-4')).getByText('有新版本')).toBeTruthy());
+    press(screen.getByTestId('set-row-4'));
     expect(screen.getByTestId('update-view')).toBeTruthy();
   });
 
@@ -159,8 +156,8 @@ describe('the version check', () => {
   ])('"%s" (%j): update and dialog', async (label, flag, updates, staysOpen) => {
     const updateApp = jest.spyOn(SystemLinks, 'updateApp').mockResolvedValue(undefined);
     await open(version({ version_number: '2.0.0', title: '发现新版本', desc: '修复已知问题', ...flag }));
-    await click(screen.getByTestId('set-row-4'));
-    await click(within(screen.getByTestId('update-view')).getByText(label));
+    press(screen.getByTestId('set-row-4'));
+    press(within(screen.getByTestId('update-view')).getByText(label));
     expect(updateApp).toHaveBeenCalledTimes(updates ? 1 : 0);
     expect(screen.queryByTestId('update-view') !== null).toBe(staysOpen);
   });
@@ -230,8 +227,8 @@ describe('logout', () => {
 
   it('"取消" changes nothing', async () => {
     const stack = await mountStack();
-    await click(screen.getAllByText('退出登录')[0]!);
-    await click(within(screen.getByTestId('confirm-dialog')).getByText('取消'));
+    press(screen.getAllByText('退出登录')[0]!);
+    press(within(screen.getByTestId('confirm-dialog')).getByText('取消'));
     expect(stack()).toEqual(['TabNavigator', 'Set']);
     expect(isLoggedIn()).toBe(true);
     expect(FakeSocket.last?.readyState).toBe(1);
@@ -240,8 +237,8 @@ describe('logout', () => {
   it('ends the session: only Login is left, the records and the socket go, the prime doctor stays', async () => {
     const stack = await mountStack();
     expect(stack()).toEqual(['TabNavigator', 'Set']);
-    await click(screen.getAllByText('退出登录')[0]!);
-    await click(within(screen.getByTestId('confirm-dialog')).getByText('退出登录'));
+    press(screen.getAllByText('退出登录')[0]!);
+    press(within(screen.getByTestId('confirm-dialog')).getByText('退出登录'));
     await waitFor(() => expect(stack()).toEqual(['Login']));
     expect(screen.getByText('login screen')).toBeTruthy();
     expect(isLoggedIn()).toBe(false);

@@ -238,9 +238,11 @@ describe('the live room', () => {
     const log = startCallLog();
     const sent = fakeApi({ 'doctor/livemessage/8101': HISTORY, 'doctor/livestatus/8101': reply });
     renderScreen(StreamLive, { log, params: { info: { house_id: 8101, title: INFO.title } } });
+    const asked = () => sent.filter((r) => r.path === 'doctor/livestatus/8101');
+    await waitFor(() => expect(asked()).toHaveLength(1));
+    // A room that does not stream changes nothing that shows: let its answer run out before looking.
     await settle();
-    await settle();
-    expect(sent.filter((r) => r.path === 'doctor/livestatus/8101')).toHaveLength(1);
+    expect(asked()).toHaveLength(1);
     expect(screen.getByTestId(shown)).toBeTruthy();
     expect(log.toasts).toEqual(toasts);
   });
