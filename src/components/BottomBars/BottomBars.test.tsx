@@ -1,6 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import React from 'react';
 
+import { pressText } from '../../testing';
 import { DeviceMetrics } from '../../theme/DeviceMetrics';
 import { scaleSize } from '../../theme/ScreenScaleUtil';
 import { BottomActionButton } from './BottomActionButton';
@@ -13,7 +14,6 @@ const GREY = 'rgb(168, 168, 168)';
 const WHITE = 'rgb(255, 255, 255)';
 
 const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
-const press = (text: string) => fireEvent.click(screen.getByText(text));
 const boxOf = (text: string) => getComputedStyle(screen.getByText(text).parentElement!);
 
 let clock = 1_700_000_000_000;
@@ -28,9 +28,9 @@ describe('grey buttons still report their press', () => {
   it('BottomContainerView, unguarded: two presses 100 ms apart report twice', () => {
     const go = jest.fn();
     render(<BottomContainerView isShowBtn bottomTitle="保存" isClick={false} goClickBottom={go} />);
-    press('保存');
+    pressText('保存');
     wait(100);
-    press('保存');
+    pressText('保存');
     expect(go).toHaveBeenCalledTimes(2);
     expect(boxOf('保存').backgroundColor).toBe('rgb(183, 183, 183)');
   });
@@ -38,7 +38,7 @@ describe('grey buttons still report their press', () => {
   it('BottomActionButton with isClick false, through the guard', () => {
     const go = jest.fn();
     render(<BottomActionButton title="提交" isClick={false} goClickNext={go} />);
-    press('提交');
+    pressText('提交');
     expect(go).toHaveBeenCalledTimes(1);
     expect(boxOf('提交').backgroundColor).toBe('rgb(208, 208, 208)');
   });
@@ -46,9 +46,9 @@ describe('grey buttons still report their press', () => {
   it('BottomButtonsBar with isEdit false reports both indices', () => {
     const go = jest.fn();
     render(<BottomButtonsBar buttons={['取消', '确定']} type={1} isEdit={false} goClickSubmitData={go} />);
-    press('取消');
+    pressText('取消');
     wait(1001);
-    press('确定');
+    pressText('确定');
     expect(go.mock.calls).toEqual([[0], [1]]);
   });
 });
@@ -57,12 +57,12 @@ describe('the press guard of the bottom buttons', () => {
   it('drops a press 400 ms after an accepted one and lets one through 1,100 ms after it', () => {
     const go = jest.fn();
     render(<BottomActionButton title="下一步" isClick goClickNext={go} />);
-    press('下一步');
+    pressText('下一步');
     wait(400);
-    press('下一步');
+    pressText('下一步');
     expect(go).toHaveBeenCalledTimes(1);
     wait(700);
-    press('下一步');
+    pressText('下一步');
     expect(go).toHaveBeenCalledTimes(2);
   });
 
@@ -70,13 +70,13 @@ describe('the press guard of the bottom buttons', () => {
     const first = jest.fn();
     const next = jest.fn();
     const screenA = render(<GuardedBottomButton title="确认支付" goClickNext={first} />);
-    press('确认支付');
+    pressText('确认支付');
     screenA.unmount();
     render(<BottomButtonsBar buttons={['上一步', '完成']} goClickSubmitData={next} />);
     wait(600);
-    press('完成');
+    pressText('完成');
     wait(401);
-    press('完成');
+    pressText('完成');
     expect([first.mock.calls.length, next.mock.calls]).toEqual([1, [[1]]]);
   });
 });

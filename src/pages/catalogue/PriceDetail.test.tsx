@@ -113,7 +113,6 @@ const fee = () => screen.getByTestId('price-fee').textContent;
 const tags = () => screen.getByTestId('price-tags').textContent;
 const chosenIn = (testId: string) =>
   Array.from(screen.getByTestId(testId).querySelectorAll('[aria-selected="true"]')).map((el) => el.textContent);
-const press = (label: string) => pressText(label);
 const cartAdds = () => sent.filter((r) => r.path === 'project/cartadd/').map((r) => r.body);
 
 beforeEach(() => {
@@ -140,23 +139,23 @@ describe('PriceDetail', () => {
     expect(tags()).toBe('先做后付局部麻醉时长');
     expect(chosenIn('option-chips')).toEqual(['A']);
 
-    press('C');
+    pressText('C');
     await waitFor(() => expect(fee()).toBe('治疗费 ￥4000'));
     expect(sent.at(-1)!.body).toMatchObject({ option_ids: '11,13', num: '1' });
     // The anaesthesia is renamed on the line, without a new quote.
-    press('静脉麻醉');
+    pressText('静脉麻醉');
     expect(tags()).toBe('先做后付静脉麻醉时长');
 
-    press('面诊');
+    pressText('面诊');
     expect(fee()).toBe('面诊费 ￥200');
     expect(tags()).toBe('0.5小时');
     expect(screen.queryByTestId('quantity-row')).toBeNull();
     expect(screen.queryByTestId('anaesthesia-chips')).toBeNull();
     // An option tapped in a face consultation shows its base price, still without a quote.
-    press('B');
+    pressText('B');
     expect(fee()).toBe('面诊费 ￥260');
 
-    press('治疗');
+    pressText('治疗');
     await waitFor(() => expect(fee()).toBe('治疗费 ￥4000'));
     expect(sent.filter((r) => r.path === 'project/price/50101')).toHaveLength(3);
     expect(sent.at(-1)!.body).toMatchObject({ option_ids: '12,13', num: '1' });
@@ -196,11 +195,11 @@ describe('PriceDetail', () => {
     await opened();
     for (const label of taps) {
       if (label === '+') fireEvent.click(screen.getByLabelText('增加数量'));
-      else press(label);
+      else pressText(label);
       // Each tap that changes the price is quoted before the next.
       await settle();
     }
-    press('加入购物车');
+    pressText('加入购物车');
     if (body) await waitFor(() => expect(log.toasts).toContain('加入购物车成功'));
     else await settle();
     expect(log.toasts.filter((t) => t !== '加入购物车成功')).toEqual(toasts);
@@ -219,7 +218,7 @@ describe('PriceDetail', () => {
     fireEvent.click(screen.getByLabelText('增加数量'));
     await waitFor(() => expect(sent.at(-1)!.body).toMatchObject({ num: '2' }));
     await waitFor(() => expect(fee()).toBe('治疗费 ￥4000'));
-    press('立即预约');
+    pressText('立即预约');
     expect(screen.getByTestId('confirm-dialog').textContent).toContain('当前手术医生与您设置主诊不一致');
     const before = sent.length;
     fireEvent.click(screen.getByText('确认', { exact: true }));
@@ -242,15 +241,15 @@ describe('PriceDetail', () => {
 
     // Now the prime doctor matches: the line goes in and is checked; 取消 on the warning stays, the count raised.
     answers['project/cartnum/201'] = ok(2);
-    press('立即预约');
+    pressText('立即预约');
     await waitFor(() => expect(screen.getByTestId('confirm-dialog').textContent).toContain('您在该医生处已有预约'));
     expect(paths().slice(-3)).toEqual(['project/cartadd/', 'project/cartnum/201', 'project/cartcheck/']);
     expect(sent.at(-1)!.body).toMatchObject({ cart_ids: '7003' });
-    press('取消');
+    pressText('取消');
     expect(screen.queryByTestId('confirm-dialog')).toBeNull();
     await waitFor(() => expect(screen.getByTestId('price-cart-badge').textContent).toBe('2'));
 
-    press('立即预约');
+    pressText('立即预约');
     await waitFor(() => expect(screen.getByTestId('confirm-dialog')).toBeTruthy());
     fireEvent.click(screen.getByText('继续', { exact: true }));
     await waitFor(() => expect(screen.getByTestId('info-dialog').textContent).toContain('请按时到院'));
@@ -282,7 +281,7 @@ describe('PriceDetail', () => {
 
   it('goes straight to the notice when nothing is to be warned about, and stops when the check fails', async () => {
     const { navigation } = await opened();
-    press('立即预约');
+    pressText('立即预约');
     expect(await screen.findByTestId('info-dialog')).toBeTruthy();
     expect(screen.queryByTestId('confirm-dialog')).toBeNull();
     fireEvent.click(screen.getByText('我已知晓', { exact: true }));
@@ -294,7 +293,7 @@ describe('PriceDetail', () => {
     );
 
     answers['project/cartcheck/'] = refused('购物车中没有该项目');
-    press('立即预约');
+    pressText('立即预约');
     await waitFor(() => expect(log.toasts.slice(-2)).toEqual(['加入购物车成功', '购物车中没有该项目']));
     expect(screen.queryByTestId('info-dialog')).toBeNull();
   });
@@ -311,10 +310,10 @@ describe('PriceDetail', () => {
     held.shift()!();
     await waitFor(() => expect(fee()).toBe('治疗费 ￥11'));
 
-    press('B');
-    press('C');
+    pressText('B');
+    pressText('C');
     await waitFor(() => expect(held).toHaveLength(2));
-    press('加入购物车');
+    pressText('加入购物车');
     expect(log.toasts).toEqual(['正在获取价格,请稍候']);
     // The answer for B and C (the latest choice) comes first, then the one for A and B.
     held[1]!();
@@ -324,13 +323,13 @@ describe('PriceDetail', () => {
     await settle();
     expect(chosenIn('option-chips')).toEqual(['B', 'C']);
     expect(fee()).toBe('治疗费 ￥12,13');
-    press('加入购物车');
+    pressText('加入购物车');
     await waitFor(() => expect(cartAdds()).toEqual([expect.objectContaining({ option_ids: '12,13' })]));
   });
 
   it('keeps the anaesthesia while a reloaded list has it, takes the first when not, and adds none from an empty list', async () => {
     await opened();
-    press('全身麻醉');
+    pressText('全身麻醉');
     answers['project/detail/50102'] = ok(detail({ id: 50102 }, { anaesthesia_list: ANAESTHESIA.slice(0, 1) }));
     answers['project/price/50102'] = quote();
     act(() => EventBus.emit(EventNames.ModifyPriceDetail, { priceID: 50102, is_faceseeing: 1 }));
@@ -344,7 +343,7 @@ describe('PriceDetail', () => {
     act(() => EventBus.emit(EventNames.ModifyPriceDetail, { priceID: 50102 }));
     await waitFor(() => expect(screen.queryByTestId('anaesthesia-chips')).toBeNull());
     await waitFor(() => expect(tags()).toBe('先做后付时长'));
-    press('加入购物车');
+    pressText('加入购物车');
     expect(log.toasts.at(-1)).toBe('该项目暂无可选麻醉方式');
     await settle();
     expect(cartAdds()).toEqual([]);
@@ -360,7 +359,7 @@ describe('PriceDetail', () => {
     await waitFor(() => expect(log.toasts).toHaveLength(1));
     expect(screen.queryByTestId('price-detail')).toBeNull();
     expect(screen.getByTestId('price-detail-bar')).toBeTruthy();
-    for (const label of ['加入购物车', '立即预约', '收藏', '咨询专家']) press(label);
+    for (const label of ['加入购物车', '立即预约', '收藏', '咨询专家']) pressText(label);
     await settle();
     expect(paths()).toEqual(['project/detail/50101']);
     expect(log.toasts).toEqual([reply.status === 1 ? BAD_DATA_MSG : '该项目已下架']);
@@ -406,10 +405,10 @@ describe('PriceDetail', () => {
 
     answers['project/favorite/50101'] = ok(undefined, '收藏成功');
     answers['project/unfavorite/50101'] = refused('操作太频繁');
-    press('收藏');
+    pressText('收藏');
     await waitFor(() => expect(log.toasts).toEqual(['收藏成功']));
     expect(screen.getByTestId('price-favorite-on')).toBeTruthy();
-    press('收藏');
+    pressText('收藏');
     await waitFor(() => expect(log.toasts).toEqual(['收藏成功', '操作太频繁']));
     expect(screen.getByTestId('price-favorite-on')).toBeTruthy();
 

@@ -6,7 +6,6 @@ import { fakeApi, holdAnswers, ok, pressTestId, renderScreen, settle, startCallL
 import { DiversionManage } from './DiversionManage';
 import { customer, listReply, section } from './diversionTestData';
 
-const press = pressTestId;
 /** The own fields of the list's page-1 requests, in order (the list may ask for a further page by itself). */
 const listAsks = (sent: { path: string; body: Record<string, string> }[]) =>
   sent
@@ -27,24 +26,24 @@ describe('the customer list and its state filter', () => {
     expect(listAsks(sent)).toEqual([{ page: '1', status: '0' }]);
     expect(arrow().style.transform).toBe('rotate(90deg)');
 
-    press('filter-state-title');
+    pressTestId('filter-state-title');
     expect(screen.getByText('全部顾客(1)').style.color).toBe('rgb(112, 0, 8)');
     expect(arrow().style.transform).toBe('rotate(-90deg)');
-    press('state-choice-2');
+    pressTestId('state-choice-2');
     expect(screen.queryByTestId('filter-drop-panel')).toBeNull();
     await waitFor(() => expect(title().textContent).toBe('已实名认证(12)'));
     expect(listAsks(sent).slice(1)).toEqual([{ page: '1', status: '2' }]);
     expect(screen.getByText('已实名认证(12)').style.color).toBe('rgb(51, 51, 51)');
 
     // The same state again closes the dropdown and asks nothing.
-    press('filter-state-title');
-    press('state-choice-2');
+    pressTestId('filter-state-title');
+    pressTestId('state-choice-2');
     expect(screen.queryByTestId('filter-drop-panel')).toBeNull();
     await settle();
     expect(listAsks(sent)).toHaveLength(2);
     // A tap on the mask closes it too.
-    press('filter-state-title');
-    press('filter-drop-mask');
+    pressTestId('filter-state-title');
+    pressTestId('filter-drop-mask');
     expect(screen.queryByTestId('filter-drop-panel')).toBeNull();
   });
 
@@ -108,8 +107,8 @@ describe('the customer list and its state filter', () => {
     const sent = fakeApi({ 'user/invitedlist/': listReply([section('2024-06', [customer(1)])], 1) });
     renderScreen(DiversionManage);
     await screen.findByTestId('customer-0-0');
-    press('filter-state-title');
-    press('state-choice-3');
+    pressTestId('filter-state-title');
+    pressTestId('state-choice-3');
     act(() => EventBus.emit(EventNames.DiversionCustomerAndSearchList));
     await waitFor(() =>
       expect(listAsks(sent)).toEqual([
@@ -119,9 +118,9 @@ describe('the customer list and its state filter', () => {
       ]),
     );
 
-    press('filter-search');
+    pressTestId('filter-search');
     expect(screen.getByPlaceholderText('搜索昵称、备注')).toBeTruthy();
-    press('manage-toggle');
+    pressTestId('manage-toggle');
     fireEvent.click(screen.getByText('取消'));
     await waitFor(() => expect(screen.getByTestId('filter-state-title').textContent).toBe('全部顾客(1)'));
     expect(screen.getByTestId('manage-toggle').textContent).toBe('管理');
@@ -133,7 +132,7 @@ describe('the customer list and its state filter', () => {
     fakeApi({ 'user/invitedlist/': listReply([section('2024-06', [customer(7)])], 1) });
     const { navigation } = renderScreen(DiversionManage);
     await screen.findByTestId('customer-0-0');
-    press('customer-0-0');
+    pressTestId('customer-0-0');
     expect(navigation.navigate).toHaveBeenCalledWith('DiversionCustomerDetail', { ID: 10007 });
   });
 });

@@ -16,7 +16,6 @@ import {
 import { DiversionGroupList } from './DiversionGroupList';
 import { customer, listReply, pastPressGuard, section } from './diversionTestData';
 
-const press = pressTestId;
 const header = () => screen.getByTestId('group-count-header').textContent;
 const toggle = () => screen.getByTestId('manage-toggle').textContent;
 const pages = (sent: SentRequest[]) =>
@@ -65,7 +64,7 @@ describe("a group's customers", () => {
     openGroup();
     expect(await screen.findByText('当前顾客为空')).toBeTruthy();
     expect(header()).toBe('共0名顾客管理');
-    press('manage-toggle');
+    pressTestId('manage-toggle');
     expect(log.toasts).toEqual(['空数据,暂时不能切换']);
     expect(toggle()).toBe('管理');
   });
@@ -74,17 +73,17 @@ describe("a group's customers", () => {
     const log = startCallLog([EventNames.Refresh_GroupCustomerListDiversion]);
     const sent = serveGroup();
     await openedGroup();
-    press('manage-toggle');
+    pressTestId('manage-toggle');
     pastPressGuard();
     fireEvent.click(screen.getByText('移出群组'));
     await settle();
     expect(sent.filter((r) => r.path === 'user/invitedoutgroup/')).toEqual([]);
 
-    press('customer-1-0');
-    press('customer-0-0');
+    pressTestId('customer-1-0');
+    pressTestId('customer-0-0');
     // "完成" keeps the ticks: they show again in manage mode.
-    press('manage-toggle');
-    press('manage-toggle');
+    pressTestId('manage-toggle');
+    pressTestId('manage-toggle');
     expect(screen.getAllByTestId('customer-checked')).toHaveLength(2);
     const before = pages(sent).length;
     pastPressGuard();
@@ -101,8 +100,8 @@ describe("a group's customers", () => {
     const log = startCallLog();
     serveGroup(refused('群组不存在'));
     await openedGroup();
-    press('manage-toggle');
-    press('customer-0-1');
+    pressTestId('manage-toggle');
+    pressTestId('customer-0-1');
     pastPressGuard();
     fireEvent.click(screen.getByText('移出群组'));
     await waitFor(() => expect(log.toasts).toEqual(['群组不存在']));
@@ -114,7 +113,7 @@ describe("a group's customers", () => {
     const log = startCallLog([EventNames.Refresh_GroupListDiversion]);
     serveGroup();
     const { navigation, view } = await openedGroup(log);
-    press('customer-0-1');
+    pressTestId('customer-0-1');
     expect(navigation.navigate).toHaveBeenCalledWith('DiversionCustomerDetail', { ID: 10002 });
     log.calls.length = 0;
     fireEvent.click(screen.getByText('双眼皮意向'));

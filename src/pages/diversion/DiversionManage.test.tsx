@@ -15,7 +15,6 @@ import {
 import { DiversionManage } from './DiversionManage';
 import { group, pagedCustomers } from './diversionTestData';
 
-const press = pressTestId;
 const toggle = () => screen.getByTestId('manage-toggle').textContent;
 const paths = (sent: SentRequest[]) => sent.map((r) => r.path);
 
@@ -36,7 +35,7 @@ async function open() {
 
 /** Shows the groups pane; with `drawn`, waits for its groups. */
 async function openGroups(drawn = true) {
-  press('diversion-tab-1');
+  pressTestId('diversion-tab-1');
   expect(screen.getByTestId('title-bar').textContent).toBe('导流群组');
   if (drawn) await screen.findByTestId('group-0');
 }
@@ -46,16 +45,16 @@ describe('the diversion screen and its manage flag', () => {
     serve();
     await open();
     expect(screen.getByTestId('title-bar').textContent).toBe('导流顾客');
-    press('manage-toggle');
+    pressTestId('manage-toggle');
     expect(toggle()).toBe('完成');
-    press('customer-0-1');
+    pressTestId('customer-0-1');
     expect(screen.getAllByTestId('customer-checked')).toHaveLength(1);
 
     // The selected tab pressed again leaves manage mode too.
-    press('diversion-tab-0');
+    pressTestId('diversion-tab-0');
     expect(toggle()).toBe('管理');
     expect(screen.queryByTestId('customer-unchecked')).toBeNull();
-    press('manage-toggle');
+    pressTestId('manage-toggle');
     expect(screen.queryByTestId('customer-checked')).toBeNull();
     expect(screen.getAllByTestId('customer-unchecked')).toHaveLength(2);
 
@@ -69,15 +68,15 @@ describe('the diversion screen and its manage flag', () => {
     serve();
     const { navigation } = await open();
     await openGroups();
-    press('group-1');
+    pressTestId('group-1');
     expect(navigation.navigate).toHaveBeenCalledWith('DiversionGroupList', { name: '群组2', id: 2 });
-    press('manage-toggle');
-    press('group-1');
+    pressTestId('manage-toggle');
+    pressTestId('group-1');
     expect(screen.getAllByTestId('group-checked')).toHaveLength(1);
     expect(navigation.navigate).toHaveBeenCalledTimes(1);
     // "完成" and "管理" again: no ticks.
-    press('manage-toggle');
-    press('manage-toggle');
+    pressTestId('manage-toggle');
+    pressTestId('manage-toggle');
     expect(screen.queryByTestId('group-checked')).toBeNull();
   });
 
@@ -86,7 +85,7 @@ describe('the diversion screen and its manage flag', () => {
     const sent = serve();
     await open();
     await openGroups();
-    press('manage-toggle');
+    pressTestId('manage-toggle');
     const before = sent.length;
     fireEvent.click(screen.getByText('解散群组'));
     fireEvent.click(screen.getByText('修改群组'));
@@ -101,9 +100,9 @@ describe('the diversion screen and its manage flag', () => {
     const sent = serve({ 'user/invitedgroupdele/': ok(undefined, '解散成功') });
     await open();
     await openGroups();
-    press('manage-toggle');
-    press('group-2');
-    press('group-0');
+    pressTestId('manage-toggle');
+    pressTestId('group-2');
+    pressTestId('group-0');
     fireEvent.click(screen.getByText('修改群组'));
     await waitFor(() => expect(log.toasts).toEqual(['请单选一个群组']));
     expect(screen.queryByTestId('add-group')).toBeNull();
@@ -123,8 +122,8 @@ describe('the diversion screen and its manage flag', () => {
     serve({ 'user/invitedgroupdele/': refused('群组不存在') });
     await open();
     await openGroups();
-    press('manage-toggle');
-    press('group-0');
+    pressTestId('manage-toggle');
+    pressTestId('group-0');
     fireEvent.click(screen.getByText('解散群组'));
     await waitFor(() => expect(log.toasts).toEqual(['群组不存在']));
     expect(toggle()).toBe('完成');

@@ -2,7 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react';
 
 import { StorageUtil } from '../../services/StorageUtil';
 import { WebSocketService } from '../../services/WebSocketService';
-import { captureToasts, fakeApi, holdAnswers, renderScreen, settle } from '../../testing';
+import { captureToasts, fakeApi, holdAnswers, ok, renderScreen, settle } from '../../testing';
 import { ChatDetailPage } from './ChatDetailPage';
 
 const ROOM = {
@@ -71,8 +71,7 @@ describe('the conversation screen', () => {
     await waitFor(() => expect(screen.getByTestId('title-bar').textContent).toBe('沈清妍医生'));
     await screen.findByText('您好');
     online(false);
-    await settle();
-    expect(screen.queryByText('您好')).toBeNull();
+    await waitFor(() => expect(screen.queryByText('您好')).toBeNull());
     online(true);
     await waitFor(() => expect(screen.getByText('您好')).toBeTruthy());
     const history = sent.filter((r) => r.path === 'user/chathouselog/');
@@ -86,14 +85,13 @@ describe('the conversation screen', () => {
       .spyOn(WebSocketService, 'initWebSocket')
       .mockImplementation(() => new Promise((resolve) => (start = () => resolve(undefined))));
     StorageUtil.delete('socketJson');
-    const sent = fakeApi({ 'user/chattodoctor/202': { status: 1, msg: '', data: { ...ROOM, house_id: '3003' } } });
+    const sent = fakeApi({ 'user/chattodoctor/202': ok({ ...ROOM, house_id: '3003' }) });
     const release = holdAnswers((path) => path === 'user/chattodoctor/202');
     const { view } = renderScreen(ChatDetailPage, { params: { doctor_id: 202, doctorName: '沈清妍' } });
     await settle();
     expect(sent).toEqual([]);
     await act(async () => start());
-    await settle();
-    expect(sent.map((r) => r.path)).toEqual(['user/chattodoctor/202']);
+    await waitFor(() => expect(sent.map((r) => r.path)).toEqual(['user/chattodoctor/202']));
     view.unmount();
     release();
     await settle();
