@@ -179,8 +179,7 @@ describe('MyMessage', () => {
     await waitFor(() => expect(rows()).toBe(25));
     clock += 600;
     endReached();
-    await settle();
-    expect(pagesAsked()).toEqual([1, 2, 3]);
+    await waitFor(() => expect(pagesAsked()).toEqual([1, 2, 3]));
   });
 
   it('draws only the new rows when a page is appended: the rows already drawn stay as they are', async () => {

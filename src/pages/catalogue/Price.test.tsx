@@ -112,7 +112,6 @@ describe('Price', () => {
     release();
     await settle();
     expect(rows()).toEqual(['102-0-1￥3800']);
-    await waitFor(() => expect(rows()).toEqual(['102-0-1￥3800']));
 
     answers['project/scope/202'] = ok(scopes(3, 301));
     answers['project/list/202'] = pageOf;
@@ -208,7 +207,6 @@ describe('SearchPrice', () => {
     release();
     await settle();
     expect(rows()).toEqual(['眼的结果￥3800']);
-    await waitFor(() => expect(rows()).toEqual(['眼的结果￥3800']));
   });
 
   it('opens a result labelled "面诊" as a face consultation, without announcing it', async () => {

@@ -135,8 +135,7 @@ describe('the chat list', () => {
     };
     fakeApi({ 'user/chatdoctorlist/': () => answer });
     renderScreen(Chat);
-    await settle();
-    expect(screen.getByTestId('screen-data-failed').textContent).toContain('服务器繁忙，请稍后再试');
+    expect((await screen.findByTestId('screen-data-failed')).textContent).toContain('服务器繁忙，请稍后再试');
     expect(screen.queryByTestId('chat-list-empty')).toBeNull();
     answer = LIST;
     await pressText('重试');
@@ -155,9 +154,8 @@ describe('the chat list', () => {
     await settle();
     expect(sent).toEqual([]);
     await act(async () => starts[0]!());
-    await settle();
+    await waitFor(() => expect(total()).toBe('共5条未读消息'));
     expect(sent.map((r) => r.path)).toEqual(['user/chatdoctorlist/']);
-    expect(total()).toBe('共5条未读消息');
     first.view.unmount();
 
     const second = renderScreen(Chat);
