@@ -28,8 +28,8 @@ async function open() {
       noNetwork
     />,
   );
-  // The push registration id arrives after the first render.
-  await act(async () => undefined);
+  // The push registration id arrives after the first render, and nothing drawn shows it: let it come.
+  await settle();
 }
 
 const type = (testId: string, value: string) => fireEvent.change(screen.getByTestId(testId), { target: { value } });

@@ -1,6 +1,6 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 
-import { fakeApi, renderScreen } from '../../testing';
+import { fakeApi, ok, refused, renderScreen } from '../../testing';
 import { ToastUtil } from '../../theme/ToastUtil';
 import { SelectArea, type SelectAreaParams } from './SelectArea';
 
@@ -16,9 +16,8 @@ const LIST = {
 };
 
 let goBack: jest.Mock;
-async function open(params: SelectAreaParams) {
+function open(params: SelectAreaParams) {
   goBack = renderScreen(SelectArea, { params }).navigation.goBack;
-  await act(async () => undefined);
 }
 
 afterEach(() => jest.restoreAllMocks());
@@ -28,28 +27,29 @@ describe('the dialling code chooser', () => {
     ['a common entry', '中国香港', 852],
     ['an entry of a group', '英国', '44'],
   ])('hands back %s as sent and goes back', async (_case, name, code) => {
-    fakeApi({ 'common/countrycode/': { status: 1, msg: '获取成功', data: LIST } });
+    fakeApi({ 'common/countrycode/': ok(LIST) });
     const callBack = jest.fn();
-    await open({ callBack });
+    open({ callBack });
+    expect(await screen.findByText('+81')).toBeTruthy();
     expect(screen.getByText('常用国家/地区')).toBeTruthy();
-    expect(screen.getByText('+81')).toBeTruthy();
     fireEvent.click(screen.getByText(name));
     expect(callBack).toHaveBeenCalledWith(code);
     expect(goBack).toHaveBeenCalledTimes(1);
   });
 
   it('shows no common heading without common entries, and only goes back without a callback', async () => {
-    fakeApi({ 'common/countrycode/': { status: 1, msg: '获取成功', data: { ...LIST, country_hot: [] } } });
-    await open({});
+    fakeApi({ 'common/countrycode/': ok({ ...LIST, country_hot: [] }) });
+    open({});
+    const japan = await screen.findByText('日本');
     expect(screen.queryByText('常用国家/地区')).toBeNull();
-    fireEvent.click(screen.getByText('日本'));
+    fireEvent.click(japan);
     expect(goBack).toHaveBeenCalledTimes(1);
   });
 
   it('shows a refusal and keeps what it had', async () => {
     const toast = jest.spyOn(ToastUtil, 'show').mockImplementation(() => undefined);
-    fakeApi({ 'common/countrycode/': { status: 0, msg: '服务繁忙' } });
-    await open({});
+    fakeApi({ 'common/countrycode/': refused('服务繁忙') });
+    open({});
     await waitFor(() => expect(toast).toHaveBeenCalledWith('服务繁忙'));
     expect(screen.queryByText('常用国家/地区')).toBeNull();
   });

@@ -17,7 +17,7 @@ import { EventNames } from '../../services/EventNames';
 import { PER_USER_KEYS } from '../../services/Session';
 import { StorageUtil } from '../../services/StorageUtil';
 import { initWebSocket, setSocketConstructor } from '../../services/WebSocketService';
-import { captureToasts, fakeApi, freshStorage, press, renderScreen, type Answer } from '../../testing';
+import { captureToasts, fakeApi, freshStorage, press, renderScreen, settle, type Answer } from '../../testing';
 import { AppText } from '../../theme/AppText';
 import { Set as Settings } from './Set';
 
@@ -31,7 +31,8 @@ function rows() {
 async function open(versionReply: Answer) {
   const sent = fakeApi({ 'common/lastversion/': versionReply });
   const { navigation } = renderScreen(Settings, { params: { phone: '13800000001' } });
-  await act(async () => undefined);
+  // The version check runs at opening; a failed one draws nothing of its own: let it end before looking.
+  await settle();
   return { sent, navigation };
 }
 
