@@ -3,7 +3,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { AppText } from '../../theme/AppText';
 import { DeviceMetrics } from '../../theme/DeviceMetrics';
-import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
+import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
 import { PermissionUtil } from '../../utils/PermissionUtil';
 import { InViewToast } from './InViewToast';
 import { ZoomImagePager, firstPage } from './ZoomImagePager';
@@ -109,12 +109,12 @@ const styles = StyleSheet.create({
   menuMask: { flex: 1 },
   menu: { backgroundColor: '#ffffff' },
   menuItem: {
-    height: S.ScaleSize100,
+    height: scaleSize(100),
     alignItems: 'center',
     justifyContent: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#e6e6e6',
   },
-  menuCancel: { borderTopWidth: S.ScaleSize10, borderTopColor: '#f2f2f2', borderBottomWidth: 0 },
-  menuText: { fontSize: S.SetSpText30, color: '#333333' },
+  menuCancel: { borderTopWidth: scaleSize(10), borderTopColor: '#f2f2f2', borderBottomWidth: 0 },
+  menuText: { fontSize: setSpText(30), color: '#333333' },
 });

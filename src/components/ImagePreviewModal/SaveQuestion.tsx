@@ -3,7 +3,6 @@ import { Animated, StyleSheet, View } from 'react-native';
 
 import { Animation } from '../../platform/animation';
 import { AppText } from '../../theme/AppText';
-import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
 import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
 import { DialogButtonRow } from '../Dialogs/DialogButtonRow';
 
@@ -25,7 +24,7 @@ export function SaveQuestion({ onCancel, onConfirm }: { onCancel(): void; onConf
         <DialogButtonRow
           buttons={SAVE_BUTTONS}
           onPress={(i) => (i === 0 ? onCancel() : onConfirm())}
-          height={S.ScaleSize88}
+          height={scaleSize(88)}
           fontSize={setSpText(28)}
           line={{ width: StyleSheet.hairlineWidth, color: '#e6e6e6' }}
         />
@@ -43,10 +42,10 @@ const styles = StyleSheet.create({
   },
   // Nothing in the box reaches its rounded corners, so it needs no clipping: the browser draws a clipped box over
   // the viewer's picture with dark corners.
-  alert: { width: scaleSize(560), borderRadius: S.ScaleSize16, backgroundColor: '#ffffff' },
+  alert: { width: scaleSize(560), borderRadius: scaleSize(16), backgroundColor: '#ffffff' },
   message: {
-    paddingTop: S.ScaleSize60,
-    paddingBottom: S.ScaleSize60,
+    paddingTop: scaleSize(60),
+    paddingBottom: scaleSize(60),
     textAlign: 'center',
     fontSize: setSpText(30),
     color: '#333333',

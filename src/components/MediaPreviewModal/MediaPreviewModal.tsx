@@ -2,7 +2,7 @@ import React, { forwardRef, useImperativeHandle, useRef, useState } from 'react'
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { DeviceMetrics } from '../../theme/DeviceMetrics';
-import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
+import { scaleSize } from '../../theme/ScreenScaleUtil';
 import { PermissionUtil } from '../../utils/PermissionUtil';
 import { InViewToast, type InViewToastHandle } from '../ImagePreviewModal/InViewToast';
 import { SaveQuestion } from '../ImagePreviewModal/SaveQuestion';
@@ -109,5 +109,5 @@ const { width } = DeviceMetrics;
 const styles = StyleSheet.create({
   layer: { flex: 1, backgroundColor: '#000000' },
   footer: { width, alignItems: 'center' },
-  playMark: { width: S.ScaleSize160, height: S.ScaleSize160, marginBottom: width - S.ScaleSize160 },
+  playMark: { width: scaleSize(160), height: scaleSize(160), marginBottom: width - scaleSize(160) },
 });

@@ -5,8 +5,7 @@ import { RemotePicture } from '../../components/RemotePicture/RemotePicture';
 import type { ThumbItem } from '../../services/operations/galleryRecords';
 import { AppText } from '../../theme/AppText';
 import { itemWithGride } from '../../theme/CommonUtil';
-import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
-import { scaleSize } from '../../theme/ScreenScaleUtil';
+import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
 import { GalleryPictures } from './GalleryPictures';
 import type { ThumbSection } from './galleryRules';
 
@@ -50,13 +49,13 @@ function Section({ item, goHandleItemCheck }: ThumbDaySectionProps) {
 export const ThumbDaySection = memo(Section);
 
 const styles = StyleSheet.create({
-  block: { backgroundColor: '#ffffff', marginBottom: S.ScaleSize20, paddingBottom: S.ScaleSize20 },
+  block: { backgroundColor: '#ffffff', marginBottom: scaleSize(20), paddingBottom: scaleSize(20) },
   date: {
-    fontSize: S.SetSpText28,
+    fontSize: setSpText(28),
     color: '#333333',
     paddingHorizontal: scaleSize(26),
-    paddingTop: S.ScaleSize30,
-    paddingBottom: S.ScaleSize10,
+    paddingTop: scaleSize(30),
+    paddingBottom: scaleSize(10),
   },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   tile: { width: TILE, height: TILE, marginLeft: scaleSize(4), marginTop: scaleSize(4) },

@@ -4,7 +4,6 @@ import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { MediaPreviewModal, type MediaPreviewModalHandle } from '../../components/MediaPreviewModal';
 import type { ScreenNavigation } from '../../navigation/ScreenProps';
 import { itemWithGride } from '../../theme/CommonUtil';
-import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
 import { scaleSize } from '../../theme/ScreenScaleUtil';
 import type { EditorMedia } from './caseEditorModel';
 import { CasePictures } from './CasePictures';
@@ -18,7 +17,7 @@ export interface UploadThumbGridProps {
   goAddPhoto: () => void;
 }
 
-const TILE = itemWithGride(4, scaleSize(4), scaleSize(26)) - S.ScaleSize20;
+const TILE = itemWithGride(4, scaleSize(4), scaleSize(26)) - scaleSize(20);
 
 /** The picked files of a gallery upload: an add tile, then each file with its spinner, play mark and delete badge. */
 export function UploadThumbGrid({ imgList, goDeleteGrideItem, navigation, goAddPhoto }: UploadThumbGridProps) {
@@ -67,7 +66,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     flexWrap: 'wrap',
     paddingHorizontal: scaleSize(26),
-    paddingBottom: S.ScaleSize20,
+    paddingBottom: scaleSize(20),
   },
-  add: { marginTop: S.ScaleSize20, marginRight: S.ScaleSize20 },
+  add: { marginTop: scaleSize(20), marginRight: scaleSize(20) },
 });
