@@ -12,6 +12,7 @@ import {
 import { ColorTable } from '../../theme/ColorTable';
 import { DialogBoxes } from '../../theme/DialogBoxes';
 import { OverlayModal } from '../Overlays/OverlayModal';
+import { Palette } from '../../theme/Palette';
 
 export interface DialogFrameProps {
   visible: boolean;
@@ -31,7 +32,7 @@ export interface DialogFrameProps {
 const ignoreBack = () => undefined;
 
 /** The dim layer of the dialogs: 30 % black. */
-export const DIALOG_DIM = 'rgba(0,0,0,0.3)';
+export const DIALOG_DIM = Palette.backdrop;
 
 /**
  * The frame of the app's dialogs: a transparent modal shown and hidden without animation, a dim layer over

@@ -8,6 +8,7 @@ import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
 import { GetHeightForCaseItem, itemWithGride } from '../../theme/caseGrid';
 import { avatarSource } from '../Avatar/avatarSource';
 import { toWholeNumber } from '../Lists/pagedListRules';
+import { withAlpha } from '../../theme/Palette';
 
 const playMark = require('../../image/Case/case_video_small.png');
 const withdrawnCover = require('../../image/Common/price_off.png');
@@ -144,7 +145,7 @@ const styles = StyleSheet.create({
     width: scaleSize(110),
     height: scaleSize(42),
     borderRadius: scaleSize(4),
-    backgroundColor: 'rgba(0,0,0,.3)',
+    backgroundColor: withAlpha(ColorTable['000000'], 0.3),
     alignItems: 'center',
     justifyContent: 'center',
   },

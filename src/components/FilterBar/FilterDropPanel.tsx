@@ -6,6 +6,7 @@ import { ColorTable } from '../../theme/ColorTable';
 import { DeviceMetrics } from '../../theme/DeviceMetrics';
 import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
 import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
+import { Palette } from '../../theme/Palette';
 
 export interface FilterDropPanelProps {
   /** Layout units from the top of the host's content to where the layer begins. */
@@ -56,7 +57,7 @@ const styles = StyleSheet.create({
     left: 0,
     width: DeviceMetrics.width,
     height: DeviceMetrics.height,
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    backgroundColor: Palette.backdropDark,
     zIndex: 100,
     elevation: 100,
   },

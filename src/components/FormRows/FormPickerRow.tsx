@@ -8,6 +8,8 @@ import { StyleUtil } from '../StyleUtil/StyleUtil';
 import { STANDARD_PICKER_LOOK, WheelPicker, WheelPickerHost, type WheelValue } from '../WheelPicker';
 import type { FormPickerReport, FormRowRecord } from './FormTypes';
 import { RowTitle, isBlankValue, rowStyles } from './FormRowParts';
+import { ColorTable } from '../../theme/ColorTable';
+import { Palette } from '../../theme/Palette';
 
 export interface FormPickerRowProps {
   item: FormRowRecord;
@@ -61,7 +63,7 @@ export function FormPickerRow(props: FormPickerRowProps) {
           text={empty ? item.placeholder : String(item.value)}
           style={[rowStyles.value, styles.value, empty ? rowStyles.placeholder : item.rightTextStyle]}
         />
-        <View style={[StyleUtil.rightArrow('#D8D8D8'), styles.arrow]} />
+        <View style={[StyleUtil.rightArrow(ColorTable.D8D8D8), styles.arrow]} />
       </TouchableOpacity>
       <WheelPickerHost />
     </View>
@@ -69,7 +71,7 @@ export function FormPickerRow(props: FormPickerRowProps) {
 }
 
 const styles = StyleSheet.create({
-  value: { color: '#333333', maxWidth: scaleSize(320), marginRight: scaleSize(18) },
+  value: { color: Palette.text, maxWidth: scaleSize(320), marginRight: scaleSize(18) },
   // The turned square needs room at its right so its point is not cut.
   arrow: { marginRight: scaleSize(6) },
 });

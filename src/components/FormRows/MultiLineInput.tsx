@@ -4,6 +4,7 @@ import { StyleSheet, TextInput, TouchableWithoutFeedback, View, type StyleProp, 
 import { TextFields } from '../../platform/textInput';
 import { setSpText } from '../../theme/ScreenScaleUtil';
 import { PLACEHOLDER_GREY, useFilteredText } from './FilterTextInput';
+import { Palette } from '../../theme/Palette';
 
 export interface MultiLineInputProps {
   value?: string | null;
@@ -30,7 +31,7 @@ export const MultiLineInput = forwardRef<MultiLineInputHandle, MultiLineInputPro
       maxLength = 1000,
       placeholder = '',
       editable = true,
-      color = '#333',
+      color = Palette.text,
       regReplaceExpression = true,
       style,
       onChangeText,
@@ -52,7 +53,7 @@ export const MultiLineInput = forwardRef<MultiLineInputHandle, MultiLineInputPro
             placeholder={placeholder}
             placeholderTextColor={PLACEHOLDER_GREY}
             editable={editable}
-            selectionColor="#700008"
+            selectionColor={Palette.selected}
             allowFontScaling={false}
             underlineColorAndroid="transparent"
             textAlignVertical="top"

@@ -8,6 +8,8 @@ import { PermissionUtil } from '../../utils/PermissionUtil';
 import { InViewToast } from './InViewToast';
 import { ZoomImagePager, firstPage } from './ZoomImagePager';
 import { OverlayModal } from '../Overlays/OverlayModal';
+import { ColorTable } from '../../theme/ColorTable';
+import { Palette } from '../../theme/Palette';
 
 export interface ImagePreviewModalProps {
   enableImageZoom?: boolean;
@@ -67,7 +69,7 @@ export const ImagePreviewModal = forwardRef<ImagePreviewModalHandle, ImagePrevie
           urls={imageData}
           initialIndex={curent}
           enableZoom={enableImageZoom}
-          backgroundColor="#000000"
+          backgroundColor={Palette.mediaBackground}
           spinnerStyle={styles.spinner}
           onTap={close}
           onLongPress={(page) => (saveToLocalByLongPress ? setMenuPage(page) : undefined)}
@@ -97,7 +99,7 @@ export const ImagePreviewModal = forwardRef<ImagePreviewModalHandle, ImagePrevie
 });
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, backgroundColor: '#000000' },
+  layer: { flex: 1, backgroundColor: Palette.mediaBackground },
   spinner: {
     position: 'absolute',
     left: 0,
@@ -107,14 +109,14 @@ const styles = StyleSheet.create({
   },
   menuLayer: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end' },
   menuMask: { flex: 1 },
-  menu: { backgroundColor: '#ffffff' },
+  menu: { backgroundColor: Palette.surface },
   menuItem: {
     height: scaleSize(100),
     alignItems: 'center',
     justifyContent: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#e6e6e6',
+    borderBottomColor: Palette.divider,
   },
-  menuCancel: { borderTopWidth: scaleSize(10), borderTopColor: '#f2f2f2', borderBottomWidth: 0 },
-  menuText: { fontSize: setSpText(30), color: '#333333' },
+  menuCancel: { borderTopWidth: scaleSize(10), borderTopColor: ColorTable.F2F2F2, borderBottomWidth: 0 },
+  menuText: { fontSize: setSpText(30), color: Palette.text },
 });

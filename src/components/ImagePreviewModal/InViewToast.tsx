@@ -5,6 +5,7 @@ import { AppText } from '../../theme/AppText';
 import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
 import { OVERLAYS_COVER_MODALS } from '../../theme/OverlayPortal';
 import { ToastUtil } from '../../theme/ToastUtil';
+import { Palette } from '../../theme/Palette';
 
 export interface InViewToastHandle {
   show(text: string, duration?: number): void;
@@ -57,7 +58,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: scaleSize(30),
     paddingVertical: scaleSize(20),
     borderRadius: scaleSize(10),
-    backgroundColor: 'rgba(0,0,0,.6)',
+    backgroundColor: Palette.toastBackground,
   },
-  text: { color: '#ffffff', fontSize: setSpText(28), textAlign: 'center' },
+  text: { color: Palette.textInverse, fontSize: setSpText(28), textAlign: 'center' },
 });

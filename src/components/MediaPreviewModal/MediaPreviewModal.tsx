@@ -8,6 +8,7 @@ import { InViewToast, type InViewToastHandle } from '../ImagePreviewModal/InView
 import { SaveQuestion } from '../ImagePreviewModal/SaveQuestion';
 import { ZoomImagePager, firstPage } from '../ImagePreviewModal/ZoomImagePager';
 import { OverlayModal } from '../Overlays/OverlayModal';
+import { Palette } from '../../theme/Palette';
 
 const playMark = require('../../image/Case/case_video_small.png');
 
@@ -88,7 +89,7 @@ export const MediaPreviewModal = forwardRef<MediaPreviewModalHandle>(function Me
           urls={data.map((r) => String(r?.url ?? ''))}
           initialIndex={curentIndex}
           enableZoom
-          backgroundColor="#000000"
+          backgroundColor={Palette.mediaBackground}
           onPageChange={(p) => (shownPage.current = p)}
           onTap={dismiss}
           onLongPress={() => {
@@ -107,7 +108,7 @@ export const MediaPreviewModal = forwardRef<MediaPreviewModalHandle>(function Me
 const { width } = DeviceMetrics;
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, backgroundColor: '#000000' },
+  layer: { flex: 1, backgroundColor: Palette.mediaBackground },
   footer: { width, alignItems: 'center' },
   playMark: { width: scaleSize(160), height: scaleSize(160), marginBottom: width - scaleSize(160) },
 });

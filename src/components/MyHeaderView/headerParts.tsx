@@ -6,6 +6,7 @@ import { ColorTable } from '../../theme/ColorTable';
 import { DeviceMetrics } from '../../theme/DeviceMetrics';
 import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
 import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
+import { withAlpha } from '../../theme/Palette';
 
 export const headerPictures = {
   background: require('../../image/My/my_header_bg.png'),
@@ -100,8 +101,8 @@ export const headerStyles = StyleSheet.create({
     height: scaleSize(140),
     borderRadius: scaleSize(70),
     borderWidth: scaleSize(4),
-    borderColor: 'rgba(255,255,255,0.8)',
-    backgroundColor: '#FFE3E7',
+    borderColor: withAlpha(ColorTable.ffffff, 0.8),
+    backgroundColor: ColorTable.FFE3E7,
   },
   nameBox: { marginLeft: scaleSize(30) },
   name: { width: scaleSize(300), fontFamily: S.FontFamilyMedium, fontSize: setSpText(36), color: ColorTable.ffffff },
@@ -121,7 +122,7 @@ const styles = StyleSheet.create({
   icon: { width: scaleSize(44), height: scaleSize(44) },
   strip: { position: 'absolute', left: 0, right: 0, bottom: 0, height: scaleSize(120), flexDirection: 'row' },
   cell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  divider: { borderRightWidth: scaleSize(1), borderRightColor: 'rgba(255,255,255,0.45)' },
+  divider: { borderRightWidth: scaleSize(1), borderRightColor: withAlpha(ColorTable.ffffff, 0.45) },
   value: {
     fontFamily: S.FontFamilyMedium,
     fontSize: setSpText(32),

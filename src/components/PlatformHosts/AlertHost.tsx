@@ -9,6 +9,7 @@ import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
 import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
 import { DialogButtonRow } from '../Dialogs/DialogButtonRow';
 import { pageLayer } from './pageLayer';
+import { Palette } from '../../theme/Palette';
 
 /** Draws the alerts of the web build in the page, one at a time, above every screen. */
 export function AlertHost() {
@@ -45,7 +46,7 @@ const styles = StyleSheet.create({
   layer: pageLayer({
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    backgroundColor: Palette.backdropDark,
     zIndex: 9000,
   }),
   box: {

@@ -7,6 +7,7 @@ import { ColorTable } from '../../theme/ColorTable';
 import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
 import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
 import { pageLayer } from './pageLayer';
+import { Palette } from '../../theme/Palette';
 
 export interface SimulatedSheetProps<O extends string> {
   title: string;
@@ -52,7 +53,7 @@ export function SimulatedSheet<O extends string>({
 }
 
 const styles = StyleSheet.create({
-  layer: pageLayer({ justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.3)', zIndex: 8000 }),
+  layer: pageLayer({ justifyContent: 'flex-end', backgroundColor: Palette.backdrop, zIndex: 8000 }),
   sheet: {
     backgroundColor: ColorTable.ffffff,
     borderTopLeftRadius: scaleSize(30),

@@ -37,7 +37,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: scaleSize(30),
     height: scaleSize(72),
     borderRadius: scaleSize(36),
-    backgroundColor: '#FFF0F2',
+    backgroundColor: ColorTable.FFF0F2,
   },
   text: { fontSize: setSpText(26), color: ColorTable.FE6D7C },
   arrow: { width: scaleSize(12), height: scaleSize(20) },

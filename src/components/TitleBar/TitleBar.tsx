@@ -8,6 +8,7 @@ import { DeviceMetrics } from '../../theme/DeviceMetrics';
 import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
 import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
 import { ViewBuilderUtil } from '../../theme/ViewBuilderUtil';
+import { Palette } from '../../theme/Palette';
 
 const backBlack = require('../../image/Common/back_black.png');
 
@@ -34,7 +35,7 @@ export function TitleBar({
   pressLeft,
   LifeImage,
   titleColor,
-  backgroundColor = '#fff',
+  backgroundColor = Palette.surface,
   isLine = false,
   children,
 }: TitleBarProps) {

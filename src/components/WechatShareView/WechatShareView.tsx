@@ -10,6 +10,7 @@ import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
 import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
 import { ViewBuilderUtil } from '../../theme/ViewBuilderUtil';
 import { OverlayModal } from '../Overlays/OverlayModal';
+import { Palette } from '../../theme/Palette';
 
 /** What the share sheet shares: the `data` of the server operation `Share`. */
 export interface ShareCard extends WeChatShareCard {
@@ -87,7 +88,7 @@ export const WechatShareView = forwardRef<WechatShareViewHandle, WechatShareView
 });
 
 const styles = StyleSheet.create({
-  mask: { flex: 1, backgroundColor: 'rgba(0,0,0,0.3)', justifyContent: 'flex-end' },
+  mask: { flex: 1, backgroundColor: Palette.backdrop, justifyContent: 'flex-end' },
   sheet: {
     width: DeviceMetrics.width,
     backgroundColor: ColorTable.ffffff,

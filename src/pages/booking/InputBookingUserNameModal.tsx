@@ -7,6 +7,7 @@ import { ColorTable } from '../../theme/ColorTable';
 import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
 import { ValidateUtil } from '../../utils/ValidateUtil';
 import { OverlayModal } from '../../components/Overlays/OverlayModal';
+import { Palette } from '../../theme/Palette';
 
 export const BOOKER_NAME_TIP = '请输入2-10位中文姓名';
 
@@ -81,7 +82,7 @@ export const InputBookingUserNameModal = forwardRef<InputBookingUserNameModalHan
 );
 
 const styles = StyleSheet.create({
-  mask: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.3)' },
+  mask: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Palette.backdrop },
   box: {
     width: scaleSize(620),
     padding: scaleSize(30),

@@ -43,6 +43,7 @@ import {
   type SheetChoice,
 } from './ModifyPriceRules';
 import { OverlayModal } from '../../components/Overlays/OverlayModal';
+import { Palette } from '../../theme/Palette';
 
 /** What the cart opens the sheet with: the line's project as the server sent it, and the line. */
 export interface ModifyPriceInputs {
@@ -265,7 +266,7 @@ export const ModifyPriceView = forwardRef<ModifyPriceViewHandle>(function Modify
 const PICTURE = scaleSize(220);
 
 const styles = StyleSheet.create({
-  veil: { flex: 1, backgroundColor: 'rgba(0,0,0,0.3)' },
+  veil: { flex: 1, backgroundColor: Palette.backdrop },
   panel: {
     position: 'absolute',
     top: DeviceMetrics.width / 2,

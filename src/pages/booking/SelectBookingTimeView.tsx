@@ -21,6 +21,7 @@ import {
   type ServerAnswer,
 } from './BookingTimeRules';
 import { TempBookingCodeModal, type TempBookingCodeModalHandle } from './TempBookingCodeModal';
+import { withAlpha } from '../../theme/Palette';
 
 export type GridCommand = { command: 'updateSelectTime'; begin_at: string; index: number };
 
@@ -220,7 +221,7 @@ const styles = StyleSheet.create({
   selected: {
     borderColor: ColorTable['6F0007'],
     backgroundColor: ColorTable.ffffff,
-    boxShadow: '0px 3px 6px rgba(111,0,7,0.18)',
+    boxShadow: `0px 3px 6px ${withAlpha(ColorTable['6F0007'], 0.18)}`,
   },
   closed: { backgroundColor: ColorTable.DCDCDC, borderColor: ColorTable.DCDCDC },
   blank: { backgroundColor: 'transparent' },

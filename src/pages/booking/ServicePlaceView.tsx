@@ -7,6 +7,7 @@ import { AppText } from '../../theme/AppText';
 import { ColorTable } from '../../theme/ColorTable';
 import { DeviceMetrics } from '../../theme/DeviceMetrics';
 import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
+import { withAlpha } from '../../theme/Palette';
 
 const mark = require('../../image/Expert/mark.png');
 
@@ -61,7 +62,7 @@ const styles = StyleSheet.create({
     height: scaleSize(394),
     borderRadius: scaleSize(12),
     backgroundColor: ColorTable.ffffff,
-    boxShadow: '0px 0px 4px rgba(0,0,0,0.19)',
+    boxShadow: `0px 0px 4px ${withAlpha(ColorTable['000000'], 0.19)}`,
   },
   picture: {
     width: CARD_WIDTH,

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppText } from '../../theme/AppText';
 import { ColorTable } from '../../theme/ColorTable';
 import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
+import { Palette } from '../../theme/Palette';
 
 export interface CaseStepIndicatorProps {
   /** The step titles. */
@@ -28,12 +29,12 @@ export function CaseStepIndicator({ data, selectIndex }: CaseStepIndicatorProps)
               <View
                 style={[
                   styles.badge,
-                  { borderColor: colour, backgroundColor: index === selectIndex ? ACCENT : '#ffffff' },
+                  { borderColor: colour, backgroundColor: index === selectIndex ? ACCENT : Palette.textInverse },
                 ]}
               >
                 <AppText
                   text={String(index + 1)}
-                  style={[styles.number, { color: index === selectIndex ? '#ffffff' : GREY }]}
+                  style={[styles.number, { color: index === selectIndex ? Palette.textInverse : GREY }]}
                 />
               </View>
               <AppText text={title} style={[styles.title, { color: colour }]} />
@@ -52,7 +53,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#ffffff',
+    backgroundColor: Palette.surface,
   },
   step: { flexDirection: 'row', alignItems: 'center' },
   badge: {

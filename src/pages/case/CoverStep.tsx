@@ -15,6 +15,7 @@ import { ProjectChipList } from './ProjectChipList';
 import { ProjectSearchRow, type ProjectSearchRowEntry } from './ProjectSearchRow';
 import type { CaseMediaControls } from './useCaseMedia';
 import type { ProjectSearchControls } from './useProjectSearch';
+import { Palette } from '../../theme/Palette';
 
 export interface CoverStepProps {
   state: CaseEditorState;
@@ -156,7 +157,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: scaleSize(30),
-    backgroundColor: '#ffffff',
+    backgroundColor: Palette.surface,
     borderBottomWidth: scaleSize(0.5),
     borderBottomColor: ColorTable.EFEFEF,
   },
@@ -171,15 +172,15 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  addText: { fontSize: setSpText(26), color: '#ffffff' },
-  searchBox: { height: scaleSize(430), backgroundColor: '#ffffff' },
+  addText: { fontSize: setSpText(26), color: Palette.textInverse },
+  searchBox: { height: scaleSize(430), backgroundColor: Palette.surface },
   searchList: { flex: 1 },
   empty: { marginTop: scaleSize(40), textAlign: 'center', fontSize: setSpText(26), color: ColorTable['999999'] },
   introRow: {
     flexDirection: 'row',
     paddingHorizontal: scaleSize(30),
     paddingVertical: scaleSize(10),
-    backgroundColor: '#ffffff',
+    backgroundColor: Palette.surface,
     borderBottomWidth: scaleSize(0.5),
     borderBottomColor: ColorTable.EFEFEF,
   },

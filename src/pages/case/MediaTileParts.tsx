@@ -5,6 +5,8 @@ import { RemotePicture } from '../../components/RemotePicture/RemotePicture';
 import { scaleSize } from '../../theme/ScreenScaleUtil';
 import { mediaKind, type EditorMedia } from './caseEditorModel';
 import { CasePictures } from './CasePictures';
+import { ColorTable } from '../../theme/ColorTable';
+import { Palette } from '../../theme/Palette';
 
 /** A record whose upload is awaited or failed draws the spinner; an uploaded one, or one never uploaded, none. */
 export const showsSpinner = (r: EditorMedia) => r.uploading === 0;
@@ -42,7 +44,7 @@ export function MediaTile({ record, size, playMark, deletable, onPress, onDelete
           ) : null}
           {showsSpinner(record) ? (
             <View style={styles.centre} testID={testID && `${testID}-spinner`}>
-              <ActivityIndicator size="large" color="#ffffff" />
+              <ActivityIndicator size="large" color={Palette.textInverse} />
             </View>
           ) : null}
         </View>
@@ -63,7 +65,7 @@ export function MediaTile({ record, size, playMark, deletable, onPress, onDelete
 }
 
 const styles = StyleSheet.create({
-  tile: { backgroundColor: '#EEEEEE', overflow: 'hidden', borderRadius: scaleSize(8) },
+  tile: { backgroundColor: ColorTable.EEEEEE, overflow: 'hidden', borderRadius: scaleSize(8) },
   centre: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',

@@ -10,6 +10,7 @@ import { ColorTable } from '../../theme/ColorTable';
 import { GetHeightForCaseItem } from '../../theme/CommonUtil';
 import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
 import { CasePictures } from './CasePictures';
+import { withAlpha } from '../../theme/Palette';
 
 export interface MyCaseRow {
   item: MyCaseSummary;
@@ -88,7 +89,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: scaleSize(12),
     height: scaleSize(42),
     borderRadius: scaleSize(4),
-    backgroundColor: 'rgba(0,0,0,.3)',
+    backgroundColor: withAlpha(ColorTable['000000'], 0.3),
     justifyContent: 'center',
   },
   badgeText: { fontSize: setSpText(22), color: ColorTable.ffffff },

@@ -22,6 +22,7 @@ import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
 import { GalleryPictures } from './GalleryPictures';
 import { daySections, flatItems, positionOf, type ThumbSection } from './galleryRules';
 import { ThumbDaySection } from './ThumbDaySection';
+import { Palette } from '../../theme/Palette';
 
 export type MyThumbParams = undefined;
 
@@ -103,5 +104,5 @@ export function MyThumb({ navigation, noNetwork }: ScreenProps<MyThumbParams>) {
 const styles = StyleSheet.create({
   set: { flexDirection: 'row', alignItems: 'center', marginRight: scaleSize(30) },
   setIcon: { width: scaleSize(30), height: scaleSize(30), marginRight: scaleSize(8) },
-  setText: { fontSize: setSpText(26), color: '#333333' },
+  setText: { fontSize: setSpText(26), color: Palette.text },
 });

@@ -10,6 +10,7 @@ import { LIMITS, moveArrows, type CaseEditorState, type EditorParagraph } from '
 import { CasePictures } from './CasePictures';
 import { PARAGRAPH_INSET, ParagraphMediaGrid } from './ParagraphMediaGrid';
 import type { CaseMediaControls } from './useCaseMedia';
+import { Palette } from '../../theme/Palette';
 
 export interface ParagraphStepHandle {
   /** Scrolls so that the paragraph at `row` stands at the top of the view. */
@@ -184,7 +185,7 @@ const styles = StyleSheet.create({
   switch: { position: 'absolute', right: scaleSize(30), top: scaleSize(34) },
   switchIcon: { width: scaleSize(70), height: scaleSize(70) },
   paragraph: {
-    backgroundColor: '#ffffff',
+    backgroundColor: Palette.surface,
     marginTop: scaleSize(20),
     paddingHorizontal: PARAGRAPH_INSET,
     paddingBottom: scaleSize(20),
@@ -210,5 +211,5 @@ const styles = StyleSheet.create({
   },
   pink: { backgroundColor: ColorTable.FE6D7C },
   grey: { backgroundColor: ColorTable['999999'] },
-  pillText: { fontSize: setSpText(24), color: '#ffffff' },
+  pillText: { fontSize: setSpText(24), color: Palette.textInverse },
 });

@@ -5,6 +5,7 @@ import { AppText } from '../../theme/AppText';
 import { ColorTable } from '../../theme/ColorTable';
 import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
 import { CasePictures } from './CasePictures';
+import { Palette } from '../../theme/Palette';
 
 type Chip = { title?: unknown; [field: string]: unknown } | string;
 
@@ -44,7 +45,7 @@ const styles = StyleSheet.create({
     flexWrap: 'wrap',
     paddingHorizontal: scaleSize(30),
     paddingBottom: scaleSize(10),
-    backgroundColor: '#ffffff',
+    backgroundColor: Palette.surface,
   },
   chip: {
     flexDirection: 'row',

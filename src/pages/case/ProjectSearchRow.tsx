@@ -5,6 +5,7 @@ import { KeywordHighlightText } from '../../components/KeywordHighlightText/Keyw
 import type { CaseProjectEntry } from '../../services/operations/myCases';
 import { ColorTable } from '../../theme/ColorTable';
 import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
+import { Palette } from '../../theme/Palette';
 
 export interface ProjectSearchRowEntry {
   item: CaseProjectEntry;
@@ -44,7 +45,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: scaleSize(30),
     borderBottomWidth: scaleSize(0.5),
     borderBottomColor: ColorTable.EFEFEF,
-    backgroundColor: '#ffffff',
+    backgroundColor: Palette.surface,
   },
   text: { fontSize: setSpText(28), color: ColorTable['333333'] },
   keyword: { color: ColorTable['448EFD'] },

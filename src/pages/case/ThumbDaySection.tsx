@@ -8,6 +8,8 @@ import { itemWithGride } from '../../theme/CommonUtil';
 import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
 import { GalleryPictures } from './GalleryPictures';
 import type { ThumbSection } from './galleryRules';
+import { ColorTable } from '../../theme/ColorTable';
+import { Palette } from '../../theme/Palette';
 
 export interface ThumbDaySectionProps {
   item: ThumbSection;
@@ -49,10 +51,10 @@ function Section({ item, goHandleItemCheck }: ThumbDaySectionProps) {
 export const ThumbDaySection = memo(Section);
 
 const styles = StyleSheet.create({
-  block: { backgroundColor: '#ffffff', marginBottom: scaleSize(20), paddingBottom: scaleSize(20) },
+  block: { backgroundColor: Palette.surface, marginBottom: scaleSize(20), paddingBottom: scaleSize(20) },
   date: {
     fontSize: setSpText(28),
-    color: '#333333',
+    color: Palette.text,
     paddingHorizontal: scaleSize(26),
     paddingTop: scaleSize(30),
     paddingBottom: scaleSize(10),
@@ -60,6 +62,6 @@ const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   tile: { width: TILE, height: TILE, marginLeft: scaleSize(4), marginTop: scaleSize(4) },
   first: { marginLeft: scaleSize(26) },
-  picture: { width: TILE, height: TILE, backgroundColor: '#eeeeee' },
+  picture: { width: TILE, height: TILE, backgroundColor: ColorTable.EEEEEE },
   video: { position: 'absolute', top: scaleSize(8), right: scaleSize(8), width: scaleSize(40), height: scaleSize(40) },
 });

@@ -18,6 +18,7 @@ import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
 import { toastRejection, ToastUtil } from '../../theme/ToastUtil';
 import { ExpertSearchModal, type ExpertEntry, type ExpertSearchModalHandle } from './ExpertSearchModal';
 import { GalleryPictures } from './GalleryPictures';
+import { Palette } from '../../theme/Palette';
 
 export type ThumbPermissionParams = undefined;
 
@@ -134,12 +135,17 @@ export function ThumbPermission({ navigation, noNetwork }: ScreenProps<ThumbPerm
 }
 
 const styles = StyleSheet.create({
-  block: { backgroundColor: '#ffffff', marginTop: scaleSize(20), paddingBottom: scaleSize(20) },
-  heading: { fontSize: setSpText(28), color: '#333333', padding: scaleSize(30) },
+  block: { backgroundColor: Palette.surface, marginTop: scaleSize(20), paddingBottom: scaleSize(20) },
+  heading: { fontSize: setSpText(28), color: Palette.text, padding: scaleSize(30) },
   row: { height: scaleSize(180) },
   tile: { width: scaleSize(140), paddingTop: scaleSize(10), alignItems: 'center', marginLeft: scaleSize(20) },
-  head: { width: scaleSize(93), height: scaleSize(93), borderRadius: scaleSize(47), backgroundColor: '#eeeeee' },
-  name: { maxWidth: scaleSize(100), marginTop: scaleSize(10), fontSize: setSpText(24), color: '#333333' },
+  head: {
+    width: scaleSize(93),
+    height: scaleSize(93),
+    borderRadius: scaleSize(47),
+    backgroundColor: ColorTable.EEEEEE,
+  },
+  name: { maxWidth: scaleSize(100), marginTop: scaleSize(10), fontSize: setSpText(24), color: Palette.text },
   badge: { position: 'absolute', top: -scaleSize(10), right: -scaleSize(10) },
   badgeIcon: { width: scaleSize(40), height: scaleSize(40) },
   // The container pins its content to the bottom edge; the tip stands 100 units above it.
@@ -150,5 +156,5 @@ const styles = StyleSheet.create({
     marginBottom: scaleSize(100),
   },
   tipIcon: { width: scaleSize(30), height: scaleSize(30), marginRight: scaleSize(10), marginTop: scaleSize(4) },
-  tipText: { flex: 1, fontSize: setSpText(24), color: '#999999' },
+  tipText: { flex: 1, fontSize: setSpText(24), color: Palette.textHint },
 });

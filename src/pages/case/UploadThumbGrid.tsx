@@ -9,6 +9,7 @@ import type { EditorMedia } from './caseEditorModel';
 import { CasePictures } from './CasePictures';
 import { MediaTile } from './MediaTileParts';
 import { canAddMore } from './uploadThumbRules';
+import { Palette } from '../../theme/Palette';
 
 export interface UploadThumbGridProps {
   imgList: readonly EditorMedia[];
@@ -62,7 +63,7 @@ export function UploadThumbGrid({ imgList, goDeleteGrideItem, navigation, goAddP
 
 const styles = StyleSheet.create({
   area: {
-    backgroundColor: '#ffffff',
+    backgroundColor: Palette.surface,
     flexDirection: 'row',
     flexWrap: 'wrap',
     paddingHorizontal: scaleSize(26),

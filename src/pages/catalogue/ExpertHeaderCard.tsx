@@ -7,6 +7,7 @@ import { ColorTable } from '../../theme/ColorTable';
 import { DeviceMetrics } from '../../theme/DeviceMetrics';
 import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
 import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
+import { withAlpha } from '../../theme/Palette';
 
 const background = require('../../image/Expert/expert_info_bg.png');
 
@@ -47,7 +48,7 @@ const styles = StyleSheet.create({
     marginBottom: scaleSize(10),
     borderRadius: scaleSize(6),
     borderWidth: scaleSize(2),
-    borderColor: 'rgba(255,255,255,0.8)',
+    borderColor: withAlpha(ColorTable.ffffff, 0.8),
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -9,6 +9,7 @@ import { AppText } from '../../theme/AppText';
 import { ColorTable } from '../../theme/ColorTable';
 import { DeviceMetrics } from '../../theme/DeviceMetrics';
 import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
+import { Palette, withAlpha } from '../../theme/Palette';
 
 const heading = require('../../image/Main/expert_recomend.png');
 
@@ -74,7 +75,7 @@ const styles = StyleSheet.create({
     height: scaleSize(36),
     borderBottomLeftRadius: scaleSize(8),
     borderBottomRightRadius: scaleSize(8),
-    backgroundColor: 'rgba(254,109,124,0.9)',
+    backgroundColor: withAlpha(Palette.brand, 0.9),
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -17,6 +17,7 @@ import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
 import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
 import { ToastUtil, toastRejection } from '../../theme/ToastUtil';
 import { carouselTap, doctorArchive, streamingLive, waitingLive } from './catalogueRules';
+import { withAlpha } from '../../theme/Palette';
 
 const background = require('../../image/Main/main_bg.png');
 const cartPicture = require('../../image/Main/main_cart.png');
@@ -174,7 +175,7 @@ const styles = StyleSheet.create({
     height: scaleSize(110),
     borderRadius: scaleSize(55),
     borderWidth: scaleSize(4),
-    borderColor: 'rgba(255,255,255,0.6)',
+    borderColor: withAlpha(ColorTable.ffffff, 0.6),
   },
   names: { marginLeft: scaleSize(20) },
   nameRow: { flexDirection: 'row', alignItems: 'center' },
@@ -194,7 +195,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pillText: { fontSize: setSpText(20), color: ColorTable.FE6D7C },
-  room: { marginTop: scaleSize(10), fontSize: setSpText(24), color: '#7FF2FF' },
+  room: { marginTop: scaleSize(10), fontSize: setSpText(24), color: ColorTable['7FF2FF'] },
   cart: { alignItems: 'center' },
   cartIcon: { width: scaleSize(48), height: scaleSize(48) },
   cartText: { marginTop: scaleSize(6), fontSize: setSpText(22), color: ColorTable.ffffff },
@@ -232,7 +233,7 @@ const styles = StyleSheet.create({
     paddingLeft: scaleSize(24),
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: 'rgba(0,0,0,0.45)',
+    backgroundColor: withAlpha(ColorTable['000000'], 0.45),
   },
   preIcon: { width: scaleSize(32), height: scaleSize(32), marginRight: scaleSize(12) },
   liveText: { fontSize: setSpText(26), color: ColorTable.ffffff },
@@ -246,7 +247,7 @@ const styles = StyleSheet.create({
     borderRadius: scaleSize(20),
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FF3B4E',
+    backgroundColor: ColorTable.FF3B4E,
   },
   badgeDot: {
     width: scaleSize(10),

@@ -60,7 +60,7 @@ const styles = StyleSheet.create({
     paddingRight: scaleSize(10),
     height: scaleSize(32),
     borderRadius: scaleSize(16),
-    backgroundColor: '#FF9F43',
+    backgroundColor: ColorTable.FF9F43,
     justifyContent: 'center',
   },
   badgeText: { fontSize: setSpText(20), color: ColorTable.ffffff },

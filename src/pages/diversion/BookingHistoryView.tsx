@@ -8,6 +8,7 @@ import { DeviceMetrics } from '../../theme/DeviceMetrics';
 import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
 import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
 import { bookingRows } from './diversionRules';
+import { withAlpha } from '../../theme/Palette';
 
 /** The customer's bookings as a timeline, one row per booked project; the last booking's rows go without a line. */
 export function BookingHistoryView({ orders }: { orders: readonly InvitedOrder[] }) {
@@ -47,7 +48,13 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', paddingLeft: scaleSize(30) },
   mark: { width: scaleSize(40), alignItems: 'center', justifyContent: 'center' },
-  line: { position: 'absolute', top: 0, bottom: 0, width: scaleSize(2), backgroundColor: 'rgba(153,153,153,0.4)' },
+  line: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    width: scaleSize(2),
+    backgroundColor: withAlpha(ColorTable['999999'], 0.4),
+  },
   circle: {
     width: scaleSize(16),
     height: scaleSize(16),

@@ -36,6 +36,7 @@ import {
   type ChatListEntry,
 } from './chatListRules';
 import { LastMessagePreview } from './LastMessagePreview';
+import { Palette } from '../../theme/Palette';
 
 const NO_DATA_PICTURE = require('../../image/Expert/myFavorites_noData.png');
 const BACK_WHITE = require('../../image/Common/back_white.png');
@@ -222,7 +223,7 @@ export function Chat({ navigation, noNetwork }: ScreenProps<undefined>) {
   return (
     <ScreenFrame
       noNetwork={noNetwork}
-      background="#f5f5f5"
+      background={Palette.pageBackground}
       titleBar={{
         title: '咨询列表',
         navigation,
@@ -266,7 +267,7 @@ const styles = StyleSheet.create({
     backgroundColor: ColorTable.ffffff,
     borderRadius: scaleSize(16),
     padding: scaleSize(30),
-    shadowColor: '#000',
+    shadowColor: ColorTable['000000'],
     shadowOpacity: 0.08,
     shadowRadius: scaleSize(12),
     shadowOffset: { width: 0, height: scaleSize(4) },

@@ -31,6 +31,8 @@ import { ChatMessageItem } from './ChatMessageItem';
 import type { ChatRow, FailedMessage } from './chatRows';
 import { defaultAvatarUrl } from './MessagingPictures';
 import { SocketConnectNotOpenHint } from './SocketConnectNotOpenHint';
+import { ColorTable } from '../../theme/ColorTable';
+import { Palette } from '../../theme/Palette';
 
 const FAIL_KEY = 'globalSendFailMsg';
 const SCROLL_DELAY_MS = 500;
@@ -195,10 +197,10 @@ export const ChatRecordView = forwardRef<ChatRecordViewHandle, ChatRecordViewPro
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#EDEDED' },
+  page: { flex: 1, backgroundColor: ColorTable.EDEDED },
   list: { flex: 1, marginHorizontal: scaleSize(23) },
   content: { paddingBottom: scaleSize(20) },
-  footer: { textAlign: 'center', color: '#999', fontSize: scaleSize(24), paddingVertical: scaleSize(20) },
+  footer: { textAlign: 'center', color: Palette.textHint, fontSize: scaleSize(24), paddingVertical: scaleSize(20) },
   spacer: { height: scaleSize(20) },
   mask: { ...StyleSheet.absoluteFill, backgroundColor: 'transparent' },
 });

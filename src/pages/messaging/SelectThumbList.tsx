@@ -18,6 +18,7 @@ import { ToastUtil } from '../../theme/ToastUtil';
 import { MessagingPictures } from './MessagingPictures';
 import { SelectThumbCell, type PickerEntry } from './SelectThumbCell';
 import { checkedInOrder, doneTitle, hiddenKind, markShows, tapThumb, type ThumbTarget } from './thumbPickRules';
+import { Palette } from '../../theme/Palette';
 
 export interface SelectThumbListParams {
   /** The target: a chat message's pictures, a case cover, or one case paragraph's media. */
@@ -95,7 +96,7 @@ export function SelectThumbList({ navigation, noNetwork, params }: ScreenProps<S
         children: (
           <TouchableOpacity
             onPress={done}
-            style={[styles.button, { backgroundColor: k === 0 ? '#A8A8A8' : '#FE6D7C' }]}
+            style={[styles.button, { backgroundColor: k === 0 ? ColorTable.A8A8A8 : Palette.brand }]}
             testID="thumb-done"
           >
             <AppText style={styles.buttonText} text={doneTitle(list.data, checked, target, params.selectNumbers)} />
@@ -131,5 +132,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginRight: scaleSize(24),
   },
-  buttonText: { color: '#fff', fontSize: scaleSize(26) },
+  buttonText: { color: Palette.textInverse, fontSize: scaleSize(26) },
 });

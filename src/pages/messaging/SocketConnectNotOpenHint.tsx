@@ -4,6 +4,8 @@ import { Image, StyleSheet, TouchableOpacity } from 'react-native';
 import { AppText } from '../../theme/AppText';
 import { scaleSize } from '../../theme/ScreenScaleUtil';
 import { MessagingPictures } from './MessagingPictures';
+import { ColorTable } from '../../theme/ColorTable';
+import { Palette } from '../../theme/Palette';
 
 export interface SocketConnectNotOpenHintProps {
   /** True while online: the chat connection broke; false: the network is gone. */
@@ -37,11 +39,11 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     height: scaleSize(80),
-    backgroundColor: '#FDEDED',
+    backgroundColor: ColorTable.FDEDED,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: scaleSize(30),
   },
   icon: { width: scaleSize(30), height: scaleSize(30), marginRight: scaleSize(16) },
-  text: { color: '#666', fontSize: scaleSize(26) },
+  text: { color: Palette.textSecondary, fontSize: scaleSize(26) },
 });

@@ -32,6 +32,7 @@ import { LiveMessageList } from './LiveMessageBubble';
 import { liveFrameOutcome, liveInputText, LIVE_INPUT_MAX } from './liveRules';
 import { LiveTitleOverlay } from './LiveTitleOverlay';
 import { TextFields } from '../../platform/textInput';
+import { withAlpha } from '../../theme/Palette';
 
 const SEND_ICON = require('../../image/Live/live_send.png');
 
@@ -270,7 +271,7 @@ export function StreamLive({ navigation, params, noNetwork }: ScreenProps<Stream
 const styles = StyleSheet.create({
   waiting: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: withAlpha(ColorTable['000000'], 0.5),
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -59,7 +59,9 @@ export class UpdateView extends React.Component<UpdateViewProps, State> {
         <AppText text={updateDesc} numberOfLines={10} style={styles.desc} />
         {two ? (
           <DialogButtonRow
-            buttons={data.slice(0, 2).map((text, i) => ({ text, color: i === 0 ? ColorTable['999999'] : '#4B95FF' }))}
+            buttons={data
+              .slice(0, 2)
+              .map((text, i) => ({ text, color: i === 0 ? ColorTable['999999'] : ColorTable['4B95FF'] }))}
             onPress={(i) => this.press(i)}
             height={scaleSize(100)}
             fontSize={setSpText(36)}

@@ -5,6 +5,7 @@ import { RemotePicture } from '../../../components/RemotePicture/RemotePicture';
 import { DeviceMetrics } from '../../../theme/DeviceMetrics';
 import { scaleSize } from '../../../theme/ScreenScaleUtil';
 import { gridTile, isVideoMedia, type CaseMediaLike, type GoPreviewOrVideo } from './caseBody';
+import { Palette } from '../../../theme/Palette';
 
 const playMark = require('../../../image/Case/case_video_small.png');
 
@@ -59,7 +60,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#F5F5F5',
+    backgroundColor: Palette.pageBackground,
   },
   picture: { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' },
   play: { width: scaleSize(60), height: scaleSize(60) },

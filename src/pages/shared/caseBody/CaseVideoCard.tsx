@@ -5,6 +5,7 @@ import { RemotePicture } from '../../../components/RemotePicture/RemotePicture';
 import { DeviceMetrics } from '../../../theme/DeviceMetrics';
 import { scaleSize } from '../../../theme/ScreenScaleUtil';
 import type { CaseMediaLike, GoPreviewOrVideo } from './caseBody';
+import { Palette } from '../../../theme/Palette';
 
 const playMark = require('../../../image/Case/case_video_small.png');
 
@@ -40,7 +41,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#000',
+    backgroundColor: Palette.mediaBackground,
   },
   cover: { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' },
   play: { width: PLAY, height: PLAY },
