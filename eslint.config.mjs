@@ -81,6 +81,8 @@ const LATER_TABLES = {
   message: TABLES_MESSAGE,
 };
 const LATER_TABLES_HERE = { regex: `^\\./(?!${AT_HAND}$)\\w+$`, allowTypeImports: true, message: TABLES_MESSAGE };
+// What screens' code may not write, beside the imports.
+const PAGE_SYNTAX = [PAGE_FETCH_MEMBER, PAGE_BUS_LISTENER, SCREENS_IMPORT, SIZE_NAMES, ...RAW_COLOURS];
 const ROUTE_TABLES = ['src/app/routes.ts', 'src/**/routes.ts', 'src/**/*Routes.ts'];
 // Where the platform may be asked for directly: its own layer, a module's web fork, the theme's device metrics;
 // tests and the test kit run in a page environment on purpose.
@@ -220,29 +222,12 @@ export default tseslint.config(
     ignores: PLATFORM_PLACES,
     rules: {
       'no-restricted-globals': ['error', ...PAGE_GLOBALS, PAGE_FETCH],
-      'no-restricted-syntax': [
-        'error',
-        PAGE_FETCH_MEMBER,
-        PAGE_BUS_LISTENER,
-        SCREENS_IMPORT,
-        SIZE_NAMES,
-        ...RAW_COLOURS,
-      ],
+      'no-restricted-syntax': ['error', ...PAGE_SYNTAX],
     },
   },
   {
     files: ROUTE_TABLES,
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        PAGE_FETCH_MEMBER,
-        PAGE_BUS_LISTENER,
-        SCREENS_IMPORT,
-        SIZE_NAMES,
-        ...RAW_COLOURS,
-        ...LAZY_ROUTES,
-      ],
-    },
+    rules: { 'no-restricted-syntax': ['error', ...PAGE_SYNTAX, ...LAZY_ROUTES] },
   },
   {
     files: ['src/pages/**/*.test.{ts,tsx}'],
