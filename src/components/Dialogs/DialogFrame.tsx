@@ -11,8 +11,8 @@ import {
 
 import { ColorTable } from '../../theme/ColorTable';
 import { DialogBoxes } from '../../theme/DialogBoxes';
-import { OverlayModal } from '../Overlays/OverlayModal';
 import { Palette } from '../../theme/Palette';
+import { OverlayModal } from '../Overlays/OverlayModal';
 
 export interface DialogFrameProps {
   visible: boolean;

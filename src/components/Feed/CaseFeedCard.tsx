@@ -3,12 +3,12 @@ import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { AppText } from '../../theme/AppText';
 import { ColorTable } from '../../theme/ColorTable';
+import { withAlpha } from '../../theme/Palette';
 import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
 import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
 import { GetHeightForCaseItem, itemWithGride } from '../../theme/caseGrid';
 import { avatarSource } from '../Avatar/avatarSource';
 import { toWholeNumber } from '../Lists/pagedListRules';
-import { withAlpha } from '../../theme/Palette';
 
 const playMark = require('../../image/Case/case_video_small.png');
 const withdrawnCover = require('../../image/Common/price_off.png');

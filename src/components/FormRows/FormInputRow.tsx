@@ -2,12 +2,12 @@ import React from 'react';
 import { StyleSheet, View, type TextInputProps } from 'react-native';
 
 import { AppText } from '../../theme/AppText';
+import { ColorTable } from '../../theme/ColorTable';
+import { Palette } from '../../theme/Palette';
 import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
 import { FilterTextInput } from './FilterTextInput';
 import type { FormInputChange, FormInputFocus, FormRowRecord } from './FormTypes';
 import { RowTitle, rowStyles } from './FormRowParts';
-import { ColorTable } from '../../theme/ColorTable';
-import { Palette } from '../../theme/Palette';
 
 export interface FormInputRowProps {
   item: FormRowRecord;

@@ -2,14 +2,14 @@ import React, { useEffect } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { AppText } from '../../theme/AppText';
+import { ColorTable } from '../../theme/ColorTable';
+import { Palette } from '../../theme/Palette';
 import { scaleSize } from '../../theme/ScreenScaleUtil';
 import { ToastUtil } from '../../theme/ToastUtil';
 import { StyleUtil } from '../StyleUtil/StyleUtil';
 import { STANDARD_PICKER_LOOK, WheelPicker, WheelPickerHost, type WheelValue } from '../WheelPicker';
 import type { FormPickerReport, FormRowRecord } from './FormTypes';
 import { RowTitle, isBlankValue, rowStyles } from './FormRowParts';
-import { ColorTable } from '../../theme/ColorTable';
-import { Palette } from '../../theme/Palette';
 
 export interface FormPickerRowProps {
   item: FormRowRecord;

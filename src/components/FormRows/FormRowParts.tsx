@@ -2,9 +2,9 @@ import React from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { AppText } from '../../theme/AppText';
-import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
 import { ColorTable } from '../../theme/ColorTable';
 import { Palette } from '../../theme/Palette';
+import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
 
 /** A title with the red star over its top-left corner when the field must be filled. */
 export function RowTitle({

@@ -10,10 +10,10 @@ import {
 } from 'react-native';
 
 import { AppText } from '../../theme/AppText';
+import { Palette } from '../../theme/Palette';
 import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
 import type { FormRowRecord, FormTextRowTap } from './FormTypes';
 import { RowTitle, isBlankValue, rowStyles } from './FormRowParts';
-import { Palette } from '../../theme/Palette';
 
 export interface FormTextRowProps {
   item: FormRowRecord;

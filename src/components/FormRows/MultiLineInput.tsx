@@ -2,9 +2,9 @@ import React, { forwardRef, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, TextInput, TouchableWithoutFeedback, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { TextFields } from '../../platform/textInput';
+import { Palette } from '../../theme/Palette';
 import { setSpText } from '../../theme/ScreenScaleUtil';
 import { PLACEHOLDER_GREY, useFilteredText } from './FilterTextInput';
-import { Palette } from '../../theme/Palette';
 
 export interface MultiLineInputProps {
   value?: string | null;

@@ -2,14 +2,14 @@ import React, { forwardRef, useImperativeHandle, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { AppText } from '../../theme/AppText';
+import { ColorTable } from '../../theme/ColorTable';
 import { DeviceMetrics } from '../../theme/DeviceMetrics';
+import { Palette } from '../../theme/Palette';
 import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
 import { PermissionUtil } from '../../utils/PermissionUtil';
 import { InViewToast } from './InViewToast';
 import { ZoomImagePager, firstPage } from './ZoomImagePager';
 import { OverlayModal } from '../Overlays/OverlayModal';
-import { ColorTable } from '../../theme/ColorTable';
-import { Palette } from '../../theme/Palette';
 
 export interface ImagePreviewModalProps {
   enableImageZoom?: boolean;

@@ -2,10 +2,10 @@ import React, { forwardRef, useEffect, useImperativeHandle, useRef, useState } f
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../theme/AppText';
+import { Palette } from '../../theme/Palette';
 import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
 import { OVERLAYS_COVER_MODALS } from '../../theme/OverlayPortal';
 import { ToastUtil } from '../../theme/ToastUtil';
-import { Palette } from '../../theme/Palette';
 
 export interface InViewToastHandle {
   show(text: string, duration?: number): void;

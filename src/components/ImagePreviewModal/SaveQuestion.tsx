@@ -3,10 +3,10 @@ import { Animated, StyleSheet, View } from 'react-native';
 
 import { Animation } from '../../platform/animation';
 import { AppText } from '../../theme/AppText';
-import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
-import { DialogButtonRow } from '../Dialogs/DialogButtonRow';
 import { ColorTable } from '../../theme/ColorTable';
 import { Palette } from '../../theme/Palette';
+import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
+import { DialogButtonRow } from '../Dialogs/DialogButtonRow';
 
 const SAVE_BUTTONS = [
   { text: '容我想想', color: Palette.textHint },

@@ -2,13 +2,13 @@ import React, { forwardRef, useImperativeHandle, useRef, useState } from 'react'
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { DeviceMetrics } from '../../theme/DeviceMetrics';
+import { Palette } from '../../theme/Palette';
 import { scaleSize } from '../../theme/ScreenScaleUtil';
 import { PermissionUtil } from '../../utils/PermissionUtil';
 import { InViewToast, type InViewToastHandle } from '../ImagePreviewModal/InViewToast';
 import { SaveQuestion } from '../ImagePreviewModal/SaveQuestion';
 import { ZoomImagePager, firstPage } from '../ImagePreviewModal/ZoomImagePager';
 import { OverlayModal } from '../Overlays/OverlayModal';
-import { Palette } from '../../theme/Palette';
 
 const playMark = require('../../image/Case/case_video_small.png');
 

@@ -4,9 +4,9 @@ import { Image, ImageBackground, StyleSheet, TouchableOpacity, View } from 'reac
 import { AppText } from '../../theme/AppText';
 import { ColorTable } from '../../theme/ColorTable';
 import { DeviceMetrics } from '../../theme/DeviceMetrics';
+import { withAlpha } from '../../theme/Palette';
 import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
 import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
-import { withAlpha } from '../../theme/Palette';
 
 export const headerPictures = {
   background: require('../../image/My/my_header_bg.png'),

@@ -3,9 +3,9 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../theme/AppText';
 import { ColorTable } from '../../theme/ColorTable';
+import { Palette, withAlpha } from '../../theme/Palette';
 import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
 import { OverlayModal } from './OverlayModal';
-import { Palette, withAlpha } from '../../theme/Palette';
 
 export interface HlToastOptions {
   content?: string;

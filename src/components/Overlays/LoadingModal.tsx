@@ -3,8 +3,8 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../theme/AppText';
 import { ColorTable } from '../../theme/ColorTable';
-import { OverlayModal } from './OverlayModal';
 import { Palette } from '../../theme/Palette';
+import { OverlayModal } from './OverlayModal';
 
 export interface LoadingModalProps {
   /** The text under the spinner; "加载中..." when absent. */

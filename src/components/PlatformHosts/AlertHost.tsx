@@ -5,11 +5,11 @@ import { currentAlert, pressAlertButton, subscribeAlerts, type QueuedAlert } fro
 import { useOverlayBack } from '../../platform/backKey/useOverlayBack';
 import { AppText } from '../../theme/AppText';
 import { ColorTable } from '../../theme/ColorTable';
+import { Palette } from '../../theme/Palette';
 import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
 import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
 import { DialogButtonRow } from '../Dialogs/DialogButtonRow';
 import { pageLayer } from './pageLayer';
-import { Palette } from '../../theme/Palette';
 
 /** Draws the alerts of the web build in the page, one at a time, above every screen. */
 export function AlertHost() {

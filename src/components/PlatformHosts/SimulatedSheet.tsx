@@ -4,10 +4,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useOverlayBack } from '../../platform/backKey/useOverlayBack';
 import { AppText } from '../../theme/AppText';
 import { ColorTable } from '../../theme/ColorTable';
+import { Palette } from '../../theme/Palette';
 import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
 import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
 import { pageLayer } from './pageLayer';
-import { Palette } from '../../theme/Palette';
 
 export interface SimulatedSheetProps<O extends string> {
   title: string;

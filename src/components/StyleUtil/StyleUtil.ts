@@ -1,8 +1,8 @@
 import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
-import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
 import { ColorTable } from '../../theme/ColorTable';
 import { Palette } from '../../theme/Palette';
+import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
 
 type LineStyle = 'solid' | 'dashed' | 'dotted';
 

@@ -5,10 +5,10 @@ import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { ColorTable } from '../../theme/ColorTable';
 import { CommonStyles } from '../../theme/CommonStyles';
 import { DeviceMetrics } from '../../theme/DeviceMetrics';
+import { Palette } from '../../theme/Palette';
 import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
 import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
 import { ViewBuilderUtil } from '../../theme/ViewBuilderUtil';
-import { Palette } from '../../theme/Palette';
 
 const backBlack = require('../../image/Common/back_black.png');
 

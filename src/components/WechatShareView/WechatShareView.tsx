@@ -6,11 +6,11 @@ import { AppText } from '../../theme/AppText';
 import { ColorTable } from '../../theme/ColorTable';
 import { goShareToSession, goShareToTimeline, type WeChatShareCard } from '../../theme/CommonUtil';
 import { DeviceMetrics } from '../../theme/DeviceMetrics';
+import { Palette } from '../../theme/Palette';
 import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
 import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
 import { ViewBuilderUtil } from '../../theme/ViewBuilderUtil';
 import { OverlayModal } from '../Overlays/OverlayModal';
-import { Palette } from '../../theme/Palette';
 
 /** What the share sheet shares: the `data` of the server operation `Share`. */
 export interface ShareCard extends WeChatShareCard {

@@ -4,11 +4,11 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { AppText } from '../../theme/AppText';
 import { ColorTable } from '../../theme/ColorTable';
 import { DeviceMetrics } from '../../theme/DeviceMetrics';
+import { Palette } from '../../theme/Palette';
 import { scaleSize } from '../../theme/ScreenScaleUtil';
 import { WheelColumn } from './WheelColumn';
 import { WheelPicker, indicesForValues, wheelColumns, wheelValues, type RGBA, type WheelValue } from './WheelPicker';
 import { OverlayModal } from '../Overlays/OverlayModal';
-import { Palette } from '../../theme/Palette';
 
 // The caller's own colour channels, written out as the style wants them.
 // eslint-disable-next-line no-restricted-syntax

@@ -4,10 +4,10 @@ import { Keyboard, StyleSheet, TouchableOpacity, TouchableWithoutFeedback, View 
 import { FilterTextInput } from '../../components/FormRows/FilterTextInput';
 import { AppText } from '../../theme/AppText';
 import { ColorTable } from '../../theme/ColorTable';
+import { Palette } from '../../theme/Palette';
 import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
 import { ValidateUtil } from '../../utils/ValidateUtil';
 import { OverlayModal } from '../../components/Overlays/OverlayModal';
-import { Palette } from '../../theme/Palette';
 
 export const BOOKER_NAME_TIP = '请输入2-10位中文姓名';
 

@@ -15,6 +15,7 @@ import type { IdValue } from '../../services/Reply';
 import { AppText } from '../../theme/AppText';
 import { ColorTable } from '../../theme/ColorTable';
 import { DeviceMetrics } from '../../theme/DeviceMetrics';
+import { Palette } from '../../theme/Palette';
 import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
 import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
 import { ToastUtil } from '../../theme/ToastUtil';
@@ -43,7 +44,6 @@ import {
   type SheetChoice,
 } from './ModifyPriceRules';
 import { OverlayModal } from '../../components/Overlays/OverlayModal';
-import { Palette } from '../../theme/Palette';
 
 /** What the cart opens the sheet with: the line's project as the server sent it, and the line. */
 export interface ModifyPriceInputs {

@@ -5,9 +5,9 @@ import type { BookingDate } from '../../services/operations/bookingTime';
 import { AppText } from '../../theme/AppText';
 import { ColorTable } from '../../theme/ColorTable';
 import { DeviceMetrics } from '../../theme/DeviceMetrics';
+import { withAlpha } from '../../theme/Palette';
 import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
 import { dayTap } from './BookingTimeRules';
-import { withAlpha } from '../../theme/Palette';
 
 export type DateStripCommand =
   | { command: 'changeDate'; value: { item: BookingDate; index: number } }

@@ -10,6 +10,7 @@ import { readInt } from '../../services/readers';
 import { AppText } from '../../theme/AppText';
 import { ColorTable } from '../../theme/ColorTable';
 import { DeviceMetrics } from '../../theme/DeviceMetrics';
+import { withAlpha } from '../../theme/Palette';
 import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
 import { toastRejection, ToastUtil } from '../../theme/ToastUtil';
 import {
@@ -21,7 +22,6 @@ import {
   type ServerAnswer,
 } from './BookingTimeRules';
 import { TempBookingCodeModal, type TempBookingCodeModalHandle } from './TempBookingCodeModal';
-import { withAlpha } from '../../theme/Palette';
 
 export type GridCommand = { command: 'updateSelectTime'; begin_at: string; index: number };
 

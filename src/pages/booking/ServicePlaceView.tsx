@@ -6,8 +6,8 @@ import type { HospitalInfo } from '../../services/operations/bookingTime';
 import { AppText } from '../../theme/AppText';
 import { ColorTable } from '../../theme/ColorTable';
 import { DeviceMetrics } from '../../theme/DeviceMetrics';
-import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
 import { withAlpha } from '../../theme/Palette';
+import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
 
 const mark = require('../../image/Expert/mark.png');
 

@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../theme/AppText';
 import { ColorTable } from '../../theme/ColorTable';
-import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
 import { Palette } from '../../theme/Palette';
+import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
 
 export interface CaseStepIndicatorProps {
   /** The step titles. */

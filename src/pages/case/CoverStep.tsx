@@ -6,6 +6,7 @@ import { TextFields } from '../../platform/textInput';
 import type { CaseProjectEntry, CaseProjectTag } from '../../services/operations/myCases';
 import { AppText } from '../../theme/AppText';
 import { ColorTable } from '../../theme/ColorTable';
+import { Palette } from '../../theme/Palette';
 import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
 import { ViewBuilderUtil } from '../../theme/ViewBuilderUtil';
 import { LIMITS, feeText, introOf, type CaseEditorState, type EditorVariant } from './caseEditorModel';
@@ -15,7 +16,6 @@ import { ProjectChipList } from './ProjectChipList';
 import { ProjectSearchRow, type ProjectSearchRowEntry } from './ProjectSearchRow';
 import type { CaseMediaControls } from './useCaseMedia';
 import type { ProjectSearchControls } from './useProjectSearch';
-import { Palette } from '../../theme/Palette';
 
 export interface CoverStepProps {
   state: CaseEditorState;

@@ -7,13 +7,13 @@ import { useLatestRequest } from '../../components/ScreenData/useLatestRequest';
 import { ApiService } from '../../services/ApiService';
 import type { ThumbExpert } from '../../services/operations/gallery';
 import { AppText } from '../../theme/AppText';
+import { ColorTable } from '../../theme/ColorTable';
 import { DeviceMetrics } from '../../theme/DeviceMetrics';
+import { Palette } from '../../theme/Palette';
 import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
 import { GalleryPictures } from './GalleryPictures';
 import { OverlayModal } from '../../components/Overlays/OverlayModal';
 import { TextFields } from '../../platform/textInput';
-import { ColorTable } from '../../theme/ColorTable';
-import { Palette } from '../../theme/Palette';
 
 export interface ExpertEntry {
   item: ThumbExpert;

@@ -2,11 +2,11 @@ import React from 'react';
 import { ActivityIndicator, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { RemotePicture } from '../../components/RemotePicture/RemotePicture';
+import { ColorTable } from '../../theme/ColorTable';
+import { Palette } from '../../theme/Palette';
 import { scaleSize } from '../../theme/ScreenScaleUtil';
 import { mediaKind, type EditorMedia } from './caseEditorModel';
 import { CasePictures } from './CasePictures';
-import { ColorTable } from '../../theme/ColorTable';
-import { Palette } from '../../theme/Palette';
 
 /** A record whose upload is awaited or failed draws the spinner; an uploaded one, or one never uploaded, none. */
 export const showsSpinner = (r: EditorMedia) => r.uploading === 0;

@@ -8,9 +8,9 @@ import { readInt } from '../../services/readers';
 import { AppText } from '../../theme/AppText';
 import { ColorTable } from '../../theme/ColorTable';
 import { GetHeightForCaseItem } from '../../theme/CommonUtil';
+import { withAlpha } from '../../theme/Palette';
 import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
 import { CasePictures } from './CasePictures';
-import { withAlpha } from '../../theme/Palette';
 
 export interface MyCaseRow {
   item: MyCaseSummary;

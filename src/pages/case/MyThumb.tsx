@@ -18,11 +18,11 @@ import { AppText } from '../../theme/AppText';
 import { ColorTable } from '../../theme/ColorTable';
 import { containerHeight } from '../../theme/CommonUtil';
 import { DeviceMetrics } from '../../theme/DeviceMetrics';
+import { Palette } from '../../theme/Palette';
 import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
 import { GalleryPictures } from './GalleryPictures';
 import { daySections, flatItems, positionOf, type ThumbSection } from './galleryRules';
 import { ThumbDaySection } from './ThumbDaySection';
-import { Palette } from '../../theme/Palette';
 
 export type MyThumbParams = undefined;
 

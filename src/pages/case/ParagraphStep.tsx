@@ -5,12 +5,12 @@ import { TextFields } from '../../platform/textInput';
 import { AppText } from '../../theme/AppText';
 import { ColorTable } from '../../theme/ColorTable';
 import { DeviceMetrics } from '../../theme/DeviceMetrics';
+import { Palette } from '../../theme/Palette';
 import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
 import { LIMITS, moveArrows, type CaseEditorState, type EditorParagraph } from './caseEditorModel';
 import { CasePictures } from './CasePictures';
 import { PARAGRAPH_INSET, ParagraphMediaGrid } from './ParagraphMediaGrid';
 import type { CaseMediaControls } from './useCaseMedia';
-import { Palette } from '../../theme/Palette';
 
 export interface ParagraphStepHandle {
   /** Scrolls so that the paragraph at `row` stands at the top of the view. */

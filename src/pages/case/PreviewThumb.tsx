@@ -12,12 +12,12 @@ import type { ThumbItem } from '../../services/operations/galleryRecords';
 import type { ThumbDay } from '../../services/operations/galleryRecords';
 import { readInt } from '../../services/readers';
 import { AppText } from '../../theme/AppText';
+import { ColorTable } from '../../theme/ColorTable';
+import { Palette, withAlpha } from '../../theme/Palette';
 import { scaleSize } from '../../theme/ScreenScaleUtil';
 import { ToastUtil } from '../../theme/ToastUtil';
 import { GalleryPictures } from './GalleryPictures';
 import { ThumbPreviewModal, type PreviewItem, type ThumbPreviewModalHandle } from './ThumbPreviewModal';
-import { ColorTable } from '../../theme/ColorTable';
-import { Palette, withAlpha } from '../../theme/Palette';
 
 export interface PreviewThumbParams {
   /** Every item of the drawn days, in order, each once. */

@@ -3,9 +3,9 @@ import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { AppText } from '../../theme/AppText';
 import { ColorTable } from '../../theme/ColorTable';
+import { Palette } from '../../theme/Palette';
 import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
 import { CasePictures } from './CasePictures';
-import { Palette } from '../../theme/Palette';
 
 type Chip = { title?: unknown; [field: string]: unknown } | string;
 

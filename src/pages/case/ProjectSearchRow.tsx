@@ -4,8 +4,8 @@ import { StyleSheet, TouchableOpacity } from 'react-native';
 import { KeywordHighlightText } from '../../components/KeywordHighlightText/KeywordHighlightText';
 import type { CaseProjectEntry } from '../../services/operations/myCases';
 import { ColorTable } from '../../theme/ColorTable';
-import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
 import { Palette } from '../../theme/Palette';
+import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
 
 export interface ProjectSearchRowEntry {
   item: CaseProjectEntry;

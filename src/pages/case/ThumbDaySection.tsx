@@ -4,12 +4,12 @@ import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { RemotePicture } from '../../components/RemotePicture/RemotePicture';
 import type { ThumbItem } from '../../services/operations/galleryRecords';
 import { AppText } from '../../theme/AppText';
+import { ColorTable } from '../../theme/ColorTable';
 import { itemWithGride } from '../../theme/CommonUtil';
+import { Palette } from '../../theme/Palette';
 import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
 import { GalleryPictures } from './GalleryPictures';
 import type { ThumbSection } from './galleryRules';
-import { ColorTable } from '../../theme/ColorTable';
-import { Palette } from '../../theme/Palette';
 
 export interface ThumbDaySectionProps {
   item: ThumbSection;

@@ -14,11 +14,11 @@ import type { ThumbAuthorize, ThumbExpert } from '../../services/operations/gall
 import { readInt } from '../../services/readers';
 import { AppText } from '../../theme/AppText';
 import { ColorTable } from '../../theme/ColorTable';
+import { Palette } from '../../theme/Palette';
 import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
 import { toastRejection, ToastUtil } from '../../theme/ToastUtil';
 import { ExpertSearchModal, type ExpertEntry, type ExpertSearchModalHandle } from './ExpertSearchModal';
 import { GalleryPictures } from './GalleryPictures';
-import { Palette } from '../../theme/Palette';
 
 export type ThumbPermissionParams = undefined;
 

@@ -11,11 +11,11 @@ import {
 import type { ScreenNavigation } from '../../navigation/ScreenProps';
 import type { ThumbItem } from '../../services/operations/galleryRecords';
 import { DeviceMetrics } from '../../theme/DeviceMetrics';
+import { Palette } from '../../theme/Palette';
 import { scaleSize } from '../../theme/ScreenScaleUtil';
 import { PermissionUtil } from '../../utils/PermissionUtil';
 import { GalleryPictures } from './GalleryPictures';
 import { OverlayModal } from '../../components/Overlays/OverlayModal';
-import { Palette } from '../../theme/Palette';
 
 /** A gallery item as the viewers hold it: `url` is what they show. */
 export type PreviewItem = ThumbItem & { url: string };

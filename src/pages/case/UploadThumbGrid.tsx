@@ -4,12 +4,12 @@ import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { MediaPreviewModal, type MediaPreviewModalHandle } from '../../components/MediaPreviewModal';
 import type { ScreenNavigation } from '../../navigation/ScreenProps';
 import { itemWithGride } from '../../theme/CommonUtil';
+import { Palette } from '../../theme/Palette';
 import { scaleSize } from '../../theme/ScreenScaleUtil';
 import type { EditorMedia } from './caseEditorModel';
 import { CasePictures } from './CasePictures';
 import { MediaTile } from './MediaTileParts';
 import { canAddMore } from './uploadThumbRules';
-import { Palette } from '../../theme/Palette';
 
 export interface UploadThumbGridProps {
   imgList: readonly EditorMedia[];

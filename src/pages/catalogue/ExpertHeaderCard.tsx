@@ -5,9 +5,9 @@ import type { DoctorDetail } from '../../services/operations/catalogue';
 import { AppText } from '../../theme/AppText';
 import { ColorTable } from '../../theme/ColorTable';
 import { DeviceMetrics } from '../../theme/DeviceMetrics';
+import { withAlpha } from '../../theme/Palette';
 import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
 import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
-import { withAlpha } from '../../theme/Palette';
 
 const background = require('../../image/Expert/expert_info_bg.png');
 

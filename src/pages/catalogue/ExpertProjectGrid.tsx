@@ -8,8 +8,8 @@ import type { RecommendedProject } from '../../services/operations/catalogue';
 import { AppText } from '../../theme/AppText';
 import { ColorTable } from '../../theme/ColorTable';
 import { DeviceMetrics } from '../../theme/DeviceMetrics';
-import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
 import { Palette, withAlpha } from '../../theme/Palette';
+import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
 
 const heading = require('../../image/Main/expert_recomend.png');
 

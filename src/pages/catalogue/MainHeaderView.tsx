@@ -13,11 +13,11 @@ import { AppText } from '../../theme/AppText';
 import { ColorTable } from '../../theme/ColorTable';
 import { CommonUtil } from '../../theme/CommonUtil';
 import { DeviceMetrics } from '../../theme/DeviceMetrics';
+import { withAlpha } from '../../theme/Palette';
 import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
 import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
 import { ToastUtil, toastRejection } from '../../theme/ToastUtil';
 import { carouselTap, doctorArchive, streamingLive, waitingLive } from './catalogueRules';
-import { withAlpha } from '../../theme/Palette';
 
 const background = require('../../image/Main/main_bg.png');
 const cartPicture = require('../../image/Main/main_cart.png');

@@ -5,10 +5,10 @@ import type { InvitedOrder } from '../../services/operations';
 import { AppText } from '../../theme/AppText';
 import { ColorTable } from '../../theme/ColorTable';
 import { DeviceMetrics } from '../../theme/DeviceMetrics';
+import { withAlpha } from '../../theme/Palette';
 import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
 import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
 import { bookingRows } from './diversionRules';
-import { withAlpha } from '../../theme/Palette';
 
 /** The customer's bookings as a timeline, one row per booked project; the last booking's rows go without a line. */
 export function BookingHistoryView({ orders }: { orders: readonly InvitedOrder[] }) {

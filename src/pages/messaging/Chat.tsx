@@ -21,6 +21,7 @@ import { StorageUtil } from '../../services/StorageUtil';
 import { WebSocketService } from '../../services/WebSocketService';
 import { AppText } from '../../theme/AppText';
 import { ColorTable } from '../../theme/ColorTable';
+import { Palette } from '../../theme/Palette';
 import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
 import { ToastUtil } from '../../theme/ToastUtil';
 import { formatMsgTimeBlobal } from '../../utils/FormatUtil';
@@ -36,7 +37,6 @@ import {
   type ChatListEntry,
 } from './chatListRules';
 import { LastMessagePreview } from './LastMessagePreview';
-import { Palette } from '../../theme/Palette';
 
 const NO_DATA_PICTURE = require('../../image/Expert/myFavorites_noData.png');
 const BACK_WHITE = require('../../image/Common/back_white.png');

@@ -19,7 +19,9 @@ import { TextFields } from '../../platform/textInput';
 import type { ChatRoomRecord } from '../../services/operations/chat';
 import type { ThumbItem } from '../../services/operations/galleryRecords';
 import { AppText } from '../../theme/AppText';
+import { ColorTable } from '../../theme/ColorTable';
 import { DeviceMetrics } from '../../theme/DeviceMetrics';
+import { Palette } from '../../theme/Palette';
 import { scaleSize } from '../../theme/ScreenScaleUtil';
 import { ToastUtil } from '../../theme/ToastUtil';
 import { ViewBuilderUtil } from '../../theme/ViewBuilderUtil';
@@ -31,8 +33,6 @@ import type { ChatListCommand } from './ChatEngine';
 import type { PictureEntry } from './chatRows';
 import { emoticonPages } from './emoticons';
 import { MessagingPictures } from './MessagingPictures';
-import { ColorTable } from '../../theme/ColorTable';
-import { Palette } from '../../theme/Palette';
 
 /** A finished message for the engine. */
 export type WaitSendMessage = { type: 'txt' | 'face'; msg: string } | { type: 'img'; msg: PictureEntry[] };

@@ -5,12 +5,12 @@ import { ImagePreviewModal, type ImagePreviewModalHandle } from '../../component
 import { RemotePicture } from '../../components/RemotePicture/RemotePicture';
 import type { ScreenNavigation } from '../../navigation/ScreenProps';
 import { AppText } from '../../theme/AppText';
+import { ColorTable } from '../../theme/ColorTable';
+import { Palette } from '../../theme/Palette';
 import { scaleSize } from '../../theme/ScreenScaleUtil';
 import { projectPriceParts, roleBadge, staticMapUrl } from './chatRowRules';
 import type { ChatRow } from './chatRows';
 import { MessagingPictures, defaultAvatarUrl } from './MessagingPictures';
-import { ColorTable } from '../../theme/ColorTable';
-import { Palette } from '../../theme/Palette';
 
 export interface ChatMessageItemProps {
   item: ChatRow;

@@ -22,6 +22,8 @@ import type { IdValue } from '../../services/Reply';
 import { StorageUtil } from '../../services/StorageUtil';
 import { WebSocketService } from '../../services/WebSocketService';
 import { AppText } from '../../theme/AppText';
+import { ColorTable } from '../../theme/ColorTable';
+import { Palette } from '../../theme/Palette';
 import { scaleSize } from '../../theme/ScreenScaleUtil';
 import { ToastUtil } from '../../theme/ToastUtil';
 import { uploadFiles } from '../../utils/UploadUtil';
@@ -31,8 +33,6 @@ import { ChatMessageItem } from './ChatMessageItem';
 import type { ChatRow, FailedMessage } from './chatRows';
 import { defaultAvatarUrl } from './MessagingPictures';
 import { SocketConnectNotOpenHint } from './SocketConnectNotOpenHint';
-import { ColorTable } from '../../theme/ColorTable';
-import { Palette } from '../../theme/Palette';
 
 const FAIL_KEY = 'globalSendFailMsg';
 const SCROLL_DELAY_MS = 500;

@@ -7,8 +7,8 @@ import { RefreshListView } from '../../components/Lists/RefreshListView';
 import type { LiveMessage } from '../../services/operations/live';
 import { ColorTable } from '../../theme/ColorTable';
 import { DeviceMetrics } from '../../theme/DeviceMetrics';
-import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
 import { withAlpha } from '../../theme/Palette';
+import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
 
 /** One line of a live chat: the writer's nick name and ":" in light blue, then the text in white. */
 export function LiveMessageBubble({ item }: { item: { item: LiveMessage } }) {

@@ -5,9 +5,9 @@ import type { ExpertLog } from '../../services/operations/live';
 import { AppText } from '../../theme/AppText';
 import { ColorTable } from '../../theme/ColorTable';
 import { DeviceMetrics } from '../../theme/DeviceMetrics';
+import { withAlpha } from '../../theme/Palette';
 import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
 import { firstMedia } from './liveRules';
-import { withAlpha } from '../../theme/Palette';
 
 const PRAISE_SMALL = require('../../image/Live/log_praise_small.png');
 

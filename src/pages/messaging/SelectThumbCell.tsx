@@ -3,10 +3,10 @@ import { Image, StyleSheet, TouchableOpacity } from 'react-native';
 
 import { RemotePicture } from '../../components/RemotePicture/RemotePicture';
 import { readInt } from '../../services/readers';
+import { ColorTable } from '../../theme/ColorTable';
 import { itemWithGride } from '../../theme/CommonUtil';
 import { scaleSize } from '../../theme/ScreenScaleUtil';
 import { MessagingPictures } from './MessagingPictures';
-import { ColorTable } from '../../theme/ColorTable';
 
 /** A gallery item as the picker holds it: the record with its check and whether its mark shows. */
 export interface PickerEntry<T> {

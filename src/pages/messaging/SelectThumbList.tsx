@@ -13,12 +13,12 @@ import { readWith } from '../../services/readers';
 import { AppText } from '../../theme/AppText';
 import { ColorTable } from '../../theme/ColorTable';
 import { DeviceMetrics } from '../../theme/DeviceMetrics';
+import { Palette } from '../../theme/Palette';
 import { scaleSize } from '../../theme/ScreenScaleUtil';
 import { ToastUtil } from '../../theme/ToastUtil';
 import { MessagingPictures } from './MessagingPictures';
 import { SelectThumbCell, type PickerEntry } from './SelectThumbCell';
 import { checkedInOrder, doneTitle, hiddenKind, markShows, tapThumb, type ThumbTarget } from './thumbPickRules';
-import { Palette } from '../../theme/Palette';
 
 export interface SelectThumbListParams {
   /** The target: a chat message's pictures, a case cover, or one case paragraph's media. */

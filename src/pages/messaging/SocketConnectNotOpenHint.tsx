@@ -2,10 +2,10 @@ import React, { forwardRef, useImperativeHandle, useState } from 'react';
 import { Image, StyleSheet, TouchableOpacity } from 'react-native';
 
 import { AppText } from '../../theme/AppText';
-import { scaleSize } from '../../theme/ScreenScaleUtil';
-import { MessagingPictures } from './MessagingPictures';
 import { ColorTable } from '../../theme/ColorTable';
 import { Palette } from '../../theme/Palette';
+import { scaleSize } from '../../theme/ScreenScaleUtil';
+import { MessagingPictures } from './MessagingPictures';
 
 export interface SocketConnectNotOpenHintProps {
   /** True while online: the chat connection broke; false: the network is gone. */

@@ -24,6 +24,7 @@ import { WebSocketService } from '../../services/WebSocketService';
 import { AppText } from '../../theme/AppText';
 import { ColorTable } from '../../theme/ColorTable';
 import { DeviceMetrics } from '../../theme/DeviceMetrics';
+import { withAlpha } from '../../theme/Palette';
 import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
 import { toastRejection, ToastUtil } from '../../theme/ToastUtil';
 import { regEmoji } from '../../utils/ValidateUtil';
@@ -32,7 +33,6 @@ import { LiveMessageList } from './LiveMessageBubble';
 import { liveFrameOutcome, liveInputText, LIVE_INPUT_MAX } from './liveRules';
 import { LiveTitleOverlay } from './LiveTitleOverlay';
 import { TextFields } from '../../platform/textInput';
-import { withAlpha } from '../../theme/Palette';
 
 const SEND_ICON = require('../../image/Live/live_send.png');
 

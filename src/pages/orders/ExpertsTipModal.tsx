@@ -5,10 +5,10 @@ import { RichHtml } from '../../components/RichHtml/RichHtml';
 import { isRecord } from '../../services/readers';
 import { AppText } from '../../theme/AppText';
 import { ColorTable } from '../../theme/ColorTable';
+import { Palette } from '../../theme/Palette';
 import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
 import { OrderPictures } from './OrderPictures';
 import { OverlayModal } from '../../components/Overlays/OverlayModal';
-import { Palette } from '../../theme/Palette';
 
 /** What `OrderNotify` answers: the tip as HTML and the expert's message. */
 export interface ExpertTip {

@@ -4,11 +4,11 @@ import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-nat
 import { avatarSource } from '../../components/Avatar/avatarSource';
 import { AppText } from '../../theme/AppText';
 import { ColorTable } from '../../theme/ColorTable';
+import { withAlpha } from '../../theme/Palette';
 import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
 import { groupHasRows, type GroupRow, type PriceGroup } from './orderDetailRules';
 import { OrderPictures } from './OrderPictures';
 import type { CourseVisit, GroupUsers, HospitalInfo, RecureVisit } from './orderRecords';
-import { withAlpha } from '../../theme/Palette';
 
 /** The picture behind the status by `status`; none for values it does not know. */
 function statusPicture(status: number) {

@@ -3,9 +3,9 @@ import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { RemotePicture } from '../../../components/RemotePicture/RemotePicture';
 import { DeviceMetrics } from '../../../theme/DeviceMetrics';
+import { Palette } from '../../../theme/Palette';
 import { scaleSize } from '../../../theme/ScreenScaleUtil';
 import { gridTile, isVideoMedia, type CaseMediaLike, type GoPreviewOrVideo } from './caseBody';
-import { Palette } from '../../../theme/Palette';
 
 const playMark = require('../../../image/Case/case_video_small.png');
 

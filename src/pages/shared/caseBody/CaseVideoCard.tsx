@@ -3,9 +3,9 @@ import { Image, StyleSheet, TouchableOpacity } from 'react-native';
 
 import { RemotePicture } from '../../../components/RemotePicture/RemotePicture';
 import { DeviceMetrics } from '../../../theme/DeviceMetrics';
+import { Palette } from '../../../theme/Palette';
 import { scaleSize } from '../../../theme/ScreenScaleUtil';
 import type { CaseMediaLike, GoPreviewOrVideo } from './caseBody';
-import { Palette } from '../../../theme/Palette';
 
 const playMark = require('../../../image/Case/case_video_small.png');
 
