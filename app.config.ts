@@ -15,6 +15,9 @@ for (const key of Object.keys(defaults) as (SettingName | '$comment')[]) {
   settings[key] = process.env[envName(key)] ?? defaults[key];
 }
 
+// The web page's title: the app's Chinese name, as AppNameConfig.title names it for the screens.
+const WEB_TITLE = '禾朗医生';
+
 const config: ExpoConfig = {
   name: 'hlqy_customer_app',
   slug: 'hlqy-customer-app',
@@ -25,7 +28,7 @@ const config: ExpoConfig = {
   ios: { bundleIdentifier: 'com.hlqy.customer' },
   android: { package: 'com.hlqy.customer' },
   icon: './src/image/Common/app_icon.png',
-  web: { bundler: 'metro', output: 'single', name: 'hlqy_customer_app', favicon: './src/image/Common/app_icon.png' },
+  web: { bundler: 'metro', output: 'single', name: WEB_TITLE, favicon: './src/image/Common/app_icon.png' },
   plugins: ['expo-splash-screen', 'expo-status-bar', 'expo-secure-store', 'expo-video'],
   extra: {
     settings,

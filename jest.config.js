@@ -4,7 +4,7 @@ const { watchPlugins: _androidWatch, ...android } = require('jest-expo/android/j
 
 // Packages shipped as untranspiled ES modules that jest must run through babel.
 const transformIgnorePatterns = [
-  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg|js-md5|@shopify/flash-list|react-redux|redux-persist|@reduxjs/toolkit|immer|reselect|redux|@native-html/.*|@jsamr/.*|stringify-entities|character-entities-legacy|character-entities-html4))',
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg|js-md5|@shopify/flash-list|react-redux|redux-persist|redux|@native-html/.*|@jsamr/.*|stringify-entities|character-entities-legacy|character-entities-html4))',
 ];
 
 const common = {

@@ -1,3 +1,6 @@
+import { ToastUtil } from './src/theme/ToastUtil';
+import { configureToast } from './src/utils/toastChannel';
+
 // jsdom lacks these; react-native-web and the navigation libraries expect them.
 class ResizeObserverStub {
   observe() {}
@@ -28,3 +31,6 @@ Object.defineProperty(HTMLMediaElement.prototype, 'play', {
   value: () => Promise.resolve(),
 });
 Object.defineProperty(HTMLMediaElement.prototype, 'pause', { configurable: true, writable: true, value: () => {} });
+
+// The helpers of src/utils show their messages through the theme's toast, as the app's root wires them.
+configureToast((text, duration) => ToastUtil.show(text, duration));

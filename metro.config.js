@@ -1,7 +1,9 @@
 // Metro's settings: Expo's defaults, with inline requires, so that a module of the first bundle runs when it is first
 // used rather than all of them before the first render.
+const fs = require('fs');
 const path = require('path');
 
+const { buildSync } = require('esbuild');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -10,12 +12,61 @@ config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true, inlineRequires: true },
 });
 
-// Redux Toolkit's ES build asks for immer once as an ES module and once as CommonJS, which put two copies of it in
-// the first bundle; on the web both are given the ES module.
-const immerModule = path.join(path.dirname(require.resolve('immer/package.json')), 'dist', 'immer.mjs');
+// The web build writes the app's configuration, with the settings that HLQY_* variables replace, into the modules that
+// read it, and Metro keeps transformed modules across builds: the variables are part of the key of what it keeps, so
+// that a build with other settings never gets the modules of an earlier one.
+config.transformer.hlqySettingsKey = Object.keys(process.env)
+  .filter((name) => name.startsWith('HLQY_'))
+  .sort()
+  .map((name) => `${name}=${process.env[name]}`)
+  .join('\n');
+
+// The validation library is one module of a few hundred functions, of which the readers call a handful. Metro
+// bundles whole modules, so the readers are given a module of their own that holds just the functions they import
+// (cut out of the library by esbuild, which drops what nothing uses).
+const readersModule = path.join(__dirname, 'src', 'services', 'readers.ts');
+const readersValibot = path.join(__dirname, 'node_modules', '.cache', 'hlqy', 'valibot-for-readers.mjs');
+
+/** The names that a module imports as values from a package (`import { a, b as c, type T } from 'pkg'`). */
+function importedNames(file, pkg) {
+  const code = fs.readFileSync(file, 'utf8');
+  const names = [];
+  for (const [, list, from] of code.matchAll(/import\s*\{([^}]*)\}\s*from\s*'([^']+)'/g)) {
+    if (from !== pkg) continue;
+    for (const part of list.split(',')) {
+      const name = part.trim().split(/\s+as\s+/)[0];
+      if (name && !name.startsWith('type ')) names.push(name);
+    }
+  }
+  if (new RegExp(`import\\s+(\\*\\s+as\\s+\\w+|\\w+)\\s+from\\s*'${pkg}'`).test(code)) {
+    throw new Error(`${file} must import ${pkg}'s functions by name, so that the bundles hold only those`);
+  }
+  return names;
+}
+
+function writeReadersValibot() {
+  const names = importedNames(readersModule, 'valibot');
+  const { outputFiles } = buildSync({
+    stdin: { contents: `export { ${names.join(', ')} } from 'valibot';`, resolveDir: __dirname, loader: 'js' },
+    bundle: true,
+    format: 'esm',
+    platform: 'neutral',
+    write: false,
+    logLevel: 'silent',
+  });
+  const code = `// Made by metro.config.js from valibot: the functions that src/services/readers.ts imports.\n${outputFiles[0].text}`;
+  fs.mkdirSync(path.dirname(readersValibot), { recursive: true });
+  if (!fs.existsSync(readersValibot) || fs.readFileSync(readersValibot, 'utf8') !== code) {
+    fs.writeFileSync(readersValibot, code);
+  }
+}
+writeReadersValibot();
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (platform === 'web' && moduleName === 'immer') return { type: 'sourceFile', filePath: immerModule };
+  if (moduleName === 'valibot' && context.originModulePath === readersModule) {
+    return { type: 'sourceFile', filePath: readersValibot };
+  }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 

@@ -54,3 +54,32 @@ test('a draft edited step by step, two gallery pictures added, previewed and sub
   await expect(page.getByText('全切双眼皮一个月，恢复得比想象快。')).toBeVisible();
   await snap(page, 'my-cases-under-review');
 });
+
+for (const width of [390, 375, 320]) {
+  test(`at ${width} wide a paragraph's add tile and two pictures share one row`, async ({ page, request }) => {
+    await page.setViewportSize({ width, height: 667 });
+    await logInAs(page, request, DEMO_PHONES.customer);
+    await page.goto('/');
+    await shown(page, 'tab-My').click();
+    await text(page, '我的案例').click();
+    await text(page, '全切双眼皮一个月，记录一下恢复的过程。').click();
+    await text(page, '编辑/管理案例').click();
+    await shown(page, 'item-sheet').getByText('编辑', { exact: true }).click();
+    await shown(page, 'segment-tab-1').click();
+    const paragraph = shown(page, 'paragraph-1');
+    await page.mouse.move(width / 2, 400);
+    await page.mouse.wheel(0, 400);
+    await expect(paragraph.getByTestId('paragraph-tile-1')).toBeInViewport();
+
+    const boxes = await Promise.all(
+      ['paragraph-add', 'paragraph-tile-0-press', 'paragraph-tile-1-press'].map((id) =>
+        paragraph.getByTestId(id).boundingBox(),
+      ),
+    );
+    const card = (await paragraph.boundingBox())!;
+    const tops = boxes.map((b) => Math.round(b!.y));
+    expect(tops, 'the tiles of one row').toEqual([tops[0], tops[0], tops[0]]);
+    expect(boxes[2]!.x + boxes[2]!.width).toBeLessThanOrEqual(card.x + card.width);
+    await snap(page, `edit-case-paragraph-row-${width}`);
+  });
+}

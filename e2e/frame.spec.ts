@@ -25,6 +25,19 @@ test.describe('app frame', () => {
     await snap(page, 'frame-my');
   });
 
+  test('at 320×640 the tab labels stand whole inside the window', async ({ page }) => {
+    await page.setViewportSize({ width: 320, height: 640 });
+    await page.goto('/');
+    for (const [tab, label] of [
+      ['More', '更多'],
+      ['Main', '主诊医生'],
+      ['My', '我的'],
+    ] as const) {
+      const box = (await page.getByTestId(`tab-${tab}`).getByText(label, { exact: true }).boundingBox())!;
+      expect(box.y + box.height, `${label} ends inside the window`).toBeLessThanOrEqual(640);
+    }
+  });
+
   test('offline shows the no-network view and a toast; online brings the content back', async ({ page, context }) => {
     await page.goto('/');
     await expect(page.getByTestId('tab-More')).toBeVisible();
@@ -68,7 +81,8 @@ test.describe('the browser history', () => {
     await expect(page).toHaveURL(/\/my-message$/);
     await page.goBack();
     await shown(page, 'my-set').click();
-    await expect(page).toHaveURL(/\/set\?phone=13800000001$/);
+    // The phone number stays out of the address: 设置 reads it from the session after a reload.
+    await expect(page).toHaveURL(/\/set$/);
     await page.reload();
     await expect(shown(page, 'set-row-1')).toContainText('138****0001');
     await page.goBack();

@@ -49,6 +49,33 @@ test.describe('my gallery', () => {
     await snap(page, 'gallery-after-delete');
   });
 
+  test('a long press in the full-screen viewer asks first, then saves the PNG under a .png name', async ({
+    page,
+    request,
+  }) => {
+    await logInAs(page, request, DEMO_PHONES.customer);
+    await openGallery(page);
+    await shown(page, 'thumb-tile').first().click();
+    await shown(page, 'preview-page-0').click({ position: { x: 180, y: 200 } });
+    const viewer = shown(page, 'thumb-preview-modal');
+    await expect(viewer).toBeVisible();
+    const box = (await viewer.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.waitForTimeout(1000);
+    await page.mouse.up();
+
+    const question = shown(page, 'save-question');
+    await expect(question).toContainText('是否需要保存图片');
+    await expect(question.getByText('确认', { exact: true })).toHaveCSS('color', 'rgb(255, 108, 122)');
+    await expect(question.getByText('容我想想', { exact: true })).toHaveCSS('color', 'rgb(153, 153, 153)');
+    await snap(page, 'gallery-save-question');
+    const download = page.waitForEvent('download');
+    await question.getByText('确认', { exact: true }).click();
+    expect((await download).suggestedFilename()).toMatch(/^\d+\.png$/);
+    await expect(text(page, '保存成功')).toBeVisible();
+  });
+
   test('two pictures uploaded through the file chooser and filed into the gallery', async ({ page, request }) => {
     await logInAs(page, request, DEMO_PHONES.customer);
     await openGallery(page);

@@ -5,6 +5,12 @@ import { expect, snap, test } from './fixtures';
 import { DEMO_PHONES, logInAs, resetServer } from './helpers/login';
 import { apiLog, shown, text } from './helpers/page';
 
+/** The day a demo log was written, as the log pager writes it ("2026年12月25日"). */
+function logDay(title: string): string {
+  const [year, month, day] = demoBlogs.find((b) => b.title === title)!.created_at.slice(0, 10).split('-');
+  return `${year}年${month}月${day}日`;
+}
+
 test.beforeEach(async ({ request }) => {
   await resetServer(request);
 });
@@ -78,11 +84,7 @@ test.describe('the live room and the expert logs', () => {
     await first.click();
     await expect(shown(page, 'live-title')).toHaveText('如何判断自己适不适合');
     // The newest log, written the day before the demo catalogue was loaded.
-    const [year, month, day] = demoBlogs
-      .find((b) => b.title === '如何判断自己适不适合')!
-      .created_at.slice(0, 10)
-      .split('-');
-    await expect(shown(page, 'log-text')).toContainText(`${year}年${month}月${day}日`);
+    await expect(shown(page, 'log-text')).toContainText(logDay('如何判断自己适不适合'));
     await snap(page, 'live-log-pager-open');
     await shown(page, 'log-praise').click();
     await expect(shown(page, 'log-praise')).toHaveText('160');
@@ -152,7 +154,7 @@ test.describe('the live room and the expert logs', () => {
       await page.mouse.wheel(0, height * 2.3);
       await expect.poll(async () => (await pagerAt(page)).top).toBe(height * 3);
       await expect(shown(page, 'live-title')).toHaveText('术后第七天拆线记录');
-      await expect(shown(page, 'log-text')).toContainText('2024年05月25日');
+      await expect(shown(page, 'log-text')).toContainText(logDay('术后第七天拆线记录'));
       expect(liveMessagesAsked()).toEqual([]);
 
       // A short turn comes back to the same log.

@@ -236,3 +236,65 @@ test.describe('the price screens on replies that are not what they expect', () =
     });
   }
 });
+
+test.describe('the price screens as drawn at phone widths', () => {
+  const LIST = '/price?doctor_id=201&doctorName=周慕白&is_faceseeing=0';
+
+  for (const width of [390, 375, 320]) {
+    test(`${width} wide: the category tiles stand five to a row, in columns, each apart from the next`, async ({
+      page,
+      request,
+    }) => {
+      await page.setViewportSize({ width, height: 700 });
+      await logInAs(page, request, DEMO_PHONES.customer);
+      await page.goto(LIST);
+      await expect(shown(page, 'scope-tile-0-9')).toBeVisible();
+      const tiles = await Promise.all(
+        Array.from({ length: 10 }, async (_, i) => (await shown(page, `scope-tile-0-${i}`).boundingBox())!),
+      );
+      for (const row of [tiles.slice(0, 5), tiles.slice(5)]) {
+        expect(row.map((t) => t.y)).toEqual(row.map(() => row[0]!.y));
+        for (let i = 1; i < 5; i++) expect(row[i]!.x, 'a gap before the next tile').toBeGreaterThan(row[i - 1]!.x + row[i - 1]!.width);
+        expect(row[4]!.x + row[4]!.width).toBeLessThanOrEqual(width);
+      }
+      expect(tiles[5]!.y).toBeGreaterThan(tiles[0]!.y + tiles[0]!.height);
+      expect(tiles.slice(5).map((t) => t.x)).toEqual(tiles.slice(0, 5).map((t) => t.x));
+      await snap(page, `price-scope-tiles-${width}`);
+    });
+  }
+
+  const overlap = (a: { x: number; y: number; width: number; height: number }, b: typeof a) =>
+    a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
+  for (const size of [
+    { width: 390, height: 844 },
+    { width: 320, height: 640 },
+  ]) {
+    test(`${size.width}×${size.height}: 立即预约's toast stands clear of the notice, whose text shows it goes on`, async ({
+      page,
+      request,
+    }) => {
+      await page.setViewportSize(size);
+      // The demo booker holds no booking with the prime doctor: the notice follows the added line at once.
+      await logInAs(page, request, DEMO_PHONES.booker);
+      await page.goto('/price-detail?priceID=50101&is_faceseeing=0');
+      await expect(shown(page, 'price-fee')).toContainText('治疗费');
+      await text(page, '立即预约').click();
+      const notice = shown(page, 'info-dialog');
+      await expect(notice).toContainText('预约须知');
+      await expect(page.getByTestId('toast')).toHaveText('加入购物车成功');
+      const toastBox = (await page.getByTestId('toast').boundingBox())!;
+      expect(overlap(toastBox, (await notice.boundingBox())!), 'the toast over the notice').toBe(false);
+      expect(toastBox.y + toastBox.height).toBeLessThanOrEqual(size.height);
+      await snap(page, `price-notice-toast-${size.width}`);
+
+      // The notice is longer than its box: its last line fades until the text is scrolled to its end.
+      await expect(shown(page, 'info-dialog-more')).toBeVisible();
+      const detail = (await shown(page, 'info-dialog-detail').boundingBox())!;
+      await page.mouse.move(detail.x + detail.width / 2, detail.y + detail.height / 2);
+      await page.mouse.wheel(0, 600);
+      await expect(shown(page, 'info-dialog-more')).toHaveCount(0);
+      await snap(page, `price-notice-end-${size.width}`);
+    });
+  }
+});

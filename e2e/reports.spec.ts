@@ -211,3 +211,15 @@ test.describe('the reports', () => {
     await expect(shown(page, 'report-totals')).toBeVisible();
   });
 });
+
+test('the wheel over the line chart scrolls the statistics down to the ring chart', async ({ page, request }) => {
+  await openReports(page, request);
+  await text(page, '数据统计').click();
+  await expectDrawn(page, 'chart-line');
+  await expect(shown(page, 'chart-pie')).not.toBeInViewport({ ratio: 0.6 });
+  const line = (await shown(page, 'chart-line').boundingBox())!;
+  await page.mouse.move(line.x + line.width / 2, line.y + line.height / 2);
+  for (let i = 0; i < 4; i++) await page.mouse.wheel(0, 200);
+  await expect(shown(page, 'chart-pie')).toBeInViewport({ ratio: 0.6 });
+  await snap(page, 'reports-statistics-wheel');
+});

@@ -4,7 +4,7 @@ import { ROUTE_SAMPLES } from '../src/testing/routeSamples';
 import { expect, snap, test } from './fixtures';
 import { logInAs, resetServer } from './helpers/login';
 import { shown, text } from './helpers/page';
-import { kebab, onTop, openRoute, withOpenHook, type RouteName } from './helpers/routes';
+import { LOGGED_OUT_ROUTES, onTop, openRoute, routePath, withOpenHook, type RouteName } from './helpers/routes';
 import { wheelLowestTextIntoView } from './helpers/scrolling';
 
 interface Opening {
@@ -25,11 +25,14 @@ const SHOTS: Partial<Record<RouteName, string>> = {
   ChatDetailPage: 'conversation',
 };
 
-const WALK: Opening[] = (Object.keys(ROUTE_SAMPLES) as RouteName[]).map((route) => ({
-  name: route,
-  route,
-  shot: SHOTS[route],
-}));
+// The walk is logged in: the login and onboarding screens then open the tab bar, so they are left out.
+const WALK: Opening[] = (Object.keys(ROUTE_SAMPLES) as RouteName[])
+  .filter((route) => !LOGGED_OUT_ROUTES.includes(route))
+  .map((route) => ({
+    name: route,
+    route,
+    shot: SHOTS[route],
+  }));
 
 /** Openings besides the walk's own: a second order and expert, and a screen's other tab. */
 const MORE: Opening[] = [
@@ -93,7 +96,7 @@ for (const [index, openings] of parts.entries()) {
       await test.step(name, async () => {
         const settled = quiet(page);
         await openRoute(page, route, params);
-        await expect.poll(() => onTop(page), { message: `${name} on top` }).toBe(`/${kebab(route)}`);
+        await expect.poll(() => onTop(page), { message: `${name} on top` }).toBe(routePath(route));
         await expect(page.getByTestId('screen-loading')).toHaveCount(0);
         await settled;
         if (tab) {

@@ -78,6 +78,7 @@ test.describe('choosing the time of a booking', () => {
     await expect(slot(page, '22:30')).toBeVisible();
     await expect(slot(page, '更多时段')).toHaveCount(0);
     await expect(bar(page)).toContainText(chosen);
+    await expect(slot(page, '18:00')).toHaveAttribute('aria-selected', 'true');
     await snap(page, 'time-code-opened');
 
     await text(page, '去结算').click();
@@ -101,6 +102,17 @@ test.describe('choosing the time of a booking', () => {
     await slot(page, '20:00').click();
     await expect(bar(page)).toContainText('20:00');
     await snap(page, 'time-follow-up');
+    // At the end of the page the place card stands whole above the bottom bar and its notice.
+    await expect(bar(page)).toContainText('请至少提前30分钟到院');
+    await page.mouse.move(180, 300);
+    await page.mouse.wheel(0, 3000);
+    await expect
+      .poll(async () => {
+        const place = (await shown(page, 'service-place').boundingBox())!;
+        return place.y + place.height - (await bar(page).boundingBox())!.y;
+      })
+      .toBeLessThanOrEqual(0);
+    await snap(page, 'time-follow-up-end');
     await text(page, '提交预约').click();
     await expect(page.getByTestId('toast')).toHaveText('预约再诊成功');
     // Back at the first screen of the stack: the tab bar.

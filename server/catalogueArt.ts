@@ -192,6 +192,17 @@ function tile(name: string, w: number, h: number): string {
   );
 }
 
+/** The band behind a case's author and introduction: a soft gradient, its only shapes faint and at the far right. */
+function authorStrip(name: string): string {
+  const [from, , soft] = palette(name);
+  return svg(
+    750,
+    144,
+    `${gradient('g', '#ffffff', from)}<rect width="750" height="144" fill="url(#g)"/>
+    <circle cx="712" cy="18" r="58" fill="${soft}" fill-opacity="0.22"/><circle cx="660" cy="132" r="34" fill="${soft}" fill-opacity="0.16"/>`,
+  );
+}
+
 /** A category tile's picture: a soft rounded band in the category's colours, the name is drawn over it. */
 function scopeIcon(name: string): string {
   const [from, , soft] = palette(name);
@@ -211,7 +222,7 @@ export function catalogueArt(name: string): string | null {
   if (/^case-\d{1,6}$/.test(name)) return caseCover(name);
   // A case's stage pictures and the strip behind its author.
   if (/^stage-\d{1,6}-\d{1,2}$/.test(name)) return caseCover(name);
-  if (/^strip-\d{1,6}$/.test(name)) return tile(name, 750, 144);
+  if (/^strip-\d{1,6}$/.test(name)) return authorStrip(name);
   if (/^carousel-\d{1,6}-[a-z]+$/.test(name)) return carousel(name);
   if (/^hospital-\d{1,6}-\d{1,2}$/.test(name)) return hospital(name);
   if (/^(project|skill)-\d{1,6}-\d{1,2}$/.test(name)) return tile(name, 200, 200);

@@ -77,13 +77,17 @@ const LOGO_SVG = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 200 200" 
 function sharePictureSvg(kind: string): string {
   const [from, to] =
     kind === 'poster' ? ['#FFE3E6', '#FE6D7C'] : kind === 'vip_card' ? ['#FFF1D6', '#E2A344'] : ['#E9E0FF', '#8555FF'];
+  // A card face keeps its lower band free: the app writes the code, the share line and the button there.
+  const top = kind === 'poster' ? 90 : 50;
   return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 500 400" width="500" height="400">
   <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>
   <rect width="500" height="400" fill="url(#g)"/>
+  <g transform="translate(0 ${top - 90})">
   <rect x="70" y="90" width="360" height="220" rx="28" fill="#fff" fill-opacity="0.85"/>
   <circle cx="150" cy="200" r="46" fill="${to}"/>
   <rect x="220" y="165" width="160" height="20" rx="10" fill="${to}" fill-opacity="0.7"/>
   <rect x="220" y="205" width="110" height="16" rx="8" fill="${to}" fill-opacity="0.45"/>
+  </g>
 </svg>`;
 }
 

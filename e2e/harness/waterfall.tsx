@@ -6,9 +6,9 @@ import { EmptyStateView } from '../../src/components/Lists/EmptyStateView';
 import type { PageAnswer } from '../../src/components/Lists/pagedListRules';
 import { usePagedList } from '../../src/components/Lists/usePagedList';
 import { WaterfallListView } from '../../src/components/Lists/WaterfallListView';
+import { GetHeightForCaseItem } from '../../src/theme/CommonUtil';
 import { DeviceMetrics } from '../../src/theme/DeviceMetrics';
 import { scaleSize } from '../../src/theme/ScreenScaleUtil';
-import { GetHeightForCaseItem } from '../../src/utils/CommonUtil';
 import { mount } from './mount';
 
 /** A case feed as the home feed draws it, its pages read from /kit-harness/cases in the reply envelope (the test answers). */

@@ -7,9 +7,8 @@ import { installHiddenViewLayout } from './hiddenViewLayout.web';
 import { registerApp } from './registerApp';
 import { installSharedChunk } from './sharedChunk.web';
 
-// The empty module that stands in for Node's built-ins in the browser builds of libraries. Several chunks use it
-// (the form encoder's, which loads with the first request, among them); in the first bundle it keeps them from
-// needing the common chunk of lazily loaded code.
+// The empty module that stands in for Node's built-ins in the browser builds of libraries. Several chunks use it;
+// in the first bundle it keeps them from needing the common chunk of lazily loaded code.
 import 'metro-runtime/src/modules/empty-module';
 
 // Loads the chunks of the web export (the code that `import()` splits off) when they are first asked for.

@@ -24,7 +24,7 @@ const mockRestoredAtBuild: boolean[] = [];
 
 // The navigator is replaced by a probe that draws what every screen receives.
 jest.mock('./AppStackNavigator', () => {
-  const { useScreenProps } = jest.requireActual('./ScreenProps');
+  const { useScreenProps } = jest.requireActual('../navigation/ScreenProps');
   const { AppText } = jest.requireActual('../theme/AppText');
   const { NoNetworkView } = jest.requireActual('../theme/NoNetworkView');
   const { store } = jest.requireActual('../services/AppStore');
@@ -52,6 +52,17 @@ describe('AppRoot', () => {
     jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, handler) => {
       appStateHandler = handler as (s: AppStateStatus) => void;
       return { remove: () => undefined };
+    });
+  });
+
+  it("hands the helpers of src/utils the theme's toast", () => {
+    // A fresh set of modules, which the test setup has not wired: only the root's own wiring counts.
+    jest.isolateModules(() => {
+      const { showToast } = require('../utils/toastChannel') as typeof import('../utils/toastChannel');
+      const toasts = (require('../theme/ToastUtil') as typeof import('../theme/ToastUtil')).ToastUtil;
+      require('./AppRoot');
+      showToast('上传完成，失败1个文件', 2000);
+      expect(toasts.current()).toMatchObject({ text: '上传完成，失败1个文件', duration: 2000 });
     });
   });
 

@@ -7,10 +7,13 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
+import { PlatformHosts } from '../components/PlatformHosts/PlatformHosts';
+import { AppNameConfig } from '../config/AppNameConfig';
 import { ConfigTables } from '../config/ConfigTables';
 import { Settings } from '../config/Settings';
+import type { AppParamList } from '../navigation/routeParams';
+import { ScreenPropsContext, type ScreenPropsValue } from '../navigation/ScreenProps';
 import { BackKey } from '../platform/backKey';
-import { PlatformHosts } from '../platform/PlatformHosts';
 import { WeChat } from '../platform/wechat';
 import { configureApiClient } from '../services/ApiClient';
 import { persistor, store } from '../services/AppStore';
@@ -22,13 +25,12 @@ import { preloadPictures } from '../theme/preloadPictures';
 import { ToastHost } from '../theme/ToastHost';
 import { ToastUtil } from '../theme/ToastUtil';
 import { afterFirstRender } from '../utils/afterFirstRender';
+import { configureToast } from '../utils/toastChannel';
 import { AppStackNavigator } from './AppStackNavigator';
 import { GestureRoot } from './GestureRoot';
 import { initialSafeArea } from './initialSafeArea';
 import { linking } from './linking';
 import { NavigationService } from './NavigationService';
-import type { AppParamList } from './routes';
-import { ScreenPropsContext, type ScreenPropsValue } from './ScreenProps';
 
 export const OFFLINE_TOAST = '当前网络不可用,请检查您的网络';
 
@@ -45,8 +47,13 @@ configureApiClient({
   toast: (text) => ToastUtil.show(text),
   onForcedLogout: () => NavigationService.resetTo('Login'),
 });
+// The helpers of src/utils show their messages through the same toast.
+configureToast((text, duration) => ToastUtil.show(text, duration));
 
 type State = ScreenPropsValue;
+
+/** The browser tab shows the title of the screen on top (its title bar's text, a tab's name), else the app's name. */
+const DOCUMENT_TITLE = { formatter: (options?: { title?: string }) => options?.title || AppNameConfig.title };
 
 /** The root: starts the process-wide watches and hands the theme colour and network flag to every screen. */
 export class AppRoot extends React.Component<object, State> {
@@ -119,7 +126,7 @@ export class AppRoot extends React.Component<object, State> {
             <PersistGate persistor={persistor} loading={null}>
               <InTransition>
                 <ScreenPropsContext.Provider value={{ themeColor, noNetwork }}>
-                  <NavigationContainer ref={this.setNavigator} linking={linking}>
+                  <NavigationContainer ref={this.setNavigator} linking={linking} documentTitle={DOCUMENT_TITLE}>
                     <AppStackNavigator />
                   </NavigationContainer>
                 </ScreenPropsContext.Provider>

@@ -2,12 +2,13 @@ import { CardStyleInterpolators, createStackNavigator, TransitionPresets } from 
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
+import type { AppParamList } from '../navigation/routeParams';
+import type { RouteEntry } from '../navigation/routeTable';
 import { appStackRouter } from './appStackRouter';
 import { lazyScreen } from './lazyScreen';
-import { screenRoutes, type AppParamList } from './routes';
-import type { RouteEntry } from './routeTable';
-import { withScreen } from './ScreenProps';
+import { screenRoutes } from './routes';
 import { TabNavigator } from './TabNavigator';
+import { withScreen } from './withScreen';
 
 const Stack = createStackNavigator<AppParamList>();
 

@@ -6,15 +6,10 @@ import {
   type Route,
 } from '@react-navigation/native';
 
-import type { AppParamList, RouteName } from './routes';
+import type { AppParamList, ParamsArgument, RouteName } from '../navigation/routeParams';
 
 type Container = NavigationContainerRef<AppParamList>;
 type AnyState = NavigationState | PartialState<NavigationState>;
-
-/** The parameters after a route name: optional where the route takes none or may do without. */
-export type ParamsArgument<N extends RouteName> = undefined extends AppParamList[N]
-  ? [params?: AppParamList[N]]
-  : [params: AppParamList[N]];
 
 let navigator: Container | null = null;
 

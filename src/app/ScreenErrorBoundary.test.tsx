@@ -3,10 +3,10 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import React from 'react';
 import { Provider } from 'react-redux';
 
+import type { AppParamList } from '../navigation/routeParams';
 import { store } from '../services/AppStore';
 import { AppText } from '../theme/AppText';
 import { AppStackNavigator } from './AppStackNavigator';
-import type { AppParamList } from './routes';
 import { screenAtHand } from './lazyScreen';
 
 function Drawing() {

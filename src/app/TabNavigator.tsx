@@ -1,15 +1,22 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import React from 'react';
+import React, { useEffect } from 'react';
 import { Image, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Main } from '../pages/catalogue/Main';
 import { More } from '../pages/catalogue/More';
-import { My } from '../pages/account/My';
 import { AppText } from '../theme/AppText';
 import { ColorTable } from '../theme/ColorTable';
 import { ScaleSizeTable as S } from '../theme/ScaleSizeTable';
-import { withScreen } from './ScreenProps';
+import { afterFirstRender } from '../utils/afterFirstRender';
+import { lazyScreen, preloadScreen } from './lazyScreen';
+import { areaScreens } from '../navigation/routeTable';
+import { withScreen } from './withScreen';
+
+// The first tab is drawn at start; the others load when first shown, or once the first tab is drawn and the page
+// is idle, whichever comes first.
+const laterTab = areaScreens(() => import('./tabScreens'));
+const loadMain = laterTab('Main');
+const loadMy = laterTab('My');
 
 const icons: Record<string, [ImageSourcePropType, ImageSourcePropType]> = {
   More: [require('../image/tabbar/tab_more_select.png'), require('../image/tabbar/tab_more_normal.png')],
@@ -19,8 +26,8 @@ const icons: Record<string, [ImageSourcePropType, ImageSourcePropType]> = {
 
 export const tabs = [
   { name: 'More', label: '更多', component: withScreen(More) },
-  { name: 'Main', label: '主诊医生', component: withScreen(Main) },
-  { name: 'My', label: '我的', component: withScreen(My) },
+  { name: 'Main', label: '主诊医生', component: withScreen(lazyScreen(loadMain)) },
+  { name: 'My', label: '我的', component: withScreen(lazyScreen(loadMy)) },
 ] as const;
 
 function TabBarLabel({ focused, label }: { focused: boolean; label: string }) {
@@ -44,6 +51,14 @@ const Tab = createBottomTabNavigator();
 /** The bottom tab bar; tabs are built the first time they are shown and then stay mounted. */
 export function TabNavigator() {
   const insets = useSafeAreaInsets();
+  useEffect(
+    () =>
+      afterFirstRender(() => {
+        preloadScreen(loadMain);
+        preloadScreen(loadMy);
+      }),
+    [],
+  );
   return (
     <Tab.Navigator
       initialRouteName="More"
@@ -53,6 +68,8 @@ export function TabNavigator() {
         lazy: true,
         tabBarStyle: { height: S.ScaleSize110 + insets.bottom },
         tabBarItemStyle: { paddingVertical: 0 },
+        // The icon's box in design units (42 square with 8 above), so that icon and label fit the bar at every width.
+        tabBarIconStyle: { width: S.ScaleSize42, height: S.ScaleSize42 + S.ScaleSize8 },
       }}
     >
       {tabs.map((tab) => (
@@ -61,6 +78,7 @@ export function TabNavigator() {
           name={tab.name}
           component={tab.component}
           options={{
+            title: tab.label,
             tabBarLabel: ({ focused }) => <TabBarLabel focused={focused} label={tab.label} />,
             tabBarIcon: ({ focused }) => (
               <Image

@@ -1,5 +1,8 @@
+import { firstSegment, SERVER_PATHS } from '../../server/paths';
+import { Settings } from '../config/Settings';
 import { ApiUrls } from '../services/ApiUrls';
-import { routeAddresses } from './addresses';
+import { ROUTE_SAMPLES } from '../testing/routeSamples';
+import { routeAddresses, TAB_PATHS } from './addresses';
 import { screenRoutes } from './routes';
 import { screenAtHand } from './lazyScreen';
 
@@ -19,11 +22,26 @@ describe('the addresses of the screens', () => {
     ['the first tab is the root', tabs('More'), '/'],
     ['another tab, without the title its button gave', tabs('My'), '/my'],
     ['a screen without parameters', above('MyMessage'), '/my-message'],
-    ['a screen with a text parameter', above('Set', { phone: '13800000001' }), '/set?phone=13800000001'],
+    [
+      'a screen with text and number parameters',
+      above('ExpertArchives', { doctor_id: 201, doctorName: '周慕白' }),
+      '/expert-archives?doctor_id=201&doctorName=%E5%91%A8%E6%85%95%E7%99%BD',
+    ],
     [
       'a callback and unknown keys stay out',
-      above('ModifyPhone', { phone: '13800000001', callBack: () => undefined, extra: 'x' }),
-      '/modify-phone?phone=13800000001',
+      above('ExpertArchives', { doctor_id: 201, callBack: () => undefined, extra: 'x' }),
+      '/expert-archives?doctor_id=201',
+    ],
+    ['the phone number stays out', above('Set', { phone: '13800000001' }), '/set'],
+    [
+      'a list kept joined',
+      above('Case', { fromType: 'more', id: 0, filterMenu: ['全部专家', '全部类别'] }),
+      '/case?fromType=more&id=0&filterMenu=%E5%85%A8%E9%83%A8%E4%B8%93%E5%AE%B6%2C%E5%85%A8%E9%83%A8%E7%B1%BB%E5%88%AB',
+    ],
+    [
+      'a payment keeps only what it pays for',
+      above('Pay', { info: { projectName: 'x' }, pay_result: { order_id: 8002 } }),
+      '/pay?order_id=8002',
     ],
     ['a record stays out', above('MyCode', { info: { nick_name: '林小雨' } }), '/my-code'],
     [
@@ -39,7 +57,11 @@ describe('the addresses of the screens', () => {
     ['/', { routes: [{ name: 'TabNavigator', params: { screen: 'More' } }] }],
     ['/my/', { routes: [{ name: 'TabNavigator', params: { screen: 'My' } }] }],
     ['/my-message', above('MyMessage', {})],
-    ['/set?phone=13800000001&access_token=x', above('Set', { phone: '13800000001' })],
+    ['/set?phone=13800000001&access_token=x', above('Set', {})],
+    [
+      '/case?fromType=more&id=0&filterMenu=全部专家,全部类别',
+      above('Case', { fromType: 'more', id: 0, filterMenu: ['全部专家', '全部类别'] }),
+    ],
     ['/my-code', above('UserInfo')],
     ['/certification-info?info=x', above('UserInfo')],
     ['/no-such-screen', undefined],
@@ -64,6 +86,66 @@ describe('the addresses of the screens', () => {
     expect(sample.pathOf(above('OrderDetailPage', { id: 42 }) as never)).toBe('/order-detail-page?id=42');
     expect(sample.stateOf('/order-detail-page?id=42')).toEqual(above('OrderDetailPage', { id: 42 }));
     expect(sample.stateOf('/order-detail-page?id=4x2')).toEqual(above('OrderDetailPage', {}));
+  });
+
+  // A step of a flow whose records no address holds opens the nearest screen that stands alone.
+  it.each([
+    ['/pay?order_id=8002', above('OrderDetailPage', { id: 8002 })],
+    ['/pay?caseID=6002', above('CaseDetail', { caseID: 6002 })],
+    ['/pay', above('MyBookingsPage', {})],
+    ['/pay?order_id=80x2', above('MyBookingsPage', {})],
+    ['/pay-result-page', above('MyBookingsPage', {})],
+    ['/pay-result-page?order_id=8002', above('OrderDetailPage', { id: 8002 })],
+    ['/booking-project-settlement-page', above('Cart')],
+    ['/booking-project-settlement-page?rebooking=1&order_id=8007', above('OrderDetailPage', { id: 8007 })],
+    ['/select-booking-time-page?scene=Cart', above('Cart')],
+    ['/select-booking-time-page?scene=PriceDetail', { routes: [{ name: 'TabNavigator', params: { screen: 'Main' } }] }],
+    ['/select-booking-time-page?scene=noPayOrderSelectTime&order_id=8007', above('OrderDetailPage', { id: 8007 })],
+    ['/together-booking-code-page', above('Cart')],
+    ['/short-video-live', { routes: [{ name: 'TabNavigator', params: { screen: 'Main' } }] }],
+    ['/select-thumb-list', { routes: [{ name: 'TabNavigator', params: { screen: 'My' } }] }],
+    ['/stream-live?house_id=8101&title=答疑', above('StreamLive', { info: { house_id: 8101, title: '答疑' } })],
+    ['/question-list?priceID=50101', above('PriceDetail', { priceID: 50101, is_faceseeing: 0 })],
+  ])('a reload of %s', (path, state) => {
+    expect(stateOf(path)).toEqual(state);
+  });
+
+  it('writes what a flow step keeps, so that its reload opens the record it was about', () => {
+    const paid = above('PayResultPage', {
+      pay_result: { order_id: 8002, is_verify: 1, card_one: {} },
+      routes: ['Pay'],
+    });
+    expect(stateOf(pathOf(paid as never))).toEqual(above('OrderDetailPage', { id: 8002 }));
+    const live = above('StreamLive', { info: { title: '答疑', house_id: 8101, play_url: 'x', status: 1 } });
+    expect(stateOf(pathOf(live as never))).toEqual(above('StreamLive', { info: { house_id: 8101, title: '答疑' } }));
+  });
+
+  it("never takes a path of the servers' own: a reload there would reach the server instead of the app", () => {
+    const roots = [
+      ...Object.keys(screenRoutes).map((name) => pathOf(above(name) as never)),
+      ...Object.values(TAB_PATHS),
+    ];
+    expect(roots.map(firstSegment).filter((root) => SERVER_PATHS.includes(root))).toEqual([]);
+    // The list names every server the app's settings point at on the app's own origin.
+    const servers = [
+      Settings.apiBaseUrl,
+      Settings.webBaseUrl,
+      Settings.paySimulatorUrl,
+      Settings.staticImageHost,
+      Settings.staticMapHost + '/v3/staticmap',
+    ];
+    expect(
+      servers.map((url) => firstSegment(new URL(url).pathname)).filter((root) => !SERVER_PATHS.includes(root)),
+    ).toEqual([]);
+  });
+
+  it('carries no personal data: no phone number, ID number or token in any address', () => {
+    const personal = /phone|mobile|id_?card|id_?number|real_?name|token|secret/i;
+    for (const [name, entry] of Object.entries(screenRoutes)) {
+      expect(Object.keys(entry.address?.params ?? {}).filter((key) => personal.test(key))).toEqual([]);
+      const path = pathOf(above(name, ROUTE_SAMPLES[name as keyof typeof ROUTE_SAMPLES]) as never);
+      expect(path).not.toMatch(/1[3-9]\d{9}|\d{17}[\dXx]|token/);
+    }
   });
 
   it('gives every registered screen an address of its own', () => {

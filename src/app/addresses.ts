@@ -1,7 +1,7 @@
 import type { InitialState, NavigationState, PartialState } from '@react-navigation/native';
 
+import { kebabCase, type AddressValue, type ReloadTarget, type RouteEntry } from '../navigation/routeTable';
 import type { TabParamList } from './routes';
-import { kebabCase, type AddressValue, type RouteEntry } from './routeTable';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 type AnyRoute = { name: string; params?: object; state?: AnyState };
@@ -35,10 +35,15 @@ export function routeAddresses(routes: Record<string, RouteEntry<any>>) {
     }
     const path = pathOfRoute.get(route.name);
     if (path === undefined) return '/';
-    const kinds: Record<string, AddressValue | undefined> = routes[route.name]?.address?.params ?? {};
+    const address = routes[route.name]?.address;
+    const kinds: Record<string, AddressValue | undefined> = address?.params ?? {};
     const query = new URLSearchParams();
     for (const [key, value] of Object.entries(route.params ?? {})) {
       if (kinds[key] && (typeof value === 'string' || typeof value === 'number')) query.set(key, String(value));
+    }
+    const kept = address?.keep?.((route.params ?? {}) as never) ?? {};
+    for (const [key, value] of Object.entries(kept)) {
+      if (value !== undefined && value !== '') query.set(key, String(value));
     }
     const text = query.toString();
     return `/${path}${text ? `?${text}` : ''}`;
@@ -53,7 +58,11 @@ export function routeAddresses(routes: Record<string, RouteEntry<any>>) {
     if (name === undefined) return undefined;
     const address = routes[name]?.address;
     if (address?.reloadAs) {
-      return { index: 1, routes: [{ name: 'TabNavigator' }, { name: address.reloadAs }] };
+      const target =
+        typeof address.reloadAs === 'function'
+          ? address.reloadAs(Object.fromEntries(new URLSearchParams(rawQuery)))
+          : { name: address.reloadAs };
+      return stateOfTarget(target);
     }
     const params: Record<string, unknown> = {};
     const kinds: Record<string, AddressValue | undefined> = address?.params ?? {};
@@ -66,4 +75,10 @@ export function routeAddresses(routes: Record<string, RouteEntry<any>>) {
   }
 
   return { pathOf, stateOf };
+}
+
+/** The state of a route opened from an address: a tab on its own, any other route above the tabs. */
+function stateOfTarget({ name, params }: ReloadTarget): InitialState {
+  if (name in TAB_PATHS) return { routes: [{ name: 'TabNavigator', params: { screen: name } }] };
+  return { index: 1, routes: [{ name: 'TabNavigator' }, params ? { name, params } : { name }] };
 }

@@ -8,13 +8,21 @@ const TAB_ROUTES = ['More', 'Main', 'My'];
  * - a route already in the stack is returned to (its lowest entry), the screens above it close and the
  *   given parameters are merged into its route;
  * - a route name the stack does not know changes nothing, whether opened, put in place of the current screen or
- *   reset to.
+ *   reset to;
+ * - a reset that names the stack's key keeps it (see `getRehydratedState`).
  */
 export function appStackRouter<
   Action extends NavigationAction,
   State extends StackNavigationState<ParamListBase> = StackNavigationState<ParamListBase>,
 >(original: Router<State, Action>): Partial<Router<State, Action>> {
   return {
+    // A reset that names the stack's key keeps it, so that the stack stays the same navigator: in the browser the
+    // history is then walked back over the screens the reset closes (and their first entry replaced), instead of
+    // only the current entry being replaced, and the back button never returns into them.
+    getRehydratedState(partialState, options) {
+      const state = original.getRehydratedState(partialState, options);
+      return partialState.key ? { ...state, key: partialState.key } : state;
+    },
     getStateForAction(state, action, options) {
       if (action.type === 'REPLACE' && action.payload && 'name' in action.payload) {
         const { name } = action.payload as { name: string };

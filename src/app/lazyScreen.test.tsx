@@ -3,18 +3,27 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import React from 'react';
 import { Provider } from 'react-redux';
 
+import { SCREEN_LOAD_FAILED_TEXT, SCREEN_LOAD_RETRY } from '../components/ScreenFrame';
+import type { AppParamList } from '../navigation/routeParams';
+import { areaScreens } from '../navigation/routeTable';
+import type { ScreenProps } from '../navigation/ScreenProps';
 import { store } from '../services/AppStore';
 import { pressText } from '../testing';
 import { AppText } from '../theme/AppText';
 import { AppStackNavigator } from './AppStackNavigator';
 import { NavigationService } from './NavigationService';
-import type { AppParamList } from './routes';
-import { areaScreens } from './routeTable';
-import type { ScreenProps } from './ScreenProps';
-import { SCREEN_LOAD_FAILED_TEXT, SCREEN_LOAD_RETRY } from '../components/ScreenFrame';
+import { preloadScreen, screenAtHand } from './lazyScreen';
 
-function Nick({ params }: ScreenProps<{ nickName: string }>) {
+// The focus events the screen has heard since it mounted, as a tab that loads its data on focus hears them.
+let focusHeard = 0;
+
+function Nick({ params, navigation }: ScreenProps<{ nickName: string }>) {
+  React.useEffect(() => navigation.addListener('focus', () => (focusHeard += 1)), [navigation]);
   return <AppText text={`昵称 ${params.nickName}`} />;
+}
+
+function Other() {
+  return <AppText text="另一页" />;
 }
 
 /** An area whose chunk arrives when the test says, fails when it says, and counts its loads. */
@@ -41,7 +50,7 @@ function mount(area: ReturnType<typeof fakeArea>) {
   render(
     <Provider store={store}>
       <NavigationContainer ref={ref}>
-        <AppStackNavigator routes={{ MyNickName: { load: area.load } }} />
+        <AppStackNavigator routes={{ MyNickName: { load: area.load }, MyAddress: { load: screenAtHand(Other) } }} />
       </NavigationContainer>
     </Provider>,
   );
@@ -78,5 +87,64 @@ describe('a screen loaded when its route is first opened', () => {
     await area.arrive();
     await waitFor(() => expect(screen.getByText('昵称 林小雨')).toBeTruthy());
     expect(area.loads()).toBe(2);
+  });
+
+  it('draws a screen loaded ahead at once when it is first opened', async () => {
+    const area = fakeArea();
+    const run = mount(area);
+    preloadScreen(area.load);
+    await area.arrive();
+    await run(() => NavigationService.navigate('MyNickName', { nickName: '林小雨' }));
+    expect(screen.getByText('昵称 林小雨')).toBeTruthy();
+    expect(screen.queryByTestId('screen-loading')).toBeNull();
+    expect(area.loads()).toBe(1);
+  });
+
+  it('opens a screen whose load ahead failed by loading it again', async () => {
+    const area = fakeArea();
+    const run = mount(area);
+    preloadScreen(area.load);
+    await area.fail();
+    await run(() => NavigationService.navigate('MyNickName', { nickName: '林小雨' }));
+    expect(screen.getByTestId('screen-loading')).toBeTruthy();
+    await area.arrive();
+    expect(screen.getByText('昵称 林小雨')).toBeTruthy();
+    expect(area.loads()).toBe(2);
+  });
+
+  describe('the focus its route gained while the code loaded', () => {
+    beforeEach(() => {
+      focusHeard = 0;
+    });
+
+    it('is heard once by the screen when it appears', async () => {
+      const area = fakeArea();
+      const run = mount(area);
+      await run(() => NavigationService.navigate('MyNickName', { nickName: '林小雨' }));
+      await area.arrive();
+      expect(screen.getByText('昵称 林小雨')).toBeTruthy();
+      expect(focusHeard).toBe(1);
+    });
+
+    it('is not heard when another screen has opened over the route before the code arrived; the return is', async () => {
+      const area = fakeArea();
+      const run = mount(area);
+      await run(() => NavigationService.navigate('MyNickName', { nickName: '林小雨' }));
+      await run(() => NavigationService.navigate('MyAddress', {}));
+      await area.arrive();
+      expect(focusHeard).toBe(0);
+      await run(() => NavigationService.goBack());
+      expect(screen.getByText('昵称 林小雨')).toBeTruthy();
+      expect(focusHeard).toBe(1);
+    });
+
+    it('is not heard twice by a screen loaded ahead, which hears the focus itself', async () => {
+      const area = fakeArea();
+      const run = mount(area);
+      preloadScreen(area.load);
+      await area.arrive();
+      await run(() => NavigationService.navigate('MyNickName', { nickName: '林小雨' }));
+      expect(focusHeard).toBe(1);
+    });
   });
 });

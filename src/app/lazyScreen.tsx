@@ -1,15 +1,38 @@
-import React, { startTransition, useEffect, useState } from 'react';
+import React, { startTransition, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { ScreenLoadFailedView } from '../components/ScreenFrame/ScreenErrorView';
+import type { ScreenComponent, ScreenLoader } from '../navigation/routeTable';
+import type { ScreenProps } from '../navigation/ScreenProps';
 import { ColorTable } from '../theme/ColorTable';
-import type { ScreenComponent, ScreenLoader } from './routeTable';
-import type { ScreenProps } from './ScreenProps';
 
 type Loaded = React.ComponentType<any>;
 
 // Screens already loaded, by loader: a screen opened again draws at once, with no script to fetch.
 const loadedScreens = new WeakMap<ScreenLoader<Loaded>, Loaded>();
+
+type Navigation = ScreenProps['navigation'];
+
+/**
+ * The navigation handle of a screen whose code arrived after its route had gained focus: a screen that listens for
+ * focus as it mounts (to load its data, as the tabs do) would never hear that one, so each focus listener it adds
+ * then is called once, while the route still has the focus.
+ */
+function replayingFocus(navigation: Navigation, missedFocus: { current: boolean }): Navigation {
+  return new Proxy(navigation, {
+    get(target, key, receiver) {
+      if (key !== 'addListener') return Reflect.get(target, key, receiver);
+      const addListener: Navigation['addListener'] = (event, listener) => {
+        const remove = target.addListener(event, listener);
+        if (event === 'focus' && missedFocus.current && target.isFocused()) {
+          (listener as (e: { type: 'focus' }) => void)({ type: 'focus' });
+        }
+        return remove;
+      };
+      return addListener;
+    },
+  });
+}
 
 /**
  * The screen of a route whose code is loaded when the route is first opened: a short loading state while the
@@ -22,6 +45,19 @@ export function lazyScreen<P>(load: ScreenLoader<ScreenComponent<P>>): ScreenCom
     const [Screen, setScreen] = useState<Loaded | undefined>(() => loadedScreens.get(loader));
     const [failed, setFailed] = useState(false);
     const [attempt, setAttempt] = useState(0);
+    // Set when the route gains focus while the code loads; cleared once the screen has mounted and heard it.
+    const missedFocus = useRef(false);
+    const navigation = useMemo(() => replayingFocus(props.navigation, missedFocus), [props.navigation]);
+
+    useEffect(() => {
+      if (Screen) {
+        missedFocus.current = false;
+        return undefined;
+      }
+      return props.navigation.addListener('focus', () => {
+        missedFocus.current = true;
+      });
+    }, [Screen, props.navigation]);
 
     useEffect(() => {
       if (Screen) return;
@@ -40,7 +76,7 @@ export function lazyScreen<P>(load: ScreenLoader<ScreenComponent<P>>): ScreenCom
       };
     }, [Screen, attempt]);
 
-    if (Screen) return <Screen {...props} />;
+    if (Screen) return <Screen {...props} navigation={navigation} />;
     if (failed) {
       const back = () => (props.navigation.canGoBack() ? props.navigation.goBack() : props.navigation.navigate('More'));
       const retry = () => {
@@ -57,6 +93,15 @@ export function lazyScreen<P>(load: ScreenLoader<ScreenComponent<P>>): ScreenCom
   }
   LazyScreen.displayName = `Lazy(${load.screenName})`;
   return LazyScreen;
+}
+
+/** Loads a screen ahead of its first opening, which then draws it at once; a failed load is left to the opening. */
+export function preloadScreen<C extends Loaded>(load: ScreenLoader<C>): void {
+  if (loadedScreens.has(load)) return;
+  load().then(
+    (loaded) => loadedScreens.set(load, loaded),
+    () => undefined,
+  );
 }
 
 /** The loader of a screen that is already at hand (a test's own screen): it draws at once, as a loaded one does. */

@@ -1,7 +1,8 @@
 import type { LinkingOptions } from '@react-navigation/native';
 
+import type { AppParamList } from '../navigation/routeParams';
 import { routeAddresses } from './addresses';
-import { screenRoutes, type AppParamList } from './routes';
+import { screenRoutes } from './routes';
 
 const { pathOf, stateOf } = routeAddresses(screenRoutes);
 

@@ -3,14 +3,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import React from 'react';
 import { Provider } from 'react-redux';
 
+import type { AppParamList } from '../navigation/routeParams';
+import type { ScreenProps } from '../navigation/ScreenProps';
 import { store } from '../services/AppStore';
+import { fakeApi, holdAnswers, settle } from '../testing';
 import { AppText } from '../theme/AppText';
 import { AppStackNavigator, type StackRoutes } from './AppStackNavigator';
-import { NavigationService } from './NavigationService';
-import type { AppParamList } from './routes';
-import type { ScreenProps } from './ScreenProps';
-import { fakeApi, holdAnswers, settle } from '../testing';
 import { screenAtHand } from './lazyScreen';
+import { NavigationService } from './NavigationService';
 
 function Page({ route, params }: ScreenProps<{ nickName?: string; qrCodeUrl?: string }>) {
   return <AppText text={`${route.name}:${params.nickName ?? params.qrCodeUrl ?? ''}`} />;
@@ -118,7 +118,7 @@ describe('the navigation stack', () => {
     warn.mockRestore();
   });
 
-  it('starts on More; a press on the focused tab changes nothing, another tab opens with its name as title', () => {
+  it('starts on More; a press on the focused tab changes nothing, another tab opens with its name as title', async () => {
     const { nav, run } = mount();
     expect(NavigationService.getCurrentRouteName()).toBe('More');
     const before = nav().getRootState();
@@ -129,5 +129,7 @@ describe('the navigation stack', () => {
     const current = NavigationService.getCurrentRoute();
     expect(current?.name).toBe('My');
     expect(current?.params).toEqual({ title: 'My' });
+    // The tab's code arrives and it draws.
+    await settle();
   });
 });

@@ -3,16 +3,17 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import React from 'react';
 import { Provider } from 'react-redux';
 
+import type { AppParamList } from '../navigation/routeParams';
+import { areaScreens, type RouteTable } from '../navigation/routeTable';
+import { ScreenPropsContext, type ScreenNavigation } from '../navigation/ScreenProps';
 import type { SetParams } from '../pages/account/Set';
 import { store } from '../services/AppStore';
 import { captureToasts, fakeApi, freshStorage, holdAnswers } from '../testing';
 import { ROUTE_SAMPLES } from '../testing/routeSamples';
-import { reviveCallbacks } from './browserTestParams';
 import { AppStackNavigator } from './AppStackNavigator';
+import { reviveCallbacks } from './browserTestParams';
 import { NavigationService } from './NavigationService';
-import { screenRoutes, type AppParamList } from './routes';
-import { areaScreens, type RouteTable } from './routeTable';
-import { ScreenPropsContext, type ScreenNavigation } from './ScreenProps';
+import { screenRoutes } from './routes';
 
 type Ref = NavigationContainerRef<AppParamList>;
 

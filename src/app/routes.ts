@@ -2,15 +2,14 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { MyWebViewParams } from '../components/MyWebView/MyWebView';
 import { Settings } from '../config/Settings';
+import { areaScreens, type RouteTable } from '../navigation/routeTable';
 import { accountRoutes, type AccountParamList } from '../pages/account/routes';
 import { bookingRoutes, type BookingParamList } from '../pages/booking/routes';
 import { caseRoutes, type CaseParamList } from '../pages/case/routes';
 import { catalogueRoutes, type CatalogueParamList } from '../pages/catalogue/routes';
 import { diversionRoutes, type DiversionParamList } from '../pages/diversion/routes';
-import { ordersAreaRoutes, type OrdersAreaParamList } from '../pages/orders/routes';
 import { messagingRoutes, type MessagingParamList } from '../pages/messaging/routes';
-import { areaScreens, type RouteTable } from './routeTable';
-import type { ScreenNavigation } from './ScreenProps';
+import { ordersAreaRoutes, type OrdersAreaParamList } from '../pages/orders/routes';
 
 /** Routes of the shared kit. */
 export type SharedParamList = {
@@ -55,23 +54,16 @@ export type StackParamList = SharedParamList &
   CaseParamList;
 
 /** The parameters of every route a screen can open. */
-export type AppParamList = { TabNavigator: NavigatorScreenParams<TabParamList> | undefined } & TabParamList &
+type AppRouteList = { TabNavigator: NavigatorScreenParams<TabParamList> | undefined } & TabParamList &
   StackParamList &
   PlannedParamList;
 
-export type RouteName = keyof AppParamList;
-
-/** A route with its parameters, to be opened later (where a menu entry leads). */
-export type RouteCall = {
-  [N in RouteName]: undefined extends AppParamList[N]
-    ? { route: N; params?: AppParamList[N] }
-    : { route: N; params: AppParamList[N] };
-}[RouteName];
-
-/** Opens a route call through a screen's navigation handle. */
-export function openRoute(navigation: Pick<ScreenNavigation, 'navigate'>, call: RouteCall): void {
-  // The pairing of name and parameters is checked where the call is built.
-  (navigation.navigate as (name: string, params?: object) => void)(call.route, call.params);
+// The joined list is what `AppParamList` of the screen contract reads: screens and the kit type their
+// navigation by it without importing the app.
+declare module '../navigation/routeParams' {
+  interface RegisteredRoutes {
+    params: AppRouteList;
+  }
 }
 
 /**

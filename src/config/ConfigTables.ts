@@ -1,5 +1,5 @@
-import { DeviceMetrics } from '../theme/DeviceMetrics';
-import { scaleSize } from '../theme/ScreenScaleUtil';
+import { DeviceMetrics } from './DeviceMetrics';
+import { scaleSize } from './ScreenScaleUtil';
 import { Settings } from './Settings';
 
 /** A menu entry; `img` names a picture of the app by its file name. */

@@ -1,21 +1,20 @@
-import Constants from 'expo-constants';
-
-import { Page } from '../platform/page';
 import defaults from '../../settings.json';
+import { readAppConfig } from './appConfig';
+import { pageOrigin } from './pageOrigin';
 
 export type SettingName = Exclude<keyof typeof defaults, '$comment'>;
 export type SettingsRecord = Record<SettingName, string>;
 
 function readExtra(): Partial<SettingsRecord> {
-  const extra = Constants.expoConfig?.extra as { settings?: Partial<SettingsRecord> } | undefined;
-  return extra?.settings ?? {};
+  const { settings } = readAppConfig().extra as { settings?: Partial<SettingsRecord> };
+  return settings ?? {};
 }
 
 const raw: SettingsRecord = { ...(defaults as SettingsRecord), ...readExtra() };
 
 /** Origin the app talks to when a base URL setting is left empty. */
 function defaultOrigin(): string {
-  return Page.origin() ?? raw.localServerOrigin;
+  return pageOrigin() ?? raw.localServerOrigin;
 }
 
 function withSlash(url: string): string {

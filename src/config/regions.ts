@@ -1,4 +1,4 @@
-import { loadOnce } from '../utils/loadOnce';
+import { loadOnce } from './loadOnce';
 import type { REGION_ROWS } from './regionsData';
 
 /**

@@ -3,9 +3,10 @@ import { hookLogin } from '../../server/api/testServer';
 import { serverSettings } from '../../server/config';
 import { startServer, type RunningServer } from '../../server/index';
 import { createState } from '../../server/state';
-import { ApiClient, configureApiClient, encodeForm, signedBody } from './ApiClient';
+import { ApiClient, configureApiClient, signedBody } from './ApiClient';
 import type { ApiService as ApiServiceType } from './ApiService';
 import { isLoggedIn, login, store } from './AppStore';
+import { encodeForm } from './formEncoding';
 import { StorageUtil } from './StorageUtil';
 
 // The URL table is built from the API base when it is first loaded: point it at the server started here.
@@ -98,7 +99,7 @@ describe('the client against the stand-in server', () => {
       fetch(`${server.origin}/api/user/home/`, {
         method: 'POST',
         headers: { 'content-type': 'application/x-www-form-urlencoded' },
-        body: await encodeForm(fields),
+        body: encodeForm(fields),
       }).then((r) => r.json());
     expect((await send(body)).status).toBe(1);
     const sign = String(body.sign);

@@ -2,7 +2,6 @@ import { md5 } from 'js-md5';
 
 import { ConfigTables } from '../config/ConfigTables';
 import { Settings } from '../config/Settings';
-import { loadOnce } from '../utils/loadOnce';
 import {
   ApiFailure,
   badData,
@@ -13,6 +12,7 @@ import {
   refusal,
   SERVER_ERROR_MSG,
 } from './ApiFailure';
+import { encodeForm } from './formEncoding';
 import { anything, isRecord, readWith, type Reader } from './readers';
 import type { ReadReply, Reply } from './Reply';
 import { endSession } from './Session';
@@ -93,20 +93,6 @@ export async function signedBody(data: RequestBody): Promise<RequestBody> {
   return body;
 }
 
-/**
- * URL-encoded form: absent values left out, nested records and lists under bracketed names
- * (`a[0]`, `a[b]`), an empty record or list contributing nothing.
- */
-export async function encodeForm(body: RequestBody): Promise<string> {
-  const { stringify } = await loadQs();
-  return stringify(body, { skipNulls: true });
-}
-
-type Qs = typeof import('qs');
-
-/** The form encoder arrives with the first request rather than in the first bundle. */
-const loadQs = loadOnce(() => import('qs').then((module) => (module as Qs & { default?: Qs }).default ?? module));
-
 function isBelowZero(status: unknown): boolean {
   if (typeof status === 'number') return status < 0;
   return typeof status === 'string' && status.trim() !== '' && Number(status) < 0;
@@ -118,16 +104,79 @@ function forcedLogout(): void {
   collaborators.onForcedLogout();
 }
 
-/**
- * The failure of a reply whose `status` is not 1. A status below 0 says the server no longer accepts the login:
- * the forced logout runs first. Uploads, which post outside this client, answer with the same envelope.
- */
-export function refusalOf(reply: Record<string, unknown>): ApiFailure {
+/** The failure of a reply whose `status` is not 1; a status below 0 runs the forced logout first. */
+function refusalOf(reply: Record<string, unknown>): ApiFailure {
   if (isBelowZero(reply.status)) forcedLogout();
   return refusal(reply);
 }
 
-function failNoReply(cause: unknown): never {
+/**
+ * Where the API operations and the upload endpoints read their answers differently. An API operation's HTTP error
+ * status is an `http` failure whatever its body, and the client toasts a 500 and a missing answer. The upload
+ * endpoints refuse a file with an HTTP error status and an envelope (413 "文件过大"), read as a refusal like any
+ * other; they toast nothing, their callers show the failure's `msg`.
+ */
+export interface ReplyRules {
+  readonly envelopeOnHttpError: boolean;
+  readonly toastsTransportFailures: boolean;
+}
+
+export const API_REPLY_RULES: ReplyRules = { envelopeOnHttpError: false, toastsTransportFailures: true };
+export const UPLOAD_REPLY_RULES: ReplyRules = { envelopeOnHttpError: true, toastsTransportFailures: false };
+
+/** The body as a JSON record; null for anything else. */
+function jsonRecord(text: string): Record<string, unknown> | null {
+  try {
+    const value: unknown = JSON.parse(text);
+    return isRecord(value) ? value : null;
+  } catch {
+    return null;
+  }
+}
+
+async function exchange(url: string, prepare: () => Promise<RequestInit>, rules: ReplyRules): Promise<Reply<unknown>> {
+  let response: Response;
+  let text: string;
+  try {
+    response = await fetch(url, await prepare());
+    text = await response.text();
+  } catch (e) {
+    throw noReply(e);
+  }
+  const reply = response.ok || rules.envelopeOnHttpError ? jsonRecord(text) : null;
+  if (!reply) throw httpFailure(response.status, text);
+  if (reply.status !== 1) throw refusalOf(reply);
+  const envelope: Reply<unknown> = { status: 1, msg: typeof reply.msg === 'string' ? reply.msg : '' };
+  if (reply.data !== undefined) envelope.data = reply.data;
+  return envelope;
+}
+
+/**
+ * Sends the request that `prepare` builds and reads the answer as the reply envelope: the one reading of replies,
+ * for API operations and uploads alike. Resolves with the envelope when its `status` is the number 1 (without
+ * `data` when none came); otherwise rejects with an `ApiFailure`: `noReply` (-3) when the request cannot be built or
+ * sent or no answer arrives, `http` for an HTTP error status or an answer that is no JSON record (`status` the HTTP
+ * status, no `msg`), `refused` for any other status (below 0 after the forced logout).
+ */
+export async function postForReply(
+  url: string,
+  prepare: () => Promise<RequestInit>,
+  rules: ReplyRules,
+): Promise<Reply<unknown>> {
+  try {
+    return await exchange(url, prepare, rules);
+  } catch (e) {
+    const failure = isApiFailure(e) ? e : noReply(e);
+    if (rules.toastsTransportFailures) {
+      if (failure.kind === 'noReply') collaborators.toast(NO_REPLY_MSG);
+      else if (failure.kind === 'http' && failure.status === 500) collaborators.toast(SERVER_ERROR_MSG);
+    }
+    throw failure;
+  }
+}
+
+/** Nothing came back (or nothing could be sent): the transport failure is toasted and thrown as `noReply`. */
+export function failNoReply(cause: unknown): never {
   collaborators.toast(NO_REPLY_MSG);
   throw noReply(cause);
 }
@@ -149,33 +198,15 @@ export function readReply<T>(reply: Reply<unknown>, read: Reader<T>, where: stri
  * `noReply` (-3, toasted) when no answer arrives, `badData` when `data` cannot be read.
  */
 export async function ApiClient<T = unknown>(request: ApiRequest<T>): Promise<ReadReply<T>> {
-  let response: Response;
-  let text: string;
-  try {
-    const body = await signedBody(request.data ?? {});
-    response = await fetch(request.url, {
+  const envelope = await postForReply(
+    request.url,
+    async () => ({
       method: request.method.toUpperCase(),
       headers: { Accept: 'application/json', 'content-type': 'application/x-www-form-urlencoded' },
-      body: await encodeForm(body),
-    });
-    text = await response.text();
-  } catch (e) {
-    failNoReply(e);
-  }
-  if (!response.ok) {
-    if (response.status === 500) collaborators.toast(SERVER_ERROR_MSG);
-    throw httpFailure(response.status, text);
-  }
-  let reply: unknown;
-  try {
-    reply = JSON.parse(text);
-  } catch {
-    throw httpFailure(response.status, text);
-  }
-  if (!isRecord(reply)) throw httpFailure(response.status, text);
-  if (reply.status !== 1) throw refusalOf(reply);
-  const envelope: Reply<unknown> = { status: 1, msg: typeof reply.msg === 'string' ? reply.msg : '', data: reply.data };
-  if (reply.data === undefined) delete envelope.data;
+      body: encodeForm(await signedBody(request.data ?? {})),
+    }),
+    API_REPLY_RULES,
+  );
   return readReply(envelope, request.read ?? (anything as Reader<T>), request.url);
 }
 

@@ -1,11 +1,11 @@
 import { Settings } from '../config/Settings';
 import { ApiService } from './ApiService';
-import { ApiUrls } from './ApiUrls';
+import { ApiUrls, OPERATION_PATHS } from './ApiUrls';
 import { OPERATIONS } from './operations';
 import { StorageUtil } from './StorageUtil';
 
 // The operations as described in their areas' tables: name, address constant, path, calling form.
-const TABLE = Object.entries(OPERATIONS).map(([name, d]) => [name, d.url, d.path, d.form] as const);
+const TABLE = Object.entries(OPERATIONS).map(([name, d]) => [name, d.url, OPERATION_PATHS[d.url], d.form] as const);
 
 const BASE = Settings.apiBaseUrl;
 const CLIENT_FIELDS = ['checking_version', 'wx_name', 'timestamp', 'sign'];

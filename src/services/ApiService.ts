@@ -1,7 +1,9 @@
+import { loadOnce, type Loader } from '../config/loadOnce';
 import { badRequest } from './ApiFailure';
-import { ApiClient, type RequestBody } from './ApiClient';
+import { ApiClient, failNoReply, type RequestBody } from './ApiClient';
 import { ApiUrls } from './ApiUrls';
-import { OPERATIONS, type OperationCall, type Operations } from './operations';
+import type { OperationCall, Operations } from './operations';
+import { AREA_TABLES, OPERATION_AREAS, TABLES_AT_HAND, type OperationArea } from './operations/areas';
 import type { Operation } from './operations/define';
 import type { Reader } from './readers';
 import type { IdValue, ReadReply } from './Reply';
@@ -29,9 +31,11 @@ function post<T>(url: string, body: object | undefined, read: Reader<T>): Promis
   return ApiClient<T>({ url, method: 'post', data: (body ?? {}) as RequestBody, read });
 }
 
+type Call = (...args: unknown[]) => Promise<ReadReply<unknown>>;
+
 /** The function of one operation in its calling form. */
-function callOf(description: Operation): (...args: unknown[]) => Promise<ReadReply<unknown>> {
-  const url = ApiUrls[description.url as keyof typeof ApiUrls];
+function callOf(description: Operation): Call {
+  const url = ApiUrls[description.url];
   const { read } = description;
   const appended = (id: unknown, body: unknown) => {
     const target = withId(url, id as IdValue);
@@ -58,11 +62,52 @@ function callOf(description: Operation): (...args: unknown[]) => Promise<ReadRep
 
 type Service = { readonly [K in keyof Operations]: OperationCall<Operations[K]> };
 
+/** The calls of the operations whose tables are at hand or loaded, by name. */
+const calls = new Map<string, Call>();
+
+function addCalls(table: object): void {
+  for (const [name, description] of Object.entries(table)) calls.set(name, callOf(description as Operation));
+}
+
+addCalls(TABLES_AT_HAND);
+
+const areaLoads = new Map<OperationArea, Loader<void>>();
+
+/** Loads an area's table (once; again after a failure) and makes the calls of its operations. */
+function loadArea(area: OperationArea): Promise<void> {
+  let load = areaLoads.get(area);
+  if (!load) {
+    load = loadOnce(async () => addCalls(await AREA_TABLES[area]()));
+    areaLoads.set(area, load);
+  }
+  return load();
+}
+
+/** Loads the tables of these areas ahead of their first calls (a screen's chunk names those its screens call). */
+export function preloadOperations(...areas: OperationArea[]): void {
+  for (const area of areas) loadArea(area).catch(() => undefined);
+}
+
+/** An operation's function: its call at once when its table is at hand, or once its area's table has loaded. */
+function serviceOf(name: string): Call {
+  return (...args) => {
+    const call = calls.get(name);
+    if (call) return call(...args);
+    const area = OPERATION_AREAS[name as keyof typeof OPERATION_AREAS];
+    return loadArea(area).then(
+      () => calls.get(name)!(...args),
+      (cause: unknown) => failNoReply(cause),
+    );
+  };
+}
+
 /**
  * One function per server operation, built from the operations' descriptions. Each posts through `ApiClient`
  * and resolves with the `Reply` whose `data` the operation's reader has read; it rejects with an `ApiFailure`
- * otherwise. Ids go after the operation's path; a call without an id it needs is refused without a request.
+ * otherwise. Ids go after the operation's path; a call without an id it needs is refused without a request. The
+ * first tab's operations are described from the start; another area's table is loaded with the first call of one of
+ * its operations, and a table that does not load fails the call as a request that got no answer.
  */
 export const ApiService = Object.fromEntries(
-  Object.entries(OPERATIONS).map(([name, description]) => [name, callOf(description as Operation)]),
+  [...Object.keys(TABLES_AT_HAND), ...Object.keys(OPERATION_AREAS)].map((name) => [name, serviceOf(name)]),
 ) as unknown as Service;

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { combineReducers, configureStore, type UnknownAction } from '@reduxjs/toolkit';
-import { FLUSH, PAUSE, PERSIST, persistReducer, persistStore, PURGE, REGISTER, REHYDRATE } from 'redux-persist';
+import { combineReducers, legacy_createStore as createStore, type UnknownAction } from 'redux';
+import { persistReducer, persistStore } from 'redux-persist';
 
 export interface AuthState {
   loggedIn: boolean;
@@ -46,11 +46,9 @@ const persistConfig = {
   timeout: 0,
 };
 
-export const store = configureStore({
-  reducer: persistReducer(persistConfig, RootReducer),
-  middleware: (getDefault) =>
-    getDefault({ serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] } }),
-});
+// A plain store: the app dispatches plain actions only, so it needs no middleware (and none of the toolkit's
+// immutable-update and selector machinery in its first bundle).
+export const store = createStore(persistReducer(persistConfig, RootReducer));
 
 export const persistor = persistStore(store);
 

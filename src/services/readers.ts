@@ -1,4 +1,16 @@
-import * as valibot from 'valibot';
+import {
+  custom,
+  fallback,
+  looseObject,
+  pipe,
+  rawCheck,
+  rawTransform,
+  safeParse,
+  transform,
+  unknown,
+  type BaseIssue,
+  type GenericSchema,
+} from 'valibot';
 
 import type { IdValue } from './Reply';
 
@@ -15,7 +27,7 @@ import type { IdValue } from './Reply';
  */
 export interface Reader<T = unknown> {
   /** The schema that does the reading. */
-  readonly schema: valibot.GenericSchema<unknown, T>;
+  readonly schema: GenericSchema<unknown, T>;
   /** The value read; throws when it cannot be read. */
   parse(value: unknown): T;
   safeParse(value: unknown): { success: true; data: T } | { success: false; problem: ReadProblem };
@@ -50,7 +62,7 @@ export interface RecordReader<S extends Shape> extends Reader<RecordOf<S>> {
 
 const UNREADABLE = 'unreadable';
 
-function problemOf(issues: readonly valibot.BaseIssue<unknown>[]): ReadProblem {
+function problemOf(issues: readonly BaseIssue<unknown>[]): ReadProblem {
   const issue = issues[0];
   const path = (issue?.path ?? []).map((item) => String(item.key));
   const message = issue?.message ?? UNREADABLE;
@@ -60,11 +72,11 @@ function problemOf(issues: readonly valibot.BaseIssue<unknown>[]): ReadProblem {
     : { path, message };
 }
 
-function readerOf<T>(schema: valibot.GenericSchema<unknown, T>): Reader<T> {
+function readerOf<T>(schema: GenericSchema<unknown, T>): Reader<T> {
   const reader: Reader<T> = {
     schema,
     safeParse(value) {
-      const read = valibot.safeParse(schema, value);
+      const read = safeParse(schema, value);
       return read.success ? { success: true, data: read.output } : { success: false, problem: problemOf(read.issues) };
     },
     parse(value) {
@@ -74,7 +86,7 @@ function readerOf<T>(schema: valibot.GenericSchema<unknown, T>): Reader<T> {
     },
     refine(check: (value: T) => boolean, rule?: ReaderRule) {
       const { message = UNREADABLE, path = [] } = typeof rule === 'string' ? { message: rule } : (rule ?? {});
-      const refused = valibot.rawCheck<T>(({ dataset, addIssue }) => {
+      const refused = rawCheck<T>(({ dataset, addIssue }) => {
         if (!dataset.typed || check(dataset.value)) return;
         const at = path.map((key) => ({
           type: 'object',
@@ -85,7 +97,7 @@ function readerOf<T>(schema: valibot.GenericSchema<unknown, T>): Reader<T> {
         }));
         addIssue({ message, ...(at.length ? { path: at as never } : {}) });
       });
-      return readerOf(valibot.pipe(schema, refused));
+      return readerOf(pipe(schema, refused));
     },
   };
   return reader;
@@ -99,7 +111,7 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
 /** A field read by `read`, which gets the value as sent (undefined when missing) and never fails. */
 export function field<T>(read: (value: unknown) => T): Reader<T> {
   // A missing field is read as undefined: the record reader takes the fallback for a field it was not sent.
-  const schema = valibot.fallback(valibot.pipe(valibot.unknown(), valibot.transform(read)), () => read(undefined));
+  const schema = fallback(pipe(unknown(), transform(read)), () => read(undefined));
   return readerOf(schema);
 }
 
@@ -162,10 +174,10 @@ export const url = (fallback = '') =>
 /** A record with the fields of `shape`; the fields it does not name travel with it. Fails on a non-record. */
 export function record<S extends Shape>(shape: S): RecordReader<S> {
   const entries = Object.fromEntries(Object.entries(shape).map(([key, reader]) => [key, reader.schema]));
-  const schema = valibot.pipe(
-    valibot.custom<Record<string, unknown>>(isRecord, 'expected a record'),
-    valibot.looseObject(entries),
-  ) as unknown as valibot.GenericSchema<unknown, RecordOf<S>>;
+  const schema = pipe(
+    custom<Record<string, unknown>>(isRecord, 'expected a record'),
+    looseObject(entries),
+  ) as unknown as GenericSchema<unknown, RecordOf<S>>;
   return { ...readerOf(schema), shape, extend: (more) => record({ ...shape, ...more }) as never };
 }
 
@@ -193,9 +205,9 @@ export function recordOrDefault<S extends Shape>(reader: RecordReader<S>) {
  */
 export function entry<T>(read: (value: unknown) => T | undefined): Reader<T> {
   return readerOf(
-    valibot.pipe(
-      valibot.unknown(),
-      valibot.rawTransform(({ dataset, addIssue, NEVER }) => {
+    pipe(
+      unknown(),
+      rawTransform(({ dataset, addIssue, NEVER }) => {
         const value = read(dataset.value);
         if (value !== undefined) return value;
         addIssue({ message: 'unreadable entry' });
@@ -242,7 +254,7 @@ export const anyRecord = record({});
 /** A list of records, their fields as sent; entries that are no records are dropped. */
 export const anyRecordList = listOf(anyRecord);
 /** `data` as sent, for operations whose `data` nobody reads. */
-export const anything: Reader<unknown> = readerOf(valibot.unknown());
+export const anything: Reader<unknown> = readerOf(unknown());
 
 export type ReadResult<T> = { ok: true; value: T } | { ok: false; problem: string; message?: string };
 

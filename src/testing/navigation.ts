@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react';
 
-import type { ScreenProps } from '../app/ScreenProps';
+import type { ScreenProps } from '../navigation/ScreenProps';
 import type { CallLog } from './callLog';
 
 export type FakeNavigation = ScreenProps['navigation'] & {
@@ -10,6 +10,7 @@ export type FakeNavigation = ScreenProps['navigation'] & {
   replace: jest.Mock;
   push: jest.Mock;
   popToTop: jest.Mock;
+  setParams: jest.Mock;
   /** Runs the screen's focus listeners, as the navigator does when the screen gains focus. */
   focus(): void;
   /** The focus listeners the screen holds. */
@@ -30,6 +31,8 @@ export function fakeNavigation(log?: CallLog, stack: readonly string[] = []): Fa
     replace: jest.fn(),
     push: jest.fn(),
     popToTop: jest.fn(),
+    // What a screen writes into its route for its address (a tab shown).
+    setParams: jest.fn(),
     isFocused: () => true,
     canGoBack: () => stack.length > 1,
     getState: () => ({ index: Math.max(stack.length - 1, 0), routes: stack.map((name) => ({ name, key: name })) }),

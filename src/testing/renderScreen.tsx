@@ -2,7 +2,7 @@ import { render } from '@testing-library/react';
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import { ScreenPropsContext, type ScreenProps } from '../app/ScreenProps';
+import { ScreenPropsContext, type ScreenProps } from '../navigation/ScreenProps';
 import { store } from '../services/AppStore';
 import { ColorTable } from '../theme/ColorTable';
 import type { CallLog } from './callLog';

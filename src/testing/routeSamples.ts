@@ -56,7 +56,7 @@ export const ROUTE_SAMPLES: { [N in keyof StackParamList]: SentParams<StackParam
   Price: { doctor_id: 201, doctorName: '周慕白', is_faceseeing: 0 },
   PriceDetail: { priceID: 50101, is_faceseeing: 0 },
   SearchPrice: { doctor_id: 201 },
-  QuestionList: { data: [{ q: '多久恢复？', a: '一个月。' }] },
+  QuestionList: { data: [{ q: '多久恢复？', a: '一个月。' }], priceID: 50101 },
   Cart: undefined,
   RecurePrice: { doctor_id: 201, doctorName: '周慕白', selectIndex: 0, typeName: '拆线' },
   ReportStatistics: undefined,

@@ -20,5 +20,5 @@ export function OverlayPortal({
 }
 
 const styles = StyleSheet.create({
-  layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 10000, elevation: 10000 },
+  layer: { ...StyleSheet.absoluteFill, zIndex: 10000, elevation: 10000 },
 });

@@ -1,17 +1,25 @@
-import React, { useEffect, useRef, useState } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import React, { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Animation } from '../platform/animation';
 import { AppText } from './AppText';
 import { ColorTable } from './ColorTable';
+import { DialogBoxes, toastBand } from './DialogBoxes';
 import { ScaleSizeTable as S } from './ScaleSizeTable';
 import { OverlayPortal } from './OverlayPortal';
 import { ToastUtil, type ToastEntry } from './ToastUtil';
 
-/** The overlay that draws ToastUtil's toasts above every screen; mounted once by the root. */
+/**
+ * The overlay that draws ToastUtil's toasts above every screen, in the middle of the window; while a dialog is open,
+ * in the middle of the free band below or above its box, so that it never covers the dialog's text. Mounted once
+ * by the root.
+ */
 export function ToastHost() {
   const [toast, setToast] = useState<ToastEntry | null>(ToastUtil.current());
   const opacity = useRef(new Animated.Value(0)).current;
+  const dialogs = useSyncExternalStore(DialogBoxes.subscribe, DialogBoxes.span);
+  const { height } = useWindowDimensions();
+  const band = toastBand(dialogs, height);
 
   useEffect(() => ToastUtil.subscribe(setToast), []);
   useEffect(() => {
@@ -25,7 +33,7 @@ export function ToastHost() {
   if (!toast) return null;
   return (
     <OverlayPortal pointerEvents="none">
-      <View pointerEvents="none" style={styles.centre}>
+      <View pointerEvents="none" style={[styles.centre, { top: band.top, height: band.bottom - band.top }]}>
         <Animated.View style={[styles.box, { opacity }]} accessibilityRole="alert" testID="toast">
           <AppText text={toast.text} numberOfLines={6} style={styles.text} />
         </Animated.View>
@@ -35,7 +43,7 @@ export function ToastHost() {
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  centre: { position: 'absolute', left: 0, right: 0, alignItems: 'center', justifyContent: 'center' },
   box: {
     maxWidth: '80%',
     paddingHorizontal: S.ScaleSize30,

@@ -1,16 +1,12 @@
-import { Asset } from 'expo-asset';
 import { Image } from 'react-native';
 
-// Pictures that must show while offline, so the browser has to fetch them while it still can.
-const offlinePictures = [require('../image/Common/icon_noNet.png')];
+// Pictures that must show while offline, so the browser has to fetch them while it still can. In the web build a
+// picture module is its address and size ({ uri, width, height }).
+const offlinePictures: unknown[] = [require('../image/Common/icon_noNet.png')];
 
 export function preloadPictures(): void {
   for (const picture of offlinePictures) {
-    try {
-      const { uri } = Asset.fromModule(picture);
-      if (uri) Image.prefetch(uri).catch(() => undefined);
-    } catch {
-      // A picture that cannot be resolved is simply not fetched ahead.
-    }
+    const uri = (picture as { uri?: unknown } | null)?.uri;
+    if (typeof uri === 'string' && uri !== '') Image.prefetch(uri).catch(() => undefined);
   }
 }

@@ -9,7 +9,7 @@ import {
   type IosPermissionAnswer,
   type PermissionsPlatform,
 } from '../platform/permissions';
-import { ToastUtil } from '../theme/ToastUtil';
+import { showToast } from './toastChannel';
 
 /** The answer of every permission operation: callers go on only when `code` is 1. */
 export interface PermissionResult {
@@ -320,7 +320,7 @@ export const PermissionUtil: PermissionService = createPermissionUtil({
   files: Files,
   geolocation: Geolocation,
   alert: AppAlert,
-  toast: (text, duration) => ToastUtil.show(text, duration),
+  toast: showToast,
   geoKeys: { ios: Settings.geoKeyIos, android: Settings.geoKeyAndroid },
   now: () => Date.now(),
 });

@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 
 import { Settings } from '../config/Settings';
+import { ApiClient, configureApiClient } from '../services/ApiClient';
 import { ApiFailure } from '../services/ApiFailure';
 import { ApiUrls } from '../services/ApiUrls';
 import { isLoggedIn, login, store } from '../services/AppStore';
@@ -253,5 +254,118 @@ describe('uploadOneFile', () => {
     await expect(done).rejects.toMatchObject({ kind: 'refused', status: -1, msg: '请先登录' });
     expect(isLoggedIn()).toBe(false);
     expect(await StorageUtil.loaddata('userInfo')).toEqual({});
+  });
+});
+
+describe('replies read as the API client reads them', () => {
+  type Answer = { status: number; body: string } | Error;
+  let next: Answer;
+  let toast: jest.Mock;
+
+  beforeEach(() => {
+    toast = jest.fn();
+    configureApiClient({ toast });
+    (globalThis as { fetch: unknown }).fetch = jest.fn(async () => {
+      if (next instanceof Error) throw next;
+      return new Response(next.body, { status: next.status });
+    });
+  });
+
+  const viaApi = () => ApiClient({ url: 'http://api.test/api/user/home/', method: 'post' });
+  const viaUpload = () => uploadOneFile(ApiUrls.UploadPhotoCommonUrl, { uri: 'file:///a.jpg' });
+
+  async function failureOf(request: Promise<unknown>) {
+    const e = await request.then(
+      () => null,
+      (failure: unknown) => failure,
+    );
+    expect(e).toBeInstanceOf(ApiFailure);
+    const { kind, status, msg, data } = e as ApiFailure;
+    return { kind, status, msg, data };
+  }
+
+  const json = (status: number, body: unknown) => ({ status, body: JSON.stringify(body) });
+
+  it.each<[string, Answer, Partial<ApiFailure>]>([
+    [
+      'a failure status',
+      json(200, { status: 0, msg: '文件过大', data: ['x'] }),
+      { kind: 'refused', status: 0, msg: '文件过大', data: ['x'] },
+    ],
+    [
+      'the status as the text "1"',
+      json(200, { status: '1', msg: '成功' }),
+      { kind: 'refused', status: 1, msg: '成功' },
+    ],
+    ['a refusal without msg', json(200, { status: 2 }), { kind: 'refused', status: 2, msg: '' }],
+    ['a msg that is no text', json(200, { status: 0, msg: 12 }), { kind: 'refused', status: 0, msg: '' }],
+    ['an answer that is not JSON', { status: 200, body: '<html>' }, { kind: 'http', status: 200, msg: '' }],
+    ['JSON that is no record', { status: 200, body: '[1,2]' }, { kind: 'http', status: 200, msg: '' }],
+    ['an HTTP error', { status: 502, body: 'Bad Gateway' }, { kind: 'http', status: 502, msg: '' }],
+    [
+      'no answer',
+      new TypeError('Network request failed'),
+      { kind: 'noReply', status: -3, msg: '请求超时，请检查您的网络' },
+    ],
+  ])('%s gives both the same failure', async (_case, answer, failure) => {
+    next = answer;
+    const api = await failureOf(viaApi());
+    const upload = await failureOf(viaUpload());
+    expect(api).toEqual({ data: undefined, ...failure });
+    expect(upload).toEqual(api);
+  });
+
+  it('a status below 0 logs out on either road', async () => {
+    for (const send of [viaApi, viaUpload]) {
+      StorageUtil.save('userInfo', { id: 7, access_token: 'tok-7' });
+      store.dispatch(login(true));
+      next = json(200, { status: -2, msg: '请重新登录' });
+      await expect(failureOf(send())).resolves.toEqual({
+        kind: 'refused',
+        status: -2,
+        msg: '请重新登录',
+        data: undefined,
+      });
+      expect(isLoggedIn()).toBe(false);
+      expect(await StorageUtil.loaddata('userInfo')).toEqual({});
+    }
+  });
+
+  it('a success gives its envelope to both', async () => {
+    next = json(200, { status: 1, msg: '上传成功', data: { url: 'https://img/1.png', thumb: 'https://img/1_t.png' } });
+    const api = await viaApi();
+    await expect(viaUpload()).resolves.toEqual(api);
+  });
+
+  // Where the roads part: the upload endpoints refuse a file under an HTTP error status, and toast nothing.
+  it.each<[string, Answer, Partial<ApiFailure>, Partial<ApiFailure>, string[]]>([
+    [
+      'an envelope under an HTTP error',
+      json(413, { status: 0, msg: '文件过大' }),
+      { kind: 'http', status: 413, msg: '' },
+      { kind: 'refused', status: 0, msg: '文件过大' },
+      [],
+    ],
+    [
+      'HTTP 500',
+      { status: 500, body: 'oops' },
+      { kind: 'http', status: 500 },
+      { kind: 'http', status: 500 },
+      ['服务器错误，请稍后重试'],
+    ],
+    [
+      'no answer',
+      new TypeError('Network request failed'),
+      { kind: 'noReply' },
+      { kind: 'noReply' },
+      ['请求超时，请检查您的网络'],
+    ],
+  ])('%s: the API client and the upload each keep their own reading', async (_case, answer, api, upload, toasts) => {
+    next = answer;
+    await expect(viaApi()).rejects.toMatchObject(api);
+    expect(toast.mock.calls.map((c) => c[0])).toEqual(toasts);
+    toast.mockClear();
+    await expect(viaUpload()).rejects.toMatchObject(upload);
+    expect(toast).not.toHaveBeenCalled();
   });
 });

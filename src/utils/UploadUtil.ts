@@ -1,9 +1,9 @@
 import { Files } from '../platform/files';
-import { ApiFailure, badData, httpFailure, isApiFailure, noReply } from '../services/ApiFailure';
-import { refusalOf, signedBody } from '../services/ApiClient';
+import { postForReply, signedBody, UPLOAD_REPLY_RULES } from '../services/ApiClient';
+import { ApiFailure, badData, isApiFailure, noReply } from '../services/ApiFailure';
 import { ApiUrls } from '../services/ApiUrls';
 import { isRecord } from '../services/readers';
-import { ToastUtil } from '../theme/ToastUtil';
+import { showToast } from './toastChannel';
 import { isUploadedAddress } from './ValidateUtil';
 
 /** One file handed to `uploadFiles`; the record is the caller's and is updated in place. */
@@ -41,36 +41,34 @@ function isVideo(file: Pick<UploadFile, 'is_video'>): boolean {
  * Posts one local file to an upload endpoint as a multipart form, outside the API client: the login's signed
  * fields (`checking_version`, `wx_name`, `timestamp`, `sign`, `access_token` when logged in) as parts, then the
  * part "file". Resolves with the reply when the file was stored (status 1 with its `url`); rejects with an
- * `ApiFailure` otherwise: a refusal, an HTTP error or an answer that is no JSON record, no answer at all, or a
- * success without the file's address (`badData`). A status below 0 logs out as the API client does.
+ * `ApiFailure` otherwise, read from the answer as the API client reads its replies (a refusal, also under an HTTP
+ * error status; an answer that is no JSON record; no answer at all; a status below 0 logs out), or `badData` for a
+ * success without the file's address.
  */
 export async function uploadOneFile(url: string, file: Pick<UploadFile, 'uri' | 'is_video'>): Promise<UploadReply> {
-  let response: Response;
-  let text: string;
-  try {
-    const form = new FormData();
-    const fields = await signedBody({});
-    for (const [name, value] of Object.entries(fields)) form.append(name, String(value));
-    await Files.appendFile(form, 'file', String(file.uri ?? ''), isVideo(file) ? 'mp4' : 'png', 'multipart/form-data');
-    // The multipart encoder sets Content-Type with its boundary; a hand-written one would lack it.
-    response = await fetch(url, { method: 'POST', headers: { Accept: 'application/json' }, body: form });
-    text = await response.text();
-  } catch (e) {
-    throw noReply(e);
-  }
-  let reply: unknown;
-  try {
-    reply = JSON.parse(text);
-  } catch {
-    throw httpFailure(response.status, text);
-  }
-  if (!isRecord(reply)) throw httpFailure(response.status, text);
-  if (reply.status !== 1) throw refusalOf(reply);
+  const reply = await postForReply(
+    url,
+    async () => {
+      const form = new FormData();
+      const fields = await signedBody({});
+      for (const [name, value] of Object.entries(fields)) form.append(name, String(value));
+      await Files.appendFile(
+        form,
+        'file',
+        String(file.uri ?? ''),
+        isVideo(file) ? 'mp4' : 'png',
+        'multipart/form-data',
+      );
+      // The multipart encoder sets Content-Type with its boundary; a hand-written one would lack it.
+      return { method: 'POST', headers: { Accept: 'application/json' }, body: form };
+    },
+    UPLOAD_REPLY_RULES,
+  );
   const data = isRecord(reply.data) ? reply.data : {};
   if (typeof data.url !== 'string' || data.url === '') throw badData(`${url}: data.url`, UPLOAD_NO_URL_MSG);
   return {
     status: 1,
-    msg: typeof reply.msg === 'string' ? reply.msg : '',
+    msg: reply.msg,
     data: { url: data.url, thumb: typeof data.thumb === 'string' ? data.thumb : '' },
   };
 }
@@ -128,7 +126,7 @@ export function uploadFiles<T extends UploadFile>(
         }
       }
       if (failures === 0) resolve(files);
-      else ToastUtil.show('上传完成，失败' + failures + '个文件');
+      else showToast('上传完成，失败' + failures + '个文件');
       onSettled?.(files);
     })().catch((e: unknown) => {
       // Nothing above throws; should it, the caller must still hear of it rather than wait forever.

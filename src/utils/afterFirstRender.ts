@@ -6,10 +6,18 @@ const LONGEST_WAIT_MS = 2000;
 /**
  * Runs start work that the first screen does not need (the chat socket, SDK registration, pictures kept for
  * later) once the first frame has been drawn and the main thread is idle, so it never delays that frame.
+ * Returns a cancel: the work does not run when it is called before.
  */
-export function afterFirstRender(task: () => void): void {
+export function afterFirstRender(task: () => void): () => void {
+  let cancelled = false;
+  const run = () => {
+    if (!cancelled) task();
+  };
   const idle = (globalThis as { requestIdleCallback?: IdleScheduler }).requestIdleCallback;
-  const whenIdle = () => (idle ? idle(task, { timeout: LONGEST_WAIT_MS }) : setTimeout(task, 0));
+  const whenIdle = () => (idle ? idle(run, { timeout: LONGEST_WAIT_MS }) : setTimeout(run, 0));
   if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(whenIdle, 0));
   else setTimeout(whenIdle, 0);
+  return () => {
+    cancelled = true;
+  };
 }

@@ -22,6 +22,7 @@ import {
   wrongCodesSpent,
 } from '../../data/settlement';
 import type { DemoCustomer } from '../../data/users';
+import { sharePictureUrl } from '../../media';
 import { text, trimmedText, wholeNumber } from '../fields';
 import type { ApiContext, Envelope, Operation } from '../types';
 import { bookingStartProblem } from './bookingTime';
@@ -304,7 +305,7 @@ export const operations: Operation[] = [
           pay_status: status,
           order_id: orderId,
           is_verify: ctx.user.is_verify,
-          card_one: { id: orderId, name: '共同预约优惠卡', code, icon: artUrl(ctx.origin, 'banner-groupcard') },
+          card_one: { id: orderId, name: '共同预约优惠卡', code, icon: sharePictureUrl(ctx.origin, 'group_card') },
         },
         '预约成功',
       );

@@ -20,7 +20,10 @@ interface Opening {
   onChoose: (index: number) => void;
 }
 
-/** A sheet of choices at the bottom edge with a "取消" row; the dimmed area, "取消" and the back key close it. */
+/**
+ * A sheet of choices at the bottom edge: white rows 90 units high over a 12-unit grey gap and a "取消" row; the
+ * dimmed area, "取消" and the back key close it.
+ */
 export const ActionSheet = forwardRef<ActionSheetHandle>(function ActionSheet(_props, ref) {
   const [opening, setOpening] = useState<Opening | null>(null);
   const chosen = useRef<{ index: number; onChoose: (index: number) => void } | null>(null);
@@ -54,7 +57,7 @@ export const ActionSheet = forwardRef<ActionSheetHandle>(function ActionSheet(_p
     <BottomSheetFrame visible={opening !== null} onClose={close} testID="item-sheet" sheetStyle={styles.sheet}>
       {opening?.items.map((item, index) => (
         <TouchableOpacity
-          key={item}
+          key={`${index}-${item}`}
           activeOpacity={1}
           accessibilityRole="button"
           style={styles.row}
@@ -74,16 +77,16 @@ export const ActionSheet = forwardRef<ActionSheetHandle>(function ActionSheet(_p
 const styles = StyleSheet.create({
   sheet: { width: DeviceMetrics.width, backgroundColor: ColorTable.F5F5F5 },
   row: {
-    height: S.ScaleSize100,
+    height: S.ScaleSize90,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: ColorTable.ffffff,
-    borderBottomWidth: S.ScaleSize05,
+    borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: ColorTable.EFEFEF,
   },
   cancel: {
-    height: S.ScaleSize100,
-    marginTop: S.ScaleSize10,
+    height: S.ScaleSize90,
+    marginTop: S.ScaleSize12,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: ColorTable.ffffff,

@@ -1,15 +1,17 @@
-import React from 'react';
+import React, { useEffect, useRef } from 'react';
 import {
   KeyboardAvoidingView,
-  Modal,
   StyleSheet,
   TouchableWithoutFeedback,
   View,
+  type LayoutChangeEvent,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
 import { ColorTable } from '../../theme/ColorTable';
+import { DialogBoxes } from '../../theme/DialogBoxes';
+import { OverlayModal } from '../Overlays/OverlayModal';
 
 export interface DialogFrameProps {
   visible: boolean;
@@ -36,13 +38,24 @@ export const DIALOG_DIM = 'rgba(0,0,0,0.3)';
  * the whole window and a white box centred on it.
  */
 export function DialogFrame({ visible, width, radius, boxStyle, testID, onPressMask, children }: DialogFrameProps) {
+  // The box's place in the window, for the toast to keep clear of it while the dialog is open.
+  const key = useRef(0);
+  if (key.current === 0) key.current = DialogBoxes.key();
+  useEffect(() => {
+    const own = key.current;
+    return visible ? () => DialogBoxes.remove(own) : undefined;
+  }, [visible]);
+  const onBoxLayout = (e: LayoutChangeEvent) => {
+    const { y, height } = e.nativeEvent.layout;
+    if (visible) DialogBoxes.place(key.current, { top: y, bottom: y + height });
+  };
   const box = (
-    <View style={[styles.box, { width, borderRadius: radius }, boxStyle]} testID={testID}>
+    <View style={[styles.box, { width, borderRadius: radius }, boxStyle]} testID={testID} onLayout={onBoxLayout}>
       {children}
     </View>
   );
   return (
-    <Modal transparent visible={visible} animationType="none" onRequestClose={ignoreBack}>
+    <OverlayModal transparent visible={visible} animationType="none" onRequestClose={ignoreBack}>
       {onPressMask ? (
         // A dialog with a field moves up out of the keyboard's way.
         <TouchableWithoutFeedback accessible={false} onPress={onPressMask}>
@@ -55,7 +68,7 @@ export function DialogFrame({ visible, width, radius, boxStyle, testID, onPressM
           {box}
         </View>
       )}
-    </Modal>
+    </OverlayModal>
   );
 }
 

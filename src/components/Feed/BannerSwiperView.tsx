@@ -194,13 +194,14 @@ const styles = StyleSheet.create({
   box: { position: 'relative', overflow: 'hidden' },
   scroller: { flex: 1 },
   picture: { width: '100%', height: '100%' },
+  // At the bottom right: a banner's own words stand at its left and across its middle.
   dots: {
     position: 'absolute',
     left: 0,
-    right: 0,
+    right: scaleSize(24),
     bottom: scaleSize(20),
     flexDirection: 'row',
-    justifyContent: 'center',
+    justifyContent: 'flex-end',
     alignItems: 'center',
   },
   dot: {

@@ -5,7 +5,7 @@ import { AppText } from '../../theme/AppText';
 import { ColorTable } from '../../theme/ColorTable';
 import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
 import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
-import { CommonUtil } from '../../utils/CommonUtil';
+import { GetHeightForCaseItem, itemWithGride } from '../../theme/caseGrid';
 import { avatarSource } from '../Avatar/avatarSource';
 import { toWholeNumber } from '../Lists/pagedListRules';
 
@@ -65,7 +65,7 @@ export function isWithdrawnFavourite(c: CaseSummaryLike, fromType?: string): boo
   return fromType === 'favoriteCase' && toWholeNumber(c.status) !== 2;
 }
 
-const textWidth = () => CommonUtil.itemWithGride(2, S.ScaleSize18, S.ScaleSize30) - S.ScaleSize36;
+const textWidth = () => itemWithGride(2, S.ScaleSize18, S.ScaleSize30) - S.ScaleSize36;
 
 /** The card of one case in the two-column feeds: cover, status label, text, author and view count. */
 export function CaseFeedCard<C extends CaseSummaryLike>({
@@ -78,10 +78,7 @@ export function CaseFeedCard<C extends CaseSummaryLike>({
   const thumb = c.attachment?.thumb;
   const author = caseAuthor(c, fromType);
   const video = isVideoCase(c);
-  const coverStyle = [
-    styles.cover,
-    { width: itemWidth, height: video ? CommonUtil.GetHeightForCaseItem(item) : itemWidth },
-  ];
+  const coverStyle = [styles.cover, { width: itemWidth, height: video ? GetHeightForCaseItem(item) : itemWidth }];
   const withdrawn = !video && isWithdrawnFavourite(c, fromType);
   const coverSource = withdrawn ? withdrawnCover : thumb ? { uri: thumb } : undefined;
   return (

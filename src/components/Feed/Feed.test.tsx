@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import React from 'react';
 
-import { GetHeightForCaseItem } from '../../utils/CommonUtil';
+import { GetHeightForCaseItem } from '../../theme/CommonUtil';
 import { BannerSwiperView } from './BannerSwiperView';
 import { CaseFeedCard, type CaseSummaryLike } from './CaseFeedCard';
 import { MenuGridView } from './MenuGridView';

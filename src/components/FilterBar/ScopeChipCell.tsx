@@ -1,9 +1,9 @@
 import { StyleSheet } from 'react-native';
 
 import { ColorTable } from '../../theme/ColorTable';
+import { CommonUtil } from '../../theme/CommonUtil';
 import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
 import { ViewBuilderUtil } from '../../theme/ViewBuilderUtil';
-import { CommonUtil } from '../../utils/CommonUtil';
 import type { ListRenderRecord, ScopeChip } from './FilterTypes';
 
 export interface ScopeChipCellProps {

@@ -74,6 +74,9 @@ export interface FilterTextInputHandle {
   blur(): void;
 }
 
+/** The grey of an input's placeholder, lighter than typed text so that an empty field never reads as filled in. */
+export const PLACEHOLDER_GREY = '#999999';
+
 /** A one-line input that drops disallowed characters (and, if asked, a third decimal) as it is typed. */
 export const FilterTextInput = forwardRef<FilterTextInputHandle, FilterTextInputProps>(
   function FilterTextInput(props, ref) {
@@ -81,7 +84,7 @@ export const FilterTextInput = forwardRef<FilterTextInputHandle, FilterTextInput
       value,
       maxLength = 100,
       placeholder = '请输入',
-      placeholderTextColor = '#999999',
+      placeholderTextColor = PLACEHOLDER_GREY,
       color = '#333333',
       style,
       keyboardType = 'default',

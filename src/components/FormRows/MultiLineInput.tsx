@@ -3,7 +3,7 @@ import { StyleSheet, TextInput, TouchableWithoutFeedback, View, type StyleProp, 
 
 import { TextFields } from '../../platform/textInput';
 import { setSpText } from '../../theme/ScreenScaleUtil';
-import { useFilteredText } from './FilterTextInput';
+import { PLACEHOLDER_GREY, useFilteredText } from './FilterTextInput';
 
 export interface MultiLineInputProps {
   value?: string | null;
@@ -50,6 +50,7 @@ export const MultiLineInput = forwardRef<MultiLineInputHandle, MultiLineInputPro
             value={inputValue}
             maxLength={maxLength}
             placeholder={placeholder}
+            placeholderTextColor={PLACEHOLDER_GREY}
             editable={editable}
             selectionColor="#700008"
             allowFontScaling={false}

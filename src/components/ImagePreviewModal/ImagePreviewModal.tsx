@@ -1,5 +1,5 @@
 import React, { forwardRef, useImperativeHandle, useState } from 'react';
-import { Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { AppText } from '../../theme/AppText';
 import { DeviceMetrics } from '../../theme/DeviceMetrics';
@@ -7,6 +7,7 @@ import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
 import { PermissionUtil } from '../../utils/PermissionUtil';
 import { InViewToast } from './InViewToast';
 import { ZoomImagePager, firstPage } from './ZoomImagePager';
+import { OverlayModal } from '../Overlays/OverlayModal';
 
 export interface ImagePreviewModalProps {
   enableImageZoom?: boolean;
@@ -59,7 +60,7 @@ export const ImagePreviewModal = forwardRef<ImagePreviewModalHandle, ImagePrevie
   };
 
   return (
-    <Modal visible={modalVisible} transparent animationType="fade" onRequestClose={close}>
+    <OverlayModal visible={modalVisible} transparent animationType="fade" onRequestClose={close}>
       <View style={styles.layer}>
         <ZoomImagePager
           key={opening}
@@ -91,7 +92,7 @@ export const ImagePreviewModal = forwardRef<ImagePreviewModalHandle, ImagePrevie
         {/* The album function reports through the app's toasts, which a modal covers: repeat them here. */}
         <InViewToast mirrorAppToasts />
       </View>
-    </Modal>
+    </OverlayModal>
   );
 });
 
@@ -104,7 +105,7 @@ const styles = StyleSheet.create({
     top: DeviceMetrics.height / 2 - 20,
     alignItems: 'center',
   },
-  menuLayer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, justifyContent: 'flex-end' },
+  menuLayer: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end' },
   menuMask: { flex: 1 },
   menu: { backgroundColor: '#ffffff' },
   menuItem: {

@@ -51,7 +51,7 @@ export const InViewToast = forwardRef<InViewToastHandle, InViewToastProps>(funct
 });
 
 const styles = StyleSheet.create({
-  layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  layer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   box: {
     maxWidth: '80%',
     paddingHorizontal: S.ScaleSize30,

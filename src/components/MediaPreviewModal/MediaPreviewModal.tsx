@@ -1,15 +1,13 @@
-import React, { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { Animated, Image, Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
+import React, { forwardRef, useImperativeHandle, useRef, useState } from 'react';
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { Animation } from '../../platform/animation';
-import { AppText } from '../../theme/AppText';
 import { DeviceMetrics } from '../../theme/DeviceMetrics';
-import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
 import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
 import { PermissionUtil } from '../../utils/PermissionUtil';
-import { DialogButtonRow } from '../Dialogs/DialogButtonRow';
 import { InViewToast, type InViewToastHandle } from '../ImagePreviewModal/InViewToast';
+import { SaveQuestion } from '../ImagePreviewModal/SaveQuestion';
 import { ZoomImagePager, firstPage } from '../ImagePreviewModal/ZoomImagePager';
+import { OverlayModal } from '../Overlays/OverlayModal';
 
 const playMark = require('../../image/Case/case_video_small.png');
 
@@ -83,7 +81,7 @@ export const MediaPreviewModal = forwardRef<MediaPreviewModalHandle>(function Me
   );
 
   return (
-    <Modal visible={isShow} transparent onRequestClose={dismiss}>
+    <OverlayModal visible={isShow} transparent onRequestClose={dismiss}>
       <View style={styles.layer}>
         <ZoomImagePager
           key={serial}
@@ -102,35 +100,9 @@ export const MediaPreviewModal = forwardRef<MediaPreviewModalHandle>(function Me
         {asking ? <SaveQuestion onCancel={() => setAsking(false)} onConfirm={() => void confirmSave()} /> : null}
         <InViewToast ref={toast} />
       </View>
-    </Modal>
+    </OverlayModal>
   );
 });
-
-const SAVE_BUTTONS = [
-  { text: '容我想想', color: '#999999' },
-  { text: '确认', color: '#FF6C7A' },
-];
-
-function SaveQuestion({ onCancel, onConfirm }: { onCancel(): void; onConfirm(): void }) {
-  const shown = useRef(new Animated.Value(0)).current;
-  useEffect(() => {
-    Animated.timing(shown, { toValue: 1, duration: 200, useNativeDriver: Animation.useNativeDriver }).start();
-  }, [shown]);
-  return (
-    <View style={styles.alertLayer}>
-      <Animated.View style={[styles.alert, { opacity: shown }]} accessibilityRole="alert">
-        <AppText text="是否需要保存图片" style={styles.message} />
-        <DialogButtonRow
-          buttons={SAVE_BUTTONS}
-          onPress={(i) => (i === 0 ? onCancel() : onConfirm())}
-          height={S.ScaleSize88}
-          fontSize={setSpText(28)}
-          line={{ width: StyleSheet.hairlineWidth, color: '#e6e6e6' }}
-        />
-      </Animated.View>
-    </View>
-  );
-}
 
 const { width } = DeviceMetrics;
 
@@ -138,22 +110,4 @@ const styles = StyleSheet.create({
   layer: { flex: 1, backgroundColor: '#000000' },
   footer: { width, alignItems: 'center' },
   playMark: { width: S.ScaleSize160, height: S.ScaleSize160, marginBottom: width - S.ScaleSize160 },
-  alertLayer: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.4)',
-  },
-  alert: { width: scaleSize(560), borderRadius: S.ScaleSize16, backgroundColor: '#ffffff', overflow: 'hidden' },
-  message: {
-    paddingTop: S.ScaleSize60,
-    paddingBottom: S.ScaleSize60,
-    textAlign: 'center',
-    fontSize: setSpText(30),
-    color: '#333333',
-  },
 });

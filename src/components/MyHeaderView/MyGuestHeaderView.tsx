@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, TouchableOpacity, View } from 'react-native';
 
-import type { ScreenProps } from '../../app/ScreenProps';
+import type { ScreenProps } from '../../navigation/ScreenProps';
 import { AppText } from '../../theme/AppText';
 import { HeaderBlock, HeaderIcons, HeaderStrip, headerPictures, headerStyles } from './headerParts';
 

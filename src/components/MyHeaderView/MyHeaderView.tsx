@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, TouchableOpacity, View, StyleSheet } from 'react-native';
 
-import type { ScreenProps } from '../../app/ScreenProps';
+import type { ScreenProps } from '../../navigation/ScreenProps';
 import { isVerified, readInt, type User } from '../../services/User';
 import { AppText } from '../../theme/AppText';
 import { ColorTable } from '../../theme/ColorTable';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import React from 'react';
 
-import type { ScreenProps } from '../../app/ScreenProps';
+import type { ScreenProps } from '../../navigation/ScreenProps';
 import { MyWebView, REFUSED_PAGE_TEXT, type MyWebViewParams } from './MyWebView';
 
 function open(params: MyWebViewParams) {

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { ScreenProps } from '../../app/ScreenProps';
+import type { ScreenProps } from '../../navigation/ScreenProps';
 import { isWebAddress, WebPageView } from '../../platform/webview';
 import { AppText } from '../../theme/AppText';
 import { ColorTable } from '../../theme/ColorTable';

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Modal, StyleSheet, TouchableWithoutFeedback, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, TouchableWithoutFeedback, View, type StyleProp, type ViewStyle } from 'react-native';
+import { OverlayModal } from './OverlayModal';
 
 export interface BottomSheetFrameProps {
   visible: boolean;
@@ -14,7 +15,7 @@ export interface BottomSheetFrameProps {
 /** A sheet at the bottom edge over the dimmed screen; a tap on the dimmed area or the back key closes it. */
 export function BottomSheetFrame({ visible, onClose, testID, sheetStyle, children }: BottomSheetFrameProps) {
   return (
-    <Modal transparent animationType="none" visible={visible} onRequestClose={onClose}>
+    <OverlayModal transparent animationType="none" visible={visible} onRequestClose={onClose}>
       <View style={styles.mask}>
         <TouchableWithoutFeedback onPress={onClose} testID={`${testID}-mask`}>
           <View style={styles.fill} />
@@ -23,7 +24,7 @@ export function BottomSheetFrame({ visible, onClose, testID, sheetStyle, childre
           {children}
         </View>
       </View>
-    </Modal>
+    </OverlayModal>
   );
 }
 

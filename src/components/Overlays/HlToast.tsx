@@ -1,9 +1,10 @@
 import React from 'react';
-import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../theme/AppText';
 import { ColorTable } from '../../theme/ColorTable';
 import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
+import { OverlayModal } from './OverlayModal';
 
 export interface HlToastOptions {
   content?: string;
@@ -72,7 +73,7 @@ export class HlToast extends React.Component<object, State> {
   render() {
     const { visible, content, iconShow } = this.state;
     return (
-      <Modal transparent visible={visible} animationType="none" onRequestClose={ignoreBack}>
+      <OverlayModal transparent visible={visible} animationType="none" onRequestClose={ignoreBack}>
         <View style={styles.layer} testID="hl-toast">
           <View style={styles.box}>
             {iconShow ? <ActivityIndicator size="large" color={ColorTable.ffffff} style={styles.spinner} /> : null}
@@ -83,7 +84,7 @@ export class HlToast extends React.Component<object, State> {
             )}
           </View>
         </View>
-      </Modal>
+      </OverlayModal>
     );
   }
 }

@@ -1,8 +1,9 @@
 import React from 'react';
-import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../theme/AppText';
 import { ColorTable } from '../../theme/ColorTable';
+import { OverlayModal } from './OverlayModal';
 
 export interface LoadingModalProps {
   /** The text under the spinner; "加载中..." when absent. */
@@ -14,12 +15,12 @@ export interface LoadingModalProps {
 /** A spinner over a lightly dimmed screen, shown for as long as the screen keeps it mounted. */
 export function LoadingModal({ loadingText, cancel }: LoadingModalProps) {
   return (
-    <Modal transparent visible animationType="none" onRequestClose={() => cancel?.()}>
+    <OverlayModal transparent visible animationType="none" onRequestClose={() => cancel?.()}>
       <View style={styles.mask} testID="loading-modal">
         <ActivityIndicator size="large" color={ColorTable.FE6D7C} />
         <AppText text={loadingText ?? '加载中...'} style={styles.text} />
       </View>
-    </Modal>
+    </OverlayModal>
   );
 }
 

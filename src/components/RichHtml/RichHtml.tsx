@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { loadOnce } from '../../utils/loadOnce';
+import { loadOnce } from '../../config/loadOnce';
 
 export interface RichHtmlProps {
   /** The server's HTML text; sanitised before anything of it is drawn. */

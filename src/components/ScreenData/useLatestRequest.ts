@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { toastRejection } from '../../theme/ToastUtil';
+import { useStillMounted } from './useStillMounted';
 
 /** What a screen does with a failed request that still counts: by default the toast of its `msg`. */
 export type FailureReport = (error: unknown) => void;
@@ -32,20 +33,20 @@ export function useLatestRequest(report?: FailureReport): LatestRequest {
   const reportRef = useRef<FailureReport>(toastRejection);
   reportRef.current = report ?? toastRejection;
   const latest = useRef(0);
-  const mounted = useRef(false);
+  const mounted = useStillMounted();
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
+  // Whatever was under way when the screen went is dropped, should the same component mount again.
+  useEffect(
+    () => () => {
       latest.current += 1;
-    };
-  }, []);
+    },
+    [],
+  );
 
   const [runner] = useState<LatestRequest>(() => ({
     run<T>(request: () => Promise<T> | T, outcome: RequestOutcome<T>) {
       const ticket = ++latest.current;
-      const counts = () => mounted.current && ticket === latest.current;
+      const counts = () => mounted() && ticket === latest.current;
       let reply: Promise<T>;
       try {
         reply = Promise.resolve(request());

@@ -1,10 +1,11 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import React from 'react';
 
 import { EventBus } from '../../services/EventBus';
 import { EventNames } from '../../services/EventNames';
 import { captureToasts, fakeNavigation, settle } from '../../testing';
 import { AppText } from '../../theme/AppText';
+import { ScreenFrame } from '../ScreenFrame';
 import { useScreenData, type ScreenData, type ScreenDataOptions } from './useScreenData';
 
 interface Pending {
@@ -128,6 +129,43 @@ describe('useScreenData', () => {
     t.view.unmount();
     expect(navigation.listenerCount()).toBe(0);
   });
+
+  it.each([
+    ["the reply's message", '订单不存在', '订单不存在'],
+    ['the server error for a failure without one', '', '服务器错误，请稍后重试'],
+  ])(
+    'shown by the frame, a failed first load shows %s and "重试" instead of a toast; later failures toast',
+    async (_case, msg, shown) => {
+      const requests: Pending[] = [];
+      const load = () => new Promise<string>((resolve, reject) => requests.push({ resolve, reject }));
+      const handle: { current?: ScreenData<string> } = {};
+      function Probe() {
+        const data = useScreenData(load, { initial: 'none', shownByFrame: true });
+        handle.current = data;
+        return (
+          <ScreenFrame noNetwork data={data}>
+            <AppText text={`content ${data.data}`} />
+          </ScreenFrame>
+        );
+      }
+      render(<Probe />);
+      await act(async () => requests[0]!.reject({ status: 0, msg }));
+      expect(screen.getByTestId('screen-data-failed').textContent).toBe(`${shown}重试`);
+      expect(screen.queryByText('content none')).toBeNull();
+      expect(toasts).toEqual([]);
+
+      fireEvent.click(screen.getByText('重试'));
+      expect(screen.queryByTestId('screen-data-failed')).toBeNull();
+      await act(async () => requests[1]!.resolve('order'));
+      expect(screen.getByText('content order')).toBeTruthy();
+
+      act(() => handle.current!.reload());
+      await act(async () => requests[2]!.reject({ status: 0, msg: '刷新失败' }));
+      expect(toasts).toEqual(['刷新失败']);
+      expect(screen.getByText('content order')).toBeTruthy();
+      expect(screen.queryByTestId('screen-data-failed')).toBeNull();
+    },
+  );
 
   it('counts a load that throws before it returns as a failure', async () => {
     const failing = () => {

@@ -2,6 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { EventBus } from '../../services/EventBus';
 import type { EventName } from '../../services/EventNames';
+import { SERVER_ERROR_MSG } from '../../services/ApiFailure';
+import { toastRejection } from '../../theme/ToastUtil';
 import { useLatestRequest, type FailureReport } from './useLatestRequest';
 
 /** The part of a screen's navigation handle that reports the screen gaining focus. */
@@ -23,6 +25,12 @@ export type ScreenDataOptions<T> = LoadTrigger & {
   onFailure?: FailureReport;
   /** Called with each answer that is applied, right after it is. */
   onLoaded?: (data: T) => void;
+  /**
+   * The data is what the screen shows (a record opened by its id): a failure before the first answer is not
+   * reported by `onFailure` or a toast, it is `failure`, which the screen's frame draws in place of its content
+   * with "重试" (`ScreenFrame`'s `data`). Failures after an answer are reported as usual.
+   */
+  shownByFrame?: boolean;
 };
 
 export interface ScreenData<T> {
@@ -32,6 +40,11 @@ export interface ScreenData<T> {
   loading: boolean;
   /** The last load that finished failed; the data stay as they were. */
   failed: boolean;
+  /**
+   * With `shownByFrame`: the message of the failure (the server's `msg`) while no answer has been applied and the
+   * last load failed; null otherwise.
+   */
+  failure: string | null;
   /** Loads again; an answer still awaited for an earlier load will be dropped. */
   reload(): void;
   /** Changes the data on the screen's own account (a change shown before the server confirms it). */
@@ -42,6 +55,15 @@ interface View<T> {
   data: T;
   loading: boolean;
   failed: boolean;
+  /** An answer has been applied. */
+  answered: boolean;
+  failure: string | null;
+}
+
+/** What a failure tells the customer: its `msg`, or the server error's text for a failure without one. */
+export function failureText(error: unknown): string {
+  const msg = (error as { msg?: unknown } | null)?.msg;
+  return typeof msg === 'string' && msg !== '' ? msg : SERVER_ERROR_MSG;
 }
 
 /**
@@ -51,7 +73,8 @@ interface View<T> {
  * Rules the screens rely on:
  * - the latest load wins: the answer or failure of a load started before another one is dropped;
  * - nothing is applied, reported or passed to `onLoaded` once the screen has unmounted;
- * - a failure stops `loading`, sets `failed`, keeps the data and is reported once (a toast of its `msg`);
+ * - a failure stops `loading`, sets `failed`, keeps the data and is reported once (a toast of its `msg`), or, with
+ *   `shownByFrame` and before the first answer, is the `failure` that the screen's frame draws;
  * - each event of `reloadOn` starts a load; the listeners live as long as the screen.
  */
 export function useScreenData<T>(load: () => Promise<T>, options: ScreenDataOptions<T>): ScreenData<T> {
@@ -59,24 +82,37 @@ export function useScreenData<T>(load: () => Promise<T>, options: ScreenDataOpti
   loadRef.current = load;
   const optionsRef = useRef(options);
   optionsRef.current = options;
-  const requests = useLatestRequest(options.onFailure);
+  const answered = useRef(false);
+  const requests = useLatestRequest((error) => {
+    if (optionsRef.current.shownByFrame && !answered.current) return;
+    (optionsRef.current.onFailure ?? toastRejection)(error);
+  });
   const trigger = options.loadOn ?? 'mount';
 
   const [view, setView] = useState<View<T>>(() => ({
     data: options.initial,
     loading: trigger === 'mount' && (options.when?.() ?? true),
     failed: false,
+    answered: false,
+    failure: null,
   }));
 
   const reload = useCallback(() => {
     if (optionsRef.current.when?.() === false) return;
-    setView((v) => (v.loading ? v : { ...v, loading: true }));
+    setView((v) => (v.loading && v.failure === null ? v : { ...v, loading: true, failure: null }));
     requests.run(() => loadRef.current(), {
       answer: (data) => {
-        setView({ data, loading: false, failed: false });
+        answered.current = true;
+        setView({ data, loading: false, failed: false, answered: true, failure: null });
         optionsRef.current.onLoaded?.(data);
       },
-      failure: () => setView((v) => ({ ...v, loading: false, failed: true })),
+      failure: (error) =>
+        setView((v) => ({
+          ...v,
+          loading: false,
+          failed: true,
+          failure: optionsRef.current.shownByFrame && !v.answered ? failureText(error) : null,
+        })),
     });
   }, [requests]);
 
@@ -100,5 +136,5 @@ export function useScreenData<T>(load: () => Promise<T>, options: ScreenDataOpti
     [],
   );
 
-  return { data: view.data, loading: view.loading, failed: view.failed, reload, setData };
+  return { data: view.data, loading: view.loading, failed: view.failed, failure: view.failure, reload, setData };
 }

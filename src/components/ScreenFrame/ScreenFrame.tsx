@@ -2,8 +2,10 @@ import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ColorTable } from '../../theme/ColorTable';
-import { NoNetworkView } from '../../theme/NoNetworkView';
+import { NoNetworkView, NoticeView } from '../../theme/NoNetworkView';
+import type { ScreenData } from '../ScreenData/useScreenData';
 import { TitleBar, type TitleBarProps } from '../TitleBar/TitleBar';
+import { SCREEN_LOAD_RETRY } from './ScreenErrorView';
 
 export interface ScreenFrameProps {
   /** The screen property of that name: true while the device is online. */
@@ -18,6 +20,11 @@ export interface ScreenFrameProps {
   style?: StyleProp<ViewStyle>;
   /** The content, drawn while online; the no-network view takes its place while offline. */
   children?: React.ReactNode;
+  /**
+   * The data the screen shows (`useScreenData` with `shownByFrame`): while its first load has failed, its
+   * message and "重试" are drawn in place of the content.
+   */
+  data?: Pick<ScreenData<unknown>, 'failure' | 'reload'>;
   /** Sheets and dialogs that the screen holds by reference, kept in either state. */
   overlays?: React.ReactNode;
   testID?: string;
@@ -33,13 +40,26 @@ export function ScreenFrame({
   children,
   overlays,
   testID,
+  data,
 }: ScreenFrameProps) {
   return (
     <View style={[styles.page, { backgroundColor: background }, style]} testID={testID}>
       {titleBar ? <TitleBar {...titleBar} /> : header}
-      {noNetwork ? children : <NoNetworkView />}
+      {!noNetwork ? <NoNetworkView /> : data?.failure ? <LoadFailedView data={data} /> : children}
       {overlays}
     </View>
+  );
+}
+
+/** A screen's data that could not be loaded: the server's message and a retry. */
+function LoadFailedView({ data }: { data: Pick<ScreenData<unknown>, 'failure' | 'reload'> }) {
+  return (
+    <NoticeView
+      text={data.failure ?? ''}
+      button={SCREEN_LOAD_RETRY}
+      onPress={data.reload}
+      testID="screen-data-failed"
+    />
   );
 }
 

@@ -8,6 +8,7 @@ import { AreaCodeButton } from '../AreaCodeButton/AreaCodeButton';
 import { CODE_LENGTH, PHONE_LENGTH, requestSmsCode, type SmsCodeRequest } from './requestSmsCode';
 import { SmsCodeButton, type SmsCodeButtonProps } from './SmsCodeButton';
 import { type CountdownState, smsButtonTitle, useSmsCountdown } from './SmsCountdown';
+import { TextFields } from '../../platform/textInput';
 
 export interface PhoneCodeForm {
   phone: string;
@@ -60,6 +61,8 @@ export interface PhoneCodeFieldsProps {
   sideMargin: number;
   /** The look of the SMS code button. */
   codeButton?: Pick<SmsCodeButtonProps, 'bgColor' | 'textColor' | 'isShowLine'>;
+  /** What the form's button does, run by the keyboard's submit key (Enter) in either field. */
+  onSubmit?: () => void;
 }
 
 /** Two underlined rows: the dialling code with the phone number, then the SMS code with its button. */
@@ -70,6 +73,7 @@ export function PhoneCodeFields({
   codeTestID,
   sideMargin,
   codeButton,
+  onSubmit,
 }: PhoneCodeFieldsProps) {
   const row = [styles.inputRow, { marginLeft: sideMargin, marginRight: sideMargin }];
   return (
@@ -78,22 +82,24 @@ export function PhoneCodeFields({
         <AreaCodeButton codeNumber={'+' + form.codeNumber} goSelectArea={form.goSelectArea} />
         <TextInput
           {...digitsInput}
-          style={[styles.input, styles.phoneInput]}
+          style={[TextFields.inputReset, styles.input, styles.phoneInput]}
           value={form.phone}
           onChangeText={form.changePhone}
           placeholder={phonePlaceholder}
           maxLength={PHONE_LENGTH}
+          onSubmitEditing={onSubmit}
           testID={phoneTestID}
         />
       </View>
       <View style={row}>
         <TextInput
           {...digitsInput}
-          style={styles.input}
+          style={[TextFields.inputReset, styles.input]}
           value={form.code}
           onChangeText={form.changeCode}
           placeholder="请输入验证码"
           maxLength={CODE_LENGTH}
+          onSubmitEditing={onSubmit}
           testID={codeTestID}
         />
         <SmsCodeButton {...codeButton} title={smsButtonTitle(form.countdown)} goClickCode={form.goClickCode} />

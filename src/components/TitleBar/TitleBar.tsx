@@ -1,4 +1,5 @@
-import React from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import React, { useContext, useEffect } from 'react';
 import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { ColorTable } from '../../theme/ColorTable';
@@ -41,6 +42,11 @@ export function TitleBar({
     if (pressLeft) pressLeft();
     else navigation?.goBack();
   };
+  // The bar's text is the screen's title: the browser's tab shows it.
+  const screen = useContext(NavigationContext);
+  useEffect(() => {
+    screen?.setOptions({ title });
+  }, [screen, title]);
   return (
     <View style={[styles.bar, { backgroundColor }]} testID="title-bar">
       <View style={styles.statusSpacer} />

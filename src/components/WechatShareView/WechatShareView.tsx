@@ -1,14 +1,15 @@
 import React, { forwardRef, useImperativeHandle, useState } from 'react';
-import { Image, Modal, StyleSheet, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 
 import { ConfigTables } from '../../config/ConfigTables';
 import { AppText } from '../../theme/AppText';
 import { ColorTable } from '../../theme/ColorTable';
+import { goShareToSession, goShareToTimeline, type WeChatShareCard } from '../../theme/CommonUtil';
 import { DeviceMetrics } from '../../theme/DeviceMetrics';
 import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
 import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
 import { ViewBuilderUtil } from '../../theme/ViewBuilderUtil';
-import { goShareToSession, goShareToTimeline, type WeChatShareCard } from '../../utils/CommonUtil';
+import { OverlayModal } from '../Overlays/OverlayModal';
 
 /** What the share sheet shares: the `data` of the server operation `Share`. */
 export interface ShareCard extends WeChatShareCard {
@@ -59,7 +60,7 @@ export const WechatShareView = forwardRef<WechatShareViewHandle, WechatShareView
   };
 
   return (
-    <Modal transparent animationType="none" visible={modalVisible} onRequestClose={stay}>
+    <OverlayModal transparent animationType="none" visible={modalVisible} onRequestClose={stay}>
       <View style={styles.mask} testID="wechat-share-view">
         <View style={styles.sheet}>
           <AppText text={title} style={styles.title} />
@@ -81,7 +82,7 @@ export const WechatShareView = forwardRef<WechatShareViewHandle, WechatShareView
           {ViewBuilderUtil.isXBottomView(ColorTable.ffffff)}
         </View>
       </View>
-    </Modal>
+    </OverlayModal>
   );
 });
 

@@ -1,5 +1,5 @@
 import React, { useEffect, useReducer, useRef, useState } from 'react';
-import { Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { AppText } from '../../theme/AppText';
 import { ColorTable } from '../../theme/ColorTable';
@@ -7,6 +7,7 @@ import { DeviceMetrics } from '../../theme/DeviceMetrics';
 import { scaleSize } from '../../theme/ScreenScaleUtil';
 import { WheelColumn } from './WheelColumn';
 import { WheelPicker, indicesForValues, wheelColumns, wheelValues, type RGBA, type WheelValue } from './WheelPicker';
+import { OverlayModal } from '../Overlays/OverlayModal';
 
 const rgba = (c: RGBA | undefined, fallback: string) => (c ? `rgba(${c[0]},${c[1]},${c[2]},${c[3]})` : fallback);
 
@@ -59,7 +60,7 @@ export function WheelPickerHost() {
   };
 
   return (
-    <Modal transparent visible animationType="slide" onRequestClose={() => finish(options.onPickerCancel)}>
+    <OverlayModal transparent visible animationType="slide" onRequestClose={() => finish(options.onPickerCancel)}>
       <View style={styles.layer}>
         <TouchableOpacity
           activeOpacity={1}
@@ -104,7 +105,7 @@ export function WheelPickerHost() {
           </View>
         </View>
       </View>
-    </Modal>
+    </OverlayModal>
   );
 }
 

@@ -5,11 +5,11 @@ import { BottomContainerView } from '../../components/BottomBars/BottomContainer
 import { AppText } from '../../theme/AppText';
 import { ColorTable } from '../../theme/ColorTable';
 import { CommonStyles } from '../../theme/CommonStyles';
+import { containerHeight } from '../../theme/CommonUtil';
 import { DeviceMetrics } from '../../theme/DeviceMetrics';
 import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
 import { scaleSize } from '../../theme/ScreenScaleUtil';
 import { ViewBuilderUtil } from '../../theme/ViewBuilderUtil';
-import { containerHeight } from '../../utils/CommonUtil';
 
 const arrowGray = require('../../image/Common/arrow_gray.png');
 

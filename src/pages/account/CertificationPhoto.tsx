@@ -1,15 +1,15 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { ScreenProps } from '../../app/ScreenProps';
 import { BottomContainerView } from '../../components/BottomBars/BottomContainerView';
 import { ScreenFrame } from '../../components/ScreenFrame';
+import type { ScreenProps } from '../../navigation/ScreenProps';
 import { ApiService } from '../../services/ApiService';
 import { EventBus } from '../../services/EventBus';
 import { EventNames } from '../../services/EventNames';
+import { containerHeight } from '../../theme/CommonUtil';
 import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
 import { ToastUtil, toastRejection } from '../../theme/ToastUtil';
-import { containerHeight } from '../../utils/CommonUtil';
 import { takeCertificationPhoto } from './CertificationActions';
 import { CertificationPhotoSlots } from './CertificationPhotoSlots';
 import { photoSlots } from './CertificationRules';

@@ -1,7 +1,7 @@
 import { ConfigTables, type MenuEntry } from '../../config/ConfigTables';
-import { ColorTable } from '../../theme/ColorTable';
 import { readInt, type User } from '../../services/User';
-import { FormattedIDNo, isCardNo } from '../../utils/CommonUtil';
+import { ColorTable } from '../../theme/ColorTable';
+import { FormattedIDNo, isCardNo } from '../../theme/CommonUtil';
 import { regCheckChineseName } from '../../utils/ValidateUtil';
 
 /** What the mainland form holds. */

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import React from 'react';
 
-import type { ScreenProps } from '../../app/ScreenProps';
+import type { ScreenProps } from '../../navigation/ScreenProps';
 import { StorageUtil } from '../../services/StorageUtil';
 import { captureToasts, fakeApi, freshStorage } from '../../testing';
 import { PermissionUtil } from '../../utils/PermissionUtil';

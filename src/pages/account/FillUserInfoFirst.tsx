@@ -1,7 +1,6 @@
 import React, { useRef, useState } from 'react';
 import { Image, Keyboard, ScrollView, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 
-import type { ScreenProps } from '../../app/ScreenProps';
 import { ActionSheet, type ActionSheetHandle } from '../../components/ActionSheet/ActionSheet';
 import { BottomContainerView } from '../../components/BottomBars/BottomContainerView';
 import { FillUserInfoHeader } from '../../components/FillUserInfoHeader/FillUserInfoHeader';
@@ -12,9 +11,10 @@ import {
 } from '../../components/FillUserInfoHeader/OnboardingParts';
 import { useSingleRequest } from '../../components/PressGuard/useSingleRequest';
 import { ScreenFrame } from '../../components/ScreenFrame';
+import type { ScreenProps } from '../../navigation/ScreenProps';
+import { isApiFailure } from '../../services/ApiFailure';
 import { ApiService } from '../../services/ApiService';
 import { ApiUrls } from '../../services/ApiUrls';
-import { isApiFailure } from '../../services/ApiFailure';
 import { storeNickName } from '../../services/Session';
 import { ColorTable } from '../../theme/ColorTable';
 import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
@@ -22,6 +22,8 @@ import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
 import { ToastUtil, toastRejection } from '../../theme/ToastUtil';
 import { uploadOneFile } from '../../utils/UploadUtil';
 import { AVATAR_CHOICES, pickAvatarPictures } from './avatarPictures';
+import { useTabsWhenLoggedIn } from './LoginSession';
+import { TextFields } from '../../platform/textInput';
 
 const camera = require('../../image/Login/login_camera.png');
 
@@ -36,6 +38,7 @@ function rejectionLine(e: unknown): string | undefined {
 
 /** Onboarding step 1: the nickname and the avatar. */
 export function FillUserInfoFirst({ navigation, noNetwork }: ScreenProps) {
+  useTabsWhenLoggedIn(navigation);
   const [nickName, setNickName] = useState('');
   const [headImg, setHeadImg] = useState('');
   const sheet = useRef<ActionSheetHandle>(null);
@@ -101,12 +104,13 @@ export function FillUserInfoFirst({ navigation, noNetwork }: ScreenProps) {
             <Image source={headImg ? { uri: headImg } : camera} style={styles.avatar} />
           </TouchableOpacity>
           <TextInput
-            style={styles.nickInput}
+            style={[TextFields.inputReset, styles.nickInput]}
             value={nickName}
             onChangeText={setNickName}
             placeholder="请输入昵称"
             placeholderTextColor={ColorTable.B4B4B4}
             maxLength={NICK_NAME_MAX}
+            onSubmitEditing={() => void goNext()}
             allowFontScaling={false}
             underlineColorAndroid="transparent"
             testID="nick-name"

@@ -1,7 +1,6 @@
 import React from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import type { ScreenProps } from '../../app/ScreenProps';
 import { BottomContainerView } from '../../components/BottomBars/BottomContainerView';
 import { FillUserInfoHeader } from '../../components/FillUserInfoHeader/FillUserInfoHeader';
 import {
@@ -12,12 +11,14 @@ import {
 import { useSingleRequest } from '../../components/PressGuard/useSingleRequest';
 import { useScreenData } from '../../components/ScreenData/useScreenData';
 import { ScreenFrame } from '../../components/ScreenFrame';
+import type { ScreenProps } from '../../navigation/ScreenProps';
 import { ApiService, type Scope } from '../../services/ApiService';
 import { AppText } from '../../theme/AppText';
 import { ColorTable } from '../../theme/ColorTable';
+import { itemWithGride } from '../../theme/CommonUtil';
 import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
 import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
-import { itemWithGride } from '../../utils/CommonUtil';
+import { useTabsWhenLoggedIn } from './LoginSession';
 
 export type ScopeChoice = Scope & { checked: boolean };
 
@@ -54,6 +55,7 @@ const CHIP_WIDTH = itemWithGride(4, GAP, SIDE);
 
 /** Onboarding step 2: the treatment fields of interest. */
 export function FillUserInfoSecond({ navigation, noNetwork }: ScreenProps) {
+  useTabsWhenLoggedIn(navigation);
   const { data, setData } = useScreenData(
     async () => {
       const reply = await ApiService.GetAllscope({});

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import React from 'react';
 
-import type { ScreenProps } from '../../app/ScreenProps';
 import { openTabBar } from '../../components/FillUserInfoHeader/openTabBar';
+import type { ScreenProps } from '../../navigation/ScreenProps';
 import { isLoggedIn, login, store } from '../../services/AppStore';
 import { EventBus } from '../../services/EventBus';
 import { EventNames } from '../../services/EventNames';

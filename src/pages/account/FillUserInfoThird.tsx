@@ -1,7 +1,6 @@
 import React from 'react';
 import { Image, ImageBackground, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import type { ScreenProps } from '../../app/ScreenProps';
 import { BottomContainerView } from '../../components/BottomBars/BottomContainerView';
 import { FillUserInfoHeader } from '../../components/FillUserInfoHeader/FillUserInfoHeader';
 import { ONBOARDING_BOTTOM_MARGIN, OnboardingHeading } from '../../components/FillUserInfoHeader/OnboardingParts';
@@ -10,16 +9,18 @@ import { RefreshListView } from '../../components/Lists/RefreshListView';
 import { useSingleRequest } from '../../components/PressGuard/useSingleRequest';
 import { useScreenData } from '../../components/ScreenData/useScreenData';
 import { ScreenFrame } from '../../components/ScreenFrame';
+import type { ScreenProps } from '../../navigation/ScreenProps';
 import { ApiService, type DoctorShort } from '../../services/ApiService';
 import { EventBus } from '../../services/EventBus';
 import { EventNames } from '../../services/EventNames';
 import { finishOnboarding } from '../../services/Session';
 import { AppText } from '../../theme/AppText';
 import { ColorTable } from '../../theme/ColorTable';
+import { itemWithGride } from '../../theme/CommonUtil';
 import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
 import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
 import { ToastUtil } from '../../theme/ToastUtil';
-import { itemWithGride } from '../../utils/CommonUtil';
+import { useTabsWhenLoggedIn } from './LoginSession';
 
 const frame = require('../../image/My/info_select.png');
 
@@ -37,6 +38,7 @@ const FRAME = scaleSize(172);
 
 /** Onboarding step 3: one recommended expert becomes the prime doctor. */
 export function FillUserInfoThird({ navigation, noNetwork }: ScreenProps) {
+  useTabsWhenLoggedIn(navigation);
   const doctors = useScreenData(
     async () => {
       const reply = await ApiService.RecommendDoctor({});

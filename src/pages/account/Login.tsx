@@ -1,11 +1,12 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { Image, ScrollView, StyleSheet, TouchableOpacity, View, type TextStyle } from 'react-native';
 
-import type { ScreenProps } from '../../app/ScreenProps';
 import { BottomContainerView } from '../../components/BottomBars/BottomContainerView';
 import { useSingleRequest } from '../../components/PressGuard/useSingleRequest';
+import { useScreenData } from '../../components/ScreenData/useScreenData';
 import { PhoneCodeFields, usePhoneCodeForm } from '../../components/SmsCodeButton/PhoneCodeFields';
 import { checkPhoneAndCode } from '../../components/SmsCodeButton/requestSmsCode';
+import type { ScreenProps } from '../../navigation/ScreenProps';
 import { Push } from '../../platform/push';
 import { ApiService } from '../../services/ApiService';
 import { ApiUrls } from '../../services/ApiUrls';
@@ -17,26 +18,18 @@ import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
 import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
 import { ViewBuilderUtil } from '../../theme/ViewBuilderUtil';
 import { GetDeviceInfo } from '../../utils/DeviceInfo';
-import { completeLogin } from './LoginSession';
+import { completeLogin, useTabsWhenLoggedIn } from './LoginSession';
 
 const logo = require('../../image/Login/login_logo.png');
 
 /** Login by SMS code; the same press registers a number without an account. */
 export function Login({ navigation }: ScreenProps) {
+  useTabsWhenLoggedIn(navigation);
   const form = usePhoneCodeForm(navigation, 'login');
   const { phone, code } = form;
-  const [registerID, setRegisterID] = useState('');
   const send = useSingleRequest();
-
-  useEffect(() => {
-    let live = true;
-    Push.registrationId()
-      .then((id) => live && setRegisterID(id))
-      .catch(() => undefined);
-    return () => {
-      live = false;
-    };
-  }, []);
+  // Without a registration id the login goes out with an empty one.
+  const { data: registerID } = useScreenData(() => Push.registrationId(), { initial: '', onFailure: () => undefined });
 
   const goClickLogin = async () => {
     if (phone === '' || code === '') return;
@@ -64,6 +57,7 @@ export function Login({ navigation }: ScreenProps) {
           codeTestID="login-code"
           sideMargin={S.ScaleSize64}
           codeButton={{ isShowLine: true }}
+          onSubmit={() => void goClickLogin()}
         />
         <View style={styles.buttonBox}>
           {ViewBuilderUtil.buttonColorView(

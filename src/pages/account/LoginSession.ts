@@ -1,7 +1,9 @@
+import { useEffect } from 'react';
+
 import { openTabBar, type TabBarNavigation } from '../../components/FillUserInfoHeader/openTabBar';
 import { ApiService } from '../../services/ApiService';
 import type { ReadReply } from '../../services/Reply';
-import { startSession } from '../../services/Session';
+import { isLoggedIn, startSession } from '../../services/Session';
 import { StorageUtil } from '../../services/StorageUtil';
 import type { LoginRecord } from '../../services/User';
 import { ToastUtil, toastRejection } from '../../theme/ToastUtil';
@@ -28,4 +30,16 @@ export function completeLogin(reply: ReadReply<LoginRecord>, navigation: TabBarN
   saveQrCode();
   if (newAccount) navigation.navigate('FillUserInfoFirst');
   else setTimeout(() => openTabBar(navigation, 'More'), TAB_BAR_DELAY_MS);
+}
+
+/**
+ * The login and onboarding screens are for a customer who is not logged in: a logged-in one who opens them (by
+ * their address) is taken to the tab bar on `More` at once.
+ */
+export function useTabsWhenLoggedIn(navigation: TabBarNavigation): void {
+  useEffect(() => {
+    if (isLoggedIn()) openTabBar(navigation, 'More');
+    // Asked once, when the screen opens: a login made on the screen leads on by itself.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 }

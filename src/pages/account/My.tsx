@@ -1,8 +1,6 @@
 import React, { useState } from 'react';
 import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { openRoute } from '../../app/routes';
-import type { ScreenProps } from '../../app/ScreenProps';
 import { MenuGridView } from '../../components/Feed/MenuGridView';
 import { MyGuestHeaderView } from '../../components/MyHeaderView/MyGuestHeaderView';
 import { MyHeaderView } from '../../components/MyHeaderView/MyHeaderView';
@@ -11,6 +9,8 @@ import { useScreenData } from '../../components/ScreenData/useScreenData';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { SectionTitleCell } from '../../components/Segment/SectionTitleCell';
 import { ConfigTables } from '../../config/ConfigTables';
+import { openRoute } from '../../navigation/routeParams';
+import type { ScreenProps } from '../../navigation/ScreenProps';
 import { ApiService } from '../../services/ApiService';
 import { EventNames } from '../../services/EventNames';
 import { isLoggedIn, storeUserHome, useLoggedIn } from '../../services/Session';

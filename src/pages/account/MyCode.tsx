@@ -1,9 +1,9 @@
 import React, { useState } from 'react';
 import { Image, ImageBackground, StyleSheet } from 'react-native';
 
-import type { ScreenProps } from '../../app/ScreenProps';
 import { avatarSource } from '../../components/Avatar/avatarSource';
 import { ScreenFrame } from '../../components/ScreenFrame';
+import type { ScreenProps } from '../../navigation/ScreenProps';
 import type { User } from '../../services/User';
 import { AppText } from '../../theme/AppText';
 import { ColorTable } from '../../theme/ColorTable';

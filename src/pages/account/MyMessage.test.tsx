@@ -135,7 +135,7 @@ describe('MyMessage', () => {
   });
   afterEach(() => jest.restoreAllMocks());
 
-  it('shows the empty picture once an empty inbox has answered, not while it loads', async () => {
+  it('shows the empty picture and its words once an empty inbox has answered, not while it loads', async () => {
     let answer: (value: unknown) => void = () => undefined;
     list.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
     open();
@@ -143,7 +143,7 @@ describe('MyMessage', () => {
     expect(screen.queryByTestId('empty-state')).toBeNull();
     answer({ status: 1, msg: '', data: pageOf(1, 0) });
     await settle();
-    expect(screen.getByTestId('empty-state')).toBeTruthy();
+    expect(screen.getByTestId('empty-state').textContent).toBe('暂无站内信');
   });
 
   it('draws the rows with the unread mark and link text, in server order', async () => {

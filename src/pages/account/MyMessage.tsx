@@ -1,11 +1,11 @@
 import React, { memo, useCallback, useRef } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import type { ScreenProps } from '../../app/ScreenProps';
 import { EmptyStateView } from '../../components/Lists/EmptyStateView';
 import { RefreshListView } from '../../components/Lists/RefreshListView';
 import { usePagedList } from '../../components/Lists/usePagedList';
 import { ScreenFrame } from '../../components/ScreenFrame';
+import type { ScreenProps } from '../../navigation/ScreenProps';
 import { ApiService } from '../../services/ApiService';
 import { readInt } from '../../services/User';
 import { AppText } from '../../theme/AppText';
@@ -73,7 +73,12 @@ export function MyMessage({ navigation, noNetwork }: ScreenProps) {
         windowSize={INBOX_WINDOW}
         maxToRenderPerBatch={INBOX_BATCH}
         ListEmptyComponent={
-          <EmptyStateView type={9} img={MyPictures.my_message_noData} title="" top={DeviceMetrics.width / 2} />
+          <EmptyStateView
+            type={9}
+            img={MyPictures.my_message_noData}
+            title="暂无站内信"
+            top={DeviceMetrics.width / 2}
+          />
         }
       />
     </ScreenFrame>

@@ -1,17 +1,18 @@
 import React, { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import type { ScreenProps } from '../../app/ScreenProps';
 import { BottomContainerView } from '../../components/BottomBars/BottomContainerView';
 import { ScreenFrame } from '../../components/ScreenFrame';
+import type { ScreenProps } from '../../navigation/ScreenProps';
 import { KeyboardDismissArea } from '../../platform/keyboard';
 import { AppText } from '../../theme/AppText';
 import { ColorTable } from '../../theme/ColorTable';
+import { containerHeight } from '../../theme/CommonUtil';
 import { DeviceMetrics } from '../../theme/DeviceMetrics';
 import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
 import { setSpText } from '../../theme/ScreenScaleUtil';
-import { containerHeight } from '../../utils/CommonUtil';
 import { saveUserInfoAndGoBack } from './saveUserInfo';
+import { TextFields } from '../../platform/textInput';
 
 export interface MyNickNameParams {
   nickName?: string;
@@ -36,7 +37,7 @@ export function MyNickName({ navigation, params, noNetwork }: ScreenProps<MyNick
           <View style={styles.row}>
             <AppText text="昵称:" style={styles.label} />
             <TextInput
-              style={styles.input}
+              style={[TextFields.inputReset, styles.input]}
               value={nickName}
               placeholder="例如：小禾"
               placeholderTextColor={ColorTable.B7B7B7}

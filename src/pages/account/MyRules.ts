@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import type { RouteCall } from '../../app/routes';
+import type { RouteCall } from '../../navigation/routeParams';
 import { primeDoctorIdOf, type MenuItem, type User } from '../../services/User';
 import { MyPictures } from './MyPictures';
 

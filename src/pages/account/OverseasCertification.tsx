@@ -1,11 +1,11 @@
 import React, { useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { trailHas } from '../../app/RouteTrail';
-import type { ScreenProps } from '../../app/ScreenProps';
 import { ActionSheet, type ActionSheetHandle } from '../../components/ActionSheet/ActionSheet';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { ConfigTables } from '../../config/ConfigTables';
+import { trailHas } from '../../navigation/RouteTrail';
+import type { ScreenProps } from '../../navigation/ScreenProps';
 import { ApiService } from '../../services/ApiService';
 import { EventBus } from '../../services/EventBus';
 import { EventNames } from '../../services/EventNames';

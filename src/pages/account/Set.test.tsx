@@ -4,7 +4,8 @@ import React from 'react';
 import { Provider } from 'react-redux';
 
 import { AppStackNavigator } from '../../app/AppStackNavigator';
-import { ScreenPropsContext } from '../../app/ScreenProps';
+import { screenAtHand } from '../../app/lazyScreen';
+import { ScreenPropsContext } from '../../navigation/ScreenProps';
 import { AppAlert } from '../../platform/alert';
 import { Device } from '../../platform/device';
 import { SystemLinks } from '../../platform/linking';
@@ -19,7 +20,6 @@ import { initWebSocket, setSocketConstructor } from '../../services/WebSocketSer
 import { captureToasts, fakeApi, freshStorage, renderScreen, type Answer } from '../../testing';
 import { AppText } from '../../theme/AppText';
 import { Set as Settings } from './Set';
-import { screenAtHand } from '../../app/lazyScreen';
 
 let toasts: string[];
 let notifications: { enabled: boolean } | { error: string };

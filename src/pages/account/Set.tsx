@@ -2,10 +2,10 @@ import { CommonActions } from '@react-navigation/native';
 import React, { useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import type { ScreenProps } from '../../app/ScreenProps';
 import { ConfirmDialog } from '../../components/Dialogs/ConfirmDialog';
 import { useScreenData } from '../../components/ScreenData/useScreenData';
 import { ScreenFrame, SettingsRow } from '../../components/ScreenFrame';
+import type { ScreenProps } from '../../navigation/ScreenProps';
 import { AppAlert } from '../../platform/alert';
 import { Device } from '../../platform/device';
 import { SystemLinks } from '../../platform/linking';
@@ -15,14 +15,14 @@ import { ApiService, type VersionInfo } from '../../services/ApiService';
 import { ApiUrls } from '../../services/ApiUrls';
 import { EventBus } from '../../services/EventBus';
 import { EventNames, LiteralEvents } from '../../services/EventNames';
-import { endSession } from '../../services/Session';
+import { currentUser, endSession } from '../../services/Session';
 import { readInt } from '../../services/User';
 import { AppText } from '../../theme/AppText';
 import { ColorTable } from '../../theme/ColorTable';
+import { changeThemeColor, FormattedPhone } from '../../theme/CommonUtil';
 import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
 import { setSpText } from '../../theme/ScreenScaleUtil';
 import { toastRejection, ToastUtil } from '../../theme/ToastUtil';
-import { changeThemeColor, FormattedPhone } from '../../utils/CommonUtil';
 import { LogoutBar } from './SetParts/LogoutBar';
 import { ToggleSwitch } from './SetParts/ToggleSwitch';
 import { UpdateView } from './SetParts/UpdateView';
@@ -75,6 +75,14 @@ export function updateButtons(info: VersionInfo): string[] {
 export function Set({ navigation, params, themeColor, noNetwork }: ScreenProps<SetParams>) {
   const [isNight] = useState(() => themeColor !== ColorTable.LightTheme);
   const [phone, setPhone] = useState(() => String(params.phone ?? ''));
+  // Opened from its address (which never holds the number), the screen reads it from the session.
+  useScreenData(currentUser, {
+    initial: {},
+    loadOn: params.phone ? 'never' : 'mount',
+    onLoaded: (user) => {
+      if (typeof user.phone === 'string') setPhone(user.phone);
+    },
+  });
   // Asked again on every return to the app, so coming back from the system settings updates the push row.
   const notifications = useScreenData<NotificationAnswer | null>(
     () => Push.notificationsEnabled().catch((e: unknown) => ({ error: String(e) })),

@@ -1,7 +1,6 @@
 import React, { useRef } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import type { ScreenProps } from '../../app/ScreenProps';
 import { ActionSheet, type ActionSheetHandle } from '../../components/ActionSheet/ActionSheet';
 import type { RegionChoiceEntry } from '../../components/AddressAlertView/regionChoice';
 import { avatarSource } from '../../components/Avatar/avatarSource';
@@ -10,6 +9,7 @@ import { RefreshListView } from '../../components/Lists/RefreshListView';
 import { useScreenData } from '../../components/ScreenData/useScreenData';
 import { ScreenFrame, SettingsRow } from '../../components/ScreenFrame';
 import { ConfigTables, type MenuEntry } from '../../config/ConfigTables';
+import type { ScreenProps } from '../../navigation/ScreenProps';
 import { ApiService } from '../../services/ApiService';
 import { ApiUrls } from '../../services/ApiUrls';
 import { EventBus } from '../../services/EventBus';

@@ -2,6 +2,11 @@
  * The account screens: loaded together when the first of them is opened, from a chunk of their own in the web
  * export.
  */
+import { preloadOperations } from '../../services/ApiService';
+
+// The operation tables of these screens load beside them.
+preloadOperations('account', 'orders');
+
 export { Certification } from './Certification';
 export { CertificationInfo } from './CertificationInfo';
 export { CertificationPhoto } from './CertificationPhoto';

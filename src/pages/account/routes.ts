@@ -1,4 +1,4 @@
-import { areaScreens, type RouteTable } from '../../app/routeTable';
+import { areaScreens, type RouteTable } from '../../navigation/routeTable';
 import type { CertificationParams } from './Certification';
 import type { CertificationInfoParams } from './CertificationInfo';
 import type { CertificationPhotoParams } from './CertificationPhoto';
@@ -40,8 +40,9 @@ export const accountRoutes: RouteTable<AccountParamList> = {
   FillUserInfoFirst: { load: screen('FillUserInfoFirst') },
   FillUserInfoSecond: { load: screen('FillUserInfoSecond') },
   FillUserInfoThird: { load: screen('FillUserInfoThird') },
-  ModifyPhone: { load: screen('ModifyPhone'), address: { params: { phone: 'text' } } },
-  Set: { load: screen('Set'), address: { params: { phone: 'text' } } },
+  // The phone number stays out of the addresses: the screens read it from the session.
+  ModifyPhone: { load: screen('ModifyPhone') },
+  Set: { load: screen('Set') },
   Certification: { load: screen('Certification') },
   OverseasCertification: { load: screen('OverseasCertification') },
   CertificationInfo: { load: screen('CertificationInfo'), address: { reloadAs: 'UserInfo' } },

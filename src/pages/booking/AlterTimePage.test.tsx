@@ -2,8 +2,8 @@ import { fireEvent, screen } from '@testing-library/react';
 
 import { EventNames } from '../../services/EventNames';
 import { fakeApi, freshStorage, pressText, renderScreen, settle, startCallLog, type AnswerEntry } from '../../testing';
+import { DAY1, DAY2, scheduleReply, slots } from '../../testing/bookingTimes';
 import { AlterTimePage, type AlterTimeParams } from './AlterTimePage';
-import { DAY1, DAY2, scheduleReply, slots } from './timeTestData';
 
 const orderChange = (more: Partial<AlterTimeParams> = {}): AlterTimeParams => ({
   scene: 'orderAlterTime',

@@ -1,8 +1,8 @@
 import React, { useRef } from 'react';
 
-import { trailHas, type RouteTrail } from '../../app/RouteTrail';
-import type { ScreenProps } from '../../app/ScreenProps';
 import { useSingleRequest } from '../../components/PressGuard/useSingleRequest';
+import { trailHas, type RouteTrail } from '../../navigation/RouteTrail';
+import type { ScreenProps } from '../../navigation/ScreenProps';
 import { isApiFailure } from '../../services/ApiFailure';
 import { ApiService } from '../../services/ApiService';
 import { EventBus } from '../../services/EventBus';
@@ -11,6 +11,7 @@ import type { BookingDate } from '../../services/operations/bookingTime';
 import { readInt } from '../../services/readers';
 import type { IdValue } from '../../services/Reply';
 import { toastRejection, ToastUtil } from '../../theme/ToastUtil';
+import type { AlterScene } from '../shared/timeScenes';
 import {
   alterId,
   alterLoad,
@@ -19,11 +20,10 @@ import {
   isNewFollowUp,
   splitOrderBegin,
   type AlterBooking,
-  type AlterScene,
 } from './BookingTimeRules';
-import { useMountOnce, useTimeChoice } from './useTimeChoice';
-import { TimeScreen } from './TimeSelectionBody';
+import { noticeSpacer, TimeScreen } from './TimeSelectionBody';
 import { useSlotSchedule } from './useSlotSchedule';
+import { useMountOnce, useTimeChoice } from './useTimeChoice';
 
 export interface AlterTimeParams {
   /** A follow-up kind ("againDiagnosis", "exchangeMedicine", "removeLine"), "orderAlterTime" or "courseAlterTime". */
@@ -105,7 +105,7 @@ export function AlterTimePage({ navigation, noNetwork, params }: ScreenProps<Alt
     schedule,
     keepPlace: false,
   });
-  const { selectTime, current, setSelectTime, overlay, modal } = choice;
+  const { selectTime, current, setSelectTime, overlay, modal, markKeptStart } = choice;
 
   const takeFirstDay = (day: BookingDate, keepChosen: boolean) =>
     setSelectTime((t) => {
@@ -126,7 +126,9 @@ export function AlterTimePage({ navigation, noNetwork, params }: ScreenProps<Alt
       current.current.date,
       ({ day, reply }) => {
         overlay.current?.hide();
-        if (day) takeFirstDay(day, afterCode && current.current.cn_date !== '');
+        const keep = afterCode && current.current.cn_date !== '';
+        if (day) takeFirstDay(day, keep);
+        if (keep) markKeptStart(reply);
         // The order's current start is shown chosen on its own day, on the first load only.
         const first = !loaded.current;
         loaded.current = true;
@@ -189,7 +191,7 @@ export function AlterTimePage({ navigation, noNetwork, params }: ScreenProps<Alt
       summary={{ withLength: !shortSummary, chosen: chosenText }}
       buttonTitle={newFollowUp ? '提交预约' : '确认时间'}
       onConfirm={confirm}
-      spacer={100}
+      spacer={noticeSpacer(view.order_tip)}
     />
   );
 }

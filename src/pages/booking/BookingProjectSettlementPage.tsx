@@ -2,15 +2,17 @@ import { CommonActions } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import type { ParamsArgument } from '../../app/NavigationService';
-import type { RouteName } from '../../app/routes';
-import { appendRoute, trailHas, type RouteTrail } from '../../app/RouteTrail';
-import type { ScreenNavigation, ScreenProps } from '../../app/ScreenProps';
 import { avatarSource } from '../../components/Avatar/avatarSource';
 import { HlToast } from '../../components/Overlays/HlToast';
 import { PressGuard } from '../../components/PressGuard/PressGuard';
 import { useLatestRequest } from '../../components/ScreenData/useLatestRequest';
+import { useScreenData } from '../../components/ScreenData/useScreenData';
+import { useStillMounted } from '../../components/ScreenData/useStillMounted';
 import { ScreenFrame } from '../../components/ScreenFrame';
+import type { ParamsArgument } from '../../navigation/routeParams';
+import type { RouteName } from '../../navigation/routeParams';
+import { appendRoute, trailHas, type RouteTrail } from '../../navigation/RouteTrail';
+import type { ScreenNavigation, ScreenProps } from '../../navigation/ScreenProps';
 import { isApiFailure } from '../../services/ApiFailure';
 import { ApiService } from '../../services/ApiService';
 import { ApiUrls } from '../../services/ApiUrls';
@@ -23,8 +25,8 @@ import { AppText } from '../../theme/AppText';
 import { ColorTable } from '../../theme/ColorTable';
 import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
 import { toastRejection, ToastUtil } from '../../theme/ToastUtil';
-import { ExpertFeeRow } from '../orders/ExpertFeeRow';
-import { OrderProjectList } from '../orders/OrderProjectList';
+import { ExpertFeeRow } from '../shared/order/ExpertFeeRow';
+import { OrderProjectList } from '../shared/order/OrderProjectList';
 import { CreditCardModal, type CreditCardModalHandle, type WaiverAnswer } from './CreditCardModal';
 import { InputBookingUserNameModal, type InputBookingUserNameModalHandle } from './InputBookingUserNameModal';
 import { SettlementRow } from './SettlementRow';
@@ -66,9 +68,13 @@ export interface BookingSettlementParams {
 
 type PreviewState = 'loading' | 'applied' | 'failed';
 
-/** Resets the stack to the one route; a route the stack does not know changes nothing. */
+/**
+ * Resets the stack to the one route; a route the stack does not know changes nothing. The reset keeps the stack's
+ * key, so that in the browser the history is walked back over the booking's steps: back never returns into them.
+ */
 function resetTo<N extends RouteName>(navigation: ScreenNavigation, name: N, ...[params]: ParamsArgument<N>) {
-  navigation.dispatch(CommonActions.reset({ index: 0, routes: [params === undefined ? { name } : { name, params }] }));
+  const route = params === undefined ? { name } : { name, params };
+  navigation.dispatch(CommonActions.reset({ index: 0, routes: [route], key: navigation.getState?.()?.key }));
 }
 
 const NO_PREVIEW: AppliedPreview = { tables: emptyTables(), totals: {}, offersWaiver: false };
@@ -100,7 +106,7 @@ export function BookingProjectSettlementPage({ navigation, params, noNetwork }: 
   const isSubmit = useRef(true);
   const previewState = useRef<PreviewState>('loading');
   const refreshing = useRef(false);
-  const mounted = useRef(true);
+  const mounted = useStillMounted();
   const resetTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const nameBusy = useRef(false);
 
@@ -147,29 +153,34 @@ export function BookingProjectSettlementPage({ navigation, params, noNetwork }: 
     });
   };
 
-  useEffect(() => {
-    mounted.current = true;
-    void (async () => {
+  // The customer, and on a re-booking the order booked again, before the first preview.
+  useScreenData(
+    async () => {
       const user = await currentUser();
-      if (!mounted.current) return;
-      setHasUser(Object.keys(user).length > 0);
-      if (rebooking) {
-        // The route's order id is the one chosen again; the stored one may be left from another order.
-        orderId.current =
-          params.order_id !== undefined && params.order_id !== ''
-            ? params.order_id
-            : ((await StorageUtil.loaddata<IdValue>('noPayOrderId')) ?? 0);
-        if (!mounted.current) return;
-      }
-      requestPreview();
-    })();
-    return () => {
-      mounted.current = false;
+      // The route's order id is the one chosen again; the stored one may be left from another order.
+      const order = !rebooking
+        ? 0
+        : params.order_id !== undefined && params.order_id !== ''
+          ? params.order_id
+          : ((await StorageUtil.loaddata<IdValue>('noPayOrderId')) ?? 0);
+      return { hasUser: Object.keys(user).length > 0, order };
+    },
+    {
+      initial: null,
+      onLoaded: (loaded) => {
+        if (!loaded) return;
+        setHasUser(loaded.hasUser);
+        orderId.current = loaded.order;
+        requestPreview();
+      },
+    },
+  );
+  useEffect(
+    () => () => {
       if (resetTimer.current !== undefined) clearTimeout(resetTimer.current);
-    };
-    // Mount only: the parameters are read once.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    },
+    [],
+  );
 
   const answerWaiver = (answer: WaiverAnswer) => {
     consultFree.current = answer === 'agree' ? 1 : 0;
@@ -182,7 +193,7 @@ export function BookingProjectSettlementPage({ navigation, params, noNetwork }: 
     nameBusy.current = true;
     try {
       const reply = await ApiService.EditOrderName({ real_name: name });
-      if (!mounted.current) return;
+      if (!mounted()) return;
       ToastUtil.show(reply.msg);
       setApplied((current) => ({
         ...current,
@@ -191,14 +202,14 @@ export function BookingProjectSettlementPage({ navigation, params, noNetwork }: 
         ) as AppliedPreview['tables'],
       }));
     } catch (e) {
-      if (mounted.current) toastRejection(e);
+      if (mounted()) toastRejection(e);
     } finally {
       nameBusy.current = false;
     }
   };
 
   const takeGroupCode = (code: string) => {
-    if (!mounted.current) return;
+    if (!mounted()) return;
     refreshing.current = true;
     overlay.current?.show({ content: '刷新中...' });
     groupCode.current = code;
@@ -290,12 +301,12 @@ export function BookingProjectSettlementPage({ navigation, params, noNetwork }: 
     overlay.current?.show({ content: '提交中' });
     ApiService.PlaceOrder(placeBody(), appendedId()).then(
       (reply) => {
-        if (!mounted.current) return;
+        if (!mounted()) return;
         overlay.current?.hide();
         placed(reply.data, reply.msg);
       },
       (e: unknown) => {
-        if (!mounted.current) return;
+        if (!mounted()) return;
         overlay.current?.hide();
         refused(e);
       },

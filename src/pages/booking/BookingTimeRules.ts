@@ -3,11 +3,12 @@
  * booking's length H, the walk over the slot list, the chain a tapped start runs through (with at most one server
  * question), the reduction of the booking lines and the bodies the screens send.
  */
-import { trailHas, type RouteTrail } from '../../app/RouteTrail';
+import { trailHas, type RouteTrail } from '../../navigation/RouteTrail';
 import type { HospitalInfo, SelectTimeBody, TimeSlot } from '../../services/operations/bookingTime';
 import { readInt } from '../../services/readers';
 import type { IdValue } from '../../services/Reply';
-import { hoursText as minutesAsHours } from '../catalogue/PriceDetailRules';
+import { hoursText as minutesAsHours } from '../shared/price/PriceDetailRules';
+import type { NewBookingScene } from '../shared/timeScenes';
 
 /** The entry appended after the slots while further slots need a temporary code: a button, never a slot. */
 export const MORE_SLOTS = '更多时段';
@@ -84,12 +85,6 @@ export function gridSlots(list: readonly TimeSlot[], codeOk: unknown, isFaceseei
   }
   return slots;
 }
-
-/** The scenes of the time screens. */
-export type NewBookingScene = 'Cart' | 'PriceDetail' | 'noPayOrderSelectTime' | 'orderResetAlterTime';
-export type FollowUpScene = 'againDiagnosis' | 'exchangeMedicine' | 'removeLine';
-export type AlterScene = FollowUpScene | 'orderAlterTime' | 'courseAlterTime';
-export type TimeScene = NewBookingScene | AlterScene;
 
 const FOLLOW_UP_SCENES: readonly string[] = ['againDiagnosis', 'exchangeMedicine', 'removeLine'];
 const CHAIN_SCENES: readonly string[] = [

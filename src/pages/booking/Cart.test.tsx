@@ -326,7 +326,8 @@ describe('Cart: back, the card and bad data', () => {
   it('shares the together-booking card through the share sheet', async () => {
     answers['user/share/12'] = OK({ description: '送你一张卡', share_img: '', share_logo: '', xcx: {} });
     await opened();
-    expect(screen.getByTestId('cart-card').textContent).toContain('点击分享 升级优惠');
+    // Beside the in-use stamp the tip stands on two lines.
+    expect(screen.getByTestId('cart-card').textContent).toContain('点击分享\n升级优惠');
     expect(screen.getByTestId('cart-card-using')).toBeTruthy();
     await press('点击分享', 'cart-card');
     expect(sent.find((r) => r.path === 'user/share/12')!.body.type).toBe('group_card');

@@ -1,7 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { View, type FlatList } from 'react-native';
 
-import type { ScreenProps } from '../../app/ScreenProps';
 import { ConfirmDialog } from '../../components/Dialogs/ConfirmDialog';
 import { InfoDialog } from '../../components/Dialogs/InfoDialog';
 import { EmptyStateView } from '../../components/Lists/EmptyStateView';
@@ -15,6 +14,7 @@ import {
   type ShareCard,
   type WechatShareViewHandle,
 } from '../../components/WechatShareView/WechatShareView';
+import type { ScreenProps } from '../../navigation/ScreenProps';
 import { BackKey } from '../../platform/backKey';
 import { ApiService } from '../../services/ApiService';
 import { EventBus } from '../../services/EventBus';
@@ -25,9 +25,9 @@ import { readInt } from '../../services/readers';
 import type { IdValue } from '../../services/Reply';
 import { storedPrimeDoctor, storePrimeDoctor } from '../../services/Session';
 import { ColorTable } from '../../theme/ColorTable';
+import { containerHeight } from '../../theme/CommonUtil';
 import { scaleSize } from '../../theme/ScreenScaleUtil';
 import { toastRejection, ToastUtil } from '../../theme/ToastUtil';
-import { containerHeight } from '../../utils/CommonUtil';
 import { BookingPictures } from './BookingPictures';
 import { CartDeleteBar } from './CartDeleteBar';
 import { CartDiscountCardView } from './CartDiscountCardView';

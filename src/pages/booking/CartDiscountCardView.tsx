@@ -1,13 +1,14 @@
 import React from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import type { ScreenNavigation } from '../../app/ScreenProps';
+import type { ScreenNavigation } from '../../navigation/ScreenProps';
 import type { CartCard } from '../../services/operations/cart';
 import { AppText } from '../../theme/AppText';
 import { ColorTable } from '../../theme/ColorTable';
 import { DeviceMetrics } from '../../theme/DeviceMetrics';
 import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
 import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
+import { CardShareTip } from '../shared/order/CardShareTip';
 import { BookingPictures } from './BookingPictures';
 import { cardTip } from './CartRules';
 
@@ -34,7 +35,9 @@ export function CartDiscountCardView({ cardMax, goClickShare, navigation }: Cart
           <AppText text={cardMax.code} style={styles.code} />
         </View>
         <Image source={cardMax.xcx_qr ? { uri: cardMax.xcx_qr } : undefined} style={styles.qr} />
-        {tip ? <AppText text={tip} style={styles.tip} /> : null}
+        {tip ? (
+          <CardShareTip tip={tip} besideState={cardMax.using === 1} alone={styles.tip} beside={styles.tipBeside} />
+        ) : null}
         <TouchableOpacity activeOpacity={1} accessibilityRole="button" style={styles.share} onPress={goClickShare}>
           <AppText text="点击分享" style={styles.shareText} />
         </TouchableOpacity>
@@ -99,6 +102,15 @@ const styles = StyleSheet.create({
     top: scaleSize(348),
     left: S.ScaleSize40,
     fontSize: setSpText(22),
+    color: ColorTable.ffffff,
+  },
+  // Past the in-use stamp (176 square in the corner), on two lines.
+  tipBeside: {
+    position: 'absolute',
+    top: scaleSize(346),
+    left: scaleSize(188),
+    fontSize: setSpText(22),
+    lineHeight: setSpText(28),
     color: ColorTable.ffffff,
   },
   share: {

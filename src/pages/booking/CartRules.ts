@@ -1,12 +1,12 @@
-import type { RouteTrail } from '../../app/RouteTrail';
 import { ConfigTables } from '../../config/ConfigTables';
+import type { RouteTrail } from '../../navigation/RouteTrail';
 import { isApiFailure } from '../../services/ApiFailure';
 import type { CartCard, CartItem, CartSection } from '../../services/operations/cart';
 import type { BookingNotice } from '../../services/operations/price';
 import { readInt } from '../../services/readers';
 import type { IdValue } from '../../services/Reply';
 import { filterPriceSafe } from '../../utils/FormatUtil';
-import { MAX_BOOKING_MINUTES, needsPrimeSwitch, PRICE_MESSAGES } from '../catalogue/PriceDetailRules';
+import { MAX_BOOKING_MINUTES, needsPrimeSwitch, PRICE_MESSAGES } from '../shared/price/PriceDetailRules';
 
 /*
  * The cart's rules: the ticks (always lines of one expert), the total, what "选择时间" leads to, the card's share

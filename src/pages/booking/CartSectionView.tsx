@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import type { ScreenNavigation } from '../../app/ScreenProps';
+import type { ScreenNavigation } from '../../navigation/ScreenProps';
 import { EventBus } from '../../services/EventBus';
 import { EventNames } from '../../services/EventNames';
 import type { CartItem, CartSection } from '../../services/operations/cart';
@@ -11,7 +11,7 @@ import { DeviceMetrics } from '../../theme/DeviceMetrics';
 import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
 import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
 import { filterPriceSafe } from '../../utils/FormatUtil';
-import { LabelChip } from '../catalogue/LabelChip';
+import { LabelChip } from '../shared/price/LabelChip';
 import { BookingPictures } from './BookingPictures';
 import { categoryText, lineTags } from './CartRules';
 

@@ -1,11 +1,12 @@
 import React, { forwardRef, useImperativeHandle, useState } from 'react';
-import { Keyboard, Modal, StyleSheet, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
+import { Keyboard, StyleSheet, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
 
 import { FilterTextInput } from '../../components/FormRows/FilterTextInput';
 import { AppText } from '../../theme/AppText';
 import { ColorTable } from '../../theme/ColorTable';
 import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
 import { ValidateUtil } from '../../utils/ValidateUtil';
+import { OverlayModal } from '../../components/Overlays/OverlayModal';
 
 export const BOOKER_NAME_TIP = '请输入2-10位中文姓名';
 
@@ -52,7 +53,7 @@ export const InputBookingUserNameModal = forwardRef<InputBookingUserNameModalHan
     };
 
     return (
-      <Modal transparent visible={onShow} animationType="none" onRequestClose={() => setOnShow(false)}>
+      <OverlayModal transparent visible={onShow} animationType="none" onRequestClose={() => setOnShow(false)}>
         <View style={styles.mask}>
           <TouchableWithoutFeedback onPress={() => setOnShow(false)} testID="booker-name-mask">
             <View style={StyleSheet.absoluteFill} />
@@ -74,7 +75,7 @@ export const InputBookingUserNameModal = forwardRef<InputBookingUserNameModalHan
             <AppText text={tip} style={styles.tip} />
           </View>
         </View>
-      </Modal>
+      </OverlayModal>
     );
   },
 );

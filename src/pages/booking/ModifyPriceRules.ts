@@ -12,7 +12,7 @@ import {
   tapOption,
   type FeeLabel,
   type PriceLine,
-} from '../catalogue/PriceDetailRules';
+} from '../shared/price/PriceDetailRules';
 
 /*
  * The cart's modify sheet applies the price detail's rules to one cart line, with its own: at the most options a

@@ -16,7 +16,9 @@ import {
 import { Cart } from './Cart';
 import { detailOf } from './cartTestData';
 
-jest.mock('../../platform/backKey', () => ({ BackKey: { listen: () => () => undefined } }));
+jest.mock('../../platform/backKey', () => ({
+  BackKey: { ...jest.requireActual('../../platform/backKey').BackKey, listen: () => () => undefined },
+}));
 
 const OK = (data: unknown, msg = '获取成功'): Answer => ({ status: 1, msg, data });
 

@@ -1,5 +1,5 @@
 import React, { forwardRef, useImperativeHandle, useRef, useState } from 'react';
-import { Image, Modal, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { InViewToast, type InViewToastHandle } from '../../components/ImagePreviewModal/InViewToast';
 import { MediaPreviewModal, type MediaPreviewModalHandle } from '../../components/MediaPreviewModal';
@@ -18,8 +18,8 @@ import { DeviceMetrics } from '../../theme/DeviceMetrics';
 import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
 import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
 import { ToastUtil } from '../../theme/ToastUtil';
-import { LabelChip } from '../catalogue/LabelChip';
-import { OptionChipList } from '../catalogue/OptionChipList';
+import { LabelChip } from '../shared/price/LabelChip';
+import { OptionChipList } from '../shared/price/OptionChipList';
 import {
   faceLine,
   isChosen,
@@ -30,8 +30,8 @@ import {
   quotedLine,
   showsOptions,
   withAnaesthesia,
-} from '../catalogue/PriceDetailRules';
-import { QuantityRowView } from '../catalogue/QuantityRowView';
+} from '../shared/price/PriceDetailRules';
+import { QuantityRowView } from '../shared/price/QuantityRowView';
 import {
   anaesthesiaForTreatment,
   sheetChoiceOf,
@@ -42,6 +42,7 @@ import {
   tapSheetOption,
   type SheetChoice,
 } from './ModifyPriceRules';
+import { OverlayModal } from '../../components/Overlays/OverlayModal';
 
 /** What the cart opens the sheet with: the line's project as the server sent it, and the line. */
 export interface ModifyPriceInputs {
@@ -165,7 +166,7 @@ export const ModifyPriceView = forwardRef<ModifyPriceViewHandle>(function Modify
 
   const fee = sheetFeeLabel(choice.line, choice.isFace, detail);
   return (
-    <Modal transparent animationType="none" visible={visible} onRequestClose={stay}>
+    <OverlayModal transparent animationType="none" visible={visible} onRequestClose={stay}>
       <View style={styles.veil}>
         <View style={styles.panel} testID="modify-sheet">
           <View style={styles.head}>
@@ -257,7 +258,7 @@ export const ModifyPriceView = forwardRef<ModifyPriceViewHandle>(function Modify
         <InViewToast ref={toast} mirrorAppToasts />
       </View>
       <MediaPreviewModal ref={preview} />
-    </Modal>
+    </OverlayModal>
   );
 });
 

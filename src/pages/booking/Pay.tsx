@@ -2,14 +2,15 @@ import { CommonActions } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import type { RouteTrail } from '../../app/RouteTrail';
-import type { ScreenProps } from '../../app/ScreenProps';
 import { GuardedBottomButton } from '../../components/BottomBars/GuardedBottomButton';
 import { ShowModal } from '../../components/Dialogs/ShowModal';
-import { ScreenFrame } from '../../components/ScreenFrame';
 import { useScreenData } from '../../components/ScreenData/useScreenData';
+import { useStillMounted } from '../../components/ScreenData/useStillMounted';
+import { ScreenFrame } from '../../components/ScreenFrame';
 import { useBackKey } from '../../components/ScreenFrame/useBackKey';
 import { ConfigTables } from '../../config/ConfigTables';
+import type { RouteTrail } from '../../navigation/RouteTrail';
+import type { ScreenProps } from '../../navigation/ScreenProps';
 import { Alipay } from '../../platform/alipay';
 import { WeChat, WECHAT_CANCELLED } from '../../platform/wechat';
 import { ApiFailure } from '../../services/ApiFailure';
@@ -96,13 +97,7 @@ export function Pay({ navigation, params, noNetwork }: ScreenProps<PayParams>) {
   const [selected, setSelected] = useState<number | null>(null);
   const modal = useRef<ShowModal>(null);
   const paying = useRef(false);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const mounted = useStillMounted();
 
   const { data } = useScreenData<Loaded>(
     async () => (await ApiService.PayMethod({ type: orderMode ? 'order' : 'example' }, subject ?? '')).data,
@@ -163,10 +158,10 @@ export function Pay({ navigation, params, noNetwork }: ScreenProps<PayParams>) {
     try {
       if (orderMode) {
         const paid = await ApiService.IsBugPayOrder({ is_rest: method.param.is_rest }, subject ?? '');
-        if (mounted.current) openResult(paid.data);
+        if (mounted()) openResult(paid.data);
       } else {
         await ApiService.IsBugPayCase({}, subject ?? '');
-        if (mounted.current) caseBought();
+        if (mounted()) caseBought();
       }
     } catch (e) {
       toastRejection(e);
@@ -221,7 +216,7 @@ export function Pay({ navigation, params, noNetwork }: ScreenProps<PayParams>) {
       toastRejection(e);
       if (how === 'toastThenLeaveLater') {
         await wait(LEAVE_AFTER_PAID_MS);
-        if (mounted.current) routesJump();
+        if (mounted()) routesJump();
       }
       return;
     }
@@ -234,7 +229,7 @@ export function Pay({ navigation, params, noNetwork }: ScreenProps<PayParams>) {
     } catch (e) {
       return refused(addOrderRefusal(e), e, method);
     }
-    if (mounted.current) openResult(paid.data);
+    if (mounted()) openResult(paid.data);
   };
 
   const payCase = async (method: PaymentMethod) => {
@@ -244,7 +239,7 @@ export function Pay({ navigation, params, noNetwork }: ScreenProps<PayParams>) {
     } catch (e) {
       return refused(buyExampleRefusal(e), e, method);
     }
-    if (mounted.current) caseBought(reply.msg);
+    if (mounted()) caseBought(reply.msg);
   };
 
   const goClickSubmit = () => {

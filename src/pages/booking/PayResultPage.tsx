@@ -1,20 +1,21 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, ImageBackground, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { appendRoute, type RouteTrail } from '../../app/RouteTrail';
-import type { ScreenProps } from '../../app/ScreenProps';
 import { useBusEvent } from '../../components/ScreenData/useBusEvent';
+import { useScreenData } from '../../components/ScreenData/useScreenData';
+import { ScreenFrame } from '../../components/ScreenFrame';
 import { useBackKey } from '../../components/ScreenFrame/useBackKey';
 import {
   WechatShareView,
   type ShareCard,
   type WechatShareViewHandle,
 } from '../../components/WechatShareView/WechatShareView';
+import { appendRoute, type RouteTrail } from '../../navigation/RouteTrail';
+import type { ScreenProps } from '../../navigation/ScreenProps';
 import { Clipboard } from '../../platform/clipboard';
 import { ApiService } from '../../services/ApiService';
 import { EventBus } from '../../services/EventBus';
 import { EventNames } from '../../services/EventNames';
-import { readWonCard } from '../../services/operations/payment';
 import { readInt } from '../../services/readers';
 import { StorageUtil } from '../../services/StorageUtil';
 import { AppText } from '../../theme/AppText';
@@ -22,9 +23,10 @@ import { ColorTable } from '../../theme/ColorTable';
 import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
 import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
 import { toastRejection, ToastUtil } from '../../theme/ToastUtil';
-import { ScreenFrame } from '../../components/ScreenFrame';
+import { cardFaceStyles } from '../shared/order/cardFaceStyles';
+import { CardShareTip } from '../shared/order/CardShareTip';
 import type { PayResult } from './Pay';
-import { cardFaceStyles } from '../orders/cardFaceStyles';
+import { readWonCard } from '../../services/operations/orderRecords';
 import { PayPictures } from './PayPictures';
 import { BOOKINGS_AFTER_RESULT, resultBack, resultTexts } from './payRules';
 
@@ -45,22 +47,21 @@ const arrow = require('../../image/Common/arrow_gray.png');
 export function PayResultPage({ navigation, params, noNetwork }: ScreenProps<PayResultParams>) {
   const [trail] = useState(() => appendRoute(params.routes, 'PayResultPage'));
   const [verified, setVerified] = useState(() => readInt(params.pay_result?.is_verify) !== 0);
-  const [xcxCode, setXcxCode] = useState('');
   const [shareInfo, setShareInfo] = useState<ShareCard>({});
   const [shareShown, setShareShown] = useState(0);
   const share = useRef<WechatShareViewHandle>(null);
   const { title, line } = resultTexts(params.scene);
   const card = params.scene === 'balancePayment' ? null : readWonCard(params.pay_result?.card_one);
 
+  const { data: xcxCode } = useScreenData(
+    async () => {
+      const value = await StorageUtil.loaddata('qrCodeUrl');
+      return typeof value === 'string' ? value : '';
+    },
+    { initial: '' },
+  );
   useEffect(() => {
-    let mounted = true;
-    void StorageUtil.loaddata('qrCodeUrl').then((value) => {
-      if (mounted && typeof value === 'string' && value !== '') setXcxCode(value);
-    });
     StorageUtil.delete('noPayOrderId');
-    return () => {
-      mounted = false;
-    };
   }, []);
 
   useBusEvent(EventNames.realNameSuccessRefreshPayResultPage, () => setVerified(true));
@@ -131,7 +132,7 @@ export function PayResultPage({ navigation, params, noNetwork }: ScreenProps<Pay
               imageStyle={styles.faceImage}
             >
               <Image source={PayPictures.card_badge} style={cardFaceStyles.state} />
-              <AppText text="点击分享 升级优惠" style={cardFaceStyles.shareTip} />
+              <CardShareTip tip="点击分享 升级优惠" besideState />
               <View style={cardFaceStyles.codeLabel}>
                 <AppText text={card.code} style={cardFaceStyles.codeText} />
               </View>

@@ -7,7 +7,7 @@ import { ColorTable } from '../../theme/ColorTable';
 import { DeviceMetrics } from '../../theme/DeviceMetrics';
 import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
 import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
-import { LabelChip } from '../catalogue/LabelChip';
+import { LabelChip } from '../shared/price/LabelChip';
 import { BookingPictures } from './BookingPictures';
 import { recureItemText } from './RecureRules';
 

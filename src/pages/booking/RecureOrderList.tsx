@@ -1,18 +1,18 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import type { ScreenNavigation } from '../../app/ScreenProps';
 import { EmptyStateView } from '../../components/Lists/EmptyStateView';
 import { RefreshListView } from '../../components/Lists/RefreshListView';
 import { useScreenData } from '../../components/ScreenData/useScreenData';
+import type { ScreenNavigation } from '../../navigation/ScreenProps';
 import { ApiService } from '../../services/ApiService';
 import type { RecureOrder } from '../../services/operations/cart';
 import type { IdValue } from '../../services/Reply';
+import { containerHeight } from '../../theme/CommonUtil';
 import { DeviceMetrics } from '../../theme/DeviceMetrics';
 import { NoNetworkView } from '../../theme/NoNetworkView';
 import { scaleSize } from '../../theme/ScreenScaleUtil';
 import { ToastUtil } from '../../theme/ToastUtil';
-import { containerHeight } from '../../utils/CommonUtil';
 import { BookingPictures } from './BookingPictures';
 import { RecureOrderCell } from './RecureOrderCell';
 import { recureEmptyTitle, recureTab, recureTimeParams, tapRecureOrder } from './RecureRules';

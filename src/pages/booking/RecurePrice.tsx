@@ -1,8 +1,9 @@
 import React, { useState } from 'react';
 
-import type { ScreenProps } from '../../app/ScreenProps';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { SegmentTabBar } from '../../components/Segment/SegmentTabBar';
+import { startTab } from '../../components/Segment/startTab';
+import type { ScreenProps } from '../../navigation/ScreenProps';
 import type { IdValue } from '../../services/Reply';
 import { ColorTable } from '../../theme/ColorTable';
 import { scaleSize } from '../../theme/ScreenScaleUtil';
@@ -20,10 +21,11 @@ export interface RecurePriceParams {
 
 /** The follow-up visits the customer books with the doctor for earlier orders: one tab per kind. */
 export function RecurePrice({ navigation, noNetwork, params }: ScreenProps<RecurePriceParams>) {
-  const [selectIndex, setSelectIndex] = useState(() => {
-    const index = Number(params.selectIndex);
-    return Number.isInteger(index) && index >= 0 && index < RECURE_TABS.length ? index : 0;
-  });
+  const [selectIndex, setSelectIndex] = useState(() => startTab(Number(params.selectIndex), RECURE_TABS.length));
+  const choose = (index: number) => {
+    setSelectIndex(index);
+    navigation.setParams({ selectIndex: index });
+  };
   return (
     <ScreenFrame
       noNetwork={noNetwork}
@@ -34,7 +36,7 @@ export function RecurePrice({ navigation, noNetwork, params }: ScreenProps<Recur
         data={RECURE_TABS.map((tab) => tab.title)}
         selectIndex={selectIndex}
         lineWidth={scaleSize(78)}
-        goClickTabBar={setSelectIndex}
+        goClickTabBar={choose}
       />
       <RecureOrderList
         key={`${selectIndex}-${String(noNetwork)}`}

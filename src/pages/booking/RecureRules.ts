@@ -1,4 +1,4 @@
-import type { RouteTrail } from '../../app/RouteTrail';
+import type { RouteTrail } from '../../navigation/RouteTrail';
 import type { RecureOrder } from '../../services/operations/cart';
 import type { IdValue } from '../../services/Reply';
 

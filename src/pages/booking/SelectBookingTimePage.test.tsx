@@ -13,8 +13,8 @@ import {
   startCallLog,
   type AnswerEntry,
 } from '../../testing';
+import { DAY1, DAY2, DAY3, HOSPITALS, scheduleReply, slots } from '../../testing/bookingTimes';
 import { SelectBookingTimePage, type SelectBookingTimeParams } from './SelectBookingTimePage';
-import { DAY1, DAY2, DAY3, HOSPITALS, scheduleReply, slots } from './timeTestData';
 
 const LINES = [
   { id: 7001, project_title: '全切双眼皮', is_faceseeing: 0 as const, time_consuming: 60, anaesthesia_type: 1 },
@@ -268,6 +268,9 @@ describe('the temporary code', () => {
     expect(sent.find((r) => r.path === 'project/ordercode/')!.body).toMatchObject({ code: '8K3D', doctor_id: '201' });
     expect(log.toasts).toContain('已成功开放时间');
     expect(screen.queryByTestId('slot-更多时段')).toBeNull();
+    // The kept start is marked in the reloaded grid, as the summary names it.
+    expect(bar()).toContain('2025年03月08日 10:00');
+    expect(screen.getByTestId('slot-10:00').getAttribute('aria-selected')).toBe('true');
     await pressText('去结算');
     const opened = settlement(navigation.navigate);
     expect(opened.is_bycode).toBe(1);

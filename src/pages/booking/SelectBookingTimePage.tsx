@@ -1,8 +1,8 @@
 import React, { useState } from 'react';
 
-import { appendRoute, trailHas, type RouteTrail } from '../../app/RouteTrail';
-import type { ScreenProps } from '../../app/ScreenProps';
 import { useSingleRequest } from '../../components/PressGuard/useSingleRequest';
+import { appendRoute, trailHas, type RouteTrail } from '../../navigation/RouteTrail';
+import type { ScreenProps } from '../../navigation/ScreenProps';
 import { isApiFailure } from '../../services/ApiFailure';
 import { ApiService } from '../../services/ApiService';
 import { EventBus } from '../../services/EventBus';
@@ -10,6 +10,7 @@ import { EventNames } from '../../services/EventNames';
 import type { BookingDate } from '../../services/operations/bookingTime';
 import type { IdValue } from '../../services/Reply';
 import { toastRejection, ToastUtil } from '../../theme/ToastUtil';
+import type { NewBookingScene } from '../shared/timeScenes';
 import {
   emptySelectedTime,
   isOrderTrail,
@@ -17,7 +18,6 @@ import {
   reduceLines,
   settlementParams,
   type GridBooking,
-  type NewBookingScene,
   type TimeLine,
 } from './BookingTimeRules';
 import { noticeSpacer, TimeScreen } from './TimeSelectionBody';
@@ -86,7 +86,7 @@ export function SelectBookingTimePage({ navigation, noNetwork, params }: ScreenP
     keepPlace: true,
     onDayLoaded: (reply) => setIsByCode(reply.code_ok),
   });
-  const { selectTime, current, setSelectTime, overlay, modal } = choice;
+  const { selectTime, current, setSelectTime, overlay, modal, markKeptStart } = choice;
 
   /** A full load: the first chosen day is shown; its start is taken unless a start is already chosen. */
   const loadAll = (afterCode: boolean) => {
@@ -96,7 +96,9 @@ export function SelectBookingTimePage({ navigation, noNetwork, params }: ScreenP
       ({ reply, day }) => {
         overlay.current?.hide();
         setIsByCode(afterCode ? 1 : reply.code_ok);
-        if (day) takeFirstDay(day, afterCode && current.current.cn_date !== '');
+        const keep = afterCode && current.current.cn_date !== '';
+        if (day) takeFirstDay(day, keep);
+        if (keep) markKeptStart(reply);
         if (afterCode) ToastUtil.show('已成功开放时间');
       },
       () => {

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import type { ScreenNavigation } from '../../app/ScreenProps';
+import type { ScreenNavigation } from '../../navigation/ScreenProps';
 import type { HospitalInfo } from '../../services/operations/bookingTime';
 import { AppText } from '../../theme/AppText';
 import { ColorTable } from '../../theme/ColorTable';

@@ -41,9 +41,11 @@ export function SettlementRow({ slot, onPress }: SettlementRowProps) {
         ) : slot.type === 'text2' ? (
           <AppText text={slot.value} style={styles.value} />
         ) : (
+          // A long value (the hospital's address) goes on to a second line rather than being cut.
           <AppText
             text={empty ? (slot.placeholder ?? '') : slot.value}
-            style={[styles.value, empty ? styles.placeholder : null, { maxWidth: scaleSize(440) }]}
+            numberOfLines={2}
+            style={[styles.value, styles.wrapped, empty ? styles.placeholder : null, { maxWidth: scaleSize(440) }]}
           />
         )}
         {arrow ? <Image source={ARROW} style={styles.arrow} /> : null}
@@ -76,6 +78,7 @@ const styles = StyleSheet.create({
   title: { fontSize: setSpText(28), color: ColorTable['333333'] },
   right: { flexDirection: 'row', alignItems: 'center' },
   value: { fontSize: setSpText(28), color: ColorTable['333333'] },
+  wrapped: { textAlign: 'right', lineHeight: setSpText(40), paddingTop: scaleSize(10), paddingBottom: scaleSize(10) },
   red: { color: ColorTable.FC483D },
   placeholder: { color: ColorTable.C5C5C5 },
   arrow: { marginLeft: scaleSize(12), width: scaleSize(14), height: scaleSize(24) },

@@ -1,14 +1,15 @@
 import React from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import type { ScreenNavigation } from '../../app/ScreenProps';
+import { NotchSpacer } from '../../components/BottomBars/NotchSpacer';
 import { ShowModal } from '../../components/Dialogs/ShowModal';
+import { EmptyStateView } from '../../components/Lists/EmptyStateView';
 import { HlToast } from '../../components/Overlays/HlToast';
 import { ScreenFrame } from '../../components/ScreenFrame';
-import { NotchSpacer } from '../../components/BottomBars/NotchSpacer';
-import { EmptyStateView } from '../../components/Lists/EmptyStateView';
+import type { ScreenNavigation } from '../../navigation/ScreenProps';
 import { AppText } from '../../theme/AppText';
 import { ColorTable } from '../../theme/ColorTable';
+import { DeviceMetrics } from '../../theme/DeviceMetrics';
 import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
 import { summaryHours, type GridBooking } from './BookingTimeRules';
 import { SelectBookingDateView, type DateStripCommand } from './SelectBookingDateView';
@@ -47,7 +48,10 @@ export interface TimeSelectionBodyProps {
 export function TimeSelectionBody(props: TimeSelectionBodyProps) {
   const { view, grid, summary } = props;
   if (view.dates.length === 0 && !view.slots) {
-    return view.nullData ? <EmptyStateView type={1} img={noData} title="暂无排期" /> : null;
+    // Half a window's width down, as the other screens place their empty views.
+    return view.nullData ? (
+      <EmptyStateView type={1} img={noData} title="暂无排期" top={DeviceMetrics.width / 2} />
+    ) : null;
   }
   return (
     <View style={styles.body}>
@@ -136,7 +140,7 @@ export function TimeScreen({ noNetwork, choice, ...rest }: TimeScreenProps) {
   );
 }
 
-/** The spacer under the new-booking card: room for the bottom bar and its notice. */
+/** The spacer under the place card: room for the bottom bar and its notice. */
 export const noticeSpacer = (orderTip: string) => 30 * Math.ceil(orderTip.length / 30) + 150;
 
 const styles = StyleSheet.create({

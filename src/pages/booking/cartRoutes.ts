@@ -1,4 +1,4 @@
-import { areaScreens, type RouteTable } from '../../app/routeTable';
+import { areaScreens, type RouteTable } from '../../navigation/routeTable';
 import type { CartParams } from './CartRules';
 import type { RecurePriceParams } from './RecurePrice';
 

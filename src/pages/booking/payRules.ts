@@ -1,4 +1,4 @@
-import { appendRoute, trailHas, type RouteTrail } from '../../app/RouteTrail';
+import { appendRoute, trailHas, type RouteTrail } from '../../navigation/RouteTrail';
 import { ApiFailure } from '../../services/ApiFailure';
 import { EventNames } from '../../services/EventNames';
 import { readInt } from '../../services/readers';

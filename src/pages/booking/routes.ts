@@ -1,6 +1,6 @@
-import type { RouteTable } from '../../app/routeTable';
-import { payRoutes, type PayParamList } from './payRoutes';
+import type { RouteTable } from '../../navigation/routeTable';
 import { cartRoutes, type CartParamList } from './cartRoutes';
+import { payRoutes, type PayParamList } from './payRoutes';
 import { settlementRoutes, type SettlementParamList } from './settlementRoutes';
 import { timeRoutes, type TimeParamList } from './timeRoutes';
 

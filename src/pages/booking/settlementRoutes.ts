@@ -1,5 +1,7 @@
-import { areaScreens, type RouteTable } from '../../app/routeTable';
+import { areaScreens, type RouteTable } from '../../navigation/routeTable';
+import { trailHas } from '../../navigation/RouteTrail';
 import type { BookingSettlementParams } from './BookingProjectSettlementPage';
+import { orderOrElse } from './payRoutes';
 import type { TogetherBookingCodeParams } from './TogetherBookingCodePage';
 
 const screen = areaScreens(() => import('./bookingScreens'));
@@ -11,8 +13,17 @@ export type SettlementParamList = {
 };
 
 // Neither screen can be opened from an address: the settlement needs the chosen lines and time, the code page
-// the settlement's callback.
+// the settlement's callback. A reload opens the order booked again, or the cart that a new booking came from.
 export const settlementRoutes: RouteTable<SettlementParamList> = {
-  BookingProjectSettlementPage: { load: screen('BookingProjectSettlementPage') },
-  TogetherBookingCodePage: { load: screen('TogetherBookingCodePage') },
+  BookingProjectSettlementPage: {
+    load: screen('BookingProjectSettlementPage'),
+    address: {
+      keep: (p) =>
+        trailHas(p.routes, 'MyBookingsPage') || trailHas(p.routes, 'OrderDetailPage')
+          ? { rebooking: 1, order_id: p.order_id }
+          : {},
+      reloadAs: (kept) => (kept.rebooking ? orderOrElse(kept) : { name: 'Cart' }),
+    },
+  },
+  TogetherBookingCodePage: { load: screen('TogetherBookingCodePage'), address: { reloadAs: 'Cart' } },
 };

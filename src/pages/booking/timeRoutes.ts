@@ -1,5 +1,6 @@
-import { areaScreens, type RouteTable } from '../../app/routeTable';
+import { areaScreens, type RouteTable } from '../../navigation/routeTable';
 import type { AlterTimeParams } from './AlterTimePage';
+import { orderOrElse } from './payRoutes';
 import type { SelectBookingTimeParams } from './SelectBookingTimePage';
 
 const screen = areaScreens(() => import('./bookingScreens'));
@@ -12,8 +13,19 @@ export type TimeParamList = {
 
 /** The day and start of a new booking or an existing order, and the time change and follow-up booking. */
 export const timeRoutes: RouteTable<TimeParamList> = {
-  // Its booking lines travel as records, which no address holds.
-  SelectBookingTimePage: { load: screen('SelectBookingTimePage') },
+  // Its booking lines travel as records, which no address holds: a reload opens the order whose time was being
+  // chosen, or the cart or the prime doctor's home that a new booking came from.
+  SelectBookingTimePage: {
+    load: screen('SelectBookingTimePage'),
+    address: {
+      keep: (p) => ({ scene: p.scene, order_id: p.order_id }),
+      reloadAs: (kept) => {
+        if (kept.scene === 'Cart') return { name: 'Cart' };
+        if (kept.scene === 'PriceDetail') return { name: 'Main' };
+        return orderOrElse(kept);
+      },
+    },
+  },
   // A follow-up is named by its numbers and reloads whole; an order's current start (a list) is not kept.
   AlterTimePage: {
     load: screen('AlterTimePage'),

@@ -62,7 +62,23 @@ export function useTimeChoice({ initial, schedule, keepPlace, onDayLoaded }: Tim
     }));
   };
 
-  return { selectTime, current, setSelectTime, overlay, modal, grid, onStrip, onGrid };
+  /**
+   * After a full load that kept the chosen start (the reload after a temporary code): on the start's own day its cell
+   * is marked again, as the summary still shows it; a start of that day that is no longer open is dropped.
+   */
+  const markKeptStart = (reply: SlotSchedule) => {
+    const chosen = current.current;
+    if (chosen.cn_date === '' || chosen.select_date !== chosen.date) return;
+    const start = chosen.select_begin_at;
+    if (reply.schedule.time.some((slot) => slot.can_order === 1 && slot.begin_at === start)) {
+      schedule.choose(start);
+      setSelectTime((t) => ({ ...t, begin_at: start }));
+    } else {
+      setSelectTime((t) => ({ ...t, begin_at: '', select_begin_at: '', cn_date: '', select_hospitalInfo: undefined }));
+    }
+  };
+
+  return { selectTime, current, setSelectTime, overlay, modal, grid, onStrip, onGrid, markKeptStart };
 }
 
 /** What `useTimeChoice` gives its screen. */

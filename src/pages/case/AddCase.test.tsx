@@ -21,7 +21,9 @@ import { PermissionUtil } from '../../utils/PermissionUtil';
 import * as Upload from '../../utils/UploadUtil';
 import { AddCase } from './AddCase';
 
-jest.mock('../../platform/backKey', () => ({ BackKey: { listen: jest.fn(() => () => undefined) } }));
+jest.mock('../../platform/backKey', () => ({
+  BackKey: { ...jest.requireActual('../../platform/backKey').BackKey, listen: jest.fn(() => () => undefined) },
+}));
 
 const OK = (data: unknown, msg = '获取成功'): Answer => ({ status: 1, msg, data });
 const BACKGROUNDS = [

@@ -1,12 +1,12 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useRef } from 'react';
 
-import type { ScreenProps } from '../../app/ScreenProps';
 import { BottomActionButton } from '../../components/BottomBars/BottomActionButton';
 import { BottomButtonsBar } from '../../components/BottomBars/BottomButtonsBar';
+import { useScreenData } from '../../components/ScreenData/useScreenData';
+import type { ScreenProps } from '../../navigation/ScreenProps';
 import { ApiService } from '../../services/ApiService';
 import { EventBus } from '../../services/EventBus';
 import { EventNames } from '../../services/EventNames';
-import type { IdValue } from '../../services/Reply';
 import { readInt } from '../../services/readers';
 import { currentUser } from '../../services/Session';
 import { toastRejection, ToastUtil } from '../../theme/ToastUtil';
@@ -20,12 +20,13 @@ import {
   onlyBackgroundChanged,
   withLoadedCase,
 } from './caseEditorModel';
-import { CaseStepIndicator } from './CaseStepIndicator';
 import { finishProblem, loadEditableCase, saveNewCaseCover, saveParagraphs } from './caseSaveProtocol';
+import { CaseStepIndicator } from './CaseStepIndicator';
 import { useBackKey } from './useBackKey';
-import { useCaseEditor } from './useCaseEditor';
+import { useCaseChoices, useCaseEditor } from './useCaseEditor';
 
 const VARIANT = EDITOR_VARIANTS.add;
+const NO_DOCTOR: { id: number | null; name: string } = { id: null, name: '' };
 const STEPS = ['封面信息', '案例详情'];
 
 /** The confirmations of the editor: their texts and buttons by `alertType`. */
@@ -42,30 +43,21 @@ const ALERTS: Readonly<Record<number, CaseAlert>> = {
 export function AddCase({ navigation, noNetwork }: ScreenProps<undefined>) {
   const editor = useCaseEditor(newCaseState);
   const { state, update, current, mounted } = editor;
-  const [doctor, setDoctor] = useState<{ id: IdValue | null; name: string }>({ id: null, name: '' });
+  const { data: doctor } = useScreenData(
+    async () => {
+      const user = await currentUser();
+      const id = readInt(user.prime_doctor_id);
+      return { id: id > 0 ? id : null, name: String(user.prime_doctor_real_name ?? '') };
+    },
+    { initial: NO_DOCTOR },
+  );
   const doctorRef = useRef(doctor);
   doctorRef.current = doctor;
   // A creation or save under way is guarded: a slow reply must not make two cases.
   const controls = useCaseEditorControls(editor, VARIANT, navigation, () => doctorRef.current.id);
   const { guarded, openAlert } = controls;
-
-  // The choices: the backgrounds at once, the categories once the stored customer names the prime doctor.
-  useEffect(() => {
-    ApiService.getCaseBackground({}).then(
-      (reply) => update((s) => ({ ...s, backgroundList: reply.data })),
-      (e: unknown) => mounted() && toastRejection(e),
-    );
-    void currentUser().then((user) => {
-      if (!mounted()) return;
-      const id = readInt(user.prime_doctor_id);
-      setDoctor({ id: id > 0 ? id : null, name: String(user.prime_doctor_real_name ?? '') });
-      if (id <= 0) return;
-      ApiService.getCaseProjectCategory({}, id).then(
-        (reply) => update((s) => ({ ...s, projectCategory: reply.data.map((c) => ({ ...c })) })),
-        (e: unknown) => mounted() && toastRejection(e),
-      );
-    });
-  }, [mounted, update]);
+  // The categories follow once the stored customer names the prime doctor.
+  useCaseChoices(editor, doctor.id);
 
   const goBack = useCallback(() => {
     navigation.goBack();

@@ -1,17 +1,17 @@
 import React, { useCallback, useRef, type ReactNode, type RefObject } from 'react';
 import { Keyboard, KeyboardAvoidingView, StyleSheet } from 'react-native';
 
-import type { ScreenNavigation } from '../../app/ScreenProps';
 import { ActionSheet, type ActionSheetHandle } from '../../components/ActionSheet/ActionSheet';
 import { ConfirmDialog } from '../../components/Dialogs/ConfirmDialog';
 import { MediaPreviewModal, type MediaPreviewModalHandle } from '../../components/MediaPreviewModal';
 import { ScreenFrame } from '../../components/ScreenFrame';
+import type { ScreenNavigation } from '../../navigation/ScreenProps';
 import { KeyboardDismissArea } from '../../platform/keyboard';
 import type { IdValue } from '../../services/Reply';
 import { ColorTable } from '../../theme/ColorTable';
+import { containerHeight } from '../../theme/CommonUtil';
 import { scaleSize } from '../../theme/ScreenScaleUtil';
 import { ToastUtil } from '../../theme/ToastUtil';
-import { containerHeight } from '../../utils/CommonUtil';
 import {
   addParagraphAfter,
   addTypedProject,
@@ -35,8 +35,8 @@ import {
 import { CoverStep } from './CoverStep';
 import { ParagraphStep, type ParagraphStepHandle } from './ParagraphStep';
 import { ProjectCategoryModal, type ProjectCategoryModalHandle } from './ProjectCategoryModal';
-import { useCaseMedia, type CaseMediaControls } from './useCaseMedia';
 import type { CaseEditor } from './useCaseEditor';
+import { useCaseMedia, type CaseMediaControls } from './useCaseMedia';
 import { useProjectSearch, type ProjectSearchControls } from './useProjectSearch';
 
 /** A confirmation of the case editors: its text and its two buttons (left, right). */

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { Image, ScrollView, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { RefreshListView } from '../../components/Lists/RefreshListView';
@@ -99,15 +99,10 @@ export function CoverStep(props: CoverStepProps) {
       <View style={styles.introRow}>
         {ViewBuilderUtil.renderRequiredText('项目简介:', false, LABEL_WIDTH)}
         <View style={styles.introBox}>
-          <TextInput
-            style={[TextFields.inputReset, styles.introInput]}
+          <IntroInput
             value={intro}
-            multiline
             placeholder={variant.kind === 'add' || intro === '' ? '请填写项目简介' : intro}
-            placeholderTextColor={ColorTable['999999']}
-            maxLength={LIMITS.intro}
             onChangeText={props.onIntroChange}
-            testID="intro-input"
           />
           {variant.introCounter ? (
             <AppText text={`${[...intro].length}/${LIMITS.intro}`} style={styles.counter} />
@@ -136,6 +131,24 @@ function ChoiceRow(p: { label: string; value: string; placeholder: string; onPre
     </TouchableOpacity>
   );
 }
+
+/** The intro field: it grows with its lines, so a long intro never scrolls its first line out of sight. */
+function IntroInput(props: { value: string; placeholder: string; onChangeText(text: string): void }) {
+  const [height, setHeight] = useState(INTRO_MIN_HEIGHT);
+  return (
+    <TextInput
+      style={[TextFields.inputReset, styles.introInput, { height }]}
+      multiline
+      placeholderTextColor={ColorTable['999999']}
+      maxLength={LIMITS.intro}
+      onContentSizeChange={(e) => setHeight(Math.max(INTRO_MIN_HEIGHT, Math.ceil(e.nativeEvent.contentSize.height)))}
+      testID="intro-input"
+      {...props}
+    />
+  );
+}
+
+const INTRO_MIN_HEIGHT = S.ScaleSize120;
 
 const styles = StyleSheet.create({
   scroll: { flex: 1, backgroundColor: ColorTable.F5F5F5 },
@@ -171,12 +184,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: S.ScaleSize05,
     borderBottomColor: ColorTable.EFEFEF,
   },
-  introBox: { flex: 1 },
-  introInput: {
-    minHeight: S.ScaleSize140,
-    paddingTop: S.ScaleSize20,
-    fontSize: setSpText(28),
-    color: ColorTable['333333'],
-  },
+  // The field's top inset is the box's, so the height the field reports is its text's alone.
+  introBox: { flex: 1, paddingTop: S.ScaleSize20 },
+  introInput: { fontSize: setSpText(28), color: ColorTable['333333'], textAlignVertical: 'top' },
   counter: { alignSelf: 'flex-end', fontSize: setSpText(22), color: ColorTable['999999'] },
 });

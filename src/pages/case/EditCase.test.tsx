@@ -19,7 +19,9 @@ import {
 } from '../../testing';
 import { EditCase } from './EditCase';
 
-jest.mock('../../platform/backKey', () => ({ BackKey: { listen: jest.fn(() => () => undefined) } }));
+jest.mock('../../platform/backKey', () => ({
+  BackKey: { ...jest.requireActual('../../platform/backKey').BackKey, listen: jest.fn(() => () => undefined) },
+}));
 
 const OK = (data: unknown, msg = '获取成功'): Answer => ({ status: 1, msg, data });
 const FAIL = (msg: string): Answer => ({ status: 0, msg, data: null });
@@ -299,6 +301,52 @@ describe('leaving', () => {
     await pressInDialog('保存');
     expect(paths(sent)).toEqual(['user/examplesave/7101', 'user/examplepreview/7101']);
     expect(log.calls.at(-1)).toBe('navigate MyCaseDetail with params');
+  });
+});
+
+describe('reloading the case', () => {
+  /** Holds the answers of the case reloads; `answer(i, intro)` lets the i-th arrive with that intro. */
+  function holdReloads() {
+    const pending: ((a: Answer) => void)[] = [];
+    answers['user/examplepreview/7101'] = () => new Promise<Answer>((resolve) => pending.push(resolve));
+    return {
+      count: () => pending.length,
+      answer: async (i: number, content: string) => {
+        pending[i]!(OK({ ...SAVED, content }));
+        await settle();
+      },
+    };
+  }
+  const intro = () => (screen.getByTestId('intro-input') as HTMLTextAreaElement).value;
+  const detailsOpened = () => log.calls.filter((c) => c === 'navigate MyCaseDetail with params').length;
+
+  it('of two reloads under way the later wins: the earlier answer, arriving last, is dropped; the preview opens once', async () => {
+    const reloads = holdReloads();
+    open();
+    await settle();
+    act(() => EventBus.emit(EventNames.Refresh_CaseDetail));
+    await pressBottom('预览');
+    expect(reloads.count()).toBe(2);
+    await reloads.answer(1, '较新的简介');
+    expect(intro()).toBe('较新的简介');
+    expect(detailsOpened()).toBe(1);
+    await reloads.answer(0, '较早的简介');
+    expect(intro()).toBe('较新的简介');
+    expect(detailsOpened()).toBe(1);
+  });
+
+  it('after the editor has gone a reload answer changes and opens nothing, and the reload event is not heard', async () => {
+    const reloads = holdReloads();
+    const { view, sent } = open();
+    await settle();
+    await pressBottom('预览');
+    view.unmount();
+    await reloads.answer(0, '迟到的简介');
+    act(() => EventBus.emit(EventNames.Refresh_CaseDetail));
+    await settle();
+    expect(detailsOpened()).toBe(0);
+    expect(log.toasts).toEqual([]);
+    expect(paths(sent)).toEqual(['user/examplepreview/7101']);
   });
 });
 

@@ -1,11 +1,11 @@
 import { StackActions } from '@react-navigation/native';
-import React, { useCallback, useEffect, useRef } from 'react';
+import React, { useCallback, useRef } from 'react';
 import { Keyboard } from 'react-native';
 
-import type { ScreenProps } from '../../app/ScreenProps';
 import { BottomButtonsBar } from '../../components/BottomBars/BottomButtonsBar';
-import { useBusEvent } from '../../components/ScreenData/useBusEvent';
+import { useScreenData } from '../../components/ScreenData/useScreenData';
 import { SegmentTabBar } from '../../components/Segment/SegmentTabBar';
+import type { ScreenProps } from '../../navigation/ScreenProps';
 import { ApiService } from '../../services/ApiService';
 import { EventBus } from '../../services/EventBus';
 import { EventNames } from '../../services/EventNames';
@@ -25,7 +25,7 @@ import {
 } from './caseEditorModel';
 import { loadEditableCase, saveExistingCaseCover, saveParagraphs, submitCase } from './caseSaveProtocol';
 import { useBackKey } from './useBackKey';
-import { useCaseEditor } from './useCaseEditor';
+import { useCaseChoices, useCaseEditor } from './useCaseEditor';
 
 export interface EditCaseParams {
   /** The case to edit, as its editable version was loaded; every save, reload and submit goes to its `id`. */
@@ -79,17 +79,7 @@ export function EditCase({ navigation, noNetwork, params }: ScreenProps<EditCase
   // Confirmation 6 opened by "提交审核": its "保存" submits too.
   const submitAfterCheck = useRef(false);
 
-  useEffect(() => {
-    const doctor = readInt(route.caseDetail?.doctor_id);
-    ApiService.getCaseProjectCategory({}, doctor).then(
-      (reply) => update((s) => ({ ...s, projectCategory: reply.data.map((c) => ({ ...c })) })),
-      (e: unknown) => mounted() && toastRejection(e),
-    );
-    ApiService.getCaseBackground({}).then(
-      (reply) => update((s) => ({ ...s, backgroundList: reply.data })),
-      (e: unknown) => mounted() && toastRejection(e),
-    );
-  }, [mounted, route, update]);
+  useCaseChoices(editor, readInt(route.caseDetail?.doctor_id));
 
   const goBack = useCallback(() => {
     EventBus.emit(EventNames.RefreshMyCaseList, { selectIndex: status === 0 ? 0 : 1 });
@@ -107,19 +97,32 @@ export function EditCase({ navigation, noNetwork, params }: ScreenProps<EditCase
     [caseId, navigation, route, status],
   );
 
-  /** Reloads the editable case into the editor; with `preview` the detail opens after it. */
-  const reload = useCallback(
-    async (openPreview: boolean) => {
-      try {
-        const loaded = await loadEditableCase(ApiService, caseId);
-        if (!mounted()) return;
-        update((s) => withLoadedCase(s, loaded, VARIANT));
-        if (openPreview) goToCaseDetail(loaded);
-      } catch (e) {
-        if (mounted()) toastRejection(e);
-      }
+  // A reload asked with the preview opens the detail once a reload (the latest asked) has been applied.
+  const previewAfterLoad = useRef(false);
+  const editable = useScreenData<MyCase | null>(async () => loadEditableCase(ApiService, caseId), {
+    initial: null,
+    loadOn: 'never',
+    reloadOn: [EventNames.Refresh_CaseDetail],
+    onLoaded: (loaded) => {
+      if (!loaded) return;
+      update((s) => withLoadedCase(s, loaded, VARIANT));
+      if (!previewAfterLoad.current) return;
+      previewAfterLoad.current = false;
+      goToCaseDetail(loaded);
     },
-    [caseId, goToCaseDetail, mounted, update],
+    onFailure: (e) => {
+      previewAfterLoad.current = false;
+      toastRejection(e);
+    },
+  });
+  const { reload: reloadCase } = editable;
+  /** Reloads the editable case into the editor; with `openPreview` the detail opens after it. */
+  const reload = useCallback(
+    (openPreview: boolean) => {
+      if (openPreview) previewAfterLoad.current = true;
+      reloadCase();
+    },
+    [reloadCase],
   );
 
   const submit = useCallback(async () => {
@@ -135,7 +138,7 @@ export function EditCase({ navigation, noNetwork, params }: ScreenProps<EditCase
   /** After a save succeeded: the reload, the leave and the submission start together. */
   const afterSave = useCallback(
     (after: AfterSave) => {
-      void reload(after.preview === true);
+      reload(after.preview === true);
       if (after.leave) goBack();
       if (after.submit) void submit();
     },
@@ -194,10 +197,10 @@ export function EditCase({ navigation, noNetwork, params }: ScreenProps<EditCase
       if (hasChanges(s.changeCover)) openAlert(2);
       else {
         EventBus.emit(EventNames.ModifyCase_RefreshCaseDetail, { ID: caseId });
-        void reload(true);
+        reload(true);
       }
     } else if (hasChanges(s.changeDetail)) openAlert(3);
-    else void reload(true);
+    else reload(true);
   };
 
   const goJudgePreviewOrSave = (index: number) => {
@@ -246,28 +249,28 @@ export function EditCase({ navigation, noNetwork, params }: ScreenProps<EditCase
         if (right) void goSaveCaseCover({ preview: true });
         else {
           update((s) => ({ ...s, changeCover: {} }));
-          void reload(true);
+          reload(true);
         }
         return;
       case 3:
         if (right) void goSaveCaseDetail({ preview: true });
         else {
           update((s) => ({ ...s, changeDetail: {} }));
-          void reload(true);
+          reload(true);
         }
         return;
       case 4:
         if (right) void goSaveCaseDetail({ toStep0: true });
         else {
           update((s) => ({ ...s, type: 0, changeDetail: {}, deleteCaseDetailListIDs: [], deleteAttachmentsIDs: [] }));
-          void reload(false);
+          reload(false);
         }
         return;
       case 5:
         if (right) void goSaveCaseCover({ toStep1: true });
         else {
           update((s) => ({ ...s, type: 1, changeCover: {} }));
-          void reload(false);
+          reload(false);
         }
         return;
       case 6:
@@ -275,8 +278,6 @@ export function EditCase({ navigation, noNetwork, params }: ScreenProps<EditCase
         else controls.showFirstEmptyParagraph();
     }
   };
-
-  useBusEvent(EventNames.Refresh_CaseDetail, () => void reload(false));
 
   return (
     <CaseEditorLayout

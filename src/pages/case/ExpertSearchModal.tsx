@@ -1,5 +1,5 @@
 import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { Image, Modal, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { EmptyStateView } from '../../components/Lists/EmptyStateView';
 import { RefreshListView } from '../../components/Lists/RefreshListView';
@@ -11,6 +11,8 @@ import { DeviceMetrics } from '../../theme/DeviceMetrics';
 import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
 import { scaleSize } from '../../theme/ScreenScaleUtil';
 import { GalleryPictures } from './GalleryPictures';
+import { OverlayModal } from '../../components/Overlays/OverlayModal';
+import { TextFields } from '../../platform/textInput';
 
 export interface ExpertEntry {
   item: ThumbExpert;
@@ -63,14 +65,14 @@ export const ExpertSearchModal = forwardRef<ExpertSearchModalHandle, ExpertSearc
   const goTextInputSubmit = () => GetList();
 
   return (
-    <Modal visible={modalVisible} transparent animationType="none" onRequestClose={() => undefined}>
+    <OverlayModal visible={modalVisible} transparent animationType="none" onRequestClose={() => undefined}>
       <View style={styles.layer}>
         <View style={styles.panel} testID="expert-search">
           <View style={styles.searchRow}>
             <View style={styles.box}>
               <Image source={GalleryPictures.search} style={styles.searchIcon} />
               <TextInput
-                style={styles.input}
+                style={[TextFields.inputReset, styles.input]}
                 value={keyword}
                 placeholder="搜索专家姓名"
                 placeholderTextColor="#999999"
@@ -115,7 +117,7 @@ export const ExpertSearchModal = forwardRef<ExpertSearchModalHandle, ExpertSearc
           </View>
         </View>
       </View>
-    </Modal>
+    </OverlayModal>
   );
 });
 

@@ -65,11 +65,7 @@ export function MediaTile({ record, size, playMark, deletable, onPress, onDelete
 const styles = StyleSheet.create({
   tile: { backgroundColor: '#EEEEEE', overflow: 'hidden', borderRadius: S.ScaleSize8 },
   centre: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
+    ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
   },

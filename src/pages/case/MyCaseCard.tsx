@@ -1,15 +1,15 @@
 import React from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { RemotePicture } from '../../components/RemotePicture/RemotePicture';
 import { avatarSource } from '../../components/Avatar/avatarSource';
+import { RemotePicture } from '../../components/RemotePicture/RemotePicture';
 import type { MyCaseSummary } from '../../services/operations/myCases';
 import { readInt } from '../../services/readers';
 import { AppText } from '../../theme/AppText';
 import { ColorTable } from '../../theme/ColorTable';
+import { GetHeightForCaseItem } from '../../theme/CommonUtil';
 import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
 import { setSpText } from '../../theme/ScreenScaleUtil';
-import { GetHeightForCaseItem } from '../../utils/CommonUtil';
 import { CasePictures } from './CasePictures';
 
 export interface MyCaseRow {

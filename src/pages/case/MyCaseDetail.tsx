@@ -1,7 +1,6 @@
 import React, { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { ScreenProps } from '../../app/ScreenProps';
 import { ActionSheet, type ActionSheetHandle } from '../../components/ActionSheet/ActionSheet';
 import { BottomActionButton } from '../../components/BottomBars/BottomActionButton';
 import { RefreshListView } from '../../components/Lists/RefreshListView';
@@ -10,6 +9,7 @@ import { useSingleRequest } from '../../components/PressGuard/useSingleRequest';
 import { useBusEvent } from '../../components/ScreenData/useBusEvent';
 import { useScreenData } from '../../components/ScreenData/useScreenData';
 import { ScreenFrame } from '../../components/ScreenFrame';
+import type { ScreenProps } from '../../navigation/ScreenProps';
 import { ApiService } from '../../services/ApiService';
 import { EventBus } from '../../services/EventBus';
 import { EventNames } from '../../services/EventNames';
@@ -17,11 +17,11 @@ import type { MyCase } from '../../services/operations/myCases';
 import type { CaseParagraph } from '../../services/operations/publicCases';
 import { readInt } from '../../services/readers';
 import { ColorTable } from '../../theme/ColorTable';
+import { containerHeight } from '../../theme/CommonUtil';
 import { scaleSize } from '../../theme/ScreenScaleUtil';
 import { ToastUtil } from '../../theme/ToastUtil';
-import { containerHeight } from '../../utils/CommonUtil';
-import { titleBarColour } from '../catalogue/caseRules';
-import { useCaseStages } from '../catalogue/useCaseStages';
+import { titleBarColour } from '../shared/caseBody/caseBody';
+import { useCaseStages } from '../shared/caseBody/useCaseStages';
 
 export interface MyCaseDetailParams {
   /** The tapped card; the screen draws the loaded case, not this. */

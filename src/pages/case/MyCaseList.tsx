@@ -1,7 +1,6 @@
 import React, { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { ScreenProps } from '../../app/ScreenProps';
 import { BottomActionButton } from '../../components/BottomBars/BottomActionButton';
 import { EmptyStateView } from '../../components/Lists/EmptyStateView';
 import { showEmptyView, toWholeNumber } from '../../components/Lists/pagedListRules';
@@ -10,22 +9,26 @@ import { WaterfallListView, type WaterfallRow } from '../../components/Lists/Wat
 import { useBusEvent } from '../../components/ScreenData/useBusEvent';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { SegmentTabBar } from '../../components/Segment/SegmentTabBar';
+import { startTab } from '../../components/Segment/startTab';
+import type { ScreenProps } from '../../navigation/ScreenProps';
 import { ApiService } from '../../services/ApiService';
 import { EventNames } from '../../services/EventNames';
 import type { MyCaseSummary } from '../../services/operations/myCases';
 import { readInt } from '../../services/readers';
 import { ColorTable } from '../../theme/ColorTable';
+import { containerHeight, GetHeightForCaseItem } from '../../theme/CommonUtil';
 import { DeviceMetrics } from '../../theme/DeviceMetrics';
 import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
 import { scaleSize } from '../../theme/ScreenScaleUtil';
 import { ToastUtil } from '../../theme/ToastUtil';
-import { containerHeight, GetHeightForCaseItem } from '../../utils/CommonUtil';
 import { CasePictures } from './CasePictures';
 import { MyCaseCard, type MyCaseRow } from './MyCaseCard';
 
 export interface MyCaseListParams {
   /** The customer's prime doctor; 0 (or anything that is no whole number) when there is none. */
   prime_doctor_id: number;
+  /** The tab to open (0 drafts, 1 under review, 2 published), which the address keeps; the first when absent. */
+  selectIndex?: number;
 }
 
 const TABS = ['草稿箱', '审核中', '已发布'];
@@ -39,8 +42,8 @@ export function primeDoctorOf(value: unknown): number {
 
 /** The customer's own cases by state; every tab press loads the tab again, the editors' events switch the tab. */
 export function MyCaseList({ navigation, noNetwork, params }: ScreenProps<MyCaseListParams>) {
-  const [selectIndex, setSelectIndex] = useState(0);
-  const tab = useRef(0);
+  const [selectIndex, setSelectIndex] = useState(() => startTab(params.selectIndex, TABS.length));
+  const tab = useRef(selectIndex);
   const [isDot, setIsDot] = useState<number[]>([0, 0, 0]);
   const list = usePagedList(
     async (page) => (await ApiService.GetMyCaseList({ page, status: tab.current as 0 | 1 | 2 })).data,
@@ -52,9 +55,10 @@ export function MyCaseList({ navigation, noNetwork, params }: ScreenProps<MyCase
     (index: number) => {
       tab.current = index;
       setSelectIndex(index);
+      navigation.setParams({ selectIndex: index });
       onRefresh();
     },
-    [onRefresh],
+    [onRefresh, navigation],
   );
 
   useBusEvent(EventNames.RefreshMyCaseList, (payload) => {

@@ -1,26 +1,26 @@
 import React, { useCallback, useMemo } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import type { ScreenProps } from '../../app/ScreenProps';
 import { BottomActionButton } from '../../components/BottomBars/BottomActionButton';
 import { EmptyStateView } from '../../components/Lists/EmptyStateView';
 import { RefreshListView } from '../../components/Lists/RefreshListView';
 import { usePagedList } from '../../components/Lists/usePagedList';
 import { useBusEvent } from '../../components/ScreenData/useBusEvent';
 import { ScreenFrame } from '../../components/ScreenFrame';
+import type { ScreenProps } from '../../navigation/ScreenProps';
 import { badData } from '../../services/ApiFailure';
 import { ApiService } from '../../services/ApiService';
 import { EventNames } from '../../services/EventNames';
-import type { ThumbItem } from '../../services/operations/chat';
-import { thumbDayPageReader, type ThumbDay } from '../../services/operations/gallery';
+import type { ThumbItem } from '../../services/operations/galleryRecords';
+import { thumbDayPageReader, type ThumbDay } from '../../services/operations/galleryRecords';
 import { readWith } from '../../services/readers';
 import { AppText } from '../../theme/AppText';
 import { ColorTable } from '../../theme/ColorTable';
+import { containerHeight } from '../../theme/CommonUtil';
 import { DeviceMetrics } from '../../theme/DeviceMetrics';
 import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
-import { containerHeight } from '../../utils/CommonUtil';
-import { daySections, flatItems, positionOf, type ThumbSection } from './galleryRules';
 import { GalleryPictures } from './GalleryPictures';
+import { daySections, flatItems, positionOf, type ThumbSection } from './galleryRules';
 import { ThumbDaySection } from './ThumbDaySection';
 
 export type MyThumbParams = undefined;

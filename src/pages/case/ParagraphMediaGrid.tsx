@@ -3,7 +3,7 @@ import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { DeviceMetrics } from '../../theme/DeviceMetrics';
 import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
-import { scaleSize } from '../../theme/ScreenScaleUtil';
+import { floorToPixel, scaleSize } from '../../theme/ScreenScaleUtil';
 import { canAddParagraphMedia, mediaKind, type EditorMedia } from './caseEditorModel';
 import { CasePictures } from './CasePictures';
 import { MediaTile } from './MediaTileParts';
@@ -16,8 +16,10 @@ export interface ParagraphMediaGridProps {
   goClickDeleteGrideItem?: (record: EditorMedia, index: number) => void;
 }
 
-// Three tiles a row across the paragraph's width.
-const TILE = (DeviceMetrics.width - scaleSize(60) - 3 * S.ScaleSize20) / 3;
+/** The side inset of the paragraph card that holds the grid. */
+export const PARAGRAPH_INSET = S.ScaleSize30;
+// Three tiles and the gap after each a row across the paragraph's inner width.
+const TILE = floorToPixel((DeviceMetrics.width - 2 * PARAGRAPH_INSET) / 3 - S.ScaleSize20);
 const VIDEO_TILE = scaleSize(300);
 
 /** A paragraph's media: up to nine pictures after an add tile, or one video. */

@@ -9,7 +9,7 @@ import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
 import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
 import { LIMITS, moveArrows, type CaseEditorState, type EditorParagraph } from './caseEditorModel';
 import { CasePictures } from './CasePictures';
-import { ParagraphMediaGrid } from './ParagraphMediaGrid';
+import { PARAGRAPH_INSET, ParagraphMediaGrid } from './ParagraphMediaGrid';
 import type { CaseMediaControls } from './useCaseMedia';
 
 export interface ParagraphStepHandle {
@@ -187,7 +187,7 @@ const styles = StyleSheet.create({
   paragraph: {
     backgroundColor: '#ffffff',
     marginTop: S.ScaleSize20,
-    paddingHorizontal: S.ScaleSize30,
+    paddingHorizontal: PARAGRAPH_INSET,
     paddingBottom: S.ScaleSize20,
   },
   title: {

@@ -1,15 +1,15 @@
 import React, { useRef, useState } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import type { ScreenProps } from '../../app/ScreenProps';
 import { ZoomImagePager, firstPage } from '../../components/ImagePreviewModal';
 import { useSingleRequest } from '../../components/PressGuard/useSingleRequest';
 import { ScreenFrame } from '../../components/ScreenFrame';
+import type { ScreenProps } from '../../navigation/ScreenProps';
 import { ApiService } from '../../services/ApiService';
 import { EventBus } from '../../services/EventBus';
 import { EventNames } from '../../services/EventNames';
-import type { ThumbItem } from '../../services/operations/chat';
-import type { ThumbDay } from '../../services/operations/gallery';
+import type { ThumbItem } from '../../services/operations/galleryRecords';
+import type { ThumbDay } from '../../services/operations/galleryRecords';
 import { readInt } from '../../services/readers';
 import { AppText } from '../../theme/AppText';
 import { scaleSize } from '../../theme/ScreenScaleUtil';
@@ -133,11 +133,7 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   viewer: { flex: 1, overflow: 'hidden' },
   playLayer: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
+    ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -7,7 +7,7 @@ import { AppText } from '../../theme/AppText';
 import { ColorTable } from '../../theme/ColorTable';
 import { DeviceMetrics } from '../../theme/DeviceMetrics';
 import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
-import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
+import { floorToPixel, scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
 import type { CategoryEntry, ChosenCategory } from './caseEditorModel';
 import { CasePictures } from './CasePictures';
 
@@ -101,7 +101,13 @@ const styles = StyleSheet.create({
   },
   list: { maxHeight: scaleSize(600) },
   grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: S.ScaleSize30 },
-  entry: { width: (BOX_WIDTH - S.ScaleSize60) / 2, height: S.ScaleSize70, flexDirection: 'row', alignItems: 'center' },
+  // Two columns across the grid's inner width, whole pixels each, so that rounding never leaves one a row.
+  entry: {
+    width: floorToPixel((BOX_WIDTH - 2 * S.ScaleSize30) / 2),
+    height: S.ScaleSize70,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
   mark: { width: S.ScaleSize32, height: S.ScaleSize32, marginRight: S.ScaleSize12 },
   name: { fontSize: setSpText(28), color: ColorTable['333333'] },
   buttons: {

@@ -2,13 +2,13 @@ import React, { memo } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { RemotePicture } from '../../components/RemotePicture/RemotePicture';
-import type { ThumbItem } from '../../services/operations/chat';
+import type { ThumbItem } from '../../services/operations/galleryRecords';
 import { AppText } from '../../theme/AppText';
+import { itemWithGride } from '../../theme/CommonUtil';
 import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
 import { scaleSize } from '../../theme/ScreenScaleUtil';
-import { itemWithGride } from '../../utils/CommonUtil';
-import type { ThumbSection } from './galleryRules';
 import { GalleryPictures } from './GalleryPictures';
+import type { ThumbSection } from './galleryRules';
 
 export interface ThumbDaySectionProps {
   item: ThumbSection;

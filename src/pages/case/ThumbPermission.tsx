@@ -1,12 +1,12 @@
 import React, { useCallback, useRef } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import type { ScreenProps } from '../../app/ScreenProps';
 import { BottomContainerView } from '../../components/BottomBars/BottomContainerView';
 import { RefreshListView } from '../../components/Lists/RefreshListView';
 import { PressGuard } from '../../components/PressGuard/PressGuard';
 import { useScreenData } from '../../components/ScreenData/useScreenData';
 import { ScreenFrame } from '../../components/ScreenFrame';
+import type { ScreenProps } from '../../navigation/ScreenProps';
 import { ApiService } from '../../services/ApiService';
 import { EventBus } from '../../services/EventBus';
 import { EventNames } from '../../services/EventNames';
@@ -120,7 +120,7 @@ export function ThumbPermission({ navigation, noNetwork }: ScreenProps<ThumbPerm
         </View>
       ) : null}
       <ExpertSearchModal ref={modal} goClickHandleItem={goClickHandleItem} />
-      <BottomContainerView bottom={100}>
+      <BottomContainerView>
         <View style={styles.tip}>
           <Image source={GalleryPictures.tip} style={styles.tipIcon} />
           <AppText
@@ -143,7 +143,13 @@ const styles = StyleSheet.create({
   name: { maxWidth: scaleSize(100), marginTop: S.ScaleSize10, fontSize: S.SetSpText24, color: '#333333' },
   badge: { position: 'absolute', top: -S.ScaleSize10, right: -S.ScaleSize10 },
   badgeIcon: { width: S.ScaleSize40, height: S.ScaleSize40 },
-  tip: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: S.ScaleSize30 },
+  // The container pins its content to the bottom edge; the tip stands 100 units above it.
+  tip: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    paddingHorizontal: S.ScaleSize30,
+    marginBottom: S.ScaleSize100,
+  },
   tipIcon: { width: S.ScaleSize30, height: S.ScaleSize30, marginRight: S.ScaleSize10, marginTop: S.ScaleSize4 },
   tipText: { flex: 1, fontSize: S.SetSpText24, color: '#999999' },
 });

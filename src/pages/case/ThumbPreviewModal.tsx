@@ -1,14 +1,20 @@
 import React, { forwardRef, useImperativeHandle, useRef, useState } from 'react';
-import { Image, Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import type { ScreenNavigation } from '../../app/ScreenProps';
-import { ShowModal } from '../../components/Dialogs/ShowModal';
-import { InViewToast, ZoomImagePager, firstPage, type InViewToastHandle } from '../../components/ImagePreviewModal';
-import type { ThumbItem } from '../../services/operations/chat';
+import {
+  InViewToast,
+  SaveQuestion,
+  ZoomImagePager,
+  firstPage,
+  type InViewToastHandle,
+} from '../../components/ImagePreviewModal';
+import type { ScreenNavigation } from '../../navigation/ScreenProps';
+import type { ThumbItem } from '../../services/operations/galleryRecords';
 import { DeviceMetrics } from '../../theme/DeviceMetrics';
 import { scaleSize } from '../../theme/ScreenScaleUtil';
 import { PermissionUtil } from '../../utils/PermissionUtil';
 import { GalleryPictures } from './GalleryPictures';
+import { OverlayModal } from '../../components/Overlays/OverlayModal';
 
 /** A gallery item as the viewers hold it: `url` is what they show. */
 export type PreviewItem = ThumbItem & { url: string };
@@ -37,8 +43,13 @@ export const ThumbPreviewModal = forwardRef<ThumbPreviewModalHandle, ThumbPrevie
   const [curentIndex, setCurentIndex] = useState(0);
   const [opening, setOpening] = useState(0);
   const position = useRef(0);
-  const alert = useRef<ShowModal>(null);
+  const [asking, setAsking] = useState<PreviewItem | null>(null);
   const toast = useRef<InViewToastHandle>(null);
+
+  const hide = () => {
+    setAsking(null);
+    setIsShow(false);
+  };
 
   useImperativeHandle(
     ref,
@@ -50,9 +61,10 @@ export const ThumbPreviewModal = forwardRef<ThumbPreviewModalHandle, ThumbPrevie
         setData(items);
         setCurentIndex(at);
         setOpening((n) => n + 1);
+        setAsking(null);
         setIsShow(true);
       },
-      dismiss: () => setIsShow(false),
+      dismiss: hide,
     }),
     [],
   );
@@ -80,17 +92,11 @@ export const ThumbPreviewModal = forwardRef<ThumbPreviewModalHandle, ThumbPrevie
       return;
     }
     setCurentIndex(page);
-    alert.current?.show({
-      content: '是否需要保存图片',
-      btns: ['容我想想', '确认'],
-      success: ({ confirm }) => {
-        if (confirm) void save(record.url_water_hl);
-      },
-    });
+    setAsking(record);
   };
 
   return (
-    <Modal visible={isShow} transparent animationType="fade" onRequestClose={() => setIsShow(false)}>
+    <OverlayModal visible={isShow} transparent animationType="fade" onRequestClose={hide}>
       <View style={styles.layer} testID="thumb-preview-modal">
         <ZoomImagePager
           key={opening}
@@ -108,10 +114,18 @@ export const ThumbPreviewModal = forwardRef<ThumbPreviewModalHandle, ThumbPrevie
             </TouchableOpacity>
           )}
         />
-        <ShowModal ref={alert} />
+        {asking ? (
+          <SaveQuestion
+            onCancel={() => setAsking(null)}
+            onConfirm={() => {
+              setAsking(null);
+              void save(asking.url_water_hl);
+            }}
+          />
+        ) : null}
         <InViewToast ref={toast} mirrorAppToasts />
       </View>
-    </Modal>
+    </OverlayModal>
   );
 });
 

@@ -1,11 +1,11 @@
 import React, { useRef } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import type { ScreenNavigation } from '../../app/ScreenProps';
 import { MediaPreviewModal, type MediaPreviewModalHandle } from '../../components/MediaPreviewModal';
+import type { ScreenNavigation } from '../../navigation/ScreenProps';
+import { itemWithGride } from '../../theme/CommonUtil';
 import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
 import { scaleSize } from '../../theme/ScreenScaleUtil';
-import { itemWithGride } from '../../utils/CommonUtil';
 import type { EditorMedia } from './caseEditorModel';
 import { CasePictures } from './CasePictures';
 import { MediaTile } from './MediaTileParts';

@@ -1,4 +1,4 @@
-import { areaScreens, type RouteTable } from '../../app/routeTable';
+import { areaScreens, type RouteTable } from '../../navigation/routeTable';
 import type { AddUploadThumbParams } from './AddUploadThumb';
 import type { MyThumbParams } from './MyThumb';
 import type { PreviewThumbParams } from './PreviewThumb';

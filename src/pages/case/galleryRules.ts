@@ -1,5 +1,5 @@
-import type { ThumbItem } from '../../services/operations/chat';
-import type { ThumbDay } from '../../services/operations/gallery';
+import type { ThumbItem } from '../../services/operations/galleryRecords';
+import type { ThumbDay } from '../../services/operations/galleryRecords';
 
 /** A day section as the gallery draws it: the dated group with the items of the undated groups that continue it. */
 export interface ThumbSection {

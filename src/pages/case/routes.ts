@@ -1,4 +1,4 @@
-import { areaScreens, type RouteTable } from '../../app/routeTable';
+import { areaScreens, type RouteTable } from '../../navigation/routeTable';
 import type { EditCaseParams } from './EditCase';
 import { galleryRoutes, type GalleryParamList } from './galleryRoutes';
 import type { MyCaseDetailParams } from './MyCaseDetail';
@@ -16,7 +16,10 @@ export type CaseParamList = {
 
 /** The customer's own case screens of the stack, by route name. */
 export const caseRoutes: RouteTable<CaseParamList> = {
-  MyCaseList: { load: screen('MyCaseList'), address: { params: { prime_doctor_id: 'number' } } },
+  MyCaseList: {
+    load: screen('MyCaseList'),
+    address: { params: { prime_doctor_id: 'number', selectIndex: 'number' } },
+  },
   AddCase: { load: screen('AddCase') },
   MyCaseDetail: {
     load: screen('MyCaseDetail'),

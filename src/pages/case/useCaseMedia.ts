@@ -1,8 +1,8 @@
 import { useCallback, type RefObject } from 'react';
 
-import type { ScreenNavigation } from '../../app/ScreenProps';
 import type { ActionSheetHandle } from '../../components/ActionSheet/ActionSheet';
 import type { MediaPreviewModalHandle } from '../../components/MediaPreviewModal';
+import type { ScreenNavigation } from '../../navigation/ScreenProps';
 import { ToastUtil } from '../../theme/ToastUtil';
 import { uploadFiles } from '../../utils/UploadUtil';
 import {

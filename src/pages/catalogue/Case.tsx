@@ -1,7 +1,6 @@
 import React, { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { ScreenProps } from '../../app/ScreenProps';
 import { CaseFeedCard, type CaseFeedRow } from '../../components/Feed/CaseFeedCard';
 import {
   ExpertRadioCell,
@@ -21,18 +20,19 @@ import { usePagedList } from '../../components/Lists/usePagedList';
 import { WaterfallListView, type WaterfallRow } from '../../components/Lists/WaterfallListView';
 import { useScreenData } from '../../components/ScreenData/useScreenData';
 import { ScreenFrame } from '../../components/ScreenFrame';
+import type { ScreenProps } from '../../navigation/ScreenProps';
 import { ApiService } from '../../services/ApiService';
-import type { DoctorShort } from '../../services/operations/account';
+import type { DoctorShort } from '../../services/operations/catalogue';
 import { EventBus } from '../../services/EventBus';
 import { EventNames } from '../../services/EventNames';
 import type { CaseSummary } from '../../services/operations/publicCases';
 import { readInt } from '../../services/readers';
 import type { IdValue } from '../../services/Reply';
 import { ColorTable } from '../../theme/ColorTable';
+import { GetHeightForCaseItem } from '../../theme/CommonUtil';
 import { DeviceMetrics } from '../../theme/DeviceMetrics';
 import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
 import { scaleSize } from '../../theme/ScreenScaleUtil';
-import { GetHeightForCaseItem } from '../../utils/CommonUtil';
 import { regEmoji } from '../../utils/ValidateUtil';
 import type { CaseListCallback } from './CaseBottomBar';
 import {
@@ -134,6 +134,7 @@ export function Case({ navigation, noNetwork, params }: ScreenProps<CaseParams>)
     if (kind !== 'related') return;
     setMode('caseDetail');
     setCustomerName(name ?? '');
+    navigation.setParams({ fromType: 'caseDetail', id: ownerId ?? 0, customerName: name ?? '', filterMenu: [] });
     setSearching(false);
     setOpenLabel(null);
     refreshWith({ mode: 'caseDetail', id: ownerId ?? 0 });

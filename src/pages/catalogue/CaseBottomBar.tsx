@@ -1,10 +1,10 @@
 import React, { useRef } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 
-import type { ScreenNavigation } from '../../app/ScreenProps';
 import { avatarSource } from '../../components/Avatar/avatarSource';
 import { ConfirmDialog } from '../../components/Dialogs/ConfirmDialog';
 import { useSingleRequest } from '../../components/PressGuard/useSingleRequest';
+import type { ScreenNavigation } from '../../navigation/ScreenProps';
 import { readInt } from '../../services/readers';
 import { currentUser, storedPrimeDoctor } from '../../services/Session';
 import { AppText } from '../../theme/AppText';
@@ -14,8 +14,8 @@ import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
 import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
 import { ToastUtil } from '../../theme/ToastUtil';
 import { ViewBuilderUtil } from '../../theme/ViewBuilderUtil';
-import { choosePrimeDoctor } from './primeDoctor';
 import { consultStep, isPinkCase, relatedName, type AuthorBlock, type ExpertBlock } from './caseRules';
+import { choosePrimeDoctor } from './primeDoctor';
 
 const favouriteOn = require('../../image/Case/case_favorite.png');
 const favouriteOff = require('../../image/Case/case_favorite_no.png');

@@ -1,24 +1,25 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { ScreenProps } from '../../app/ScreenProps';
 import { ConfirmDialog } from '../../components/Dialogs/ConfirmDialog';
 import { RefreshListView } from '../../components/Lists/RefreshListView';
 import { MediaPreviewModal } from '../../components/MediaPreviewModal';
 import { useSingleRequest } from '../../components/PressGuard/useSingleRequest';
+import { useBusEvent } from '../../components/ScreenData/useBusEvent';
 import { useScreenData } from '../../components/ScreenData/useScreenData';
 import { ScreenFrame } from '../../components/ScreenFrame';
+import type { ScreenProps } from '../../navigation/ScreenProps';
 import { ApiService } from '../../services/ApiService';
-import { EventBus } from '../../services/EventBus';
 import { EventNames } from '../../services/EventNames';
 import type { CaseParagraph, PublicCase } from '../../services/operations/publicCases';
 import { readInt } from '../../services/readers';
 import { currentUser } from '../../services/Session';
 import { ColorTable } from '../../theme/ColorTable';
 import { ToastUtil } from '../../theme/ToastUtil';
+import { titleBarColour } from '../shared/caseBody/caseBody';
+import { useCaseStages } from '../shared/caseBody/useCaseStages';
 import { CaseBottomBar, type CaseListCallback } from './CaseBottomBar';
-import { authorBlock, expertBlock, readsWholeCase, titleBarColour } from './caseRules';
-import { useCaseStages } from './useCaseStages';
+import { authorBlock, expertBlock, readsWholeCase } from './caseRules';
 
 export interface CaseDetailParams {
   caseID: number;
@@ -36,42 +37,37 @@ export interface CaseDetailParams {
  */
 export function CaseDetail({ navigation, noNetwork, params }: ScreenProps<CaseDetailParams>) {
   const caseID = useRef(readInt(params.caseID));
-  const [userID, setUserID] = useState<number | null>(null);
   const { setParagraphs, viewer, listParts } = useCaseStages(navigation);
   const [favourite, setFavourite] = useState(0);
   const purchase = useRef<ConfirmDialog>(null);
   const send = useSingleRequest();
 
-  const {
-    data: info,
-    loading,
-    reload,
-  } = useScreenData<PublicCase | null>(async () => (await ApiService.CaseDetail({}, caseID.current)).data, {
-    initial: null,
-    onLoaded: (loaded) => {
-      if (!loaded) return;
-      setParagraphs(loaded.details);
-      setFavourite(loaded.is_favorite);
+  const caseData = useScreenData<PublicCase | null>(
+    async () => (await ApiService.CaseDetail({}, caseID.current)).data,
+    {
+      initial: null,
+      shownByFrame: true,
+      onLoaded: (loaded) => {
+        if (!loaded) return;
+        setParagraphs(loaded.details);
+        setFavourite(loaded.is_favorite);
+      },
     },
+  );
+  const { data: info, loading, reload } = caseData;
+
+  const { data: userID } = useScreenData(
+    async () => {
+      const { id } = await currentUser();
+      return typeof id === 'number' ? id : null;
+    },
+    { initial: null },
+  );
+
+  useBusEvent(EventNames.BuyCaseDetail, (payload) => {
+    caseID.current = readInt(payload?.caseID);
+    reload();
   });
-
-  useEffect(() => {
-    let mounted = true;
-    void currentUser().then((user) => {
-      if (mounted && typeof user.id === 'number') setUserID(user.id);
-    });
-    return () => {
-      mounted = false;
-    };
-  }, []);
-
-  useEffect(() => {
-    const subscription = EventBus.addListener(EventNames.BuyCaseDetail, (payload) => {
-      caseID.current = readInt(payload?.caseID);
-      reload();
-    });
-    return () => subscription.remove();
-  }, [reload]);
 
   const goClickFavoriteItem = async () => {
     const adding = favourite === 0;
@@ -107,6 +103,7 @@ export function CaseDetail({ navigation, noNetwork, params }: ScreenProps<CaseDe
         pressLeft: goBack,
         backgroundColor: (info && titleBarColour(info.background.color)) ?? ColorTable.ffffff,
       }}
+      data={caseData}
       overlays={
         <>
           <MediaPreviewModal ref={viewer} />

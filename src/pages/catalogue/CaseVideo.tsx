@@ -2,8 +2,8 @@ import Slider from '@react-native-community/slider';
 import React, { useRef, useState } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 
-import type { ScreenProps } from '../../app/ScreenProps';
 import { LoadingModal } from '../../components/Overlays/LoadingModal';
+import type { ScreenProps } from '../../navigation/ScreenProps';
 import { VideoPlayer, type VideoPlayerHandle } from '../../platform/video';
 import { AppText } from '../../theme/AppText';
 import { ColorTable } from '../../theme/ColorTable';
@@ -149,11 +149,7 @@ const styles = StyleSheet.create({
   time: { width: scaleSize(90), textAlign: 'center', fontSize: setSpText(22), color: ColorTable.ffffff },
   slider: { width: DeviceMetrics.width - scaleSize(380), height: scaleSize(60) },
   failed: {
-    position: 'absolute',
-    left: 0,
-    top: 0,
-    right: 0,
-    bottom: 0,
+    ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
   },

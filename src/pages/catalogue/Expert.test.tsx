@@ -201,16 +201,27 @@ describe('ExpertArchives', () => {
     expect(screen.getByTestId('favorite-star-off')).toBeTruthy();
   });
 
-  it('calls callBack only when left by the title bar, and asks no photo wall after a refused detail', async () => {
+  it('calls callBack only when left by the title bar', async () => {
     const callBack = jest.fn();
     const { navigation } = await openArchive(callBack);
     fireEvent.click(screen.getByText('周慕白专家档案'));
     expect(callBack).toHaveBeenCalledTimes(1);
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
 
+  it('a refused detail shows its message and "重试" in place of the page and asks no photo wall; the retry loads it', async () => {
     answers['doctor/detail/201'] = { status: 0, msg: '专家不存在' };
     const { sent } = await openArchive();
     expect(sent.map((r) => r.path)).toEqual(['doctor/detail/201']);
-    expect(log.toasts).toEqual(['专家不存在']);
+    expect(screen.getByTestId('screen-data-failed').textContent).toBe('专家不存在重试');
+    expect(log.toasts).toEqual([]);
+
+    answers['doctor/detail/201'] = OK(DETAIL);
+    fireEvent.click(screen.getByText('重试'));
+    await settle();
+    await settle();
+    expect(sent.map((r) => r.path)).toEqual(['doctor/detail/201', 'doctor/detail/201', 'doctor/photowall/201']);
+    expect(screen.queryByTestId('screen-data-failed')).toBeNull();
+    expect(screen.getByTestId('expert-titles').textContent).toBe('主任医师');
   });
 });

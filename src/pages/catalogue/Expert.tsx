@@ -1,7 +1,6 @@
 import React, { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { ScreenProps } from '../../app/ScreenProps';
 import {
   FilterChipRules,
   FilterDropPanel,
@@ -18,6 +17,7 @@ import { usePagedList } from '../../components/Lists/usePagedList';
 import { useSingleRequest } from '../../components/PressGuard/useSingleRequest';
 import { useScreenData } from '../../components/ScreenData/useScreenData';
 import { ScreenFrame } from '../../components/ScreenFrame';
+import type { ScreenProps } from '../../navigation/ScreenProps';
 import { ApiService } from '../../services/ApiService';
 import type { Doctor } from '../../services/operations/catalogue';
 import type { IdValue } from '../../services/Reply';

@@ -1,19 +1,18 @@
 import React, { useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import type { ScreenProps } from '../../app/ScreenProps';
 import { ExpandableText } from '../../components/ExpandableText/ExpandableText';
 import { MediaPreviewModal, type MediaPreviewModalHandle } from '../../components/MediaPreviewModal';
 import { useSingleRequest } from '../../components/PressGuard/useSingleRequest';
 import { useScreenData } from '../../components/ScreenData/useScreenData';
 import { ScreenFrame } from '../../components/ScreenFrame';
+import type { ScreenProps } from '../../navigation/ScreenProps';
 import { ApiService } from '../../services/ApiService';
 import type { DoctorDetail, Hospital, Photo } from '../../services/operations/catalogue';
 import { readInt } from '../../services/readers';
 import type { IdValue } from '../../services/Reply';
 import { AppText } from '../../theme/AppText';
 import { ColorTable } from '../../theme/ColorTable';
-import { DeviceMetrics } from '../../theme/DeviceMetrics';
 import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
 import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
 import { ToastUtil } from '../../theme/ToastUtil';
@@ -54,10 +53,11 @@ export function ExpertArchives({ navigation, noNetwork, params }: ScreenProps<Ex
     initial: [],
     loadOn: 'never',
   });
-  const { data: detail } = useScreenData<DoctorDetail | null>(
+  const expert = useScreenData<DoctorDetail | null>(
     async () => (await ApiService.GetExpertDetail({}, params.doctor_id)).data,
     {
       initial: null,
+      shownByFrame: true,
       onLoaded: (loaded) => {
         if (!loaded) return;
         setFavourite(loaded.is_favorited);
@@ -65,6 +65,7 @@ export function ExpertArchives({ navigation, noNetwork, params }: ScreenProps<Ex
       },
     },
   );
+  const detail = expert.data;
 
   const goClickIsFavorite = async (value: unknown) => {
     const adding = readInt(value) === 0;
@@ -93,6 +94,7 @@ export function ExpertArchives({ navigation, noNetwork, params }: ScreenProps<Ex
       noNetwork={noNetwork}
       background={ColorTable.F5F5F5}
       titleBar={{ title: `${params.doctorName ?? ''}专家档案`, navigation, pressLeft: goBack }}
+      data={expert}
       overlays={<MediaPreviewModal ref={viewer} />}
     >
       {detail ? (
@@ -108,8 +110,9 @@ export function ExpertArchives({ navigation, noNetwork, params }: ScreenProps<Ex
             </View>
             <View style={styles.introduce}>
               <View style={styles.hairline} />
-              <ExpandableText text={detail.introduce} maxLines={2} style={styles.introduceText} />
             </View>
+            {/* Across the whole width: its grey band below is the gap before the first section. */}
+            <ExpandableText text={detail.introduce} maxLines={2} style={styles.introduceText} />
             {detail.expert_project.length > 0 ? (
               <Section title="擅长项目">
                 {detail.expert_project.map((project, i) => (
@@ -178,20 +181,10 @@ const styles = StyleSheet.create({
     fontSize: setSpText(26),
     color: ColorTable['666666'],
   },
-  introduce: {
-    paddingLeft: S.ScaleSize30,
-    paddingRight: S.ScaleSize30,
-    paddingBottom: S.ScaleSize24,
-    backgroundColor: ColorTable.ffffff,
-  },
-  hairline: { height: S.ScaleSize05, backgroundColor: ColorTable.EFEFEF, marginBottom: S.ScaleSize20 },
-  introduceText: {
-    fontSize: setSpText(26),
-    lineHeight: scaleSize(42),
-    color: ColorTable['333333'],
-    width: DeviceMetrics.width - scaleSize(60),
-  },
-  section: { marginTop: S.ScaleSize20, backgroundColor: ColorTable.ffffff, paddingBottom: S.ScaleSize24 },
+  introduce: { paddingLeft: S.ScaleSize30, paddingRight: S.ScaleSize30, backgroundColor: ColorTable.ffffff },
+  hairline: { height: S.ScaleSize05, backgroundColor: ColorTable.EFEFEF },
+  introduceText: { fontSize: setSpText(26), lineHeight: scaleSize(42), color: ColorTable['333333'] },
+  section: { marginBottom: S.ScaleSize20, backgroundColor: ColorTable.ffffff, paddingBottom: S.ScaleSize24 },
   sectionHead: { height: scaleSize(80), paddingLeft: S.ScaleSize30, justifyContent: 'center' },
   sectionTitle: { fontFamily: S.FontFamilyMedium, fontSize: setSpText(30), color: ColorTable['333333'] },
   strip: { paddingLeft: S.ScaleSize30, paddingRight: S.ScaleSize10 },

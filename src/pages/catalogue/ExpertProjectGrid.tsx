@@ -1,8 +1,8 @@
 import React from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import type { ScreenNavigation } from '../../app/ScreenProps';
 import { useSingleRequest } from '../../components/PressGuard/useSingleRequest';
+import type { ScreenNavigation } from '../../navigation/ScreenProps';
 import { ApiService } from '../../services/ApiService';
 import type { RecommendedProject } from '../../services/operations/catalogue';
 import { AppText } from '../../theme/AppText';

@@ -5,7 +5,7 @@ import { CaseFeedCard, type CaseFeedRow } from '../../components/Feed/CaseFeedCa
 import type { PagedList } from '../../components/Lists/usePagedList';
 import { WaterfallListView, type WaterfallRow } from '../../components/Lists/WaterfallListView';
 import type { CaseSummary } from '../../services/operations/publicCases';
-import { GetHeightForCaseItem } from '../../utils/CommonUtil';
+import { GetHeightForCaseItem } from '../../theme/caseGrid';
 
 export interface FeedPageProps {
   /** What scrolls away at the top: the top picture, the doctor's header. */

@@ -1,11 +1,11 @@
 import React, { useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { ScreenProps } from '../../app/ScreenProps';
 import { BannerSwiperView } from '../../components/Feed/BannerSwiperView';
 import { MediaPreviewModal, type MediaPreviewModalHandle } from '../../components/MediaPreviewModal';
 import { useScreenData } from '../../components/ScreenData/useScreenData';
 import { ScreenFrame } from '../../components/ScreenFrame';
+import type { ScreenProps } from '../../navigation/ScreenProps';
 import { ApiService } from '../../services/ApiService';
 import type { Hospital } from '../../services/operations/catalogue';
 import { readInt } from '../../services/readers';
@@ -27,17 +27,19 @@ const NONE: HospitalPage = { banners: [], introduce: '' };
 export function HospitalDetail({ navigation, noNetwork, params }: ScreenProps<HospitalDetailParams>) {
   const viewer = useRef<MediaPreviewModalHandle>(null);
   const hospitalId = params.item?.hospital_id ?? 0;
-  const { data } = useScreenData<HospitalPage>(async () => (await ApiService.GetHospitalDetail({}, hospitalId)).data, {
+  const page = useScreenData<HospitalPage>(async () => (await ApiService.GetHospitalDetail({}, hospitalId)).data, {
     initial: NONE,
-    // Reopened from its address the page has no hospital to ask for.
+    shownByFrame: true,
     when: () => readInt(hospitalId) > 0,
   });
+  const { data } = page;
 
   return (
     <ScreenFrame
       noNetwork={noNetwork}
       background={ColorTable.F5F5F5}
       titleBar={{ title: params.item?.hospital_name ?? '', navigation }}
+      data={page}
       overlays={<MediaPreviewModal ref={viewer} />}
     >
       <View style={styles.card} testID="hospital-detail">

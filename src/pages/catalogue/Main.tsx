@@ -1,8 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { openRoute } from '../../app/routes';
-import type { ScreenProps } from '../../app/ScreenProps';
 import { BannerSwiperView } from '../../components/Feed/BannerSwiperView';
 import type { CaseFeedRow } from '../../components/Feed/CaseFeedCard';
 import { MenuGridView, type MenuEntry } from '../../components/Feed/MenuGridView';
@@ -10,6 +8,8 @@ import { usePagedList, type PagedList } from '../../components/Lists/usePagedLis
 import { useScreenData } from '../../components/ScreenData/useScreenData';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { ConfigTables, type MenuEntry as ConfigMenuEntry } from '../../config/ConfigTables';
+import { openRoute } from '../../navigation/routeParams';
+import type { ScreenProps } from '../../navigation/ScreenProps';
 import { Push } from '../../platform/push';
 import { ApiService } from '../../services/ApiService';
 import type { Banner, DoctorHome, HomeDoctor } from '../../services/operations/catalogue';

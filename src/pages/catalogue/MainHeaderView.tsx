@@ -2,20 +2,20 @@ import dayjs from 'dayjs';
 import React from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { openRoute } from '../../app/routes';
-import type { ScreenNavigation } from '../../app/ScreenProps';
 import { avatarSource } from '../../components/Avatar/avatarSource';
 import { BannerSwiperView } from '../../components/Feed/BannerSwiperView';
+import { openRoute } from '../../navigation/routeParams';
+import type { ScreenNavigation } from '../../navigation/ScreenProps';
 import { isApiFailure } from '../../services/ApiFailure';
 import { ApiService } from '../../services/ApiService';
 import type { CarouselItem, HomeDoctor } from '../../services/operations/catalogue';
 import { AppText } from '../../theme/AppText';
 import { ColorTable } from '../../theme/ColorTable';
+import { CommonUtil } from '../../theme/CommonUtil';
 import { DeviceMetrics } from '../../theme/DeviceMetrics';
 import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
 import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
 import { ToastUtil, toastRejection } from '../../theme/ToastUtil';
-import { CommonUtil } from '../../utils/CommonUtil';
 import { carouselTap, doctorArchive, streamingLive, waitingLive } from './catalogueRules';
 
 const background = require('../../image/Main/main_bg.png');

@@ -1,14 +1,14 @@
 import React, { useEffect, useLayoutEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { openRoute } from '../../app/routes';
-import type { ScreenProps } from '../../app/ScreenProps';
 import { BannerSwiperView } from '../../components/Feed/BannerSwiperView';
 import type { CaseFeedRow } from '../../components/Feed/CaseFeedCard';
 import { MenuGridView } from '../../components/Feed/MenuGridView';
 import { usePagedList, type PagedList } from '../../components/Lists/usePagedList';
 import { useScreenData } from '../../components/ScreenData/useScreenData';
 import { ScreenFrame } from '../../components/ScreenFrame';
+import { openRoute } from '../../navigation/routeParams';
+import type { ScreenProps } from '../../navigation/ScreenProps';
 import { ApiService } from '../../services/ApiService';
 import type { Banner, HomeFeed, MenuItem } from '../../services/operations/catalogue';
 import type { CaseSummary } from '../../services/operations/publicCases';
@@ -42,15 +42,13 @@ export function More({ navigation, noNetwork }: ScreenProps) {
   // Before any request of the tab: the client's forced logout resets the stack through this handle.
   useLayoutEffect(() => publishNavigation(navigation), [navigation]);
   // The chat socket, once per mount, for a customer logged in when the tab is built; after the tab is drawn.
-  useEffect(() => {
-    let live = true;
-    afterFirstRender(() => {
-      if (live && isLoggedIn()) void initWebSocket();
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
+  useEffect(
+    () =>
+      afterFirstRender(() => {
+        if (isLoggedIn()) void initWebSocket();
+      }),
+    [],
+  );
 
   const cases = usePagedList(async (page) => (await ApiService.GetExampleList({ page }, 0)).data, {
     refreshOnMount: false,

@@ -5,8 +5,8 @@ import { Provider } from 'react-redux';
 
 import { AppStackNavigator } from '../../app/AppStackNavigator';
 import { NavigationService } from '../../app/NavigationService';
-import type { AppParamList } from '../../app/routes';
-import { ScreenPropsContext } from '../../app/ScreenProps';
+import type { AppParamList } from '../../navigation/routeParams';
+import { ScreenPropsContext } from '../../navigation/ScreenProps';
 import { configureApiClient } from '../../services/ApiClient';
 import { store } from '../../services/AppStore';
 import { isLoggedIn, startSession } from '../../services/Session';

@@ -1,4 +1,4 @@
-import type { ScreenProps } from '../../app/ScreenProps';
+import type { ScreenProps } from '../../navigation/ScreenProps';
 
 /**
  * The root navigation, as the `More` screen publishes it when it mounts (the tab bar always builds `More` first):

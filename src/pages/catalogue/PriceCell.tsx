@@ -7,7 +7,7 @@ import { ColorTable } from '../../theme/ColorTable';
 import { DeviceMetrics } from '../../theme/DeviceMetrics';
 import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
 import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
-import { LabelChip } from './LabelChip';
+import { LabelChip } from '../shared/price/LabelChip';
 import { priceRange } from './PriceListRules';
 
 export interface PriceCellProps {

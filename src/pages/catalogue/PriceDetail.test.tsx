@@ -433,7 +433,7 @@ describe('PriceDetail', () => {
     const { navigation } = await opened();
     expect(screen.getAllByTestId('question-cell')).toHaveLength(1);
     fireEvent.click(screen.getByText('查看全部'));
-    expect(navigation.navigate).toHaveBeenCalledWith('QuestionList', { data: detail().project.qa });
+    expect(navigation.navigate).toHaveBeenCalledWith('QuestionList', { data: detail().project.qa, priceID: 50101 });
     expect(screen.getAllByTestId('parameter-row').map((r) => r.textContent)).toEqual(['时长2小时']);
     expect(screen.getByTestId('price-notice').textContent).toBe('须知术前须知术前停用阿司匹林购买须知预约需付定金');
     expect(screen.getByTestId('rich-html').textContent).toBe('一对一设计');

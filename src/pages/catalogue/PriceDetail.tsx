@@ -1,7 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { ScreenProps } from '../../app/ScreenProps';
 import { ConfirmDialog } from '../../components/Dialogs/ConfirmDialog';
 import { InfoDialog } from '../../components/Dialogs/InfoDialog';
 import { useSingleRequest } from '../../components/PressGuard/useSingleRequest';
@@ -11,6 +10,7 @@ import { useLatestRequest } from '../../components/ScreenData/useLatestRequest';
 import { useScreenData } from '../../components/ScreenData/useScreenData';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { SectionTitleCell } from '../../components/Segment/SectionTitleCell';
+import type { ScreenProps } from '../../navigation/ScreenProps';
 import { ApiService } from '../../services/ApiService';
 import { EventBus } from '../../services/EventBus';
 import { EventNames } from '../../services/EventNames';
@@ -24,9 +24,7 @@ import { DeviceMetrics } from '../../theme/DeviceMetrics';
 import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
 import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
 import { ToastUtil } from '../../theme/ToastUtil';
-import { ActivityDiscountView } from './ActivityDiscountView';
-import { OptionChipList } from './OptionChipList';
-import { PriceDetailBottomBar, type PriceDoctor } from './PriceDetailBottomBar';
+import { OptionChipList } from '../shared/price/OptionChipList';
 import {
   addRefusal,
   anaesthesiaIndexFor,
@@ -46,12 +44,14 @@ import {
   tapOption,
   withAnaesthesia,
   type PriceLine,
-} from './PriceDetailRules';
+} from '../shared/price/PriceDetailRules';
+import { QuantityRowView } from '../shared/price/QuantityRowView';
+import { ActivityDiscountView } from './ActivityDiscountView';
+import { PriceDetailBottomBar, type PriceDoctor } from './PriceDetailBottomBar';
 import { PriceHeadCard } from './PriceHeadCard';
 import { PriceNoticeView } from './PriceNoticeView';
-import { QuantityRowView } from './QuantityRowView';
-import { QuestionCell } from './QuestionCell';
 import { ProjectParameterRow } from './ProjectParameterRow';
+import { QuestionCell } from './QuestionCell';
 
 export interface PriceDetailParams {
   priceID: IdValue;
@@ -155,6 +155,7 @@ export function PriceDetail({ navigation, noNetwork, params }: ScreenProps<Price
     choice.current = { ...choice.current, priceID: payload.priceID, isFace: 0, number: 1 };
     setPriceID(payload.priceID);
     setIsFace(0);
+    navigation.setParams({ priceID: payload.priceID, is_faceseeing: 0 });
     setNumber(1);
     readPrime();
     detail.reload();
@@ -168,6 +169,7 @@ export function PriceDetail({ navigation, noNetwork, params }: ScreenProps<Price
   const goSelectCategory = (index: number) => {
     if (!project) return;
     setIsFace(index);
+    navigation.setParams({ is_faceseeing: index });
     choice.current.isFace = index;
     if (isFaceCategory(index)) showLine(faceLine(project.options_type[index], 'default_price'));
     else requestQuote(chosen, number);
@@ -354,7 +356,7 @@ export function PriceDetail({ navigation, noNetwork, params }: ScreenProps<Price
                   type={2}
                   title="常见问答"
                   detail="查看全部"
-                  goClickItem={() => navigation.navigate('QuestionList', { data: project.project.qa })}
+                  goClickItem={() => navigation.navigate('QuestionList', { data: project.project.qa, priceID })}
                 />
                 <QuestionCell item={{ item: project.project.qa[0], index: 0 }} />
               </View>

@@ -1,12 +1,12 @@
 import React from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import type { ScreenNavigation } from '../../app/ScreenProps';
 import { NotchSpacer } from '../../components/BottomBars/NotchSpacer';
 import { ConfigTables } from '../../config/ConfigTables';
+import type { ScreenNavigation } from '../../navigation/ScreenProps';
 import { EventBus } from '../../services/EventBus';
 import { EventNames } from '../../services/EventNames';
-import type { DoctorInfo } from '../../services/operations/price';
+import type { DoctorInfo } from '../../services/operations/catalogue';
 import { currentUser } from '../../services/Session';
 import { AppText } from '../../theme/AppText';
 import { ColorTable } from '../../theme/ColorTable';
@@ -14,7 +14,7 @@ import { DeviceMetrics } from '../../theme/DeviceMetrics';
 import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
 import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
 import { ToastUtil } from '../../theme/ToastUtil';
-import { chatOpening } from './PriceDetailRules';
+import { chatOpening } from '../shared/price/PriceDetailRules';
 import { PricePictures } from './PricePictures';
 
 /** The project's expert with the favourite state the screen keeps. */

@@ -6,7 +6,7 @@ import { AppText } from '../../theme/AppText';
 import { ColorTable } from '../../theme/ColorTable';
 import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
 import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
-import { feeLabel, headCardTags, type PriceLine } from './PriceDetailRules';
+import { feeLabel, headCardTags, type PriceLine } from '../shared/price/PriceDetailRules';
 
 export interface PriceHeadCardProps {
   priceDetail: ProjectBlock;

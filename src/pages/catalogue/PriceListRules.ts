@@ -42,6 +42,15 @@ export function priceRange(price: readonly string[]): string {
 export const SCOPES_PER_PAGE = 10;
 export const SCOPES_PER_ROW = 5;
 
+/**
+ * A category tile's width: five tiles and four gaps across the page less its two margins, cut down to whole device
+ * pixels, so that the rounding of the margins and gaps never pushes the fifth tile onto the next row.
+ */
+export function scopeTileWidth(pageWidth: number, margin: number, gap: number, pixelRatio: number): number {
+  const exact = (pageWidth - 2 * margin - (SCOPES_PER_ROW - 1) * gap) / SCOPES_PER_ROW;
+  return Math.max(0, Math.floor(exact * pixelRatio + 1e-9) / pixelRatio);
+}
+
 /** The categories cut into pages of ten, in server order (the last page holds the rest). */
 export function scopePages<T>(scopes: readonly T[]): T[][] {
   const pages: T[][] = [];

@@ -1,16 +1,19 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import type { ScreenProps } from '../../app/ScreenProps';
 import { RefreshListView } from '../../components/Lists/RefreshListView';
 import { ScreenFrame } from '../../components/ScreenFrame';
+import type { ScreenProps } from '../../navigation/ScreenProps';
 import type { Question } from '../../services/operations/price';
+import type { IdValue } from '../../services/Reply';
 import { ColorTable } from '../../theme/ColorTable';
 import { QuestionCell } from './QuestionCell';
 
 export interface QuestionListParams {
   /** The questions of a project. */
   data: readonly Question[];
+  /** The project they belong to: its address keeps it, and a reload opens the project's detail, which lists them. */
+  priceID?: IdValue;
 }
 
 /** All questions and answers of a project; a pull draws the same list again, nothing is asked. */

@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import {
   Image,
+  PixelRatio,
   ScrollView,
   StyleSheet,
   TouchableOpacity,
@@ -17,7 +18,7 @@ import { DeviceMetrics } from '../../theme/DeviceMetrics';
 import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
 import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
 import { PricePictures } from './PricePictures';
-import { SCOPES_PER_ROW, scopePagerHeight } from './PriceListRules';
+import { SCOPES_PER_ROW, scopePagerHeight, scopeTileWidth } from './PriceListRules';
 
 export interface ScopePagerProps {
   /** The categories in pages of ten. */
@@ -29,7 +30,7 @@ export interface ScopePagerProps {
 
 const PAGE_WIDTH = DeviceMetrics.width;
 /** Five tiles a row across the window less two margins of 30 and four gaps of 16 units. */
-const TILE_WIDTH = (PAGE_WIDTH - scaleSize(60) - 4 * scaleSize(16)) / SCOPES_PER_ROW;
+const TILE_WIDTH = scopeTileWidth(PAGE_WIDTH, S.ScaleSize30, S.ScaleSize16, PixelRatio.get());
 const chosenPicture = PricePictures.scope_category_noSelect;
 
 /** The expert's categories on pages that snap one by one, with one dot per page; a tile chooses its category. */
@@ -62,7 +63,7 @@ export function ScopePager({ data, chosen, goClickCategoryItem }: ScopePagerProp
                   accessibilityRole="button"
                   aria-selected={isChosen}
                   testID={`scope-tile-${pageIndex}-${index}`}
-                  style={[styles.tile, index % SCOPES_PER_ROW === SCOPES_PER_ROW - 1 ? null : styles.gap]}
+                  style={[styles.tile, index % SCOPES_PER_ROW === 0 ? null : styles.gap]}
                   onPress={() => goClickCategoryItem(scope, index, pageIndex)}
                 >
                   <Image
@@ -101,7 +102,7 @@ const styles = StyleSheet.create({
     paddingRight: S.ScaleSize30,
   },
   tile: { width: TILE_WIDTH, height: S.ScaleSize60, alignItems: 'center', justifyContent: 'center' },
-  gap: { marginRight: S.ScaleSize16 },
+  gap: { marginLeft: S.ScaleSize16 },
   picture: { position: 'absolute', left: 0, top: 0, width: TILE_WIDTH, height: S.ScaleSize60 },
   name: { fontSize: setSpText(24), color: ColorTable['333333'] },
   chosenName: { color: ColorTable.ffffff },

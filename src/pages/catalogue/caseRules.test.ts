@@ -1,11 +1,10 @@
-import { readWith } from '../../services/readers';
 import { publicCaseReader } from '../../services/operations/publicCases';
+import { readWith } from '../../services/readers';
 import {
   caseListRequest,
   caseListTitle,
   consultStep,
   expertChoices,
-  gridTile,
   isPinkCase,
   readsWholeCase,
   relatedName,
@@ -86,7 +85,7 @@ describe('the case list', () => {
   });
 });
 
-describe('the case body and bar', () => {
+describe('the case bar', () => {
   it.each([
     ['#F7ECEE', true],
     ['#f7ecee', false],
@@ -94,18 +93,6 @@ describe('the case body and bar', () => {
     ['', false],
   ])('the colour %j makes the expert button pink: %s', (color, pink) => {
     expect(isPinkCase(color)).toBe(pink);
-  });
-
-  it.each([
-    [1, 2, [0]],
-    [2, 2, [0, 20]],
-    [3, 3, [0, 14, 14]],
-    [4, 3, [0, 14, 14, 0]],
-  ])('%i pictures take %i columns with left margins %j', (count, columns, margins) => {
-    const tiles = Array.from({ length: count }, (_, i) => gridTile(count, i, 574, 20, 14));
-    expect(tiles.map((t) => t.columns)).toEqual(Array(count).fill(columns));
-    expect(tiles.map((t) => t.marginLeft)).toEqual(margins);
-    expect(tiles[0]!.side).toBe(columns === 2 ? (574 - 20) / 2 : (574 - 28) / 3);
   });
 });
 

@@ -1,9 +1,8 @@
 import type { ExpertChoice } from '../../components/FilterBar';
-import type { DoctorShort } from '../../services/operations/account';
+import type { DoctorShort } from '../../services/operations/catalogue';
 import type { CaseDoctor, CaseOwner, ExampleListBody, PublicCase } from '../../services/operations/publicCases';
 import { readInt } from '../../services/readers';
 import type { IdValue } from '../../services/Reply';
-import { itemWithGrideItem } from '../../utils/CommonUtil';
 
 const allExperts = require('../../image/Case/case_all_experts.png');
 
@@ -68,11 +67,6 @@ export function readsWholeCase(info: PublicCase, userID: number | null): boolean
   return userID !== null && userID > 0 && readInt(info.user_info.id, NaN) === userID;
 }
 
-/** A title bar colour: a "#" and six hexadecimal digits; none for anything else. */
-export function titleBarColour(color: string): string | undefined {
-  return /^#[0-9a-fA-F]{6}$/.test(color) ? color : undefined;
-}
-
 /** The expert button is pink for exactly "#F7ECEE" and light blue for anything else (also "#f7ecee"). */
 export function isPinkCase(color: string): boolean {
   return color === '#F7ECEE';
@@ -99,16 +93,6 @@ export function consultStep(
   if (readInt(expert.doctor_id) <= 0 || userID === null || userID <= 0) return 'none';
   if (readInt(expert.doctor_user_id, NaN) === userID) return 'self';
   return readInt(storedPrime, NaN) === 0 ? 'askPrime' : 'chat';
-}
-
-// ---- the case body
-
-/** A picture grid: two columns for fewer than three items, three for more; the tile side and its left margin. */
-export function gridTile(count: number, position: number, width: number, gap2: number, gap3: number) {
-  const columns = count < 3 ? 2 : 3;
-  const gap = columns === 2 ? gap2 : gap3;
-  const side = itemWithGrideItem(columns, gap, 0, width);
-  return { columns, side, marginLeft: position % columns === 0 ? 0 : gap };
 }
 
 // ---- the player

@@ -1,8 +1,9 @@
-import type { RouteCall } from '../../app/routes';
 import { toWholeNumber } from '../../components/Lists/pagedListRules';
+import type { RouteCall } from '../../navigation/routeParams';
 import type { Banner, CarouselItem, HomeDoctor, Photo } from '../../services/operations/catalogue';
 import { readInt } from '../../services/readers';
 import type { IdValue } from '../../services/Reply';
+import { liveStreamUrl, type LiveInfo } from '../shared/liveRoom';
 
 /**
  * The stored prime doctor counts as chosen only for a logged-in customer, and only when it reads as a whole number
@@ -105,19 +106,9 @@ export function mainMenuBadges(doctor: HomeDoctor | undefined, remindBlog: numbe
   return [0, doctor?.house_unread_message ?? 0, remindBlog !== 0 ? 'dot' : 0, 0];
 }
 
-/** The record the live screen is opened with. */
-export interface LiveInfo {
-  title: string;
-  house_id: IdValue;
-  /** The stream's address; "" when the room has no stream. */
-  play_url: string;
-  /** 1 the stream plays; 11 the room waits ("专家正在准备中"). */
-  status: 1 | 11;
-}
-
-/** The live record of a streaming room: its address is the second comma-separated field of the status reply. */
+/** The live record of a streaming room. */
 export function streamingLive(item: CarouselItem, statusText: string): LiveInfo {
-  return { title: item.content, house_id: item.house_id, play_url: statusText.split(',')[1] ?? '', status: 1 };
+  return { title: item.content, house_id: item.house_id, play_url: liveStreamUrl(statusText), status: 1 };
 }
 
 /** The live record of a room without a stream (the status request refused with 11). */

@@ -1,4 +1,4 @@
-import { areaScreens, type RouteTable } from '../../app/routeTable';
+import { addressId, areaScreens, type RouteTable } from '../../navigation/routeTable';
 import type { PriceParams } from './Price';
 import type { PriceDetailParams } from './PriceDetail';
 import type { QuestionListParams } from './QuestionList';
@@ -22,6 +22,17 @@ export const priceRoutes: RouteTable<PriceParamList> = {
   },
   PriceDetail: { load: screen('PriceDetail'), address: { params: { priceID: 'number', is_faceseeing: 'number' } } },
   SearchPrice: { load: screen('SearchPrice'), address: { params: { doctor_id: 'number' } } },
-  // Its questions travel as a list, which no address holds: after a reload it shows none.
-  QuestionList: { load: screen('QuestionList') },
+  // Its questions travel as a list, which no address holds: a reload opens the project's detail instead.
+  QuestionList: {
+    load: screen('QuestionList'),
+    address: {
+      keep: (p) => ({ priceID: p.priceID }),
+      reloadAs: (kept) => {
+        const priceID = addressId(kept.priceID);
+        return priceID === undefined
+          ? { name: 'More' }
+          : { name: 'PriceDetail', params: { priceID, is_faceseeing: 0 } };
+      },
+    },
+  },
 };

@@ -1,13 +1,17 @@
-import { areaScreens, type RouteTable } from '../../app/routeTable';
+import { addressId, areaScreens, type RouteTable } from '../../navigation/routeTable';
 import type { CaseParams } from './Case';
 import type { CaseDetailParams } from './CaseDetail';
 import type { CaseVideoParams } from './CaseVideo';
 import type { ExpertParams } from './Expert';
 import type { ExpertArchivesParams } from './ExpertArchives';
 import type { HospitalDetailParams } from './HospitalDetail';
+import type { MyFavoritesParams } from './MyFavorites';
 import { priceRoutes, type PriceParamList } from './priceRoutes';
 
 const screen = areaScreens(() => import('./catalogueScreens'));
+
+/** The labels of a filter bar, kept in an address joined by ",". */
+const labelList = (text: string) => text.split(',').filter((label) => label !== '');
 
 /** The parameters of each route of the catalogue screens. */
 export type CatalogueParamList = {
@@ -17,21 +21,38 @@ export type CatalogueParamList = {
   Case: CaseParams;
   CaseDetail: CaseDetailParams;
   CaseVideo: CaseVideoParams;
-  MyFavorites: undefined;
+  MyFavorites: MyFavoritesParams | undefined;
 } & PriceParamList;
 
 /** The catalogue screens of the stack, by route name (the two home tabs are in the tab bar). */
 export const catalogueRoutes: RouteTable<CatalogueParamList> = {
   Expert: { load: screen('Expert'), address: { params: { fromType: 'text', prime_doctor_id: 'number' } } },
   ExpertArchives: { load: screen('ExpertArchives'), address: { params: { doctor_id: 'number', doctorName: 'text' } } },
-  HospitalDetail: { load: screen('HospitalDetail') },
+  // The hospital travels as a record: its id and name are kept in the address, and a reload opens it from them.
+  HospitalDetail: {
+    load: screen('HospitalDetail'),
+    address: {
+      keep: (p) => ({ hospital_id: p.item?.hospital_id, hospital_name: p.item?.hospital_name }),
+      reloadAs: (kept) => {
+        const id = addressId(kept.hospital_id);
+        if (id === undefined) return { name: 'More' };
+        return {
+          name: 'HospitalDetail',
+          params: { item: { hospital_id: id, hospital_name: kept.hospital_name ?? '' } },
+        };
+      },
+    },
+  },
   Case: {
     load: screen('Case'),
-    address: { params: { fromType: 'text', id: 'number', doctorName: 'text', customerName: 'text' } },
+    address: {
+      params: { fromType: 'text', id: 'number', doctorName: 'text', customerName: 'text', filterMenu: labelList },
+      keep: (p) => ({ filterMenu: Array.isArray(p.filterMenu) ? p.filterMenu.join(',') : undefined }),
+    },
   },
   CaseDetail: { load: screen('CaseDetail'), address: { params: { caseID: 'number' } } },
   // The video's address stays out of the browser's address bar: a reload shows that there is nothing to play.
   CaseVideo: { load: screen('CaseVideo') },
-  MyFavorites: { load: screen('MyFavorites') },
+  MyFavorites: { load: screen('MyFavorites'), address: { params: { selectIndex: 'number' } } },
   ...priceRoutes,
 };

@@ -1,7 +1,8 @@
-import React, { useCallback, useEffect, useRef } from 'react';
+import React, { useCallback, useRef } from 'react';
 
 import { ConfirmDialog } from '../../components/Dialogs/ConfirmDialog';
 import { useSingleRequest } from '../../components/PressGuard/useSingleRequest';
+import { useBusEvent } from '../../components/ScreenData/useBusEvent';
 import { EventBus } from '../../services/EventBus';
 import { EventNames } from '../../services/EventNames';
 import type { IdValue, ReadReply } from '../../services/Reply';
@@ -31,10 +32,7 @@ export function useWithdrawnRemoval(options: {
   const selectID = useRef<IdValue>(0);
   const send = useSingleRequest();
 
-  useEffect(() => {
-    const subscription = EventBus.addListener(event, reload);
-    return () => subscription.remove();
-  }, [event, reload]);
+  useBusEvent(event, reload);
 
   const goDelete = async (index: number) => {
     if (index !== 1) return;

@@ -1,15 +1,15 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { ScreenNavigation } from '../../app/ScreenProps';
 import { CaseFeedCard } from '../../components/Feed/CaseFeedCard';
 import { planColumns } from '../../components/Lists/WaterfallListView';
+import type { ScreenNavigation } from '../../navigation/ScreenProps';
 import type { InvitedCase } from '../../services/operations';
 import { readInt } from '../../services/readers';
+import { CommonUtil } from '../../theme/CommonUtil';
 import { DeviceMetrics } from '../../theme/DeviceMetrics';
 import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
 import { scaleSize } from '../../theme/ScreenScaleUtil';
-import { CommonUtil } from '../../utils/CommonUtil';
 
 export interface CustomerCaseGridViewProps {
   navigation: Pick<ScreenNavigation, 'navigate'>;

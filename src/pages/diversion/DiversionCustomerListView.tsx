@@ -1,10 +1,11 @@
 import React, { useCallback, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import type { ScreenNavigation } from '../../app/ScreenProps';
 import { FilterDropPanel } from '../../components/FilterBar/FilterDropPanel';
 import { usePagedList } from '../../components/Lists/usePagedList';
+import { useBusEvent } from '../../components/ScreenData/useBusEvent';
 import { ConfigTables } from '../../config/ConfigTables';
+import type { ScreenNavigation } from '../../navigation/ScreenProps';
 import { ApiService } from '../../services/ApiService';
 import { EventNames } from '../../services/EventNames';
 import type { InvitedSection } from '../../services/operations';
@@ -16,7 +17,6 @@ import { setSpText } from '../../theme/ScreenScaleUtil';
 import { DiversionFilterBar } from './DiversionFilterBar';
 import { DiversionSectionList } from './DiversionSectionList';
 import { useCustomerSelection } from './useCustomerSelection';
-import { useEventReload } from './useEventReload';
 import { JoinGroupButton, useJoinGroup } from './useJoinGroup';
 
 /** What the customers pane hands the list and the search. */
@@ -56,7 +56,7 @@ export function DiversionCustomerListView({
     [],
   );
   const list = usePagedList<InvitedSection>(load);
-  useEventReload(EventNames.DiversionCustomerAndSearchList, list.onRefresh);
+  useBusEvent(EventNames.DiversionCustomerAndSearchList, list.onRefresh);
 
   const { ticked, checkedIds, clear, goClickSelectItem } = useCustomerSelection(navigation, isManage, list.data, true);
   const join = useJoinGroup(navigation, () => {

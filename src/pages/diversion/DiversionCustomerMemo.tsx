@@ -1,10 +1,10 @@
 import React, { useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import type { ScreenProps } from '../../app/ScreenProps';
 import { FilterTextInput } from '../../components/FormRows/FilterTextInput';
 import { useSingleRequest } from '../../components/PressGuard/useSingleRequest';
 import { ScreenFrame } from '../../components/ScreenFrame';
+import type { ScreenProps } from '../../navigation/ScreenProps';
 import { KeyboardDismissArea } from '../../platform/keyboard';
 import { ApiService } from '../../services/ApiService';
 import { EventBus } from '../../services/EventBus';

@@ -1,7 +1,9 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { usePagedList } from '../../components/Lists/usePagedList';
+import { useBusEvent } from '../../components/ScreenData/useBusEvent';
+import { useScreenData } from '../../components/ScreenData/useScreenData';
 import { ApiService } from '../../services/ApiService';
 import { EventNames } from '../../services/EventNames';
 import type { InvitedSection } from '../../services/operations';
@@ -15,7 +17,6 @@ import { CustomerSearchBar } from './CustomerSearchBar';
 import { CustomerSearchHistoryView } from './CustomerSearchHistoryView';
 import { DiversionSectionList } from './DiversionSectionList';
 import { useCustomerSelection } from './useCustomerSelection';
-import { useEventReload } from './useEventReload';
 import { JoinGroupButton, useJoinGroup } from './useJoinGroup';
 
 /** The stored words of the customer search, newest first. */
@@ -39,23 +40,15 @@ export function DiversionCustomerSearchView({
   const [searchWord, setSearchWord] = useState('');
   // The word the next page is asked with.
   const keyword = useRef('');
-  const [history, setHistory] = useState<string[]>([]);
-  const historyChanged = useRef(false);
-
-  useEffect(() => {
-    let live = true;
-    void StorageUtil.loaddata(SEARCH_HISTORY_KEY).then((stored) => {
-      // A search made before the stored words arrived has already written the newer list.
-      if (live && !historyChanged.current) setHistory(readSearchHistory(stored));
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
+  const stored = useScreenData(async () => readSearchHistory(await StorageUtil.loaddata(SEARCH_HISTORY_KEY)), {
+    initial: [],
+  });
+  // A search made before the stored words arrived has written the newer list.
+  const [changed, setChanged] = useState<string[] | null>(null);
+  const history = changed ?? stored.data;
 
   const changeHistory = (next: string[]) => {
-    historyChanged.current = true;
-    setHistory(next);
+    setChanged(next);
     void StorageUtil.save(SEARCH_HISTORY_KEY, next);
   };
 
@@ -64,7 +57,7 @@ export function DiversionCustomerSearchView({
     [],
   );
   const list = usePagedList<InvitedSection>(load, { refreshOnMount: false });
-  useEventReload(EventNames.DiversionCustomerAndSearchList, list.onRefresh);
+  useBusEvent(EventNames.DiversionCustomerAndSearchList, list.onRefresh);
 
   const searchFor = (word: string) => {
     keyword.current = word;

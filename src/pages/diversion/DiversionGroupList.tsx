@@ -1,10 +1,11 @@
 import React, { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { ScreenProps } from '../../app/ScreenProps';
 import { BottomActionButton } from '../../components/BottomBars/BottomActionButton';
 import { usePagedList } from '../../components/Lists/usePagedList';
+import { useBusEvent } from '../../components/ScreenData/useBusEvent';
 import { ScreenFrame } from '../../components/ScreenFrame';
+import type { ScreenProps } from '../../navigation/ScreenProps';
 import { ApiService } from '../../services/ApiService';
 import { EventBus } from '../../services/EventBus';
 import { EventNames } from '../../services/EventNames';
@@ -15,7 +16,6 @@ import { ToastUtil, toastRejection } from '../../theme/ToastUtil';
 import { DiversionSectionList } from './DiversionSectionList';
 import { GroupCustomerCountHeader } from './GroupCustomerCountHeader';
 import { useCustomerSelection } from './useCustomerSelection';
-import { useEventReload } from './useEventReload';
 
 export interface DiversionGroupListParams {
   /** The group's name, the title. */
@@ -35,7 +35,7 @@ export function DiversionGroupList({ navigation, noNetwork, params }: ScreenProp
     [groupId],
   );
   const list = usePagedList<InvitedSection>(load);
-  useEventReload(EventNames.Refresh_GroupCustomerListDiversion, list.onRefresh);
+  useBusEvent(EventNames.Refresh_GroupCustomerListDiversion, list.onRefresh);
   // Leaving manage mode keeps the ticks: they show again until a reload replaces the rows.
   const { ticked, checkedIds, goClickSelectItem } = useCustomerSelection(navigation, isManage, list.data, false);
 

@@ -1,7 +1,8 @@
 import React, { useState } from 'react';
 
-import type { ScreenProps } from '../../app/ScreenProps';
 import { ScreenFrame } from '../../components/ScreenFrame';
+import { startTab } from '../../components/Segment/startTab';
+import type { ScreenProps } from '../../navigation/ScreenProps';
 import { ColorTable } from '../../theme/ColorTable';
 import { DiversionCustomerView } from './DiversionCustomerView';
 import { DiversionGroupManageView } from './DiversionGroupManageView';
@@ -9,12 +10,21 @@ import { DiversionManageTabBar } from './DiversionManageTabBar';
 
 const TABS = ['导流顾客', '导流群组'];
 
+export interface DiversionManageParams {
+  /** The tab shown, which the address keeps: 0 the customers, 1 the groups. */
+  tab?: number;
+}
+
 /**
  * The diversion screen: the referred customers and their groups under one tab bar, with one manage flag for the
  * pane shown. A pane is built anew each time its tab is chosen.
  */
-export function DiversionManage({ navigation, noNetwork }: ScreenProps) {
-  const [selectIndex, setSelectIndex] = useState(0);
+export function DiversionManage({ navigation, noNetwork, params }: ScreenProps<DiversionManageParams>) {
+  const [selectIndex, setSelectIndex] = useState(() => startTab(params.tab, TABS.length));
+  const choose = (index: number) => {
+    setSelectIndex(index);
+    navigation.setParams({ tab: index });
+  };
   const [isManage, setIsManage] = useState(false);
   return (
     <ScreenFrame
@@ -27,7 +37,7 @@ export function DiversionManage({ navigation, noNetwork }: ScreenProps) {
         selectIndex={selectIndex}
         isManage={isManage}
         goClickManage={setIsManage}
-        goClickTabBar={setSelectIndex}
+        goClickTabBar={choose}
       />
       {selectIndex === 0 ? (
         <DiversionCustomerView

@@ -1,4 +1,4 @@
-import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
+import { FlashList, type ListRenderItemInfo } from '../../components/Lists/flashList';
 import React, { useCallback, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 

@@ -1,15 +1,16 @@
-import { areaScreens, type RouteTable } from '../../app/routeTable';
-import { reportRoutes, type ReportParamList } from './report/routes';
+import { areaScreens, type RouteTable } from '../../navigation/routeTable';
 import type { DiversionCustomerDetailParams } from './DiversionCustomerDetail';
 import type { DiversionCustomerMemoParams } from './DiversionCustomerMemo';
 import type { DiversionGroupListParams } from './DiversionGroupList';
+import type { DiversionManageParams } from './DiversionManage';
+import { reportRoutes, type ReportParamList } from './report/routes';
 import type { SelectJoinGroupParams } from './SelectJoinGroup';
 
 const screen = areaScreens(() => import('./diversionScreens'));
 
 /** The parameters of each route of the diversion and report screens (`undefined`: the route takes none). */
 export type DiversionParamList = ReportParamList & {
-  DiversionManage: undefined;
+  DiversionManage: DiversionManageParams | undefined;
   DiversionGroupList: DiversionGroupListParams;
   SelectJoinGroup: SelectJoinGroupParams;
   DiversionCustomerDetail: DiversionCustomerDetailParams;
@@ -19,7 +20,7 @@ export type DiversionParamList = ReportParamList & {
 /** The diversion screens of the stack, by route name. */
 export const diversionRoutes: RouteTable<DiversionParamList> = {
   ...reportRoutes,
-  DiversionManage: { load: screen('DiversionManage') },
+  DiversionManage: { load: screen('DiversionManage'), address: { params: { tab: 'number' } } },
   DiversionGroupList: { load: screen('DiversionGroupList'), address: { params: { name: 'text', id: 'number' } } },
   // The opener's callback cannot live in an address: a reload opens the diversion screen instead.
   SelectJoinGroup: { load: screen('SelectJoinGroup'), address: { reloadAs: 'DiversionManage' } },

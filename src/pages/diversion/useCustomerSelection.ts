@@ -1,6 +1,6 @@
 import { useCallback, useEffect } from 'react';
 
-import type { ScreenNavigation } from '../../app/ScreenProps';
+import type { ScreenNavigation } from '../../navigation/ScreenProps';
 import type { InvitedCustomer, InvitedSection } from '../../services/operations';
 import type { SelectCustomer } from './DiversionCustomerSectionCell';
 import { tickedIds } from './diversionRules';

@@ -1,7 +1,7 @@
 import React, { useCallback, useRef } from 'react';
 
-import type { ScreenNavigation } from '../../app/ScreenProps';
 import { BottomActionButton } from '../../components/BottomBars/BottomActionButton';
+import type { ScreenNavigation } from '../../navigation/ScreenProps';
 import { ApiService } from '../../services/ApiService';
 import type { IdValue } from '../../services/Reply';
 import { ToastUtil, toastRejection } from '../../theme/ToastUtil';

@@ -136,6 +136,47 @@ describe('the chat list', () => {
     expect(navigation.navigate).toHaveBeenCalledWith('Expert', { prime_doctor_id: 201, fromType: 'more' });
   });
 
+  it('a failed first load shows its message and "重试", not the view of a customer without a prime doctor', async () => {
+    let answer: { status: number; msg: string; data?: unknown } = {
+      status: 0,
+      msg: '服务器繁忙，请稍后再试',
+      data: null,
+    };
+    fakeApi({ 'user/chatdoctorlist/': () => answer });
+    renderScreen(Chat);
+    await settle();
+    expect(screen.getByTestId('screen-data-failed').textContent).toContain('服务器繁忙，请稍后再试');
+    expect(screen.queryByTestId('chat-list-empty')).toBeNull();
+    answer = LIST;
+    await pressText('重试');
+    await settle();
+    expect(screen.queryByTestId('screen-data-failed')).toBeNull();
+    expect(total()).toBe('共5条未读消息');
+  });
+
+  it('asks for the list once the socket has started; a list left before the start asks nothing', async () => {
+    const starts: (() => void)[] = [];
+    jest
+      .spyOn(WebSocketService, 'initWebSocket')
+      .mockImplementation(() => new Promise((resolve) => starts.push(() => resolve(undefined))));
+    const sent = fakeApi({ 'user/chatdoctorlist/': LIST });
+    const first = renderScreen(Chat);
+    await settle();
+    expect(sent).toEqual([]);
+    await act(async () => starts[0]!());
+    await settle();
+    expect(sent.map((r) => r.path)).toEqual(['user/chatdoctorlist/']);
+    expect(total()).toBe('共5条未读消息');
+    first.view.unmount();
+
+    const second = renderScreen(Chat);
+    await settle();
+    second.view.unmount();
+    await act(async () => starts[1]!());
+    await settle();
+    expect(sent).toHaveLength(1);
+  });
+
   it('tells about a refused handshake in a box with one button', async () => {
     fakeApi({ 'user/chatdoctorlist/': LIST });
     renderScreen(Chat);

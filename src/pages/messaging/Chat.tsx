@@ -1,14 +1,15 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import type { ScreenProps } from '../../app/ScreenProps';
 import { avatarSource } from '../../components/Avatar/avatarSource';
 import { ShowModal } from '../../components/Dialogs/ShowModal';
 import { EmptyStateView } from '../../components/Lists/EmptyStateView';
 import { RefreshListView } from '../../components/Lists/RefreshListView';
 import { useBusEvent } from '../../components/ScreenData/useBusEvent';
-import { useLatestRequest } from '../../components/ScreenData/useLatestRequest';
+import { failureText, useScreenData } from '../../components/ScreenData/useScreenData';
+import { useStillMounted } from '../../components/ScreenData/useStillMounted';
 import { ScreenFrame } from '../../components/ScreenFrame';
+import type { ScreenProps } from '../../navigation/ScreenProps';
 import { AppResume } from '../../platform/appResume';
 import { Device } from '../../platform/device';
 import { ApiService } from '../../services/ApiService';
@@ -24,6 +25,7 @@ import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
 import { ToastUtil } from '../../theme/ToastUtil';
 import { formatMsgTimeBlobal } from '../../utils/FormatUtil';
 import type { ChatListCommand } from './ChatEngine';
+import { ChatListRow, UnreadBubble } from './ChatListRow';
 import {
   totalUnread,
   withDrafts,
@@ -33,7 +35,6 @@ import {
   withTimes,
   type ChatListEntry,
 } from './chatListRules';
-import { ChatListRow, UnreadBubble } from './ChatListRow';
 import { LastMessagePreview } from './LastMessagePreview';
 
 const NO_DATA_PICTURE = require('../../image/Expert/myFavorites_noData.png');
@@ -58,11 +59,13 @@ export function Chat({ navigation, noNetwork }: ScreenProps<undefined>) {
   const [primeHouse, setPrimeHouse] = useState<IdValue>('');
   const shown = useRef<ChatListEntry[]>([]);
   const openRoom = useRef<IdValue | null>(null);
-  const user = useRef<unknown>(null);
-  const mounted = useRef(true);
+  const mounted = useStillMounted();
   const modal = useRef<ShowModal>(null);
-  // A failed load stops the spinner and keeps what the list shows, without a message.
-  const request = useLatestRequest(() => undefined);
+  // A failed load stops the spinner and keeps what the list shows, without a message; a failed first load shows
+  // its message and "重试" in place of the list, which has nothing to show (not the view of a customer without
+  // a prime doctor).
+  const answered = useRef(false);
+  const [firstLoadFailure, setFirstLoadFailure] = useState<string | null>(null);
 
   const show = (next: ChatListEntry[]) => {
     shown.current = next;
@@ -71,33 +74,53 @@ export function Chat({ navigation, noNetwork }: ScreenProps<undefined>) {
 
   const applyDrafts = async () => {
     const drafts = await StorageUtil.loaddata('drafMsg');
-    if (mounted.current) show(withDrafts(shown.current, drafts));
+    if (mounted()) show(withDrafts(shown.current, drafts));
   };
   const applyFailures = async () => {
     const failures = await StorageUtil.loaddata('globalSendFailMsg');
-    if (mounted.current) show(withFailures(shown.current, failures));
+    if (mounted()) show(withFailures(shown.current, failures));
   };
 
-  const load = () =>
-    request.run(() => ApiService.ChatDoctorList({}), {
-      answer: (reply) => {
-        const next = withTimes(reply.data.doctor_list, formatMsgTimeBlobal);
-        setPrimeHouse(reply.data.house_id);
-        setLoadingText(next.length > 0 ? '已加载全部' : '暂无数据');
-        setTotal(totalUnread(next));
-        show(next);
-        globalDatas.chatsList = next;
-        setIsRefresh(false);
-        void applyDrafts().then(applyFailures);
-      },
-      failure: () => setIsRefresh(false),
-    });
+  const rooms = useScreenData(async () => (await ApiService.ChatDoctorList({})).data, {
+    initial: null,
+    loadOn: 'never',
+    onFailure: (error) => {
+      setIsRefresh(false);
+      if (!answered.current) setFirstLoadFailure(failureText(error));
+    },
+    onLoaded: (data) => {
+      if (!data) return;
+      answered.current = true;
+      const next = withTimes(data.doctor_list, formatMsgTimeBlobal);
+      setPrimeHouse(data.house_id);
+      setLoadingText(next.length > 0 ? '已加载全部' : '暂无数据');
+      setTotal(totalUnread(next));
+      show(next);
+      globalDatas.chatsList = next;
+      setIsRefresh(false);
+      void applyDrafts().then(applyFailures);
+    },
+  });
+  const { data: user, reload: loadUser } = useScreenData<unknown>(() => StorageUtil.loaddata('userInfo'), {
+    initial: null,
+    loadOn: 'never',
+  });
+  // The socket starts first; then the list and the customer's record.
+  useScreenData(() => WebSocketService.initWebSocket('chat'), {
+    initial: undefined,
+    onFailure: () => undefined,
+    onLoaded: () => {
+      rooms.reload();
+      loadUser();
+    },
+  });
 
   const refresChatList = () => {
+    setFirstLoadFailure(null);
     setTotal(0);
     setIsRefresh(true);
     setLoadingText('加载中...');
-    load();
+    rooms.reload();
   };
 
   // The conversation holds this callback after the list has drawn again: it reads the latest list.
@@ -119,24 +142,12 @@ export function Chat({ navigation, noNetwork }: ScreenProps<undefined>) {
         openRoom.current = null;
     }
   };
-  const commandUpdateChatList = useCallback((command: ChatListCommand) => {
-    if (mounted.current) commands.current(command);
-  }, []);
-
-  useEffect(() => {
-    mounted.current = true;
-    void (async () => {
-      await WebSocketService.initWebSocket('chat');
-      if (!mounted.current) return;
-      load();
-      user.current = await StorageUtil.loaddata('userInfo');
-    })();
-    return () => {
-      mounted.current = false;
-    };
-    // Once, at mount.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const commandUpdateChatList = useCallback(
+    (command: ChatListCommand) => {
+      if (mounted()) commands.current(command);
+    },
+    [mounted],
+  );
 
   useBusEvent(EventNames.MeaagePageListenerSocketStatus, (payload) => {
     if (payload.command === 'websocket_connect_close' && payload.msg === 'Handshake failed') {
@@ -151,8 +162,8 @@ export function Chat({ navigation, noNetwork }: ScreenProps<undefined>) {
     if (payload.command !== 'send_message_result') return;
     void (async () => {
       if (openRoom.current == null) openRoom.current = await StorageUtil.loaddata<IdValue>('onChatHouseId');
-      if (!mounted.current) return;
-      const outcome = withFrame(shown.current, payload.datas, openRoom.current, chatTokenOf(user.current));
+      if (!mounted()) return;
+      const outcome = withFrame(shown.current, payload.datas, openRoom.current, chatTokenOf(user));
       if (outcome.kind === 'reload') return refresChatList();
       if (outcome.kind !== 'shown') return;
       show(outcome.entries);
@@ -169,12 +180,12 @@ export function Chat({ navigation, noNetwork }: ScreenProps<undefined>) {
     if (entry.unread > 0) commandUpdateChatList({ command: 'clearUnread', house_id: entry.house_id });
   };
   const openPrimeCard = (entry: ChatListEntry) => {
-    const own = isRecord(user.current) ? readInt(user.current.id, -1) : -1;
+    const own = isRecord(user) ? readInt(user.id, -1) : -1;
     if (readInt(entry.user_id, -2) === own) return ToastUtil.show('不能咨询自己');
     openEntry(entry);
   };
   const setPrime = () => {
-    const prime = isRecord(user.current) ? user.current.prime_doctor_id : 0;
+    const prime = isRecord(user) ? user.prime_doctor_id : 0;
     navigation.navigate('Expert', { prime_doctor_id: readInt(prime), fromType: 'more' });
   };
 
@@ -220,6 +231,7 @@ export function Chat({ navigation, noNetwork }: ScreenProps<undefined>) {
         LifeImage: BACK_WHITE,
       }}
       overlays={<ShowModal ref={modal} />}
+      data={{ failure: firstLoadFailure, reload: refresChatList }}
     >
       {empty ? (
         <View style={styles.empty} testID="chat-list-empty">

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 
 import { StorageUtil } from '../../services/StorageUtil';
 import { WebSocketService } from '../../services/WebSocketService';
@@ -80,5 +80,28 @@ describe('the conversation screen', () => {
     expect(screen.getByText('您好')).toBeTruthy();
     const history = sent.filter((r) => r.path === 'user/chathouselog/');
     expect(history.map((r) => r.body.page)).toEqual(['1', '1']);
+  });
+
+  it('opens the room once the socket has started; a room answered after the screen has gone is neither kept nor told', async () => {
+    const toasts = captureToasts();
+    let start: () => void = () => undefined;
+    jest
+      .spyOn(WebSocketService, 'initWebSocket')
+      .mockImplementation(() => new Promise((resolve) => (start = () => resolve(undefined))));
+    StorageUtil.delete('socketJson');
+    const sent = fakeApi({ 'user/chattodoctor/202': { status: 1, msg: '', data: { ...ROOM, house_id: '3003' } } });
+    const release = holdAnswers((path) => path === 'user/chattodoctor/202');
+    const { view } = renderScreen(ChatDetailPage, { params: { doctor_id: 202, doctorName: '沈清妍' } });
+    await settle();
+    expect(sent).toEqual([]);
+    await act(async () => start());
+    await settle();
+    expect(sent.map((r) => r.path)).toEqual(['user/chattodoctor/202']);
+    view.unmount();
+    release();
+    await settle();
+    expect(await StorageUtil.loaddata('socketJson')).toBeNull();
+    expect(sent.map((r) => r.path)).toEqual(['user/chattodoctor/202']);
+    expect(toasts).toEqual([]);
   });
 });

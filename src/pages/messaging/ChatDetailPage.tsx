@@ -1,9 +1,10 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, StyleSheet } from 'react-native';
 
-import { appendRoute, trailHas, type RouteTrail } from '../../app/RouteTrail';
-import type { ScreenProps } from '../../app/ScreenProps';
+import { useScreenData } from '../../components/ScreenData/useScreenData';
 import { ScreenFrame } from '../../components/ScreenFrame';
+import { appendRoute, trailHas, type RouteTrail } from '../../navigation/RouteTrail';
+import type { ScreenProps } from '../../navigation/ScreenProps';
 import { BackKey } from '../../platform/backKey';
 import { TextFields } from '../../platform/textInput';
 import { ApiService } from '../../services/ApiService';
@@ -11,7 +12,6 @@ import type { ChatRoomRecord } from '../../services/operations/chat';
 import type { IdValue } from '../../services/Reply';
 import { StorageUtil } from '../../services/StorageUtil';
 import { WebSocketService } from '../../services/WebSocketService';
-import { toastRejection } from '../../theme/ToastUtil';
 import type { ChatListCommand } from './ChatEngine';
 import { ChatInputBar, type WaitSendMessage } from './ChatInputBar';
 import { ChatRecordView, type ChatRecordViewHandle } from './ChatRecordView';
@@ -42,8 +42,6 @@ function openRoom(params: ChatDetailPageParams) {
 export function ChatDetailPage({ navigation, noNetwork, params }: ScreenProps<ChatDetailPageParams>) {
   const [routes] = useState(() => appendRoute(params.routes, 'ChatDetailPage'));
   const [navTitle, setNavTitle] = useState(params.expertName || params.doctorName || '');
-  const [socketJson, setSocketJson] = useState<ChatRoomRecord | Record<string, never>>(NO_ROOM);
-  const [isOkChat, setIsOkChat] = useState(true);
   const record = useRef<ChatRecordViewHandle>(null);
 
   const commandUpdateChatList = useCallback(
@@ -53,24 +51,32 @@ export function ChatDetailPage({ navigation, noNetwork, params }: ScreenProps<Ch
     [params],
   );
 
-  useEffect(() => {
-    let live = true;
-    void (async () => {
-      await WebSocketService.initWebSocket('chat');
-      const stored = await StorageUtil.loaddata<boolean>('isOkChat');
-      if (!live) return;
-      if (stored != null) setIsOkChat(stored);
+  const { data: socketJson, reload: loadRoom } = useScreenData<ChatRoomRecord | Record<string, never>>(
+    async () => {
       await StorageUtil.loaddata('userInfo');
-      try {
-        const reply = await openRoom(params);
-        if (!live) return;
-        setSocketJson(reply.data);
-        setNavTitle(reply.data.to_nick_name);
-        StorageUtil.save('socketJson', reply.data);
-      } catch (e) {
-        if (live) toastRejection(e);
-      }
-    })();
+      return (await openRoom(params)).data;
+    },
+    {
+      initial: NO_ROOM,
+      loadOn: 'never',
+      onLoaded: (room) => {
+        if (!('house_id' in room)) return;
+        setNavTitle(room.to_nick_name);
+        StorageUtil.save('socketJson', room);
+      },
+    },
+  );
+  // The socket starts first: its start tells whether this system can chat at all. Then the room is opened.
+  const { data: okChat } = useScreenData(
+    async () => {
+      await WebSocketService.initWebSocket('chat');
+      return StorageUtil.loaddata<boolean>('isOkChat');
+    },
+    { initial: null, onFailure: () => undefined, onLoaded: () => loadRoom() },
+  );
+  const isOkChat = okChat ?? true;
+
+  useEffect(() => {
     // The Android back key: after a payment the conversation itself goes back one screen.
     const back = BackKey.listen(() => {
       if (!trailHas(routes, 'Pay')) return false;
@@ -78,7 +84,6 @@ export function ChatDetailPage({ navigation, noNetwork, params }: ScreenProps<Ch
       return true;
     });
     return () => {
-      live = false;
       StorageUtil.delete('onChatHouseId');
       commandUpdateChatList({ command: 'resetonChatHouseId' });
       back();

@@ -11,11 +11,13 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import type { ScreenNavigation } from '../../app/ScreenProps';
 import { ShowModal } from '../../components/Dialogs/ShowModal';
+import { useScreenData } from '../../components/ScreenData/useScreenData';
+import type { ScreenNavigation } from '../../navigation/ScreenProps';
 import { Device } from '../../platform/device';
 import { TextFields } from '../../platform/textInput';
-import type { ThumbItem } from '../../services/operations/chat';
+import type { ChatRoomRecord } from '../../services/operations/chat';
+import type { ThumbItem } from '../../services/operations/galleryRecords';
 import { AppText } from '../../theme/AppText';
 import { DeviceMetrics } from '../../theme/DeviceMetrics';
 import { scaleSize } from '../../theme/ScreenScaleUtil';
@@ -24,12 +26,11 @@ import { ViewBuilderUtil } from '../../theme/ViewBuilderUtil';
 import { ImagePickerUtil } from '../../utils/ImagePickerUtil';
 import { PermissionUtil } from '../../utils/PermissionUtil';
 import { regSpaces } from '../../utils/ValidateUtil';
-import type { ChatListCommand } from './ChatEngine';
 import { keepDraft, takeDraft, type ChatDraft } from './chatDrafts';
+import type { ChatListCommand } from './ChatEngine';
 import type { PictureEntry } from './chatRows';
 import { emoticonPages } from './emoticons';
 import { MessagingPictures } from './MessagingPictures';
-import type { ChatRoomRecord } from '../../services/operations/chat';
 
 /** A finished message for the engine. */
 export type WaitSendMessage = { type: 'txt' | 'face'; msg: string } | { type: 'img'; msg: PictureEntry[] };
@@ -92,17 +93,18 @@ export function ChatInputBar({
 
   // The room's draft moves into the input once the room is known.
   const houseId = hasRoom(socketJson) ? (socketJson as ChatRoomRecord).house_id : null;
+  const { reload: loadDraft } = useScreenData(() => takeDraft(houseId ?? ''), {
+    initial: null,
+    loadOn: 'never',
+    onLoaded: (taken) => {
+      if (taken?.drafts) drafMsg.current = taken.drafts;
+      if (taken && taken.text !== null) setMsgContent(taken.text);
+    },
+  });
   useEffect(() => {
     if (houseId === null) return;
     room.current = socketJson as ChatRoomRecord;
-    let live = true;
-    void takeDraft(houseId).then(({ text, drafts }) => {
-      if (drafts) drafMsg.current = drafts;
-      if (live && text !== null) setMsgContent(text);
-    });
-    return () => {
-      live = false;
-    };
+    loadDraft();
     // The room's id decides; a redraw with the same room takes nothing again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [houseId]);

@@ -1,9 +1,9 @@
 import React, { useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import type { ScreenProps } from '../../app/ScreenProps';
 import { TitleBar } from '../../components/TitleBar/TitleBar';
 import { Settings } from '../../config/Settings';
+import type { ScreenProps } from '../../navigation/ScreenProps';
 import { WebPageView, type WebPageViewHandle } from '../../platform/webview';
 import { ApiUrls } from '../../services/ApiUrls';
 import { EventBus } from '../../services/EventBus';

@@ -36,6 +36,23 @@ describe('a conversation row', () => {
     for (const b of ['医生', '助理']) expect(screen.queryByText(b) !== null).toBe(b === badge);
   });
 
+  it("draws the default avatar for a sender without one, on either side, and the sender's own otherwise", () => {
+    const avatars = () => Array.from(document.querySelectorAll('img')).map((img) => img.getAttribute('src') ?? '');
+    row({ type: 'txt', msg: '到时见', loc: 'left', send_from_info: writer(2) });
+    row({ type: 'txt', msg: '好的', loc: 'right', msgStatus: 1, send_from_info: writer(0) });
+    row({
+      type: 'txt',
+      msg: '你好',
+      loc: 'left',
+      send_from_info: { ...writer(1), head_img: 'https://a.example/d.png' },
+    });
+    expect(avatars()).toEqual([
+      expect.stringMatching(/defaultAvatar\.png$/),
+      expect.stringMatching(/defaultAvatar\.png$/),
+      'https://a.example/d.png',
+    ]);
+  });
+
   it('shows a project card only for the own side, with its price range', () => {
     row({ type: 'project', msg: 'x', loc: 'left', send_from_info: writer(1), extra_msg: project });
     expect(screen.getByText('此消息类型暂时不支持')).toBeTruthy();

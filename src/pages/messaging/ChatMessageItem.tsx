@@ -1,14 +1,14 @@
 import React, { memo, useRef } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { RemotePicture } from '../../components/RemotePicture/RemotePicture';
-import type { ScreenNavigation } from '../../app/ScreenProps';
 import { ImagePreviewModal, type ImagePreviewModalHandle } from '../../components/ImagePreviewModal';
+import { RemotePicture } from '../../components/RemotePicture/RemotePicture';
+import type { ScreenNavigation } from '../../navigation/ScreenProps';
 import { AppText } from '../../theme/AppText';
 import { scaleSize } from '../../theme/ScreenScaleUtil';
-import type { ChatRow } from './chatRows';
 import { projectPriceParts, roleBadge, staticMapUrl } from './chatRowRules';
-import { MessagingPictures } from './MessagingPictures';
+import type { ChatRow } from './chatRows';
+import { MessagingPictures, defaultAvatarUrl } from './MessagingPictures';
 
 export interface ChatMessageItemProps {
   item: ChatRow;
@@ -24,8 +24,9 @@ export interface ChatMessageItemProps {
 const OWN_BUBBLE = '#ACDCF4';
 const MARKED_TYPES = new Set(['txt', 'img', 'face', 'map']);
 
+/** A sender's avatar; one who has none shows the default avatar, as the customer's own rows do. */
 function Avatar({ uri }: { uri?: string }) {
-  return uri ? <Image source={{ uri }} style={styles.avatar} /> : <View style={[styles.avatar, styles.avatarEmpty]} />;
+  return <Image source={{ uri: uri || defaultAvatarUrl() }} style={[styles.avatar, styles.avatarEmpty]} />;
 }
 
 /** One row of the conversation: a time pill, a message of the other party on the left or an own one on the right. */

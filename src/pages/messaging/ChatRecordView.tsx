@@ -10,12 +10,12 @@ import React, {
 } from 'react';
 import { FlatList, Keyboard, StyleSheet, TouchableWithoutFeedback, View, type ListRenderItem } from 'react-native';
 
-import type { ScreenNavigation } from '../../app/ScreenProps';
 import { useFlatListEnd } from '../../components/Lists/listEnd';
 import { throttleEndReports, type EndReport } from '../../components/Lists/pagedListRules';
+import { useBusEvent } from '../../components/ScreenData/useBusEvent';
+import type { ScreenNavigation } from '../../navigation/ScreenProps';
 import { unixSeconds } from '../../services/ApiClient';
 import { ApiService } from '../../services/ApiService';
-import { EventBus } from '../../services/EventBus';
 import { EventNames } from '../../services/EventNames';
 import type { ChatRoomRecord } from '../../services/operations/chat';
 import type { IdValue } from '../../services/Reply';
@@ -26,9 +26,9 @@ import { scaleSize } from '../../theme/ScreenScaleUtil';
 import { ToastUtil } from '../../theme/ToastUtil';
 import { uploadFiles } from '../../utils/UploadUtil';
 import { ChatEngine, type ChatEngineDeps, type ChatListCommand } from './ChatEngine';
+import type { WaitSendMessage } from './ChatInputBar';
 import { ChatMessageItem } from './ChatMessageItem';
 import type { ChatRow, FailedMessage } from './chatRows';
-import type { WaitSendMessage } from './ChatInputBar';
 import { defaultAvatarUrl } from './MessagingPictures';
 import { SocketConnectNotOpenHint } from './SocketConnectNotOpenHint';
 
@@ -111,8 +111,6 @@ export const ChatRecordView = forwardRef<ChatRecordViewHandle, ChatRecordViewPro
       }, SCROLL_DELAY_MS);
       timers.add(timer);
     });
-    const location = EventBus.addListener(EventNames.CHATSENDLOCATION, (place) => engine.sendLocation(place));
-    const socket = EventBus.addListener(EventNames.ChatDetailPageListenerSocketStatus, (e) => engine.socketStatus(e));
     const shown = Keyboard.addListener('keyboardDidShow', () => {
       setViewMask(true);
       if (engine.view().rows.length > 0) list.current?.scrollToOffset({ offset: 0, animated: true });
@@ -122,13 +120,14 @@ export const ChatRecordView = forwardRef<ChatRecordViewHandle, ChatRecordViewPro
       offChange();
       offScroll();
       timers.forEach(clearTimeout);
-      location.remove();
-      socket.remove();
       shown.remove();
       hidden.remove();
       engine.dispose();
     };
   }, [engine]);
+
+  useBusEvent(EventNames.CHATSENDLOCATION, (place) => engine.sendLocation(place));
+  useBusEvent(EventNames.ChatDetailPageListenerSocketStatus, (e) => engine.socketStatus(e));
 
   // The room, and every new pass of it while online, starts the history at page 1.
   useEffect(() => {
@@ -201,5 +200,5 @@ const styles = StyleSheet.create({
   content: { paddingBottom: scaleSize(20) },
   footer: { textAlign: 'center', color: '#999', fontSize: scaleSize(24), paddingVertical: scaleSize(20) },
   spacer: { height: scaleSize(20) },
-  mask: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'transparent' },
+  mask: { ...StyleSheet.absoluteFill, backgroundColor: 'transparent' },
 });

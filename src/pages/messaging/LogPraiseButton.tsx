@@ -5,6 +5,7 @@ import type { ExpertLog } from '../../services/operations/live';
 import { AppText } from '../../theme/AppText';
 import { ColorTable } from '../../theme/ColorTable';
 import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
+import { textOverPicture } from './PictureShade';
 
 const PRAISED = require('../../image/Live/log_praise_select.png');
 const NOT_PRAISED = require('../../image/Live/log_praise_no.png');
@@ -21,7 +22,7 @@ export function LogPraiseButton({ log, onPress }: { log: ExpertLog; onPress: () 
       testID="log-praise"
     >
       <Image source={log.is_praised === 1 ? PRAISED : NOT_PRAISED} style={styles.icon} />
-      <AppText text={log.praised} style={styles.count} />
+      <AppText text={log.praised} style={[styles.count, textOverPicture]} />
     </TouchableOpacity>
   );
 }

@@ -2,9 +2,9 @@ import Slider from '@react-native-community/slider';
 import React, { useState } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 
-import type { ScreenProps } from '../../app/ScreenProps';
 import { usePagedList } from '../../components/Lists/usePagedList';
 import { ScreenFrame } from '../../components/ScreenFrame';
+import type { ScreenProps } from '../../navigation/ScreenProps';
 import { VideoPlayer } from '../../platform/video';
 import { ApiService } from '../../services/ApiService';
 import type { ExpertLog, LiveMessage } from '../../services/operations/live';

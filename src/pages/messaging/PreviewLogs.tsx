@@ -1,8 +1,8 @@
 import React, { useState } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import type { ScreenProps } from '../../app/ScreenProps';
 import { ZoomImagePager } from '../../components/ImagePreviewModal/ZoomImagePager';
+import type { ScreenProps } from '../../navigation/ScreenProps';
 import { EventBus } from '../../services/EventBus';
 import { EventNames } from '../../services/EventNames';
 import type { ExpertLog } from '../../services/operations/live';

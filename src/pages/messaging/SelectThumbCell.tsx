@@ -3,8 +3,8 @@ import { Image, StyleSheet, TouchableOpacity } from 'react-native';
 
 import { RemotePicture } from '../../components/RemotePicture/RemotePicture';
 import { readInt } from '../../services/readers';
+import { itemWithGride } from '../../theme/CommonUtil';
 import { scaleSize } from '../../theme/ScreenScaleUtil';
-import { itemWithGride } from '../../utils/CommonUtil';
 import { MessagingPictures } from './MessagingPictures';
 
 /** A gallery item as the picker holds it: the record with its check and whether its mark shows. */

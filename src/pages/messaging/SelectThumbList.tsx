@@ -1,14 +1,14 @@
 import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
-import type { ScreenProps } from '../../app/ScreenProps';
 import { EmptyStateView } from '../../components/Lists/EmptyStateView';
 import { RefreshListView } from '../../components/Lists/RefreshListView';
 import { usePagedList } from '../../components/Lists/usePagedList';
 import { ScreenFrame } from '../../components/ScreenFrame';
+import type { ScreenProps } from '../../navigation/ScreenProps';
 import { badData } from '../../services/ApiFailure';
 import { ApiService } from '../../services/ApiService';
-import { thumbPickPageReader, type ThumbItem } from '../../services/operations/chat';
+import { thumbPickPageReader, type ThumbItem } from '../../services/operations/galleryRecords';
 import { readWith } from '../../services/readers';
 import { AppText } from '../../theme/AppText';
 import { ColorTable } from '../../theme/ColorTable';

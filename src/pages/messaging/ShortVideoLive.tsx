@@ -1,8 +1,8 @@
 import React, { useRef, useState } from 'react';
 import { Image, ImageBackground, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import type { ScreenProps } from '../../app/ScreenProps';
 import { usePagedList } from '../../components/Lists/usePagedList';
+import type { ScreenProps } from '../../navigation/ScreenProps';
 import { VerticalPager } from '../../platform/pager';
 import { ApiService } from '../../services/ApiService';
 import type { ExpertLog, LiveMessage } from '../../services/operations/live';

@@ -224,4 +224,29 @@ describe('the live room', () => {
     await settle();
     expect(rows()).toEqual(['七七:新的']);
   });
+
+  it.each([
+    [
+      'streams: its stream plays',
+      { status: 1, msg: '', data: '1,http://127.0.0.1/media/clip/60.webm' },
+      'live-video',
+      [],
+    ],
+    ['does not stream (11): it waits without a word', { status: 11, msg: '直播未开始' }, 'live-waiting', []],
+    ['is refused otherwise: it waits and tells why', { status: 0, msg: '房间不存在' }, 'live-waiting', ['房间不存在']],
+  ])('opened from its address it asks the room once; the room %s', async (_case, reply, shown, toasts) => {
+    const log = startCallLog();
+    const sent = fakeApi({ 'doctor/livemessage/8101': HISTORY, 'doctor/livestatus/8101': reply });
+    renderScreen(StreamLive, { log, params: { info: { house_id: 8101, title: INFO.title } } });
+    await settle();
+    await settle();
+    expect(sent.filter((r) => r.path === 'doctor/livestatus/8101')).toHaveLength(1);
+    expect(screen.getByTestId(shown)).toBeTruthy();
+    expect(log.toasts).toEqual(toasts);
+  });
+
+  it('opened with the status its opener read it asks the room for nothing', async () => {
+    const { sent } = await open();
+    expect(sent.map((r) => r.path)).not.toContain('doctor/livestatus/8101');
+  });
 });

@@ -1,16 +1,18 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 
-import type { ScreenProps } from '../../app/ScreenProps';
 import { InfoDialog } from '../../components/Dialogs/InfoDialog';
 import type { EndReached } from '../../components/Lists/pagedListRules';
 import { usePagedList } from '../../components/Lists/usePagedList';
 import { PressGuard } from '../../components/PressGuard/PressGuard';
 import { useBusEvent } from '../../components/ScreenData/useBusEvent';
+import { useScreenData } from '../../components/ScreenData/useScreenData';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { Settings } from '../../config/Settings';
+import type { ScreenProps } from '../../navigation/ScreenProps';
 import { KeyboardLift } from '../../platform/keyboard';
 import { VideoPlayer } from '../../platform/video';
+import { isApiFailure } from '../../services/ApiFailure';
 import { ApiService } from '../../services/ApiService';
 import { EventNames } from '../../services/EventNames';
 import type { LiveMessage } from '../../services/operations/live';
@@ -25,15 +27,17 @@ import { DeviceMetrics } from '../../theme/DeviceMetrics';
 import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
 import { toastRejection, ToastUtil } from '../../theme/ToastUtil';
 import { regEmoji } from '../../utils/ValidateUtil';
-import type { LiveInfo } from '../catalogue/catalogueRules';
+import { liveStreamUrl, type LiveInfo } from '../shared/liveRoom';
 import { LiveMessageList } from './LiveMessageBubble';
 import { liveFrameOutcome, liveInputText, LIVE_INPUT_MAX } from './liveRules';
 import { LiveTitleOverlay } from './LiveTitleOverlay';
+import { TextFields } from '../../platform/textInput';
 
 const SEND_ICON = require('../../image/Live/live_send.png');
 
 export interface StreamLiveParams {
-  info: LiveInfo;
+  /** The room; opened from its address it holds only `house_id` and `title`, and the room's status is asked. */
+  info: LiveInfo | Pick<LiveInfo, 'house_id' | 'title'>;
 }
 
 export const REFUSED_LIVE_CHAT = '您的手机系统暂时不支持直播互动,请更换手机';
@@ -58,7 +62,7 @@ function readUser(value: unknown): StoredUser | null {
  * server's own notices restart the stream or end the live; leaving the room in any way tells the socket.
  */
 export function StreamLive({ navigation, params, noNetwork }: ScreenProps<StreamLiveParams>) {
-  const info = isRecord(params.info) ? params.info : ({} as Partial<LiveInfo>);
+  const info: Partial<LiveInfo> = isRecord(params.info) ? params.info : {};
   const houseId: IdValue = info.house_id ?? '';
   const title = typeof info.title === 'string' ? info.title : '';
   const [liveUrl, setLiveUrl] = useState(typeof info.play_url === 'string' ? info.play_url : '');
@@ -102,24 +106,47 @@ export function StreamLive({ navigation, params, noNetwork }: ScreenProps<Stream
     if (user) void WebSocketService.socketSendMsgLive(liveFrame(type, msg, user));
   };
 
-  useEffect(() => {
-    let gone = false;
-    void (async () => {
+  // The room is entered on the socket; then the customer's name and whether this system can chat.
+  useScreenData(
+    async () => {
       await WebSocketService.initWebSocket('live', String(houseId));
       const user = readUser(await StorageUtil.loaddata('userInfo'));
-      if (gone) return;
-      nickRef.current = user?.nick_name ?? '';
-      setNickName(nickRef.current);
-      isOkChat.current = (await StorageUtil.loaddata('isOkChat')) === true;
-    })();
-    return () => {
-      gone = true;
+      return { nick: user?.nick_name ?? '', okChat: (await StorageUtil.loaddata('isOkChat')) === true };
+    },
+    {
+      initial: null,
+      onFailure: () => undefined,
+      onLoaded: (entered) => {
+        if (!entered) return;
+        nickRef.current = entered.nick;
+        setNickName(entered.nick);
+        isOkChat.current = entered.okChat;
+      },
+    },
+  );
+  useEffect(
+    () => () => {
       // Every way out leaves the room: the arrow, the back key, the end-of-live alert.
       void sendFrame('live_out', contentRef.current);
-    };
-    // Once, at mount.
+    },
+    // Once, at unmount.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    [],
+  );
+
+  // Reopened from its address, the room asks its status as its openers do.
+  useScreenData(async () => (await ApiService.GetLiveStatus({}, houseId)).data, {
+    initial: null,
+    loadOn: info.status !== undefined || houseId === '' ? 'never' : 'mount',
+    onFailure: (e) => {
+      if (!(isApiFailure(e) && e.kind === 'refused' && e.status === 11)) toastRejection(e);
+    },
+    onLoaded: (status) => {
+      if (status === null) return;
+      setLiveUrl(liveStreamUrl(status));
+      setStatusShow(1);
+    },
+  });
 
   useBusEvent(EventNames.RefreshLiveMessage, () => history.onRefresh());
   useBusEvent(EventNames.LiveListenerSocketStatus, (payload) => {
@@ -213,7 +240,7 @@ export function StreamLive({ navigation, params, noNetwork }: ScreenProps<Stream
         <View style={styles.gap} />
         <View style={styles.inputRow}>
           <TextInput
-            style={styles.input}
+            style={[TextFields.inputReset, styles.input]}
             value={content}
             onChangeText={changeText}
             maxLength={LIVE_INPUT_MAX}

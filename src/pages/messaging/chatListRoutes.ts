@@ -1,4 +1,4 @@
-import { areaScreens, type RouteTable } from '../../app/routeTable';
+import { areaScreens, type RouteTable } from '../../navigation/routeTable';
 import type { ChatLocationSelectParams } from './chatLocationRules';
 
 const screen = areaScreens(() => import('./messagingScreens'));
@@ -10,7 +10,8 @@ export type ChatListParamList = {
 };
 
 export const chatListRoutes: RouteTable<ChatListParamList> = {
-  Chat: { load: screen('Chat'), address: {} },
+  // "/chat" is the chat socket's path on the server.
+  Chat: { load: screen('Chat'), address: { path: 'chat-list' } },
   ChatLocationSelect: {
     load: screen('ChatLocationSelect'),
     address: {

@@ -1,4 +1,4 @@
-import { areaScreens, type RouteTable } from '../../app/routeTable';
+import { addressId, areaScreens, type RouteTable } from '../../navigation/routeTable';
 import type { LiveLogsParams } from './LiveLogs';
 import type { PlayBackLiveParams } from './PlayBackLive';
 import type { PreviewLogsParams } from './PreviewLogs';
@@ -16,9 +16,20 @@ export type LiveParamList = {
   PlayBackLive: PlayBackLiveParams;
 };
 
-// Their records cannot live in an address: a reload opens the prime doctor's home instead.
+// The live room is kept in its address by its id and title. The others' records cannot live in an address: a reload
+// opens the prime doctor's home, where they are opened from.
 export const liveRoutes: RouteTable<LiveParamList> = {
-  StreamLive: { load: screen('StreamLive'), address: { reloadAs: 'Main' } },
+  StreamLive: {
+    load: screen('StreamLive'),
+    address: {
+      keep: (p) => ({ house_id: p.info?.house_id, title: p.info?.title }),
+      reloadAs: (kept) => {
+        const id = addressId(kept.house_id);
+        if (id === undefined) return { name: 'Main' };
+        return { name: 'StreamLive', params: { info: { house_id: id, title: kept.title ?? '' } } };
+      },
+    },
+  },
   LiveLogs: { load: screen('LiveLogs'), address: { params: { doctor_id: 'text', doctorName: 'text' } } },
   ShortVideoLive: { load: screen('ShortVideoLive'), address: { reloadAs: 'Main' } },
   PreviewLogs: { load: screen('PreviewLogs'), address: { reloadAs: 'Main' } },

@@ -1,4 +1,4 @@
-import { areaScreens, type RouteTable } from '../../app/routeTable';
+import { areaScreens, type RouteTable } from '../../navigation/routeTable';
 import type { ChatDetailPageParams } from './ChatDetailPage';
 import { chatListRoutes, type ChatListParamList } from './chatListRoutes';
 import { liveRoutes, type LiveParamList } from './liveRoutes';

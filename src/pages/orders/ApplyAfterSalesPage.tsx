@@ -1,10 +1,10 @@
 import React from 'react';
 import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import type { RouteTrail } from '../../app/RouteTrail';
-import type { ScreenProps } from '../../app/ScreenProps';
 import { useScreenData } from '../../components/ScreenData/useScreenData';
 import { ScreenFrame } from '../../components/ScreenFrame';
+import type { RouteTrail } from '../../navigation/RouteTrail';
+import type { ScreenProps } from '../../navigation/ScreenProps';
 import { ApiService } from '../../services/ApiService';
 import type { IdValue } from '../../services/Reply';
 import { AppText } from '../../theme/AppText';
@@ -25,7 +25,7 @@ export interface ApplyAfterSalesPageParams {
 export function ApplyAfterSalesPage({ navigation, noNetwork, params }: ScreenProps<ApplyAfterSalesPageParams>) {
   const order = useScreenData<LoadedOrder | null>(
     async () => loadedOrder((await ApiService.OrderDetail(params.order_id ?? '')).data),
-    { initial: null },
+    { initial: null, shownByFrame: true },
   );
   const info = order.data;
 
@@ -40,7 +40,7 @@ export function ApplyAfterSalesPage({ navigation, noNetwork, params }: ScreenPro
   };
 
   return (
-    <ScreenFrame noNetwork={noNetwork} titleBar={{ title: '申请售后', navigation }}>
+    <ScreenFrame noNetwork={noNetwork} titleBar={{ title: '申请售后', navigation }} data={order}>
       {info ? (
         <ScrollView>
           <BookingOrderCard item={info} type="afterSales" tabIndex={params.tabIndex ?? 2} />

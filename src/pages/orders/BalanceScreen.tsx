@@ -1,14 +1,14 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { ScreenNavigation } from '../../app/ScreenProps';
 import { GuardedBottomButton } from '../../components/BottomBars/GuardedBottomButton';
 import { RefreshListView } from '../../components/Lists/RefreshListView';
 import { ScreenFrame } from '../../components/ScreenFrame';
+import type { ScreenNavigation } from '../../navigation/ScreenProps';
 import type { LedgerEntry } from '../../services/operations/wallet';
 import { ColorTable } from '../../theme/ColorTable';
+import { containerHeight } from '../../theme/CommonUtil';
 import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
-import { containerHeight } from '../../utils/CommonUtil';
 import { ConsumeRecordHeader, LedgerTypeCell } from './LedgerParts';
 
 const backWhite = require('../../image/Common/back_white.png');

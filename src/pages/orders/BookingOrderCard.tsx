@@ -1,19 +1,19 @@
 import React from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import type { RouteTrail } from '../../app/RouteTrail';
-import type { ScreenNavigation } from '../../app/ScreenProps';
 import { avatarSource } from '../../components/Avatar/avatarSource';
+import type { RouteTrail } from '../../navigation/RouteTrail';
+import type { ScreenNavigation } from '../../navigation/ScreenProps';
 import { AppText } from '../../theme/AppText';
 import { ColorTable } from '../../theme/ColorTable';
 import { DeviceMetrics } from '../../theme/DeviceMetrics';
 import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
+import { OrderProjectList } from '../shared/order/OrderProjectList';
 import { OrderActionBar } from './OrderActionBar';
 import type { OrderCardCommand } from './orderActions';
 import { cardTables } from './orderButtons';
 import { cardPriceRow, type PriceItem } from './orderCardRules';
 import { OrderPictures } from './OrderPictures';
-import { OrderProjectList } from './OrderProjectList';
 import type { LoadedOrder } from './orderRecords';
 
 export type BookingOrderCardType = 'bookingList' | 'afterSales' | 'delayRefund';

@@ -16,7 +16,8 @@ import { ColorTable } from '../../theme/ColorTable';
 import { DeviceMetrics } from '../../theme/DeviceMetrics';
 import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
 import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
-import { cardFaceStyles } from './cardFaceStyles';
+import { cardFaceStyles } from '../shared/order/cardFaceStyles';
+import { CardShareTip } from '../shared/order/CardShareTip';
 import { WalletPictures } from './WalletPictures';
 import { cardFace, carouselStart, tipLines } from './walletRules';
 
@@ -129,7 +130,7 @@ function CardFace({
       ) : null}
       {card.xcx_qr ? <Image source={{ uri: card.xcx_qr }} style={cardFaceStyles.qr} /> : null}
       {hasCode && sectionType === 4 ? (
-        <AppText text={card.using === 1 ? '点击分享 升级优惠' : '点击分享 共同使用'} style={cardFaceStyles.shareTip} />
+        <CardShareTip tip={card.using === 1 ? '点击分享 升级优惠' : '点击分享 共同使用'} besideState={picture !== null} />
       ) : null}
       {hasCode ? (
         <View style={cardFaceStyles.codeLabel}>

@@ -1,12 +1,12 @@
 import React, { useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import type { ScreenProps } from '../../app/ScreenProps';
 import { BottomContainerView } from '../../components/BottomBars/BottomContainerView';
 import { FilterTextInput } from '../../components/FormRows/FilterTextInput';
 import { useSingleRequest } from '../../components/PressGuard/useSingleRequest';
-import { ScreenFrame } from '../../components/ScreenFrame';
 import { useScreenData } from '../../components/ScreenData/useScreenData';
+import { ScreenFrame } from '../../components/ScreenFrame';
+import type { ScreenProps } from '../../navigation/ScreenProps';
 import { ApiService } from '../../services/ApiService';
 import { EventBus } from '../../services/EventBus';
 import { EventNames } from '../../services/EventNames';
@@ -51,9 +51,10 @@ export function CurrencyWithdraw({ navigation, noNetwork }: ScreenProps<Currency
   return (
     <ScreenFrame noNetwork={noNetwork} background={ColorTable.F5F5F5} titleBar={{ title: '颜币提现', navigation }}>
       <View style={styles.page}>
+        {/* Before the form has come (or when it failed) there is no balance to show, nor a unit after it. */}
         <View style={styles.balanceRow}>
           <AppText text={balance} style={styles.balance} />
-          <AppText text="元" style={styles.unit} />
+          {balance !== '' ? <AppText text="元" style={styles.unit} /> : null}
         </View>
         <View style={styles.card}>
           <AppText text="提现到微信钱包" style={styles.cardTitle} />
@@ -71,16 +72,20 @@ export function CurrencyWithdraw({ navigation, noNetwork }: ScreenProps<Currency
               <AppText text="全部" style={styles.allText} />
             </TouchableOpacity>
           </View>
-          <View style={styles.noticeRow}>
-            <View style={styles.dot} />
-            <AppText text={form.data?.withdraw_notify ?? ''} numberOfLines={2} style={styles.notice} />
-          </View>
+          {form.data?.withdraw_notify ? (
+            <View style={styles.noticeRow}>
+              <View style={styles.dot} />
+              <AppText text={form.data.withdraw_notify} numberOfLines={2} style={styles.notice} />
+            </View>
+          ) : null}
         </View>
       </View>
       <BottomContainerView
         isShowBtn
         bottomTitle="立即提现"
         isClick={amount !== ''}
+        // Clear of the window's bottom edge, as the other screens' bottom buttons stand.
+        bottom={S.ScaleSize42}
         goClickBottom={() => void goClickBottom()}
       />
     </ScreenFrame>

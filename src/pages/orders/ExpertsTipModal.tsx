@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, Modal, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { RichHtml } from '../../components/RichHtml/RichHtml';
 import { isRecord } from '../../services/readers';
@@ -7,6 +7,7 @@ import { AppText } from '../../theme/AppText';
 import { ColorTable } from '../../theme/ColorTable';
 import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
 import { OrderPictures } from './OrderPictures';
+import { OverlayModal } from '../../components/Overlays/OverlayModal';
 
 /** What `OrderNotify` answers: the tip as HTML and the expert's message. */
 export interface ExpertTip {
@@ -54,7 +55,7 @@ export class ExpertsTipModal extends React.Component<object, State> {
     const { visible, notify, order_notify } = this.state;
     const hasTip = notify !== '';
     return (
-      <Modal transparent animationType="fade" visible={visible} onRequestClose={this.close}>
+      <OverlayModal transparent animationType="fade" visible={visible} onRequestClose={this.close}>
         <View style={styles.mask} testID="experts-tip-modal">
           <View style={styles.column}>
             <View style={[styles.card, styles.tipCard]}>
@@ -83,7 +84,7 @@ export class ExpertsTipModal extends React.Component<object, State> {
             ) : null}
           </View>
         </View>
-      </Modal>
+      </OverlayModal>
     );
   }
 }

@@ -1,10 +1,10 @@
 import React from 'react';
 
-import type { ScreenNavigation } from '../../app/ScreenProps';
 import { EmptyStateView } from '../../components/Lists/EmptyStateView';
 import { RefreshListView } from '../../components/Lists/RefreshListView';
-import { ScreenFrame } from '../../components/ScreenFrame';
 import { useScreenData } from '../../components/ScreenData/useScreenData';
+import { ScreenFrame } from '../../components/ScreenFrame';
+import type { ScreenNavigation } from '../../navigation/ScreenProps';
 import { ColorTable } from '../../theme/ColorTable';
 import { DeviceMetrics } from '../../theme/DeviceMetrics';
 import { WalletPictures } from './WalletPictures';

@@ -1,14 +1,14 @@
 import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 
-import { appendRoute, type RouteTrail } from '../../app/RouteTrail';
-import type { ScreenProps } from '../../app/ScreenProps';
 import { EmptyStateView } from '../../components/Lists/EmptyStateView';
 import { RefreshListView } from '../../components/Lists/RefreshListView';
 import { useBusEvent } from '../../components/ScreenData/useBusEvent';
 import { useScreenData } from '../../components/ScreenData/useScreenData';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { useBackKey } from '../../components/ScreenFrame/useBackKey';
+import { appendRoute, type RouteTrail } from '../../navigation/RouteTrail';
+import type { ScreenProps } from '../../navigation/ScreenProps';
 import { EventNames } from '../../services/EventNames';
 import type { IdValue } from '../../services/Reply';
 import { AppText } from '../../theme/AppText';
@@ -75,6 +75,7 @@ export function MyBookingsPage({ navigation, noNetwork, params }: ScreenProps<My
     lastPressed.current = index;
     tabRef.current = index;
     setTabIndex(index);
+    navigation.setParams({ id: index + 1 });
     refresh();
   };
 

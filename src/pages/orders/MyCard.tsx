@@ -1,16 +1,16 @@
 import React, { useEffect, useRef, useState } from 'react';
 
-import type { ScreenProps } from '../../app/ScreenProps';
 import { InfoDialog } from '../../components/Dialogs/InfoDialog';
 import { RefreshListView } from '../../components/Lists/RefreshListView';
-import { ScreenFrame } from '../../components/ScreenFrame';
 import { useScreenData } from '../../components/ScreenData/useScreenData';
+import { ScreenFrame } from '../../components/ScreenFrame';
 import {
   WechatShareView,
   type ShareCard,
   type WechatShareViewHandle,
 } from '../../components/WechatShareView/WechatShareView';
 import { ConfigTables } from '../../config/ConfigTables';
+import type { ScreenProps } from '../../navigation/ScreenProps';
 import { ApiService } from '../../services/ApiService';
 import type { CardSection, DiscountCard } from '../../services/operations/wallet';
 import { readInt } from '../../services/readers';

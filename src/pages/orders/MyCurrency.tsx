@@ -1,7 +1,7 @@
 import React from 'react';
 
-import type { ScreenProps } from '../../app/ScreenProps';
 import { useScreenData } from '../../components/ScreenData/useScreenData';
+import type { ScreenProps } from '../../navigation/ScreenProps';
 import { ApiService } from '../../services/ApiService';
 import { EventNames } from '../../services/EventNames';
 import type { LedgerEntry } from '../../services/operations/wallet';

@@ -1,8 +1,8 @@
 import React, { useRef } from 'react';
 
-import type { ScreenProps } from '../../app/ScreenProps';
 import { InfoDialog } from '../../components/Dialogs/InfoDialog';
 import { useScreenData } from '../../components/ScreenData/useScreenData';
+import type { ScreenProps } from '../../navigation/ScreenProps';
 import { ApiService } from '../../services/ApiService';
 import type { LedgerEntry } from '../../services/operations/wallet';
 import { ColorTable } from '../../theme/ColorTable';

@@ -1,8 +1,6 @@
 import React, { useCallback, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { appendRoute, type RouteTrail } from '../../app/RouteTrail';
-import type { ScreenProps } from '../../app/ScreenProps';
 import { useBusEvent } from '../../components/ScreenData/useBusEvent';
 import { useScreenData } from '../../components/ScreenData/useScreenData';
 import { ScreenFrame } from '../../components/ScreenFrame';
@@ -11,11 +9,13 @@ import {
   type ShareCard,
   type WechatShareViewHandle,
 } from '../../components/WechatShareView/WechatShareView';
+import { appendRoute, type RouteTrail } from '../../navigation/RouteTrail';
+import type { ScreenProps } from '../../navigation/ScreenProps';
 import { ApiService } from '../../services/ApiService';
 import { ApiUrls } from '../../services/ApiUrls';
 import { EventNames } from '../../services/EventNames';
-import type { IdValue } from '../../services/Reply';
 import { readInt } from '../../services/readers';
+import type { IdValue } from '../../services/Reply';
 import { AppText } from '../../theme/AppText';
 import { ColorTable } from '../../theme/ColorTable';
 import { DeviceMetrics } from '../../theme/DeviceMetrics';
@@ -23,13 +23,13 @@ import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
 import { toastRejection } from '../../theme/ToastUtil';
 import { ViewBuilderUtil } from '../../theme/ViewBuilderUtil';
 import { filterPriceSafe, timestampToDate } from '../../utils/FormatUtil';
+import { ExpertFeeRow } from '../shared/order/ExpertFeeRow';
+import { OrderProjectList } from '../shared/order/OrderProjectList';
 import { OrderActionBar } from './OrderActionBar';
 import { detailTable } from './orderButtons';
-import { ExpertFeeRow } from './ExpertFeeRow';
-import { mapPlace, placeDetailRows, staticMapUrl, tabOfStatus, type DetailSlots } from './orderDetailRules';
 import { CourseVisitCard, GroupBookingBlock, OrderStatusHeader, PriceGroupView, TextRow } from './OrderDetailParts';
+import { mapPlace, placeDetailRows, staticMapUrl, tabOfStatus, type DetailSlots } from './orderDetailRules';
 import { OrderPictures } from './OrderPictures';
-import { OrderProjectList } from './OrderProjectList';
 import { loadedOrder, type LoadedOrder, type Order } from './orderRecords';
 
 export interface OrderDetailPageParams {
@@ -78,6 +78,7 @@ export function OrderDetailPage({ navigation, noNetwork, params }: ScreenProps<O
     },
     {
       initial: null,
+      shownByFrame: true,
       onLoaded: (d) => {
         if (d && reloaded.current) setTabIndex((t) => tabOfStatus(d.order.status, d.order.refund_status, t));
       },
@@ -206,6 +207,7 @@ export function OrderDetailPage({ navigation, noNetwork, params }: ScreenProps<O
       noNetwork={noNetwork}
       background={ColorTable.F5F5F5}
       titleBar={{ title: '预约详情', navigation }}
+      data={detail}
       overlays={<WechatShareView ref={share} title="邀请好友共同预约" info={shareCard} />}
     >
       {content}

@@ -220,11 +220,7 @@ const styles = StyleSheet.create({
   userAvatar: { width: scaleSize(120), height: scaleSize(120), borderRadius: scaleSize(60) },
   userName: { fontSize: setSpText(24), color: ColorTable['333333'], marginTop: scaleSize(8) },
   veil: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
+    ...StyleSheet.absoluteFill,
     borderRadius: scaleSize(60),
     backgroundColor: 'rgba(0,0,0,0.4)',
     alignItems: 'center',

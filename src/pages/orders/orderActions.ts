@@ -1,21 +1,21 @@
-import type { RouteTrail } from '../../app/RouteTrail';
-import type { ScreenNavigation } from '../../app/ScreenProps';
 import type { ShowModalOptions } from '../../components/Dialogs/ShowModal';
+import type { RouteTrail } from '../../navigation/RouteTrail';
+import type { ScreenNavigation } from '../../navigation/ScreenProps';
 import { AppAlert } from '../../platform/alert';
 import { SystemLinks } from '../../platform/linking';
 import { isApiFailure } from '../../services/ApiFailure';
 import { ApiService } from '../../services/ApiService';
 import { EventBus } from '../../services/EventBus';
 import { EventNames } from '../../services/EventNames';
+import { readInt } from '../../services/readers';
 import type { IdValue } from '../../services/Reply';
 import { StorageUtil } from '../../services/StorageUtil';
-import { readInt } from '../../services/readers';
-import type { FollowUpScene } from '../booking/BookingTimeRules';
 import { toastRejection, ToastUtil } from '../../theme/ToastUtil';
-import type { ActionSheetOptions } from './ShowActionSheet';
+import type { FollowUpScene } from '../shared/timeScenes';
 import type { ExpertTip } from './ExpertsTipModal';
 import type { OrderActionName, OrderBarPlace } from './orderButtons';
 import type { LoadedOrder, OrderItem } from './orderRecords';
+import type { ActionSheetOptions } from './ShowActionSheet';
 
 /** The key under which the order whose time is chosen again is kept for the settlement and the payment result. */
 export const NO_PAY_ORDER_KEY = 'noPayOrderId';

@@ -1,4 +1,4 @@
-import { areaScreens, type RouteTable } from '../../app/routeTable';
+import { areaScreens, type RouteTable } from '../../navigation/routeTable';
 import type { ApplyAfterSalesPageParams } from './ApplyAfterSalesPage';
 import type { ApplyDelayPayOrRefundPageParams } from './ApplyDelayPayOrRefundPage';
 import type { MyBookingsPageParams } from './MyBookingsPage';

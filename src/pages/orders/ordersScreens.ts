@@ -2,6 +2,11 @@
  * The order screens (the bookings road's and the wallet's): loaded together when the first of them is opened,
  * from a chunk of their own in the web export.
  */
+import { preloadOperations } from '../../services/ApiService';
+
+// The operation tables of these screens load beside them.
+preloadOperations('account', 'orders', 'payment', 'wallet');
+
 export { ApplyAfterSalesPage } from './ApplyAfterSalesPage';
 export { ApplyDelayPayOrRefundPage } from './ApplyDelayPayOrRefundPage';
 export { CurrencyWithdraw } from './CurrencyWithdraw';

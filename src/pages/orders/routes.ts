@@ -1,4 +1,4 @@
-import type { RouteTable } from '../../app/routeTable';
+import type { RouteTable } from '../../navigation/routeTable';
 import { ordersRoutes, type OrdersParamList } from './ordersRoutes';
 import { walletRoutes, type WalletParamList } from './walletRoutes';
 

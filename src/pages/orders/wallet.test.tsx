@@ -4,7 +4,7 @@ import { ConfigTables } from '../../config/ConfigTables';
 import { EventBus } from '../../services/EventBus';
 import { EventNames } from '../../services/EventNames';
 import { fakeApi, freshStorage, renderScreen, settle, startCallLog, type AnswerEntry } from '../../testing';
-import { GetCurrentYearMonth } from '../../utils/CommonUtil';
+import { GetCurrentYearMonth } from '../../theme/CommonUtil';
 import { CurrencyWithdraw } from './CurrencyWithdraw';
 import { FinancialDetails } from './FinancialDetails';
 import { MyCard } from './MyCard';

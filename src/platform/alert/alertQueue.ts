@@ -1,5 +1,8 @@
 import type { AlertButton } from './index';
 
+// The alerts the web build's AppAlert raises wait here, one at a time, for the kit's AlertHost to draw them in the
+// page. On a phone the system draws its own alerts and nothing waits.
+
 export interface QueuedAlert {
   id: number;
   title: string;

@@ -16,8 +16,3 @@ export const AppAlert: AlertPlatform = {
     Alert.alert(title, message, buttons);
   },
 };
-
-/** The phone's system draws its own alerts: nothing to mount. */
-export function AlertHost(): null {
-  return null;
-}

@@ -8,6 +8,8 @@ export type { ChartOption, ChartRendererComponent, ChartRendererProps } from './
 
 type Chart = Awaited<ReturnType<typeof import('./echartsWeb').createChart>>;
 
+const WHEEL_EVENTS = ['wheel', 'mousewheel'] as const;
+
 /**
  * The web's chart: the chart library draws into an element of the page. The library is a chunk of its own,
  * fetched when the first chart is drawn.
@@ -22,6 +24,18 @@ export const ChartRenderer = function ChartRenderer({
   const chart = useRef<Chart | null>(null);
   const latest = useRef({ option, width, height });
   latest.current = { option, width, height };
+
+  // The wheel scrolls the page the chart stands in: the library would take it for a zoom inside the plot and keep
+  // the page from scrolling. Fingers and the zoom slider still zoom.
+  useEffect(() => {
+    const element = box.current;
+    if (!element) return;
+    const passOn = (e: Event) => e.stopPropagation();
+    for (const name of WHEEL_EVENTS) element.addEventListener(name, passOn, { capture: true });
+    return () => {
+      for (const name of WHEEL_EVENTS) element.removeEventListener(name, passOn, { capture: true });
+    };
+  }, []);
 
   useEffect(() => {
     let live = true;

@@ -1,7 +1,8 @@
 import * as Application from 'expo-application';
-import Constants from 'expo-constants';
 import * as ExpoDevice from 'expo-device';
 import { Platform } from 'react-native';
+
+import { readAppConfig } from '../../config/appConfig';
 
 /** What the app tells the server about the device it runs on. */
 export interface DeviceFacts {
@@ -45,7 +46,7 @@ export const Device: DevicePlatform = {
     };
   },
   appVersion() {
-    return Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '';
+    return Application.nativeApplicationVersion ?? readAppConfig().version;
   },
   versionCheckType: Platform.OS === 'ios' ? 11 : 12,
 };

@@ -1,5 +1,4 @@
-import Constants from 'expo-constants';
-
+import { readAppConfig } from '../../config/appConfig';
 import { browserId } from './browserId';
 import type { DevicePlatform } from './index';
 
@@ -20,7 +19,7 @@ export const Device = {
     };
   },
   appVersion() {
-    return Constants.expoConfig?.version ?? '';
+    return readAppConfig().version;
   },
   // The web build stands in for the Android app.
   versionCheckType: 12,

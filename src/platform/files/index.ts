@@ -2,6 +2,8 @@ import * as FileSystem from 'expo-file-system/legacy';
 import * as MediaLibrary from 'expo-media-library/legacy';
 import { Platform } from 'react-native';
 
+import { pictureFileName } from './pictureFileName';
+
 export interface DownloadResult {
   /** The HTTP status of the answer. */
   status: number;
@@ -26,11 +28,23 @@ function appDirectory(): string {
   return dir;
 }
 
+function contentTypeOf(headers: Record<string, string> | undefined): string | undefined {
+  const key = Object.keys(headers ?? {}).find((k) => k.toLowerCase() === 'content-type');
+  return key === undefined ? undefined : headers?.[key];
+}
+
 export const Files: FilesPlatform = {
   async download(url, fileName) {
     const target = appDirectory() + fileName;
     const result = await FileSystem.downloadAsync(url, target);
-    if (result.status === 200) return { status: 200, uri: result.uri };
+    if (result.status === 200) {
+      // A picture is kept under the ending of the type it came as, which the album goes by.
+      const named = pictureFileName(fileName, result.mimeType ?? contentTypeOf(result.headers));
+      if (named === fileName) return { status: 200, uri: result.uri };
+      const moved = appDirectory() + named;
+      await FileSystem.moveAsync({ from: result.uri, to: moved });
+      return { status: 200, uri: moved };
+    }
     // The body of an error answer is no picture: do not leave it behind.
     await FileSystem.deleteAsync(target, { idempotent: true }).catch(() => undefined);
     return { status: result.status, uri: '' };

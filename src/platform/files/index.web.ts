@@ -1,5 +1,6 @@
 import type { DownloadResult, FilesPlatform } from './index';
 import { heldFile, holdAsObjectUrl } from './objectUrls';
+import { pictureFileName } from './pictureFileName';
 
 // A browser has no app directory and no photo album: a download is held in memory under an object URL, and
 // saving to the album hands that file to the browser as a download.
@@ -26,7 +27,7 @@ export const Files = {
     const response = await fetch(url);
     if (response.status !== 200) return { status: response.status, uri: '' };
     const blob = await response.blob();
-    return { status: 200, uri: holdAsObjectUrl(blob, fileName) };
+    return { status: 200, uri: holdAsObjectUrl(blob, pictureFileName(fileName, blob.type)) };
   },
   async saveToAlbum(localUri: string) {
     const link = document.createElement('a');

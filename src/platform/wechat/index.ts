@@ -103,8 +103,3 @@ export const WeChat: WeChatPlatform = {
     };
   },
 };
-
-/** WeChat answers on its own screens: nothing to mount on a phone. */
-export function WeChatHost(): null {
-  return null;
-}

@@ -36,4 +36,3 @@ export const WeChat = {
 } satisfies WeChatPlatform;
 
 export { WECHAT_CANCELLED } from './shareFailure';
-export { WeChatShareHost as WeChatHost } from './WeChatShareHost';

@@ -1,6 +1,7 @@
 import { flag, id, intOr, listOf, optional, pagedList, record, text, url, anything, type Reader } from '../readers';
 import type { IdValue } from '../Reply';
 import { loginReader, userReader } from '../User';
+import { doctorShortReader } from './catalogue';
 import { operation, sends, type EmptyBody } from './define';
 
 /** An in-app message as `MyMessageList` lists it. */
@@ -93,15 +94,6 @@ export const shareCardReader: Reader<ShareCardData> = record({
   xcx: optional(record({ appid: text(), path: text() })),
 });
 
-/** An expert as the onboarding recommends them. */
-export interface DoctorShort {
-  id: IdValue;
-  real_name: string;
-  head_img: string;
-}
-
-export const doctorShortReader: Reader<DoctorShort> = record({ id: id(), real_name: text(), head_img: url() });
-
 /** A treatment category of `GetAllscope`. */
 export interface Scope {
   id: IdValue;
@@ -112,57 +104,50 @@ export const scopeReader: Reader<Scope> = record({ id: id(), text: text() });
 
 /** Login, onboarding, personal data, certification, messages and the share poster. */
 export const accountOperations = {
-  ModifyPhone: operation({ url: 'ModifyPhoneUrl', path: 'user/chgphone/', form: 'body', read: anything }),
-  Login: operation({ url: 'LoginUrl', path: 'user/chkphonesms/', form: 'body', read: loginReader }),
-  GetCode: operation({ url: 'GetCodeUrl', path: 'user/getphonesms/', form: 'body', read: anything }),
+  ModifyPhone: operation({ url: 'ModifyPhoneUrl', form: 'body', read: anything }),
+  Login: operation({ url: 'LoginUrl', form: 'body', read: loginReader }),
+  GetCode: operation({ url: 'GetCodeUrl', form: 'body', read: anything }),
   GetUserInfo: operation({
     url: 'UserInfoUrl',
-    path: 'user/home/',
     form: 'body',
     body: sends<EmptyBody>(),
     read: userReader,
   }),
-  ModifyUserInfo: operation({ url: 'ModifyUserInfoUrl', path: 'user/infosave/', form: 'body', read: anything }),
-  InfoVerify: operation({ url: 'InfoVerifyUrl', path: 'user/infoverify/', form: 'body', read: anything }),
+  ModifyUserInfo: operation({ url: 'ModifyUserInfoUrl', form: 'body', read: anything }),
+  InfoVerify: operation({ url: 'InfoVerifyUrl', form: 'body', read: anything }),
   MyMessageList: operation({
     url: 'MyMessageUrl',
-    path: 'user/message/',
     form: 'body',
     body: sends<{ page: number }>(),
     read: pagedList(inboxMessageReader),
   }),
   Share: operation({
     url: 'ShareUrl',
-    path: 'user/share/',
     form: 'bodyAndId',
     body: sends<{ type: 'poster' | 'vip_card' | 'group_card' }>(),
     read: shareCardReader,
   }),
   RecommendDoctor: operation({
     url: 'RecommendDoctorUrl',
-    path: 'doctor/list/',
     form: 'body',
     read: listOf(doctorShortReader),
   }),
-  RandHead: operation({ url: 'RandHeadUrl', path: 'index/randhead/', form: 'body', read: url() }),
+  RandHead: operation({ url: 'RandHeadUrl', form: 'body', read: url() }),
   GetAllscope: operation({
     url: 'AllscopeUrl',
-    path: 'common/allscope/',
     form: 'body',
     body: sends<EmptyBody>(),
     read: listOf(scopeReader),
   }),
-  CheckContent: operation({ url: 'CheckContentUrl', path: 'common/chkcontent/', form: 'body', read: anything }),
+  CheckContent: operation({ url: 'CheckContentUrl', form: 'body', read: anything }),
   GetCountryCode: operation({
     url: 'GetCountryCodeUrl',
-    path: 'common/countrycode/',
     form: 'none',
     read: countryCodeReader,
   }),
-  CheckVersion: operation({ url: 'CheckVersionUrl', path: 'common/lastversion/', form: 'body', read: versionReader }),
+  CheckVersion: operation({ url: 'CheckVersionUrl', form: 'body', read: versionReader }),
   UploadPhotoCommon: operation({
     url: 'UploadPhotoCommonUrl',
-    path: 'common/upload/',
     form: 'body',
     read: anything,
   }),

@@ -6,6 +6,6 @@ import { operation } from './define';
 
 /** The payment strings of WeChat Pay for an order and for a case. */
 export const bookingOperations = {
-  OrderWechatPay: operation({ url: 'OrderWechatPayUrl', path: 'user/orderpaystr/', form: 'bodyAndId', read: anything }),
-  CaseWechatPay: operation({ url: 'CaseWechatPayUrl', path: 'example/paystr/', form: 'bodyAndId', read: anything }),
+  OrderWechatPay: operation({ url: 'OrderWechatPayUrl', form: 'bodyAndId', read: anything }),
+  CaseWechatPay: operation({ url: 'CaseWechatPayUrl', form: 'bodyAndId', read: anything }),
 };

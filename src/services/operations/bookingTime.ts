@@ -84,42 +84,36 @@ export interface TimeValidBody {
 export const bookingTimeOperations = {
   OrderSelectTime: operation({
     url: 'OrderSelectTime',
-    path: 'user/orderselecttime/',
     form: 'optionalBodyAndId',
     body: sends<SelectTimeBody>(),
     read: slotScheduleReader,
   }),
   TimeValid: operation({
     url: 'TimeValid',
-    path: 'project/timevalid/',
     form: 'bodyAndId',
     body: sends<TimeValidBody>(),
     read: anything,
   }),
   CheckOrderCode: operation({
     url: 'CheckOrderCode',
-    path: 'project/ordercode/',
     form: 'optionalBody',
     body: sends<{ code: string; doctor_id: IdValue }>(),
     read: anything,
   }),
   OrderChgTime: operation({
     url: 'OrderChgTime',
-    path: 'user/orderchgtime/',
     form: 'optionalBodyAndId',
     body: sends<{ type: IdValue; begin_date: string; begin_time: string }>(),
     read: anything,
   }),
   OrderRecureAdd: operation({
     url: 'OrderRecureAdd',
-    path: 'user/orderrecureadd/',
     form: 'optionalBodyAndId',
     body: sends<{ type: IdValue; date: string; time: string }>(),
     read: anything,
   }),
   OrderReset: operation({
     url: 'OrderReset',
-    path: 'user/orderreset/',
     form: 'optionalBodyAndId',
     body: sends<{ begin_date: string; begin_time: string }>(),
     read: anything,

@@ -13,9 +13,8 @@ import {
   url,
   type Read,
 } from '../readers';
-import { texts } from './catalogue';
+import { doctorInfoReader, texts } from './catalogue';
 import { operation, sends, type EmptyBody } from './define';
-import { doctorInfoReader } from './price';
 
 /**
  * One cart line. Lines without an id are dropped (they could be neither ticked nor deleted); an amount that is
@@ -101,21 +100,18 @@ export type RecureOrder = Read<typeof recureOrderReader> & { checked?: boolean }
 export const cartOperations = {
   GetCartList: operation({
     url: 'CartListUrl',
-    path: 'project/cartlist/',
     form: 'body',
     body: sends<EmptyBody>(),
     read: cartListReader,
   }),
   DeleteCart: operation({
     url: 'DeleteCartUrl',
-    path: 'project/cartdele/',
     form: 'body',
     body: sends<{ cart_ids: string }>(),
     read: anything,
   }),
   ProjectRecure: operation({
     url: 'ProjectRecureUrl',
-    path: 'project/recure/',
     form: 'body',
     body: sends<{ type: 1 | 2 | 3 }>(),
     read: listOf(recureOrderReader),

@@ -1,41 +1,24 @@
 import { anything } from '../readers';
-import { operation, sends, type EmptyBody } from './define';
+import { operation } from './define';
 
 // The screens of this area are not built yet: their replies are read loosely (a record or a list of records with
 // the fields as sent). The screen that draws a reply adds its reader here.
 
 /** The customer's own cases. */
 export const caseOperations = {
-  DeleteCase: operation({
-    url: 'deleteCase',
-    path: 'user/examplecancel/',
-    form: 'bodyAndId',
-    body: sends<{ status: -1 }>(),
-    read: anything,
-  }),
   modifyCaseStatus: operation({
     url: 'modifyCaseStatus',
-    path: 'user/exampledostatus/',
     form: 'bodyAndId',
     read: anything,
   }),
   modifyCaseStatusPublic: operation({
     url: 'modifyCaseStatusPublic',
-    path: 'user/exampleedit/',
     form: 'optionalBodyAndId',
     read: anything,
   }),
-  getCaseList: operation({ url: 'caseList', path: 'user/examplelist/', form: 'body', read: anything }),
-  HandleResetEditCase: operation({
-    url: 'ResetEditCase',
-    path: 'user/examplereedit/',
-    form: 'bodyAndId',
-    body: sends<EmptyBody>(),
-    read: anything,
-  }),
+  getCaseList: operation({ url: 'caseList', form: 'body', read: anything }),
   GetCustomerCaseList: operation({
     url: 'customerCaseList',
-    path: 'userdoctor/customerexample/',
     form: 'bodyAndId',
     read: anything,
   }),

@@ -12,7 +12,9 @@ import {
   text,
   url,
   type Read,
+  type Reader,
 } from '../readers';
+import type { IdValue } from '../Reply';
 import { operation, sends, type EmptyBody } from './define';
 
 /** A list of texts (numbers become their decimal text); entries of other kinds are dropped, a non-list is []. */
@@ -22,6 +24,25 @@ export const texts = () =>
       ? v.filter((t) => typeof t === 'string' || (typeof t === 'number' && Number.isFinite(t))).map(String)
       : [],
   );
+
+/** An expert as the onboarding recommends them. */
+export interface DoctorShort {
+  id: IdValue;
+  real_name: string;
+  head_img: string;
+}
+
+export const doctorShortReader: Reader<DoctorShort> = record({ id: id(), real_name: text(), head_img: url() });
+
+/** The expert of a project, cart section or order; an id that cannot be read is "" and matches nothing. */
+export const doctorInfoReader = record({
+  doctor_id: id(''),
+  doctor_user_id: id(''),
+  real_name: text(),
+  head_img: url(),
+  nick_name: text(),
+});
+export type DoctorInfo = Read<typeof doctorInfoReader>;
 
 /** An advertising banner: 1 and 6 open the web page `url`; 3, 4 and 5 the cases, prices or archive of a doctor. */
 export const bannerReader = record({ type: int(), url: url(), title: text(), thumb: url() });
@@ -128,66 +149,57 @@ export const hospitalDetailReader = record({
 
 /** Experts, the prime doctor and hospitals. */
 export const catalogueOperations = {
-  DoctorLogs: operation({ url: 'DoctorLogsUrl', path: 'doctor/blog/', form: 'bodyAndId', read: anything }),
+  DoctorLogs: operation({ url: 'DoctorLogsUrl', form: 'bodyAndId', read: anything }),
   GetExpertDetail: operation({
     url: 'ExpertDetailUrl',
-    path: 'doctor/detail/',
     form: 'bodyAndId',
     body: sends<EmptyBody>(),
     read: doctorDetailReader,
   }),
   FavoriteDoctor: operation({
     url: 'FavoriteDoctorUrl',
-    path: 'doctor/favorite/',
     form: 'bodyAndId',
     body: sends<EmptyBody>(),
     read: anything,
   }),
   GetDoctorHome: operation({
     url: 'DoctorHomeUrl',
-    path: 'doctor/home/',
     form: 'bodyAndId',
     body: sends<EmptyBody>(),
     read: doctorHomeReader,
   }),
   GetExpert: operation({
     url: 'ExpertUrl',
-    path: 'doctor/more/',
     form: 'body',
     body: sends<{ page: number; scope_ids: string; keyword: string }>(),
     read: expertListReader,
   }),
   DoctorPhotowall: operation({
     url: 'DoctorPhotowallUrl',
-    path: 'doctor/photowall/',
     form: 'bodyAndId',
     body: sends<EmptyBody>(),
     read: record({ list: listOf(photoReader) }),
   }),
   SetDoctorPrime: operation({
     url: 'SetDoctorPrimeUrl',
-    path: 'doctor/prime/',
     form: 'bodyAndId',
     body: sends<EmptyBody>(),
     read: anything,
   }),
   CancelFavoriteDoctor: operation({
     url: 'CancelFavoriteDoctorUrl',
-    path: 'doctor/unfavorite/',
     form: 'bodyAndId',
     body: sends<EmptyBody>(),
     read: anything,
   }),
   GetHome: operation({
     url: 'HomeUrl',
-    path: 'index/home/',
     form: 'body',
     body: sends<EmptyBody>(),
     read: homeFeedReader,
   }),
   GetHospitalDetail: operation({
     url: 'HospitalDetailUrl',
-    path: 'index/hospital/',
     form: 'bodyAndId',
     body: sends<EmptyBody>(),
     read: hospitalDetailReader,

@@ -55,26 +55,6 @@ export const chatLogPageReader = record({
 });
 export type ChatLogPage = Read<typeof chatLogPageReader>;
 
-/** One item of the customer's gallery as the picker shows it. */
-export const thumbItemReader = record({
-  id: id(''),
-  user_id: id(''),
-  url: text(),
-  thumb: text(),
-  /** 0 or 1, as a number or a digit text. */
-  is_video: int(0),
-  url_water_hl: text(),
-  upload_at: id(0),
-});
-export type ThumbItem = Read<typeof thumbItemReader>;
-
-/** `data` of `GetThumbList` with `type` 0: the flat list of the picker. */
-export const thumbPickPageReader = record({
-  list: listOf(thumbItemReader),
-  pager: recordOrDefault(record({ count: intOr(null) })),
-});
-export type ThumbPickPage = Read<typeof thumbPickPageReader>;
-
 /** One room of the chat list; `unread` comes as a number or a digit text. */
 export const chatListEntryReader = record({
   id: id(''),
@@ -104,30 +84,26 @@ export const chatDoctorListReader = record({
 export const chatOperations = {
   ChatDoctorList: operation({
     url: 'ChatDoctorList',
-    path: 'user/chatdoctorlist/',
     form: 'optionalBody',
     body: sends<EmptyBody>(),
     read: chatDoctorListReader,
   }),
   ChatHouseLog: operation({
     url: 'ChatHouseLog',
-    path: 'user/chathouselog/',
     form: 'optionalBody',
     body: sends<{ page: number; house_id: IdValue }>(),
     read: chatLogPageReader,
   }),
   ChatLastAsk: operation({
     url: 'ChatLastAsk',
-    path: 'user/chatlastask/',
     form: 'optionalBodyAndId',
     body: sends<{ content: string; type: IdValue }>(),
     read: anything,
   }),
-  ChatRead: operation({ url: 'ChatRead', path: 'user/chatread/', form: 'idOnly', read: anything }),
-  ChatToDoctor: operation({ url: 'ChatToDoctor', path: 'user/chattodoctor/', form: 'idOnly', read: chatRoomReader }),
+  ChatRead: operation({ url: 'ChatRead', form: 'idOnly', read: anything }),
+  ChatToDoctor: operation({ url: 'ChatToDoctor', form: 'idOnly', read: chatRoomReader }),
   ChatService: operation({
     url: 'ChatServiceUrl',
-    path: 'user/chattokefu/',
     form: 'bodyAndId',
     body: sends<EmptyBody>(),
     read: chatRoomReader,

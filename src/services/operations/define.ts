@@ -1,3 +1,4 @@
+import type { OperationUrlName } from '../ApiUrls';
 import type { Reader } from '../readers';
 import type { IdValue, ReadReply } from '../Reply';
 
@@ -29,11 +30,14 @@ export function sends<B>(): BodyType<B> {
 }
 
 /** One server operation: the address it posts to, how it is called and how its reply's `data` is read. */
-export interface Operation<F extends CallForm = CallForm, U extends string = string, B = RequestBody, D = unknown> {
-  /** The name of its address in `ApiUrls`. */
+export interface Operation<
+  F extends CallForm = CallForm,
+  U extends OperationUrlName = OperationUrlName,
+  B = RequestBody,
+  D = unknown,
+> {
+  /** The name of its address in `ApiUrls`, whose path `OPERATION_PATHS` gives. */
   url: U;
-  /** Its path under the API base; empty for the payment, which posts to the base followed by an action path. */
-  path: string;
   form: F;
   /** Reads the reply's `data`; a `data` it cannot read makes the call fail with kind `badData`. */
   read: Reader<D>;
@@ -41,7 +45,7 @@ export interface Operation<F extends CallForm = CallForm, U extends string = str
 }
 
 /** Describes an operation; the body type is `RequestBody` unless `body: sends<...>()` names another. */
-export function operation<F extends CallForm, U extends string, D, B = RequestBody>(
+export function operation<F extends CallForm, U extends OperationUrlName, D, B = RequestBody>(
   description: Operation<F, U, B, D>,
 ): Operation<F, U, B, D> {
   return description;
@@ -49,7 +53,7 @@ export function operation<F extends CallForm, U extends string, D, B = RequestBo
 
 /** The `ApiService` function of an operation, in its calling form. */
 export type OperationCall<O> =
-  O extends Operation<infer F, string, infer B, infer D>
+  O extends Operation<infer F, OperationUrlName, infer B, infer D>
     ? F extends 'body'
       ? (body: B) => Promise<ReadReply<D>>
       : F extends 'optionalBody'

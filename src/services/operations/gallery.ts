@@ -1,5 +1,4 @@
-import { anyRecord, anything, id, listOf, pagedList, record, text, type Read } from '../readers';
-import { thumbItemReader } from './chat';
+import { anyRecord, anything, id, listOf, record, text, type Read } from '../readers';
 import { operation, sends, type EmptyBody } from './define';
 
 export interface ThumbListBody {
@@ -9,17 +8,6 @@ export interface ThumbListBody {
   /** With `type` 0: 0 pictures only, the empty text pictures and videos. */
   is_video?: 0 | '';
 }
-
-/** One day of the gallery; an empty `date` continues the last day of the page before. */
-export const thumbDayReader = record({
-  date: text(),
-  list: listOf(thumbItemReader),
-});
-export type ThumbDay = Read<typeof thumbDayReader>;
-
-/** `data` of `GetThumbList` without `type`: a page of day groups; `count` counts the groups. */
-export const thumbDayPageReader = pagedList(thumbDayReader);
-export type ThumbDayPage = Read<typeof thumbDayPageReader>;
 
 /** An expert as the portrait permissions show one. */
 export const thumbExpertReader = record({
@@ -40,7 +28,6 @@ export type ThumbAuthorize = Read<typeof thumbAuthorizeReader>;
 export const galleryOperations = {
   GetThumbList: operation({
     url: 'ThumbList',
-    path: 'user/thumblist/',
     form: 'body',
     body: sends<ThumbListBody>(),
     // Two forms of reply (the picker's flat list, the day groups): each caller reads its own.
@@ -48,42 +35,36 @@ export const galleryOperations = {
   }),
   HandleDeleteThumb: operation({
     url: 'DeleteThumb',
-    path: 'user/thumbdele/',
     form: 'body',
     body: sends<{ ids: number }>(),
     read: anything,
   }),
   AddThumb: operation({
     url: 'AddThumb',
-    path: 'user/thumbadd/',
     form: 'body',
     body: sends<{ files: string }>(),
     read: anything,
   }),
   GetThumbAuthorize: operation({
     url: 'ThumbAuthorize',
-    path: 'user/thumbauthorize/',
     form: 'body',
     body: sends<EmptyBody>(),
     read: thumbAuthorizeReader,
   }),
   SelectThumbAuthorize: operation({
     url: 'SelectThumbAuthorize',
-    path: 'user/thumbselectdoctor/',
     form: 'body',
     body: sends<{ keyword: string }>(),
     read: listOf(thumbExpertReader),
   }),
   HandleAddThumbAuthorize: operation({
     url: 'AddThumbAuthorize',
-    path: 'user/thumbauthorizeadd/',
     form: 'bodyAndId',
     body: sends<EmptyBody>(),
     read: anything,
   }),
   HandleDeleteThumbAuthorize: operation({
     url: 'DeleteThumbAuthorize',
-    path: 'user/thumbauthorizedele/',
     form: 'bodyAndId',
     body: sends<EmptyBody>(),
     read: anything,

@@ -44,35 +44,30 @@ export const logsListReader = record({
 export const liveOperations = {
   GetLogsList: operation({
     url: 'LogsListUrl',
-    path: 'doctor/blog2/',
     form: 'bodyAndId',
     body: sends<{ page?: number; blog_id?: IdValue }>(),
     read: logsListReader,
   }),
   PraiseLogs: operation({
     url: 'PraiseLogsUrl',
-    path: 'doctor/blogpraise/',
     form: 'bodyAndId',
     body: sends<EmptyBody>(),
     read: field(() => undefined),
   }),
   CancelPraiseLogs: operation({
     url: 'CancelPraiseLogsUrl',
-    path: 'doctor/blogunpraise/',
     form: 'bodyAndId',
     body: sends<EmptyBody>(),
     read: field(() => undefined),
   }),
   GetLiveMessageList: operation({
     url: 'LiveMessageListUrl',
-    path: 'doctor/livemessage/',
     form: 'bodyAndId',
     body: sends<{ page: number }>(),
     read: recordOrDefault(pagedList(liveMessageReader)),
   }),
   HandleAddLiveMessage: operation({
     url: 'AddLiveMessageUrl',
-    path: 'doctor/livemessageadd/',
     form: 'bodyAndId',
     body: sends<{ content: string }>(),
     read: field(() => undefined),
@@ -80,7 +75,6 @@ export const liveOperations = {
   /** `data` "1,<stream address>" while the room streams; refused with status 11 when it does not. */
   GetLiveStatus: operation({
     url: 'LiveStatusUrl',
-    path: 'doctor/livestatus/',
     form: 'bodyAndId',
     body: sends<EmptyBody>(),
     read: text(),

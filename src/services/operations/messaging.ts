@@ -5,7 +5,6 @@ import { operation } from './define';
 export const messagingOperations = {
   ChatPushOffLine: operation({
     url: 'ChatPushOffLine',
-    path: 'user/chatpushoffline/',
     form: 'optionalBody',
     read: anything,
   }),

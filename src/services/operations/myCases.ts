@@ -121,63 +121,54 @@ export interface CaseDetailBody extends RequestBody {
 export const myCasesOperations = {
   GetMyCaseList: operation({
     url: 'myCaseList',
-    path: 'user/examplelist/',
     form: 'body',
     body: sends<{ page: number; status: 0 | 1 | 2 }>(),
     read: myCaseListReader,
   }),
   casePreview: operation({
     url: 'casePreview',
-    path: 'user/examplepreview/',
     form: 'bodyAndId',
     body: sends<{ type: 0 | 1 }>(),
     read: myCaseReader,
   }),
   getCaseProjectCategory: operation({
     url: 'caseProjectCategory',
-    path: 'user/examplescope/',
     form: 'bodyAndId',
     body: sends<EmptyBody>(),
     read: listOf(caseScopeReader),
   }),
   getCaseBackground: operation({
     url: 'caseBackground',
-    path: 'user/examplebackground/',
     form: 'optionalBody',
     body: sends<EmptyBody>(),
     read: listOf(caseBackgroundReader),
   }),
   getCaseProject: operation({
     url: 'caseProject',
-    path: 'user/exampleproject/',
     form: 'bodyAndId',
     body: sends<{ page: number; keyword: string }>(),
     read: caseProjectPageReader,
   }),
   addCaseFirst: operation({
     url: 'addCaseFirst',
-    path: 'user/examplesave/',
     form: 'bodyAndId',
     body: sends<CaseCoverBody>(),
     read: savedCaseReader,
   }),
   saveCaseDetail: operation({
     url: 'saveCaseDetail',
-    path: 'user/exampledetailsave/',
     form: 'body',
     body: sends<CaseDetailBody>(),
     read: anything,
   }),
   SubmitCase: operation({
     url: 'submitCase',
-    path: 'user/examplesubmit/',
     form: 'bodyAndId',
     body: sends<EmptyBody>(),
     read: anything,
   }),
   DeleteCase: operation({
     url: 'deleteCase',
-    path: 'user/examplecancel/',
     form: 'bodyAndId',
     body: sends<{ status: -1 }>(),
     read: anything,
@@ -185,7 +176,6 @@ export const myCasesOperations = {
   /** The editable copy of a case under review or published, by its `draft_id`: the copy's id. */
   HandleResetEditCase: operation({
     url: 'resetEditCase',
-    path: 'user/examplereedit/',
     form: 'bodyAndId',
     body: sends<EmptyBody>(),
     read: id(),

@@ -1,4 +1,17 @@
-import { anyRecord, field, id, int, listOf, record, recordOrDefault, shown, text, url, type Read } from '../readers';
+import {
+  anyRecord,
+  field,
+  id,
+  int,
+  isRecord,
+  listOf,
+  record,
+  recordOrDefault,
+  shown,
+  text,
+  url,
+  type Read,
+} from '../readers';
 
 // The screens read these records through src/pages/orders/orderRecords.ts, which adds the client's own fields.
 
@@ -171,3 +184,17 @@ export const orderReader = record({
   discount_group_users: recordOrDefault(groupUsersReader),
 });
 export type Order = Read<typeof orderReader>;
+
+// ---- the card a deposit won
+
+/** The together-booking card a payment won: {id, name, code, icon}. */
+export const wonCardReader = record({ id: id(), name: text(), code: text(), icon: url() });
+export type WonCard = Read<typeof wonCardReader>;
+
+/** The won card a value holds, or null for none: an empty record, or anything that is no record. */
+export function readWonCard(value: unknown): WonCard | null {
+  return isRecord(value) && Object.keys(value).length > 0 ? wonCardReader.parse(value) : null;
+}
+
+/** `card_one` of the paying replies: the card read, or {} when none was won. */
+export const cardOneField = () => field((v): WonCard | Record<string, never> => readWonCard(v) ?? {});

@@ -1,18 +1,7 @@
-import { anything, field, id, int, isRecord, listOf, readInt, record, shown, text, url, type Read } from '../readers';
+import { anything, field, int, isRecord, listOf, readInt, record, shown, text, type Read } from '../readers';
 import type { IdValue } from '../Reply';
 import { operation, sends, type EmptyBody } from './define';
-
-/** The together-booking card a payment won: {id, name, code, icon}. */
-export const wonCardReader = record({ id: id(), name: text(), code: text(), icon: url() });
-export type WonCard = Read<typeof wonCardReader>;
-
-/** The won card a value holds, or null for none: an empty record, or anything that is no record. */
-export function readWonCard(value: unknown): WonCard | null {
-  return isRecord(value) && Object.keys(value).length > 0 ? wonCardReader.parse(value) : null;
-}
-
-/** `card_one` of the paying replies: the card read, or {} when none was won. */
-export const cardOneField = () => field((v): WonCard | Record<string, never> => readWonCard(v) ?? {});
+import { cardOneField } from './orderRecords';
 
 /** `data` of a paying reply (`AddOrder` status 1, `IsBugPayOrder`). */
 export const paidOrderReader = record({ card_one: cardOneField(), is_verify: int() });
@@ -53,40 +42,35 @@ export interface AddOrderBody {
 export const paymentOperations = {
   PayMethod: operation({
     url: 'PayMethodUrl',
-    path: 'index/paymethod/',
     form: 'bodyAndId',
     body: sends<{ type: 'order' | 'example' }>(),
     read: payMethodsReader,
   }),
-  OrderCanPay: operation({ url: 'OrderCanPay', path: 'user/ordercanpay/', form: 'idOnly', read: anything }),
+  OrderCanPay: operation({ url: 'OrderCanPay', form: 'idOnly', read: anything }),
   /**
    * Posts to the API base followed by the chosen method's `action` path. A rejection keeps its `data` as sent:
    * status 2 carries the WeChat record or the Alipay order string.
    */
   AddOrder: operation({
     url: 'AddOrderUrl',
-    path: '',
     form: 'payment',
     body: sends<AddOrderBody>(),
     read: paidOrderReader,
   }),
   IsBugPayOrder: operation({
     url: 'IsBugPayOrderUrl',
-    path: 'user/orderisbuy/',
     form: 'bodyAndId',
     body: sends<{ is_rest: IdValue }>(),
     read: paidOrderReader,
   }),
   BuyExample: operation({
     url: 'BuyExampleUrl',
-    path: 'example/pay/',
     form: 'bodyAndId',
     body: sends<{ method: IdValue }>(),
     read: anything,
   }),
   IsBugPayCase: operation({
     url: 'IsBugPayUrl',
-    path: 'example/isbuy/',
     form: 'bodyAndId',
     body: sends<EmptyBody>(),
     read: anything,

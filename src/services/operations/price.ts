@@ -14,7 +14,7 @@ import {
   type Read,
 } from '../readers';
 import type { IdValue } from '../Reply';
-import { texts } from './catalogue';
+import { doctorInfoReader, texts } from './catalogue';
 import { operation, sends, type EmptyBody } from './define';
 
 /** A category of an expert's price list (`GetProjectScope`). */
@@ -35,16 +35,6 @@ export type PriceItem = Read<typeof priceItemReader>;
 
 /** `data` of `GetPriceList`. */
 export const priceListReader = pagedList(priceItemReader);
-
-/** The expert of a project, cart section or order; an id that cannot be read is "" and matches nothing. */
-export const doctorInfoReader = record({
-  doctor_id: id(''),
-  doctor_user_id: id(''),
-  real_name: text(),
-  head_img: url(),
-  nick_name: text(),
-});
-export type DoctorInfo = Read<typeof doctorInfoReader>;
 
 /** A choice of a project; options without an id are dropped, as they could be neither chosen nor sent. */
 export const projectOptionReader = record({ id: id(''), title: text() }).refine((option) => option.id !== '');
@@ -158,63 +148,54 @@ export interface CartAddBody {
 export const priceOperations = {
   GetProjectScope: operation({
     url: 'ProjectScopeUrl',
-    path: 'project/scope/',
     form: 'bodyAndId',
     body: sends<EmptyBody>(),
     read: listOf(priceScopeReader),
   }),
   GetPriceList: operation({
     url: 'PriceListUrl',
-    path: 'project/list/',
     form: 'bodyAndId',
     body: sends<PriceListBody>(),
     read: priceListReader,
   }),
   GetPriceDetail: operation({
     url: 'PriceDetailUrl',
-    path: 'project/detail/',
     form: 'bodyAndId',
     body: sends<EmptyBody>(),
     read: projectReader,
   }),
   ProjectPrice: operation({
     url: 'ProjectPriceUrl',
-    path: 'project/price/',
     form: 'bodyAndId',
     body: sends<{ option_ids: string; num: IdValue }>(),
     read: priceQuoteReader,
   }),
   GetCartNum: operation({
     url: 'CartNumUrl',
-    path: 'project/cartnum/',
     form: 'bodyAndId',
     body: sends<EmptyBody>(),
     read: int(),
   }),
   CartAdd: operation({
     url: 'CartAddUrl',
-    path: 'project/cartadd/',
     form: 'body',
     body: sends<CartAddBody>(),
     read: cartLineIdReader,
   }),
   CartCheck: operation({
     url: 'CartCheckUrl',
-    path: 'project/cartcheck/',
     form: 'body',
     body: sends<{ cart_ids: IdValue }>(),
     read: bookingNoticeReader,
   }),
   PriceFavorite: operation({
     url: 'PriceFavoriteUrl',
-    path: 'project/favorite/',
     form: 'bodyAndId',
     body: sends<EmptyBody>(),
     read: anything,
   }),
   CancelPriceFavorite: operation({
     url: 'CancelPriceFavoriteUrl',
-    path: 'project/unfavorite/',
     form: 'bodyAndId',
     body: sends<EmptyBody>(),
     read: anything,

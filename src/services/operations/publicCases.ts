@@ -1,5 +1,4 @@
-import { doctorShortReader } from './account';
-import { doctorReader, texts } from './catalogue';
+import { doctorReader, doctorShortReader, texts } from './catalogue';
 import {
   anything,
   field,
@@ -121,49 +120,42 @@ export interface ExampleListBody {
 export const publicCasesOperations = {
   GetExampleList: operation({
     url: 'ExampleListUrl',
-    path: 'example/list/',
     form: 'bodyAndId',
     body: sends<ExampleListBody>(),
     read: exampleListReader,
   }),
   CaseDetail: operation({
     url: 'CaseDetailUrl',
-    path: 'example/preview/',
     form: 'bodyAndId',
     body: sends<EmptyBody>(),
     read: publicCaseReader,
   }),
   CaseFavorite: operation({
     url: 'CaseFavoriteUrl',
-    path: 'example/favorite/',
     form: 'bodyAndId',
     body: sends<EmptyBody>(),
     read: anything,
   }),
   CancelCaseFavorite: operation({
     url: 'CancelCaseFavoriteUrl',
-    path: 'example/unfavorite/',
     form: 'bodyAndId',
     body: sends<EmptyBody>(),
     read: anything,
   }),
   MyFavoriteDoctor: operation({
     url: 'MyFavoriteDoctorUrl',
-    path: 'user/favoritedoctor/',
     form: 'body',
     body: sends<EmptyBody>(),
     read: listOf(doctorReader),
   }),
   MyFavoriteExample: operation({
     url: 'MyFavoriteExampleUrl',
-    path: 'user/favoriteexample/',
     form: 'body',
     body: sends<{ page: number }>(),
     read: pagedList(caseSummaryReader),
   }),
   MyFavoriteProject: operation({
     url: 'MyFavoriteProjectUrl',
-    path: 'user/favoriteproject/',
     form: 'body',
     body: sends<{ page: number }>(),
     read: favoriteProjectPageReader,

@@ -199,60 +199,52 @@ export type StatisticsData = Read<typeof statisticsReader>;
 
 /** The monthly reports: the lists, their filter choices, the statistics and the treatment report's records. */
 export const reportsOperations = {
-  reportConfirm: operation({ url: 'reportConfirm', path: 'user/reportconfirm/', form: 'none', read: anything }),
-  reportDetail: operation({ url: 'reportDetail', path: 'user/reportdetail/', form: 'idOnly', read: anything }),
+  reportConfirm: operation({ url: 'reportConfirm', form: 'none', read: anything }),
+  reportDetail: operation({ url: 'reportDetail', form: 'idOnly', read: anything }),
   reportDetailDele: operation({
     url: 'reportDetailDele',
-    path: 'user/reportdetaildele/',
     form: 'idOnly',
     read: anything,
   }),
   reportDetailSave: operation({
     url: 'reportDetailSave',
-    path: 'user/reportdetailsave/',
     form: 'bodyAndId',
     read: anything,
   }),
   reportDetailSelectTime: operation({
     url: 'reportDetailSelectTime',
-    path: 'user/reportdetailselecttime/',
     form: 'none',
     read: anything,
   }),
   reportFilter: operation({
     url: 'reportFilter',
-    path: 'user/reportfilter/',
     form: 'body',
     body: sends<{ report_type: 1 | 2 }>(),
     read: reportFilterOptionsReader,
   }),
-  reportItemDele: operation({ url: 'reportItemDele', path: 'user/reportitemdele/', form: 'idOnly', read: anything }),
-  reportItemSave: operation({ url: 'reportItemSave', path: 'user/reportitemsave/', form: 'bodyAndId', read: anything }),
+  reportItemDele: operation({ url: 'reportItemDele', form: 'idOnly', read: anything }),
+  reportItemSave: operation({ url: 'reportItemSave', form: 'bodyAndId', read: anything }),
   reportList: operation({
     url: 'reportList',
-    path: 'user/reportlist/',
     form: 'body',
     body: sends<ReportListBody>(),
     read: reportSheetReader,
   }),
   reportMaterialDele: operation({
     url: 'reportMaterialDele',
-    path: 'user/reportmaterialdele/',
     form: 'idOnly',
     read: anything,
   }),
   reportMaterialSave: operation({
     url: 'reportMaterialSave',
-    path: 'user/reportmaterialsave/',
     form: 'bodyAndId',
     read: anything,
   }),
   reportSummary: operation({
     url: 'reportSummary',
-    path: 'user/reportsummary/',
     form: 'body',
     body: sends<{ month_begin: string; month_end: string } | EmptyBody>(),
     read: statisticsReader,
   }),
-  selectMaterial: operation({ url: 'selectMaterial', path: 'user/selectmaterial/', form: 'bodyAndId', read: anything }),
+  selectMaterial: operation({ url: 'selectMaterial', form: 'bodyAndId', read: anything }),
 };

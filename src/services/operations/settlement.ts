@@ -83,28 +83,24 @@ export type PlacedOrder = Read<typeof placedOrderReader>;
 export const settlementOperations = {
   CartPreview: operation({
     url: 'CartPreview',
-    path: 'project/cartpreview/',
     form: 'optionalBodyAndId',
     body: sends<CartPreviewBody>(),
     read: settlementPreviewReader,
   }),
   PlaceOrder: operation({
     url: 'PlaceOrder',
-    path: 'project/order/',
     form: 'optionalBodyAndId',
     body: sends<PlaceOrderBody>(),
     read: placedOrderReader,
   }),
   EditOrderName: operation({
     url: 'EditOrderName',
-    path: 'project/ordername/',
     form: 'optionalBody',
     body: sends<{ real_name: string }>(),
     read: anything,
   }),
   AddGroupCard: operation({
     url: 'AddGroupCard',
-    path: 'project/addgroupcard/',
     form: 'optionalBody',
     body: sends<{ group_code: string }>(),
     read: anything,

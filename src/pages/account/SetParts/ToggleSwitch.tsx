@@ -86,11 +86,7 @@ const styles = StyleSheet.create({
     backgroundColor: ColorTable['48B4F8'],
   },
   cover: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
+    ...StyleSheet.absoluteFill,
     borderRadius: scaleSize(30),
     backgroundColor: ColorTable.dedfe6,
   },

@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react';
 
-import type { ScreenProps } from '../../../app/ScreenProps';
-import { StorageUtil } from '../../../services/StorageUtil';
 import { PressGuard } from '../../../components/PressGuard/PressGuard';
+import type { ScreenProps } from '../../../navigation/ScreenProps';
+import { StorageUtil } from '../../../services/StorageUtil';
 import { fakeApi, freshStorage, pressText, renderScreen, settle, startCallLog } from '../../../testing';
 import { CureReportPage } from './CureReportPage';
 

@@ -3,8 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { ApiService } from '../../../services/ApiService';
 import { statisticsReader } from '../../../services/operations/reports';
 
+import type { ScreenProps } from '../../../navigation/ScreenProps';
 import { fakeApi, freshStorage, ok, renderScreen, settle } from '../../../testing';
-import type { ScreenProps } from '../../../app/ScreenProps';
 import { DataStatisticsPage, useStatistics } from './DataStatisticsPage';
 
 jest.mock('../../../platform/chart', () => {

@@ -2,7 +2,7 @@ import React, { useRef, useState } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { ShowModal } from '../../../components/Dialogs/ShowModal';
-import type { ScreenNavigation } from '../../../app/ScreenProps';
+import type { ScreenNavigation } from '../../../navigation/ScreenProps';
 import type { ReportProjectLine } from '../../../services/operations/reports';
 import { readInt } from '../../../services/readers';
 import { AppText } from '../../../theme/AppText';

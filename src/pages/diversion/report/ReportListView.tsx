@@ -3,7 +3,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { RefreshListView } from '../../../components/Lists/RefreshListView';
 import { HlToast } from '../../../components/Overlays/HlToast';
-import type { ScreenNavigation } from '../../../app/ScreenProps';
+import type { ScreenNavigation } from '../../../navigation/ScreenProps';
 import { AppText } from '../../../theme/AppText';
 import { ColorTable } from '../../../theme/ColorTable';
 import { scaleSize, setSpText } from '../../../theme/ScreenScaleUtil';

@@ -1,9 +1,11 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 
-import type { ScreenProps } from '../../../app/ScreenProps';
+import { useScreenData } from '../../../components/ScreenData/useScreenData';
 import { ScreenFrame } from '../../../components/ScreenFrame';
+import { startTab } from '../../../components/Segment/startTab';
+import type { ScreenProps } from '../../../navigation/ScreenProps';
 import { StorageUtil } from '../../../services/StorageUtil';
 import { ColorTable } from '../../../theme/ColorTable';
 import { DeviceMetrics } from '../../../theme/DeviceMetrics';
@@ -28,33 +30,29 @@ const TABS: readonly TabEntry[] = [
   { title: '数据统计', name: 'dataStatistics', show: true },
 ];
 
-/** The first page: the route's `tabIndex` when it names one of the tabs, else the first. */
-export function startTab(tabIndex: unknown, count = TABS.length): number {
-  return typeof tabIndex === 'number' && Number.isInteger(tabIndex) && tabIndex >= 0 && tabIndex < count ? tabIndex : 0;
-}
-
 /** The reports: the diversion report list and the statistics in two swipeable pages under a tab bar of their own. */
 export function ReportStatistics({ navigation, noNetwork, themeColor, params }: ScreenProps<ReportStatisticsParams>) {
-  const [tabs, setTabs] = useState<readonly TabEntry[] | null>(null);
-  const [index, setIndex] = useState(() => startTab(params.tabIndex));
+  const [index, setIndex] = useState(() => startTab(params.tabIndex, TABS.length));
   const [isDot, setDot] = useState<number[]>([0, 0, 0]);
   const [locked, setLocked] = useState(false);
   // The pages' data live with the screen: the pager may take a page out of view (and out of the tree) and back.
   const pages = { invite: useReportList('invite'), statistics: useStatistics(navigation, 'dataStatistics') };
 
-  useEffect(() => {
-    let live = true;
-    // The customer's record is read first, as the pages may be told by it; whatever it holds, the tabs follow.
-    void StorageUtil.loaddata('userInfo').finally(() => live && setTabs(TABS.filter((t) => t.show)));
-    return () => {
-      live = false;
-    };
-  }, []);
+  // The customer's record is read first, as the pages may be told by it; whatever it holds, the tabs follow.
+  const shownTabs = () => TABS.filter((t) => t.show);
+  const { data: tabs } = useScreenData<readonly TabEntry[] | null>(
+    () => StorageUtil.loaddata('userInfo').then(shownTabs, shownTabs),
+    { initial: null },
+  );
 
-  const goToPage = useCallback((next: number) => {
-    setIndex(next);
-    setLocked(next === 2);
-  }, []);
+  const goToPage = useCallback(
+    (next: number) => {
+      setIndex(next);
+      setLocked(next === 2);
+      navigation.setParams({ tabIndex: next });
+    },
+    [navigation],
+  );
   const updateisDotState = useCallback((dots: number[]) => setDot(Array.isArray(dots) ? dots : [0, 0, 0]), []);
 
   const routes = (tabs ?? []).map((t) => ({ key: t.name, title: t.title }));

@@ -1,12 +1,12 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import type { ScreenProps } from '../../../app/ScreenProps';
 import { BottomButtonsBar } from '../../../components/BottomBars/BottomButtonsBar';
 import { ShowTipModal } from '../../../components/Dialogs/ShowModal';
 import { HlToast } from '../../../components/Overlays/HlToast';
-import { ScreenFrame } from '../../../components/ScreenFrame';
 import { useScreenData } from '../../../components/ScreenData/useScreenData';
+import { ScreenFrame } from '../../../components/ScreenFrame';
+import type { ScreenProps } from '../../../navigation/ScreenProps';
 import { ApiService } from '../../../services/ApiService';
 import type { FilterRow, ReportFilterOptions } from '../../../services/operations/reports';
 import { AppText } from '../../../theme/AppText';

@@ -1,10 +1,10 @@
 import React, { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { ScreenProps } from '../../../app/ScreenProps';
 import { BottomButtonsBar } from '../../../components/BottomBars/BottomButtonsBar';
-import { ScreenFrame } from '../../../components/ScreenFrame';
 import { useScreenData } from '../../../components/ScreenData/useScreenData';
+import { ScreenFrame } from '../../../components/ScreenFrame';
+import type { ScreenProps } from '../../../navigation/ScreenProps';
 import { ApiService } from '../../../services/ApiService';
 import type { ReportFilterOptions } from '../../../services/operations/reports';
 import { ColorTable } from '../../../theme/ColorTable';

@@ -1,6 +1,11 @@
 import type { LineChartBlock, PieChartBlock } from '../../../services/operations/reports';
 
-/** The option of a line chart of one block: axis tooltip, two zoom controls, the block's labels and series. */
+/**
+ * The option of a line chart of one block: axis tooltip, two zoom controls, the block's labels and series. The plot
+ * ends 60 points above the bottom, where the library puts the zoom slider (its 30-point bar, the 7-point grip above
+ * it and a 15-point gap below), so the month labels stay clear of it; the labels at the ends of the window are
+ * aligned inwards, so the last one is not cut by the chart's right edge.
+ */
 export function LineChartOption(block: LineChartBlock) {
   return {
     tooltip: { trigger: 'axis' },
@@ -9,8 +14,13 @@ export function LineChartOption(block: LineChartBlock) {
       { type: 'inside', start: 0, end: 50 },
       { start: 0, end: 80 },
     ],
-    grid: { left: '3%', right: '4%', bottom: '3%', containLabel: true },
-    xAxis: { type: 'category', boundaryGap: false, data: block.xAxix_data },
+    grid: { left: '3%', right: '4%', bottom: 60, containLabel: true },
+    xAxis: {
+      type: 'category',
+      boundaryGap: false,
+      data: block.xAxix_data,
+      axisLabel: { alignMinLabel: 'left', alignMaxLabel: 'right' },
+    },
     yAxis: { type: 'value' },
     series: block.series,
   };

@@ -1,4 +1,4 @@
-import type { ScreenNavigation } from '../../../app/ScreenProps';
+import type { ScreenNavigation } from '../../../navigation/ScreenProps';
 
 /** What the report screen hands each of its tab pages. */
 export interface ReportPageProps {

@@ -1,4 +1,4 @@
-import { areaScreens, type RouteTable } from '../../../app/routeTable';
+import { areaScreens, type RouteTable } from '../../../navigation/routeTable';
 import type { ReportStatisticsParams } from './ReportStatistics';
 import type { SearchSelectPageParams } from './SearchSelectPage';
 import type { SearchSelectPageDataStatisticsParams } from './SearchSelectPageDataStatistics';

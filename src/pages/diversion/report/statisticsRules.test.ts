@@ -27,8 +27,13 @@ describe('chart options', () => {
         { type: 'inside', start: 0, end: 50 },
         { start: 0, end: 80 },
       ],
-      grid: { left: '3%', right: '4%', bottom: '3%', containLabel: true },
-      xAxis: { type: 'category', boundaryGap: false, data: ['2026-02', '2026-03'] },
+      grid: { left: '3%', right: '4%', bottom: 60, containLabel: true },
+      xAxis: {
+        type: 'category',
+        boundaryGap: false,
+        data: ['2026-02', '2026-03'],
+        axisLabel: { alignMinLabel: 'left', alignMaxLabel: 'right' },
+      },
       yAxis: { type: 'value' },
       series: block.series,
     });

@@ -1,0 +1,143 @@
+import React from 'react';
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { AppText } from '../../../theme/AppText';
+import { ColorTable } from '../../../theme/ColorTable';
+import { DeviceMetrics } from '../../../theme/DeviceMetrics';
+import { ScaleSizeTable as S } from '../../../theme/ScaleSizeTable';
+import { scaleSize, setSpText } from '../../../theme/ScreenScaleUtil';
+import {
+  isVideoMedia,
+  recordsOf,
+  textOf,
+  type CaseMediaLike,
+  type CaseParagraphLike,
+  type CaseStageRow,
+  type GoPreviewOrVideo,
+} from './caseBody';
+import { CaseImageGrid } from './CaseImageGrid';
+import { CaseVideoCard } from './CaseVideoCard';
+
+const caseMark = require('../../../image/Case/case_mark.png');
+const foldIcon = require('../../../components/ExpandableText/fold_down.png');
+
+const ALL_LINES = 99;
+
+export interface CaseStageCellProps {
+  /** The stage and its position in the host's list. */
+  item: CaseStageRow<CaseParagraphLike>;
+  /** Put before "医生点评". */
+  doctorName?: string;
+  goPreviewOrVideo?: GoPreviewOrVideo;
+  /** The comment was tapped: the host turns `checked` of the stage at that position over and draws again. */
+  goClickFoldItem?: (row: CaseStageRow<CaseParagraphLike>) => void;
+}
+
+/**
+ * One stage of a case: its title, then on a timeline its text, its media (a video leading the stage is drawn
+ * alone, otherwise every item is a grid tile) and the expert's comment, folded to one line until tapped. A video
+ * reaches the host at position 0 with the stage's media list, a picture at the position the grid gives.
+ */
+export function CaseStageCell({ item: row, doctorName = '', goPreviewOrVideo, goClickFoldItem }: CaseStageCellProps) {
+  const stage: CaseParagraphLike = row?.item ?? {};
+  const title = textOf(stage.title);
+  const content = textOf(stage.content);
+  const comment = textOf(stage.doctor_comment);
+  const media = recordsOf<CaseMediaLike>(stage.attachments);
+  const first = media[0];
+  const expanded = stage.checked === true;
+
+  const onMedia: GoPreviewOrVideo = (m, position) => goPreviewOrVideo?.(m, isVideoMedia(m) ? 0 : position, media);
+
+  return (
+    <View style={styles.cell} testID={`case-stage-${row?.index ?? 0}`}>
+      <View style={styles.titleRow}>
+        <Image source={caseMark} style={styles.mark} />
+        <AppText text={title} numberOfLines={ALL_LINES} style={styles.title} />
+      </View>
+      <View style={styles.body}>
+        <View style={styles.timeline}>
+          <View style={styles.dot} />
+          <View style={styles.line} />
+        </View>
+        <View style={styles.card}>
+          {content !== '' ? <AppText text={content} numberOfLines={ALL_LINES} style={styles.content} /> : null}
+          {first ? (
+            <View style={styles.media}>
+              {isVideoMedia(first) ? (
+                <CaseVideoCard item={first} goPreviewOrVideo={onMedia} />
+              ) : (
+                <CaseImageGrid items={media} goPreviewOrVideo={onMedia} />
+              )}
+            </View>
+          ) : null}
+          {comment !== '' ? (
+            <TouchableOpacity
+              activeOpacity={1}
+              accessibilityRole="button"
+              testID={expanded ? 'case-comment-open' : 'case-comment-folded'}
+              style={styles.comment}
+              onPress={() => goClickFoldItem?.(row)}
+            >
+              {expanded ? (
+                <>
+                  <View style={styles.commentRow}>
+                    <AppText text={`${doctorName}医生点评:`} style={styles.commentHead} />
+                    <Image source={foldIcon} style={[styles.fold, styles.turned]} />
+                  </View>
+                  <AppText text={comment} numberOfLines={ALL_LINES} style={styles.commentText} />
+                </>
+              ) : (
+                <View style={styles.commentRow}>
+                  <AppText text={`${doctorName}医生点评: ${comment}`} style={[styles.commentHead, styles.folded]} />
+                  <Image source={foldIcon} style={styles.fold} />
+                </View>
+              )}
+            </TouchableOpacity>
+          ) : null}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const CARD_WIDTH = DeviceMetrics.width - scaleSize(96);
+
+const styles = StyleSheet.create({
+  cell: { paddingLeft: S.ScaleSize24, backgroundColor: ColorTable.ffffff },
+  titleRow: { flexDirection: 'row', alignItems: 'flex-start', paddingTop: S.ScaleSize30 },
+  mark: { width: scaleSize(32), height: scaleSize(32), marginTop: scaleSize(4) },
+  title: {
+    flex: 1,
+    marginLeft: S.ScaleSize12,
+    fontFamily: S.FontFamilyMedium,
+    fontSize: setSpText(30),
+    color: ColorTable.FE6D7C,
+  },
+  body: { flexDirection: 'row', marginTop: S.ScaleSize16 },
+  timeline: { width: scaleSize(32), alignItems: 'center' },
+  dot: { width: scaleSize(10), height: scaleSize(10), borderRadius: scaleSize(5), backgroundColor: ColorTable.FE6D7C },
+  line: { flex: 1, width: scaleSize(1), backgroundColor: ColorTable.FFA5AD },
+  card: {
+    width: CARD_WIDTH,
+    padding: scaleSize(20),
+    borderWidth: scaleSize(1),
+    borderColor: ColorTable.EFEFEF,
+    borderRadius: scaleSize(10),
+    backgroundColor: ColorTable.ffffff,
+  },
+  content: { fontSize: setSpText(28), lineHeight: scaleSize(44), color: ColorTable['333333'] },
+  media: { marginTop: S.ScaleSize20 },
+  comment: { marginTop: S.ScaleSize10 },
+  commentRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  commentHead: { fontSize: setSpText(26), color: ColorTable['666666'] },
+  folded: { flex: 1 },
+  fold: { width: scaleSize(32), height: scaleSize(24), marginLeft: S.ScaleSize10 },
+  turned: { transform: [{ rotate: '180deg' }] },
+  commentText: {
+    marginTop: S.ScaleSize10,
+    fontSize: setSpText(26),
+    lineHeight: scaleSize(40),
+    color: ColorTable.F38C91,
+  },
+});

@@ -1,0 +1,47 @@
+import React from 'react';
+import { Image, StyleSheet, TouchableOpacity } from 'react-native';
+
+import { RemotePicture } from '../../../components/RemotePicture/RemotePicture';
+import { DeviceMetrics } from '../../../theme/DeviceMetrics';
+import { scaleSize } from '../../../theme/ScreenScaleUtil';
+import type { CaseMediaLike, GoPreviewOrVideo } from './caseBody';
+
+const playMark = require('../../../image/Case/case_video_small.png');
+
+export interface CaseVideoCardProps {
+  /** The video. */
+  item: CaseMediaLike;
+  goPreviewOrVideo?: GoPreviewOrVideo;
+}
+
+/** A stage's video: its cover picture with a play mark; a tap hands the video on at position 0. */
+export function CaseVideoCard({ item, goPreviewOrVideo }: CaseVideoCardProps) {
+  return (
+    <TouchableOpacity
+      activeOpacity={1}
+      accessibilityRole="button"
+      testID="case-video-card"
+      style={styles.card}
+      onPress={() => goPreviewOrVideo?.(item, 0, [item])}
+    >
+      <RemotePicture uri={item?.thumb} style={styles.cover} resizeMode="cover" />
+      <Image source={playMark} style={styles.play} />
+    </TouchableOpacity>
+  );
+}
+
+const PLAY = scaleSize(105);
+
+const styles = StyleSheet.create({
+  card: {
+    width: DeviceMetrics.width - scaleSize(176),
+    height: scaleSize(336),
+    borderRadius: scaleSize(10),
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#000',
+  },
+  cover: { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' },
+  play: { width: PLAY, height: PLAY },
+});

@@ -1,0 +1,63 @@
+import React from 'react';
+import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
+
+import { AppText } from '../../../theme/AppText';
+import { ColorTable } from '../../../theme/ColorTable';
+import { ScaleSizeTable as S } from '../../../theme/ScaleSizeTable';
+import { setSpText } from '../../../theme/ScreenScaleUtil';
+
+/** How a tag is drawn: outlined in red (a package), filled in red (pay-later), grey, or grey and struck through. */
+export type LabelKind = 'package' | 'laterPay' | 'plain' | 'struck';
+
+/** The kind of a tag by its label: "套餐优惠" a package, "先做后付" pay-later, any other plain. */
+export function labelKind(label: string): LabelKind {
+  if (label === '套餐优惠') return 'package';
+  if (label === '先做后付') return 'laterPay';
+  return 'plain';
+}
+
+export interface LabelChipProps {
+  label: string;
+  /** How it is drawn; by its label when absent. "struck": an old price. */
+  kind?: LabelKind;
+  textStyle?: StyleProp<TextStyle>;
+}
+
+/** A project's tag, as the price list, the cart, its modify sheet and the follow-ups draw it. */
+export function LabelChip({ label, kind = labelKind(label), textStyle }: LabelChipProps) {
+  const [box, text] = KINDS[kind];
+  return (
+    <View style={[styles.tag, box]} testID="label-chip">
+      <AppText text={label} style={[text, textStyle]} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tag: {
+    height: S.ScaleSize36,
+    paddingLeft: S.ScaleSize10,
+    paddingRight: S.ScaleSize10,
+    marginRight: S.ScaleSize10,
+    marginTop: S.ScaleSize6,
+    borderRadius: S.ScaleSize4,
+    borderWidth: S.ScaleSize1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  packageTag: { borderColor: ColorTable.F13C3C, backgroundColor: ColorTable.ffffff },
+  packageText: { fontSize: setSpText(20), color: ColorTable.F13C3C },
+  laterPayTag: { borderColor: ColorTable.F13C3C, backgroundColor: ColorTable.F13C3C },
+  laterPayText: { fontSize: setSpText(20), color: ColorTable.ffffff },
+  plainTag: { borderColor: ColorTable.F2F2F2, backgroundColor: ColorTable.F2F2F2 },
+  plainText: { fontSize: setSpText(20), color: ColorTable['999999'] },
+  struckTag: { borderColor: ColorTable['999999'], backgroundColor: ColorTable.ffffff },
+  struckText: { fontSize: setSpText(20), color: ColorTable['999999'], textDecorationLine: 'line-through' },
+});
+
+const KINDS = {
+  package: [styles.packageTag, styles.packageText],
+  laterPay: [styles.laterPayTag, styles.laterPayText],
+  plain: [styles.plainTag, styles.plainText],
+  struck: [styles.struckTag, styles.struckText],
+} as const;

@@ -1,1 +1,0 @@
-export { PaymentSheetHost } from './PaymentSheetHost';
