@@ -35,6 +35,19 @@ const PAGE_BUS_LISTENER = {
   selector: "CallExpression[callee.object.name='EventBus'][callee.property.name='addListener']",
   message: 'Screens hear bus events through useBusEvent (or reloadOn of useScreenData).',
 };
+// Screens and the kit name a colour by its role (Palette) or its digits (ColorTable), and a shade with withAlpha, so
+// that a colour written in a style string is one of the table's. A size is scaleSize(n) or setSpText(n).
+const COLOUR_MESSAGE =
+  'Colours come from Palette (src/theme/Palette.ts) by their role or ColorTable by their digits; a shade is withAlpha.';
+const RAW_COLOUR = '/#[0-9a-fA-F]{3,8}\\b|\\brgba?\\(/';
+const RAW_COLOURS = [
+  { selector: `Literal[value=${RAW_COLOUR}]`, message: COLOUR_MESSAGE },
+  { selector: `TemplateElement[value.raw=${RAW_COLOUR}]`, message: COLOUR_MESSAGE },
+];
+const SIZE_NAMES = {
+  selector: 'MemberExpression[property.name=/^(ScaleSize|SetSpText)[0-9]+$/]',
+  message: "Sizes are written scaleSize(n) and font sizes setSpText(n), not with the table's named entries.",
+};
 // Screens are loaded when first opened, each area's from a chunk of its own: a route table names its screens through
 // its area's loader (`{ load: screen('Name') }`) and imports only the types of screen modules; nothing imports an
 // area's screens module but its `import()`.
@@ -68,6 +81,8 @@ const LATER_TABLES = {
   message: TABLES_MESSAGE,
 };
 const LATER_TABLES_HERE = { regex: `^\\./(?!${AT_HAND}$)\\w+$`, allowTypeImports: true, message: TABLES_MESSAGE };
+// What screens' code may not write, beside the imports.
+const PAGE_SYNTAX = [PAGE_FETCH_MEMBER, PAGE_BUS_LISTENER, SCREENS_IMPORT, SIZE_NAMES, ...RAW_COLOURS];
 const ROUTE_TABLES = ['src/app/routes.ts', 'src/**/routes.ts', 'src/**/*Routes.ts'];
 // Where the platform may be asked for directly: its own layer, a module's web fork, the theme's device metrics;
 // tests and the test kit run in a page environment on purpose.
@@ -185,7 +200,12 @@ export default tseslint.config(
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}'],
-    rules: { 'no-restricted-syntax': ['error', SCREENS_IMPORT] },
+    rules: { 'no-restricted-syntax': ['error', SCREENS_IMPORT, SIZE_NAMES] },
+  },
+  {
+    files: ['src/components/**/*.{ts,tsx}', 'src/pages/**/*.web.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': ['error', SCREENS_IMPORT, SIZE_NAMES, ...RAW_COLOURS] },
   },
   {
     files: ['src/**/*.{ts,tsx}'],
@@ -202,12 +222,12 @@ export default tseslint.config(
     ignores: PLATFORM_PLACES,
     rules: {
       'no-restricted-globals': ['error', ...PAGE_GLOBALS, PAGE_FETCH],
-      'no-restricted-syntax': ['error', PAGE_FETCH_MEMBER, PAGE_BUS_LISTENER, SCREENS_IMPORT],
+      'no-restricted-syntax': ['error', ...PAGE_SYNTAX],
     },
   },
   {
     files: ROUTE_TABLES,
-    rules: { 'no-restricted-syntax': ['error', PAGE_FETCH_MEMBER, PAGE_BUS_LISTENER, SCREENS_IMPORT, ...LAZY_ROUTES] },
+    rules: { 'no-restricted-syntax': ['error', ...PAGE_SYNTAX, ...LAZY_ROUTES] },
   },
   {
     files: ['src/pages/**/*.test.{ts,tsx}'],

@@ -7,6 +7,7 @@ import { More } from '../pages/catalogue/More';
 import { AppText } from '../theme/AppText';
 import { ColorTable } from '../theme/ColorTable';
 import { ScaleSizeTable as S } from '../theme/ScaleSizeTable';
+import { scaleSize, setSpText } from '../theme/ScreenScaleUtil';
 import { afterFirstRender } from '../utils/afterFirstRender';
 import { lazyScreen, preloadScreen } from './lazyScreen';
 import { areaScreens } from '../navigation/routeTable';
@@ -35,10 +36,10 @@ function TabBarLabel({ focused, label }: { focused: boolean; label: string }) {
     <AppText
       text={label}
       style={{
-        fontSize: S.SetSpText22,
+        fontSize: setSpText(22),
         fontFamily: S.FontFamilyMedium,
-        marginTop: S.ScaleSize5,
-        marginBottom: S.ScaleSize5,
+        marginTop: scaleSize(5),
+        marginBottom: scaleSize(5),
         flexShrink: 0,
         color: focused ? ColorTable['8555FF'] : ColorTable['333333'],
       }}
@@ -66,10 +67,10 @@ export function TabNavigator() {
       screenOptions={{
         headerShown: false,
         lazy: true,
-        tabBarStyle: { height: S.ScaleSize110 + insets.bottom },
+        tabBarStyle: { height: scaleSize(110) + insets.bottom },
         tabBarItemStyle: { paddingVertical: 0 },
         // The icon's box in design units (42 square with 8 above), so that icon and label fit the bar at every width.
-        tabBarIconStyle: { width: S.ScaleSize42, height: S.ScaleSize42 + S.ScaleSize8 },
+        tabBarIconStyle: { width: scaleSize(42), height: scaleSize(42) + scaleSize(8) },
       }}
     >
       {tabs.map((tab) => (
@@ -84,7 +85,7 @@ export function TabNavigator() {
               <Image
                 source={icons[tab.name]![focused ? 0 : 1]}
                 resizeMode="contain"
-                style={{ width: S.ScaleSize42, height: S.ScaleSize42, marginTop: S.ScaleSize8 }}
+                style={{ width: scaleSize(42), height: scaleSize(42), marginTop: scaleSize(8) }}
               />
             ),
             tabBarButtonTestID: `tab-${tab.name}`,

@@ -21,7 +21,7 @@ import {
   timeConvert,
 } from './CommonUtil';
 import { DeviceMetrics } from './DeviceMetrics';
-import { ScaleSizeTable as S } from './ScaleSizeTable';
+import { scaleSize } from './ScreenScaleUtil';
 import { ToastUtil } from './ToastUtil';
 
 jest.mock('../platform/wechat', () => ({
@@ -111,16 +111,16 @@ describe('layout sizes', () => {
   });
 
   it('a case card is a square plus its text part; empty text is 100 units lower, a video card is no taller', () => {
-    const side = (width - S.ScaleSize100) / 2;
+    const side = (width - scaleSize(100)) / 2;
     const withText = GetHeightForCaseItem({ item: { content: '术后第七天', attachment: { is_video: 0 } } });
     const video = GetHeightForCaseItem({ item: { content: '术后第七天', attachment: { is_video: 1 } } });
     const noText = GetHeightForCaseItem({ item: { content: '', attachment: { is_video: 1 } } });
-    expect(withText).toBeCloseTo(side + S.ScaleSize200);
+    expect(withText).toBeCloseTo(side + scaleSize(200));
     expect(video).toBe(withText);
-    expect(withText - noText).toBeCloseTo(S.ScaleSize100);
+    expect(withText - noText).toBeCloseTo(scaleSize(100));
     // An attachment list led by a video gets room for its mark.
     expect(GetHeightForCaseItem({ item: { content: 'x', attachment: [{ is_video: '1' }] } })).toBeCloseTo(
-      side + S.ScaleSize40 + S.ScaleSize200,
+      side + scaleSize(40) + scaleSize(200),
     );
   });
 

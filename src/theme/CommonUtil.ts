@@ -7,7 +7,7 @@ import { asyncOpenCamera, asyncShowImagePicker } from '../utils/ImagePickerUtil'
 import { PermissionUtil } from '../utils/PermissionUtil';
 import { ColorTable } from './ColorTable';
 import { DeviceMetrics } from './DeviceMetrics';
-import { ScaleSizeTable as S } from './ScaleSizeTable';
+import { scaleSize } from './ScreenScaleUtil';
 import { ToastUtil } from './ToastUtil';
 import { GetHeightForCaseItem, itemWithGride, itemWithGrideItem } from './caseGrid';
 
@@ -32,7 +32,7 @@ export function isIphoneXN(): boolean {
 
 /** Height of a page below the title bar. */
 export function containerHeight(): number {
-  return DeviceMetrics.height - DeviceMetrics.titleHeight - (isIphoneXN() ? S.ScaleSize68 : 0);
+  return DeviceMetrics.height - DeviceMetrics.titleHeight - (isIphoneXN() ? scaleSize(68) : 0);
 }
 
 /** A length in seconds as "MM:SS" below an hour, "H:MM:SS" from an hour on, "00:SS" below a minute. */

@@ -6,7 +6,7 @@ import { LiteralEvents } from '../services/EventNames';
 import { AppText } from './AppText';
 import { ColorTable } from './ColorTable';
 import { ScaleSizeTable as S } from './ScaleSizeTable';
-import { setSpText } from './ScreenScaleUtil';
+import { scaleSize, setSpText } from './ScreenScaleUtil';
 import { ViewBuilderUtil } from './ViewBuilderUtil';
 
 const picture = require('../image/Common/icon_noNet.png');
@@ -47,14 +47,14 @@ export function NoNetworkView() {
 
 const styles = StyleSheet.create({
   box: { flex: 1, flexDirection: 'column', alignItems: 'center', justifyContent: 'center' },
-  picture: { width: setSpText(248), height: setSpText(196), marginBottom: S.ScaleSize60 },
-  text: { fontFamily: S.FontFamilyRegular, fontSize: S.SetSpText28, color: ColorTable['363636'] },
+  picture: { width: setSpText(248), height: setSpText(196), marginBottom: scaleSize(60) },
+  text: { fontFamily: S.FontFamilyRegular, fontSize: setSpText(28), color: ColorTable['363636'] },
   button: {
-    width: S.ScaleSize200,
-    height: S.ScaleSize72,
-    marginTop: S.ScaleSize50,
-    borderRadius: S.ScaleSize10,
-    borderWidth: S.ScaleSize05,
+    width: scaleSize(200),
+    height: scaleSize(72),
+    marginTop: scaleSize(50),
+    borderRadius: scaleSize(10),
+    borderWidth: scaleSize(0.5),
     borderColor: ColorTable.E0DEDE,
     alignItems: 'center',
     justifyContent: 'center',

@@ -5,7 +5,7 @@ import { Animation } from '../platform/animation';
 import { AppText } from './AppText';
 import { ColorTable } from './ColorTable';
 import { DialogBoxes, toastBand } from './DialogBoxes';
-import { ScaleSizeTable as S } from './ScaleSizeTable';
+import { scaleSize, setSpText } from './ScreenScaleUtil';
 import { OverlayPortal } from './OverlayPortal';
 import { ToastUtil, type ToastEntry } from './ToastUtil';
 
@@ -46,14 +46,14 @@ const styles = StyleSheet.create({
   centre: { position: 'absolute', left: 0, right: 0, alignItems: 'center', justifyContent: 'center' },
   box: {
     maxWidth: '80%',
-    paddingHorizontal: S.ScaleSize30,
-    paddingVertical: S.ScaleSize20,
-    borderRadius: S.ScaleSize10,
+    paddingHorizontal: scaleSize(30),
+    paddingVertical: scaleSize(20),
+    borderRadius: scaleSize(10),
     backgroundColor: 'rgba(0,0,0,0.8)',
     shadowColor: ColorTable['000000'],
     shadowOpacity: 0.3,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
   },
-  text: { color: ColorTable.ffffff, fontSize: S.SetSpText28, textAlign: 'center' },
+  text: { color: ColorTable.ffffff, fontSize: setSpText(28), textAlign: 'center' },
 });

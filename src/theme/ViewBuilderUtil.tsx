@@ -19,7 +19,7 @@ import { ColorTable } from './ColorTable';
 import { CommonStyles } from './CommonStyles';
 import { DeviceMetrics } from './DeviceMetrics';
 import { ScaleSizeTable as S } from './ScaleSizeTable';
-import { scaleSize } from './ScreenScaleUtil';
+import { scaleSize, setSpText } from './ScreenScaleUtil';
 
 type Press = (() => void) | undefined;
 type VS = StyleProp<ViewStyle>;
@@ -371,7 +371,7 @@ function isXBottomView(colour: string) {
 }
 
 function IsXNavView(colour: string = ColorTable.ffffff) {
-  return YLine(DeviceMetrics.isIphoneXN() ? S.ScaleSize80 : S.ScaleSize30, 0, 0, colour);
+  return YLine(DeviceMetrics.isIphoneXN() ? scaleSize(80) : scaleSize(30), 0, 0, colour);
 }
 
 function renderMaskLayer(press: Press) {
@@ -380,15 +380,15 @@ function renderMaskLayer(press: Press) {
 
 function renderRequiredText(title: Txt, required: boolean, width?: number) {
   return (
-    <View style={[CommonStyles.RowCenterStyle, { width: width ?? S.ScaleSize150 }]}>
+    <View style={[CommonStyles.RowCenterStyle, { width: width ?? scaleSize(150) }]}>
       {required ? <AppText text="*" style={CommonStyles.symbolIconStyle} /> : null}
       <AppText
         text={title}
         style={{
-          marginTop: S.ScaleSize20,
-          marginBottom: S.ScaleSize20,
+          marginTop: scaleSize(20),
+          marginBottom: scaleSize(20),
           fontFamily: S.FontFamilyRegular,
-          fontSize: S.SetSpText28,
+          fontSize: setSpText(28),
           color: ColorTable['333333'],
         }}
       />
@@ -403,12 +403,12 @@ function radiusNumber(value: string | number) {
       testID="badge"
       style={{
         position: 'absolute',
-        top: -S.ScaleSize8,
-        right: -S.ScaleSize14,
-        minWidth: S.ScaleSize28,
-        height: S.ScaleSize28,
-        borderRadius: S.ScaleSize14,
-        paddingHorizontal: S.ScaleSize8,
+        top: -scaleSize(8),
+        right: -scaleSize(14),
+        minWidth: scaleSize(28),
+        height: scaleSize(28),
+        borderRadius: scaleSize(14),
+        paddingHorizontal: scaleSize(8),
         backgroundColor: ColorTable.FF5F8C,
         alignItems: 'center',
         justifyContent: 'center',
@@ -417,7 +417,7 @@ function radiusNumber(value: string | number) {
       {dot ? null : (
         <AppText
           text={value}
-          style={{ fontFamily: S.FontFamilyRegular, fontSize: S.SetSpText22, color: ColorTable.ffffff }}
+          style={{ fontFamily: S.FontFamilyRegular, fontSize: setSpText(22), color: ColorTable.ffffff }}
         />
       )}
     </View>

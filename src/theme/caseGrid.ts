@@ -1,5 +1,5 @@
 import { DeviceMetrics } from './DeviceMetrics';
-import { ScaleSizeTable as S } from './ScaleSizeTable';
+import { scaleSize } from './ScreenScaleUtil';
 
 // The sizes of grids and of the two-column case feeds, which the first tab draws (CommonUtil hands them on too).
 
@@ -20,11 +20,11 @@ export function itemWithGrideItem(columns: number, gap: number, margin: number, 
 
 /** Height of a case card in the two-column feeds: a square picture and the text part. */
 export function GetHeightForCaseItem(cell: CaseCell): number {
-  const side = (DeviceMetrics.width - S.ScaleSize100) / 2;
+  const side = (DeviceMetrics.width - scaleSize(100)) / 2;
   const content = cell?.item?.content;
-  const text = content != null && content !== '' ? S.ScaleSize200 : S.ScaleSize100;
+  const text = content != null && content !== '' ? scaleSize(200) : scaleSize(100);
   const attachment = cell?.item?.attachment;
   const first = Array.isArray(attachment) ? (attachment[0] as { is_video?: unknown } | undefined) : undefined;
-  if (first && Number(first.is_video) === 1) return Math.max(side + text, side + S.ScaleSize40 + text);
+  if (first && Number(first.is_video) === 1) return Math.max(side + text, side + scaleSize(40) + text);
   return side + text;
 }

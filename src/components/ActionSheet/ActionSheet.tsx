@@ -4,8 +4,7 @@ import { StyleSheet, TouchableOpacity } from 'react-native';
 import { AppText } from '../../theme/AppText';
 import { ColorTable } from '../../theme/ColorTable';
 import { DeviceMetrics } from '../../theme/DeviceMetrics';
-import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
-import { setSpText } from '../../theme/ScreenScaleUtil';
+import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
 import { ViewBuilderUtil } from '../../theme/ViewBuilderUtil';
 import { BottomSheetFrame } from '../Overlays/BottomSheetFrame';
 
@@ -77,7 +76,7 @@ export const ActionSheet = forwardRef<ActionSheetHandle>(function ActionSheet(_p
 const styles = StyleSheet.create({
   sheet: { width: DeviceMetrics.width, backgroundColor: ColorTable.F5F5F5 },
   row: {
-    height: S.ScaleSize90,
+    height: scaleSize(90),
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: ColorTable.ffffff,
@@ -85,8 +84,8 @@ const styles = StyleSheet.create({
     borderBottomColor: ColorTable.EFEFEF,
   },
   cancel: {
-    height: S.ScaleSize90,
-    marginTop: S.ScaleSize12,
+    height: scaleSize(90),
+    marginTop: scaleSize(12),
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: ColorTable.ffffff,

@@ -7,7 +7,7 @@ import { AppText } from '../../theme/AppText';
 import { ColorTable } from '../../theme/ColorTable';
 import { DeviceMetrics } from '../../theme/DeviceMetrics';
 import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
-import { setSpText } from '../../theme/ScreenScaleUtil';
+import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
 import { BottomSheetFrame } from '../Overlays/BottomSheetFrame';
 import {
   emptySelections,
@@ -141,12 +141,12 @@ export const AddressAlertView = forwardRef<AddressAlertViewHandle, AddressAlertV
 
 const styles = StyleSheet.create({
   sheet: { width: DeviceMetrics.width, backgroundColor: ColorTable.ffffff },
-  header: { height: S.ScaleSize100, alignItems: 'center', justifyContent: 'center' },
+  header: { height: scaleSize(100), alignItems: 'center', justifyContent: 'center' },
   headerText: { fontFamily: S.FontFamilyMedium, fontSize: setSpText(30), color: ColorTable['333333'] },
   pane: { height: DeviceMetrics.height * 0.6, overflow: 'hidden' },
   pages: { flexDirection: 'row', height: '100%' },
   pageContent: { minHeight: DeviceMetrics.height * 0.6 },
-  item: { height: S.ScaleSize88, justifyContent: 'center', paddingHorizontal: S.ScaleSize32 },
+  item: { height: scaleSize(88), justifyContent: 'center', paddingHorizontal: scaleSize(32) },
   itemText: { fontSize: setSpText(28), color: ColorTable['333333'] },
   chosen: { color: ColorTable.FE6D7C },
 });

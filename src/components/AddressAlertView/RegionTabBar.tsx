@@ -3,8 +3,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { AppText } from '../../theme/AppText';
 import { ColorTable } from '../../theme/ColorTable';
-import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
-import { setSpText } from '../../theme/ScreenScaleUtil';
+import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
 
 export interface RegionTabBarProps {
   tabs: readonly string[];
@@ -53,13 +52,13 @@ export function RegionTabBar({
 
 const styles = StyleSheet.create({
   bar: {
-    height: S.ScaleSize88,
+    height: scaleSize(88),
     flexDirection: 'row',
-    borderBottomWidth: S.ScaleSize05,
+    borderBottomWidth: scaleSize(0.5),
     borderBottomColor: ColorTable.F5F5F5,
   },
-  tab: { marginLeft: S.ScaleSize32, height: S.ScaleSize88, justifyContent: 'center' },
+  tab: { marginLeft: scaleSize(32), height: scaleSize(88), justifyContent: 'center' },
   label: { fontSize: setSpText(28), fontWeight: 'normal' },
-  underline: { position: 'absolute', left: 0, right: 0, bottom: 0, height: S.ScaleSize2 },
+  underline: { position: 'absolute', left: 0, right: 0, bottom: 0, height: scaleSize(2) },
   shown: { backgroundColor: ColorTable.FE6D7C },
 });

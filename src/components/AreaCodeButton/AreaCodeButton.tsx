@@ -31,7 +31,7 @@ export function AreaCodeButton({ codeNumber, goSelectArea }: AreaCodeButtonProps
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', maxWidth: S.ScaleSize120 },
+  row: { flexDirection: 'row', alignItems: 'center', maxWidth: scaleSize(120) },
   code: { fontFamily: S.FontFamilyRegular, fontSize: setSpText(28), color: ColorTable['343434'], flexShrink: 1 },
-  arrow: { width: scaleSize(16), height: S.ScaleSize12, marginLeft: S.ScaleSize8 },
+  arrow: { width: scaleSize(16), height: scaleSize(12), marginLeft: scaleSize(8) },
 });

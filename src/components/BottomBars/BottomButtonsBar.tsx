@@ -5,7 +5,7 @@ import { ColorTable } from '../../theme/ColorTable';
 import { CommonStyles } from '../../theme/CommonStyles';
 import { DeviceMetrics } from '../../theme/DeviceMetrics';
 import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
-import { setSpText } from '../../theme/ScreenScaleUtil';
+import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
 import { ViewBuilderUtil } from '../../theme/ViewBuilderUtil';
 import { PressGuard } from '../PressGuard/PressGuard';
 import { NotchSpacer } from './NotchSpacer';
@@ -59,12 +59,12 @@ export function BottomButtonsBar({
 const { width } = DeviceMetrics;
 
 const styles = StyleSheet.create({
-  row: { width, height: S.ScaleSize100, flexDirection: 'row' },
-  button: { width: width / 2, height: S.ScaleSize100, alignItems: 'center', justifyContent: 'center' },
+  row: { width, height: scaleSize(100), flexDirection: 'row' },
+  button: { width: width / 2, height: scaleSize(100), alignItems: 'center', justifyContent: 'center' },
   outlined: {
     backgroundColor: ColorTable.ffffff,
-    borderTopWidth: S.ScaleSize05,
-    borderRightWidth: S.ScaleSize05,
+    borderTopWidth: scaleSize(0.5),
+    borderRightWidth: scaleSize(0.5),
     borderColor: ColorTable.FE6D7C,
   },
   pink: { backgroundColor: ColorTable.FE6D7C },

@@ -49,7 +49,7 @@ export class ConfirmDialog extends React.Component<ConfirmDialogProps, State> {
       <DialogFrame
         visible={this.state.modalVisible}
         width={BOX_WIDTH}
-        radius={S.ScaleSize16}
+        radius={scaleSize(16)}
         boxStyle={styles.box}
         testID="confirm-dialog"
       >
@@ -62,9 +62,9 @@ export class ConfirmDialog extends React.Component<ConfirmDialogProps, State> {
         <DialogButtonRow
           buttons={data.slice(0, 2).map((text, i) => ({ text, color: BUTTON_COLOURS[i === 0 ? 0 : 1] }))}
           onPress={(i) => this.press(i)}
-          height={S.ScaleSize88}
+          height={scaleSize(88)}
           fontSize={setSpText(28)}
-          line={{ width: S.ScaleSize1, color: ColorTable.F1F1F1 }}
+          line={{ width: scaleSize(1), color: ColorTable.F1F1F1 }}
         />
       </DialogFrame>
     );
@@ -76,17 +76,17 @@ const BUTTON_COLOURS = [ColorTable['999999'], ColorTable.FD6D7C] as const;
 
 const styles = StyleSheet.create({
   box: { overflow: 'hidden' },
-  titleRow: { marginTop: S.ScaleSize20, height: S.ScaleSize80, alignItems: 'center', justifyContent: 'center' },
-  titleBox: { width: S.ScaleSize160, alignItems: 'center' },
+  titleRow: { marginTop: scaleSize(20), height: scaleSize(80), alignItems: 'center', justifyContent: 'center' },
+  titleBox: { width: scaleSize(160), alignItems: 'center' },
   title: { fontFamily: S.FontFamilyRegular, fontSize: setSpText(30), color: ColorTable.FD6D7C, textAlign: 'center' },
   question: {
     fontFamily: S.FontFamilyRegular,
     fontSize: setSpText(28),
     color: ColorTable['333333'],
     textAlign: 'center',
-    marginTop: S.ScaleSize30,
-    marginLeft: S.ScaleSize44,
-    marginRight: S.ScaleSize44,
-    marginBottom: S.ScaleSize60,
+    marginTop: scaleSize(30),
+    marginLeft: scaleSize(44),
+    marginRight: scaleSize(44),
+    marginBottom: scaleSize(60),
   },
 });

@@ -11,6 +11,7 @@ import {
 
 import { ColorTable } from '../../theme/ColorTable';
 import { DialogBoxes } from '../../theme/DialogBoxes';
+import { Palette } from '../../theme/Palette';
 import { OverlayModal } from '../Overlays/OverlayModal';
 
 export interface DialogFrameProps {
@@ -31,7 +32,7 @@ export interface DialogFrameProps {
 const ignoreBack = () => undefined;
 
 /** The dim layer of the dialogs: 30 % black. */
-export const DIALOG_DIM = 'rgba(0,0,0,0.3)';
+export const DIALOG_DIM = Palette.backdrop;
 
 /**
  * The frame of the app's dialogs: a transparent modal shown and hidden without animation, a dim layer over

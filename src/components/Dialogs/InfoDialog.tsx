@@ -34,8 +34,8 @@ interface State {
 
 /** The detail's line height, and the window that shows whole lines of it within the 300-unit area. */
 const LINE = setSpText(36);
-const AREA_PADDING = S.ScaleSize20;
-const DETAIL_WINDOW = Math.max(1, Math.floor((S.ScaleSize300 - 2 * AREA_PADDING) / LINE)) * LINE;
+const AREA_PADDING = scaleSize(20);
+const DETAIL_WINDOW = Math.max(1, Math.floor((scaleSize(300) - 2 * AREA_PADDING) / LINE)) * LINE;
 /** The fade over the window's last line: bands of white, each more opaque than the one above. */
 const FADE_BANDS = [0.15, 0.35, 0.55, 0.75, 0.9];
 
@@ -77,7 +77,7 @@ export class InfoDialog extends React.Component<InfoDialogProps, State> {
       <DialogFrame
         visible={this.state.modalVisible}
         width={DeviceMetrics.width - scaleSize(160)}
-        radius={S.ScaleSize16}
+        radius={scaleSize(16)}
         boxStyle={styles.box}
         testID="info-dialog"
       >
@@ -121,24 +121,24 @@ export class InfoDialog extends React.Component<InfoDialogProps, State> {
 const styles = StyleSheet.create({
   box: { alignItems: 'center', overflow: 'hidden' },
   title: {
-    marginTop: S.ScaleSize40,
+    marginTop: scaleSize(40),
     textAlign: 'center',
     fontFamily: S.FontFamilyMedium,
     fontSize: setSpText(34),
     color: ColorTable.FE6E7C,
   },
-  detailArea: { alignSelf: 'stretch', height: S.ScaleSize300, padding: AREA_PADDING },
+  detailArea: { alignSelf: 'stretch', height: scaleSize(300), padding: AREA_PADDING },
   detailWindow: { height: DETAIL_WINDOW, flexGrow: 0 },
   detail: { fontFamily: S.FontFamilyRegular, fontSize: setSpText(26), lineHeight: LINE, color: ColorTable['666666'] },
   fade: { position: 'absolute', left: AREA_PADDING, right: AREA_PADDING, top: AREA_PADDING + DETAIL_WINDOW - LINE },
   fadeBand: { height: LINE / FADE_BANDS.length, backgroundColor: ColorTable.ffffff },
   button: {
     width: scaleSize(250),
-    height: S.ScaleSize68,
-    borderRadius: S.ScaleSize34,
+    height: scaleSize(68),
+    borderRadius: scaleSize(34),
     backgroundColor: ColorTable.FE6E7C,
-    marginTop: S.ScaleSize20,
-    marginBottom: S.ScaleSize22,
+    marginTop: scaleSize(20),
+    marginBottom: scaleSize(22),
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -13,6 +13,7 @@ import {
 import { ColorTable } from '../../theme/ColorTable';
 import { DeviceMetrics } from '../../theme/DeviceMetrics';
 import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
+import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
 
 const foldDown = require('./fold_down.png');
 
@@ -72,22 +73,22 @@ export function ExpandableText({ text: initialText, maxLines: foldedLines, style
 const styles = StyleSheet.create({
   block: { backgroundColor: ColorTable.ffffff },
   text: {
-    fontSize: S.SetSpText28,
+    fontSize: setSpText(28),
     color: ColorTable['666666'],
     fontFamily: S.FontFamilyRegular,
-    lineHeight: S.ScaleSize50,
-    paddingHorizontal: S.ScaleSize30,
-    paddingVertical: S.ScaleSize20,
+    lineHeight: scaleSize(50),
+    paddingHorizontal: scaleSize(30),
+    paddingVertical: scaleSize(20),
   },
-  band: { height: S.ScaleSize20, backgroundColor: ColorTable.EDEDED },
+  band: { height: scaleSize(20), backgroundColor: ColorTable.EDEDED },
   unfold: {
     position: 'absolute',
     left: 0,
-    bottom: -S.ScaleSize5,
+    bottom: -scaleSize(5),
     width: DeviceMetrics.width,
-    height: S.ScaleSize60,
+    height: scaleSize(60),
     alignItems: 'center',
     justifyContent: 'center',
   },
-  icon: { width: S.ScaleSize48, height: S.ScaleSize36 },
+  icon: { width: scaleSize(48), height: scaleSize(36) },
 });

@@ -3,6 +3,7 @@ import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { AppText } from '../../theme/AppText';
 import { ColorTable } from '../../theme/ColorTable';
+import { withAlpha } from '../../theme/Palette';
 import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
 import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
 import { GetHeightForCaseItem, itemWithGride } from '../../theme/caseGrid';
@@ -65,7 +66,7 @@ export function isWithdrawnFavourite(c: CaseSummaryLike, fromType?: string): boo
   return fromType === 'favoriteCase' && toWholeNumber(c.status) !== 2;
 }
 
-const textWidth = () => itemWithGride(2, S.ScaleSize18, S.ScaleSize30) - S.ScaleSize36;
+const textWidth = () => itemWithGride(2, scaleSize(18), scaleSize(30)) - scaleSize(36);
 
 /** The card of one case in the two-column feeds: cover, status label, text, author and view count. */
 export function CaseFeedCard<C extends CaseSummaryLike>({
@@ -122,29 +123,29 @@ export function CaseFeedCard<C extends CaseSummaryLike>({
 
 const styles = StyleSheet.create({
   card: {
-    marginTop: S.ScaleSize20,
+    marginTop: scaleSize(20),
     flexDirection: 'column',
     backgroundColor: ColorTable.ffffff,
-    borderRadius: S.ScaleSize16,
-    borderWidth: S.ScaleSize05,
+    borderRadius: scaleSize(16),
+    borderWidth: scaleSize(0.5),
     borderColor: ColorTable.E6E6E6,
     overflow: 'hidden',
   },
   cover: {
     position: 'relative',
-    borderTopLeftRadius: S.ScaleSize16,
-    borderTopRightRadius: S.ScaleSize16,
+    borderTopLeftRadius: scaleSize(16),
+    borderTopRightRadius: scaleSize(16),
     overflow: 'hidden',
   },
   coverPicture: { width: '100%', height: '100%' },
   label: {
     position: 'absolute',
-    top: S.ScaleSize10,
-    right: S.ScaleSize10,
-    width: S.ScaleSize110,
-    height: S.ScaleSize42,
-    borderRadius: S.ScaleSize4,
-    backgroundColor: 'rgba(0,0,0,.3)',
+    top: scaleSize(10),
+    right: scaleSize(10),
+    width: scaleSize(110),
+    height: scaleSize(42),
+    borderRadius: scaleSize(4),
+    backgroundColor: withAlpha(ColorTable['000000'], 0.3),
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -156,39 +157,39 @@ const styles = StyleSheet.create({
   },
   play: {
     position: 'absolute',
-    left: S.ScaleSize20,
-    bottom: S.ScaleSize20,
-    width: S.ScaleSize38,
-    height: S.ScaleSize38,
+    left: scaleSize(20),
+    bottom: scaleSize(20),
+    width: scaleSize(38),
+    height: scaleSize(38),
   },
   content: {
-    marginTop: S.ScaleSize18,
-    marginLeft: S.ScaleSize18,
-    marginRight: S.ScaleSize18,
+    marginTop: scaleSize(18),
+    marginLeft: scaleSize(18),
+    marginRight: scaleSize(18),
     fontSize: setSpText(24),
     color: ColorTable['333333'],
   },
   bottom: {
-    height: S.ScaleSize80,
-    paddingLeft: S.ScaleSize16,
-    paddingRight: S.ScaleSize16,
+    height: scaleSize(80),
+    paddingLeft: scaleSize(16),
+    paddingRight: scaleSize(16),
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
   },
   group: { flexDirection: 'row', alignItems: 'center' },
   avatar: {
-    width: S.ScaleSize40,
-    height: S.ScaleSize40,
-    borderRadius: S.ScaleSize20,
+    width: scaleSize(40),
+    height: scaleSize(40),
+    borderRadius: scaleSize(20),
     backgroundColor: ColorTable.F5F5F5,
   },
-  eye: { width: S.ScaleSize28, height: scaleSize(15) },
+  eye: { width: scaleSize(28), height: scaleSize(15) },
   small: {
     fontFamily: S.FontFamilyRegular,
     fontSize: setSpText(20),
     color: ColorTable['666666'],
-    maxWidth: S.ScaleSize160,
+    maxWidth: scaleSize(160),
   },
-  gap: { marginLeft: S.ScaleSize10 },
+  gap: { marginLeft: scaleSize(10) },
 });

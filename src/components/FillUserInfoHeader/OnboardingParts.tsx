@@ -23,11 +23,11 @@ export const ONBOARDING_BOTTOM_MARGIN = scaleSize(60) + DeviceMetrics.safeAreaVi
 export const onboardingStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ColorTable.ffffff },
   content: { flexGrow: 1, paddingBottom: scaleSize(220) },
-  heading: { paddingLeft: S.ScaleSize40, paddingRight: S.ScaleSize40, paddingTop: S.ScaleSize20 },
+  heading: { paddingLeft: scaleSize(40), paddingRight: scaleSize(40), paddingTop: scaleSize(20) },
   title: { fontFamily: S.FontFamilyMedium, fontSize: setSpText(44), color: ColorTable['333333'] },
   line: {
-    marginTop: S.ScaleSize16,
-    marginBottom: S.ScaleSize40,
+    marginTop: scaleSize(16),
+    marginBottom: scaleSize(40),
     fontFamily: S.FontFamilyRegular,
     fontSize: setSpText(26),
     color: ColorTable['999999'],

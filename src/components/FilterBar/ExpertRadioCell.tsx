@@ -4,7 +4,7 @@ import { Image, StyleSheet, TouchableOpacity, View, type ImageSourcePropType } f
 import { AppText } from '../../theme/AppText';
 import { ColorTable } from '../../theme/ColorTable';
 import { DeviceMetrics } from '../../theme/DeviceMetrics';
-import { scaleSize } from '../../theme/ScreenScaleUtil';
+import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
 import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
 import type { ExpertChoice, ListRenderRecord } from './FilterTypes';
 
@@ -45,9 +45,9 @@ export function ExpertRadioCell({ item, goClickFilterExpertCaseItem }: ExpertRad
 const styles = StyleSheet.create({
   row: {
     width: DeviceMetrics.width,
-    height: S.ScaleSize110,
-    paddingLeft: S.ScaleSize24,
-    paddingRight: S.ScaleSize22,
+    height: scaleSize(110),
+    paddingLeft: scaleSize(24),
+    paddingRight: scaleSize(22),
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
@@ -58,11 +58,11 @@ const styles = StyleSheet.create({
   left: { flexDirection: 'row', alignItems: 'center' },
   avatar: { width: scaleSize(76), height: scaleSize(76), borderRadius: scaleSize(38) },
   name: {
-    marginLeft: S.ScaleSize14,
+    marginLeft: scaleSize(14),
     width: DeviceMetrics.width / 2,
     fontFamily: S.FontFamilyRegular,
-    fontSize: S.SetSpText28,
+    fontSize: setSpText(28),
     color: ColorTable['343434'],
   },
-  check: { width: S.ScaleSize40, height: S.ScaleSize40 },
+  check: { width: scaleSize(40), height: scaleSize(40) },
 });

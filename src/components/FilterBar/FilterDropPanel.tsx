@@ -4,7 +4,9 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { AppText } from '../../theme/AppText';
 import { ColorTable } from '../../theme/ColorTable';
 import { DeviceMetrics } from '../../theme/DeviceMetrics';
+import { Palette } from '../../theme/Palette';
 import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
+import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
 
 export interface FilterDropPanelProps {
   /** Layout units from the top of the host's content to where the layer begins. */
@@ -33,7 +35,7 @@ export function FilterDropPanel({
 }: FilterDropPanelProps) {
   return (
     <View style={[styles.layer, { top }]} testID="filter-drop-panel">
-      <View style={[styles.content, { height: viewHeight ?? S.ScaleSize500 }]}>{children}</View>
+      <View style={[styles.content, { height: viewHeight ?? scaleSize(500) }]}>{children}</View>
       {isShowBtn ? (
         <TouchableOpacity
           activeOpacity={1}
@@ -55,18 +57,18 @@ const styles = StyleSheet.create({
     left: 0,
     width: DeviceMetrics.width,
     height: DeviceMetrics.height,
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    backgroundColor: Palette.backdropDark,
     zIndex: 100,
     elevation: 100,
   },
   content: { backgroundColor: ColorTable.ffffff, overflow: 'hidden' },
   submit: {
     width: DeviceMetrics.width,
-    height: S.ScaleSize88,
+    height: scaleSize(88),
     backgroundColor: ColorTable.FE6D7C,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  submitText: { fontFamily: S.FontFamilyRegular, fontSize: S.SetSpText30, color: ColorTable.ffffff },
+  submitText: { fontFamily: S.FontFamilyRegular, fontSize: setSpText(30), color: ColorTable.ffffff },
   mask: { flex: 1 },
 });

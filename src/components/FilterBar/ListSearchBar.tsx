@@ -5,7 +5,7 @@ import { TextFields } from '../../platform/textInput';
 import { AppText } from '../../theme/AppText';
 import { ColorTable } from '../../theme/ColorTable';
 import { DeviceMetrics } from '../../theme/DeviceMetrics';
-import { scaleSize } from '../../theme/ScreenScaleUtil';
+import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
 import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
 
 const iconSearch = require('../../image/Common/icon_search.png');
@@ -98,50 +98,50 @@ const BACK_WIDTH = scaleSize(56);
 const styles = StyleSheet.create({
   bar: {
     width,
-    height: S.ScaleSize100,
+    height: scaleSize(100),
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    paddingLeft: S.ScaleSize32,
-    paddingRight: S.ScaleSize32,
+    paddingLeft: scaleSize(32),
+    paddingRight: scaleSize(32),
     backgroundColor: ColorTable.ffffff,
-    borderBottomWidth: S.ScaleSize2,
+    borderBottomWidth: scaleSize(2),
     borderBottomColor: ColorTable.ECECEC,
   },
   field: {
-    height: S.ScaleSize64,
+    height: scaleSize(64),
     width: FIELD_WIDTH,
-    borderRadius: S.ScaleSize32,
-    paddingLeft: S.ScaleSize26,
-    marginRight: S.ScaleSize34,
+    borderRadius: scaleSize(32),
+    paddingLeft: scaleSize(26),
+    marginRight: scaleSize(34),
     flexDirection: 'row',
     alignItems: 'center',
   },
   fieldCase: { backgroundColor: ColorTable.EAEAEA },
   fieldPlain: { backgroundColor: ColorTable.ffffff, borderWidth: scaleSize(0.5), borderColor: ColorTable['888888'] },
-  icon: { width: S.ScaleSize30, height: S.ScaleSize30 },
+  icon: { width: scaleSize(30), height: scaleSize(30) },
   input: {
     width: INPUT_WIDTH,
-    height: S.ScaleSize64,
-    paddingLeft: S.ScaleSize5,
+    height: scaleSize(64),
+    paddingLeft: scaleSize(5),
     paddingRight: 0,
     paddingTop: 0,
     paddingBottom: 0,
     fontFamily: S.FontFamilyRegular,
-    fontSize: S.SetSpText28,
+    fontSize: setSpText(28),
     color: ColorTable['333333'],
   },
   cancel: {
-    width: S.ScaleSize110,
-    height: S.ScaleSize60,
+    width: scaleSize(110),
+    height: scaleSize(60),
     backgroundColor: ColorTable.F2F2F2,
-    borderRadius: S.ScaleSize8,
+    borderRadius: scaleSize(8),
     borderWidth: scaleSize(0.5),
     borderColor: ColorTable.E9E9E9,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  back: { width: BACK_WIDTH, height: S.ScaleSize64, justifyContent: 'center' },
-  backIcon: { width: S.ScaleSize24, height: S.ScaleSize44 },
-  cancelText: { fontFamily: S.FontFamilyRegular, fontSize: S.SetSpText28, color: ColorTable['343434'] },
+  back: { width: BACK_WIDTH, height: scaleSize(64), justifyContent: 'center' },
+  backIcon: { width: scaleSize(24), height: scaleSize(44) },
+  cancelText: { fontFamily: S.FontFamilyRegular, fontSize: setSpText(28), color: ColorTable['343434'] },
 });

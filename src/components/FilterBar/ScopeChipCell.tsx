@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { ColorTable } from '../../theme/ColorTable';
 import { CommonUtil } from '../../theme/CommonUtil';
 import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
+import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
 import { ViewBuilderUtil } from '../../theme/ViewBuilderUtil';
 import type { ListRenderRecord, ScopeChip } from './FilterTypes';
 
@@ -13,7 +14,7 @@ export interface ScopeChipCellProps {
 
 const COLUMNS = 4;
 // Four chips and three gaps fill a row between side paddings of 48 units.
-export const SCOPE_CHIP_WIDTH = CommonUtil.itemWithGride(COLUMNS, S.ScaleSize18, S.ScaleSize48);
+export const SCOPE_CHIP_WIDTH = CommonUtil.itemWithGride(COLUMNS, scaleSize(18), scaleSize(48));
 
 /** One category chip of the four-column grid inside the filter panel. */
 export function ScopeChipCell({ item, goClickScopeItem }: ScopeChipCellProps) {
@@ -26,16 +27,16 @@ export function ScopeChipCell({ item, goClickScopeItem }: ScopeChipCellProps) {
 const styles = StyleSheet.create({
   chip: {
     width: SCOPE_CHIP_WIDTH,
-    height: S.ScaleSize60,
-    borderRadius: S.ScaleSize8,
-    marginTop: S.ScaleSize26,
+    height: scaleSize(60),
+    borderRadius: scaleSize(8),
+    marginTop: scaleSize(26),
     alignItems: 'center',
     justifyContent: 'center',
   },
-  notFirst: { marginLeft: S.ScaleSize18 },
+  notFirst: { marginLeft: scaleSize(18) },
   on: { backgroundColor: ColorTable.FF6C7A },
   off: { backgroundColor: ColorTable.F3F3F3 },
-  title: { fontFamily: S.FontFamilyRegular, fontSize: S.SetSpText24, textAlign: 'center' },
+  title: { fontFamily: S.FontFamilyRegular, fontSize: setSpText(24), textAlign: 'center' },
   titleOn: { color: ColorTable.FEFEFE },
   titleOff: { color: ColorTable['666666'] },
 });

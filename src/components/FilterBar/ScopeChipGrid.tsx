@@ -1,7 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
+import { scaleSize } from '../../theme/ScreenScaleUtil';
 import type { ListRenderRecord, ScopeChip } from './FilterTypes';
 import { ScopeChipCell } from './ScopeChipCell';
 
@@ -22,5 +22,5 @@ export function ScopeChipGrid({ chips, goClickScopeItem }: ScopeChipGridProps) {
 }
 
 const styles = StyleSheet.create({
-  chips: { flexDirection: 'row', flexWrap: 'wrap', paddingLeft: S.ScaleSize48, paddingRight: S.ScaleSize48 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', paddingLeft: scaleSize(48), paddingRight: scaleSize(48) },
 });

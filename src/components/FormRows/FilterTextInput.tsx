@@ -4,6 +4,7 @@ import { TextInput, type KeyboardTypeOptions, type StyleProp, type TextInputProp
 import { TextFields } from '../../platform/textInput';
 import { FormatUtil } from '../../utils/FormatUtil';
 import { ValidateUtil } from '../../utils/ValidateUtil';
+import { Palette } from '../../theme/Palette';
 
 /** The text a filtered input keeps of what was typed. */
 export function filterInputText(
@@ -75,7 +76,7 @@ export interface FilterTextInputHandle {
 }
 
 /** The grey of an input's placeholder, lighter than typed text so that an empty field never reads as filled in. */
-export const PLACEHOLDER_GREY = '#999999';
+export const PLACEHOLDER_GREY = Palette.textHint;
 
 /** A one-line input that drops disallowed characters (and, if asked, a third decimal) as it is typed. */
 export const FilterTextInput = forwardRef<FilterTextInputHandle, FilterTextInputProps>(
@@ -85,7 +86,7 @@ export const FilterTextInput = forwardRef<FilterTextInputHandle, FilterTextInput
       maxLength = 100,
       placeholder = '请输入',
       placeholderTextColor = PLACEHOLDER_GREY,
-      color = '#333333',
+      color = Palette.text,
       style,
       keyboardType = 'default',
       autoFocus = false,

@@ -2,6 +2,8 @@ import React from 'react';
 import { StyleSheet, View, type TextInputProps } from 'react-native';
 
 import { AppText } from '../../theme/AppText';
+import { ColorTable } from '../../theme/ColorTable';
+import { Palette } from '../../theme/Palette';
 import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
 import { FilterTextInput } from './FilterTextInput';
 import type { FormInputChange, FormInputFocus, FormRowRecord } from './FormTypes';
@@ -33,7 +35,7 @@ export function FormInputRow(props: FormInputRowProps) {
       placeholder={item.placeholder}
       regReplaceExpression={item.regReplaceExpression}
       decimalPointAfterLimitTwo={item.decimalPointAfterLimitTwo}
-      placeholderTextColor="#c9c9c9"
+      placeholderTextColor={Palette.placeholder}
       autoFocus={autoFocus}
       style={[styles.input, amount ? styles.amountInput : null, item.userInputStyle]}
       onChangeText={(text) => props.onChangeText?.({ text, layoutName, index })}
@@ -65,13 +67,13 @@ const styles = StyleSheet.create({
     height: scaleSize(80),
     textAlign: 'right',
     fontSize: setSpText(28),
-    color: '#333333',
+    color: Palette.text,
     paddingLeft: scaleSize(17),
     paddingRight: scaleSize(17),
     minWidth: scaleSize(240),
     maxWidth: scaleSize(300),
   },
-  amountInput: { marginTop: scaleSize(10), marginBottom: scaleSize(10), backgroundColor: '#F2F1F1' },
+  amountInput: { marginTop: scaleSize(10), marginBottom: scaleSize(10), backgroundColor: ColorTable.F2F1F1 },
   amount: { flexDirection: 'row', alignItems: 'center' },
-  sign: { fontSize: setSpText(28), color: '#FF5F8C', marginRight: scaleSize(24) },
+  sign: { fontSize: setSpText(28), color: Palette.badge, marginRight: scaleSize(24) },
 });

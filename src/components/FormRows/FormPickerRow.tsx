@@ -2,6 +2,8 @@ import React, { useEffect } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { AppText } from '../../theme/AppText';
+import { ColorTable } from '../../theme/ColorTable';
+import { Palette } from '../../theme/Palette';
 import { scaleSize } from '../../theme/ScreenScaleUtil';
 import { ToastUtil } from '../../theme/ToastUtil';
 import { StyleUtil } from '../StyleUtil/StyleUtil';
@@ -61,7 +63,7 @@ export function FormPickerRow(props: FormPickerRowProps) {
           text={empty ? item.placeholder : String(item.value)}
           style={[rowStyles.value, styles.value, empty ? rowStyles.placeholder : item.rightTextStyle]}
         />
-        <View style={[StyleUtil.rightArrow('#D8D8D8'), styles.arrow]} />
+        <View style={[StyleUtil.rightArrow(ColorTable.D8D8D8), styles.arrow]} />
       </TouchableOpacity>
       <WheelPickerHost />
     </View>
@@ -69,7 +71,7 @@ export function FormPickerRow(props: FormPickerRowProps) {
 }
 
 const styles = StyleSheet.create({
-  value: { color: '#333333', maxWidth: scaleSize(320), marginRight: scaleSize(18) },
+  value: { color: Palette.text, maxWidth: scaleSize(320), marginRight: scaleSize(18) },
   // The turned square needs room at its right so its point is not cut.
   arrow: { marginRight: scaleSize(6) },
 });

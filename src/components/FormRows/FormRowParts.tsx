@@ -2,6 +2,8 @@ import React from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { AppText } from '../../theme/AppText';
+import { ColorTable } from '../../theme/ColorTable';
+import { Palette } from '../../theme/Palette';
 import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
 
 /** A title with the red star over its top-left corner when the field must be filled. */
@@ -35,20 +37,20 @@ export const rowStyles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: '#ffffff',
+    backgroundColor: Palette.surface,
     paddingLeft: scaleSize(32),
     paddingRight: scaleSize(32),
     borderBottomWidth: 0.5,
-    borderBottomColor: '#f1f1f1',
+    borderBottomColor: Palette.hairline,
     borderStyle: 'solid',
   },
-  title: { fontSize: setSpText(28), color: '#333333' },
+  title: { fontSize: setSpText(28), color: Palette.text },
   star: {
     position: 'absolute',
     top: -scaleSize(6),
     left: -scaleSize(16),
     fontSize: setSpText(28),
-    color: '#CE0000',
+    color: ColorTable.CE0000,
   },
   /** The value side of a row, against its right edge. */
   rightArea: {
@@ -60,5 +62,5 @@ export const rowStyles = StyleSheet.create({
     paddingBottom: scaleSize(27),
   },
   value: { fontSize: setSpText(30) },
-  placeholder: { color: '#C9C9C9' },
+  placeholder: { color: Palette.placeholder },
 });

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { AppText } from '../../theme/AppText';
+import { Palette } from '../../theme/Palette';
 import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
 import type { FormRowRecord, FormTextRowTap } from './FormTypes';
 import { RowTitle, isBlankValue, rowStyles } from './FormRowParts';
@@ -122,8 +123,8 @@ export function FormTextRow({ item, index, layoutName, onClick, style, leftStyle
 const styles = StyleSheet.create({
   valueRight: { textAlign: 'right', marginRight: scaleSize(18) },
   w360: { maxWidth: scaleSize(360) },
-  grey: { color: '#666666' },
-  dark: { color: '#333333' },
+  grey: { color: Palette.textSecondary },
+  dark: { color: Palette.text },
   topAligned: { alignItems: 'flex-start' },
   titlePad: { paddingTop: scaleSize(27) },
   iconValue: { alignItems: 'flex-start' },
@@ -132,6 +133,6 @@ const styles = StyleSheet.create({
   wrapValue: { flexShrink: 1 },
   oneLineValue: { flexShrink: 1 },
   pad27: { paddingTop: scaleSize(27), paddingBottom: scaleSize(27) },
-  tit1: { fontSize: setSpText(28), color: '#333333', maxWidth: scaleSize(400) },
-  tit2: { fontSize: setSpText(26), color: '#666666', maxWidth: scaleSize(400) },
+  tit1: { fontSize: setSpText(28), color: Palette.text, maxWidth: scaleSize(400) },
+  tit2: { fontSize: setSpText(26), color: Palette.textSecondary, maxWidth: scaleSize(400) },
 });

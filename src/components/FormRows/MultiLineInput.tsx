@@ -2,6 +2,7 @@ import React, { forwardRef, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, TextInput, TouchableWithoutFeedback, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { TextFields } from '../../platform/textInput';
+import { Palette } from '../../theme/Palette';
 import { setSpText } from '../../theme/ScreenScaleUtil';
 import { PLACEHOLDER_GREY, useFilteredText } from './FilterTextInput';
 
@@ -30,7 +31,7 @@ export const MultiLineInput = forwardRef<MultiLineInputHandle, MultiLineInputPro
       maxLength = 1000,
       placeholder = '',
       editable = true,
-      color = '#333',
+      color = Palette.text,
       regReplaceExpression = true,
       style,
       onChangeText,
@@ -52,7 +53,7 @@ export const MultiLineInput = forwardRef<MultiLineInputHandle, MultiLineInputPro
             placeholder={placeholder}
             placeholderTextColor={PLACEHOLDER_GREY}
             editable={editable}
-            selectionColor="#700008"
+            selectionColor={Palette.selected}
             allowFontScaling={false}
             underlineColorAndroid="transparent"
             textAlignVertical="top"

@@ -2,8 +2,10 @@ import React, { forwardRef, useImperativeHandle, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { AppText } from '../../theme/AppText';
+import { ColorTable } from '../../theme/ColorTable';
 import { DeviceMetrics } from '../../theme/DeviceMetrics';
-import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
+import { Palette } from '../../theme/Palette';
+import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
 import { PermissionUtil } from '../../utils/PermissionUtil';
 import { InViewToast } from './InViewToast';
 import { ZoomImagePager, firstPage } from './ZoomImagePager';
@@ -67,7 +69,7 @@ export const ImagePreviewModal = forwardRef<ImagePreviewModalHandle, ImagePrevie
           urls={imageData}
           initialIndex={curent}
           enableZoom={enableImageZoom}
-          backgroundColor="#000000"
+          backgroundColor={Palette.mediaBackground}
           spinnerStyle={styles.spinner}
           onTap={close}
           onLongPress={(page) => (saveToLocalByLongPress ? setMenuPage(page) : undefined)}
@@ -97,7 +99,7 @@ export const ImagePreviewModal = forwardRef<ImagePreviewModalHandle, ImagePrevie
 });
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, backgroundColor: '#000000' },
+  layer: { flex: 1, backgroundColor: Palette.mediaBackground },
   spinner: {
     position: 'absolute',
     left: 0,
@@ -107,14 +109,14 @@ const styles = StyleSheet.create({
   },
   menuLayer: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end' },
   menuMask: { flex: 1 },
-  menu: { backgroundColor: '#ffffff' },
+  menu: { backgroundColor: Palette.surface },
   menuItem: {
-    height: S.ScaleSize100,
+    height: scaleSize(100),
     alignItems: 'center',
     justifyContent: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#e6e6e6',
+    borderBottomColor: Palette.divider,
   },
-  menuCancel: { borderTopWidth: S.ScaleSize10, borderTopColor: '#f2f2f2', borderBottomWidth: 0 },
-  menuText: { fontSize: S.SetSpText30, color: '#333333' },
+  menuCancel: { borderTopWidth: scaleSize(10), borderTopColor: ColorTable.F2F2F2, borderBottomWidth: 0 },
+  menuText: { fontSize: setSpText(30), color: Palette.text },
 });

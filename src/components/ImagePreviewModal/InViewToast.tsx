@@ -2,7 +2,8 @@ import React, { forwardRef, useEffect, useImperativeHandle, useRef, useState } f
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../theme/AppText';
-import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
+import { Palette } from '../../theme/Palette';
+import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
 import { OVERLAYS_COVER_MODALS } from '../../theme/OverlayPortal';
 import { ToastUtil } from '../../theme/ToastUtil';
 
@@ -54,10 +55,10 @@ const styles = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   box: {
     maxWidth: '80%',
-    paddingHorizontal: S.ScaleSize30,
-    paddingVertical: S.ScaleSize20,
-    borderRadius: S.ScaleSize10,
-    backgroundColor: 'rgba(0,0,0,.6)',
+    paddingHorizontal: scaleSize(30),
+    paddingVertical: scaleSize(20),
+    borderRadius: scaleSize(10),
+    backgroundColor: Palette.toastBackground,
   },
-  text: { color: '#ffffff', fontSize: S.SetSpText28, textAlign: 'center' },
+  text: { color: Palette.textInverse, fontSize: setSpText(28), textAlign: 'center' },
 });

@@ -3,13 +3,14 @@ import { Animated, StyleSheet, View } from 'react-native';
 
 import { Animation } from '../../platform/animation';
 import { AppText } from '../../theme/AppText';
-import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
+import { ColorTable } from '../../theme/ColorTable';
+import { Palette } from '../../theme/Palette';
 import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
 import { DialogButtonRow } from '../Dialogs/DialogButtonRow';
 
 const SAVE_BUTTONS = [
-  { text: '容我想想', color: '#999999' },
-  { text: '确认', color: '#FF6C7A' },
+  { text: '容我想想', color: Palette.textHint },
+  { text: '确认', color: ColorTable.FF6C7A },
 ];
 
 /** The viewers' question before a picture is saved: "容我想想" in grey, "确认" in the accent colour. */
@@ -25,9 +26,9 @@ export function SaveQuestion({ onCancel, onConfirm }: { onCancel(): void; onConf
         <DialogButtonRow
           buttons={SAVE_BUTTONS}
           onPress={(i) => (i === 0 ? onCancel() : onConfirm())}
-          height={S.ScaleSize88}
+          height={scaleSize(88)}
           fontSize={setSpText(28)}
-          line={{ width: StyleSheet.hairlineWidth, color: '#e6e6e6' }}
+          line={{ width: StyleSheet.hairlineWidth, color: Palette.divider }}
         />
       </Animated.View>
     </View>
@@ -39,16 +40,16 @@ const styles = StyleSheet.create({
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    backgroundColor: Palette.backdropDark,
   },
   // Nothing in the box reaches its rounded corners, so it needs no clipping: the browser draws a clipped box over
   // the viewer's picture with dark corners.
-  alert: { width: scaleSize(560), borderRadius: S.ScaleSize16, backgroundColor: '#ffffff' },
+  alert: { width: scaleSize(560), borderRadius: scaleSize(16), backgroundColor: Palette.surface },
   message: {
-    paddingTop: S.ScaleSize60,
-    paddingBottom: S.ScaleSize60,
+    paddingTop: scaleSize(60),
+    paddingBottom: scaleSize(60),
     textAlign: 'center',
     fontSize: setSpText(30),
-    color: '#333333',
+    color: Palette.text,
   },
 });

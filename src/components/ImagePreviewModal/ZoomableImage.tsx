@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { RemotePicture } from '../RemotePicture/RemotePicture';
+import { Palette } from '../../theme/Palette';
 
 const MAX_SCALE = 4;
 
@@ -113,7 +114,7 @@ export function ZoomableImage(props: ZoomableImageProps) {
       </Pressable>
       {loading ? (
         <View pointerEvents="none" style={props.spinnerStyle ?? styles.centre}>
-          <ActivityIndicator size="large" color="#ffffff" testID="preview-loading" />
+          <ActivityIndicator size="large" color={Palette.textInverse} testID="preview-loading" />
         </View>
       ) : null}
     </View>

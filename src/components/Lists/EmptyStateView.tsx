@@ -62,7 +62,7 @@ const styles = StyleSheet.create({
     fontSize: setSpText(30),
     color: ColorTable['999999'],
     textAlign: 'center',
-    marginTop: S.ScaleSize20,
-    marginBottom: S.ScaleSize20,
+    marginTop: scaleSize(20),
+    marginBottom: scaleSize(20),
   },
 });

@@ -2,7 +2,8 @@ import React, { forwardRef, useImperativeHandle, useRef, useState } from 'react'
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { DeviceMetrics } from '../../theme/DeviceMetrics';
-import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
+import { Palette } from '../../theme/Palette';
+import { scaleSize } from '../../theme/ScreenScaleUtil';
 import { PermissionUtil } from '../../utils/PermissionUtil';
 import { InViewToast, type InViewToastHandle } from '../ImagePreviewModal/InViewToast';
 import { SaveQuestion } from '../ImagePreviewModal/SaveQuestion';
@@ -88,7 +89,7 @@ export const MediaPreviewModal = forwardRef<MediaPreviewModalHandle>(function Me
           urls={data.map((r) => String(r?.url ?? ''))}
           initialIndex={curentIndex}
           enableZoom
-          backgroundColor="#000000"
+          backgroundColor={Palette.mediaBackground}
           onPageChange={(p) => (shownPage.current = p)}
           onTap={dismiss}
           onLongPress={() => {
@@ -107,7 +108,7 @@ export const MediaPreviewModal = forwardRef<MediaPreviewModalHandle>(function Me
 const { width } = DeviceMetrics;
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, backgroundColor: '#000000' },
+  layer: { flex: 1, backgroundColor: Palette.mediaBackground },
   footer: { width, alignItems: 'center' },
-  playMark: { width: S.ScaleSize160, height: S.ScaleSize160, marginBottom: width - S.ScaleSize160 },
+  playMark: { width: scaleSize(160), height: scaleSize(160), marginBottom: width - scaleSize(160) },
 });

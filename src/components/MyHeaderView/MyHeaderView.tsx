@@ -5,8 +5,7 @@ import type { ScreenProps } from '../../navigation/ScreenProps';
 import { isVerified, readInt, type User } from '../../services/User';
 import { AppText } from '../../theme/AppText';
 import { ColorTable } from '../../theme/ColorTable';
-import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
-import { setSpText } from '../../theme/ScreenScaleUtil';
+import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
 import { avatarSource } from '../Avatar/avatarSource';
 import { HeaderBlock, HeaderIcons, HeaderStrip, headerStyles } from './headerParts';
 
@@ -59,11 +58,11 @@ export function MyHeaderView({ info, navigation }: MyHeaderViewProps) {
 const styles = StyleSheet.create({
   member: {
     alignSelf: 'flex-start',
-    marginTop: S.ScaleSize16,
-    paddingHorizontal: S.ScaleSize20,
-    height: S.ScaleSize44,
-    borderRadius: S.ScaleSize22,
-    borderWidth: S.ScaleSize1,
+    marginTop: scaleSize(16),
+    paddingHorizontal: scaleSize(20),
+    height: scaleSize(44),
+    borderRadius: scaleSize(22),
+    borderWidth: scaleSize(1),
     borderColor: ColorTable.ffffff,
     justifyContent: 'center',
   },

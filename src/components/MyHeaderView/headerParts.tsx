@@ -4,6 +4,7 @@ import { Image, ImageBackground, StyleSheet, TouchableOpacity, View } from 'reac
 import { AppText } from '../../theme/AppText';
 import { ColorTable } from '../../theme/ColorTable';
 import { DeviceMetrics } from '../../theme/DeviceMetrics';
+import { withAlpha } from '../../theme/Palette';
 import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
 import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
 
@@ -59,7 +60,7 @@ export function HeaderIcons(props: { unread: boolean; onMessage: () => void; onS
         />
       </TouchableOpacity>
       <TouchableOpacity activeOpacity={1} testID="my-set" onPress={props.onSet}>
-        <Image source={headerPictures.set} style={[styles.icon, { marginLeft: S.ScaleSize30 }]} />
+        <Image source={headerPictures.set} style={[styles.icon, { marginLeft: scaleSize(30) }]} />
       </TouchableOpacity>
     </View>
   );
@@ -92,41 +93,41 @@ export const headerStyles = StyleSheet.create({
   profile: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginTop: S.ScaleSize30,
-    paddingLeft: S.ScaleSize40,
+    marginTop: scaleSize(30),
+    paddingLeft: scaleSize(40),
   },
   avatar: {
-    width: S.ScaleSize140,
-    height: S.ScaleSize140,
-    borderRadius: S.ScaleSize70,
-    borderWidth: S.ScaleSize4,
-    borderColor: 'rgba(255,255,255,0.8)',
-    backgroundColor: '#FFE3E7',
+    width: scaleSize(140),
+    height: scaleSize(140),
+    borderRadius: scaleSize(70),
+    borderWidth: scaleSize(4),
+    borderColor: withAlpha(ColorTable.ffffff, 0.8),
+    backgroundColor: ColorTable.FFE3E7,
   },
-  nameBox: { marginLeft: S.ScaleSize30 },
-  name: { width: S.ScaleSize300, fontFamily: S.FontFamilyMedium, fontSize: setSpText(36), color: ColorTable.ffffff },
+  nameBox: { marginLeft: scaleSize(30) },
+  name: { width: scaleSize(300), fontFamily: S.FontFamilyMedium, fontSize: setSpText(36), color: ColorTable.ffffff },
 });
 
 const styles = StyleSheet.create({
   block: { width: DeviceMetrics.width },
-  titleRow: { height: S.ScaleSize60, alignItems: 'center', justifyContent: 'center' },
+  titleRow: { height: scaleSize(60), alignItems: 'center', justifyContent: 'center' },
   title: { fontFamily: S.FontFamilyMedium, fontSize: setSpText(34), color: ColorTable.ffffff },
   icons: {
     position: 'absolute',
-    right: S.ScaleSize30,
-    height: S.ScaleSize60,
+    right: scaleSize(30),
+    height: scaleSize(60),
     flexDirection: 'row',
     alignItems: 'center',
   },
-  icon: { width: S.ScaleSize44, height: S.ScaleSize44 },
-  strip: { position: 'absolute', left: 0, right: 0, bottom: 0, height: S.ScaleSize120, flexDirection: 'row' },
+  icon: { width: scaleSize(44), height: scaleSize(44) },
+  strip: { position: 'absolute', left: 0, right: 0, bottom: 0, height: scaleSize(120), flexDirection: 'row' },
   cell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  divider: { borderRightWidth: S.ScaleSize1, borderRightColor: 'rgba(255,255,255,0.45)' },
+  divider: { borderRightWidth: scaleSize(1), borderRightColor: withAlpha(ColorTable.ffffff, 0.45) },
   value: {
     fontFamily: S.FontFamilyMedium,
     fontSize: setSpText(32),
     color: ColorTable.ffffff,
-    marginBottom: S.ScaleSize8,
+    marginBottom: scaleSize(8),
   },
   label: { fontFamily: S.FontFamilyRegular, fontSize: setSpText(24), color: ColorTable.ffffff },
 });

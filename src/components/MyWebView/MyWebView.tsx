@@ -6,8 +6,7 @@ import { isWebAddress, WebPageView } from '../../platform/webview';
 import { AppText } from '../../theme/AppText';
 import { ColorTable } from '../../theme/ColorTable';
 import { DeviceMetrics } from '../../theme/DeviceMetrics';
-import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
-import { scaleSize } from '../../theme/ScreenScaleUtil';
+import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
 import { TitleBar } from '../TitleBar/TitleBar';
 
 export interface MyWebViewParams {
@@ -50,6 +49,6 @@ const styles = StyleSheet.create({
   track: { width: DeviceMetrics.width, height: scaleSize(2), backgroundColor: ColorTable.F5F5F5 },
   fill: { height: '100%', backgroundColor: ColorTable.FE6D7C },
   web: { flex: 1 },
-  refused: { flex: 1, alignItems: 'center', paddingTop: S.ScaleSize200 },
-  refusedText: { fontSize: S.SetSpText28, color: ColorTable['999999'] },
+  refused: { flex: 1, alignItems: 'center', paddingTop: scaleSize(200) },
+  refusedText: { fontSize: setSpText(28), color: ColorTable['999999'] },
 });

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, TouchableWithoutFeedback, View, type StyleProp, type ViewStyle } from 'react-native';
 import { OverlayModal } from './OverlayModal';
+import { Palette } from '../../theme/Palette';
 
 export interface BottomSheetFrameProps {
   visible: boolean;
@@ -29,6 +30,6 @@ export function BottomSheetFrame({ visible, onClose, testID, sheetStyle, childre
 }
 
 const styles = StyleSheet.create({
-  mask: { flex: 1, backgroundColor: 'rgba(0,0,0,0.3)' },
+  mask: { flex: 1, backgroundColor: Palette.backdrop },
   fill: { flex: 1 },
 });

@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../theme/AppText';
 import { ColorTable } from '../../theme/ColorTable';
+import { Palette, withAlpha } from '../../theme/Palette';
 import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
 import { OverlayModal } from './OverlayModal';
 
@@ -90,14 +91,19 @@ export class HlToast extends React.Component<object, State> {
 }
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0)' },
+  layer: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: withAlpha(ColorTable['000000'], 0),
+  },
   box: {
     minWidth: scaleSize(260),
     maxWidth: scaleSize(420),
     borderRadius: scaleSize(8),
     paddingTop: scaleSize(10),
     paddingBottom: scaleSize(10),
-    backgroundColor: 'rgba(0,0,0,.6)',
+    backgroundColor: Palette.toastBackground,
     flexDirection: 'column',
     alignItems: 'center',
     justifyContent: 'center',

@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../theme/AppText';
 import { ColorTable } from '../../theme/ColorTable';
+import { Palette } from '../../theme/Palette';
 import { OverlayModal } from './OverlayModal';
 
 export interface LoadingModalProps {
@@ -25,6 +26,6 @@ export function LoadingModal({ loadingText, cancel }: LoadingModalProps) {
 }
 
 const styles = StyleSheet.create({
-  mask: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.1)' },
+  mask: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Palette.loadingVeil },
   text: { marginTop: 10, color: ColorTable.ffffff, fontSize: 16 },
 });

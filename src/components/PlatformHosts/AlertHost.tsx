@@ -5,7 +5,9 @@ import { currentAlert, pressAlertButton, subscribeAlerts, type QueuedAlert } fro
 import { useOverlayBack } from '../../platform/backKey/useOverlayBack';
 import { AppText } from '../../theme/AppText';
 import { ColorTable } from '../../theme/ColorTable';
+import { Palette } from '../../theme/Palette';
 import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
+import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
 import { DialogButtonRow } from '../Dialogs/DialogButtonRow';
 import { pageLayer } from './pageLayer';
 
@@ -30,8 +32,8 @@ export function AlertHost() {
             const button = alert.buttons[i];
             if (button) pressAlertButton(alert.id, button);
           }}
-          height={S.ScaleSize88}
-          fontSize={S.SetSpText30}
+          height={scaleSize(88)}
+          fontSize={setSpText(30)}
           line={{ width: StyleSheet.hairlineWidth, color: ColorTable.E5E5E5 }}
           style={styles.buttons}
         />
@@ -44,30 +46,30 @@ const styles = StyleSheet.create({
   layer: pageLayer({
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    backgroundColor: Palette.backdropDark,
     zIndex: 9000,
   }),
   box: {
     width: '72%',
     maxWidth: 340,
-    borderRadius: S.ScaleSize20,
+    borderRadius: scaleSize(20),
     backgroundColor: ColorTable.ffffff,
-    paddingTop: S.ScaleSize40,
+    paddingTop: scaleSize(40),
     overflow: 'hidden',
   },
   title: {
-    fontSize: S.SetSpText32,
+    fontSize: setSpText(32),
     fontFamily: S.FontFamilyMedium,
     color: ColorTable['333333'],
     textAlign: 'center',
-    paddingHorizontal: S.ScaleSize30,
+    paddingHorizontal: scaleSize(30),
   },
   message: {
-    marginTop: S.ScaleSize20,
-    fontSize: S.SetSpText28,
+    marginTop: scaleSize(20),
+    fontSize: setSpText(28),
     color: ColorTable['666666'],
     textAlign: 'center',
-    paddingHorizontal: S.ScaleSize30,
+    paddingHorizontal: scaleSize(30),
   },
-  buttons: { marginTop: S.ScaleSize40 },
+  buttons: { marginTop: scaleSize(40) },
 });

@@ -4,7 +4,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useOverlayBack } from '../../platform/backKey/useOverlayBack';
 import { AppText } from '../../theme/AppText';
 import { ColorTable } from '../../theme/ColorTable';
+import { Palette } from '../../theme/Palette';
 import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
+import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
 import { pageLayer } from './pageLayer';
 
 export interface SimulatedSheetProps<O extends string> {
@@ -51,27 +53,27 @@ export function SimulatedSheet<O extends string>({
 }
 
 const styles = StyleSheet.create({
-  layer: pageLayer({ justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.3)', zIndex: 8000 }),
+  layer: pageLayer({ justifyContent: 'flex-end', backgroundColor: Palette.backdrop, zIndex: 8000 }),
   sheet: {
     backgroundColor: ColorTable.ffffff,
-    borderTopLeftRadius: S.ScaleSize30,
-    borderTopRightRadius: S.ScaleSize30,
-    padding: S.ScaleSize30,
+    borderTopLeftRadius: scaleSize(30),
+    borderTopRightRadius: scaleSize(30),
+    padding: scaleSize(30),
     width: '100%',
     maxWidth: 480,
     alignSelf: 'center',
   },
-  title: { fontSize: S.SetSpText30, fontFamily: S.FontFamilyMedium, color: ColorTable['333333'], textAlign: 'center' },
-  subject: { marginTop: S.ScaleSize20, fontSize: S.SetSpText26, color: ColorTable['666666'], textAlign: 'center' },
-  row: { marginTop: S.ScaleSize40, flexDirection: 'row', justifyContent: 'space-between' },
+  title: { fontSize: setSpText(30), fontFamily: S.FontFamilyMedium, color: ColorTable['333333'], textAlign: 'center' },
+  subject: { marginTop: scaleSize(20), fontSize: setSpText(26), color: ColorTable['666666'], textAlign: 'center' },
+  row: { marginTop: scaleSize(40), flexDirection: 'row', justifyContent: 'space-between' },
   choice: {
     flex: 1,
-    marginHorizontal: S.ScaleSize10,
-    height: S.ScaleSize80,
-    borderRadius: S.ScaleSize40,
+    marginHorizontal: scaleSize(10),
+    height: scaleSize(80),
+    borderRadius: scaleSize(40),
     backgroundColor: ColorTable.F3F3F3,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  choiceText: { fontSize: S.SetSpText28, color: ColorTable['333333'] },
+  choiceText: { fontSize: setSpText(28), color: ColorTable['333333'] },
 });

@@ -4,7 +4,6 @@ import { Image, StyleSheet, TouchableOpacity } from 'react-native';
 import type { ScreenProps } from '../../navigation/ScreenProps';
 import { AppText } from '../../theme/AppText';
 import { ColorTable } from '../../theme/ColorTable';
-import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
 import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
 
 const arrow = require('../../image/My/my_color_arrow.png');
@@ -33,13 +32,13 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    marginHorizontal: S.ScaleSize24,
-    marginVertical: S.ScaleSize20,
-    paddingHorizontal: S.ScaleSize30,
-    height: S.ScaleSize72,
-    borderRadius: S.ScaleSize36,
-    backgroundColor: '#FFF0F2',
+    marginHorizontal: scaleSize(24),
+    marginVertical: scaleSize(20),
+    paddingHorizontal: scaleSize(30),
+    height: scaleSize(72),
+    borderRadius: scaleSize(36),
+    backgroundColor: ColorTable.FFF0F2,
   },
   text: { fontSize: setSpText(26), color: ColorTable.FE6D7C },
-  arrow: { width: scaleSize(12), height: S.ScaleSize20 },
+  arrow: { width: scaleSize(12), height: scaleSize(20) },
 });

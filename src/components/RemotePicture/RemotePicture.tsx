@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
 import { Image, StyleSheet, type ImageProps, type ImageSourcePropType } from 'react-native';
+import { ColorTable } from '../../theme/ColorTable';
 
 /** What a picture that cannot be shown draws in its place. */
 export const PICTURE_PLACEHOLDER: ImageSourcePropType = require('../../image/Common/picture_placeholder.png');
@@ -35,5 +36,5 @@ export function RemotePicture({ uri, style, resizeMode, onError, ...rest }: Remo
 }
 
 const styles = StyleSheet.create({
-  placeholder: { backgroundColor: '#F2F2F2' },
+  placeholder: { backgroundColor: ColorTable.F2F2F2 },
 });

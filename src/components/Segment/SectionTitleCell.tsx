@@ -5,7 +5,7 @@ import { AppText } from '../../theme/AppText';
 import { ColorTable } from '../../theme/ColorTable';
 import { CommonStyles } from '../../theme/CommonStyles';
 import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
-import { setSpText } from '../../theme/ScreenScaleUtil';
+import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
 
 const arrowGray = require('../../image/Common/arrow_gray.png');
 
@@ -50,28 +50,28 @@ export function SectionTitleCell({ type, title, detail, isLine, goClickItem }: S
 
 const styles = StyleSheet.create({
   row: {
-    height: S.ScaleSize88,
-    paddingLeft: S.ScaleSize24,
-    paddingRight: S.ScaleSize24,
+    height: scaleSize(88),
+    paddingLeft: scaleSize(24),
+    paddingRight: scaleSize(24),
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     backgroundColor: ColorTable.ffffff,
   },
-  low: { height: S.ScaleSize60 },
-  line: { borderBottomWidth: S.ScaleSize05, borderBottomColor: ColorTable.F5F5F5 },
+  low: { height: scaleSize(60) },
+  line: { borderBottomWidth: scaleSize(0.5), borderBottomColor: ColorTable.F5F5F5 },
   title: {
     fontFamily: S.FontFamilyRegular,
     fontSize: setSpText(28),
     color: ColorTable['343434'],
-    marginRight: S.ScaleSize10,
+    marginRight: scaleSize(10),
   },
-  link: { fontSize: setSpText(24), color: ColorTable['666666'], marginRight: S.ScaleSize10 },
+  link: { fontSize: setSpText(24), color: ColorTable['666666'], marginRight: scaleSize(10) },
   button: {
-    width: S.ScaleSize80,
-    height: S.ScaleSize50,
-    borderRadius: S.ScaleSize8,
-    borderWidth: S.ScaleSize05,
+    width: scaleSize(80),
+    height: scaleSize(50),
+    borderRadius: scaleSize(8),
+    borderWidth: scaleSize(0.5),
     borderColor: ColorTable.F5F5F5,
     alignItems: 'center',
     justifyContent: 'center',

@@ -3,7 +3,7 @@ import { Keyboard, StyleSheet, TextInput, View, type TextInputProps } from 'reac
 
 import { ColorTable } from '../../theme/ColorTable';
 import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
-import { setSpText } from '../../theme/ScreenScaleUtil';
+import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
 import { AreaCodeButton } from '../AreaCodeButton/AreaCodeButton';
 import { CODE_LENGTH, PHONE_LENGTH, requestSmsCode, type SmsCodeRequest } from './requestSmsCode';
 import { SmsCodeButton, type SmsCodeButtonProps } from './SmsCodeButton';
@@ -120,18 +120,18 @@ const styles = StyleSheet.create({
   inputRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    height: S.ScaleSize100,
-    marginTop: S.ScaleSize30,
-    borderBottomWidth: S.ScaleSize1,
+    height: scaleSize(100),
+    marginTop: scaleSize(30),
+    borderBottomWidth: scaleSize(1),
     borderBottomColor: ColorTable.F1F1F1,
   },
   input: {
     flex: 1,
-    height: S.ScaleSize100,
+    height: scaleSize(100),
     padding: 0,
     fontFamily: S.FontFamilyRegular,
     fontSize: setSpText(28),
     color: ColorTable['343434'],
   },
-  phoneInput: { marginLeft: S.ScaleSize30 },
+  phoneInput: { marginLeft: scaleSize(30) },
 });

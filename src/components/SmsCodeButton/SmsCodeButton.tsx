@@ -4,7 +4,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { AppText } from '../../theme/AppText';
 import { ColorTable } from '../../theme/ColorTable';
 import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
-import { setSpText } from '../../theme/ScreenScaleUtil';
+import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
 import { PressGuard } from '../PressGuard/PressGuard';
 
 export interface SmsCodeButtonProps {
@@ -38,11 +38,11 @@ export function SmsCodeButton({ title, bgColor, textColor, isShowLine, goClickCo
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  line: { width: S.ScaleSize1, height: S.ScaleSize32, backgroundColor: ColorTable.FFA5AD, marginRight: S.ScaleSize20 },
+  line: { width: scaleSize(1), height: scaleSize(32), backgroundColor: ColorTable.FFA5AD, marginRight: scaleSize(20) },
   box: {
-    width: S.ScaleSize160,
-    height: S.ScaleSize60,
-    borderRadius: S.ScaleSize8,
+    width: scaleSize(160),
+    height: scaleSize(60),
+    borderRadius: scaleSize(8),
     alignItems: 'center',
     justifyContent: 'center',
   },

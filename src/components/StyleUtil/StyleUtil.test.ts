@@ -20,7 +20,7 @@ describe('StyleUtil', () => {
       StyleUtil.borderB('#f1f1f1', 0.5),
       { borderBottomWidth: 0.5, borderBottomColor: '#f1f1f1', borderStyle: 'solid' },
     ],
-    ['border()', StyleUtil.border(), { borderWidth: 1, borderColor: '#e6e6e6', borderStyle: 'solid' }],
+    ['border()', StyleUtil.border(), { borderWidth: 1, borderColor: '#E6E6E6', borderStyle: 'solid' }],
     [
       "borderTB('#ccc', 1, 'dashed')",
       StyleUtil.borderTB('#ccc', 1, 'dashed'),

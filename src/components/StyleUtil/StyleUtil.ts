@@ -1,5 +1,7 @@
 import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
+import { ColorTable } from '../../theme/ColorTable';
+import { Palette } from '../../theme/Palette';
 import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
 
 type LineStyle = 'solid' | 'dashed' | 'dotted';
@@ -10,11 +12,11 @@ export const css = StyleSheet.create({
   tl: { textAlign: 'left' },
   tr: { textAlign: 'right' },
   fi: { fontStyle: 'italic' },
-  cf: { color: '#ffffff' },
-  c3: { color: '#333333' },
-  c34: { color: '#343434' },
-  c6: { color: '#666666' },
-  c9: { color: '#999999' },
+  cf: { color: Palette.textInverse },
+  c3: { color: Palette.text },
+  c34: { color: Palette.rowTitle },
+  c6: { color: Palette.textSecondary },
+  c9: { color: Palette.textHint },
   fb: { fontWeight: 'bold' },
   fb400: { fontWeight: '400' },
   fb600: { fontWeight: '600' },
@@ -58,7 +60,7 @@ export const css = StyleSheet.create({
     height: scaleSize(43),
     borderBottomWidth: scaleSize(1),
     borderStyle: 'solid',
-    borderBottomColor: '#EDEDED',
+    borderBottomColor: ColorTable.EDEDED,
     paddingLeft: scaleSize(13),
     paddingRight: scaleSize(6),
   },
@@ -66,7 +68,7 @@ export const css = StyleSheet.create({
     height: scaleSize(43),
     borderBottomWidth: scaleSize(1),
     borderStyle: 'solid',
-    borderBottomColor: '#EDEDED',
+    borderBottomColor: ColorTable.EDEDED,
     paddingLeft: scaleSize(17),
     paddingRight: scaleSize(17),
   },
@@ -95,34 +97,34 @@ const padding = (n: number): ViewStyle => {
 const bdRadius = (n: number): ViewStyle => ({ borderRadius: scaleSize(n) });
 
 // Border widths are layout units as given: callers pass hairlines such as 0.5 directly.
-const borderT = (color = '#e6e6e6', width = 1, style: LineStyle = 'solid'): ViewStyle => ({
+const borderT = (color = Palette.divider, width = 1, style: LineStyle = 'solid'): ViewStyle => ({
   borderTopWidth: width,
   borderTopColor: color,
   borderStyle: style,
 });
-const borderR = (color = '#e6e6e6', width = 1, style: LineStyle = 'solid'): ViewStyle => ({
+const borderR = (color = Palette.divider, width = 1, style: LineStyle = 'solid'): ViewStyle => ({
   borderRightWidth: width,
   borderRightColor: color,
   borderStyle: style,
 });
-const borderB = (color = '#e6e6e6', width = 1, style: LineStyle = 'solid'): ViewStyle => ({
+const borderB = (color = Palette.divider, width = 1, style: LineStyle = 'solid'): ViewStyle => ({
   borderBottomWidth: width,
   borderBottomColor: color,
   borderStyle: style,
 });
-const borderL = (color = '#e6e6e6', width = 1, style: LineStyle = 'solid'): ViewStyle => ({
+const borderL = (color = Palette.divider, width = 1, style: LineStyle = 'solid'): ViewStyle => ({
   borderLeftWidth: width,
   borderLeftColor: color,
   borderStyle: style,
 });
-const borderTB = (color = '#e6e6e6', width = 1, style: LineStyle = 'solid'): ViewStyle => ({
+const borderTB = (color = Palette.divider, width = 1, style: LineStyle = 'solid'): ViewStyle => ({
   borderTopWidth: width,
   borderTopColor: color,
   borderBottomWidth: width,
   borderBottomColor: color,
   borderStyle: style,
 });
-const border = (color = '#e6e6e6', width = 1, style: LineStyle = 'solid'): ViewStyle => ({
+const border = (color = Palette.divider, width = 1, style: LineStyle = 'solid'): ViewStyle => ({
   borderWidth: width,
   borderColor: color,
   borderStyle: style,
@@ -168,7 +170,7 @@ const triangle_right = (halfBase = 15, height = 20, color?: string): ViewStyle =
 });
 
 /** A chevron pointing right: a box with its top and right borders, turned 45 degrees. */
-const rightArrow = (color = '#666666', width = 20, height = 20, ..._ignored: unknown[]): ViewStyle => ({
+const rightArrow = (color = Palette.textSecondary, width = 20, height = 20, ..._ignored: unknown[]): ViewStyle => ({
   width: scaleSize(width),
   height: scaleSize(height),
   borderTopWidth: scaleSize(2),
@@ -179,7 +181,7 @@ const rightArrow = (color = '#666666', width = 20, height = 20, ..._ignored: unk
   transform: [{ rotate: '45deg' }],
 });
 
-const shadow = (color = '#e6e6e6', x = 0, y = 0, opacity = 1, radius = 0): ViewStyle => ({
+const shadow = (color = Palette.divider, x = 0, y = 0, opacity = 1, radius = 0): ViewStyle => ({
   shadowColor: color,
   shadowOffset: { width: x, height: y },
   shadowOpacity: opacity,

@@ -5,8 +5,9 @@ import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { ColorTable } from '../../theme/ColorTable';
 import { CommonStyles } from '../../theme/CommonStyles';
 import { DeviceMetrics } from '../../theme/DeviceMetrics';
+import { Palette } from '../../theme/Palette';
 import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
-import { scaleSize } from '../../theme/ScreenScaleUtil';
+import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
 import { ViewBuilderUtil } from '../../theme/ViewBuilderUtil';
 
 const backBlack = require('../../image/Common/back_black.png');
@@ -34,7 +35,7 @@ export function TitleBar({
   pressLeft,
   LifeImage,
   titleColor,
-  backgroundColor = '#fff',
+  backgroundColor = Palette.surface,
   isLine = false,
   children,
 }: TitleBarProps) {
@@ -74,14 +75,14 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingRight: S.ScaleSize32,
+    paddingRight: scaleSize(32),
   },
-  line: { borderBottomWidth: S.ScaleSize05, borderBottomColor: ColorTable.EFEFEF },
-  backArea: { flexDirection: 'row', alignItems: 'center', paddingLeft: S.ScaleSize20 },
-  backIcon: { width: S.ScaleSize24, height: S.ScaleSize44, marginLeft: S.ScaleSize20, marginRight: S.ScaleSize20 },
+  line: { borderBottomWidth: scaleSize(0.5), borderBottomColor: ColorTable.EFEFEF },
+  backArea: { flexDirection: 'row', alignItems: 'center', paddingLeft: scaleSize(20) },
+  backIcon: { width: scaleSize(24), height: scaleSize(44), marginLeft: scaleSize(20), marginRight: scaleSize(20) },
   title: {
     fontFamily: S.FontFamilyMedium,
-    fontSize: S.SetSpText36,
+    fontSize: setSpText(36),
     color: ColorTable['333333'],
     maxWidth: DeviceMetrics.width - scaleSize(300),
   },

@@ -6,6 +6,7 @@ import { AppText } from '../../theme/AppText';
 import { ColorTable } from '../../theme/ColorTable';
 import { goShareToSession, goShareToTimeline, type WeChatShareCard } from '../../theme/CommonUtil';
 import { DeviceMetrics } from '../../theme/DeviceMetrics';
+import { Palette } from '../../theme/Palette';
 import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
 import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
 import { ViewBuilderUtil } from '../../theme/ViewBuilderUtil';
@@ -87,24 +88,24 @@ export const WechatShareView = forwardRef<WechatShareViewHandle, WechatShareView
 });
 
 const styles = StyleSheet.create({
-  mask: { flex: 1, backgroundColor: 'rgba(0,0,0,0.3)', justifyContent: 'flex-end' },
+  mask: { flex: 1, backgroundColor: Palette.backdrop, justifyContent: 'flex-end' },
   sheet: {
     width: DeviceMetrics.width,
     backgroundColor: ColorTable.ffffff,
-    borderTopLeftRadius: S.ScaleSize44,
-    borderTopRightRadius: S.ScaleSize44,
+    borderTopLeftRadius: scaleSize(44),
+    borderTopRightRadius: scaleSize(44),
     alignItems: 'center',
-    paddingTop: S.ScaleSize40,
+    paddingTop: scaleSize(40),
   },
   title: { fontFamily: S.FontFamilyMedium, fontSize: setSpText(30), color: ColorTable['333333'] },
-  choices: { flexDirection: 'row', marginTop: S.ScaleSize40, marginBottom: S.ScaleSize40 },
+  choices: { flexDirection: 'row', marginTop: scaleSize(40), marginBottom: scaleSize(40) },
   choice: { width: DeviceMetrics.width / 2, alignItems: 'center' },
-  picture: { width: S.ScaleSize60, height: S.ScaleSize60, marginBottom: S.ScaleSize16 },
+  picture: { width: scaleSize(60), height: scaleSize(60), marginBottom: scaleSize(16) },
   choiceText: { fontSize: setSpText(26), color: ColorTable['666666'] },
   cancel: {
-    width: DeviceMetrics.width - S.ScaleSize48,
-    height: S.ScaleSize80,
-    borderRadius: S.ScaleSize40,
+    width: DeviceMetrics.width - scaleSize(48),
+    height: scaleSize(80),
+    borderRadius: scaleSize(40),
     backgroundColor: ColorTable.F3F3F3,
     alignItems: 'center',
     justifyContent: 'center',

@@ -4,11 +4,14 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { AppText } from '../../theme/AppText';
 import { ColorTable } from '../../theme/ColorTable';
 import { DeviceMetrics } from '../../theme/DeviceMetrics';
+import { Palette } from '../../theme/Palette';
 import { scaleSize } from '../../theme/ScreenScaleUtil';
 import { WheelColumn } from './WheelColumn';
 import { WheelPicker, indicesForValues, wheelColumns, wheelValues, type RGBA, type WheelValue } from './WheelPicker';
 import { OverlayModal } from '../Overlays/OverlayModal';
 
+// The caller's own colour channels, written out as the style wants them.
+// eslint-disable-next-line no-restricted-syntax
 const rgba = (c: RGBA | undefined, fallback: string) => (c ? `rgba(${c[0]},${c[1]},${c[2]},${c[3]})` : fallback);
 
 /**
@@ -110,7 +113,7 @@ export function WheelPickerHost() {
 }
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.3)' },
+  layer: { flex: 1, justifyContent: 'flex-end', backgroundColor: Palette.backdrop },
   mask: { flex: 1 },
   sheet: { width: DeviceMetrics.width, alignSelf: 'center', paddingBottom: DeviceMetrics.isIPhoneXFooter(0) },
   toolbar: {

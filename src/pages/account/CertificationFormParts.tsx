@@ -8,7 +8,7 @@ import { CommonStyles } from '../../theme/CommonStyles';
 import { containerHeight } from '../../theme/CommonUtil';
 import { DeviceMetrics } from '../../theme/DeviceMetrics';
 import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
-import { scaleSize } from '../../theme/ScreenScaleUtil';
+import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
 import { ViewBuilderUtil } from '../../theme/ViewBuilderUtil';
 
 const arrowGray = require('../../image/Common/arrow_gray.png');
@@ -92,7 +92,7 @@ export function CertificationLinkRow({ onPress }: { onPress: () => void }) {
 /** "确认" at the bottom with the privacy notice above it. */
 export function CertificationConfirm({ enabled, onPress }: { enabled: boolean; onPress: () => void }) {
   return (
-    <BottomContainerView isShowBtn bottomTitle="确认" isClick={enabled} bottom={S.ScaleSize44} goClickBottom={onPress}>
+    <BottomContainerView isShowBtn bottomTitle="确认" isClick={enabled} bottom={scaleSize(44)} goClickBottom={onPress}>
       <AppText
         text="信息只对预约的医生和医院展示,用于核实是否是本人前来就诊,绝不泄露,请放心填写"
         numberOfLines={2}
@@ -106,53 +106,53 @@ const styles = StyleSheet.create({
   body: { height: containerHeight(), backgroundColor: ColorTable.ffffff },
   notice: {
     fontFamily: S.FontFamilyRegular,
-    fontSize: S.SetSpText30,
+    fontSize: setSpText(30),
     color: ColorTable.FD6D7B,
     lineHeight: scaleSize(44),
-    paddingHorizontal: S.ScaleSize30,
-    paddingVertical: S.ScaleSize30,
+    paddingHorizontal: scaleSize(30),
+    paddingVertical: scaleSize(30),
   },
   row: {
-    height: S.ScaleSize100,
-    marginHorizontal: S.ScaleSize30,
+    height: scaleSize(100),
+    marginHorizontal: scaleSize(30),
     flexDirection: 'row',
     alignItems: 'center',
-    borderBottomWidth: S.ScaleSize05,
+    borderBottomWidth: scaleSize(0.5),
     borderBottomColor: ColorTable.E9E9E9,
   },
   rowTitle: {
-    width: S.ScaleSize140,
+    width: scaleSize(140),
     fontFamily: S.FontFamilyRegular,
-    fontSize: S.SetSpText28,
+    fontSize: setSpText(28),
     color: ColorTable['333333'],
   },
   input: {
     width: DeviceMetrics.width - scaleSize(300),
     fontFamily: S.FontFamilyRegular,
-    fontSize: S.SetSpText28,
+    fontSize: setSpText(28),
     color: ColorTable['595959'],
     padding: 0,
   },
   choice: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   placeholder: { color: ColorTable.C9C9C9 },
   link: {
-    height: S.ScaleSize88,
-    marginTop: S.ScaleSize80,
-    marginHorizontal: S.ScaleSize30,
+    height: scaleSize(88),
+    marginTop: scaleSize(80),
+    marginHorizontal: scaleSize(30),
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    borderBottomWidth: S.ScaleSize05,
+    borderBottomWidth: scaleSize(0.5),
     borderBottomColor: ColorTable.E9E9E9,
   },
-  linkText: { fontFamily: S.FontFamilyRegular, fontSize: S.SetSpText28, color: ColorTable['333333'] },
+  linkText: { fontFamily: S.FontFamilyRegular, fontSize: setSpText(28), color: ColorTable['333333'] },
   privacy: {
     fontFamily: S.FontFamilyRegular,
-    fontSize: S.SetSpText26,
+    fontSize: setSpText(26),
     color: ColorTable['999999'],
     lineHeight: scaleSize(38),
-    paddingHorizontal: S.ScaleSize40,
-    marginBottom: S.ScaleSize30,
+    paddingHorizontal: scaleSize(40),
+    marginBottom: scaleSize(30),
     textAlign: 'center',
   },
 });

@@ -13,7 +13,7 @@ import { AppText } from '../../theme/AppText';
 import { ColorTable } from '../../theme/ColorTable';
 import { DeviceMetrics } from '../../theme/DeviceMetrics';
 import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
-import { scaleSize } from '../../theme/ScreenScaleUtil';
+import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
 import { ToastUtil, toastRejection } from '../../theme/ToastUtil';
 import {
   canChooseSex,
@@ -94,30 +94,30 @@ export function CertificationInfo({ navigation, params, noNetwork }: ScreenProps
 
 const styles = StyleSheet.create({
   header: {
-    height: S.ScaleSize92,
-    paddingLeft: S.ScaleSize42,
+    height: scaleSize(92),
+    paddingLeft: scaleSize(42),
     justifyContent: 'center',
     backgroundColor: ColorTable.ffffff,
-    marginTop: S.ScaleSize20,
-    borderBottomWidth: S.ScaleSize05,
+    marginTop: scaleSize(20),
+    borderBottomWidth: scaleSize(0.5),
     borderBottomColor: ColorTable.F1F1F1,
   },
-  headerText: { fontFamily: S.FontFamilyMedium, fontSize: S.SetSpText32, color: ColorTable['333333'] },
+  headerText: { fontFamily: S.FontFamilyMedium, fontSize: setSpText(32), color: ColorTable['333333'] },
   row: {
-    height: S.ScaleSize92,
-    paddingLeft: S.ScaleSize42,
-    paddingRight: S.ScaleSize30,
+    height: scaleSize(92),
+    paddingLeft: scaleSize(42),
+    paddingRight: scaleSize(30),
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     backgroundColor: ColorTable.ffffff,
-    borderBottomWidth: S.ScaleSize05,
+    borderBottomWidth: scaleSize(0.5),
     borderBottomColor: ColorTable.F1F1F1,
   },
   title: {
-    width: S.ScaleSize150,
+    width: scaleSize(150),
     fontFamily: S.FontFamilyRegular,
-    fontSize: S.SetSpText28,
+    fontSize: setSpText(28),
     color: ColorTable['343434'],
   },
   valueBox: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
@@ -126,7 +126,7 @@ const styles = StyleSheet.create({
     marginRight: scaleSize(12),
     textAlign: 'right',
     fontFamily: S.FontFamilyRegular,
-    fontSize: S.SetSpText28,
+    fontSize: setSpText(28),
     color: ColorTable['343434'],
   },
 });

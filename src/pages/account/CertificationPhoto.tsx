@@ -8,7 +8,7 @@ import { ApiService } from '../../services/ApiService';
 import { EventBus } from '../../services/EventBus';
 import { EventNames } from '../../services/EventNames';
 import { containerHeight } from '../../theme/CommonUtil';
-import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
+import { scaleSize } from '../../theme/ScreenScaleUtil';
 import { ToastUtil, toastRejection } from '../../theme/ToastUtil';
 import { takeCertificationPhoto } from './CertificationActions';
 import { CertificationPhotoSlots } from './CertificationPhotoSlots';
@@ -56,7 +56,7 @@ export function CertificationPhoto({ navigation, params, noNetwork }: ScreenProp
           isShowBtn
           bottomTitle="确认"
           isClick={photos.pic_id_up !== ''}
-          bottom={S.ScaleSize42}
+          bottom={scaleSize(42)}
           goClickBottom={() => void confirm()}
         />
       </View>

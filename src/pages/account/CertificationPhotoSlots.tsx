@@ -5,7 +5,7 @@ import type { MenuEntry } from '../../config/ConfigTables';
 import { ColorTable } from '../../theme/ColorTable';
 import { DeviceMetrics } from '../../theme/DeviceMetrics';
 import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
-import { scaleSize } from '../../theme/ScreenScaleUtil';
+import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
 import { ViewBuilderUtil } from '../../theme/ViewBuilderUtil';
 
 const samples: Record<string, ImageSourcePropType> = {
@@ -47,14 +47,14 @@ export function CertificationPhotoSlots({ slots, photos, onTake }: Certification
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', marginTop: S.ScaleSize40 },
+  row: { flexDirection: 'row', marginTop: scaleSize(40) },
   slot: { width: DeviceMetrics.width / 2 },
   slotBox: { alignItems: 'center' },
   caption: {
     fontFamily: S.FontFamilyRegular,
-    fontSize: S.SetSpText28,
+    fontSize: setSpText(28),
     color: ColorTable['666666'],
-    marginBottom: S.ScaleSize20,
+    marginBottom: scaleSize(20),
   },
-  picture: { width: scaleSize(256), height: scaleSize(164), borderRadius: S.ScaleSize8 },
+  picture: { width: scaleSize(256), height: scaleSize(164), borderRadius: scaleSize(8) },
 });

@@ -129,7 +129,7 @@ export function FillUserInfoFirst({ navigation, noNetwork }: ScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  centre: { alignItems: 'center', paddingTop: S.ScaleSize40 },
+  centre: { alignItems: 'center', paddingTop: scaleSize(40) },
   avatar: {
     width: scaleSize(142),
     height: scaleSize(142),
@@ -137,12 +137,12 @@ const styles = StyleSheet.create({
     backgroundColor: ColorTable.F3F3F3,
   },
   nickInput: {
-    marginTop: S.ScaleSize60,
+    marginTop: scaleSize(60),
     width: scaleSize(480),
-    height: S.ScaleSize88,
+    height: scaleSize(88),
     padding: 0,
     textAlign: 'center',
-    borderBottomWidth: S.ScaleSize1,
+    borderBottomWidth: scaleSize(1),
     borderBottomColor: ColorTable.F1F1F1,
     fontFamily: S.FontFamilyRegular,
     fontSize: setSpText(30),

@@ -50,7 +50,7 @@ export function favoriteScopeIds(list: readonly ScopeChoice[]): string {
 const NO_CHOICES: ScopeChoice[] = [];
 
 const GAP = scaleSize(24);
-const SIDE = S.ScaleSize40;
+const SIDE = scaleSize(40);
 const CHIP_WIDTH = itemWithGride(4, GAP, SIDE);
 
 /** Onboarding step 2: the treatment fields of interest. */
@@ -111,9 +111,9 @@ const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', paddingLeft: SIDE, paddingRight: SIDE },
   chip: {
     width: CHIP_WIDTH,
-    height: S.ScaleSize64,
-    marginBottom: S.ScaleSize24,
-    borderRadius: S.ScaleSize32,
+    height: scaleSize(64),
+    marginBottom: scaleSize(24),
+    borderRadius: scaleSize(32),
     backgroundColor: ColorTable.F3F3F3,
     alignItems: 'center',
     justifyContent: 'center',

@@ -31,7 +31,7 @@ type DoctorChoice = DoctorShort & { checked: boolean };
 
 const NO_DOCTORS: DoctorChoice[] = [];
 
-const SIDE = S.ScaleSize40;
+const SIDE = scaleSize(40);
 const CELL_WIDTH = itemWithGride(3, 0, SIDE);
 const PICTURE = scaleSize(140);
 const FRAME = scaleSize(172);
@@ -111,11 +111,11 @@ const styles = StyleSheet.create({
   list: { flex: 1, paddingLeft: SIDE, paddingRight: SIDE },
   heading: { marginLeft: -SIDE, marginRight: -SIDE },
   footer: { height: scaleSize(220) },
-  cell: { width: CELL_WIDTH, alignItems: 'center', marginBottom: S.ScaleSize40 },
+  cell: { width: CELL_WIDTH, alignItems: 'center', marginBottom: scaleSize(40) },
   frame: { width: FRAME, height: FRAME, alignItems: 'center', justifyContent: 'center' },
   picture: { width: PICTURE, height: PICTURE, borderRadius: PICTURE / 2, backgroundColor: ColorTable.F3F3F3 },
   name: {
-    marginTop: S.ScaleSize16,
+    marginTop: scaleSize(16),
     fontFamily: S.FontFamilyRegular,
     fontSize: setSpText(28),
     color: ColorTable['333333'],

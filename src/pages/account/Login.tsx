@@ -55,7 +55,7 @@ export function Login({ navigation }: ScreenProps) {
           phonePlaceholder="请输入手机号"
           phoneTestID="login-phone"
           codeTestID="login-code"
-          sideMargin={S.ScaleSize64}
+          sideMargin={scaleSize(64)}
           codeButton={{ isShowLine: true }}
           onSubmit={() => void goClickLogin()}
         />
@@ -93,7 +93,7 @@ export function Login({ navigation }: ScreenProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ColorTable.ffffff },
-  content: { flexGrow: 1, paddingBottom: S.ScaleSize140 },
+  content: { flexGrow: 1, paddingBottom: scaleSize(140) },
   logo: { width: DeviceMetrics.width, height: scaleSize(436) },
   buttonBox: { alignItems: 'center' },
   agreement: {

@@ -14,7 +14,7 @@ import { AppText } from '../../theme/AppText';
 import { ColorTable } from '../../theme/ColorTable';
 import { DeviceMetrics } from '../../theme/DeviceMetrics';
 import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
-import { setSpText } from '../../theme/ScreenScaleUtil';
+import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
 import { ToastUtil } from '../../theme/ToastUtil';
 
 export interface ModifyPhoneParams {
@@ -50,7 +50,7 @@ export function ModifyPhone({ navigation, params, noNetwork }: ScreenProps<Modif
             phonePlaceholder="请输入需要绑定的新手机号"
             phoneTestID="modify-phone"
             codeTestID="modify-code"
-            sideMargin={S.ScaleSize48}
+            sideMargin={scaleSize(48)}
             codeButton={{ bgColor: ColorTable.FE6E7C, textColor: ColorTable.ffffff }}
           />
         </ScrollView>
@@ -58,7 +58,7 @@ export function ModifyPhone({ navigation, params, noNetwork }: ScreenProps<Modif
           isShowBtn
           bottomTitle="确认"
           isClick={phone !== '' && code !== ''}
-          bottom={DeviceMetrics.width - S.ScaleSize140}
+          bottom={DeviceMetrics.width - scaleSize(140)}
           goClickBottom={() => void goClickConfirm()}
         />
       </View>
@@ -70,7 +70,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ColorTable.ffffff },
   content: { flexGrow: 1 },
   hint: {
-    marginTop: S.ScaleSize60,
+    marginTop: scaleSize(60),
     textAlign: 'center',
     fontFamily: S.FontFamilyRegular,
     fontSize: setSpText(28),

@@ -17,7 +17,6 @@ import { isLoggedIn, storeUserHome, useLoggedIn } from '../../services/Session';
 import { primeDoctorIdOf, readInt, type User } from '../../services/User';
 import { ColorTable } from '../../theme/ColorTable';
 import { DeviceMetrics } from '../../theme/DeviceMetrics';
-import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
 import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
 import { MyPictures } from './MyPictures';
 import { menuTarget, menuWithPictures, orderDots, type MyMenuEntry } from './MyRules';
@@ -116,21 +115,21 @@ export function My({ navigation, noNetwork }: ScreenProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ColorTable.F5F5F5 },
-  section: { marginTop: S.ScaleSize20, backgroundColor: ColorTable.ffffff },
+  section: { marginTop: scaleSize(20), backgroundColor: ColorTable.ffffff },
   orderItem: {
     width: DeviceMetrics.width / 5,
-    height: S.ScaleSize150,
+    height: scaleSize(150),
     alignItems: 'center',
     justifyContent: 'center',
   },
-  orderIcon: { width: S.ScaleSize56, height: S.ScaleSize56, marginBottom: S.ScaleSize14 },
+  orderIcon: { width: scaleSize(56), height: scaleSize(56), marginBottom: scaleSize(14) },
   featureItem: {
     width: DeviceMetrics.width / 4,
-    height: S.ScaleSize160,
+    height: scaleSize(160),
     alignItems: 'center',
     justifyContent: 'center',
   },
-  featureIcon: { width: S.ScaleSize56, height: S.ScaleSize56, marginBottom: S.ScaleSize14 },
+  featureIcon: { width: scaleSize(56), height: scaleSize(56), marginBottom: scaleSize(14) },
   menuTitle: { fontSize: setSpText(24), color: ColorTable['333333'] },
-  banner: { width: DeviceMetrics.width, height: scaleSize(193), marginTop: S.ScaleSize20, marginBottom: S.ScaleSize20 },
+  banner: { width: DeviceMetrics.width, height: scaleSize(193), marginTop: scaleSize(20), marginBottom: scaleSize(20) },
 });

@@ -11,8 +11,7 @@ import type { User } from '../../services/User';
 import { AppText } from '../../theme/AppText';
 import { ColorTable } from '../../theme/ColorTable';
 import { containerHeight } from '../../theme/CommonUtil';
-import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
-import { setSpText } from '../../theme/ScreenScaleUtil';
+import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
 import { ViewBuilderUtil } from '../../theme/ViewBuilderUtil';
 import { regEmoji } from '../../utils/ValidateUtil';
 import { saveUserInfoAndGoBack } from './saveUserInfo';
@@ -94,7 +93,7 @@ export function MyAddress({ navigation, params, noNetwork }: ScreenProps<MyAddre
             isShowBtn
             bottomTitle="确认"
             isClick={complete}
-            bottom={S.ScaleSize22}
+            bottom={scaleSize(22)}
             goClickBottom={goClickSubmit}
           />
         </View>
@@ -105,17 +104,17 @@ export function MyAddress({ navigation, params, noNetwork }: ScreenProps<MyAddre
 
 const styles = StyleSheet.create({
   row: {
-    minHeight: S.ScaleSize100,
+    minHeight: scaleSize(100),
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: S.ScaleSize30,
+    paddingHorizontal: scaleSize(30),
     backgroundColor: ColorTable.ffffff,
-    borderBottomWidth: S.ScaleSize05,
+    borderBottomWidth: scaleSize(0.5),
     borderBottomColor: ColorTable.F5F5F5,
   },
-  streetRow: { alignItems: 'flex-start', paddingVertical: S.ScaleSize24 },
-  label: { width: S.ScaleSize150, fontSize: setSpText(28), color: ColorTable['333333'] },
+  streetRow: { alignItems: 'flex-start', paddingVertical: scaleSize(24) },
+  label: { width: scaleSize(150), fontSize: setSpText(28), color: ColorTable['333333'] },
   value: { flex: 1, justifyContent: 'space-between' },
-  areaText: { flex: 1, fontSize: setSpText(28), color: ColorTable['666666'], marginRight: S.ScaleSize10 },
-  street: { flex: 1, height: S.ScaleSize150, fontSize: setSpText(28), color: ColorTable['333333'], padding: 0 },
+  areaText: { flex: 1, fontSize: setSpText(28), color: ColorTable['666666'], marginRight: scaleSize(10) },
+  street: { flex: 1, height: scaleSize(150), fontSize: setSpText(28), color: ColorTable['333333'], padding: 0 },
 });

@@ -12,7 +12,7 @@ import { AppText } from '../../theme/AppText';
 import { ColorTable } from '../../theme/ColorTable';
 import { DeviceMetrics } from '../../theme/DeviceMetrics';
 import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
-import { setSpText } from '../../theme/ScreenScaleUtil';
+import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
 import { toastRejection } from '../../theme/ToastUtil';
 import { isUnread, linkText, messageTarget, tabIndexOfStatus, type InboxMessage } from './MyMessageRules';
 import { MyPictures } from './MyPictures';
@@ -115,21 +115,21 @@ const InboxRow = memo(function InboxRow({ item, index, onPress }: InboxRowProps)
 });
 
 const styles = StyleSheet.create({
-  item: { paddingTop: S.ScaleSize30 },
-  time: { alignSelf: 'center', fontSize: setSpText(26), color: ColorTable['9C9C9C'], marginBottom: S.ScaleSize20 },
+  item: { paddingTop: scaleSize(30) },
+  time: { alignSelf: 'center', fontSize: setSpText(26), color: ColorTable['9C9C9C'], marginBottom: scaleSize(20) },
   card: {
-    marginHorizontal: S.ScaleSize32,
-    padding: S.ScaleSize30,
-    borderRadius: S.ScaleSize10,
+    marginHorizontal: scaleSize(32),
+    padding: scaleSize(30),
+    borderRadius: scaleSize(10),
     backgroundColor: ColorTable.ffffff,
   },
-  titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: S.ScaleSize10 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: scaleSize(10) },
   title: { flexShrink: 1, fontFamily: S.FontFamilyMedium, fontSize: setSpText(30), color: ColorTable['666666'] },
   mark: {
-    width: S.ScaleSize60,
-    height: S.ScaleSize36,
-    marginLeft: S.ScaleSize10,
-    borderRadius: S.ScaleSize18,
+    width: scaleSize(60),
+    height: scaleSize(36),
+    marginLeft: scaleSize(10),
+    borderRadius: scaleSize(18),
     backgroundColor: ColorTable.FE6D7C,
     alignItems: 'center',
     justifyContent: 'center',

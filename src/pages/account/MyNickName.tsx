@@ -10,7 +10,7 @@ import { ColorTable } from '../../theme/ColorTable';
 import { containerHeight } from '../../theme/CommonUtil';
 import { DeviceMetrics } from '../../theme/DeviceMetrics';
 import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
-import { setSpText } from '../../theme/ScreenScaleUtil';
+import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
 import { saveUserInfoAndGoBack } from './saveUserInfo';
 import { TextFields } from '../../platform/textInput';
 
@@ -62,20 +62,20 @@ export function MyNickName({ navigation, params, noNetwork }: ScreenProps<MyNick
 
 const styles = StyleSheet.create({
   heading: {
-    marginTop: S.ScaleSize30,
-    marginBottom: S.ScaleSize20,
-    marginLeft: S.ScaleSize30,
+    marginTop: scaleSize(30),
+    marginBottom: scaleSize(20),
+    marginLeft: scaleSize(30),
     fontFamily: S.FontFamilyMedium,
     fontSize: setSpText(30),
     color: ColorTable['333333'],
   },
   row: {
-    height: S.ScaleSize100,
+    height: scaleSize(100),
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: S.ScaleSize30,
+    paddingHorizontal: scaleSize(30),
     backgroundColor: ColorTable.ffffff,
   },
-  label: { width: S.ScaleSize100, fontSize: setSpText(28), color: ColorTable['333333'] },
-  input: { flex: 1, height: S.ScaleSize100, fontSize: setSpText(28), color: ColorTable['333333'], padding: 0 },
+  label: { width: scaleSize(100), fontSize: setSpText(28), color: ColorTable['333333'] },
+  input: { flex: 1, height: scaleSize(100), fontSize: setSpText(28), color: ColorTable['333333'], padding: 0 },
 });

@@ -17,7 +17,6 @@ import { AppText } from '../../theme/AppText';
 import { ColorTable } from '../../theme/ColorTable';
 import { savePhoto } from '../../theme/CommonUtil';
 import { DeviceMetrics } from '../../theme/DeviceMetrics';
-import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
 import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
 import { ToastUtil } from '../../theme/ToastUtil';
 import { PermissionUtil } from '../../utils/PermissionUtil';
@@ -110,15 +109,15 @@ export function MyShare({ navigation, params, noNetwork }: ScreenProps<MySharePa
 
 const styles = StyleSheet.create({
   share: { flexDirection: 'row', alignItems: 'center' },
-  shareIcon: { width: scaleSize(27), height: scaleSize(27), marginRight: S.ScaleSize8 },
+  shareIcon: { width: scaleSize(27), height: scaleSize(27), marginRight: scaleSize(8) },
   shareText: { fontSize: setSpText(28), color: ColorTable.FC6E7E },
   inert: { opacity: 0.5 },
   poster: { width: DeviceMetrics.width, height: scaleSize(1334) },
   qr: {
     position: 'absolute',
-    width: S.ScaleSize170,
-    height: S.ScaleSize170,
-    top: DeviceMetrics.width - S.ScaleSize40,
-    right: DeviceMetrics.width / 2 - S.ScaleSize100,
+    width: scaleSize(170),
+    height: scaleSize(170),
+    top: DeviceMetrics.width - scaleSize(40),
+    right: DeviceMetrics.width / 2 - scaleSize(100),
   },
 });

@@ -21,7 +21,7 @@ import { AppText } from '../../theme/AppText';
 import { ColorTable } from '../../theme/ColorTable';
 import { changeThemeColor, FormattedPhone } from '../../theme/CommonUtil';
 import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
-import { setSpText } from '../../theme/ScreenScaleUtil';
+import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
 import { toastRejection, ToastUtil } from '../../theme/ToastUtil';
 import { LogoutBar } from './SetParts/LogoutBar';
 import { ToggleSwitch } from './SetParts/ToggleSwitch';
@@ -228,12 +228,12 @@ export function Set({ navigation, params, themeColor, noNetwork }: ScreenProps<S
 }
 
 const styles = StyleSheet.create({
-  list: { paddingTop: S.ScaleSize20, paddingBottom: S.ScaleSize150 },
+  list: { paddingTop: scaleSize(20), paddingBottom: scaleSize(150) },
   rightText: {
     fontFamily: S.FontFamilyRegular,
     fontSize: setSpText(28),
     color: ColorTable.B4B4B4,
-    marginRight: S.ScaleSize10,
+    marginRight: scaleSize(10),
   },
   newVersion: { color: ColorTable.D20F0F },
   turnOn: { color: ColorTable.FD6D7C },

@@ -17,8 +17,7 @@ import { EventNames } from '../../services/EventNames';
 import { readInt, type User } from '../../services/User';
 import { AppText } from '../../theme/AppText';
 import { ColorTable } from '../../theme/ColorTable';
-import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
-import { setSpText } from '../../theme/ScreenScaleUtil';
+import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
 import { ToastUtil, toastRejection } from '../../theme/ToastUtil';
 import type { PickedMedia } from '../../utils/ImagePickerUtil';
 import { uploadOneFile } from '../../utils/UploadUtil';
@@ -152,7 +151,7 @@ export function UserInfo({ navigation, noNetwork }: ScreenProps) {
               isShowBtn
               bottomTitle="开始实名认证"
               isClick
-              bottom={S.ScaleSize22}
+              bottom={scaleSize(22)}
               goClickBottom={() => navigation.navigate('Certification')}
             >
               <View style={styles.tip} testID="user-info-certification">
@@ -174,31 +173,31 @@ export function UserInfo({ navigation, noNetwork }: ScreenProps) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ColorTable.F5F5F5 },
   row: {
-    height: S.ScaleSize100,
+    height: scaleSize(100),
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: S.ScaleSize30,
+    paddingHorizontal: scaleSize(30),
     backgroundColor: ColorTable.ffffff,
-    borderBottomWidth: S.ScaleSize05,
+    borderBottomWidth: scaleSize(0.5),
     borderBottomColor: ColorTable.F5F5F5,
   },
-  avatarRow: { height: S.ScaleSize110 },
+  avatarRow: { height: scaleSize(110) },
   title: { fontSize: setSpText(28), color: ColorTable['333333'] },
-  detail: { maxWidth: S.ScaleSize500, fontSize: setSpText(28), color: ColorTable['666666'] },
+  detail: { maxWidth: scaleSize(500), fontSize: setSpText(28), color: ColorTable['666666'] },
   avatar: {
-    width: S.ScaleSize80,
-    height: S.ScaleSize80,
-    borderRadius: S.ScaleSize40,
+    width: scaleSize(80),
+    height: scaleSize(80),
+    borderRadius: scaleSize(40),
     backgroundColor: ColorTable.F5F5F5,
   },
-  arrow: { marginLeft: S.ScaleSize16 },
+  arrow: { marginLeft: scaleSize(16) },
   tip: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginHorizontal: S.ScaleSize30,
-    marginBottom: S.ScaleSize20,
+    marginHorizontal: scaleSize(30),
+    marginBottom: scaleSize(20),
   },
-  tipIcon: { width: S.ScaleSize28, height: S.ScaleSize28, marginRight: S.ScaleSize10 },
+  tipIcon: { width: scaleSize(28), height: scaleSize(28), marginRight: scaleSize(10) },
   tipText: { flex: 1, fontSize: setSpText(24), lineHeight: setSpText(36), color: ColorTable['666666'] },
 });

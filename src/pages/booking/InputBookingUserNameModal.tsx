@@ -4,6 +4,7 @@ import { Keyboard, StyleSheet, TouchableOpacity, TouchableWithoutFeedback, View 
 import { FilterTextInput } from '../../components/FormRows/FilterTextInput';
 import { AppText } from '../../theme/AppText';
 import { ColorTable } from '../../theme/ColorTable';
+import { Palette } from '../../theme/Palette';
 import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
 import { ValidateUtil } from '../../utils/ValidateUtil';
 import { OverlayModal } from '../../components/Overlays/OverlayModal';
@@ -81,7 +82,7 @@ export const InputBookingUserNameModal = forwardRef<InputBookingUserNameModalHan
 );
 
 const styles = StyleSheet.create({
-  mask: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.3)' },
+  mask: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Palette.backdrop },
   box: {
     width: scaleSize(620),
     padding: scaleSize(30),

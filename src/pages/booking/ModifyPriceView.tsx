@@ -15,6 +15,7 @@ import type { IdValue } from '../../services/Reply';
 import { AppText } from '../../theme/AppText';
 import { ColorTable } from '../../theme/ColorTable';
 import { DeviceMetrics } from '../../theme/DeviceMetrics';
+import { Palette } from '../../theme/Palette';
 import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
 import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
 import { ToastUtil } from '../../theme/ToastUtil';
@@ -265,7 +266,7 @@ export const ModifyPriceView = forwardRef<ModifyPriceViewHandle>(function Modify
 const PICTURE = scaleSize(220);
 
 const styles = StyleSheet.create({
-  veil: { flex: 1, backgroundColor: 'rgba(0,0,0,0.3)' },
+  veil: { flex: 1, backgroundColor: Palette.backdrop },
   panel: {
     position: 'absolute',
     top: DeviceMetrics.width / 2,
@@ -274,31 +275,31 @@ const styles = StyleSheet.create({
     bottom: 0,
     backgroundColor: ColorTable.ffffff,
   },
-  head: { flexDirection: 'row', paddingLeft: S.ScaleSize30, paddingRight: S.ScaleSize20 },
+  head: { flexDirection: 'row', paddingLeft: scaleSize(30), paddingRight: scaleSize(20) },
   picture: {
     width: PICTURE,
     height: PICTURE,
     marginTop: -scaleSize(30),
-    borderRadius: S.ScaleSize10,
+    borderRadius: scaleSize(10),
     backgroundColor: ColorTable.F5F5F5,
   },
-  headBody: { flex: 1, marginLeft: S.ScaleSize20, paddingTop: S.ScaleSize20 },
+  headBody: { flex: 1, marginLeft: scaleSize(20), paddingTop: scaleSize(20) },
   titleRow: { flexDirection: 'row', alignItems: 'flex-start' },
   title: { flex: 1, fontFamily: S.FontFamilyMedium, fontSize: setSpText(28), color: ColorTable['333333'] },
-  close: { width: S.ScaleSize50, height: S.ScaleSize50, alignItems: 'center', justifyContent: 'center' },
+  close: { width: scaleSize(50), height: scaleSize(50), alignItems: 'center', justifyContent: 'center' },
   closeText: { fontSize: setSpText(40), color: ColorTable['999999'] },
-  feeRow: { flexDirection: 'row', alignItems: 'flex-end', marginTop: S.ScaleSize10 },
+  feeRow: { flexDirection: 'row', alignItems: 'flex-end', marginTop: scaleSize(10) },
   feeLabel: { fontSize: setSpText(24), color: ColorTable['333333'] },
   fee: { fontFamily: S.FontFamilyMedium, fontSize: setSpText(32), color: ColorTable.F13C3C },
   old: {
-    marginLeft: S.ScaleSize10,
+    marginLeft: scaleSize(10),
     fontSize: setSpText(22),
     color: ColorTable['999999'],
     textDecorationLine: 'line-through',
   },
   red: { color: ColorTable.F13C3C },
-  tags: { flexDirection: 'row', flexWrap: 'wrap', marginTop: S.ScaleSize6 },
+  tags: { flexDirection: 'row', flexWrap: 'wrap', marginTop: scaleSize(6) },
   body: { flex: 1 },
-  save: { height: S.ScaleSize100, backgroundColor: ColorTable.FE6D7C, alignItems: 'center', justifyContent: 'center' },
+  save: { height: scaleSize(100), backgroundColor: ColorTable.FE6D7C, alignItems: 'center', justifyContent: 'center' },
   saveText: { fontFamily: S.FontFamilyMedium, fontSize: setSpText(32), color: ColorTable.ffffff },
 });

@@ -23,7 +23,7 @@ import type { IdValue } from '../../services/Reply';
 import { AppText } from '../../theme/AppText';
 import { ColorTable } from '../../theme/ColorTable';
 import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
-import { setSpText } from '../../theme/ScreenScaleUtil';
+import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
 import { toastRejection, ToastUtil } from '../../theme/ToastUtil';
 import { toThousandFilter } from '../../utils/FormatUtil';
 import { PayPictures } from './PayPictures';
@@ -319,34 +319,34 @@ function MethodRow({ method, checked, onPress }: { method: PaymentMethod; checke
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
-  header: { backgroundColor: ColorTable.ffffff, paddingHorizontal: S.ScaleSize30, paddingVertical: S.ScaleSize20 },
-  headerRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: S.ScaleSize14 },
+  header: { backgroundColor: ColorTable.ffffff, paddingHorizontal: scaleSize(30), paddingVertical: scaleSize(20) },
+  headerRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: scaleSize(14) },
   headerTitle: { fontSize: setSpText(28), color: ColorTable['666666'] },
   headerValue: { flex: 1, fontSize: setSpText(28), color: ColorTable['333333'] },
   price: { fontSize: setSpText(32), color: ColorTable.FE6D7C, fontFamily: S.FontFamilyMedium },
   section: {
-    paddingHorizontal: S.ScaleSize30,
-    paddingTop: S.ScaleSize30,
-    paddingBottom: S.ScaleSize16,
+    paddingHorizontal: scaleSize(30),
+    paddingTop: scaleSize(30),
+    paddingBottom: scaleSize(16),
     fontSize: setSpText(26),
     color: ColorTable['999999'],
   },
   method: {
     flexDirection: 'row',
     alignItems: 'center',
-    height: S.ScaleSize120,
-    paddingHorizontal: S.ScaleSize30,
+    height: scaleSize(120),
+    paddingHorizontal: scaleSize(30),
     backgroundColor: ColorTable.ffffff,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: ColorTable.F1F1F1,
   },
-  icon: { width: S.ScaleSize56, height: S.ScaleSize56 },
-  methodText: { flex: 1, marginLeft: S.ScaleSize24 },
+  icon: { width: scaleSize(56), height: scaleSize(56) },
+  methodText: { flex: 1, marginLeft: scaleSize(24) },
   methodTitle: { fontSize: setSpText(30), color: ColorTable['333333'] },
-  methodMemo: { marginTop: S.ScaleSize6, fontSize: setSpText(24), color: ColorTable['999999'] },
-  mark: { width: S.ScaleSize40, height: S.ScaleSize40 },
+  methodMemo: { marginTop: scaleSize(6), fontSize: setSpText(24), color: ColorTable['999999'] },
+  mark: { width: scaleSize(40), height: scaleSize(40) },
   button: {
-    height: S.ScaleSize100,
+    height: scaleSize(100),
     alignItems: 'center',
     justifyContent: 'center',
   },

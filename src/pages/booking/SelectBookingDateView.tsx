@@ -5,6 +5,7 @@ import type { BookingDate } from '../../services/operations/bookingTime';
 import { AppText } from '../../theme/AppText';
 import { ColorTable } from '../../theme/ColorTable';
 import { DeviceMetrics } from '../../theme/DeviceMetrics';
+import { withAlpha } from '../../theme/Palette';
 import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
 import { dayTap } from './BookingTimeRules';
 
@@ -70,7 +71,7 @@ const styles = StyleSheet.create({
     width: DeviceMetrics.width,
     height: scaleSize(96),
     backgroundColor: ColorTable.ffffff,
-    boxShadow: '0px 2px 4px rgba(0,0,0,0.08)',
+    boxShadow: `0px 2px 4px ${withAlpha(ColorTable['000000'], 0.08)}`,
     zIndex: 1,
   },
   cell: { width: scaleSize(124), height: scaleSize(96), alignItems: 'center', justifyContent: 'center' },

@@ -10,6 +10,7 @@ import { readInt } from '../../services/readers';
 import { AppText } from '../../theme/AppText';
 import { ColorTable } from '../../theme/ColorTable';
 import { DeviceMetrics } from '../../theme/DeviceMetrics';
+import { withAlpha } from '../../theme/Palette';
 import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
 import { toastRejection, ToastUtil } from '../../theme/ToastUtil';
 import {
@@ -220,7 +221,7 @@ const styles = StyleSheet.create({
   selected: {
     borderColor: ColorTable['6F0007'],
     backgroundColor: ColorTable.ffffff,
-    boxShadow: '0px 3px 6px rgba(111,0,7,0.18)',
+    boxShadow: `0px 3px 6px ${withAlpha(ColorTable['6F0007'], 0.18)}`,
   },
   closed: { backgroundColor: ColorTable.DCDCDC, borderColor: ColorTable.DCDCDC },
   blank: { backgroundColor: 'transparent' },

@@ -65,13 +65,13 @@ export function SelectTimeBottomBar({
 const styles = StyleSheet.create({
   bar: {
     width: DeviceMetrics.width,
-    height: S.ScaleSize100,
+    height: scaleSize(100),
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingLeft: S.ScaleSize30,
+    paddingLeft: scaleSize(30),
     backgroundColor: ColorTable.ffffff,
-    borderTopWidth: S.ScaleSize1,
+    borderTopWidth: scaleSize(1),
     borderTopColor: ColorTable.F1F1F1,
   },
   summaryRow: { flex: 1, flexDirection: 'row', alignItems: 'center' },
@@ -79,7 +79,7 @@ const styles = StyleSheet.create({
   summary: { fontSize: setSpText(26), color: ColorTable['333333'] },
   amountSign: { fontSize: setSpText(22), color: ColorTable.F13C3C },
   amount: { fontFamily: S.FontFamilyMedium, fontSize: setSpText(30), color: ColorTable.F13C3C },
-  orderSn: { marginTop: S.ScaleSize6, fontSize: setSpText(22), color: ColorTable['999999'] },
-  button: { width: scaleSize(200), height: S.ScaleSize100, alignItems: 'center', justifyContent: 'center' },
+  orderSn: { marginTop: scaleSize(6), fontSize: setSpText(22), color: ColorTable['999999'] },
+  button: { width: scaleSize(200), height: scaleSize(100), alignItems: 'center', justifyContent: 'center' },
   buttonText: { fontFamily: S.FontFamilyMedium, fontSize: setSpText(30), color: ColorTable.ffffff },
 });

@@ -6,6 +6,7 @@ import type { HospitalInfo } from '../../services/operations/bookingTime';
 import { AppText } from '../../theme/AppText';
 import { ColorTable } from '../../theme/ColorTable';
 import { DeviceMetrics } from '../../theme/DeviceMetrics';
+import { withAlpha } from '../../theme/Palette';
 import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
 
 const mark = require('../../image/Expert/mark.png');
@@ -61,7 +62,7 @@ const styles = StyleSheet.create({
     height: scaleSize(394),
     borderRadius: scaleSize(12),
     backgroundColor: ColorTable.ffffff,
-    boxShadow: '0px 0px 4px rgba(0,0,0,0.19)',
+    boxShadow: `0px 0px 4px ${withAlpha(ColorTable['000000'], 0.19)}`,
   },
   picture: {
     width: CARD_WIDTH,

@@ -11,7 +11,7 @@ import { EventBus } from '../../services/EventBus';
 import { EventNames } from '../../services/EventNames';
 import { ColorTable } from '../../theme/ColorTable';
 import { containerHeight } from '../../theme/CommonUtil';
-import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
+import { scaleSize } from '../../theme/ScreenScaleUtil';
 import { ToastUtil } from '../../theme/ToastUtil';
 import { uploadFiles } from '../../utils/UploadUtil';
 import { isUploadedAddress } from '../../utils/ValidateUtil';
@@ -99,7 +99,7 @@ export function AddUploadThumb({ navigation, noNetwork }: ScreenProps<AddUploadT
       titleBar={{ title: '本地上传', navigation }}
       overlays={<ActionSheet ref={sheet} />}
     >
-      <View style={{ height: containerHeight() - S.ScaleSize100 }}>
+      <View style={{ height: containerHeight() - scaleSize(100) }}>
         <UploadThumbGrid
           imgList={imgList}
           goDeleteGrideItem={goDeleteGrideItem}

@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../theme/AppText';
 import { ColorTable } from '../../theme/ColorTable';
-import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
-import { setSpText } from '../../theme/ScreenScaleUtil';
+import { Palette } from '../../theme/Palette';
+import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
 
 export interface CaseStepIndicatorProps {
   /** The step titles. */
@@ -29,12 +29,12 @@ export function CaseStepIndicator({ data, selectIndex }: CaseStepIndicatorProps)
               <View
                 style={[
                   styles.badge,
-                  { borderColor: colour, backgroundColor: index === selectIndex ? ACCENT : '#ffffff' },
+                  { borderColor: colour, backgroundColor: index === selectIndex ? ACCENT : Palette.textInverse },
                 ]}
               >
                 <AppText
                   text={String(index + 1)}
-                  style={[styles.number, { color: index === selectIndex ? '#ffffff' : GREY }]}
+                  style={[styles.number, { color: index === selectIndex ? Palette.textInverse : GREY }]}
                 />
               </View>
               <AppText text={title} style={[styles.title, { color: colour }]} />
@@ -49,28 +49,28 @@ export function CaseStepIndicator({ data, selectIndex }: CaseStepIndicatorProps)
 
 const styles = StyleSheet.create({
   row: {
-    height: S.ScaleSize100,
+    height: scaleSize(100),
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#ffffff',
+    backgroundColor: Palette.surface,
   },
   step: { flexDirection: 'row', alignItems: 'center' },
   badge: {
-    width: S.ScaleSize40,
-    height: S.ScaleSize40,
-    borderRadius: S.ScaleSize20,
-    borderWidth: S.ScaleSize2,
+    width: scaleSize(40),
+    height: scaleSize(40),
+    borderRadius: scaleSize(20),
+    borderWidth: scaleSize(2),
     alignItems: 'center',
     justifyContent: 'center',
-    marginRight: S.ScaleSize10,
+    marginRight: scaleSize(10),
   },
   number: { fontSize: setSpText(22) },
   title: { fontSize: setSpText(28) },
   line: {
-    width: S.ScaleSize60,
-    height: S.ScaleSize2,
+    width: scaleSize(60),
+    height: scaleSize(2),
     backgroundColor: ColorTable.D0D0D0,
-    marginHorizontal: S.ScaleSize20,
+    marginHorizontal: scaleSize(20),
   },
 });

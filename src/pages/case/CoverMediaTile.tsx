@@ -3,7 +3,6 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { AppText } from '../../theme/AppText';
 import { ColorTable } from '../../theme/ColorTable';
-import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
 import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
 import { ViewBuilderUtil } from '../../theme/ViewBuilderUtil';
 import type { EditorMedia } from './caseEditorModel';
@@ -58,19 +57,19 @@ export function CoverMediaTile({
 const styles = StyleSheet.create({
   column: {
     backgroundColor: ColorTable.ffffff,
-    paddingHorizontal: S.ScaleSize30,
-    paddingBottom: S.ScaleSize30,
-    borderBottomWidth: S.ScaleSize05,
+    paddingHorizontal: scaleSize(30),
+    paddingBottom: scaleSize(30),
+    borderBottomWidth: scaleSize(0.5),
     borderBottomColor: ColorTable.EFEFEF,
   },
   add: {
-    marginTop: S.ScaleSize20,
+    marginTop: scaleSize(20),
     width: SIZE,
     height: SIZE,
     backgroundColor: ColorTable.F5F5F5,
     alignItems: 'center',
     justifyContent: 'center',
-    borderRadius: S.ScaleSize8,
+    borderRadius: scaleSize(8),
   },
   addText: { fontSize: setSpText(26), color: ColorTable['999999'], textAlign: 'center' },
 });

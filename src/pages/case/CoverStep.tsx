@@ -6,7 +6,7 @@ import { TextFields } from '../../platform/textInput';
 import type { CaseProjectEntry, CaseProjectTag } from '../../services/operations/myCases';
 import { AppText } from '../../theme/AppText';
 import { ColorTable } from '../../theme/ColorTable';
-import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
+import { Palette } from '../../theme/Palette';
 import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
 import { ViewBuilderUtil } from '../../theme/ViewBuilderUtil';
 import { LIMITS, feeText, introOf, type CaseEditorState, type EditorVariant } from './caseEditorModel';
@@ -148,44 +148,44 @@ function IntroInput(props: { value: string; placeholder: string; onChangeText(te
   );
 }
 
-const INTRO_MIN_HEIGHT = S.ScaleSize120;
+const INTRO_MIN_HEIGHT = scaleSize(120);
 
 const styles = StyleSheet.create({
   scroll: { flex: 1, backgroundColor: ColorTable.F5F5F5 },
   row: {
-    minHeight: S.ScaleSize100,
+    minHeight: scaleSize(100),
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: S.ScaleSize30,
-    backgroundColor: '#ffffff',
-    borderBottomWidth: S.ScaleSize05,
+    paddingHorizontal: scaleSize(30),
+    backgroundColor: Palette.surface,
+    borderBottomWidth: scaleSize(0.5),
     borderBottomColor: ColorTable.EFEFEF,
   },
   value: { flex: 1, fontSize: setSpText(28), color: ColorTable['333333'] },
   placeholder: { color: ColorTable['999999'] },
-  arrow: { width: S.ScaleSize30, height: S.ScaleSize30 },
-  input: { flex: 1, height: S.ScaleSize80, fontSize: setSpText(28), color: ColorTable['333333'] },
+  arrow: { width: scaleSize(30), height: scaleSize(30) },
+  input: { flex: 1, height: scaleSize(80), fontSize: setSpText(28), color: ColorTable['333333'] },
   add: {
-    width: S.ScaleSize100,
-    height: S.ScaleSize50,
-    borderRadius: S.ScaleSize25,
+    width: scaleSize(100),
+    height: scaleSize(50),
+    borderRadius: scaleSize(25),
     alignItems: 'center',
     justifyContent: 'center',
   },
-  addText: { fontSize: setSpText(26), color: '#ffffff' },
-  searchBox: { height: scaleSize(430), backgroundColor: '#ffffff' },
+  addText: { fontSize: setSpText(26), color: Palette.textInverse },
+  searchBox: { height: scaleSize(430), backgroundColor: Palette.surface },
   searchList: { flex: 1 },
-  empty: { marginTop: S.ScaleSize40, textAlign: 'center', fontSize: setSpText(26), color: ColorTable['999999'] },
+  empty: { marginTop: scaleSize(40), textAlign: 'center', fontSize: setSpText(26), color: ColorTable['999999'] },
   introRow: {
     flexDirection: 'row',
-    paddingHorizontal: S.ScaleSize30,
-    paddingVertical: S.ScaleSize10,
-    backgroundColor: '#ffffff',
-    borderBottomWidth: S.ScaleSize05,
+    paddingHorizontal: scaleSize(30),
+    paddingVertical: scaleSize(10),
+    backgroundColor: Palette.surface,
+    borderBottomWidth: scaleSize(0.5),
     borderBottomColor: ColorTable.EFEFEF,
   },
   // The field's top inset is the box's, so the height the field reports is its text's alone.
-  introBox: { flex: 1, paddingTop: S.ScaleSize20 },
+  introBox: { flex: 1, paddingTop: scaleSize(20) },
   introInput: { fontSize: setSpText(28), color: ColorTable['333333'], textAlignVertical: 'top' },
   counter: { alignSelf: 'flex-end', fontSize: setSpText(22), color: ColorTable['999999'] },
 });

@@ -7,9 +7,10 @@ import { useLatestRequest } from '../../components/ScreenData/useLatestRequest';
 import { ApiService } from '../../services/ApiService';
 import type { ThumbExpert } from '../../services/operations/gallery';
 import { AppText } from '../../theme/AppText';
+import { ColorTable } from '../../theme/ColorTable';
 import { DeviceMetrics } from '../../theme/DeviceMetrics';
-import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
-import { scaleSize } from '../../theme/ScreenScaleUtil';
+import { Palette } from '../../theme/Palette';
+import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
 import { GalleryPictures } from './GalleryPictures';
 import { OverlayModal } from '../../components/Overlays/OverlayModal';
 import { TextFields } from '../../platform/textInput';
@@ -75,7 +76,7 @@ export const ExpertSearchModal = forwardRef<ExpertSearchModalHandle, ExpertSearc
                 style={[TextFields.inputReset, styles.input]}
                 value={keyword}
                 placeholder="搜索专家姓名"
-                placeholderTextColor="#999999"
+                placeholderTextColor={Palette.textHint}
                 keyboardType="default"
                 maxLength={10}
                 allowFontScaling={false}
@@ -122,23 +123,28 @@ export const ExpertSearchModal = forwardRef<ExpertSearchModalHandle, ExpertSearc
 });
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, backgroundColor: 'rgba(0,0,0,0.3)', justifyContent: 'flex-end' },
-  panel: { backgroundColor: '#ffffff' },
-  searchRow: { height: scaleSize(120), flexDirection: 'row', alignItems: 'center', paddingHorizontal: S.ScaleSize30 },
+  layer: { flex: 1, backgroundColor: Palette.backdrop, justifyContent: 'flex-end' },
+  panel: { backgroundColor: Palette.surface },
+  searchRow: { height: scaleSize(120), flexDirection: 'row', alignItems: 'center', paddingHorizontal: scaleSize(30) },
   box: {
     flex: 1,
     height: scaleSize(70),
     borderRadius: scaleSize(35),
-    backgroundColor: '#F5F5F5',
+    backgroundColor: Palette.pageBackground,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: S.ScaleSize20,
+    paddingHorizontal: scaleSize(20),
   },
-  searchIcon: { width: S.ScaleSize30, height: S.ScaleSize30, marginRight: S.ScaleSize10 },
-  input: { flex: 1, fontSize: S.SetSpText28, color: '#333333', padding: 0 },
-  cancel: { marginLeft: S.ScaleSize20 },
-  cancelText: { fontSize: S.SetSpText28, color: '#333333' },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: S.ScaleSize30, paddingVertical: S.ScaleSize20 },
-  head: { width: scaleSize(68), height: scaleSize(68), borderRadius: scaleSize(34), backgroundColor: '#eeeeee' },
-  name: { marginLeft: S.ScaleSize20, fontSize: S.SetSpText28, color: '#333333' },
+  searchIcon: { width: scaleSize(30), height: scaleSize(30), marginRight: scaleSize(10) },
+  input: { flex: 1, fontSize: setSpText(28), color: Palette.text, padding: 0 },
+  cancel: { marginLeft: scaleSize(20) },
+  cancelText: { fontSize: setSpText(28), color: Palette.text },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: scaleSize(30), paddingVertical: scaleSize(20) },
+  head: {
+    width: scaleSize(68),
+    height: scaleSize(68),
+    borderRadius: scaleSize(34),
+    backgroundColor: ColorTable.EEEEEE,
+  },
+  name: { marginLeft: scaleSize(20), fontSize: setSpText(28), color: Palette.text },
 });

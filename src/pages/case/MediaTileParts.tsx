@@ -2,7 +2,9 @@ import React from 'react';
 import { ActivityIndicator, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { RemotePicture } from '../../components/RemotePicture/RemotePicture';
-import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
+import { ColorTable } from '../../theme/ColorTable';
+import { Palette } from '../../theme/Palette';
+import { scaleSize } from '../../theme/ScreenScaleUtil';
 import { mediaKind, type EditorMedia } from './caseEditorModel';
 import { CasePictures } from './CasePictures';
 
@@ -24,7 +26,7 @@ export interface MediaTileProps {
 export function MediaTile({ record, size, playMark, deletable, onPress, onDelete, testID }: MediaTileProps) {
   return (
     <View
-      style={{ width: size + S.ScaleSize20, height: size + S.ScaleSize20, paddingTop: S.ScaleSize20 }}
+      style={{ width: size + scaleSize(20), height: size + scaleSize(20), paddingTop: scaleSize(20) }}
       testID={testID}
     >
       <TouchableOpacity
@@ -42,14 +44,14 @@ export function MediaTile({ record, size, playMark, deletable, onPress, onDelete
           ) : null}
           {showsSpinner(record) ? (
             <View style={styles.centre} testID={testID && `${testID}-spinner`}>
-              <ActivityIndicator size="large" color="#ffffff" />
+              <ActivityIndicator size="large" color={Palette.textInverse} />
             </View>
           ) : null}
         </View>
       </TouchableOpacity>
       {deletable ? (
         <TouchableOpacity
-          style={[styles.badge, { left: size - S.ScaleSize20 }]}
+          style={[styles.badge, { left: size - scaleSize(20) }]}
           onPress={onDelete}
           accessibilityRole="button"
           accessibilityLabel="删除"
@@ -63,13 +65,13 @@ export function MediaTile({ record, size, playMark, deletable, onPress, onDelete
 }
 
 const styles = StyleSheet.create({
-  tile: { backgroundColor: '#EEEEEE', overflow: 'hidden', borderRadius: S.ScaleSize8 },
+  tile: { backgroundColor: ColorTable.EEEEEE, overflow: 'hidden', borderRadius: scaleSize(8) },
   centre: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  play: { width: S.ScaleSize60, height: S.ScaleSize60 },
-  badge: { position: 'absolute', top: 0, width: S.ScaleSize40, height: S.ScaleSize40 },
-  badgeIcon: { width: S.ScaleSize40, height: S.ScaleSize40 },
+  play: { width: scaleSize(60), height: scaleSize(60) },
+  badge: { position: 'absolute', top: 0, width: scaleSize(40), height: scaleSize(40) },
+  badgeIcon: { width: scaleSize(40), height: scaleSize(40) },
 });

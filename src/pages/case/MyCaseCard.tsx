@@ -8,8 +8,8 @@ import { readInt } from '../../services/readers';
 import { AppText } from '../../theme/AppText';
 import { ColorTable } from '../../theme/ColorTable';
 import { GetHeightForCaseItem } from '../../theme/CommonUtil';
-import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
-import { setSpText } from '../../theme/ScreenScaleUtil';
+import { withAlpha } from '../../theme/Palette';
+import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
 import { CasePictures } from './CasePictures';
 
 export interface MyCaseRow {
@@ -67,52 +67,52 @@ export function MyCaseCard({ item, itemWidth, goClickCaseDetail }: MyCaseCardPro
 
 const styles = StyleSheet.create({
   card: {
-    marginTop: S.ScaleSize20,
+    marginTop: scaleSize(20),
     backgroundColor: ColorTable.ffffff,
-    borderRadius: S.ScaleSize16,
-    borderWidth: S.ScaleSize05,
+    borderRadius: scaleSize(16),
+    borderWidth: scaleSize(0.5),
     borderColor: ColorTable.E6E6E6,
     overflow: 'hidden',
   },
   picture: { width: '100%', height: '100%', backgroundColor: ColorTable.F5F5F5 },
   play: {
     position: 'absolute',
-    left: S.ScaleSize20,
-    bottom: S.ScaleSize20,
-    width: S.ScaleSize38,
-    height: S.ScaleSize38,
+    left: scaleSize(20),
+    bottom: scaleSize(20),
+    width: scaleSize(38),
+    height: scaleSize(38),
   },
   badge: {
     position: 'absolute',
-    top: S.ScaleSize10,
-    right: S.ScaleSize10,
-    paddingHorizontal: S.ScaleSize12,
-    height: S.ScaleSize42,
-    borderRadius: S.ScaleSize4,
-    backgroundColor: 'rgba(0,0,0,.3)',
+    top: scaleSize(10),
+    right: scaleSize(10),
+    paddingHorizontal: scaleSize(12),
+    height: scaleSize(42),
+    borderRadius: scaleSize(4),
+    backgroundColor: withAlpha(ColorTable['000000'], 0.3),
     justifyContent: 'center',
   },
   badgeText: { fontSize: setSpText(22), color: ColorTable.ffffff },
   content: {
-    marginTop: S.ScaleSize18,
-    marginHorizontal: S.ScaleSize18,
+    marginTop: scaleSize(18),
+    marginHorizontal: scaleSize(18),
     fontSize: setSpText(24),
     color: ColorTable['333333'],
   },
   bottom: {
-    height: S.ScaleSize80,
-    paddingHorizontal: S.ScaleSize16,
+    height: scaleSize(80),
+    paddingHorizontal: scaleSize(16),
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
   },
   author: { flexDirection: 'row', alignItems: 'center', flex: 1 },
   avatar: {
-    width: S.ScaleSize40,
-    height: S.ScaleSize40,
-    borderRadius: S.ScaleSize20,
+    width: scaleSize(40),
+    height: scaleSize(40),
+    borderRadius: scaleSize(20),
     backgroundColor: ColorTable.F5F5F5,
   },
-  name: { marginLeft: S.ScaleSize10, fontSize: setSpText(20), color: ColorTable['666666'], maxWidth: S.ScaleSize160 },
-  mark: { width: S.ScaleSize48, height: S.ScaleSize20 },
+  name: { marginLeft: scaleSize(10), fontSize: setSpText(20), color: ColorTable['666666'], maxWidth: scaleSize(160) },
+  mark: { width: scaleSize(48), height: scaleSize(20) },
 });

@@ -18,7 +18,6 @@ import { readInt } from '../../services/readers';
 import { ColorTable } from '../../theme/ColorTable';
 import { containerHeight, GetHeightForCaseItem } from '../../theme/CommonUtil';
 import { DeviceMetrics } from '../../theme/DeviceMetrics';
-import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
 import { scaleSize } from '../../theme/ScreenScaleUtil';
 import { ToastUtil } from '../../theme/ToastUtil';
 import { CasePictures } from './CasePictures';
@@ -118,5 +117,5 @@ export function MyCaseList({ navigation, noNetwork, params }: ScreenProps<MyCase
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
-  cell: { marginHorizontal: S.ScaleSize30 },
+  cell: { marginHorizontal: scaleSize(30) },
 });

@@ -18,7 +18,8 @@ import { AppText } from '../../theme/AppText';
 import { ColorTable } from '../../theme/ColorTable';
 import { containerHeight } from '../../theme/CommonUtil';
 import { DeviceMetrics } from '../../theme/DeviceMetrics';
-import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
+import { Palette } from '../../theme/Palette';
+import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
 import { GalleryPictures } from './GalleryPictures';
 import { daySections, flatItems, positionOf, type ThumbSection } from './galleryRules';
 import { ThumbDaySection } from './ThumbDaySection';
@@ -76,7 +77,7 @@ export function MyThumb({ navigation, noNetwork }: ScreenProps<MyThumbParams>) {
         ),
       }}
     >
-      <View style={{ height: containerHeight() - S.ScaleSize100 }}>
+      <View style={{ height: containerHeight() - scaleSize(100) }}>
         <RefreshListView<ThumbSection>
           data={sections}
           refreshing={list.refreshing}
@@ -101,7 +102,7 @@ export function MyThumb({ navigation, noNetwork }: ScreenProps<MyThumbParams>) {
 }
 
 const styles = StyleSheet.create({
-  set: { flexDirection: 'row', alignItems: 'center', marginRight: S.ScaleSize30 },
-  setIcon: { width: S.ScaleSize30, height: S.ScaleSize30, marginRight: S.ScaleSize8 },
-  setText: { fontSize: S.SetSpText26, color: '#333333' },
+  set: { flexDirection: 'row', alignItems: 'center', marginRight: scaleSize(30) },
+  setIcon: { width: scaleSize(30), height: scaleSize(30), marginRight: scaleSize(8) },
+  setText: { fontSize: setSpText(26), color: Palette.text },
 });

@@ -2,7 +2,6 @@ import React from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { DeviceMetrics } from '../../theme/DeviceMetrics';
-import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
 import { floorToPixel, scaleSize } from '../../theme/ScreenScaleUtil';
 import { canAddParagraphMedia, mediaKind, type EditorMedia } from './caseEditorModel';
 import { CasePictures } from './CasePictures';
@@ -17,9 +16,9 @@ export interface ParagraphMediaGridProps {
 }
 
 /** The side inset of the paragraph card that holds the grid. */
-export const PARAGRAPH_INSET = S.ScaleSize30;
+export const PARAGRAPH_INSET = scaleSize(30);
 // Three tiles and the gap after each a row across the paragraph's inner width.
-const TILE = floorToPixel((DeviceMetrics.width - 2 * PARAGRAPH_INSET) / 3 - S.ScaleSize20);
+const TILE = floorToPixel((DeviceMetrics.width - 2 * PARAGRAPH_INSET) / 3 - scaleSize(20));
 const VIDEO_TILE = scaleSize(300);
 
 /** A paragraph's media: up to nine pictures after an add tile, or one video. */
@@ -77,5 +76,5 @@ export function ParagraphMediaGrid({
 
 const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
-  addBox: { marginTop: S.ScaleSize20, marginRight: S.ScaleSize20 },
+  addBox: { marginTop: scaleSize(20), marginRight: scaleSize(20) },
 });

@@ -5,7 +5,7 @@ import { TextFields } from '../../platform/textInput';
 import { AppText } from '../../theme/AppText';
 import { ColorTable } from '../../theme/ColorTable';
 import { DeviceMetrics } from '../../theme/DeviceMetrics';
-import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
+import { Palette } from '../../theme/Palette';
 import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
 import { LIMITS, moveArrows, type CaseEditorState, type EditorParagraph } from './caseEditorModel';
 import { CasePictures } from './CasePictures';
@@ -182,34 +182,34 @@ const styles = StyleSheet.create({
   scroll: { flex: 1, backgroundColor: ColorTable.F5F5F5 },
   header: { width: DeviceMetrics.width, height: scaleSize(144) },
   background: { width: DeviceMetrics.width, height: scaleSize(144), backgroundColor: ColorTable.EFEFEF },
-  switch: { position: 'absolute', right: S.ScaleSize30, top: scaleSize(34) },
-  switchIcon: { width: S.ScaleSize70, height: S.ScaleSize70 },
+  switch: { position: 'absolute', right: scaleSize(30), top: scaleSize(34) },
+  switchIcon: { width: scaleSize(70), height: scaleSize(70) },
   paragraph: {
-    backgroundColor: '#ffffff',
-    marginTop: S.ScaleSize20,
+    backgroundColor: Palette.surface,
+    marginTop: scaleSize(20),
     paddingHorizontal: PARAGRAPH_INSET,
-    paddingBottom: S.ScaleSize20,
+    paddingBottom: scaleSize(20),
   },
   title: {
-    height: S.ScaleSize88,
+    height: scaleSize(88),
     fontSize: setSpText(30),
     color: ColorTable['333333'],
-    borderBottomWidth: S.ScaleSize05,
+    borderBottomWidth: scaleSize(0.5),
     borderBottomColor: ColorTable.EFEFEF,
   },
-  text: { height: S.ScaleSize200, paddingTop: S.ScaleSize20, fontSize: setSpText(28), color: ColorTable['333333'] },
-  buttons: { flexDirection: 'row', alignItems: 'center', marginTop: S.ScaleSize20 },
-  arrow: { width: S.ScaleSize50, height: S.ScaleSize50, marginRight: S.ScaleSize20 },
+  text: { height: scaleSize(200), paddingTop: scaleSize(20), fontSize: setSpText(28), color: ColorTable['333333'] },
+  buttons: { flexDirection: 'row', alignItems: 'center', marginTop: scaleSize(20) },
+  arrow: { width: scaleSize(50), height: scaleSize(50), marginRight: scaleSize(20) },
   spacer: { flex: 1 },
   pill: {
-    height: S.ScaleSize50,
-    paddingHorizontal: S.ScaleSize24,
-    borderRadius: S.ScaleSize25,
+    height: scaleSize(50),
+    paddingHorizontal: scaleSize(24),
+    borderRadius: scaleSize(25),
     alignItems: 'center',
     justifyContent: 'center',
-    marginLeft: S.ScaleSize20,
+    marginLeft: scaleSize(20),
   },
   pink: { backgroundColor: ColorTable.FE6D7C },
   grey: { backgroundColor: ColorTable['999999'] },
-  pillText: { fontSize: setSpText(24), color: '#ffffff' },
+  pillText: { fontSize: setSpText(24), color: Palette.textInverse },
 });

@@ -12,6 +12,8 @@ import type { ThumbItem } from '../../services/operations/galleryRecords';
 import type { ThumbDay } from '../../services/operations/galleryRecords';
 import { readInt } from '../../services/readers';
 import { AppText } from '../../theme/AppText';
+import { ColorTable } from '../../theme/ColorTable';
+import { Palette, withAlpha } from '../../theme/Palette';
 import { scaleSize } from '../../theme/ScreenScaleUtil';
 import { ToastUtil } from '../../theme/ToastUtil';
 import { GalleryPictures } from './GalleryPictures';
@@ -66,13 +68,13 @@ export function PreviewThumb({ navigation, noNetwork, params }: ScreenProps<Prev
   return (
     <ScreenFrame
       noNetwork={noNetwork}
-      background="#000000"
+      background={Palette.mediaBackground}
       titleBar={{
         title: `${typeof params.date === 'string' ? params.date : ''}  `,
         navigation,
         LifeImage: GalleryPictures.backWhite,
-        titleColor: '#ffffff',
-        backgroundColor: 'rgba(0,0,0,0.8)',
+        titleColor: Palette.textInverse,
+        backgroundColor: withAlpha(ColorTable['000000'], 0.8),
         isLine: true,
       }}
       overlays={
@@ -97,7 +99,7 @@ export function PreviewThumb({ navigation, noNetwork, params }: ScreenProps<Prev
               urls={data.map((d) => d.url)}
               initialIndex={imgIndex}
               enableZoom={false}
-              backgroundColor="#000000"
+              backgroundColor={Palette.mediaBackground}
               onPageChange={(p) => {
                 position.current = p;
                 setShown(p);
@@ -140,11 +142,11 @@ const styles = StyleSheet.create({
   play: { width: scaleSize(160), height: scaleSize(160) },
   bar: {
     height: scaleSize(130),
-    backgroundColor: '#333333',
+    backgroundColor: Palette.text,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
   },
   deleteIcon: { width: scaleSize(48), height: scaleSize(50), marginRight: scaleSize(16) },
-  deleteText: { color: '#ffffff', fontSize: scaleSize(30) },
+  deleteText: { color: Palette.textInverse, fontSize: scaleSize(30) },
 });

@@ -6,7 +6,6 @@ import type { IdValue } from '../../services/Reply';
 import { AppText } from '../../theme/AppText';
 import { ColorTable } from '../../theme/ColorTable';
 import { DeviceMetrics } from '../../theme/DeviceMetrics';
-import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
 import { floorToPixel, scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
 import type { CategoryEntry, ChosenCategory } from './caseEditorModel';
 import { CasePictures } from './CasePictures';
@@ -52,7 +51,7 @@ export const ProjectCategoryModal = forwardRef<ProjectCategoryModalHandle, Proje
     };
 
     return (
-      <DialogFrame visible={visible} width={BOX_WIDTH} radius={S.ScaleSize16} testID="category-modal">
+      <DialogFrame visible={visible} width={BOX_WIDTH} radius={scaleSize(16)} testID="category-modal">
         <AppText text={title} style={styles.title} />
         <ScrollView style={styles.list} contentContainerStyle={styles.grid}>
           {list.map((entry, index) => (
@@ -93,30 +92,30 @@ const BOX_WIDTH = DeviceMetrics.width - scaleSize(120);
 
 const styles = StyleSheet.create({
   title: {
-    marginTop: S.ScaleSize30,
-    marginBottom: S.ScaleSize20,
+    marginTop: scaleSize(30),
+    marginBottom: scaleSize(20),
     textAlign: 'center',
     fontSize: setSpText(30),
     color: ColorTable.FD6D7C,
   },
   list: { maxHeight: scaleSize(600) },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: S.ScaleSize30 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: scaleSize(30) },
   // Two columns across the grid's inner width, whole pixels each, so that rounding never leaves one a row.
   entry: {
-    width: floorToPixel((BOX_WIDTH - 2 * S.ScaleSize30) / 2),
-    height: S.ScaleSize70,
+    width: floorToPixel((BOX_WIDTH - 2 * scaleSize(30)) / 2),
+    height: scaleSize(70),
     flexDirection: 'row',
     alignItems: 'center',
   },
-  mark: { width: S.ScaleSize32, height: S.ScaleSize32, marginRight: S.ScaleSize12 },
+  mark: { width: scaleSize(32), height: scaleSize(32), marginRight: scaleSize(12) },
   name: { fontSize: setSpText(28), color: ColorTable['333333'] },
   buttons: {
     flexDirection: 'row',
-    marginTop: S.ScaleSize20,
-    borderTopWidth: S.ScaleSize1,
+    marginTop: scaleSize(20),
+    borderTopWidth: scaleSize(1),
     borderTopColor: ColorTable.F1F1F1,
   },
-  button: { flex: 1, height: S.ScaleSize88, alignItems: 'center', justifyContent: 'center' },
-  divider: { borderLeftWidth: S.ScaleSize1, borderLeftColor: ColorTable.F1F1F1 },
+  button: { flex: 1, height: scaleSize(88), alignItems: 'center', justifyContent: 'center' },
+  divider: { borderLeftWidth: scaleSize(1), borderLeftColor: ColorTable.F1F1F1 },
   buttonText: { fontSize: setSpText(28) },
 });

@@ -3,8 +3,8 @@ import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { AppText } from '../../theme/AppText';
 import { ColorTable } from '../../theme/ColorTable';
-import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
-import { setSpText } from '../../theme/ScreenScaleUtil';
+import { Palette } from '../../theme/Palette';
+import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
 import { CasePictures } from './CasePictures';
 
 type Chip = { title?: unknown; [field: string]: unknown } | string;
@@ -43,21 +43,21 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     flexWrap: 'wrap',
-    paddingHorizontal: S.ScaleSize30,
-    paddingBottom: S.ScaleSize10,
-    backgroundColor: '#ffffff',
+    paddingHorizontal: scaleSize(30),
+    paddingBottom: scaleSize(10),
+    backgroundColor: Palette.surface,
   },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
-    height: S.ScaleSize50,
-    paddingHorizontal: S.ScaleSize20,
-    marginRight: S.ScaleSize20,
-    marginTop: S.ScaleSize16,
-    borderRadius: S.ScaleSize25,
-    borderWidth: S.ScaleSize1,
+    height: scaleSize(50),
+    paddingHorizontal: scaleSize(20),
+    marginRight: scaleSize(20),
+    marginTop: scaleSize(16),
+    borderRadius: scaleSize(25),
+    borderWidth: scaleSize(1),
     borderColor: ColorTable.FE6D7C,
   },
-  text: { fontSize: setSpText(24), color: ColorTable.FE6D7C, marginRight: S.ScaleSize10 },
-  mark: { width: S.ScaleSize24, height: S.ScaleSize24 },
+  text: { fontSize: setSpText(24), color: ColorTable.FE6D7C, marginRight: scaleSize(10) },
+  mark: { width: scaleSize(24), height: scaleSize(24) },
 });

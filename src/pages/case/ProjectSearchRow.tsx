@@ -4,8 +4,8 @@ import { StyleSheet, TouchableOpacity } from 'react-native';
 import { KeywordHighlightText } from '../../components/KeywordHighlightText/KeywordHighlightText';
 import type { CaseProjectEntry } from '../../services/operations/myCases';
 import { ColorTable } from '../../theme/ColorTable';
-import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
-import { setSpText } from '../../theme/ScreenScaleUtil';
+import { Palette } from '../../theme/Palette';
+import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
 
 export interface ProjectSearchRowEntry {
   item: CaseProjectEntry;
@@ -40,12 +40,12 @@ export function ProjectSearchRow({ item, keyWords, goClickProject }: ProjectSear
 
 const styles = StyleSheet.create({
   row: {
-    height: S.ScaleSize88,
+    height: scaleSize(88),
     justifyContent: 'center',
-    paddingHorizontal: S.ScaleSize30,
-    borderBottomWidth: S.ScaleSize05,
+    paddingHorizontal: scaleSize(30),
+    borderBottomWidth: scaleSize(0.5),
     borderBottomColor: ColorTable.EFEFEF,
-    backgroundColor: '#ffffff',
+    backgroundColor: Palette.surface,
   },
   text: { fontSize: setSpText(28), color: ColorTable['333333'] },
   keyword: { color: ColorTable['448EFD'] },

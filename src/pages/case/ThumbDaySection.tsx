@@ -4,9 +4,10 @@ import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { RemotePicture } from '../../components/RemotePicture/RemotePicture';
 import type { ThumbItem } from '../../services/operations/galleryRecords';
 import { AppText } from '../../theme/AppText';
+import { ColorTable } from '../../theme/ColorTable';
 import { itemWithGride } from '../../theme/CommonUtil';
-import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
-import { scaleSize } from '../../theme/ScreenScaleUtil';
+import { Palette } from '../../theme/Palette';
+import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
 import { GalleryPictures } from './GalleryPictures';
 import type { ThumbSection } from './galleryRules';
 
@@ -50,17 +51,17 @@ function Section({ item, goHandleItemCheck }: ThumbDaySectionProps) {
 export const ThumbDaySection = memo(Section);
 
 const styles = StyleSheet.create({
-  block: { backgroundColor: '#ffffff', marginBottom: S.ScaleSize20, paddingBottom: S.ScaleSize20 },
+  block: { backgroundColor: Palette.surface, marginBottom: scaleSize(20), paddingBottom: scaleSize(20) },
   date: {
-    fontSize: S.SetSpText28,
-    color: '#333333',
+    fontSize: setSpText(28),
+    color: Palette.text,
     paddingHorizontal: scaleSize(26),
-    paddingTop: S.ScaleSize30,
-    paddingBottom: S.ScaleSize10,
+    paddingTop: scaleSize(30),
+    paddingBottom: scaleSize(10),
   },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   tile: { width: TILE, height: TILE, marginLeft: scaleSize(4), marginTop: scaleSize(4) },
   first: { marginLeft: scaleSize(26) },
-  picture: { width: TILE, height: TILE, backgroundColor: '#eeeeee' },
+  picture: { width: TILE, height: TILE, backgroundColor: ColorTable.EEEEEE },
   video: { position: 'absolute', top: scaleSize(8), right: scaleSize(8), width: scaleSize(40), height: scaleSize(40) },
 });

@@ -14,8 +14,8 @@ import type { ThumbAuthorize, ThumbExpert } from '../../services/operations/gall
 import { readInt } from '../../services/readers';
 import { AppText } from '../../theme/AppText';
 import { ColorTable } from '../../theme/ColorTable';
-import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
-import { scaleSize } from '../../theme/ScreenScaleUtil';
+import { Palette } from '../../theme/Palette';
+import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
 import { toastRejection, ToastUtil } from '../../theme/ToastUtil';
 import { ExpertSearchModal, type ExpertEntry, type ExpertSearchModalHandle } from './ExpertSearchModal';
 import { GalleryPictures } from './GalleryPictures';
@@ -135,21 +135,26 @@ export function ThumbPermission({ navigation, noNetwork }: ScreenProps<ThumbPerm
 }
 
 const styles = StyleSheet.create({
-  block: { backgroundColor: '#ffffff', marginTop: S.ScaleSize20, paddingBottom: S.ScaleSize20 },
-  heading: { fontSize: S.SetSpText28, color: '#333333', padding: S.ScaleSize30 },
+  block: { backgroundColor: Palette.surface, marginTop: scaleSize(20), paddingBottom: scaleSize(20) },
+  heading: { fontSize: setSpText(28), color: Palette.text, padding: scaleSize(30) },
   row: { height: scaleSize(180) },
-  tile: { width: scaleSize(140), paddingTop: S.ScaleSize10, alignItems: 'center', marginLeft: S.ScaleSize20 },
-  head: { width: scaleSize(93), height: scaleSize(93), borderRadius: scaleSize(47), backgroundColor: '#eeeeee' },
-  name: { maxWidth: scaleSize(100), marginTop: S.ScaleSize10, fontSize: S.SetSpText24, color: '#333333' },
-  badge: { position: 'absolute', top: -S.ScaleSize10, right: -S.ScaleSize10 },
-  badgeIcon: { width: S.ScaleSize40, height: S.ScaleSize40 },
+  tile: { width: scaleSize(140), paddingTop: scaleSize(10), alignItems: 'center', marginLeft: scaleSize(20) },
+  head: {
+    width: scaleSize(93),
+    height: scaleSize(93),
+    borderRadius: scaleSize(47),
+    backgroundColor: ColorTable.EEEEEE,
+  },
+  name: { maxWidth: scaleSize(100), marginTop: scaleSize(10), fontSize: setSpText(24), color: Palette.text },
+  badge: { position: 'absolute', top: -scaleSize(10), right: -scaleSize(10) },
+  badgeIcon: { width: scaleSize(40), height: scaleSize(40) },
   // The container pins its content to the bottom edge; the tip stands 100 units above it.
   tip: {
     flexDirection: 'row',
     alignItems: 'flex-start',
-    paddingHorizontal: S.ScaleSize30,
-    marginBottom: S.ScaleSize100,
+    paddingHorizontal: scaleSize(30),
+    marginBottom: scaleSize(100),
   },
-  tipIcon: { width: S.ScaleSize30, height: S.ScaleSize30, marginRight: S.ScaleSize10, marginTop: S.ScaleSize4 },
-  tipText: { flex: 1, fontSize: S.SetSpText24, color: '#999999' },
+  tipIcon: { width: scaleSize(30), height: scaleSize(30), marginRight: scaleSize(10), marginTop: scaleSize(4) },
+  tipText: { flex: 1, fontSize: setSpText(24), color: Palette.textHint },
 });

@@ -11,6 +11,7 @@ import {
 import type { ScreenNavigation } from '../../navigation/ScreenProps';
 import type { ThumbItem } from '../../services/operations/galleryRecords';
 import { DeviceMetrics } from '../../theme/DeviceMetrics';
+import { Palette } from '../../theme/Palette';
 import { scaleSize } from '../../theme/ScreenScaleUtil';
 import { PermissionUtil } from '../../utils/PermissionUtil';
 import { GalleryPictures } from './GalleryPictures';
@@ -103,7 +104,7 @@ export const ThumbPreviewModal = forwardRef<ThumbPreviewModalHandle, ThumbPrevie
           urls={data.map((d) => d.url)}
           initialIndex={curentIndex}
           enableZoom
-          backgroundColor="#000000"
+          backgroundColor={Palette.mediaBackground}
           spinnerStyle={styles.spinner}
           onPageChange={(p) => (position.current = p)}
           onTap={closeAndReport}
@@ -130,7 +131,7 @@ export const ThumbPreviewModal = forwardRef<ThumbPreviewModalHandle, ThumbPrevie
 });
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, backgroundColor: '#000000' },
+  layer: { flex: 1, backgroundColor: Palette.mediaBackground },
   spinner: { position: 'absolute', left: 0, right: 0, top: DeviceMetrics.height / 2 - 20, alignItems: 'center' },
   footer: { alignItems: 'center', paddingBottom: scaleSize(60) },
   play: { width: scaleSize(160), height: scaleSize(160) },

@@ -4,7 +4,7 @@ import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { MediaPreviewModal, type MediaPreviewModalHandle } from '../../components/MediaPreviewModal';
 import type { ScreenNavigation } from '../../navigation/ScreenProps';
 import { itemWithGride } from '../../theme/CommonUtil';
-import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
+import { Palette } from '../../theme/Palette';
 import { scaleSize } from '../../theme/ScreenScaleUtil';
 import type { EditorMedia } from './caseEditorModel';
 import { CasePictures } from './CasePictures';
@@ -18,7 +18,7 @@ export interface UploadThumbGridProps {
   goAddPhoto: () => void;
 }
 
-const TILE = itemWithGride(4, scaleSize(4), scaleSize(26)) - S.ScaleSize20;
+const TILE = itemWithGride(4, scaleSize(4), scaleSize(26)) - scaleSize(20);
 
 /** The picked files of a gallery upload: an add tile, then each file with its spinner, play mark and delete badge. */
 export function UploadThumbGrid({ imgList, goDeleteGrideItem, navigation, goAddPhoto }: UploadThumbGridProps) {
@@ -63,11 +63,11 @@ export function UploadThumbGrid({ imgList, goDeleteGrideItem, navigation, goAddP
 
 const styles = StyleSheet.create({
   area: {
-    backgroundColor: '#ffffff',
+    backgroundColor: Palette.surface,
     flexDirection: 'row',
     flexWrap: 'wrap',
     paddingHorizontal: scaleSize(26),
-    paddingBottom: S.ScaleSize20,
+    paddingBottom: scaleSize(20),
   },
-  add: { marginTop: S.ScaleSize20, marginRight: S.ScaleSize20 },
+  add: { marginTop: scaleSize(20), marginRight: scaleSize(20) },
 });

@@ -5,8 +5,7 @@ import { SectionTitleCell } from '../../components/Segment/SectionTitleCell';
 import type { ScreenNavigation } from '../../navigation/ScreenProps';
 import { AppText } from '../../theme/AppText';
 import { ColorTable } from '../../theme/ColorTable';
-import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
-import { setSpText } from '../../theme/ScreenScaleUtil';
+import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
 
 export interface ActivityDiscountViewProps {
   navigation: Pick<ScreenNavigation, 'navigate'>;
@@ -53,19 +52,19 @@ export function ActivityDiscountView({ navigation, later_pay }: ActivityDiscount
 }
 
 const styles = StyleSheet.create({
-  block: { marginTop: S.ScaleSize20, backgroundColor: ColorTable.ffffff, paddingBottom: S.ScaleSize20 },
-  item: { flexDirection: 'row', paddingLeft: S.ScaleSize24, paddingRight: S.ScaleSize24, paddingTop: S.ScaleSize20 },
+  block: { marginTop: scaleSize(20), backgroundColor: ColorTable.ffffff, paddingBottom: scaleSize(20) },
+  item: { flexDirection: 'row', paddingLeft: scaleSize(24), paddingRight: scaleSize(24), paddingTop: scaleSize(20) },
   badge: {
-    height: S.ScaleSize40,
-    paddingLeft: S.ScaleSize14,
-    paddingRight: S.ScaleSize14,
-    borderRadius: S.ScaleSize20,
+    height: scaleSize(40),
+    paddingLeft: scaleSize(14),
+    paddingRight: scaleSize(14),
+    borderRadius: scaleSize(20),
     justifyContent: 'center',
   },
   jointBadge: { backgroundColor: ColorTable.FE6D7C },
   laterBadge: { backgroundColor: ColorTable.FE9251 },
   badgeText: { fontSize: setSpText(22), color: ColorTable.ffffff },
-  texts: { flex: 1, marginLeft: S.ScaleSize16 },
+  texts: { flex: 1, marginLeft: scaleSize(16) },
   text: { fontSize: setSpText(24), lineHeight: setSpText(40), color: ColorTable['666666'] },
   highlight: { color: ColorTable.F13C3C },
 });

@@ -31,7 +31,6 @@ import type { IdValue } from '../../services/Reply';
 import { ColorTable } from '../../theme/ColorTable';
 import { GetHeightForCaseItem } from '../../theme/CommonUtil';
 import { DeviceMetrics } from '../../theme/DeviceMetrics';
-import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
 import { scaleSize } from '../../theme/ScreenScaleUtil';
 import { regEmoji } from '../../utils/ValidateUtil';
 import type { CaseListCallback } from './CaseBottomBar';
@@ -205,7 +204,7 @@ export function Case({ navigation, noNetwork, params }: ScreenProps<CaseParams>)
         />
         {filtered && openLabel !== null ? (
           <FilterDropPanel
-            top={S.ScaleSize100}
+            top={scaleSize(100)}
             isShowBtn={!expertPanel}
             goSubmitClick={goSubmitClick}
             goClose={() => setOpenLabel(null)}
@@ -234,5 +233,5 @@ const styles = StyleSheet.create({
   body: { flex: 1, position: 'relative' },
   list: { flex: 1 },
   // The list puts the cards of the left column at its start and those of the right one at its end.
-  card: { marginHorizontal: S.ScaleSize30, marginBottom: S.ScaleSize4 },
+  card: { marginHorizontal: scaleSize(30), marginBottom: scaleSize(4) },
 });

@@ -10,7 +10,6 @@ import { currentUser, storedPrimeDoctor } from '../../services/Session';
 import { AppText } from '../../theme/AppText';
 import { ColorTable } from '../../theme/ColorTable';
 import { DeviceMetrics } from '../../theme/DeviceMetrics';
-import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
 import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
 import { ToastUtil } from '../../theme/ToastUtil';
 import { ViewBuilderUtil } from '../../theme/ViewBuilderUtil';
@@ -169,10 +168,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingLeft: S.ScaleSize30,
-    paddingRight: S.ScaleSize30,
+    paddingLeft: scaleSize(30),
+    paddingRight: scaleSize(30),
     backgroundColor: ColorTable.ffffff,
-    borderTopWidth: S.ScaleSize05,
+    borderTopWidth: scaleSize(0.5),
     borderTopColor: ColorTable.E6E6E6,
   },
   consult: { width: AVATAR, height: CASE_BAR_HEIGHT, alignItems: 'center', justifyContent: 'flex-end' },
@@ -189,8 +188,8 @@ const styles = StyleSheet.create({
   iconButton: { alignItems: 'center', justifyContent: 'center', height: CASE_BAR_HEIGHT, minWidth: scaleSize(80) },
   icon: { width: scaleSize(44), height: scaleSize(44) },
   caption: {
-    marginTop: S.ScaleSize6,
-    marginBottom: S.ScaleSize10,
+    marginTop: scaleSize(6),
+    marginBottom: scaleSize(10),
     fontSize: setSpText(22),
     color: ColorTable['666666'],
   },
@@ -204,10 +203,10 @@ const styles = StyleSheet.create({
   pink: { backgroundColor: ColorTable.FE6D7C },
   blue: { backgroundColor: ColorTable['48B4F8'] },
   profileText: { fontSize: setSpText(28), color: ColorTable.ffffff },
-  purchase: { paddingLeft: S.ScaleSize24, paddingRight: S.ScaleSize24 },
+  purchase: { paddingLeft: scaleSize(24), paddingRight: scaleSize(24) },
   tip: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   tipIcon: { width: scaleSize(32), height: scaleSize(32) },
-  tipText: { marginLeft: S.ScaleSize10, fontSize: setSpText(24), color: ColorTable['666666'], flexShrink: 1 },
+  tipText: { marginLeft: scaleSize(10), fontSize: setSpText(24), color: ColorTable['666666'], flexShrink: 1 },
   apply: {
     width: scaleSize(150),
     height: scaleSize(56),

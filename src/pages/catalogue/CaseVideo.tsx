@@ -8,7 +8,6 @@ import { VideoPlayer, type VideoPlayerHandle } from '../../platform/video';
 import { AppText } from '../../theme/AppText';
 import { ColorTable } from '../../theme/ColorTable';
 import { DeviceMetrics } from '../../theme/DeviceMetrics';
-import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
 import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
 import { seekTarget, sliderValue, videoTime } from './caseRules';
 
@@ -138,14 +137,14 @@ const styles = StyleSheet.create({
   player: { flex: 1 },
   bar: {
     height: scaleSize(88),
-    paddingLeft: S.ScaleSize10,
-    paddingRight: S.ScaleSize10,
+    paddingLeft: scaleSize(10),
+    paddingRight: scaleSize(10),
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     backgroundColor: ColorTable['000000'],
   },
-  icon: { width: ICON, height: ICON, marginLeft: S.ScaleSize6, marginRight: S.ScaleSize6 },
+  icon: { width: ICON, height: ICON, marginLeft: scaleSize(6), marginRight: scaleSize(6) },
   time: { width: scaleSize(90), textAlign: 'center', fontSize: setSpText(22), color: ColorTable.ffffff },
   slider: { width: DeviceMetrics.width - scaleSize(380), height: scaleSize(60) },
   failed: {
@@ -155,7 +154,7 @@ const styles = StyleSheet.create({
   },
   failedText: { fontSize: setSpText(30), color: ColorTable.ffffff },
   exit: {
-    marginTop: S.ScaleSize40,
+    marginTop: scaleSize(40),
     width: scaleSize(240),
     height: scaleSize(76),
     borderRadius: scaleSize(38),

@@ -82,16 +82,16 @@ export const DOCTOR_AVATAR_SIZE = scaleSize(130);
 const styles = StyleSheet.create({
   row: {
     height: scaleSize(180),
-    paddingLeft: S.ScaleSize30,
-    paddingRight: S.ScaleSize30,
+    paddingLeft: scaleSize(30),
+    paddingRight: scaleSize(30),
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: ColorTable.ffffff,
-    borderBottomWidth: S.ScaleSize05,
+    borderBottomWidth: scaleSize(0.5),
     borderBottomColor: ColorTable.EFEFEF,
   },
   avatar: { width: DOCTOR_AVATAR_SIZE, height: DOCTOR_AVATAR_SIZE, borderRadius: DOCTOR_AVATAR_SIZE / 2 },
-  lines: { flex: 1, marginLeft: S.ScaleSize24, justifyContent: 'space-between', height: scaleSize(130) },
+  lines: { flex: 1, marginLeft: scaleSize(24), justifyContent: 'space-between', height: scaleSize(130) },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   nameGroup: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   name: {
@@ -100,7 +100,7 @@ const styles = StyleSheet.create({
     fontSize: setSpText(32),
     color: ColorTable['333333'],
   },
-  title: { marginLeft: S.ScaleSize12, fontSize: setSpText(24), color: ColorTable['666666'] },
+  title: { marginLeft: scaleSize(12), fontSize: setSpText(24), color: ColorTable['666666'] },
   button: {
     width: scaleSize(180),
     height: scaleSize(60),
@@ -112,8 +112,8 @@ const styles = StyleSheet.create({
   buttonText: { fontSize: setSpText(24), color: ColorTable.ffffff },
   scopes: { maxWidth: DeviceMetrics.width - scaleSize(250), fontSize: setSpText(24), color: ColorTable['666666'] },
   location: { width: scaleSize(24), height: scaleSize(24) },
-  city: { width: scaleSize(140), marginLeft: S.ScaleSize6, fontSize: setSpText(24), color: ColorTable['999999'] },
+  city: { width: scaleSize(140), marginLeft: scaleSize(6), fontSize: setSpText(24), color: ColorTable['999999'] },
   place: { maxWidth: scaleSize(250), fontSize: setSpText(24), color: ColorTable['999999'] },
   detail: { fontSize: setSpText(24), color: ColorTable['999999'] },
-  arrow: { width: scaleSize(14), height: scaleSize(24), marginLeft: S.ScaleSize8 },
+  arrow: { width: scaleSize(14), height: scaleSize(24), marginLeft: scaleSize(8) },
 });

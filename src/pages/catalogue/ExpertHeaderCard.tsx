@@ -5,6 +5,7 @@ import type { DoctorDetail } from '../../services/operations/catalogue';
 import { AppText } from '../../theme/AppText';
 import { ColorTable } from '../../theme/ColorTable';
 import { DeviceMetrics } from '../../theme/DeviceMetrics';
+import { withAlpha } from '../../theme/Palette';
 import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
 import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
 
@@ -38,16 +39,16 @@ const styles = StyleSheet.create({
   background: { position: 'absolute', top: 0, left: 0, width, height: scaleSize(311) },
   left: { marginLeft: scaleSize(40), paddingTop: scaleSize(50) },
   name: { fontFamily: S.FontFamilyMedium, fontSize: setSpText(40), color: ColorTable.ffffff },
-  city: { marginTop: S.ScaleSize14, fontSize: setSpText(26), color: ColorTable.ffffff },
-  tags: { marginTop: S.ScaleSize20, width: width - scaleSize(380), flexDirection: 'row', flexWrap: 'wrap' },
+  city: { marginTop: scaleSize(14), fontSize: setSpText(26), color: ColorTable.ffffff },
+  tags: { marginTop: scaleSize(20), width: width - scaleSize(380), flexDirection: 'row', flexWrap: 'wrap' },
   tag: {
     width: scaleSize(120),
     height: scaleSize(40),
-    marginRight: S.ScaleSize10,
-    marginBottom: S.ScaleSize10,
+    marginRight: scaleSize(10),
+    marginBottom: scaleSize(10),
     borderRadius: scaleSize(6),
-    borderWidth: S.ScaleSize2,
-    borderColor: 'rgba(255,255,255,0.8)',
+    borderWidth: scaleSize(2),
+    borderColor: withAlpha(ColorTable.ffffff, 0.8),
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -8,7 +8,7 @@ import type { RecommendedProject } from '../../services/operations/catalogue';
 import { AppText } from '../../theme/AppText';
 import { ColorTable } from '../../theme/ColorTable';
 import { DeviceMetrics } from '../../theme/DeviceMetrics';
-import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
+import { Palette, withAlpha } from '../../theme/Palette';
 import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
 
 const heading = require('../../image/Main/expert_recomend.png');
@@ -57,9 +57,9 @@ export function ExpertProjectGrid({ navigation, expert_project }: ExpertProjectG
 
 const styles = StyleSheet.create({
   band: {
-    marginTop: S.ScaleSize20,
-    paddingTop: S.ScaleSize30,
-    paddingBottom: S.ScaleSize24,
+    marginTop: scaleSize(20),
+    paddingTop: scaleSize(30),
+    paddingBottom: scaleSize(24),
     backgroundColor: ColorTable.ffffff,
   },
   heading: { alignSelf: 'center', width: scaleSize(102), height: scaleSize(25) },
@@ -75,7 +75,7 @@ const styles = StyleSheet.create({
     height: scaleSize(36),
     borderBottomLeftRadius: scaleSize(8),
     borderBottomRightRadius: scaleSize(8),
-    backgroundColor: 'rgba(254,109,124,0.9)',
+    backgroundColor: withAlpha(Palette.brand, 0.9),
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -13,7 +13,6 @@ import type { CaseSummary } from '../../services/operations/publicCases';
 import { readInt } from '../../services/readers';
 import { GetHeightForCaseItem } from '../../theme/CommonUtil';
 import { DeviceMetrics } from '../../theme/DeviceMetrics';
-import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
 import { scaleSize } from '../../theme/ScreenScaleUtil';
 import { isPublishedCase } from './caseRules';
 import { FavoritesEmptyView } from './MyFavorites';
@@ -72,5 +71,5 @@ export function FavoriteCaseTab({ navigation }: { navigation: ScreenNavigation }
 
 const styles = StyleSheet.create({
   tab: { flex: 1 },
-  card: { marginHorizontal: S.ScaleSize30 },
+  card: { marginHorizontal: scaleSize(30) },
 });

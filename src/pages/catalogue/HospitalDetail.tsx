@@ -12,7 +12,6 @@ import { readInt } from '../../services/readers';
 import { AppText } from '../../theme/AppText';
 import { ColorTable } from '../../theme/ColorTable';
 import { DeviceMetrics } from '../../theme/DeviceMetrics';
-import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
 import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
 
 export interface HospitalDetailParams {
@@ -61,7 +60,7 @@ export function HospitalDetail({ navigation, noNetwork, params }: ScreenProps<Ho
 const styles = StyleSheet.create({
   card: {
     flex: 1,
-    margin: S.ScaleSize20,
+    margin: scaleSize(20),
     borderRadius: scaleSize(16),
     overflow: 'hidden',
     backgroundColor: ColorTable.ffffff,
@@ -73,7 +72,7 @@ const styles = StyleSheet.create({
     borderTopRightRadius: scaleSize(16),
   },
   introduce: {
-    padding: S.ScaleSize30,
+    padding: scaleSize(30),
     fontSize: setSpText(28),
     lineHeight: scaleSize(46),
     color: ColorTable['333333'],

@@ -21,7 +21,6 @@ import { isOwnUserId } from '../../services/User';
 import { initWebSocket } from '../../services/WebSocketService';
 import { ColorTable } from '../../theme/ColorTable';
 import { DeviceMetrics } from '../../theme/DeviceMetrics';
-import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
 import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
 import { ToastUtil } from '../../theme/ToastUtil';
 import { MainPictures } from './CataloguePictures';
@@ -204,18 +203,18 @@ const styles = StyleSheet.create({
   menu: { backgroundColor: ColorTable.ffffff },
   featureItem: {
     width: width / 4,
-    paddingTop: S.ScaleSize10,
-    paddingBottom: S.ScaleSize20,
+    paddingTop: scaleSize(10),
+    paddingBottom: scaleSize(20),
     alignItems: 'center',
     justifyContent: 'center',
   },
-  featureIcon: { width: scaleSize(133), height: scaleSize(133), marginBottom: S.ScaleSize6 },
+  featureIcon: { width: scaleSize(133), height: scaleSize(133), marginBottom: scaleSize(6) },
   menuTitle: { fontSize: setSpText(26), color: ColorTable['333333'] },
-  orderMenu: { marginTop: S.ScaleSize20, backgroundColor: ColorTable.ffffff },
-  orderItem: { width: width / 5, height: S.ScaleSize150, alignItems: 'center', justifyContent: 'center' },
-  orderIcon: { width: scaleSize(62), height: scaleSize(62), marginBottom: S.ScaleSize14 },
+  orderMenu: { marginTop: scaleSize(20), backgroundColor: ColorTable.ffffff },
+  orderItem: { width: width / 5, height: scaleSize(150), alignItems: 'center', justifyContent: 'center' },
+  orderIcon: { width: scaleSize(62), height: scaleSize(62), marginBottom: scaleSize(14) },
   orderTitle: { fontSize: setSpText(24), color: ColorTable['333333'] },
-  banner: { width, height: scaleSize(170), marginTop: S.ScaleSize20 },
-  casesHeading: { height: scaleSize(40), marginTop: S.ScaleSize30, alignItems: 'center', justifyContent: 'center' },
+  banner: { width, height: scaleSize(170), marginTop: scaleSize(20) },
+  casesHeading: { height: scaleSize(40), marginTop: scaleSize(30), alignItems: 'center', justifyContent: 'center' },
   casesHeadingPicture: { width: scaleSize(154), height: scaleSize(25) },
 });

@@ -143,23 +143,23 @@ function HomeFeedPage({ feed, cases, goClickMenuItem, goClickSwiperItem, goClick
 
 const styles = StyleSheet.create({
   title: {
-    height: S.ScaleSize100,
+    height: scaleSize(100),
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: ColorTable.ffffff,
-    borderBottomWidth: S.ScaleSize05,
+    borderBottomWidth: scaleSize(0.5),
     borderBottomColor: ColorTable.EFEFEF,
   },
-  titleText: { fontFamily: S.FontFamilyMedium, fontSize: S.SetSpText36, color: ColorTable['333333'] },
+  titleText: { fontFamily: S.FontFamilyMedium, fontSize: setSpText(36), color: ColorTable['333333'] },
   top: { width: DeviceMetrics.width, height: scaleSize(352) },
   menuItem: {
     width: DeviceMetrics.width / 4,
-    paddingTop: S.ScaleSize20,
-    paddingBottom: S.ScaleSize20,
+    paddingTop: scaleSize(20),
+    paddingBottom: scaleSize(20),
     alignItems: 'center',
     justifyContent: 'center',
   },
-  menuIcon: { width: scaleSize(134), height: scaleSize(134), marginBottom: S.ScaleSize10 },
+  menuIcon: { width: scaleSize(134), height: scaleSize(134), marginBottom: scaleSize(10) },
   menuTitle: { fontSize: setSpText(26), color: ColorTable['333333'] },
-  banner: { width: DeviceMetrics.width, height: scaleSize(170), marginTop: S.ScaleSize20 },
+  banner: { width: DeviceMetrics.width, height: scaleSize(170), marginTop: scaleSize(20) },
 });

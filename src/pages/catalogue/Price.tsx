@@ -16,7 +16,6 @@ import type { PriceItem, PriceScope } from '../../services/operations/price';
 import type { IdValue } from '../../services/Reply';
 import { ColorTable } from '../../theme/ColorTable';
 import { DeviceMetrics } from '../../theme/DeviceMetrics';
-import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
 import { scaleSize } from '../../theme/ScreenScaleUtil';
 import { PriceCell } from './PriceCell';
 import { usePriceDetailOpener } from './PriceDetailOpener';
@@ -153,5 +152,5 @@ export function Price({ navigation, noNetwork, params }: ScreenProps<PriceParams
 const styles = StyleSheet.create({
   body: { flex: 1, position: 'relative' },
   list: { flex: 1 },
-  search: { width: S.ScaleSize36, height: S.ScaleSize36 },
+  search: { width: scaleSize(36), height: scaleSize(36) },
 });

@@ -4,7 +4,7 @@ import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { AppText } from '../../theme/AppText';
 import { ColorTable } from '../../theme/ColorTable';
 import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
-import { setSpText } from '../../theme/ScreenScaleUtil';
+import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
 import { chooseKind, type PriceKind } from './PriceListRules';
 
 const check = require('../../image/Cart/cart_check.png');
@@ -38,15 +38,15 @@ export function PriceFilterList({ data, callBackSelectFilterCategoryItem }: Pric
 
 const styles = StyleSheet.create({
   row: {
-    height: S.ScaleSize100,
-    paddingLeft: S.ScaleSize30,
-    paddingRight: S.ScaleSize30,
+    height: scaleSize(100),
+    paddingLeft: scaleSize(30),
+    paddingRight: scaleSize(30),
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  line: { borderTopWidth: S.ScaleSize05, borderTopColor: ColorTable.E5E5E5 },
+  line: { borderTopWidth: scaleSize(0.5), borderTopColor: ColorTable.E5E5E5 },
   name: { fontFamily: S.FontFamilyRegular, fontSize: setSpText(28), color: ColorTable['333333'] },
   chosen: { color: ColorTable.D20F0F },
-  check: { width: S.ScaleSize32, height: S.ScaleSize32 },
+  check: { width: scaleSize(32), height: scaleSize(32) },
 });

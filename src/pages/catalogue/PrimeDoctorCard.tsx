@@ -7,7 +7,6 @@ import type { Doctor } from '../../services/operations/catalogue';
 import { AppText } from '../../theme/AppText';
 import { ColorTable } from '../../theme/ColorTable';
 import { DeviceMetrics } from '../../theme/DeviceMetrics';
-import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
 import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
 import { DOCTOR_AVATAR_SIZE, DoctorLines } from './DoctorCell';
 
@@ -40,12 +39,12 @@ export function PrimeDoctorCard({ prime_doctor: doctor, navigation }: PrimeDocto
 }
 
 const styles = StyleSheet.create({
-  band: { backgroundColor: ColorTable.FE6D7C, paddingBottom: S.ScaleSize24, alignItems: 'center' },
+  band: { backgroundColor: ColorTable.FE6D7C, paddingBottom: scaleSize(24), alignItems: 'center' },
   card: {
     width: DeviceMetrics.width - scaleSize(26),
     height: scaleSize(188),
-    paddingLeft: S.ScaleSize24,
-    paddingRight: S.ScaleSize24,
+    paddingLeft: scaleSize(24),
+    paddingRight: scaleSize(24),
     borderRadius: scaleSize(16),
     flexDirection: 'row',
     alignItems: 'center',
@@ -57,11 +56,11 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: -scaleSize(14),
     alignSelf: 'center',
-    paddingLeft: S.ScaleSize10,
-    paddingRight: S.ScaleSize10,
+    paddingLeft: scaleSize(10),
+    paddingRight: scaleSize(10),
     height: scaleSize(32),
     borderRadius: scaleSize(16),
-    backgroundColor: '#FF9F43',
+    backgroundColor: ColorTable.FF9F43,
     justifyContent: 'center',
   },
   badgeText: { fontSize: setSpText(20), color: ColorTable.ffffff },

@@ -4,7 +4,6 @@ import { StyleSheet, View } from 'react-native';
 import type { SpecRow } from '../../services/operations/price';
 import { AppText } from '../../theme/AppText';
 import { ColorTable } from '../../theme/ColorTable';
-import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
 import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
 
 /** A row of the project's parameter table (name and value); a row without a value takes no room. */
@@ -25,20 +24,20 @@ export function ProjectParameterRow({ item }: { item: SpecRow }) {
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
-    marginLeft: S.ScaleSize24,
-    marginRight: S.ScaleSize24,
-    borderWidth: S.ScaleSize1,
+    marginLeft: scaleSize(24),
+    marginRight: scaleSize(24),
+    borderWidth: scaleSize(1),
     borderTopWidth: 0,
     borderColor: ColorTable.EFEFEF,
   },
   nameColumn: {
     width: scaleSize(180),
-    padding: S.ScaleSize16,
-    borderRightWidth: S.ScaleSize1,
+    padding: scaleSize(16),
+    borderRightWidth: scaleSize(1),
     borderRightColor: ColorTable.EFEFEF,
     backgroundColor: ColorTable.F9F9F9,
   },
-  valueColumn: { flex: 1, padding: S.ScaleSize16 },
+  valueColumn: { flex: 1, padding: scaleSize(16) },
   name: { fontSize: setSpText(24), color: ColorTable['666666'] },
   value: { fontSize: setSpText(24), color: ColorTable['333333'] },
 });

@@ -5,8 +5,7 @@ import type { ListRenderRecord } from '../../components/FilterBar';
 import type { Question } from '../../services/operations/price';
 import { AppText } from '../../theme/AppText';
 import { ColorTable } from '../../theme/ColorTable';
-import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
-import { setSpText } from '../../theme/ScreenScaleUtil';
+import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
 
 export interface QuestionCellProps {
   item: ListRenderRecord<Question>;
@@ -34,21 +33,21 @@ export function QuestionCell({ item: { item } }: QuestionCellProps) {
 
 const styles = StyleSheet.create({
   cell: {
-    paddingLeft: S.ScaleSize24,
-    paddingRight: S.ScaleSize24,
-    paddingBottom: S.ScaleSize20,
+    paddingLeft: scaleSize(24),
+    paddingRight: scaleSize(24),
+    paddingBottom: scaleSize(20),
     backgroundColor: ColorTable.ffffff,
-    borderBottomWidth: S.ScaleSize1,
+    borderBottomWidth: scaleSize(1),
     borderBottomColor: ColorTable.F5F5F5,
   },
-  row: { flexDirection: 'row', alignItems: 'flex-start', marginTop: S.ScaleSize20 },
+  row: { flexDirection: 'row', alignItems: 'flex-start', marginTop: scaleSize(20) },
   badge: {
-    width: S.ScaleSize36,
-    height: S.ScaleSize36,
-    borderRadius: S.ScaleSize6,
+    width: scaleSize(36),
+    height: scaleSize(36),
+    borderRadius: scaleSize(6),
     alignItems: 'center',
     justifyContent: 'center',
-    marginRight: S.ScaleSize16,
+    marginRight: scaleSize(16),
   },
   ask: { backgroundColor: ColorTable.FE6D7C },
   answer: { backgroundColor: ColorTable['48B4F8'] },

@@ -15,7 +15,6 @@ import type { IdValue } from '../../services/Reply';
 import { AppText } from '../../theme/AppText';
 import { ColorTable } from '../../theme/ColorTable';
 import { DeviceMetrics } from '../../theme/DeviceMetrics';
-import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
 import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
 import { PricePictures } from './PricePictures';
 import { SCOPES_PER_ROW, scopePagerHeight, scopeTileWidth } from './PriceListRules';
@@ -30,7 +29,7 @@ export interface ScopePagerProps {
 
 const PAGE_WIDTH = DeviceMetrics.width;
 /** Five tiles a row across the window less two margins of 30 and four gaps of 16 units. */
-const TILE_WIDTH = scopeTileWidth(PAGE_WIDTH, S.ScaleSize30, S.ScaleSize16, PixelRatio.get());
+const TILE_WIDTH = scopeTileWidth(PAGE_WIDTH, scaleSize(30), scaleSize(16), PixelRatio.get());
 const chosenPicture = PricePictures.scope_category_noSelect;
 
 /** The expert's categories on pages that snap one by one, with one dot per page; a tile chooses its category. */
@@ -92,27 +91,27 @@ export function ScopePager({ data, chosen, goClickCategoryItem }: ScopePagerProp
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: ColorTable.ffffff, paddingBottom: S.ScaleSize12 },
+  box: { backgroundColor: ColorTable.ffffff, paddingBottom: scaleSize(12) },
   page: {
     width: PAGE_WIDTH,
     flexDirection: 'row',
     flexWrap: 'wrap',
     alignContent: 'space-around',
-    paddingLeft: S.ScaleSize30,
-    paddingRight: S.ScaleSize30,
+    paddingLeft: scaleSize(30),
+    paddingRight: scaleSize(30),
   },
-  tile: { width: TILE_WIDTH, height: S.ScaleSize60, alignItems: 'center', justifyContent: 'center' },
-  gap: { marginLeft: S.ScaleSize16 },
-  picture: { position: 'absolute', left: 0, top: 0, width: TILE_WIDTH, height: S.ScaleSize60 },
+  tile: { width: TILE_WIDTH, height: scaleSize(60), alignItems: 'center', justifyContent: 'center' },
+  gap: { marginLeft: scaleSize(16) },
+  picture: { position: 'absolute', left: 0, top: 0, width: TILE_WIDTH, height: scaleSize(60) },
   name: { fontSize: setSpText(24), color: ColorTable['333333'] },
   chosenName: { color: ColorTable.ffffff },
-  dots: { flexDirection: 'row', justifyContent: 'center', height: S.ScaleSize12, alignItems: 'center' },
+  dots: { flexDirection: 'row', justifyContent: 'center', height: scaleSize(12), alignItems: 'center' },
   dot: {
-    width: S.ScaleSize12,
-    height: S.ScaleSize12,
-    borderRadius: S.ScaleSize6,
-    marginLeft: S.ScaleSize6,
-    marginRight: S.ScaleSize6,
+    width: scaleSize(12),
+    height: scaleSize(12),
+    borderRadius: scaleSize(6),
+    marginLeft: scaleSize(6),
+    marginRight: scaleSize(6),
     backgroundColor: ColorTable.E4E4E4,
   },
   currentDot: { backgroundColor: ColorTable.D20F0F },

@@ -3,6 +3,7 @@ import type { DoctorShort } from '../../services/operations/catalogue';
 import type { CaseDoctor, CaseOwner, ExampleListBody, PublicCase } from '../../services/operations/publicCases';
 import { readInt } from '../../services/readers';
 import type { IdValue } from '../../services/Reply';
+import { ColorTable } from '../../theme/ColorTable';
 
 const allExperts = require('../../image/Case/case_all_experts.png');
 
@@ -69,7 +70,7 @@ export function readsWholeCase(info: PublicCase, userID: number | null): boolean
 
 /** The expert button is pink for exactly "#F7ECEE" and light blue for anything else (also "#f7ecee"). */
 export function isPinkCase(color: string): boolean {
-  return color === '#F7ECEE';
+  return color === ColorTable.F7ECEE;
 }
 
 /** The author's name as the related cases list is titled with it: its first six characters. */

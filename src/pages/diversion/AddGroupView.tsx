@@ -170,7 +170,7 @@ export const AddGroupView = forwardRef<AddGroupViewHandle, AddGroupViewProps>(fu
     <DialogFrame
       visible={visible}
       width={DeviceMetrics.width - scaleSize(280)}
-      radius={S.ScaleSize20}
+      radius={scaleSize(20)}
       testID="add-group"
       onPressMask={Keyboard.dismiss}
     >
@@ -223,9 +223,9 @@ export const AddGroupView = forwardRef<AddGroupViewHandle, AddGroupViewProps>(fu
       <DialogButtonRow
         buttons={buttons.map((text, i) => ({ text, color: i === 0 ? ColorTable['999999'] : ColorTable['700008'] }))}
         onPress={goClickSubmitData}
-        height={S.ScaleSize88}
+        height={scaleSize(88)}
         fontSize={setSpText(30)}
-        line={{ width: S.ScaleSize05, color: ColorTable.EFEFEF }}
+        line={{ width: scaleSize(0.5), color: ColorTable.EFEFEF }}
       />
       <InViewToast ref={toast} mirrorAppToasts />
       <ActionSheet ref={sheet} />
@@ -234,23 +234,23 @@ export const AddGroupView = forwardRef<AddGroupViewHandle, AddGroupViewProps>(fu
 });
 
 const styles = StyleSheet.create({
-  head: { height: S.ScaleSize100, alignItems: 'center', justifyContent: 'center' },
+  head: { height: scaleSize(100), alignItems: 'center', justifyContent: 'center' },
   title: { fontFamily: S.FontFamilyMedium, fontSize: setSpText(32), color: ColorTable['700008'] },
-  close: { position: 'absolute', top: S.ScaleSize20, right: S.ScaleSize20, padding: S.ScaleSize10 },
-  closeIcon: { width: S.ScaleSize30, height: S.ScaleSize30 },
-  tile: { alignItems: 'center', marginTop: S.ScaleSize10 },
-  picture: { width: S.ScaleSize120, height: S.ScaleSize120 },
-  round: { borderRadius: S.ScaleSize60, backgroundColor: ColorTable.F5F5F5 },
-  delete: { position: 'absolute', top: -S.ScaleSize10, right: -S.ScaleSize10 },
-  deleteIcon: { width: S.ScaleSize36, height: S.ScaleSize36 },
+  close: { position: 'absolute', top: scaleSize(20), right: scaleSize(20), padding: scaleSize(10) },
+  closeIcon: { width: scaleSize(30), height: scaleSize(30) },
+  tile: { alignItems: 'center', marginTop: scaleSize(10) },
+  picture: { width: scaleSize(120), height: scaleSize(120) },
+  round: { borderRadius: scaleSize(60), backgroundColor: ColorTable.F5F5F5 },
+  delete: { position: 'absolute', top: -scaleSize(10), right: -scaleSize(10) },
+  deleteIcon: { width: scaleSize(36), height: scaleSize(36) },
   name: {
-    minHeight: S.ScaleSize80,
-    marginHorizontal: S.ScaleSize30,
-    marginTop: S.ScaleSize30,
-    marginBottom: S.ScaleSize30,
-    paddingHorizontal: S.ScaleSize20,
-    paddingVertical: S.ScaleSize16,
-    borderRadius: S.ScaleSize8,
+    minHeight: scaleSize(80),
+    marginHorizontal: scaleSize(30),
+    marginTop: scaleSize(30),
+    marginBottom: scaleSize(30),
+    paddingHorizontal: scaleSize(20),
+    paddingVertical: scaleSize(16),
+    borderRadius: scaleSize(8),
     backgroundColor: ColorTable.F5F5F5,
   },
 });

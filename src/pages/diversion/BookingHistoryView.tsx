@@ -5,6 +5,7 @@ import type { InvitedOrder } from '../../services/operations';
 import { AppText } from '../../theme/AppText';
 import { ColorTable } from '../../theme/ColorTable';
 import { DeviceMetrics } from '../../theme/DeviceMetrics';
+import { withAlpha } from '../../theme/Palette';
 import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
 import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
 import { bookingRows } from './diversionRules';
@@ -36,35 +37,41 @@ export function BookingHistoryView({ orders }: { orders: readonly InvitedOrder[]
 }
 
 const styles = StyleSheet.create({
-  box: { marginTop: S.ScaleSize20, backgroundColor: ColorTable.ffffff },
+  box: { marginTop: scaleSize(20), backgroundColor: ColorTable.ffffff },
   header: {
-    paddingHorizontal: S.ScaleSize30,
-    paddingTop: S.ScaleSize30,
-    paddingBottom: S.ScaleSize10,
+    paddingHorizontal: scaleSize(30),
+    paddingTop: scaleSize(30),
+    paddingBottom: scaleSize(10),
     fontFamily: S.FontFamilyMedium,
     fontSize: setSpText(30),
     color: ColorTable['333333'],
   },
-  row: { flexDirection: 'row', paddingLeft: S.ScaleSize30 },
-  mark: { width: S.ScaleSize40, alignItems: 'center', justifyContent: 'center' },
-  line: { position: 'absolute', top: 0, bottom: 0, width: S.ScaleSize2, backgroundColor: 'rgba(153,153,153,0.4)' },
+  row: { flexDirection: 'row', paddingLeft: scaleSize(30) },
+  mark: { width: scaleSize(40), alignItems: 'center', justifyContent: 'center' },
+  line: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    width: scaleSize(2),
+    backgroundColor: withAlpha(ColorTable['999999'], 0.4),
+  },
   circle: {
-    width: S.ScaleSize16,
-    height: S.ScaleSize16,
-    borderRadius: S.ScaleSize8,
-    borderWidth: S.ScaleSize2,
+    width: scaleSize(16),
+    height: scaleSize(16),
+    borderRadius: scaleSize(8),
+    borderWidth: scaleSize(2),
     borderColor: ColorTable['999999'],
     backgroundColor: ColorTable.ffffff,
   },
-  column: { flex: 1, paddingVertical: S.ScaleSize20, marginLeft: S.ScaleSize20, marginRight: S.ScaleSize30 },
-  separated: { borderBottomWidth: S.ScaleSize1, borderBottomColor: ColorTable.f0f0f0 },
+  column: { flex: 1, paddingVertical: scaleSize(20), marginLeft: scaleSize(20), marginRight: scaleSize(30) },
+  separated: { borderBottomWidth: scaleSize(1), borderBottomColor: ColorTable.f0f0f0 },
   small: { fontFamily: S.FontFamilyRegular, fontSize: setSpText(24), color: ColorTable['999999'] },
   project: {
     width: DeviceMetrics.width - scaleSize(160),
-    marginVertical: S.ScaleSize10,
+    marginVertical: scaleSize(10),
     fontFamily: S.FontFamilyMedium,
     fontSize: setSpText(28),
     color: ColorTable['333333'],
   },
-  end: { height: S.ScaleSize30, backgroundColor: ColorTable.ffffff },
+  end: { height: scaleSize(30), backgroundColor: ColorTable.ffffff },
 });

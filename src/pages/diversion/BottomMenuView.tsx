@@ -5,7 +5,7 @@ import { NotchSpacer } from '../../components/BottomBars/NotchSpacer';
 import { AppText } from '../../theme/AppText';
 import { ColorTable } from '../../theme/ColorTable';
 import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
-import { setSpText } from '../../theme/ScreenScaleUtil';
+import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
 
 export interface BottomMenuViewProps {
   bottomMenu: readonly string[];
@@ -44,24 +44,24 @@ export function BottomMenuView({ bottomMenu, isClick, goClickBottomMenuItem }: B
 
 const styles = StyleSheet.create({
   bar: {
-    height: S.ScaleSize100,
+    height: scaleSize(100),
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'flex-end',
-    paddingRight: S.ScaleSize10,
+    paddingRight: scaleSize(10),
     backgroundColor: ColorTable.ffffff,
-    borderTopWidth: S.ScaleSize05,
+    borderTopWidth: scaleSize(0.5),
     borderTopColor: ColorTable.EFEFEF,
   },
   pill: {
-    width: S.ScaleSize160,
-    height: S.ScaleSize60,
-    marginRight: S.ScaleSize20,
-    borderRadius: S.ScaleSize30,
+    width: scaleSize(160),
+    height: scaleSize(60),
+    marginRight: scaleSize(20),
+    borderRadius: scaleSize(30),
     alignItems: 'center',
     justifyContent: 'center',
   },
-  active: { backgroundColor: ColorTable.ffffff, borderWidth: S.ScaleSize1, borderColor: ColorTable.D0D0D0 },
+  active: { backgroundColor: ColorTable.ffffff, borderWidth: scaleSize(1), borderColor: ColorTable.D0D0D0 },
   grey: { backgroundColor: ColorTable.A8A8A8 },
   title: { fontFamily: S.FontFamilyRegular, fontSize: setSpText(26) },
 });

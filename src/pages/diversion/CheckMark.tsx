@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet } from 'react-native';
 
-import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
+import { scaleSize } from '../../theme/ScreenScaleUtil';
 import { DiversionPictures } from './DiversionPictures';
 
 /** The check picture of a row in manage mode, ticked or not; its test id names the row's kind and its state. */
@@ -16,5 +16,5 @@ export function CheckMark({ checked, kind }: { checked: boolean; kind: 'customer
 }
 
 const styles = StyleSheet.create({
-  check: { width: S.ScaleSize40, height: S.ScaleSize40, marginRight: S.ScaleSize24 },
+  check: { width: scaleSize(40), height: scaleSize(40), marginRight: scaleSize(24) },
 });

@@ -8,7 +8,6 @@ import type { InvitedCase } from '../../services/operations';
 import { readInt } from '../../services/readers';
 import { CommonUtil } from '../../theme/CommonUtil';
 import { DeviceMetrics } from '../../theme/DeviceMetrics';
-import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
 import { scaleSize } from '../../theme/ScreenScaleUtil';
 
 export interface CustomerCaseGridViewProps {
@@ -47,7 +46,7 @@ const styles = StyleSheet.create({
   grid: {
     flexDirection: 'row',
     justifyContent: 'space-between',
-    paddingHorizontal: S.ScaleSize26,
-    paddingBottom: S.ScaleSize20,
+    paddingHorizontal: scaleSize(26),
+    paddingBottom: scaleSize(20),
   },
 });

@@ -4,7 +4,7 @@ import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { AppText } from '../../theme/AppText';
 import { ColorTable } from '../../theme/ColorTable';
 import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
-import { setSpText } from '../../theme/ScreenScaleUtil';
+import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
 import { DiversionPictures } from './DiversionPictures';
 
 export interface CustomerSearchHistoryViewProps {
@@ -52,18 +52,18 @@ export function CustomerSearchHistoryView({
 }
 
 const styles = StyleSheet.create({
-  box: { paddingHorizontal: S.ScaleSize30, paddingTop: S.ScaleSize30, backgroundColor: ColorTable.ffffff },
+  box: { paddingHorizontal: scaleSize(30), paddingTop: scaleSize(30), backgroundColor: ColorTable.ffffff },
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { fontFamily: S.FontFamilyMedium, fontSize: setSpText(28), color: ColorTable['333333'] },
-  delete: { width: S.ScaleSize36, height: S.ScaleSize36 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', paddingTop: S.ScaleSize20 },
+  delete: { width: scaleSize(36), height: scaleSize(36) },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', paddingTop: scaleSize(20) },
   chip: {
-    height: S.ScaleSize56,
+    height: scaleSize(56),
     maxWidth: '100%',
-    paddingHorizontal: S.ScaleSize26,
-    marginRight: S.ScaleSize20,
-    marginBottom: S.ScaleSize20,
-    borderRadius: S.ScaleSize28,
+    paddingHorizontal: scaleSize(26),
+    marginRight: scaleSize(20),
+    marginBottom: scaleSize(20),
+    borderRadius: scaleSize(28),
     backgroundColor: ColorTable.F5F5F5,
     justifyContent: 'center',
   },

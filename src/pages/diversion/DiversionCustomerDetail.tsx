@@ -12,7 +12,7 @@ import { AppText } from '../../theme/AppText';
 import { ColorTable } from '../../theme/ColorTable';
 import { DeviceMetrics } from '../../theme/DeviceMetrics';
 import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
-import { setSpText } from '../../theme/ScreenScaleUtil';
+import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
 import { BookingHistoryView } from './BookingHistoryView';
 import { CustomerCaseGridView } from './CustomerCaseGridView';
 import { DiversionPictures } from './DiversionPictures';
@@ -83,25 +83,25 @@ const styles = StyleSheet.create({
   profile: {
     flexDirection: 'row',
     alignItems: 'center',
-    padding: S.ScaleSize30,
+    padding: scaleSize(30),
     backgroundColor: ColorTable.ffffff,
   },
   avatar: {
-    width: S.ScaleSize120,
-    height: S.ScaleSize120,
-    borderRadius: S.ScaleSize60,
+    width: scaleSize(120),
+    height: scaleSize(120),
+    borderRadius: scaleSize(60),
     backgroundColor: ColorTable.F5F5F5,
   },
-  profileTexts: { marginLeft: S.ScaleSize30 },
+  profileTexts: { marginLeft: scaleSize(30) },
   name: {
     maxWidth: DeviceMetrics.width / 2,
-    marginBottom: S.ScaleSize10,
+    marginBottom: scaleSize(10),
     fontFamily: S.FontFamilyMedium,
     fontSize: setSpText(32),
     color: ColorTable['333333'],
   },
   small: {
-    marginTop: S.ScaleSize6,
+    marginTop: scaleSize(6),
     fontFamily: S.FontFamilyRegular,
     fontSize: setSpText(24),
     color: ColorTable['999999'],
@@ -109,15 +109,15 @@ const styles = StyleSheet.create({
   memoRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginTop: S.ScaleSize20,
-    paddingHorizontal: S.ScaleSize30,
-    paddingVertical: S.ScaleSize30,
+    marginTop: scaleSize(20),
+    paddingHorizontal: scaleSize(30),
+    paddingVertical: scaleSize(30),
     backgroundColor: ColorTable.ffffff,
   },
   memoTexts: { flex: 1 },
   memoEmpty: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   label: { fontFamily: S.FontFamilyRegular, fontSize: setSpText(28), color: ColorTable['333333'] },
-  memo: { marginTop: S.ScaleSize16, fontSize: setSpText(26), lineHeight: setSpText(40), color: ColorTable['666666'] },
+  memo: { marginTop: scaleSize(16), fontSize: setSpText(26), lineHeight: setSpText(40), color: ColorTable['666666'] },
   addMemo: { fontFamily: S.FontFamilyRegular, fontSize: setSpText(28), color: ColorTable.C1C1C1 },
-  arrow: { width: S.ScaleSize14, height: S.ScaleSize26, marginLeft: S.ScaleSize16 },
+  arrow: { width: scaleSize(14), height: scaleSize(26), marginLeft: scaleSize(16) },
 });

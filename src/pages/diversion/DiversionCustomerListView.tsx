@@ -13,7 +13,7 @@ import { AppText } from '../../theme/AppText';
 import { ColorTable } from '../../theme/ColorTable';
 import { NoNetworkView } from '../../theme/NoNetworkView';
 import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
-import { setSpText } from '../../theme/ScreenScaleUtil';
+import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
 import { DiversionFilterBar } from './DiversionFilterBar';
 import { DiversionSectionList } from './DiversionSectionList';
 import { useCustomerSelection } from './useCustomerSelection';
@@ -96,7 +96,7 @@ export function DiversionCustomerListView({
       />
       {isManage ? <JoinGroupButton ids={checkedIds} join={join} /> : null}
       {dropOpen ? (
-        <FilterDropPanel top={S.ScaleSize100} goClose={() => setDropOpen(false)}>
+        <FilterDropPanel top={scaleSize(100)} goClose={() => setDropOpen(false)}>
           {ConfigTables.DiversionStateArr.map((state, index) => (
             <TouchableOpacity
               key={state.param}
@@ -118,10 +118,10 @@ export function DiversionCustomerListView({
 const styles = StyleSheet.create({
   pane: { flex: 1, backgroundColor: ColorTable.F5F5F5 },
   choice: {
-    height: S.ScaleSize100,
+    height: scaleSize(100),
     justifyContent: 'center',
-    paddingLeft: S.ScaleSize30,
-    borderBottomWidth: S.ScaleSize05,
+    paddingLeft: scaleSize(30),
+    borderBottomWidth: scaleSize(0.5),
     borderBottomColor: ColorTable.EFEFEF,
   },
   choiceText: { fontFamily: S.FontFamilyRegular, fontSize: setSpText(28), color: ColorTable['333333'] },

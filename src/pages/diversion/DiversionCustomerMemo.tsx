@@ -12,7 +12,7 @@ import { EventNames } from '../../services/EventNames';
 import { AppText } from '../../theme/AppText';
 import { ColorTable } from '../../theme/ColorTable';
 import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
-import { setSpText } from '../../theme/ScreenScaleUtil';
+import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
 import { ToastUtil } from '../../theme/ToastUtil';
 
 export interface DiversionCustomerMemoParams {
@@ -82,9 +82,9 @@ export function DiversionCustomerMemo({ navigation, params }: ScreenProps<Divers
 const styles = StyleSheet.create({
   page: { flex: 1 },
   save: { fontFamily: S.FontFamilyRegular, fontSize: setSpText(30), color: ColorTable.FF6C7A },
-  box: { padding: S.ScaleSize30, backgroundColor: ColorTable.ffffff },
+  box: { padding: scaleSize(30), backgroundColor: ColorTable.ffffff },
   input: {
-    height: S.ScaleSize160,
+    height: scaleSize(160),
     padding: 0,
     fontSize: setSpText(28),
     lineHeight: setSpText(40),
@@ -92,7 +92,7 @@ const styles = StyleSheet.create({
   },
   counter: {
     alignSelf: 'flex-end',
-    marginTop: S.ScaleSize10,
+    marginTop: scaleSize(10),
     fontFamily: S.FontFamilyRegular,
     fontSize: setSpText(24),
     color: ColorTable['999999'],

@@ -7,7 +7,7 @@ import type { InvitedCustomer } from '../../services/operations';
 import { AppText } from '../../theme/AppText';
 import { ColorTable } from '../../theme/ColorTable';
 import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
-import { setSpText } from '../../theme/ScreenScaleUtil';
+import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
 import { CheckMark } from './CheckMark';
 import { customerBadge, type SectionEntry } from './diversionRules';
 
@@ -74,31 +74,31 @@ export function DiversionCustomerSectionCell({
 
 const styles = StyleSheet.create({
   month: {
-    height: S.ScaleSize60,
+    height: scaleSize(60),
     justifyContent: 'center',
-    paddingLeft: S.ScaleSize30,
+    paddingLeft: scaleSize(30),
     backgroundColor: ColorTable.F2F2F2,
   },
   monthText: { fontFamily: S.FontFamilyRegular, fontSize: setSpText(26), color: ColorTable['666666'] },
   row: {
-    height: S.ScaleSize130,
+    height: scaleSize(130),
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: S.ScaleSize30,
+    paddingHorizontal: scaleSize(30),
     backgroundColor: ColorTable.ffffff,
-    borderBottomWidth: S.ScaleSize05,
+    borderBottomWidth: scaleSize(0.5),
     borderBottomColor: ColorTable.EFEFEF,
   },
   avatar: {
-    width: S.ScaleSize88,
-    height: S.ScaleSize88,
-    borderRadius: S.ScaleSize44,
+    width: scaleSize(88),
+    height: scaleSize(88),
+    borderRadius: scaleSize(44),
     backgroundColor: ColorTable.F5F5F5,
   },
-  texts: { flex: 1, marginLeft: S.ScaleSize24, marginRight: S.ScaleSize20 },
+  texts: { flex: 1, marginLeft: scaleSize(24), marginRight: scaleSize(20) },
   name: { fontFamily: S.FontFamilyMedium, fontSize: setSpText(30), color: ColorTable['333333'] },
   memo: {
-    marginTop: S.ScaleSize10,
+    marginTop: scaleSize(10),
     fontFamily: S.FontFamilyRegular,
     fontSize: setSpText(24),
     color: ColorTable['999999'],

@@ -6,7 +6,7 @@ import type { IdValue } from '../../services/Reply';
 import { AppText } from '../../theme/AppText';
 import { ColorTable } from '../../theme/ColorTable';
 import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
-import { setSpText } from '../../theme/ScreenScaleUtil';
+import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
 import { DiversionPictures } from './DiversionPictures';
 
 /** Which title a report is about: 1 the sort title, 2 the state title. */
@@ -104,20 +104,20 @@ export function DiversionFilterBar({
 
 const styles = StyleSheet.create({
   bar: {
-    height: S.ScaleSize100,
+    height: scaleSize(100),
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingLeft: S.ScaleSize30,
+    paddingLeft: scaleSize(30),
     backgroundColor: ColorTable.ffffff,
-    borderBottomWidth: S.ScaleSize05,
+    borderBottomWidth: scaleSize(0.5),
     borderBottomColor: ColorTable.EFEFEF,
   },
   titles: { flexDirection: 'row', alignItems: 'center' },
-  title: { flexDirection: 'row', alignItems: 'center', height: S.ScaleSize100 },
-  titleGap: { marginLeft: S.ScaleSize40 },
+  title: { flexDirection: 'row', alignItems: 'center', height: scaleSize(100) },
+  titleGap: { marginLeft: scaleSize(40) },
   titleText: { fontFamily: S.FontFamilyRegular, fontSize: setSpText(28) },
-  arrow: { width: S.ScaleSize14, height: S.ScaleSize26, marginLeft: S.ScaleSize12 },
-  search: { height: S.ScaleSize100, paddingHorizontal: S.ScaleSize30, justifyContent: 'center' },
-  searchIcon: { width: S.ScaleSize36, height: S.ScaleSize36 },
+  arrow: { width: scaleSize(14), height: scaleSize(26), marginLeft: scaleSize(12) },
+  search: { height: scaleSize(100), paddingHorizontal: scaleSize(30), justifyContent: 'center' },
+  searchIcon: { width: scaleSize(36), height: scaleSize(36) },
 });

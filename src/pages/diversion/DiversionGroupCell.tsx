@@ -6,7 +6,7 @@ import { AppText } from '../../theme/AppText';
 import { ColorTable } from '../../theme/ColorTable';
 import { DeviceMetrics } from '../../theme/DeviceMetrics';
 import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
-import { setSpText } from '../../theme/ScreenScaleUtil';
+import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
 import { CheckMark } from './CheckMark';
 
 /** A group of a list with its position. */
@@ -54,23 +54,23 @@ export function DiversionGroupCell({
 
 const styles = StyleSheet.create({
   row: {
-    height: S.ScaleSize140,
+    height: scaleSize(140),
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: S.ScaleSize30,
+    paddingHorizontal: scaleSize(30),
     backgroundColor: ColorTable.ffffff,
-    borderBottomWidth: S.ScaleSize05,
+    borderBottomWidth: scaleSize(0.5),
     borderBottomColor: ColorTable.EFEFEF,
   },
   icon: {
-    width: S.ScaleSize96,
-    height: S.ScaleSize96,
-    borderRadius: S.ScaleSize48,
+    width: scaleSize(96),
+    height: scaleSize(96),
+    borderRadius: scaleSize(48),
     backgroundColor: ColorTable.F5F5F5,
   },
   name: {
     maxWidth: DeviceMetrics.width / 2,
-    marginLeft: S.ScaleSize24,
+    marginLeft: scaleSize(24),
     fontFamily: S.FontFamilyMedium,
     fontSize: setSpText(30),
     color: ColorTable['333333'],

@@ -78,20 +78,20 @@ export function DiversionManageTabBar({
 
 const styles = StyleSheet.create({
   bar: {
-    height: S.ScaleSize88,
+    height: scaleSize(88),
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     backgroundColor: ColorTable.ffffff,
-    borderBottomWidth: S.ScaleSize05,
+    borderBottomWidth: scaleSize(0.5),
     borderBottomColor: ColorTable.EFEFEF,
   },
-  tabs: { flexDirection: 'row', height: S.ScaleSize88 },
-  tab: { width: S.ScaleSize140, alignItems: 'center', justifyContent: 'flex-end' },
-  title: { fontFamily: S.FontFamilyMedium, fontSize: setSpText(28), marginBottom: S.ScaleSize16 },
-  underline: { height: S.ScaleSize4, backgroundColor: 'transparent' },
+  tabs: { flexDirection: 'row', height: scaleSize(88) },
+  tab: { width: scaleSize(140), alignItems: 'center', justifyContent: 'flex-end' },
+  title: { fontFamily: S.FontFamilyMedium, fontSize: setSpText(28), marginBottom: scaleSize(16) },
+  underline: { height: scaleSize(4), backgroundColor: 'transparent' },
   underlineShown: { backgroundColor: ColorTable['700008'] },
-  toggle: { flexDirection: 'row', alignItems: 'center', height: S.ScaleSize88, paddingHorizontal: S.ScaleSize30 },
+  toggle: { flexDirection: 'row', alignItems: 'center', height: scaleSize(88), paddingHorizontal: scaleSize(30) },
   toggleText: { fontFamily: S.FontFamilyRegular, fontSize: setSpText(28), color: ColorTable['333333'] },
-  toggleIcon: { width: S.ScaleSize28, height: S.ScaleSize28, marginLeft: S.ScaleSize8 },
+  toggleIcon: { width: scaleSize(28), height: scaleSize(28), marginLeft: scaleSize(8) },
 });

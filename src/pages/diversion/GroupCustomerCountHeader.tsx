@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppText } from '../../theme/AppText';
 import { ColorTable } from '../../theme/ColorTable';
 import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
-import { setSpText } from '../../theme/ScreenScaleUtil';
+import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
 import { ToastUtil } from '../../theme/ToastUtil';
 import { ManageToggle } from './DiversionManageTabBar';
 
@@ -40,13 +40,13 @@ export function GroupCustomerCountHeader({
 
 const styles = StyleSheet.create({
   bar: {
-    height: S.ScaleSize88,
+    height: scaleSize(88),
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingLeft: S.ScaleSize30,
+    paddingLeft: scaleSize(30),
     backgroundColor: ColorTable.ffffff,
-    borderBottomWidth: S.ScaleSize05,
+    borderBottomWidth: scaleSize(0.5),
     borderBottomColor: ColorTable.EFEFEF,
   },
   title: { fontFamily: S.FontFamilyRegular, fontSize: setSpText(28), color: ColorTable['333333'] },

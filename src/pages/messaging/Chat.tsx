@@ -21,6 +21,7 @@ import { StorageUtil } from '../../services/StorageUtil';
 import { WebSocketService } from '../../services/WebSocketService';
 import { AppText } from '../../theme/AppText';
 import { ColorTable } from '../../theme/ColorTable';
+import { Palette } from '../../theme/Palette';
 import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
 import { ToastUtil } from '../../theme/ToastUtil';
 import { formatMsgTimeBlobal } from '../../utils/FormatUtil';
@@ -222,7 +223,7 @@ export function Chat({ navigation, noNetwork }: ScreenProps<undefined>) {
   return (
     <ScreenFrame
       noNetwork={noNetwork}
-      background="#f5f5f5"
+      background={Palette.pageBackground}
       titleBar={{
         title: '咨询列表',
         navigation,
@@ -266,7 +267,7 @@ const styles = StyleSheet.create({
     backgroundColor: ColorTable.ffffff,
     borderRadius: scaleSize(16),
     padding: scaleSize(30),
-    shadowColor: '#000',
+    shadowColor: ColorTable['000000'],
     shadowOpacity: 0.08,
     shadowRadius: scaleSize(12),
     shadowOffset: { width: 0, height: scaleSize(4) },

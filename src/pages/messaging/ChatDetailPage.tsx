@@ -15,6 +15,7 @@ import { WebSocketService } from '../../services/WebSocketService';
 import type { ChatListCommand } from './ChatEngine';
 import { ChatInputBar, type WaitSendMessage } from './ChatInputBar';
 import { ChatRecordView, type ChatRecordViewHandle } from './ChatRecordView';
+import { Palette } from '../../theme/Palette';
 
 export interface ChatDetailPageParams {
   /** The doctor (or, for the service desk, the user's own id) appended to the room request. */
@@ -97,7 +98,7 @@ export function ChatDetailPage({ navigation, noNetwork, params }: ScreenProps<Ch
   }, []);
 
   return (
-    <ScreenFrame noNetwork={noNetwork} background="#f5f5f5" titleBar={{ title: navTitle, navigation }}>
+    <ScreenFrame noNetwork={noNetwork} background={Palette.pageBackground} titleBar={{ title: navTitle, navigation }}>
       <KeyboardAvoidingView style={styles.area} behavior={TextFields.composer.avoidKeyboard}>
         <ChatRecordView
           ref={record}

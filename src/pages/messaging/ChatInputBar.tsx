@@ -19,7 +19,9 @@ import { TextFields } from '../../platform/textInput';
 import type { ChatRoomRecord } from '../../services/operations/chat';
 import type { ThumbItem } from '../../services/operations/galleryRecords';
 import { AppText } from '../../theme/AppText';
+import { ColorTable } from '../../theme/ColorTable';
 import { DeviceMetrics } from '../../theme/DeviceMetrics';
+import { Palette } from '../../theme/Palette';
 import { scaleSize } from '../../theme/ScreenScaleUtil';
 import { ToastUtil } from '../../theme/ToastUtil';
 import { ViewBuilderUtil } from '../../theme/ViewBuilderUtil';
@@ -245,7 +247,7 @@ export function ChatInputBar({
           />
         </View>
         <TouchableOpacity
-          style={[styles.send, { backgroundColor: msgContent.length > 0 ? '#FE6D7C' : '#fabac1' }]}
+          style={[styles.send, { backgroundColor: msgContent.length > 0 ? Palette.brand : ColorTable.FABAC1 }]}
           onPress={sendMessage}
           testID="chat-send"
         >
@@ -299,23 +301,23 @@ export function ChatInputBar({
           </View>
         </View>
       ) : null}
-      {keyboardIsShow ? null : ViewBuilderUtil.isXBottomView('#F7F7F7')}
+      {keyboardIsShow ? null : ViewBuilderUtil.isXBottomView(ColorTable.F7F7F7)}
       <ShowModal ref={modal} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: '#F7F7F7' },
+  bar: { backgroundColor: ColorTable.F7F7F7 },
   inputRow: {
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: scaleSize(106),
     paddingHorizontal: scaleSize(20),
   },
-  inputRowBorder: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#ddd' },
-  inputBox: { flex: 1, backgroundColor: '#fff', borderRadius: scaleSize(10), justifyContent: 'center' },
-  input: { fontSize: scaleSize(28), color: '#333', paddingHorizontal: scaleSize(16), paddingVertical: 4 },
+  inputRowBorder: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: ColorTable.DDDDDD },
+  inputBox: { flex: 1, backgroundColor: Palette.surface, borderRadius: scaleSize(10), justifyContent: 'center' },
+  input: { fontSize: scaleSize(28), color: Palette.text, paddingHorizontal: scaleSize(16), paddingVertical: 4 },
   send: {
     marginLeft: scaleSize(16),
     borderRadius: scaleSize(10),
@@ -323,7 +325,7 @@ const styles = StyleSheet.create({
     height: scaleSize(64),
     justifyContent: 'center',
   },
-  sendText: { color: '#fff', fontSize: scaleSize(28) },
+  sendText: { color: Palette.textInverse, fontSize: scaleSize(28) },
   add: { width: scaleSize(56), height: scaleSize(56), marginLeft: scaleSize(16) },
   toolsPanel: { height: scaleSize(230), flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: scaleSize(20) },
   tool: { width: scaleSize(170), alignItems: 'center', marginTop: scaleSize(30) },
@@ -331,12 +333,12 @@ const styles = StyleSheet.create({
     width: scaleSize(110),
     height: scaleSize(110),
     borderRadius: scaleSize(20),
-    backgroundColor: '#fff',
+    backgroundColor: Palette.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },
   toolIcon: { width: scaleSize(60), height: scaleSize(60) },
-  toolTitle: { fontSize: scaleSize(24), color: '#666', marginTop: scaleSize(10) },
+  toolTitle: { fontSize: scaleSize(24), color: Palette.textSecondary, marginTop: scaleSize(10) },
   facePanel: { height: scaleSize(454) },
   facePage: {
     width: DeviceMetrics.width,
@@ -361,8 +363,8 @@ const styles = StyleSheet.create({
     width: scaleSize(12),
     height: scaleSize(12),
     borderRadius: scaleSize(6),
-    backgroundColor: '#ddd',
+    backgroundColor: ColorTable.DDDDDD,
     margin: scaleSize(6),
   },
-  dotOn: { backgroundColor: '#999' },
+  dotOn: { backgroundColor: Palette.textHint },
 });

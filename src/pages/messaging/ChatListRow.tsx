@@ -60,7 +60,7 @@ const styles = StyleSheet.create({
     height: scaleSize(34),
     borderRadius: scaleSize(17),
     paddingHorizontal: scaleSize(8),
-    backgroundColor: '#FF3B30',
+    backgroundColor: ColorTable.FF3B30,
     alignItems: 'center',
     justifyContent: 'center',
   },

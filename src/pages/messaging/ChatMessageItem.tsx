@@ -5,6 +5,8 @@ import { ImagePreviewModal, type ImagePreviewModalHandle } from '../../component
 import { RemotePicture } from '../../components/RemotePicture/RemotePicture';
 import type { ScreenNavigation } from '../../navigation/ScreenProps';
 import { AppText } from '../../theme/AppText';
+import { ColorTable } from '../../theme/ColorTable';
+import { Palette } from '../../theme/Palette';
 import { scaleSize } from '../../theme/ScreenScaleUtil';
 import { projectPriceParts, roleBadge, staticMapUrl } from './chatRowRules';
 import type { ChatRow } from './chatRows';
@@ -21,7 +23,7 @@ export interface ChatMessageItemProps {
   msg?: ChatRow['msg'];
 }
 
-const OWN_BUBBLE = '#ACDCF4';
+const OWN_BUBBLE = ColorTable.ACDCF4;
 const MARKED_TYPES = new Set(['txt', 'img', 'face', 'map']);
 
 /** A sender's avatar; one who has none shows the default avatar, as the customer's own rows do. */
@@ -201,33 +203,43 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', marginVertical: scaleSize(14) },
   rowRight: { justifyContent: 'flex-end' },
   avatar: { width: scaleSize(76), height: scaleSize(76), borderRadius: scaleSize(38) },
-  avatarEmpty: { backgroundColor: '#D8DCE3' },
+  avatarEmpty: { backgroundColor: ColorTable.D8DCE3 },
   leftColumn: { marginLeft: scaleSize(16), maxWidth: '72%', alignItems: 'flex-start' },
   rightColumn: { marginRight: scaleSize(16), maxWidth: '78%', alignItems: 'flex-end' },
   rightLine: { flexDirection: 'row', alignItems: 'center' },
   header: { flexDirection: 'row', alignItems: 'center', marginBottom: scaleSize(8) },
   badge: { borderRadius: scaleSize(6), paddingHorizontal: scaleSize(8), marginRight: scaleSize(8) },
-  badgeText: { color: '#fff', fontSize: scaleSize(20) },
-  name: { color: '#999', fontSize: scaleSize(22), marginBottom: scaleSize(6) },
+  badgeText: { color: Palette.textInverse, fontSize: scaleSize(20) },
+  name: { color: Palette.textHint, fontSize: scaleSize(22), marginBottom: scaleSize(6) },
   bubble: { borderRadius: scaleSize(14), paddingHorizontal: scaleSize(20), paddingVertical: scaleSize(16) },
-  otherBubble: { backgroundColor: '#fff', borderTopLeftRadius: scaleSize(2) },
+  otherBubble: { backgroundColor: Palette.surface, borderTopLeftRadius: scaleSize(2) },
   // Beside the send mark in a row: it shrinks to the column, so a long text wraps as the other party's does.
   ownBubble: { backgroundColor: OWN_BUBBLE, borderTopRightRadius: scaleSize(2), flexShrink: 1 },
-  text: { color: '#333', fontSize: scaleSize(28), lineHeight: scaleSize(40) },
-  picture: { width: scaleSize(240), height: scaleSize(240), borderRadius: scaleSize(10), backgroundColor: '#ddd' },
+  text: { color: Palette.text, fontSize: scaleSize(28), lineHeight: scaleSize(40) },
+  picture: {
+    width: scaleSize(240),
+    height: scaleSize(240),
+    borderRadius: scaleSize(10),
+    backgroundColor: ColorTable.DDDDDD,
+  },
   ownPicture: { borderTopRightRadius: scaleSize(2) },
   face: { width: scaleSize(80), height: scaleSize(80) },
-  mapBox: { width: scaleSize(420), borderRadius: scaleSize(10), overflow: 'hidden', backgroundColor: '#fff' },
+  mapBox: { width: scaleSize(420), borderRadius: scaleSize(10), overflow: 'hidden', backgroundColor: Palette.surface },
   map: { width: scaleSize(420), height: scaleSize(168) },
-  mapName: { fontSize: scaleSize(24), color: '#333', padding: scaleSize(12) },
+  mapName: { fontSize: scaleSize(24), color: Palette.text, padding: scaleSize(12) },
   mark: { marginRight: scaleSize(12) },
   failIcon: { width: scaleSize(30), height: scaleSize(30) },
-  card: { width: scaleSize(400), backgroundColor: '#fff', borderRadius: scaleSize(12), padding: scaleSize(16) },
+  card: {
+    width: scaleSize(400),
+    backgroundColor: Palette.surface,
+    borderRadius: scaleSize(12),
+    padding: scaleSize(16),
+  },
   cardThumb: { width: scaleSize(368), height: scaleSize(200), borderRadius: scaleSize(8), marginBottom: scaleSize(12) },
-  cardName: { fontSize: scaleSize(26), color: '#333' },
-  cardPrice: { color: '#FE6D7C', fontSize: scaleSize(32), marginTop: scaleSize(8) },
+  cardName: { fontSize: scaleSize(26), color: Palette.text },
+  cardPrice: { color: Palette.brand, fontSize: scaleSize(32), marginTop: scaleSize(8) },
   cardSign: { fontSize: scaleSize(22) },
   pillRow: { alignItems: 'center', marginVertical: scaleSize(14) },
-  pill: { backgroundColor: '#D6D6D6', borderRadius: scaleSize(20), paddingHorizontal: scaleSize(20) },
-  pillText: { color: '#fff', fontSize: scaleSize(22), lineHeight: scaleSize(40) },
+  pill: { backgroundColor: ColorTable.D6D6D6, borderRadius: scaleSize(20), paddingHorizontal: scaleSize(20) },
+  pillText: { color: Palette.textInverse, fontSize: scaleSize(22), lineHeight: scaleSize(40) },
 });

@@ -22,6 +22,8 @@ import type { IdValue } from '../../services/Reply';
 import { StorageUtil } from '../../services/StorageUtil';
 import { WebSocketService } from '../../services/WebSocketService';
 import { AppText } from '../../theme/AppText';
+import { ColorTable } from '../../theme/ColorTable';
+import { Palette } from '../../theme/Palette';
 import { scaleSize } from '../../theme/ScreenScaleUtil';
 import { ToastUtil } from '../../theme/ToastUtil';
 import { uploadFiles } from '../../utils/UploadUtil';
@@ -195,10 +197,10 @@ export const ChatRecordView = forwardRef<ChatRecordViewHandle, ChatRecordViewPro
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#EDEDED' },
+  page: { flex: 1, backgroundColor: ColorTable.EDEDED },
   list: { flex: 1, marginHorizontal: scaleSize(23) },
   content: { paddingBottom: scaleSize(20) },
-  footer: { textAlign: 'center', color: '#999', fontSize: scaleSize(24), paddingVertical: scaleSize(20) },
+  footer: { textAlign: 'center', color: Palette.textHint, fontSize: scaleSize(24), paddingVertical: scaleSize(20) },
   spacer: { height: scaleSize(20) },
   mask: { ...StyleSheet.absoluteFill, backgroundColor: 'transparent' },
 });

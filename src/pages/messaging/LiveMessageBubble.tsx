@@ -7,6 +7,7 @@ import { RefreshListView } from '../../components/Lists/RefreshListView';
 import type { LiveMessage } from '../../services/operations/live';
 import { ColorTable } from '../../theme/ColorTable';
 import { DeviceMetrics } from '../../theme/DeviceMetrics';
+import { withAlpha } from '../../theme/Palette';
 import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
 
 /** One line of a live chat: the writer's nick name and ":" in light blue, then the text in white. */
@@ -62,8 +63,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: scaleSize(18),
     paddingVertical: scaleSize(10),
     borderRadius: scaleSize(24),
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    backgroundColor: withAlpha(ColorTable['000000'], 0.4),
   },
-  nick: { color: '#9FD8FF' },
+  nick: { color: ColorTable['9FD8FF'] },
   content: { fontSize: setSpText(26), color: ColorTable.ffffff, lineHeight: scaleSize(38) },
 });

@@ -5,6 +5,7 @@ import type { ExpertLog } from '../../services/operations/live';
 import { AppText } from '../../theme/AppText';
 import { ColorTable } from '../../theme/ColorTable';
 import { DeviceMetrics } from '../../theme/DeviceMetrics';
+import { withAlpha } from '../../theme/Palette';
 import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
 import { firstMedia } from './liveRules';
 
@@ -67,7 +68,7 @@ const styles = StyleSheet.create({
     width: scaleSize(70),
     height: scaleSize(40),
     borderRadius: scaleSize(6),
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: withAlpha(ColorTable['000000'], 0.5),
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -82,7 +83,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: scaleSize(8),
     height: scaleSize(36),
     borderRadius: scaleSize(18),
-    backgroundColor: 'rgba(0,0,0,0.3)',
+    backgroundColor: withAlpha(ColorTable['000000'], 0.3),
   },
   praiseIcon: { width: scaleSize(24), height: scaleSize(22), marginRight: scaleSize(8) },
   praiseText: { fontSize: setSpText(22), color: ColorTable.ffffff },

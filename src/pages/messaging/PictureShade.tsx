@@ -1,11 +1,13 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
+import { ColorTable } from '../../theme/ColorTable';
+import { withAlpha } from '../../theme/Palette';
 
 const SHADE = require('../../image/Live/log_text_shade.png');
 
 /** A soft dark edge around white writing laid over a picture or a video. */
 export const textOverPicture = {
-  textShadowColor: 'rgba(0,0,0,0.45)',
+  textShadowColor: withAlpha(ColorTable['000000'], 0.45),
   textShadowOffset: { width: 0, height: 1 },
   textShadowRadius: 3,
 } as const;

@@ -94,8 +94,8 @@ export function PlayBackLive({ navigation, params, noNetwork }: ScreenProps<Play
           maximumValue={100}
           step={1}
           value={replaySlider(String(currentTime), duration)}
-          minimumTrackTintColor="#FD6D7C"
-          maximumTrackTintColor="#E5E5E5"
+          minimumTrackTintColor={ColorTable.FD6D7C}
+          maximumTrackTintColor={ColorTable.E5E5E5}
           // Only the shown time follows the slider; the video keeps its place.
           onValueChange={(v) => setCurrentTime(((v / 100) * (Number(duration) || 0)).toFixed(2))}
           testID="replay-slider"

@@ -3,6 +3,7 @@ import { Image, StyleSheet, TouchableOpacity } from 'react-native';
 
 import { RemotePicture } from '../../components/RemotePicture/RemotePicture';
 import { readInt } from '../../services/readers';
+import { ColorTable } from '../../theme/ColorTable';
 import { itemWithGride } from '../../theme/CommonUtil';
 import { scaleSize } from '../../theme/ScreenScaleUtil';
 import { MessagingPictures } from './MessagingPictures';
@@ -48,7 +49,7 @@ export const SelectThumbCell = memo(Cell) as typeof Cell;
 const styles = StyleSheet.create({
   tile: { width: THUMB_TILE, height: THUMB_TILE, marginLeft: scaleSize(4), marginTop: scaleSize(4) },
   first: { marginLeft: scaleSize(24) },
-  picture: { width: THUMB_TILE, height: THUMB_TILE, backgroundColor: '#eee' },
+  picture: { width: THUMB_TILE, height: THUMB_TILE, backgroundColor: ColorTable.EEEEEE },
   video: { position: 'absolute', top: scaleSize(8), right: scaleSize(8), width: scaleSize(40), height: scaleSize(40) },
   check: { position: 'absolute', top: scaleSize(8), left: scaleSize(8), width: scaleSize(40), height: scaleSize(40) },
 });

@@ -13,6 +13,7 @@ import { readWith } from '../../services/readers';
 import { AppText } from '../../theme/AppText';
 import { ColorTable } from '../../theme/ColorTable';
 import { DeviceMetrics } from '../../theme/DeviceMetrics';
+import { Palette } from '../../theme/Palette';
 import { scaleSize } from '../../theme/ScreenScaleUtil';
 import { ToastUtil } from '../../theme/ToastUtil';
 import { MessagingPictures } from './MessagingPictures';
@@ -95,7 +96,7 @@ export function SelectThumbList({ navigation, noNetwork, params }: ScreenProps<S
         children: (
           <TouchableOpacity
             onPress={done}
-            style={[styles.button, { backgroundColor: k === 0 ? '#A8A8A8' : '#FE6D7C' }]}
+            style={[styles.button, { backgroundColor: k === 0 ? ColorTable.A8A8A8 : Palette.brand }]}
             testID="thumb-done"
           >
             <AppText style={styles.buttonText} text={doneTitle(list.data, checked, target, params.selectNumbers)} />
@@ -131,5 +132,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginRight: scaleSize(24),
   },
-  buttonText: { color: '#fff', fontSize: scaleSize(26) },
+  buttonText: { color: Palette.textInverse, fontSize: scaleSize(26) },
 });

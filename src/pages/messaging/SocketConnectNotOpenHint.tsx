@@ -2,6 +2,8 @@ import React, { forwardRef, useImperativeHandle, useState } from 'react';
 import { Image, StyleSheet, TouchableOpacity } from 'react-native';
 
 import { AppText } from '../../theme/AppText';
+import { ColorTable } from '../../theme/ColorTable';
+import { Palette } from '../../theme/Palette';
 import { scaleSize } from '../../theme/ScreenScaleUtil';
 import { MessagingPictures } from './MessagingPictures';
 
@@ -37,11 +39,11 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     height: scaleSize(80),
-    backgroundColor: '#FDEDED',
+    backgroundColor: ColorTable.FDEDED,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: scaleSize(30),
   },
   icon: { width: scaleSize(30), height: scaleSize(30), marginRight: scaleSize(16) },
-  text: { color: '#666', fontSize: scaleSize(26) },
+  text: { color: Palette.textSecondary, fontSize: scaleSize(26) },
 });

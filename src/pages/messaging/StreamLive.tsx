@@ -24,6 +24,7 @@ import { WebSocketService } from '../../services/WebSocketService';
 import { AppText } from '../../theme/AppText';
 import { ColorTable } from '../../theme/ColorTable';
 import { DeviceMetrics } from '../../theme/DeviceMetrics';
+import { withAlpha } from '../../theme/Palette';
 import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
 import { toastRejection, ToastUtil } from '../../theme/ToastUtil';
 import { regEmoji } from '../../utils/ValidateUtil';
@@ -270,7 +271,7 @@ export function StreamLive({ navigation, params, noNetwork }: ScreenProps<Stream
 const styles = StyleSheet.create({
   waiting: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: withAlpha(ColorTable['000000'], 0.5),
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,12 +1,13 @@
 /** How a conversation row draws: the writer's badge, a project card's price line, the static map of a place. */
 import { Settings } from '../../config/Settings';
 import { readInt } from '../../services/readers';
+import { ColorTable } from '../../theme/ColorTable';
 
 /** The badge before the other party's name by `user_type`: doctor, assistant, or none. */
 export function roleBadge(userType: unknown): { text: string; colour: string } | null {
   const type = readInt(userType, 0);
-  if (type === 1) return { text: '医生', colour: '#FE6E7C' };
-  if (type === 2) return { text: '助理', colour: '#6EA8FE' };
+  if (type === 1) return { text: '医生', colour: ColorTable.FE6E7C };
+  if (type === 2) return { text: '助理', colour: ColorTable['6EA8FE'] };
   return null;
 }
 

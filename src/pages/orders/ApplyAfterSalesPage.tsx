@@ -85,6 +85,6 @@ const styles = StyleSheet.create({
   title: { fontSize: setSpText(28), color: ColorTable['333333'] },
   fill: { flex: 1 },
   arrow: { width: scaleSize(16), height: scaleSize(28) },
-  refusal: { fontSize: setSpText(26), color: '#BBBBBB', maxWidth: scaleSize(420) },
+  refusal: { fontSize: setSpText(26), color: ColorTable.BBBBBB, maxWidth: scaleSize(420) },
   spacer: { height: scaleSize(120) },
 });

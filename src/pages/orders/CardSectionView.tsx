@@ -152,12 +152,12 @@ function CardFace({
 }
 
 const styles = StyleSheet.create({
-  section: { marginBottom: S.ScaleSize20, backgroundColor: ColorTable.ffffff, paddingBottom: S.ScaleSize30 },
-  header: { height: S.ScaleSize92, flexDirection: 'row', alignItems: 'center', paddingHorizontal: S.ScaleSize30 },
+  section: { marginBottom: scaleSize(20), backgroundColor: ColorTable.ffffff, paddingBottom: scaleSize(30) },
+  header: { height: scaleSize(92), flexDirection: 'row', alignItems: 'center', paddingHorizontal: scaleSize(30) },
   name: { flex: 1, fontSize: setSpText(30), color: ColorTable['333333'], fontFamily: S.FontFamilyMedium },
   tipTitle: { fontSize: setSpText(24), color: ColorTable['999999'] },
-  down: { width: S.ScaleSize24, height: S.ScaleSize24, marginLeft: S.ScaleSize8 },
-  tipPanel: { maxHeight: scaleSize(240), marginHorizontal: S.ScaleSize30, marginBottom: S.ScaleSize20 },
+  down: { width: scaleSize(24), height: scaleSize(24), marginLeft: scaleSize(8) },
+  tipPanel: { maxHeight: scaleSize(240), marginHorizontal: scaleSize(30), marginBottom: scaleSize(20) },
   tipLine: { fontSize: setSpText(24), lineHeight: setSpText(40), color: ColorTable['666666'] },
   carousel: { paddingHorizontal: SIDE },
   slot: { width: CARD_WIDTH, height: CARD_HEIGHT },

@@ -85,7 +85,7 @@ export function CurrencyWithdraw({ navigation, noNetwork }: ScreenProps<Currency
         bottomTitle="立即提现"
         isClick={amount !== ''}
         // Clear of the window's bottom edge, as the other screens' bottom buttons stand.
-        bottom={S.ScaleSize42}
+        bottom={scaleSize(42)}
         goClickBottom={() => void goClickBottom()}
       />
     </ScreenFrame>
@@ -93,27 +93,27 @@ export function CurrencyWithdraw({ navigation, noNetwork }: ScreenProps<Currency
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, paddingHorizontal: S.ScaleSize30 },
+  page: { flex: 1, paddingHorizontal: scaleSize(30) },
   balanceRow: {
     flexDirection: 'row',
     alignItems: 'flex-end',
     justifyContent: 'center',
-    paddingVertical: S.ScaleSize50,
+    paddingVertical: scaleSize(50),
   },
   balance: { fontSize: setSpText(80), color: ColorTable['333333'], fontFamily: S.FontFamilyMedium },
   unit: {
-    marginLeft: S.ScaleSize10,
-    marginBottom: S.ScaleSize16,
+    marginLeft: scaleSize(10),
+    marginBottom: scaleSize(16),
     fontSize: setSpText(30),
     color: ColorTable['333333'],
   },
-  card: { backgroundColor: ColorTable.ffffff, borderRadius: S.ScaleSize16, padding: S.ScaleSize30 },
+  card: { backgroundColor: ColorTable.ffffff, borderRadius: scaleSize(16), padding: scaleSize(30) },
   cardTitle: { alignSelf: 'center', fontSize: setSpText(30), color: ColorTable['333333'] },
   amountRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginTop: S.ScaleSize40,
-    paddingBottom: S.ScaleSize20,
+    marginTop: scaleSize(40),
+    paddingBottom: scaleSize(20),
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: ColorTable.E7E7E7,
   },
@@ -122,15 +122,15 @@ const styles = StyleSheet.create({
   input: {
     flex: 1,
     minWidth: 0,
-    marginLeft: S.ScaleSize16,
+    marginLeft: scaleSize(16),
     fontSize: setSpText(48),
     color: ColorTable['333333'],
     padding: 0,
   },
   all: {
     flexShrink: 0,
-    marginLeft: S.ScaleSize16,
-    paddingHorizontal: S.ScaleSize24,
+    marginLeft: scaleSize(16),
+    paddingHorizontal: scaleSize(24),
     height: scaleSize(52),
     borderRadius: scaleSize(26),
     borderWidth: 1,
@@ -138,13 +138,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   allText: { fontSize: setSpText(26), color: ColorTable.FE6D7C },
-  noticeRow: { flexDirection: 'row', alignItems: 'flex-start', marginTop: S.ScaleSize24 },
+  noticeRow: { flexDirection: 'row', alignItems: 'flex-start', marginTop: scaleSize(24) },
   dot: {
     width: scaleSize(10),
     height: scaleSize(10),
     borderRadius: scaleSize(5),
     marginTop: scaleSize(12),
-    marginRight: S.ScaleSize10,
+    marginRight: scaleSize(10),
     backgroundColor: ColorTable.B7B7B7,
   },
   notice: { flex: 1, fontSize: setSpText(24), lineHeight: setSpText(36), color: ColorTable['999999'] },

@@ -5,6 +5,7 @@ import { RichHtml } from '../../components/RichHtml/RichHtml';
 import { isRecord } from '../../services/readers';
 import { AppText } from '../../theme/AppText';
 import { ColorTable } from '../../theme/ColorTable';
+import { Palette } from '../../theme/Palette';
 import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
 import { OrderPictures } from './OrderPictures';
 import { OverlayModal } from '../../components/Overlays/OverlayModal';
@@ -90,7 +91,7 @@ export class ExpertsTipModal extends React.Component<object, State> {
 }
 
 const styles = StyleSheet.create({
-  mask: { flex: 1, backgroundColor: 'rgba(0,0,0,0.3)', alignItems: 'center', justifyContent: 'center' },
+  mask: { flex: 1, backgroundColor: Palette.backdrop, alignItems: 'center', justifyContent: 'center' },
   column: { width: COLUMN },
   card: { backgroundColor: ColorTable.ffffff, borderRadius: scaleSize(16), overflow: 'hidden' },
   tipCard: { borderBottomWidth: 1, borderStyle: 'dashed', borderColor: ColorTable.EFEFEF },

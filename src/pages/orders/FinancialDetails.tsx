@@ -8,8 +8,7 @@ import type { IdValue } from '../../services/Reply';
 import { AppText } from '../../theme/AppText';
 import { ColorTable } from '../../theme/ColorTable';
 import { GetCurrentYearMonth } from '../../theme/CommonUtil';
-import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
-import { setSpText } from '../../theme/ScreenScaleUtil';
+import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
 import { amountText, type AmountKind } from '../../utils/FormatUtil';
 import { MonthListScreen } from './MonthListScreen';
 import { MonthTitleBar } from './MonthTitleBar';
@@ -66,15 +65,15 @@ function FinancialDetailsCell({ month, today, kind }: { month: LedgerMonth; toda
 
 const styles = StyleSheet.create({
   row: {
-    height: S.ScaleSize120,
+    height: scaleSize(120),
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: S.ScaleSize30,
+    paddingHorizontal: scaleSize(30),
     backgroundColor: ColorTable.ffffff,
     marginBottom: StyleSheet.hairlineWidth,
   },
   left: { flex: 1 },
   desc: { fontSize: setSpText(28), color: ColorTable['333333'] },
-  amount: { marginTop: S.ScaleSize8, fontSize: setSpText(28) },
+  amount: { marginTop: scaleSize(8), fontSize: setSpText(28) },
   date: { fontSize: setSpText(24), color: ColorTable['999999'] },
 });

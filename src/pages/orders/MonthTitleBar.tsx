@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../theme/AppText';
 import { ColorTable } from '../../theme/ColorTable';
-import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
 import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
 
 /** The light grey bar over a month of a ledger or of the withdrawals. */
@@ -19,7 +18,7 @@ const styles = StyleSheet.create({
   bar: {
     height: scaleSize(70),
     justifyContent: 'center',
-    paddingHorizontal: S.ScaleSize30,
+    paddingHorizontal: scaleSize(30),
     backgroundColor: ColorTable.F5F5F5,
   },
   text: { fontSize: setSpText(26), color: ColorTable['999999'] },

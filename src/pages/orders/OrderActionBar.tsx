@@ -37,7 +37,7 @@ export interface OrderActionBarProps {
 const PINK = ColorTable.FE6D7C;
 
 const SMALL_LOOKS: Readonly<Record<number, { box: ViewStyle; text: TextStyle }>> = {
-  0: { box: { borderWidth: 1, borderColor: '#D0D0D0' }, text: { color: ColorTable['333333'] } },
+  0: { box: { borderWidth: 1, borderColor: ColorTable.D0D0D0 }, text: { color: ColorTable['333333'] } },
   1: { box: { backgroundColor: PINK, borderWidth: 1, borderColor: PINK }, text: { color: ColorTable.ffffff } },
   2: { box: { borderWidth: 1, borderColor: PINK }, text: { color: PINK } },
 };
@@ -45,7 +45,7 @@ const SMALL_LOOKS: Readonly<Record<number, { box: ViewStyle; text: TextStyle }>>
 const CELL_LOOKS: Readonly<Record<number, { box: ViewStyle; text: TextStyle }>> = {
   0: { box: { backgroundColor: ColorTable.ffffff }, text: { color: ColorTable['333333'] } },
   1: { box: { backgroundColor: PINK }, text: { color: ColorTable.ffffff } },
-  2: { box: { backgroundColor: '#C8C8C8' }, text: { color: ColorTable.ffffff } },
+  2: { box: { backgroundColor: ColorTable.C8C8C8 }, text: { color: ColorTable.ffffff } },
   // Lines above and below only: no divider or side border closes it into a box.
   3: {
     box: {

@@ -241,7 +241,7 @@ const styles = StyleSheet.create({
     backgroundColor: ColorTable.ffffff,
     paddingHorizontal: scaleSize(30),
     paddingVertical: scaleSize(16),
-    shadowColor: '#000',
+    shadowColor: ColorTable['000000'],
     shadowOpacity: 0.08,
     shadowRadius: 6,
     elevation: 4,

@@ -4,6 +4,7 @@ import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-nat
 import { avatarSource } from '../../components/Avatar/avatarSource';
 import { AppText } from '../../theme/AppText';
 import { ColorTable } from '../../theme/ColorTable';
+import { withAlpha } from '../../theme/Palette';
 import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
 import { groupHasRows, type GroupRow, type PriceGroup } from './orderDetailRules';
 import { OrderPictures } from './OrderPictures';
@@ -178,8 +179,8 @@ export function CourseVisitCard({
 
 const styles = StyleSheet.create({
   status: { height: scaleSize(180), justifyContent: 'center', paddingLeft: scaleSize(60) },
-  statusText: { fontSize: setSpText(40), color: '#FAFAFA' },
-  statusSub: { fontSize: setSpText(24), color: '#FAFAFA', marginTop: scaleSize(8) },
+  statusText: { fontSize: setSpText(40), color: ColorTable.FAFAFA },
+  statusSub: { fontSize: setSpText(24), color: ColorTable.FAFAFA, marginTop: scaleSize(8) },
   group: {
     backgroundColor: ColorTable.ffffff,
     borderTopWidth: StyleSheet.hairlineWidth,
@@ -222,7 +223,7 @@ const styles = StyleSheet.create({
   veil: {
     ...StyleSheet.absoluteFill,
     borderRadius: scaleSize(60),
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    backgroundColor: withAlpha(ColorTable['000000'], 0.4),
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -237,7 +238,7 @@ const styles = StyleSheet.create({
   },
   visitHead: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: scaleSize(12) },
   visitTitle: { fontSize: setSpText(28), color: ColorTable['333333'], maxWidth: scaleSize(420) },
-  visitStatus: { fontSize: setSpText(26), color: '#2BC48A', fontStyle: 'italic' },
+  visitStatus: { fontSize: setSpText(26), color: ColorTable['2BC48A'], fontStyle: 'italic' },
   visitLine: { fontSize: setSpText(24), color: ColorTable['999999'], marginTop: scaleSize(8) },
   visitPlace: { flexDirection: 'row', alignItems: 'center' },
   visitWhere: { maxWidth: scaleSize(450) },

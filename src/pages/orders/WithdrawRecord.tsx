@@ -6,8 +6,7 @@ import { ApiService } from '../../services/ApiService';
 import type { WithdrawMonth } from '../../services/operations/wallet';
 import { AppText } from '../../theme/AppText';
 import { ColorTable } from '../../theme/ColorTable';
-import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
-import { setSpText } from '../../theme/ScreenScaleUtil';
+import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
 import { MonthListScreen } from './MonthListScreen';
 import { MonthTitleBar } from './MonthTitleBar';
 import { withdrawDay, withdrawMonthTitle } from './walletRules';
@@ -52,17 +51,17 @@ function WithdrawRecordCell({ month, year }: { month: WithdrawMonth; year: strin
 
 const styles = StyleSheet.create({
   row: {
-    height: S.ScaleSize120,
+    height: scaleSize(120),
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: S.ScaleSize30,
+    paddingHorizontal: scaleSize(30),
     backgroundColor: ColorTable.ffffff,
   },
   line: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: ColorTable.E7E7E7 },
   left: { flex: 1 },
   day: { fontSize: setSpText(30), color: ColorTable['333333'] },
-  time: { marginTop: S.ScaleSize8, fontSize: setSpText(24), color: ColorTable['999999'] },
+  time: { marginTop: scaleSize(8), fontSize: setSpText(24), color: ColorTable['999999'] },
   right: { alignItems: 'flex-end' },
   amount: { fontSize: setSpText(30), color: ColorTable['333333'] },
-  status: { marginTop: S.ScaleSize8, fontSize: setSpText(24), textAlign: 'right' },
+  status: { marginTop: scaleSize(8), fontSize: setSpText(24), textAlign: 'right' },
 });

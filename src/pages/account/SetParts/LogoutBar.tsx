@@ -6,7 +6,7 @@ import { ColorTable } from '../../../theme/ColorTable';
 import { CommonStyles } from '../../../theme/CommonStyles';
 import { DeviceMetrics } from '../../../theme/DeviceMetrics';
 import { ScaleSizeTable as S } from '../../../theme/ScaleSizeTable';
-import { setSpText } from '../../../theme/ScreenScaleUtil';
+import { scaleSize, setSpText } from '../../../theme/ScreenScaleUtil';
 
 export interface LogoutBarProps {
   title: string;
@@ -28,9 +28,9 @@ export function LogoutBar({ title, goClickNext }: LogoutBarProps) {
 const styles = StyleSheet.create({
   bar: {
     width: DeviceMetrics.width,
-    height: S.ScaleSize100,
+    height: scaleSize(100),
     backgroundColor: ColorTable.ffffff,
-    borderTopWidth: S.ScaleSize05,
+    borderTopWidth: scaleSize(0.5),
     borderTopColor: ColorTable.FD6D7B,
     alignItems: 'center',
     justifyContent: 'center',

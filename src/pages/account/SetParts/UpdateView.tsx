@@ -6,7 +6,6 @@ import { DialogFrame } from '../../../components/Dialogs/DialogFrame';
 import { AppText } from '../../../theme/AppText';
 import { ColorTable } from '../../../theme/ColorTable';
 import { DeviceMetrics } from '../../../theme/DeviceMetrics';
-import { ScaleSizeTable as S } from '../../../theme/ScaleSizeTable';
 import { scaleSize, setSpText } from '../../../theme/ScreenScaleUtil';
 
 const picture = require('../../../image/My/update_version.png');
@@ -51,7 +50,7 @@ export class UpdateView extends React.Component<UpdateViewProps, State> {
       <DialogFrame
         visible={this.state.visible}
         width={DeviceMetrics.width - scaleSize(160)}
-        radius={S.ScaleSize8}
+        radius={scaleSize(8)}
         boxStyle={styles.card}
         testID="update-view"
       >
@@ -60,11 +59,13 @@ export class UpdateView extends React.Component<UpdateViewProps, State> {
         <AppText text={updateDesc} numberOfLines={10} style={styles.desc} />
         {two ? (
           <DialogButtonRow
-            buttons={data.slice(0, 2).map((text, i) => ({ text, color: i === 0 ? ColorTable['999999'] : '#4B95FF' }))}
+            buttons={data
+              .slice(0, 2)
+              .map((text, i) => ({ text, color: i === 0 ? ColorTable['999999'] : ColorTable['4B95FF'] }))}
             onPress={(i) => this.press(i)}
-            height={S.ScaleSize100}
+            height={scaleSize(100)}
             fontSize={setSpText(36)}
-            line={{ width: S.ScaleSize05, color: ColorTable.F1F1F1 }}
+            line={{ width: scaleSize(0.5), color: ColorTable.F1F1F1 }}
           />
         ) : (
           <TouchableOpacity
@@ -83,22 +84,22 @@ export class UpdateView extends React.Component<UpdateViewProps, State> {
 
 const styles = StyleSheet.create({
   card: { alignItems: 'center' },
-  picture: { width: scaleSize(260), height: scaleSize(175), marginTop: S.ScaleSize34 },
-  title: { marginTop: S.ScaleSize20, fontSize: setSpText(40), color: ColorTable['333333'], textAlign: 'center' },
+  picture: { width: scaleSize(260), height: scaleSize(175), marginTop: scaleSize(34) },
+  title: { marginTop: scaleSize(20), fontSize: setSpText(40), color: ColorTable['333333'], textAlign: 'center' },
   desc: {
     width: DeviceMetrics.width - scaleSize(220),
-    marginTop: S.ScaleSize20,
-    marginBottom: S.ScaleSize30,
+    marginTop: scaleSize(20),
+    marginBottom: scaleSize(30),
     fontSize: setSpText(28),
     lineHeight: scaleSize(50),
     color: ColorTable['666666'],
   },
   single: {
     width: scaleSize(400),
-    height: S.ScaleSize80,
-    borderRadius: S.ScaleSize20,
+    height: scaleSize(80),
+    borderRadius: scaleSize(20),
     backgroundColor: ColorTable.FE6D7C,
-    marginBottom: S.ScaleSize30,
+    marginBottom: scaleSize(30),
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -6,7 +6,6 @@ import { RemotePicture } from '../../../components/RemotePicture/RemotePicture';
 import { AppText } from '../../../theme/AppText';
 import { ColorTable } from '../../../theme/ColorTable';
 import { DeviceMetrics } from '../../../theme/DeviceMetrics';
-import { ScaleSizeTable as S } from '../../../theme/ScaleSizeTable';
 import { scaleSize, setSpText } from '../../../theme/ScreenScaleUtil';
 import {
   fieldOf,
@@ -80,13 +79,13 @@ const COVER_WIDTH = DeviceMetrics.width - scaleSize(180);
 const AVATAR = scaleSize(88);
 
 const styles = StyleSheet.create({
-  header: { backgroundColor: ColorTable.ffffff, paddingBottom: S.ScaleSize10 },
+  header: { backgroundColor: ColorTable.ffffff, paddingBottom: scaleSize(10) },
   cover: {
     width: COVER_WIDTH,
     height: scaleSize(750),
     marginLeft: scaleSize(90),
-    marginTop: S.ScaleSize30,
-    marginBottom: S.ScaleSize30,
+    marginTop: scaleSize(30),
+    marginBottom: scaleSize(30),
     borderRadius: scaleSize(10),
     overflow: 'hidden',
     alignItems: 'center',
@@ -100,26 +99,26 @@ const styles = StyleSheet.create({
     height: scaleSize(144),
     flexDirection: 'row',
     alignItems: 'center',
-    paddingLeft: S.ScaleSize30,
-    paddingRight: S.ScaleSize30,
+    paddingLeft: scaleSize(30),
+    paddingRight: scaleSize(30),
     backgroundColor: ColorTable.F7ECEE,
   },
   author: { width: scaleSize(100), alignItems: 'center' },
   avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2, backgroundColor: ColorTable.ffffff },
   nickName: {
     width: scaleSize(100),
-    marginTop: S.ScaleSize6,
+    marginTop: scaleSize(6),
     textAlign: 'center',
     fontSize: setSpText(20),
     color: ColorTable['333333'],
   },
-  introduce: { flex: 1, marginLeft: S.ScaleSize20 },
+  introduce: { flex: 1, marginLeft: scaleSize(20) },
   introduceText: { fontSize: setSpText(24), lineHeight: scaleSize(36), color: ColorTable['333333'] },
   projects: {
-    marginTop: S.ScaleSize20,
-    marginLeft: S.ScaleSize30,
-    marginRight: S.ScaleSize30,
-    padding: S.ScaleSize20,
+    marginTop: scaleSize(20),
+    marginLeft: scaleSize(30),
+    marginRight: scaleSize(30),
+    padding: scaleSize(20),
     borderRadius: scaleSize(10),
     backgroundColor: ColorTable.F5F5F5,
   },

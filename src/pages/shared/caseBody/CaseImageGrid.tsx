@@ -3,6 +3,7 @@ import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { RemotePicture } from '../../../components/RemotePicture/RemotePicture';
 import { DeviceMetrics } from '../../../theme/DeviceMetrics';
+import { Palette } from '../../../theme/Palette';
 import { scaleSize } from '../../../theme/ScreenScaleUtil';
 import { gridTile, isVideoMedia, type CaseMediaLike, type GoPreviewOrVideo } from './caseBody';
 
@@ -59,7 +60,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#F5F5F5',
+    backgroundColor: Palette.pageBackground,
   },
   picture: { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' },
   play: { width: scaleSize(60), height: scaleSize(60) },

@@ -3,6 +3,7 @@ import { Image, StyleSheet, TouchableOpacity } from 'react-native';
 
 import { RemotePicture } from '../../../components/RemotePicture/RemotePicture';
 import { DeviceMetrics } from '../../../theme/DeviceMetrics';
+import { Palette } from '../../../theme/Palette';
 import { scaleSize } from '../../../theme/ScreenScaleUtil';
 import type { CaseMediaLike, GoPreviewOrVideo } from './caseBody';
 
@@ -40,7 +41,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#000',
+    backgroundColor: Palette.mediaBackground,
   },
   cover: { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' },
   play: { width: PLAY, height: PLAY },

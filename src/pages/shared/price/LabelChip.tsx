@@ -3,8 +3,7 @@ import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { AppText } from '../../../theme/AppText';
 import { ColorTable } from '../../../theme/ColorTable';
-import { ScaleSizeTable as S } from '../../../theme/ScaleSizeTable';
-import { setSpText } from '../../../theme/ScreenScaleUtil';
+import { scaleSize, setSpText } from '../../../theme/ScreenScaleUtil';
 
 /** How a tag is drawn: outlined in red (a package), filled in red (pay-later), grey, or grey and struck through. */
 export type LabelKind = 'package' | 'laterPay' | 'plain' | 'struck';
@@ -35,13 +34,13 @@ export function LabelChip({ label, kind = labelKind(label), textStyle }: LabelCh
 
 const styles = StyleSheet.create({
   tag: {
-    height: S.ScaleSize36,
-    paddingLeft: S.ScaleSize10,
-    paddingRight: S.ScaleSize10,
-    marginRight: S.ScaleSize10,
-    marginTop: S.ScaleSize6,
-    borderRadius: S.ScaleSize4,
-    borderWidth: S.ScaleSize1,
+    height: scaleSize(36),
+    paddingLeft: scaleSize(10),
+    paddingRight: scaleSize(10),
+    marginRight: scaleSize(10),
+    marginTop: scaleSize(6),
+    borderRadius: scaleSize(4),
+    borderWidth: scaleSize(1),
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -4,8 +4,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { ProjectOption } from '../../../services/operations/price';
 import { AppText } from '../../../theme/AppText';
 import { ColorTable } from '../../../theme/ColorTable';
-import { ScaleSizeTable as S } from '../../../theme/ScaleSizeTable';
-import { setSpText } from '../../../theme/ScreenScaleUtil';
+import { scaleSize, setSpText } from '../../../theme/ScreenScaleUtil';
 
 export interface OptionChipListProps<T = ProjectOption> {
   data: readonly T[];
@@ -56,18 +55,18 @@ const styles = StyleSheet.create({
   list: {
     flexDirection: 'row',
     flexWrap: 'wrap',
-    paddingLeft: S.ScaleSize24,
-    paddingRight: S.ScaleSize24,
-    paddingBottom: S.ScaleSize20,
+    paddingLeft: scaleSize(24),
+    paddingRight: scaleSize(24),
+    paddingBottom: scaleSize(20),
     backgroundColor: ColorTable.ffffff,
   },
   chip: {
-    height: S.ScaleSize56,
-    paddingLeft: S.ScaleSize24,
-    paddingRight: S.ScaleSize24,
-    marginRight: S.ScaleSize20,
-    marginTop: S.ScaleSize20,
-    borderRadius: S.ScaleSize8,
+    height: scaleSize(56),
+    paddingLeft: scaleSize(24),
+    paddingRight: scaleSize(24),
+    marginRight: scaleSize(20),
+    marginTop: scaleSize(20),
+    borderRadius: scaleSize(8),
     backgroundColor: ColorTable.F5F5F5,
     alignItems: 'center',
     justifyContent: 'center',

@@ -3,8 +3,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { AppText } from '../../../theme/AppText';
 import { ColorTable } from '../../../theme/ColorTable';
-import { ScaleSizeTable as S } from '../../../theme/ScaleSizeTable';
-import { setSpText } from '../../../theme/ScreenScaleUtil';
+import { scaleSize, setSpText } from '../../../theme/ScreenScaleUtil';
 import type { QuantityRow } from './PriceDetailRules';
 
 export interface QuantityRowViewProps {
@@ -45,25 +44,25 @@ function StepButton({ label, onPress }: { label: string; onPress: () => void }) 
 
 const styles = StyleSheet.create({
   quantity: {
-    height: S.ScaleSize100,
-    paddingLeft: S.ScaleSize24,
-    paddingRight: S.ScaleSize24,
+    height: scaleSize(100),
+    paddingLeft: scaleSize(24),
+    paddingRight: scaleSize(24),
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    borderTopWidth: S.ScaleSize1,
+    borderTopWidth: scaleSize(1),
     borderTopColor: ColorTable.F5F5F5,
   },
   quantityTitle: { fontSize: setSpText(28), color: ColorTable['343434'] },
   stepper: { flexDirection: 'row', alignItems: 'center' },
   step: {
-    width: S.ScaleSize56,
-    height: S.ScaleSize56,
-    borderRadius: S.ScaleSize8,
+    width: scaleSize(56),
+    height: scaleSize(56),
+    borderRadius: scaleSize(8),
     backgroundColor: ColorTable.F5F5F5,
     alignItems: 'center',
     justifyContent: 'center',
   },
   stepText: { fontSize: setSpText(32), color: ColorTable['333333'] },
-  number: { minWidth: S.ScaleSize70, textAlign: 'center', fontSize: setSpText(28), color: ColorTable['333333'] },
+  number: { minWidth: scaleSize(70), textAlign: 'center', fontSize: setSpText(28), color: ColorTable['333333'] },
 });
