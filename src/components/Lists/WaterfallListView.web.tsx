@@ -21,6 +21,7 @@ export { planColumns, type WaterfallListViewProps, type WaterfallRow } from './w
 const END_THRESHOLD = 0.5;
 /** Rows that come in at either end of a column in one step while the list scrolls. */
 const SCROLL_STEP = 2;
+const UNLAID_WINDOW_HEIGHT = 800;
 
 interface CellProps<T> {
   item: T;
@@ -56,7 +57,8 @@ function keepsPlaces(held: readonly (readonly number[])[], next: readonly (reado
 
 /** The windows a list starts with: the rows planned to fill the window's height twice, none of them measured. */
 function startWindows(columns: readonly (readonly number[])[], planned: (index: number) => number): ColumnWindow[] {
-  const height = Dimensions.get('window').height;
+  // A page that lays nothing out reports no height: the list then fills a phone's.
+  const height = Dimensions.get('window').height || UNLAID_WINDOW_HEIGHT;
   return columns.map((rows) =>
     nextWindow(EMPTY_WINDOW, {
       count: rows.length,
