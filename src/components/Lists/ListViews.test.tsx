@@ -228,13 +228,14 @@ describe('WaterfallListView', () => {
         configurable: true,
         get(this: HTMLElement) {
           let top = 0;
-          for (let el = this.previousElementSibling; el; el = el.previousElementSibling) top += heightOf(el as HTMLElement);
+          for (let el = this.previousElementSibling; el; el = el.previousElementSibling)
+            top += heightOf(el as HTMLElement);
           return top;
         },
       });
-      jest.spyOn(HTMLElement.prototype, 'getClientRects').mockImplementation(
-        () => [{ width: LIST.width, height: LIST.height }] as unknown as DOMRectList,
-      );
+      jest
+        .spyOn(HTMLElement.prototype, 'getClientRects')
+        .mockImplementation(() => [{ width: LIST.width, height: LIST.height }] as unknown as DOMRectList);
       jest.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
         const height = heightOf(this);
         // What lies inside the scrolled list moves up with its scroll.

@@ -76,8 +76,8 @@ function startWindows(columns: readonly (readonly number[])[], planned: (index: 
  * a screen from the end. Each row goes to the column its planned height gives it; the columns' rows stand one under
  * the other as the page lays them out, so the list neither measures itself nor its rows before it draws: it draws the
  * rows planned to fill the window at once, and as it scrolls it looks (after the frame is drawn) at where its drawn
- * rows ended up, drawing the rows that come near and leaving out those far above (a spacer keeps their place) or far
- * below.
+ * rows ended up, drawing the rows that come near and leaving out those far above or below (spacers keep their
+ * places, so the list is as long as all its rows).
  */
 export function WaterfallListView<T>({
   data,

@@ -77,4 +77,3 @@ export function masonrySlots(columns: readonly (readonly number[])[]): MasonrySl
 export function columnCount(numColumns: number): number {
   return Math.max(1, Math.floor(numColumns) || 1);
 }
-
