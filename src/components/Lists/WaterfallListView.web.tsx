@@ -40,6 +40,11 @@ const Cell = memo(function Cell<T>({ item, index, align, renderItem, cellRef }: 
   );
 }) as <T>(props: CellProps<T>) => React.ReactElement;
 
+// Drawn again only when its height changes: the page is not restyled while the list draws again as it is.
+const Spacer = memo(function Spacer({ height }: { height: number }) {
+  return <View style={{ height }} />;
+});
+
 function slotElement(slot: Slot): React.ReactNode {
   if (slot == null) return null;
   if (React.isValidElement(slot)) return slot;
@@ -247,7 +252,7 @@ export function WaterfallListView<T>({
             const below = belowHeight(w, rowsOf.length, (p) => heightOfRow(rowsOf[p]!));
             return (
               <View key={c} ref={columnRefs[c] as never} style={styles.column}>
-                {w.above > 0 ? <View style={{ height: w.above }} /> : null}
+                {w.above > 0 ? <Spacer height={w.above} /> : null}
                 {rowsOf.slice(w.from, w.to).map((index) => (
                   <Cell
                     key={index}
@@ -258,7 +263,7 @@ export function WaterfallListView<T>({
                     cellRef={cellRef(index)}
                   />
                 ))}
-                {below > 0 ? <View style={{ height: below }} /> : null}
+                {below > 0 ? <Spacer height={below} /> : null}
               </View>
             );
           })}
