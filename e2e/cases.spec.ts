@@ -121,10 +121,11 @@ test.describe('the case screens on the roads around them', () => {
     await expect(shown(page, 'case-expert-button')).toHaveCSS('background-color', 'rgb(72, 180, 248)');
     await text(page, '相关案例').click();
     await expect(shown(page, 'title-bar')).toContainText('Momo的相关案例');
-    await expect(shown(page, 'case-feed-card').nth(1)).toBeVisible();
+    // Newest first: 6002 itself, then 6010 (the second row, at the top of the right column).
+    const second = shown(page, 'waterfall-cell-1').getByTestId('case-feed-card');
+    await expect(second).toBeVisible();
     await snap(page, 'cases-related');
-    // Newest first: 6002 itself, then 6010.
-    await shown(page, 'case-feed-card').nth(1).click();
+    await second.click();
     await expect(shown(page, 'title-bar')).toContainText('案例详情');
     await expect(shown(page, 'case-header')).toContainText('术后第一周肿得厉害');
     await expect(shown(page, 'case-bar-purchase')).toBeVisible();

@@ -1,5 +1,7 @@
 import { AppRegistry } from 'react-native';
+import { enableScreens } from 'react-native-screens';
 
+import { installBatchedMeasure } from './batchedMeasure.web';
 import { installBrowserTestHook } from './browserTestHook.web';
 import { installHiddenViewLayout } from './hiddenViewLayout.web';
 import { registerApp } from './registerApp';
@@ -14,6 +16,10 @@ require('expo/src/async-require');
 installSharedChunk();
 
 installHiddenViewLayout();
+installBatchedMeasure();
+// A tab not shown is taken out of the layout (`display: none`), as the stack does with the screens under the one shown:
+// the browser no longer styles, lays out and paints the hidden tabs with every change of the page.
+enableScreens(true);
 
 // In the browser the app draws into the page's root element.
 AppRegistry.runApplication(registerApp(), { rootTag: document.getElementById('root') });

@@ -9,7 +9,8 @@ import { EmptyStateView } from './EmptyStateView';
 import { RefreshListView } from './RefreshListView';
 import type { PageAnswer } from './pagedListRules';
 import { usePagedList } from './usePagedList';
-import { masonrySlots, planColumns, WaterfallListView } from './WaterfallListView';
+import { WaterfallListView } from './WaterfallListView';
+import { masonrySlots, planColumns } from './waterfallPlan';
 
 // react-native-web builds its one resize observer when the first view with `onLayout` draws. While a test asks for
 // it, this one reports a view when it is observed and whenever a change of the page changes its height; otherwise
@@ -190,26 +191,53 @@ describe('WaterfallListView', () => {
   });
 
   describe('in a laid-out page', () => {
-    // jsdom lays out nothing: the list is 375 by 600 and every card 200 high.
+    // jsdom lays out nothing: the list is 375 by 600, a card as high as `cardHeight` gives, and the views of a column
+    // stand one under the other.
     const LIST = { width: 375, height: 600 };
     const CARD_HEIGHT = 200;
-    const isCell = (el: HTMLElement) =>
-      el.firstElementChild?.getAttribute('data-testid')?.startsWith('waterfall-cell-');
+    let cardHeight = (_index: number) => CARD_HEIGHT;
+    const cellIndex = (el: HTMLElement) => {
+      const id = el.dataset.testid ?? '';
+      return id.startsWith('waterfall-cell-') ? Number(id.slice('waterfall-cell-'.length)) : undefined;
+    };
+    const heightOf = (el: HTMLElement): number => {
+      const index = cellIndex(el);
+      if (index !== undefined) return cardHeight(index);
+      if (el.dataset.testid === 'waterfall-list') return LIST.height;
+      return parseFloat(el.style.height) || 0;
+    };
     beforeAll(() => {
       Object.defineProperty(HTMLElement.prototype, 'clientWidth', {
         configurable: true,
-        get(this: HTMLElement) {
-          return isCell(this) ? LIST.width / 2 : LIST.width;
-        },
+        get: () => LIST.width,
       });
+      // The page, the window and the list are as high as the list.
       Object.defineProperty(HTMLElement.prototype, 'clientHeight', {
         configurable: true,
         get(this: HTMLElement) {
-          return isCell(this) ? CARD_HEIGHT : LIST.height;
+          return cellIndex(this) === undefined ? LIST.height : heightOf(this);
         },
       });
+      Object.defineProperty(HTMLElement.prototype, 'offsetHeight', {
+        configurable: true,
+        get(this: HTMLElement) {
+          return heightOf(this);
+        },
+      });
+      Object.defineProperty(HTMLElement.prototype, 'offsetTop', {
+        configurable: true,
+        get(this: HTMLElement) {
+          let top = 0;
+          for (let el = this.previousElementSibling; el; el = el.previousElementSibling)
+            top += heightOf(el as HTMLElement);
+          return top;
+        },
+      });
+      jest
+        .spyOn(HTMLElement.prototype, 'getClientRects')
+        .mockImplementation(() => [{ width: LIST.width, height: LIST.height }] as unknown as DOMRectList);
       jest.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
-        const height = isCell(this) ? CARD_HEIGHT : this.dataset.testid === 'waterfall-list' ? LIST.height : 0;
+        const height = heightOf(this);
         // What lies inside the scrolled list moves up with its scroll.
         const scroller = this.parentElement?.closest<HTMLElement>('[data-testid="waterfall-list"]');
         const top = -(scroller?.scrollTop ?? 0);
@@ -225,23 +253,31 @@ describe('WaterfallListView', () => {
         } as DOMRect;
       });
     });
+    beforeAll(() => {
+      // The window takes its height from the page at a resize.
+      window.dispatchEvent(new Event('resize'));
+    });
+    afterEach(() => {
+      cardHeight = () => CARD_HEIGHT;
+    });
     afterAll(() => {
-      delete (HTMLElement.prototype as { clientWidth?: number }).clientWidth;
-      delete (HTMLElement.prototype as { clientHeight?: number }).clientHeight;
+      for (const key of ['clientWidth', 'clientHeight', 'offsetHeight', 'offsetTop'])
+        delete (HTMLElement.prototype as unknown as Record<string, unknown>)[key];
       jest.restoreAllMocks();
     });
 
     const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
     const cellsShown = () => screen.queryAllByTestId(/^waterfall-cell-/);
     const columnOf = (index: number) => {
-      const left = screen.getByTestId(`waterfall-cell-${index}`).parentElement!.style.left;
-      return left === '0px' ? 0 : 1;
+      const column = screen.getByTestId(`waterfall-cell-${index}`).parentElement!;
+      return Array.from(column.parentElement!.children).indexOf(column);
     };
 
     it('builds only the cards near the visible part of a long feed, each in its planned column', async () => {
       const rows = Array.from({ length: 500 }, (_, i) => `第${i}条`);
       // A tall first card keeps the left column busy for the next two.
       const heights = (index: number) => (index === 0 ? 3 * CARD_HEIGHT : CARD_HEIGHT);
+      cardHeight = heights;
       render(
         <WaterfallListView
           data={rows}
@@ -276,8 +312,8 @@ describe('WaterfallListView', () => {
       Object.defineProperty(list, 'scrollTop', { configurable: true, value: top });
       Object.defineProperty(list, 'scrollHeight', { configurable: true, value: 2000 });
       Object.defineProperty(list, 'offsetHeight', { configurable: true, value: LIST.height });
-      // A browser reports a scroll many times; the list reads the offset of one report at the next.
-      for (let i = 0; i < 2; i++) {
+      // A browser reports a scroll many times; at each report the list draws a few more rows toward the view.
+      for (let i = 0; i < 5; i++) {
         fireEvent.scroll(list);
         await act(() => new Promise<void>((resolve) => setTimeout(resolve, 150)));
       }

@@ -1,84 +1,11 @@
 import { FlashList, type ListRenderItemInfo } from './flashList';
 import React, { useCallback, useMemo, useRef } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useFlashListPaging } from './flashListPaging';
-import type { EndReached } from './pagedListRules';
+import { columnCount, masonrySlots, planColumns, type MasonrySlot, type WaterfallListViewProps } from './waterfallPlan';
 
-type Slot = React.ComponentType<any> | React.ReactElement | null | undefined;
-
-export interface WaterfallRow<T> {
-  item: T;
-  index: number;
-}
-
-export interface WaterfallListViewProps<T> {
-  data: readonly T[];
-  /** Every screen passes 2. */
-  numColumns?: number;
-  /** The height planned for a row; rows go to the column with the least planned height. */
-  getHeightForItem?: (row: WaterfallRow<T>) => number;
-  renderItem: (row: WaterfallRow<T>) => React.ReactElement | null;
-  refreshing?: boolean;
-  onRefresh?: () => void;
-  onEndReached?: EndReached;
-  ListHeaderComponent?: Slot;
-  /** Drawn, as given, when there are no rows; screens pass one that checks their refreshing flag. */
-  ListEmptyComponent?: Slot;
-  style?: StyleProp<ViewStyle>;
-  /** The vertical scroll offset, as the list scrolls (a sticky header follows it). */
-  onScroll?: (offsetY: number) => void;
-}
-
-/** Row indices per column: each row in turn goes to the column whose planned height is the least (leftmost on a tie). */
-export function planColumns<T>(
-  data: readonly T[],
-  numColumns: number,
-  heightOf?: (row: WaterfallRow<T>) => number,
-): number[][] {
-  const n = columnCount(numColumns);
-  const columns: number[][] = Array.from({ length: n }, () => []);
-  const heights = new Array<number>(n).fill(0);
-  data.forEach((item, index) => {
-    const planned = heightOf ? Number(heightOf({ item, index })) : 1;
-    let target = 0;
-    for (let c = 1; c < n; c++) if ((heights[c] ?? 0) < (heights[target] ?? 0)) target = c;
-    columns[target]!.push(index);
-    heights[target] = (heights[target] ?? 0) + (Number.isFinite(planned) && planned > 0 ? planned : 0);
-  });
-  return columns;
-}
-
-/** One cell of the masonry list: a row (its index in `data`) or an empty gap that keeps a shorter column in step. */
-export interface MasonrySlot {
-  key: string;
-  /** The row's index in `data`; -1 for a gap. */
-  index: number;
-  column: number;
-}
-
-/**
- * The cells in the order the masonry list lays them out, one per column in turn: the first row of every column,
- * then the second of every column, and so on, with an empty gap where a column has no row left. Each cell thus
- * lands in the column the plan gave it, under the rows planned above it. Rows are keyed by their index.
- */
-export function masonrySlots(columns: readonly (readonly number[])[]): MasonrySlot[] {
-  const depth = Math.max(0, ...columns.map((c) => c.length));
-  const slots: MasonrySlot[] = [];
-  for (let r = 0; r < depth; r++) {
-    columns.forEach((rows, column) => {
-      const index = rows[r];
-      slots.push(
-        index === undefined ? { key: `gap-${r}-${column}`, index: -1, column } : { key: String(index), index, column },
-      );
-    });
-  }
-  return slots;
-}
-
-function columnCount(numColumns: number): number {
-  return Math.max(1, Math.floor(numColumns) || 1);
-}
+export { planColumns, type WaterfallListViewProps, type WaterfallRow } from './waterfallPlan';
 
 const sameSlots = (a: readonly MasonrySlot[], b: readonly MasonrySlot[]) =>
   a.length === b.length && a.every((slot, i) => slot.key === b[i]!.key && slot.column === b[i]!.column);

@@ -1,0 +1,282 @@
+import React, { memo, startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  Dimensions,
+  ScrollView,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { withinEnd } from './listEnd';
+import type { EndReport } from './pagedListRules';
+import { PullRefreshControl } from './PullRefreshControl';
+import { columnCount, planColumns, type Slot, type WaterfallListViewProps } from './waterfallPlan';
+import { belowHeight, EMPTY_WINDOW, nextWindow, sameWindows, type ColumnWindow } from './waterfallWindow';
+
+export { planColumns, type WaterfallListViewProps, type WaterfallRow } from './waterfallPlan';
+
+const END_THRESHOLD = 0.5;
+/** Rows that come in at either end of a column in one step while the list scrolls. */
+const SCROLL_STEP = 2;
+const UNLAID_WINDOW_HEIGHT = 800;
+
+interface CellProps<T> {
+  item: T;
+  index: number;
+  align: StyleProp<ViewStyle>;
+  renderItem: WaterfallListViewProps<T>['renderItem'];
+  cellRef: (el: HTMLElement | null) => void;
+}
+
+// A row drawn once stays as it is while the window moves and pages are added.
+const Cell = memo(function Cell<T>({ item, index, align, renderItem, cellRef }: CellProps<T>) {
+  return (
+    <View ref={cellRef as never} style={align} testID={`waterfall-cell-${index}`}>
+      {renderItem({ item, index })}
+    </View>
+  );
+}) as <T>(props: CellProps<T>) => React.ReactElement;
+
+// Drawn again only when its height changes: the page is not restyled while the list draws again as it is.
+const Spacer = memo(function Spacer({ height }: { height: number }) {
+  return <View style={{ height }} />;
+});
+
+function slotElement(slot: Slot): React.ReactNode {
+  if (slot == null) return null;
+  if (React.isValidElement(slot)) return slot;
+  const Component = slot as React.ComponentType;
+  return <Component />;
+}
+
+/** Whether every column of the new plan starts with the rows that column held before. */
+function keepsPlaces(held: readonly (readonly number[])[], next: readonly (readonly number[])[]): boolean {
+  return (
+    held.length === next.length &&
+    held.every((rows, c) => rows.length <= next[c]!.length && rows.every((index, p) => next[c]![p] === index))
+  );
+}
+
+/** The windows a list starts with: the rows planned to fill the window's height twice, none of them measured. */
+function startWindows(columns: readonly (readonly number[])[], planned: (index: number) => number): ColumnWindow[] {
+  // A page that lays nothing out reports no height: the list then fills a phone's.
+  const height = Dimensions.get('window').height || UNLAID_WINDOW_HEIGHT;
+  return columns.map((rows) =>
+    nextWindow(EMPTY_WINDOW, {
+      count: rows.length,
+      drawn: () => undefined,
+      heightOf: (p) => planned(rows[p]!),
+      view: { top: 0, bottom: height },
+      ahead: height,
+      step: rows.length,
+    }),
+  );
+}
+
+/**
+ * The two-column masonry list of the case feeds in the browser, with pull-to-refresh and an end-reached report at half
+ * a screen from the end. Each row goes to the column its planned height gives it; the columns' rows stand one under
+ * the other as the page lays them out, so the list neither measures itself nor its rows before it draws: it draws the
+ * rows planned to fill the window at once, and as it scrolls it looks (after the frame is drawn) at where its drawn
+ * rows ended up, drawing the rows that come near and leaving out those far above or below (spacers keep their
+ * places, so the list is as long as all its rows).
+ */
+export function WaterfallListView<T>({
+  data,
+  numColumns = 2,
+  getHeightForItem,
+  renderItem,
+  refreshing = false,
+  onRefresh,
+  onEndReached,
+  ListHeaderComponent,
+  ListEmptyComponent,
+  style,
+  onScroll,
+}: WaterfallListViewProps<T>) {
+  const rows = useMemo(() => (Array.isArray(data) ? data : []), [data]);
+  const n = columnCount(numColumns);
+  const columns = useMemo(() => planColumns(rows, n, getHeightForItem), [rows, n, getHeightForItem]);
+  const plannedRef = useRef<(index: number) => number>(() => 0);
+  plannedRef.current = (index: number) => {
+    const h = getHeightForItem ? Number(getHeightForItem({ item: rows[index] as T, index })) : 0;
+    return Number.isFinite(h) && h > 0 ? h : 0;
+  };
+
+  // The heights of rows as last laid out, by row: a row that leaves the window keeps its place by it.
+  const heights = useRef(new Map<number, number>());
+  const heightOfRow = useCallback((index: number) => heights.current.get(index) ?? plannedRef.current(index), []);
+  const [drawing, setDrawing] = useState(() => ({ rows, columns, windows: startWindows(columns, plannedRef.current) }));
+  let current = drawing;
+  if (drawing.rows !== rows || drawing.columns !== columns) {
+    // The rows held keep their places in the new plan (a page added, the same rows loaded again): the rows drawn
+    // stay. Any other change starts the list afresh.
+    const kept = drawing.rows.length > 0 && keepsPlaces(drawing.columns, columns);
+    if (!kept) heights.current.clear();
+    const windows = kept ? drawing.windows : startWindows(columns, plannedRef.current);
+    current = { rows, columns, windows };
+    setDrawing(current);
+  }
+  const shown = useRef(current);
+  shown.current = current;
+
+  const scroller = useRef<ScrollView>(null);
+  const columnEls = useRef<(HTMLElement | null)[]>([]);
+  const cellEls = useRef(new Map<number, HTMLElement>());
+  const cellRefs = useRef(new Map<number, (el: HTMLElement | null) => void>());
+  const cellRef = (index: number) => {
+    let ref = cellRefs.current.get(index);
+    if (!ref) {
+      ref = (el) => (el ? cellEls.current.set(index, el) : cellEls.current.delete(index));
+      cellRefs.current.set(index, ref);
+    }
+    return ref;
+  };
+  const columnRefs = useMemo(
+    () => Array.from({ length: n }, (_, c) => (el: HTMLElement | null) => (columnEls.current[c] = el)),
+    [n],
+  );
+
+  const handlers = useRef({ onEndReached, onScroll });
+  handlers.current = { onEndReached, onScroll };
+  const node = () => (scroller.current?.getScrollableNode() as HTMLElement | null | undefined) ?? null;
+  const allDrawn = () => shown.current.windows.every((w, c) => w.to >= (shown.current.columns[c]?.length ?? 0));
+  const extent = (el: HTMLElement) => ({ offset: el.scrollTop, visible: el.clientHeight, content: el.scrollHeight });
+  const report = useRef<EndReport>({
+    atEnd: () => {
+      const el = node();
+      return el !== null && allDrawn() && withinEnd(extent(el), END_THRESHOLD);
+    },
+  }).current;
+  // The end is reported once each time the list comes within reach of it, for each length of its content.
+  const sentFor = useRef(0);
+
+  const look = useCallback(() => {
+    const el = node();
+    // A list out of the layout (a tab not shown, a screen under the one shown) keeps its rows as they are.
+    if (!el || el.clientHeight === 0 || el.getClientRects().length === 0) return;
+    const { columns: planned, windows: drawnWindows } = shown.current;
+    const box = el.getBoundingClientRect();
+    const next = drawnWindows.map((w, c) => {
+      const column = columnEls.current[c];
+      const rowsOf = planned[c] ?? [];
+      if (!column) return w;
+      const top = box.top - column.getBoundingClientRect().top;
+      return nextWindow(w, {
+        count: rowsOf.length,
+        drawn: (p) => {
+          const cell = cellEls.current.get(rowsOf[p]!);
+          if (!cell) return undefined;
+          const row = { top: cell.offsetTop, height: cell.offsetHeight };
+          heights.current.set(rowsOf[p]!, row.height);
+          return row;
+        },
+        heightOf: (p) => heightOfRow(rowsOf[p]!),
+        view: { top, bottom: top + el.clientHeight },
+        ahead: el.clientHeight,
+        step: SCROLL_STEP,
+      });
+    });
+    if (!sameWindows(next, drawnWindows)) {
+      const moved = { ...shown.current, windows: next };
+      // Drawn in parts: the page keeps scrolling while rows come and go.
+      startTransition(() => setDrawing(moved));
+      return;
+    }
+    if (allDrawn() && withinEnd(extent(el), END_THRESHOLD)) {
+      if (sentFor.current !== el.scrollHeight) {
+        sentFor.current = el.scrollHeight;
+        handlers.current.onEndReached?.(report);
+      }
+    } else {
+      sentFor.current = 0;
+    }
+  }, [report, heightOfRow]);
+
+  // Looked at after the frame is drawn: the rows are laid out by then, and reading them costs no layout of its own.
+  const scheduled = useRef<{ frame?: number; timer?: ReturnType<typeof setTimeout> }>({});
+  const lookLater = useCallback(() => {
+    if (scheduled.current.frame !== undefined || scheduled.current.timer !== undefined) return;
+    scheduled.current.frame = requestAnimationFrame(() => {
+      scheduled.current.frame = undefined;
+      scheduled.current.timer = setTimeout(() => {
+        scheduled.current.timer = undefined;
+        look();
+      }, 0);
+    });
+  }, [look]);
+  useEffect(() => lookLater(), [current, lookLater]);
+  useEffect(
+    () => () => {
+      if (scheduled.current.frame !== undefined) cancelAnimationFrame(scheduled.current.frame);
+      if (scheduled.current.timer !== undefined) clearTimeout(scheduled.current.timer);
+    },
+    [],
+  );
+
+  const scrolled = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      handlers.current.onScroll?.(e.nativeEvent.contentOffset.y);
+      lookLater();
+    },
+    [lookLater],
+  );
+
+  const refresh = useCallback(() => onRefresh?.(), [onRefresh]);
+  const aligns = useMemo(
+    () => Array.from({ length: n }, (_, c) => (c === 0 ? styles.start : c === n - 1 ? styles.end : styles.middle)),
+    [n],
+  );
+
+  return (
+    <ScrollView
+      ref={scroller}
+      testID="waterfall-list"
+      style={style}
+      showsVerticalScrollIndicator={false}
+      scrollEventThrottle={16}
+      onScroll={scrolled}
+      onLayout={lookLater}
+      refreshControl={<PullRefreshControl refreshing={refreshing} onRefresh={refresh} />}
+    >
+      {slotElement(ListHeaderComponent)}
+      {rows.length === 0 ? (
+        slotElement(ListEmptyComponent)
+      ) : (
+        <View style={styles.columns}>
+          {columns.map((rowsOf, c) => {
+            const w = current.windows[c] ?? EMPTY_WINDOW;
+            const below = belowHeight(w, rowsOf.length, (p) => heightOfRow(rowsOf[p]!));
+            return (
+              <View key={c} ref={columnRefs[c] as never} style={styles.column}>
+                {w.above > 0 ? <Spacer height={w.above} /> : null}
+                {rowsOf.slice(w.from, w.to).map((index) => (
+                  <Cell
+                    key={index}
+                    item={rows[index] as T}
+                    index={index}
+                    align={aligns[c]}
+                    renderItem={renderItem}
+                    cellRef={cellRef(index)}
+                  />
+                ))}
+                {below > 0 ? <Spacer height={below} /> : null}
+              </View>
+            );
+          })}
+        </View>
+      )}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  columns: { flexDirection: 'row', alignItems: 'flex-start' },
+  column: { flex: 1, minWidth: 0 },
+  start: { alignItems: 'flex-start' },
+  middle: { alignItems: 'center' },
+  end: { alignItems: 'flex-end' },
+});
