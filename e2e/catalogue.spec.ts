@@ -127,6 +127,7 @@ test.describe('the home tabs and the experts', () => {
     request,
   }) => {
     await logInAs(page, request, DEMO_PHONES.customer);
+    const sent = apiLog(page);
     await page.goto('/');
     await expect(shown(page, 'case-feed-card').first()).toBeVisible();
     const list = page.getByTestId('home-feed').getByTestId('waterfall-list');
@@ -146,7 +147,12 @@ test.describe('the home tabs and the experts', () => {
       }).observe(el, { subtree: true, childList: true, attributes: true, attributeFilter: ['style'] });
     });
 
-    await shown(page, 'case-feed-card').first().click();
+    // A feed at its top has asked for its first page only.
+    expect(sent.filter((path) => path === 'example/list/0')).toHaveLength(1);
+    // Pressed where it shows, as a person presses it: a locator's click would first scroll the card whole into
+    // the window, which moves the feed.
+    const card = (await shown(page, 'case-feed-card').first().boundingBox())!;
+    await page.mouse.click(card.x + card.width / 2, card.y + 40);
     await expect(shown(page, 'title-bar')).toContainText('案例详情');
     await page.waitForTimeout(500);
     await page.goBack();

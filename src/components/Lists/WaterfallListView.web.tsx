@@ -148,7 +148,7 @@ export function WaterfallListView<T>({
   const report = useRef<EndReport>({
     atEnd: () => {
       const el = node();
-      return el !== null && allDrawn() && withinEnd(extent(el), END_THRESHOLD);
+      return el !== null && shown.current.rows.length > 0 && allDrawn() && withinEnd(extent(el), END_THRESHOLD);
     },
   }).current;
   // The end is reported once each time the list comes within reach of it, for each length of its content.
@@ -186,7 +186,8 @@ export function WaterfallListView<T>({
       startTransition(() => setDrawing(moved));
       return;
     }
-    if (allDrawn() && withinEnd(extent(el), END_THRESHOLD)) {
+    // A list with no rows has no page to follow: its first page comes from its refresh.
+    if (shown.current.rows.length > 0 && allDrawn() && withinEnd(extent(el), END_THRESHOLD)) {
       if (sentFor.current !== el.scrollHeight) {
         sentFor.current = el.scrollHeight;
         handlers.current.onEndReached?.(report);
