@@ -113,7 +113,7 @@ const TITLES: Record<Exclude<RouteName, (typeof LOGGED_OUT_ROUTES)[number]>, str
   ChatLocationSelect: '地理位置',
   StreamLive: APP_TITLE,
   LiveLogs: '周慕白的日志',
-  ShortVideoLive: [APP_TITLE, '主诊医生'],
+  ShortVideoLive: APP_TITLE,
   PreviewLogs: [APP_TITLE, '主诊医生'],
   PlayBackLive: [APP_TITLE, '主诊医生'],
   Pay: ['支付', '案例详情'],
@@ -131,6 +131,7 @@ const HEADS: Partial<Record<RouteName, (page: Page) => Locator>> = {
   CaseVideo: (page) => shown(page, 'case-video'),
   SearchPrice: (page) => page.getByPlaceholder('搜索项目、类别、关键词').filter({ visible: true }),
   StreamLive: (page) => shown(page, 'stream-live'),
+  ShortVideoLive: (page) => shown(page, 'log-page').first(),
 };
 
 test('every route of the walk comes back after a reload, or opens the screen that stands in for it; never a server path', async ({

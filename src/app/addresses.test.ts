@@ -105,6 +105,11 @@ describe('the addresses of the screens', () => {
     ['/short-video-live', { routes: [{ name: 'TabNavigator', params: { screen: 'Main' } }] }],
     ['/select-thumb-list', { routes: [{ name: 'TabNavigator', params: { screen: 'My' } }] }],
     ['/stream-live?house_id=8101&title=答疑', above('StreamLive', { info: { house_id: 8101, title: '答疑' } })],
+    [
+      '/short-video-live?doctor_id=201&blog_id=20104',
+      above('ShortVideoLive', { data: [], currentIndex: 0, doctor_id: 201, blog_id: 20104 }),
+    ],
+    ['/short-video-live?doctor_id=201&blog_id=x', { routes: [{ name: 'TabNavigator', params: { screen: 'Main' } }] }],
     ['/question-list?priceID=50101', above('PriceDetail', { priceID: 50101, is_faceseeing: 0 })],
   ])('a reload of %s', (path, state) => {
     expect(stateOf(path)).toEqual(state);
@@ -118,6 +123,11 @@ describe('the addresses of the screens', () => {
     expect(stateOf(pathOf(paid as never))).toEqual(above('OrderDetailPage', { id: 8002 }));
     const live = above('StreamLive', { info: { title: '答疑', house_id: 8101, play_url: 'x', status: 1 } });
     expect(stateOf(pathOf(live as never))).toEqual(above('StreamLive', { info: { house_id: 8101, title: '答疑' } }));
+    // The log pager opened on its second log, then reloaded, and reloaded again: the same log each time.
+    const logs = above('ShortVideoLive', { data: [{ id: 20101 }, { id: 20102 }], currentIndex: 1, doctor_id: 201 });
+    const reloaded = above('ShortVideoLive', { data: [], currentIndex: 0, doctor_id: 201, blog_id: 20102 });
+    expect(stateOf(pathOf(logs as never))).toEqual(reloaded);
+    expect(stateOf(pathOf(reloaded as never))).toEqual(reloaded);
   });
 
   it("never takes a path of the servers' own: a reload there would reach the server instead of the app", () => {

@@ -151,6 +151,7 @@ export const ROUTE_SAMPLES: { [N in keyof StackParamList]: SentParams<StackParam
   ShortVideoLive: {
     data: [SAMPLE_LOG],
     currentIndex: 0,
+    doctor_id: 201,
   },
   PreviewLogs: {
     data: [SAMPLE_LOG],

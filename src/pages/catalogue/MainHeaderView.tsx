@@ -89,7 +89,7 @@ export function MainHeaderView({ thumb, doctorInfo, navigation }: MainHeaderView
         if (reply.msg) ToastUtil.show(reply.msg);
         return;
       }
-      navigation.navigate('ShortVideoLive', { item: list[0], data: list, currentIndex: 0 });
+      navigation.navigate('ShortVideoLive', { item: list[0], data: list, currentIndex: 0, doctor_id: doctorInfo.id });
     } catch (e) {
       toastRejection(e);
     }

@@ -60,6 +60,7 @@ describe('the log grid', () => {
       item: expect.objectContaining({ id: 2 }),
       data: expect.any(Array),
       currentIndex: 1,
+      doctor_id: 201,
     });
   });
 
@@ -120,6 +121,16 @@ describe('the log pager', () => {
     fireEvent.click(screen.getByTestId('log-praise'));
     await waitFor(() => expect(calls.toasts).toEqual(['您已经赞过了']));
     expect(records[0]).toMatchObject({ is_praised: 0, praised: 10 });
+  });
+
+  it("opened by its address alone (a reload): asks for the expert's logs from the one it showed, and pages them", async () => {
+    const sent = fakeApi({ 'doctor/blog2/201': reply(undefined, [log(3), log(4)]) });
+    renderScreen(ShortVideoLive, { params: { data: [], currentIndex: 0, doctor_id: 201, blog_id: 3 } });
+    await waitFor(() => expect(screen.getAllByTestId('log-page')).toHaveLength(2));
+    expect(sent).toEqual([
+      expect.objectContaining({ path: 'doctor/blog2/201', body: expect.objectContaining({ blog_id: '3' }) }),
+    ]);
+    expect(screen.getByTestId('live-title').textContent).toBe('日志3');
   });
 
   it('an empty list: no page, an empty title, no request', async () => {

@@ -82,7 +82,12 @@ export function LiveLogs({ navigation, params, noNetwork }: ScreenProps<LiveLogs
   };
 
   const openLog = (entry: LogGridEntry) =>
-    navigation.navigate('ShortVideoLive', { item: entry.item, data: logs.data, currentIndex: entry.index });
+    navigation.navigate('ShortVideoLive', {
+      item: entry.item,
+      data: logs.data,
+      currentIndex: entry.index,
+      doctor_id: params.doctor_id,
+    });
 
   return (
     <ScreenFrame noNetwork={noNetwork} titleBar={{ title, navigation }} testID="live-logs">

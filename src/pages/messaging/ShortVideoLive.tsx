@@ -2,10 +2,12 @@ import React, { useRef, useState } from 'react';
 import { Image, ImageBackground, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { usePagedList } from '../../components/Lists/usePagedList';
+import { useScreenData } from '../../components/ScreenData/useScreenData';
 import type { ScreenProps } from '../../navigation/ScreenProps';
 import { VerticalPager } from '../../platform/pager';
 import { ApiService } from '../../services/ApiService';
 import type { ExpertLog, LiveMessage } from '../../services/operations/live';
+import type { IdValue } from '../../services/Reply';
 import { ColorTable } from '../../theme/ColorTable';
 import { DeviceMetrics } from '../../theme/DeviceMetrics';
 import { scaleSize } from '../../theme/ScreenScaleUtil';
@@ -23,6 +25,13 @@ export interface ShortVideoLiveParams {
   item?: ExpertLog;
   data: ExpertLog[];
   currentIndex: number;
+  /** The expert whose logs these are: the address keeps it with the log opened, so a reload can ask for them. */
+  doctor_id?: IdValue;
+  /**
+   * Without `data`: the log to open, with the expert's logs from it on, as the prime doctor's home opens them
+   * (a reload).
+   */
+  blog_id?: IdValue;
 }
 
 /** The answer of a log the pager has left: dropped without a word. */
@@ -30,8 +39,39 @@ const LEFT_BEHIND = new Error('the pager has left this log');
 
 /** An expert's logs one per screen in a vertical pager, with a live's messages or the log's text and praise. */
 export function ShortVideoLive({ navigation, params }: ScreenProps<ShortVideoLiveParams>) {
-  const data = Array.isArray(params.data) ? params.data : [];
-  const start = Math.min(Math.max(0, Math.trunc(Number(params.currentIndex) || 0)), Math.max(0, data.length - 1));
+  const given = Array.isArray(params.data) ? params.data : [];
+  const { doctor_id: doctorId, blog_id: blogId } = params;
+  const asked = given.length === 0 && doctorId !== undefined && blogId !== undefined;
+  const logs = useScreenData<ExpertLog[] | null>(
+    async () => (await ApiService.GetLogsList({ blog_id: blogId }, doctorId!)).data.blog_list.list,
+    { initial: null, loadOn: asked ? 'mount' : 'never' },
+  );
+  if (asked && logs.data === null) {
+    return (
+      <View style={styles.page} testID="short-video-live">
+        <LiveTitleOverlay title="" goBack={() => navigation.goBack()} />
+      </View>
+    );
+  }
+  return (
+    <LogPager
+      navigation={navigation}
+      data={asked ? (logs.data ?? []) : given}
+      currentIndex={asked ? 0 : params.currentIndex}
+    />
+  );
+}
+
+function LogPager({
+  navigation,
+  data,
+  currentIndex: opened,
+}: {
+  navigation: ScreenProps<ShortVideoLiveParams>['navigation'];
+  data: ExpertLog[];
+  currentIndex: number;
+}) {
+  const start = Math.min(Math.max(0, Math.trunc(Number(opened) || 0)), Math.max(0, data.length - 1));
   const [currentIndex, setCurrentIndex] = useState(start);
   const current = useRef<ExpertLog | undefined>(data[start]);
   const praise = usePraiseToggle();

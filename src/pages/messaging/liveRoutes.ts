@@ -16,8 +16,9 @@ export type LiveParamList = {
   PlayBackLive: PlayBackLiveParams;
 };
 
-// The live room is kept in its address by its id and title. The others' records cannot live in an address: a reload
-// opens the prime doctor's home, where they are opened from.
+// The live room is kept in its address by its id and title, the log pager by its expert and the log it opened on.
+// The other viewers' records cannot live in an address: a reload opens the prime doctor's home, where they are opened
+// from.
 export const liveRoutes: RouteTable<LiveParamList> = {
   StreamLive: {
     load: screen('StreamLive'),
@@ -31,7 +32,22 @@ export const liveRoutes: RouteTable<LiveParamList> = {
     },
   },
   LiveLogs: { load: screen('LiveLogs'), address: { params: { doctor_id: 'text', doctorName: 'text' } } },
-  ShortVideoLive: { load: screen('ShortVideoLive'), address: { reloadAs: 'Main' } },
+  ShortVideoLive: {
+    load: screen('ShortVideoLive'),
+    address: {
+      keep: (p) => ({
+        doctor_id: p.doctor_id,
+        blog_id: p.blog_id ?? (Array.isArray(p.data) ? p.data[Number(p.currentIndex) || 0]?.id : undefined),
+      }),
+      // Back at the log it was opened on, with the expert's logs from it on.
+      reloadAs: (kept) => {
+        const doctorId = addressId(kept.doctor_id);
+        const blogId = addressId(kept.blog_id);
+        if (doctorId === undefined || blogId === undefined) return { name: 'Main' };
+        return { name: 'ShortVideoLive', params: { data: [], currentIndex: 0, doctor_id: doctorId, blog_id: blogId } };
+      },
+    },
+  },
   PreviewLogs: { load: screen('PreviewLogs'), address: { reloadAs: 'Main' } },
   PlayBackLive: { load: screen('PlayBackLive'), address: { reloadAs: 'Main' } },
 };
