@@ -271,7 +271,7 @@ describe('the header and its carousel', () => {
     fireEvent.click(carouselPage(5));
     fireEvent.click(header().getByTestId('main-cart'));
     expect(navigation.navigate.mock.calls).toEqual([
-      ['ShortVideoLive', { item: read[0], data: read, currentIndex: 0 }],
+      ['ShortVideoLive', { item: read[0], data: read, currentIndex: 0, doctor_id: 7 }],
       ['ExpertArchives', { doctor_id: 7, doctorName: '医生7' }],
       ['Cart', undefined],
     ]);
