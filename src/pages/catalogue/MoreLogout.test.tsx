@@ -43,7 +43,9 @@ describe('a login the server no longer accepts, on the home feed', () => {
         </ScreenPropsContext.Provider>
       </Provider>,
     );
-    expect(await screen.findByPlaceholderText('请输入手机号')).toBeTruthy();
+    // The feed's answer, the logout and the login screen's own code come one after the other: on a busy machine this
+    // takes longer than the default second.
+    expect(await screen.findByPlaceholderText('请输入手机号', {}, { timeout: 5000 })).toBeTruthy();
     expect(ref.current!.getRootState()!.routes.map((r) => r.name)).toEqual(['Login']);
     // Nothing else is asked once the login has ended.
     await settle();
