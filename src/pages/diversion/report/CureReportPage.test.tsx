@@ -110,6 +110,30 @@ describe('the treatment report list', () => {
     expect(screen.queryByText('药品*2；耗材*1')).toBeNull();
   });
 
+  it('gives the whole list one alert box, whichever card opens it, not a layer of the page per card', async () => {
+    const layersFor = async (count: number) => {
+      const before = document.body.childElementCount;
+      fakeApi({
+        'user/reportlist/': sheet(0, Array.from({ length: count }, (_, i) => row(i + 1, { order_id: 0, can_edit: 1 }))),
+      });
+      const opened = open([]);
+      await waitFor(() => expect(screen.getAllByText('原始预约')).toHaveLength(count));
+      const layers = document.body.childElementCount - before;
+      return { layers, opened };
+    };
+    const one = await layersFor(1);
+    one.opened.view.unmount();
+    const six = await layersFor(6);
+    expect(six.layers).toBe(one.layers);
+
+    fireEvent.click(screen.getAllByText('原始预约')[5]!);
+    expect(screen.getAllByText('没有原始预约的记录')).toHaveLength(1);
+    pressText('知道了');
+    expect(screen.queryByText('没有原始预约的记录')).toBeNull();
+    fireEvent.click(screen.getAllByText('原始预约')[2]!);
+    expect(screen.getAllByText('没有原始预约的记录')).toHaveLength(1);
+  });
+
   it('confirms last month only with rows, and reloads from page 1 after the confirmation', async () => {
     spacedPresses();
     const log = startCallLog();

@@ -62,7 +62,7 @@ describe('DataStatisticsPage', () => {
     renderScreen(Page);
     await waitFor(() => expect(screen.getByText('2025年10月 - 2026年3月')).toBeTruthy());
     expect(screen.getAllByText('暂无数据')).toHaveLength(1);
-    expect(screen.getByTestId('drawn').getAttribute('data-height')).toBe('490');
+    expect((await screen.findByTestId('drawn')).getAttribute('data-height')).toBe('490');
   });
 
   it("shows only the latest request's reply and keeps the chosen tab across filters", async () => {
@@ -75,7 +75,7 @@ describe('DataStatisticsPage', () => {
       replies[0]!({ month_begin: '2026-03', month_end: '2026-03', line_invited: { number: line('导流数量') } }),
     );
     fireEvent.click(screen.getByText('导流数量'));
-    expect(screen.getByTestId('drawn')).toBeTruthy();
+    expect(await screen.findByTestId('drawn')).toBeTruthy();
 
     const filterOf = (start: number[], end: number[]) => ({
       filterData: { selectStartTime: start, selectEndTime: end, startEndTime_same: false },

@@ -1,7 +1,7 @@
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { ShowModal } from '../../../components/Dialogs/ShowModal';
+import type { ShowModalOptions } from '../../../components/Dialogs/ShowModal';
 import type { ScreenNavigation } from '../../../navigation/ScreenProps';
 import type { ReportProjectLine } from '../../../services/operations/reports';
 import { readInt } from '../../../services/readers';
@@ -25,6 +25,8 @@ export interface ReportItemCardProps {
   detail?: () => void;
   /** The list's reload. */
   callback?: () => void;
+  /** Opens the list's alert box: one box serves every card of the list. */
+  showModal?: (options: ShowModalOptions) => void;
 }
 
 type ButtonStyle = 1 | 2 | 3;
@@ -45,9 +47,16 @@ function Avatar({ uri }: { uri: string }) {
 }
 
 /** One report row as a card; its action row expands the projects and costs. */
-export function ReportItemCard({ item, title = '', cars = [], labName, navigation, detail }: ReportItemCardProps) {
+export function ReportItemCard({
+  item,
+  title = '',
+  cars = [],
+  labName,
+  navigation,
+  detail,
+  showModal,
+}: ReportItemCardProps) {
   const [isShow, setShow] = useState(false);
-  const modal = useRef<ShowModal>(null);
 
   const openCustomerDetail = () => {
     // Only a customer of one's own may be looked at; the customer detail is not part of this app.
@@ -57,7 +66,7 @@ export function ReportItemCard({ item, title = '', cars = [], labName, navigatio
   const reportItemBtnEvent = (name: ReturnType<typeof treatmentButtons>[number]['name']) => {
     if (name !== 'firstBooking') return;
     if (readInt(item.order_id) === 0) {
-      modal.current?.show({ content: '没有原始预约的记录', btns: ['知道了'] });
+      showModal?.({ content: '没有原始预约的记录', btns: ['知道了'] });
       return;
     }
     navigation.navigate('OrderDetailPage', { tabIndex: 3, id: item.order_id });
@@ -142,7 +151,6 @@ export function ReportItemCard({ item, title = '', cars = [], labName, navigatio
           testID={isShow ? 'arrow-up' : 'arrow-down'}
         />
       </TouchableOpacity>
-      <ShowModal ref={modal} />
     </View>
   );
 }

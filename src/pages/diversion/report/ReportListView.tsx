@@ -1,6 +1,7 @@
-import React from 'react';
+import React, { useCallback, useRef } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { ShowModal, type ShowModalOptions } from '../../../components/Dialogs/ShowModal';
 import { RefreshListView } from '../../../components/Lists/RefreshListView';
 import { HlToast } from '../../../components/Overlays/HlToast';
 import type { ScreenNavigation } from '../../../navigation/ScreenProps';
@@ -29,6 +30,9 @@ const FIRST_ROWS = 8;
  */
 export function ReportListView({ list, labName, navigation }: ReportListViewProps) {
   const { sheet, monthSwitch } = list;
+  // One alert box for the whole list: a box of its own in every card would put a layer into the page per row.
+  const modal = useRef<ShowModal>(null);
+  const showModal = useCallback((options: ShowModalOptions) => modal.current?.show(options), []);
   const header =
     sheet && monthSwitch ? (
       <View>
@@ -69,6 +73,7 @@ export function ReportListView({ list, labName, navigation }: ReportListViewProp
             labName={labName}
             navigation={navigation}
             callback={list.refreshState}
+            showModal={showModal}
           />
         )}
         ListHeaderComponent={header}
@@ -80,6 +85,7 @@ export function ReportListView({ list, labName, navigation }: ReportListViewProp
         initialNumToRender={FIRST_ROWS}
       />
       <HlToast ref={list.overlay} />
+      <ShowModal ref={modal} />
     </View>
   );
 }
