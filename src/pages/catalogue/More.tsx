@@ -6,7 +6,7 @@ import type { CaseFeedRow } from '../../components/Feed/CaseFeedCard';
 import { MenuGridView } from '../../components/Feed/MenuGridView';
 import { usePagedList, type PagedList } from '../../components/Lists/usePagedList';
 import { useScreenData } from '../../components/ScreenData/useScreenData';
-import { ScreenFrame } from '../../components/ScreenFrame';
+import { ScreenFrame } from '../../components/ScreenFrame/ScreenFrame';
 import { openRoute } from '../../navigation/routeParams';
 import type { ScreenProps } from '../../navigation/ScreenProps';
 import { ApiService } from '../../services/ApiService';
@@ -14,7 +14,6 @@ import type { Banner, HomeFeed, MenuItem } from '../../services/operations/catal
 import type { CaseSummary } from '../../services/operations/publicCases';
 import { readInt } from '../../services/readers';
 import { isLoggedIn, storePrimeDoctor, useLoggedIn } from '../../services/Session';
-import { initWebSocket } from '../../services/WebSocketService';
 import { AppText } from '../../theme/AppText';
 import { ColorTable } from '../../theme/ColorTable';
 import { DeviceMetrics } from '../../theme/DeviceMetrics';
@@ -41,11 +40,12 @@ export function More({ navigation, noNetwork }: ScreenProps) {
   const loggedIn = useLoggedIn();
   // Before any request of the tab: the client's forced logout resets the stack through this handle.
   useLayoutEffect(() => publishNavigation(navigation), [navigation]);
-  // The chat socket, once per mount, for a customer logged in when the tab is built; after the tab is drawn.
+  // The chat socket, once per mount, for a customer logged in when the tab is built; after the tab is drawn. Its
+  // code is fetched then, so the start does not carry it.
   useEffect(
     () =>
       afterFirstRender(() => {
-        if (isLoggedIn()) void initWebSocket();
+        if (isLoggedIn()) void import('../../services/socketStart').then((socket) => socket.initWebSocket());
       }),
     [],
   );
