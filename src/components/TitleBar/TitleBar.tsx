@@ -8,7 +8,7 @@ import { DeviceMetrics } from '../../theme/DeviceMetrics';
 import { Palette } from '../../theme/Palette';
 import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
 import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
-import { ViewBuilderUtil } from '../../theme/ViewBuilderUtil';
+import { YImageText } from '../../theme/builderBasics';
 
 const backBlack = require('../../image/Common/back_black.png');
 
@@ -52,7 +52,7 @@ export function TitleBar({
     <View style={[styles.bar, { backgroundColor }]} testID="title-bar">
       <View style={styles.statusSpacer} />
       <View style={[styles.row, isLine ? null : styles.line]} testID="title-bar-row">
-        {ViewBuilderUtil.YImageText(
+        {YImageText(
           goBack,
           styles.backArea,
           styles.backIcon,
