@@ -20,7 +20,7 @@ import { DeviceMetrics } from '../../theme/DeviceMetrics';
 import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
 import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
 import { afterFirstRender } from '../../utils/afterFirstRender';
-import { bannerTarget, homeMenuTarget } from './catalogueRules';
+import { bannerTarget, homeMenuTarget } from './feedTargets';
 import { FeedPage } from './FeedPage';
 import { publishNavigation } from './MoreNavigation';
 
