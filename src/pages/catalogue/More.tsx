@@ -1,4 +1,4 @@
-import React, { useEffect, useLayoutEffect, useState } from 'react';
+import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { BannerSwiperView } from '../../components/Feed/BannerSwiperView';
@@ -40,15 +40,20 @@ export function More({ navigation, noNetwork }: ScreenProps) {
   const loggedIn = useLoggedIn();
   // Before any request of the tab: the client's forced logout resets the stack through this handle.
   useLayoutEffect(() => publishNavigation(navigation), [navigation]);
-  // The chat socket, once per mount, for a customer logged in when the tab is built; after the tab is drawn. Its
-  // code is fetched then, so the start does not carry it.
-  useEffect(
-    () =>
-      afterFirstRender(() => {
-        if (isLoggedIn()) void import('../../services/socketStart').then((socket) => socket.initWebSocket());
-      }),
-    [],
-  );
+  // The chat socket, once per mount, for a customer logged in: its code is fetched once the feed's first answer has
+  // come (so nothing competes with the first request), and it connects once the tab is drawn.
+  const socketAsked = useRef(false);
+  const cancelSocket = useRef<() => void>(undefined);
+  useEffect(() => () => cancelSocket.current?.(), []);
+  const startSocket = () => {
+    if (socketAsked.current) return;
+    socketAsked.current = true;
+    if (!isLoggedIn()) return;
+    const socket = import('../../services/socketStart');
+    cancelSocket.current = afterFirstRender(() => {
+      socket.then((loaded) => void loaded.initWebSocket(), () => undefined);
+    });
+  };
 
   const cases = usePagedList(async (page) => (await ApiService.GetExampleList({ page }, 0)).data, {
     refreshOnMount: false,
@@ -58,6 +63,7 @@ export function More({ navigation, noNetwork }: ScreenProps) {
     loadOn: 'focus',
     navigation,
     onLoaded: (home) => {
+      startSocket();
       if (!home) return;
       storePrimeDoctor(home.prime_doctor_id);
       cases.onRefresh();
