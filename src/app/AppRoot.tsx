@@ -9,7 +9,6 @@ import { PersistGate } from 'redux-persist/integration/react';
 
 import { PlatformHosts } from '../components/PlatformHosts/PlatformHosts';
 import { AppNameConfig } from '../config/AppNameConfig';
-import { ConfigTables } from '../config/ConfigTables';
 import { Settings } from '../config/Settings';
 import type { AppParamList } from '../navigation/routeParams';
 import { ScreenPropsContext, type ScreenPropsValue } from '../navigation/ScreenProps';
@@ -74,7 +73,7 @@ export class AppRoot extends React.Component<object, State> {
     SplashScreen.hideAsync().catch(() => undefined);
     // What the first tab does not need waits until it has been drawn.
     afterFirstRender(() => {
-      WeChat.registerApp(ConfigTables.weChatShareKey).catch(() => undefined);
+      WeChat.registerApp(Settings.weChatAppId).catch(() => undefined);
       preloadPictures();
     });
     this.checkNetwork();

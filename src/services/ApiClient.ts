@@ -1,6 +1,5 @@
 import { md5 } from 'js-md5';
 
-import { ConfigTables } from '../config/ConfigTables';
 import { Settings } from '../config/Settings';
 import {
   ApiFailure,
@@ -81,11 +80,11 @@ export function requestSign(timestamp: number): string {
 export async function signedBody(data: RequestBody): Promise<RequestBody> {
   const user = await StorageUtil.loaddata<User>('userInfo');
   const timestamp = unixSeconds();
-  const body: RequestBody = Object.assign({}, data, ConfigTables.appConfig, {
+  const body: RequestBody = Object.assign({}, data, {
+    checking_version: '1.0',
+    wx_name: 'app_customer',
     timestamp,
     sign: requestSign(timestamp),
-    wx_name: 'app_customer',
-    checking_version: '1.0',
   });
   delete body.access_token;
   const token = accessTokenOf(user);

@@ -7,7 +7,7 @@ import { AppText } from './AppText';
 import { ColorTable } from './ColorTable';
 import { ScaleSizeTable as S } from './ScaleSizeTable';
 import { scaleSize, setSpText } from './ScreenScaleUtil';
-import { ViewBuilderUtil } from './ViewBuilderUtil';
+import { buttonColorView } from './builderBasics';
 
 const picture = require('../image/Common/icon_noNet.png');
 
@@ -27,7 +27,7 @@ export function NoticeView({ picture: image, text, button, onPress, testID }: No
     <View style={styles.box} testID={testID}>
       {image ? <Image source={image} style={styles.picture} /> : null}
       <AppText text={text} style={styles.text} />
-      {ViewBuilderUtil.buttonColorView(onPress, styles.button, styles.text, button)}
+      {buttonColorView(onPress, styles.button, styles.text, button)}
     </View>
   );
 }

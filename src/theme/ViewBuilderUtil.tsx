@@ -1,17 +1,5 @@
 import React from 'react';
-import {
-  Image,
-  ImageBackground,
-  TextInput,
-  TouchableOpacity,
-  View,
-  type ImageSourcePropType,
-  type ImageStyle,
-  type KeyboardTypeOptions,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { Image, ImageBackground, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
 import { TextFields } from '../platform/textInput';
 import { AppText } from './AppText';
@@ -20,32 +8,22 @@ import { CommonStyles } from './CommonStyles';
 import { DeviceMetrics } from './DeviceMetrics';
 import { ScaleSizeTable as S } from './ScaleSizeTable';
 import { scaleSize, setSpText } from './ScreenScaleUtil';
+import {
+  buttonColorView,
+  imageAndText,
+  radiusNumber,
+  Touch,
+  YImageText,
+  YImageTextItem,
+  type IS,
+  type Pic,
+  type Press,
+  type TS,
+  type Txt,
+  type VS,
+} from './builderBasics';
 
-type Press = (() => void) | undefined;
-type VS = StyleProp<ViewStyle>;
-type TS = StyleProp<TextStyle>;
-type IS = StyleProp<ImageStyle>;
-type Pic = ImageSourcePropType;
-type Txt = string | number | null | undefined;
 type Key = React.Key;
-
-// Touchables of the builders give no pressed feedback and call back without arguments.
-function Touch(props: { onPress: Press; style?: VS; children?: React.ReactNode }) {
-  const { onPress } = props;
-  return (
-    <TouchableOpacity activeOpacity={1} style={props.style} onPress={onPress ? () => onPress() : undefined}>
-      {props.children}
-    </TouchableOpacity>
-  );
-}
-
-function buttonColorView(press: Press, boxStyle: VS, textStyle: TS, text: Txt, lines?: number) {
-  return (
-    <Touch onPress={press} style={boxStyle}>
-      <AppText text={text} style={textStyle} numberOfLines={lines} />
-    </Touch>
-  );
-}
 
 function YText(press: Press, textStyle: TS, text: Txt) {
   return (
@@ -84,49 +62,6 @@ function YBgImage(press: Press, boxStyle: VS, imageStyle: IS, picture: Pic) {
 }
 
 const YYBgImage = withKey(YBgImage);
-
-function imageAndText(
-  imageStyle: IS,
-  picture: Pic,
-  textStyle: TS,
-  text: Txt,
-  lines: number | undefined,
-  pictureFirst: boolean,
-) {
-  const img = <Image key="img" style={imageStyle} source={picture} resizeMode="contain" />;
-  const txt = <AppText key="txt" text={text} style={textStyle} numberOfLines={lines} />;
-  return pictureFirst ? [img, txt] : [txt, img];
-}
-
-function YImageTextItem(
-  press: Press,
-  boxStyle: VS,
-  imageStyle: IS,
-  picture: Pic,
-  textStyle: TS,
-  text: Txt,
-  lines: number | undefined,
-  pictureFirst: boolean,
-) {
-  return (
-    <Touch onPress={press}>
-      <View style={boxStyle}>{imageAndText(imageStyle, picture, textStyle, text, lines, pictureFirst)}</View>
-    </Touch>
-  );
-}
-
-/** `YImageTextItem` with its text on one line. */
-function YImageText(
-  press: Press,
-  boxStyle: VS,
-  imageStyle: IS,
-  picture: Pic,
-  textStyle: TS,
-  text: Txt,
-  pictureFirst: boolean,
-) {
-  return YImageTextItem(press, boxStyle, imageStyle, picture, textStyle, text, undefined, pictureFirst);
-}
 
 const YYImageText = withKey(YImageText);
 const YYImageTextItem = withKey(YImageTextItem);
@@ -392,34 +327,6 @@ function renderRequiredText(title: Txt, required: boolean, width?: number) {
           color: ColorTable['333333'],
         }}
       />
-    </View>
-  );
-}
-
-function radiusNumber(value: string | number) {
-  const dot = value === 'dot';
-  return (
-    <View
-      testID="badge"
-      style={{
-        position: 'absolute',
-        top: -scaleSize(8),
-        right: -scaleSize(14),
-        minWidth: scaleSize(28),
-        height: scaleSize(28),
-        borderRadius: scaleSize(14),
-        paddingHorizontal: scaleSize(8),
-        backgroundColor: ColorTable.FF5F8C,
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      {dot ? null : (
-        <AppText
-          text={value}
-          style={{ fontFamily: S.FontFamilyRegular, fontSize: setSpText(22), color: ColorTable.ffffff }}
-        />
-      )}
     </View>
   );
 }

@@ -13,7 +13,7 @@ import {
 
 import { AppText } from '../../theme/AppText';
 import { ColorTable } from '../../theme/ColorTable';
-import { ViewBuilderUtil } from '../../theme/ViewBuilderUtil';
+import { radiusNumber } from '../../theme/builderBasics';
 import { placedRecords } from '../Lists/listEntries';
 import { toWholeNumber } from '../Lists/pagedListRules';
 
@@ -109,7 +109,7 @@ export function MenuGridView<E extends MenuEntry>({
             <View style={bgViewStyle}>
               <View style={frame}>
                 <Image style={picture} source={source} resizeMode="contain" />
-                {badge === null ? null : ViewBuilderUtil.radiusNumber(badge)}
+                {badge === null ? null : radiusNumber(badge)}
               </View>
               <AppText text={entry.text} style={menuTitleStyle} />
             </View>

@@ -1,7 +1,12 @@
 import React, { useEffect, useState } from 'react';
 
-import { pendingPayment, subscribePayments, type PaymentOutcome, type PendingPayment } from '../../platform/payment/simulatedPayment';
-import { SimulatedSheet } from './SimulatedSheet';
+import {
+  pendingPayment,
+  subscribePayments,
+  type PaymentOutcome,
+  type PendingPayment,
+} from '../../platform/payment/simulatedPayment';
+import { LazySimulatedSheet } from './LazySimulatedSheet';
 
 const CHOICES: { outcome: PaymentOutcome; text: string }[] = [
   { outcome: 'success', text: '支付成功' },
@@ -17,7 +22,7 @@ export function PaymentSheetHost() {
   useEffect(() => subscribePayments(setPayment), []);
   if (!payment) return null;
   return (
-    <SimulatedSheet
+    <LazySimulatedSheet
       title={TITLES[payment.provider]}
       subject={`支付单 ${payment.prepayId}`}
       choices={CHOICES}

@@ -53,7 +53,7 @@ describe('the simulated WeChat share', () => {
     act(() => {
       share = WeChat.shareImageToTimeline(message);
     });
-    expect(screen.getByText('模拟微信 · 分享到朋友圈')).toBeTruthy();
+    expect(await screen.findByText('模拟微信 · 分享到朋友圈')).toBeTruthy();
     expect(screen.getByText('邀请好友获得积分')).toBeTruthy();
     act(() => fireEvent.click(screen.getByText(choice)));
     if (failure) await expect(share).rejects.toEqual(failure);
@@ -68,7 +68,7 @@ describe('the simulated WeChat share', () => {
     await act(async () => {
       done = goShareToSession(card);
     });
-    expect(screen.getByText('模拟微信 · 分享给微信好友')).toBeTruthy();
+    expect(await screen.findByText('模拟微信 · 分享给微信好友')).toBeTruthy();
     await act(async () => {
       fireEvent.click(screen.getByText('分享失败'));
       await done;
@@ -111,7 +111,7 @@ describe('the simulated payment sheet', () => {
       act(() => {
         paid = WeChat.pay({ prepayid: 'PP1', sign: 'x' });
       });
-      expect(screen.getByText('模拟微信支付')).toBeTruthy();
+      expect(await screen.findByText('模拟微信支付')).toBeTruthy();
       act(() => fireEvent.click(screen.getByText(choice)));
       if ('errCode' in outcome) await expect(paid).resolves.toEqual(outcome);
       else await expect(paid).rejects.toMatchObject(outcome);
@@ -132,7 +132,7 @@ describe('the simulated payment sheet', () => {
     act(() => {
       paid = Alipay.pay('app_id=1&out_trade_no=PP2&sign=x');
     });
-    expect(screen.getByText('模拟支付宝')).toBeTruthy();
+    expect(await screen.findByText('模拟支付宝')).toBeTruthy();
     act(() => fireEvent.click(screen.getByText(choice)));
     await expect(paid).resolves.toEqual({ resultStatus });
     expect(confirms).toEqual(choice === '支付成功' ? ['PP2'] : []);

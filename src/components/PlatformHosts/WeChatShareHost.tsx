@@ -1,7 +1,12 @@
 import React, { useEffect, useState } from 'react';
 
-import { pendingShare, subscribeShares, type PendingShare, type SimulatedOutcome } from '../../platform/wechat/simulatedShares';
-import { SimulatedSheet } from './SimulatedSheet';
+import {
+  pendingShare,
+  subscribeShares,
+  type PendingShare,
+  type SimulatedOutcome,
+} from '../../platform/wechat/simulatedShares';
+import { LazySimulatedSheet } from './LazySimulatedSheet';
 
 const CHOICES: { outcome: SimulatedOutcome; text: string }[] = [
   { outcome: 'success', text: '分享成功' },
@@ -16,7 +21,7 @@ export function WeChatShareHost() {
   if (!share) return null;
   const target = share.target === 'timeline' ? '分享到朋友圈' : '分享给微信好友';
   return (
-    <SimulatedSheet
+    <LazySimulatedSheet
       title={`模拟微信 · ${target}`}
       subject={share.message.title}
       choices={CHOICES}

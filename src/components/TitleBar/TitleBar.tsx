@@ -3,12 +3,11 @@ import React, { useContext, useEffect } from 'react';
 import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { ColorTable } from '../../theme/ColorTable';
-import { CommonStyles } from '../../theme/CommonStyles';
 import { DeviceMetrics } from '../../theme/DeviceMetrics';
 import { Palette } from '../../theme/Palette';
 import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
 import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
-import { ViewBuilderUtil } from '../../theme/ViewBuilderUtil';
+import { YImageText } from '../../theme/builderBasics';
 
 const backBlack = require('../../image/Common/back_black.png');
 
@@ -52,7 +51,7 @@ export function TitleBar({
     <View style={[styles.bar, { backgroundColor }]} testID="title-bar">
       <View style={styles.statusSpacer} />
       <View style={[styles.row, isLine ? null : styles.line]} testID="title-bar-row">
-        {ViewBuilderUtil.YImageText(
+        {YImageText(
           goBack,
           styles.backArea,
           styles.backIcon,
@@ -61,7 +60,7 @@ export function TitleBar({
           title,
           true,
         )}
-        <View style={CommonStyles.RowCenterStyle}>{children}</View>
+        <View style={styles.actions}>{children}</View>
       </View>
     </View>
   );
@@ -86,4 +85,5 @@ const styles = StyleSheet.create({
     color: ColorTable['333333'],
     maxWidth: DeviceMetrics.width - scaleSize(300),
   },
+  actions: { flexDirection: 'row', alignItems: 'center' },
 });

@@ -1,4 +1,4 @@
-import React, { useEffect, useLayoutEffect, useState } from 'react';
+import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { BannerSwiperView } from '../../components/Feed/BannerSwiperView';
@@ -6,7 +6,7 @@ import type { CaseFeedRow } from '../../components/Feed/CaseFeedCard';
 import { MenuGridView } from '../../components/Feed/MenuGridView';
 import { usePagedList, type PagedList } from '../../components/Lists/usePagedList';
 import { useScreenData } from '../../components/ScreenData/useScreenData';
-import { ScreenFrame } from '../../components/ScreenFrame';
+import { ScreenFrame } from '../../components/ScreenFrame/ScreenFrame';
 import { openRoute } from '../../navigation/routeParams';
 import type { ScreenProps } from '../../navigation/ScreenProps';
 import { ApiService } from '../../services/ApiService';
@@ -14,14 +14,13 @@ import type { Banner, HomeFeed, MenuItem } from '../../services/operations/catal
 import type { CaseSummary } from '../../services/operations/publicCases';
 import { readInt } from '../../services/readers';
 import { isLoggedIn, storePrimeDoctor, useLoggedIn } from '../../services/Session';
-import { initWebSocket } from '../../services/WebSocketService';
 import { AppText } from '../../theme/AppText';
 import { ColorTable } from '../../theme/ColorTable';
 import { DeviceMetrics } from '../../theme/DeviceMetrics';
 import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
 import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
 import { afterFirstRender } from '../../utils/afterFirstRender';
-import { bannerTarget, homeMenuTarget } from './catalogueRules';
+import { bannerTarget, homeMenuTarget } from './feedTargets';
 import { FeedPage } from './FeedPage';
 import { publishNavigation } from './MoreNavigation';
 
@@ -41,14 +40,20 @@ export function More({ navigation, noNetwork }: ScreenProps) {
   const loggedIn = useLoggedIn();
   // Before any request of the tab: the client's forced logout resets the stack through this handle.
   useLayoutEffect(() => publishNavigation(navigation), [navigation]);
-  // The chat socket, once per mount, for a customer logged in when the tab is built; after the tab is drawn.
-  useEffect(
-    () =>
-      afterFirstRender(() => {
-        if (isLoggedIn()) void initWebSocket();
-      }),
-    [],
-  );
+  // The chat socket, once per mount, for a customer logged in: its code is fetched once the feed's first answer has
+  // come (so nothing competes with the first request), and it connects once the tab is drawn.
+  const socketAsked = useRef(false);
+  const cancelSocket = useRef<() => void>(undefined);
+  useEffect(() => () => cancelSocket.current?.(), []);
+  const startSocket = () => {
+    if (socketAsked.current) return;
+    socketAsked.current = true;
+    if (!isLoggedIn()) return;
+    const socket = import('../../services/socketStart');
+    cancelSocket.current = afterFirstRender(() => {
+      socket.then((loaded) => void loaded.initWebSocket(), () => undefined);
+    });
+  };
 
   const cases = usePagedList(async (page) => (await ApiService.GetExampleList({ page }, 0)).data, {
     refreshOnMount: false,
@@ -58,6 +63,7 @@ export function More({ navigation, noNetwork }: ScreenProps) {
     loadOn: 'focus',
     navigation,
     onLoaded: (home) => {
+      startSocket();
       if (!home) return;
       storePrimeDoctor(home.prime_doctor_id);
       cases.onRefresh();
