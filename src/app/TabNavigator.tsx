@@ -9,12 +9,13 @@ import { ColorTable } from '../theme/ColorTable';
 import { ScaleSizeTable as S } from '../theme/ScaleSizeTable';
 import { scaleSize, setSpText } from '../theme/ScreenScaleUtil';
 import { afterFirstRender } from '../utils/afterFirstRender';
+import { afterFirstTabAnswer } from '../utils/firstTabAnswer';
 import { lazyScreen, preloadScreen } from './lazyScreen';
 import { areaScreens } from '../navigation/routeTable';
 import { withScreen } from './withScreen';
 
-// The first tab is drawn at start; the others load when first shown, or once the first tab is drawn and the page
-// is idle, whichever comes first.
+// The first tab is drawn at start; the others load when first shown, or once the first tab has its first answer and
+// the page is idle, whichever comes first.
 const laterTab = areaScreens(() => import('./tabScreens'));
 const loadMain = laterTab('Main');
 const loadMy = laterTab('My');
@@ -52,14 +53,20 @@ const Tab = createBottomTabNavigator();
 /** The bottom tab bar; tabs are built the first time they are shown and then stay mounted. */
 export function TabNavigator() {
   const insets = useSafeAreaInsets();
-  useEffect(
-    () =>
-      afterFirstRender(() => {
+  // Fetched ahead once the first tab has its first answer and the page is idle: never beside the first request.
+  useEffect(() => {
+    let cancelIdle: (() => void) | undefined;
+    const cancelWait = afterFirstTabAnswer(() => {
+      cancelIdle = afterFirstRender(() => {
         preloadScreen(loadMain);
         preloadScreen(loadMy);
-      }),
-    [],
-  );
+      });
+    });
+    return () => {
+      cancelWait();
+      cancelIdle?.();
+    };
+  }, []);
   return (
     <Tab.Navigator
       initialRouteName="More"

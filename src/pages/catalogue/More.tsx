@@ -20,6 +20,7 @@ import { DeviceMetrics } from '../../theme/DeviceMetrics';
 import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
 import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
 import { afterFirstRender } from '../../utils/afterFirstRender';
+import { firstTabAnswered } from '../../utils/firstTabAnswer';
 import { bannerTarget, homeMenuTarget } from './feedTargets';
 import { FeedPage } from './FeedPage';
 import { publishNavigation } from './MoreNavigation';
@@ -51,7 +52,10 @@ export function More({ navigation, noNetwork }: ScreenProps) {
     if (!isLoggedIn()) return;
     const socket = import('../../services/socketStart');
     cancelSocket.current = afterFirstRender(() => {
-      socket.then((loaded) => void loaded.initWebSocket(), () => undefined);
+      socket.then(
+        (loaded) => void loaded.initWebSocket(),
+        () => undefined,
+      );
     });
   };
 
@@ -63,6 +67,7 @@ export function More({ navigation, noNetwork }: ScreenProps) {
     loadOn: 'focus',
     navigation,
     onLoaded: (home) => {
+      firstTabAnswered();
       startSocket();
       if (!home) return;
       storePrimeDoctor(home.prime_doctor_id);

@@ -1,0 +1,25 @@
+// The first tab's first answer from the server. Work that would compete with the first request for the network (the
+// other tabs' code, fetched ahead) waits for it.
+let answered = false;
+const waiting = new Set<() => void>();
+
+/** The first tab has its first answer: the work that waited for it runs. */
+export function firstTabAnswered(): void {
+  if (answered) return;
+  answered = true;
+  const tasks = [...waiting];
+  waiting.clear();
+  for (const task of tasks) task();
+}
+
+/** Runs `task` once the first tab has had its first answer (at once if it has). Returns a cancel. */
+export function afterFirstTabAnswer(task: () => void): () => void {
+  if (answered) {
+    task();
+    return () => undefined;
+  }
+  waiting.add(task);
+  return () => {
+    waiting.delete(task);
+  };
+}
