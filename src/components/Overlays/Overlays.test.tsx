@@ -1,8 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import React from 'react';
+import { Text } from 'react-native';
 
 import { HlToast, type HlToastOptions } from './HlToast';
 import { LoadingModal } from './LoadingModal';
+import { OverlayModal } from './OverlayModal';
 
 function mountToast() {
   const ref = React.createRef<HlToast>();
@@ -73,5 +75,44 @@ describe('LoadingModal', () => {
     expect(screen.getByTestId('loading-modal').textContent).toBe('加载中...');
     fireEvent.keyUp(document, { key: 'Escape' });
     expect(cancel).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('OverlayModal', () => {
+  function Dialogs({ open }: { open: number }) {
+    return (
+      <>
+        {[0, 1, 2].map((i) => (
+          <OverlayModal key={i} transparent animationType="none" visible={open === i}>
+            <Text>{`对话框${i}`}</Text>
+          </OverlayModal>
+        ))}
+      </>
+    );
+  }
+  const layers = () => document.body.childElementCount;
+
+  it('puts nothing into the page until it first opens, then opens and closes as often as asked', () => {
+    const { rerender } = render(<Dialogs open={-1} />);
+    const page = layers();
+    rerender(<Dialogs open={1} />);
+    expect(screen.getByText('对话框1')).toBeTruthy();
+    expect(layers()).toBe(page + 1);
+    rerender(<Dialogs open={-1} />);
+    expect(screen.queryByText('对话框1')).toBeNull();
+    rerender(<Dialogs open={1} />);
+    expect(screen.getByText('对话框1')).toBeTruthy();
+    rerender(<Dialogs open={2} />);
+    expect([screen.queryByText('对话框1'), screen.getByText('对话框2')]).toEqual([null, expect.anything()]);
+    expect(layers()).toBe(page + 2);
+  });
+
+  it('is open from the start when drawn visible', () => {
+    render(
+      <OverlayModal transparent>
+        <Text>提示</Text>
+      </OverlayModal>,
+    );
+    expect(screen.getByText('提示')).toBeTruthy();
   });
 });
