@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import React from 'react';
+import React, { useLayoutEffect } from 'react';
 
 import { EventBus } from '../../services/EventBus';
 import { EventNames } from '../../services/EventNames';
@@ -14,7 +14,7 @@ interface Pending {
 }
 
 /** A screen that draws the hook's state; each load waits until the test answers it. */
-function setUp(options: Partial<ScreenDataOptions<string>> = {}) {
+function setUp(options: Partial<ScreenDataOptions<string>> = {}, atCommit?: (sent: number) => void) {
   const requests: Pending[] = [];
   const loaded: string[] = [];
   const handle: { current?: ScreenData<string> } = {};
@@ -26,6 +26,9 @@ function setUp(options: Partial<ScreenDataOptions<string>> = {}) {
       ...options,
     } as ScreenDataOptions<string>);
     handle.current = data;
+    useLayoutEffect(() => {
+      atCommit?.(requests.length);
+    }, []);
     return <AppText text={`${data.data}|${data.loading ? 'loading' : 'idle'}|${data.failed ? 'failed' : 'ok'}`} />;
   }
   const view = render(<Probe />);
@@ -93,6 +96,30 @@ describe('useScreenData', () => {
     expect(t.loaded).toEqual([]);
     expect(toasts).toEqual([]);
     expect(errors).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [false, 0],
+    [true, 1],
+  ])('with loadWhileDrawing %s, %d load is under way as the screen enters the page; one is sent in all', async (early, atCommit) => {
+    const sentAtCommit: number[] = [];
+    const t = setUp({ loadWhileDrawing: early }, (sent) => sentAtCommit.push(sent));
+    expect(sentAtCommit).toEqual([atCommit]);
+    expect(t.requests).toHaveLength(1);
+    expect(t.shown()).toBe('none|loading|ok');
+    await t.answer(0, 'first');
+    expect([t.shown(), t.loaded]).toEqual(['first|idle|ok', ['first']]);
+  });
+
+  it('reports a failure of the load sent while drawing once the screen is up, and asks nothing while `when` says no', async () => {
+    const t = setUp({ loadWhileDrawing: true });
+    await t.fail(0, '网络开小差了');
+    expect([t.shown(), toasts]).toEqual(['none|idle|failed', ['网络开小差了']]);
+    act(() => t.handle.current!.reload());
+    expect(t.requests).toHaveLength(2);
+
+    const held = setUp({ loadWhileDrawing: true, when: () => false });
+    expect(held.requests).toHaveLength(0);
   });
 
   it('loads again on each event it names while mounted, and stops hearing them when gone', async () => {

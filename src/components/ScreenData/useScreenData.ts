@@ -31,6 +31,13 @@ export type ScreenDataOptions<T> = LoadTrigger & {
    * with "重试" (`ScreenFrame`'s `data`). Failures after an answer are reported as usual.
    */
   shownByFrame?: boolean;
+  /**
+   * With the load on mount: the first load is sent as the screen is first drawn, not once it has mounted, so that
+   * its answer is on its way while a screen that takes a while to build (its code running for the first time) is
+   * built. The answer is applied once the screen has mounted, as any other. `load` then reads only what the screen
+   * has set before this hook, never what its effects set.
+   */
+  loadWhileDrawing?: boolean;
 };
 
 export interface ScreenData<T> {
@@ -89,6 +96,23 @@ export function useScreenData<T>(load: () => Promise<T>, options: ScreenDataOpti
   });
   const trigger = options.loadOn ?? 'mount';
 
+  // The first load sent while drawing, until the mount takes it over; null once there is none to take.
+  const early = useRef<{ reply: Promise<T> } | null | undefined>(undefined);
+  if (early.current === undefined) {
+    early.current = null;
+    if (options.loadWhileDrawing && trigger === 'mount' && options.when?.() !== false) {
+      let reply: Promise<T>;
+      try {
+        reply = Promise.resolve(load());
+      } catch (e) {
+        reply = Promise.reject(e);
+      }
+      // Its failure is reported once the screen has mounted, not as an unhandled rejection before.
+      reply.catch(() => undefined);
+      early.current = { reply };
+    }
+  }
+
   const [view, setView] = useState<View<T>>(() => ({
     data: options.initial,
     loading: trigger === 'mount' && (options.when?.() ?? true),
@@ -99,8 +123,10 @@ export function useScreenData<T>(load: () => Promise<T>, options: ScreenDataOpti
 
   const reload = useCallback(() => {
     if (optionsRef.current.when?.() === false) return;
+    const sent = early.current;
+    early.current = null;
     setView((v) => (v.loading && v.failure === null ? v : { ...v, loading: true, failure: null }));
-    requests.run(() => loadRef.current(), {
+    requests.run(() => (sent ? sent.reply : loadRef.current()), {
       answer: (data) => {
         answered.current = true;
         setView({ data, loading: false, failed: false, answered: true, failure: null });

@@ -63,7 +63,10 @@ export function MyBookingsPage({ navigation, noNetwork, params }: ScreenProps<My
   tabRef.current = tabIndex;
   const fromPay = params.scene === 'Pay';
 
-  const list = useScreenData<LoadedOrder[]>(() => loadBookings(tabRef.current), { initial: [] });
+  const list = useScreenData<LoadedOrder[]>(() => loadBookings(tabRef.current), {
+    initial: [],
+    loadWhileDrawing: true,
+  });
   const { reload, setData } = list;
   const refresh = useCallback(() => {
     setData([]);
