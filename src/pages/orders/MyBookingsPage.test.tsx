@@ -202,7 +202,7 @@ describe('the tabs of 我的预约', () => {
 
     pressText('专家提示', screen.getByTestId('order-card-2'));
     await waitFor(() => expect(dots()).toEqual([1, 1, 0]));
-    expect(screen.getByText('按时到院')).toBeTruthy();
+    expect(await screen.findByText('按时到院')).toBeTruthy();
     expect(sent.at(-1)).toEqual({
       path: 'user/ordernotify/',
       body: expect.objectContaining({ project_ids: '50101', order_id: '8023' }),

@@ -1,4 +1,4 @@
-import React, { useRef } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { ShowModal } from '../../components/Dialogs/ShowModal';
@@ -73,6 +73,28 @@ export function OrderActionBar(props: OrderActionBarProps) {
   const running = useRef(false);
   const latest = useRef(props);
   latest.current = props;
+  // The bar's dialogs are drawn from the first time one is asked for: a list of cards draws none until then.
+  const [overlaysDrawn, setOverlaysDrawn] = useState(false);
+  const waiting = useRef<(() => void)[]>([]);
+  useEffect(() => {
+    if (!overlaysDrawn) return;
+    const calls = waiting.current;
+    waiting.current = [];
+    calls.forEach((call) => call());
+  }, [overlaysDrawn]);
+  const [handles] = useState(() => {
+    const once = <O,>(ref: React.RefObject<{ show(options: O): void } | null>) => ({
+      show(options: O) {
+        if (ref.current) {
+          ref.current.show(options);
+          return;
+        }
+        waiting.current.push(() => ref.current?.show(options));
+        setOverlaysDrawn(true);
+      },
+    });
+    return { modal: once(modal), sheet: once(sheet), tip: once(tip) };
+  });
 
   if (!btns) return null;
   const shown = buttonVisibility(name, type, btns, orderInfo, tabIndex);
@@ -87,22 +109,22 @@ export function OrderActionBar(props: OrderActionBarProps) {
       order: p.orderInfo,
       routes: p.params.routes ?? [],
       navigation: p.navigation,
-      modal: modal.current,
-      sheet: sheet.current,
-      tip: tip.current,
+      modal: handles.modal,
+      sheet: handles.sheet,
+      tip: handles.tip,
       callBack: p.callBack,
     }).finally(() => {
       running.current = false;
     });
   };
 
-  const overlays = (
+  const overlays = overlaysDrawn ? (
     <>
       <ExpertsTipModal ref={tip} />
       <ShowActionSheet ref={sheet} />
       <ShowModal ref={modal} />
     </>
-  );
+  ) : null;
 
   if (type === 1) {
     return (
