@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 
 import { preloadRichHtml } from '../../components/RichHtml/RichHtml';
+import * as Session from '../../services/Session';
 import { StorageUtil } from '../../services/StorageUtil';
 import {
   fakeApi,
@@ -113,6 +114,23 @@ describe('the settlement screen', () => {
     for (const text of ['周慕白专家费', '¥300.00', '¥1660.00', '输入共同预约码', '请输入预约人姓名', '尾款合计:'])
       expect(screen.getAllByText(text).length).toBeGreaterThan(0);
     expect(screen.getByTestId('settlement-end-spacer')).toBeTruthy();
+  });
+
+  it("asks for the first preview without waiting for the customer's record, and draws it once the record is in", async () => {
+    const read = Session.currentUser;
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((r) => (release = r));
+    jest.spyOn(Session, 'currentUser').mockImplementation(async () => {
+      await held;
+      return read();
+    });
+    const sent = fakeApi({ 'project/cartpreview/0': reply(previewData()) });
+    renderScreen(BookingProjectSettlementPage, { params: PARAMS });
+    await waitFor(() => expect(calls(sent, 'project/cartpreview/')).toHaveLength(1));
+    expect(screen.queryByText('提交预约')).toBeNull();
+    await act(async () => release());
+    expect(await screen.findByText('提交预约')).toBeTruthy();
+    expect(calls(sent, 'project/cartpreview/')).toHaveLength(1);
   });
 
   it.each([

@@ -133,10 +133,13 @@ export function BookingProjectSettlementPage({ navigation, params, noNetwork }: 
     overlay.current?.hide();
   };
 
-  /** Asks for the preview; its tables replace the shown ones only when it is applied, so a failure keeps the page. */
-  const requestPreview = (onApplied?: () => void) => {
+  /**
+   * Asks for the preview (or takes the one already `sent`); its tables replace the shown ones only when it is
+   * applied, so a failure keeps the page.
+   */
+  const requestPreview = (onApplied?: () => void, sent?: Promise<{ data: SettlementPreview }>) => {
     previewState.current = 'loading';
-    previews.run(() => ApiService.CartPreview(previewBody(), appendedId()), {
+    previews.run(() => sent ?? ApiService.CartPreview(previewBody(), appendedId()), {
       answer: ({ data }) => {
         const next = applyPreview(data);
         if (next.offersWaiver) isConsultPriceFree.current = true;
@@ -153,25 +156,30 @@ export function BookingProjectSettlementPage({ navigation, params, noNetwork }: 
     });
   };
 
-  // The customer, and on a re-booking the order booked again, before the first preview.
+  // The customer, and on a re-booking the order booked again; the first preview goes out beside the customer's record
+  // as soon as the order is known, while the screen is first drawn.
   useScreenData(
     async () => {
-      const user = await currentUser();
       // The route's order id is the one chosen again; the stored one may be left from another order.
       const order = !rebooking
         ? 0
         : params.order_id !== undefined && params.order_id !== ''
           ? params.order_id
           : ((await StorageUtil.loaddata<IdValue>('noPayOrderId')) ?? 0);
-      return { hasUser: Object.keys(user).length > 0, order };
+      const preview = ApiService.CartPreview(previewBody(), rebooking ? order : 0);
+      // Its failure counts once the screen takes the preview up.
+      preview.catch(() => undefined);
+      const user = await currentUser();
+      return { hasUser: Object.keys(user).length > 0, order, preview };
     },
     {
       initial: null,
+      loadWhileDrawing: true,
       onLoaded: (loaded) => {
         if (!loaded) return;
         setHasUser(loaded.hasUser);
         orderId.current = loaded.order;
-        requestPreview();
+        requestPreview(undefined, loaded.preview);
       },
     },
   );
