@@ -22,6 +22,7 @@ import {
   type Statistics,
 } from './statisticsRules';
 import { reportFailure } from './useReportList';
+import { useSameRecord } from './useSameRecord';
 
 const filterIcon = require('../../../image/Report/price_filter.png');
 
@@ -76,11 +77,7 @@ export function useStatistics(navigation: ReportPageProps['navigation'], labName
     });
   }, [callback, labName, navigation, stats]);
 
-  // The same record while nothing in it changes: a page drawn from it is not drawn again for another page's answer.
-  return useMemo(
-    () => ({ stats, loading, heldFilter, tips, lineOptions, ringOptions, lineTab, setLineTab, openFilter }),
-    [stats, loading, heldFilter, tips, lineOptions, ringOptions, lineTab, openFilter],
-  );
+  return useSameRecord({ stats, loading, heldFilter, tips, lineOptions, ringOptions, lineTab, setLineTab, openFilter });
 }
 
 export type StatisticsModel = ReturnType<typeof useStatistics>;

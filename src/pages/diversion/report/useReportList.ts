@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import type { HlToast } from '../../../components/Overlays/HlToast';
 import { usePagedList } from '../../../components/Lists/usePagedList';
@@ -23,6 +23,7 @@ import {
   type ReportQuery,
 } from './reportListRules';
 import type { ReportFilter, ReportFilterResult, ReportRow, ReportSheet } from './reportTypes';
+import { useSameRecord } from './useSameRecord';
 
 /**
  * The report screens show no message of their own for a failed load: the request layer already tells of a missing
@@ -164,49 +165,26 @@ export function useReportList(kind: ReportKind, onSheet?: (sheet: ReportSheet) =
     [applyInputs, onRefresh, showSwitch],
   );
 
-  const { data: rows, refreshing, hasMore, onLoadMore, loadMoreDataThrottled } = list;
-  // The same record while nothing in it changes: a page drawn from it is not drawn again for another page's answer.
-  return useMemo(
-    () => ({
-      kind,
-      keyword,
-      filterData,
-      sheet,
-      monthSwitch,
-      rows,
-      generation,
-      refreshing,
-      footer: footerText(kind, refreshing, hasMore),
-      overlay,
-      onChangeText,
-      onSubmitEditing,
-      confirmSelect,
-      onResetKeyword,
-      switchDate,
-      refreshState: onRefresh,
-      onLoadMove: onLoadMore,
-      onEndReached: loadMoreDataThrottled,
-    }),
-    [
-      kind,
-      keyword,
-      filterData,
-      sheet,
-      monthSwitch,
-      rows,
-      generation,
-      refreshing,
-      hasMore,
-      onChangeText,
-      onSubmitEditing,
-      confirmSelect,
-      onResetKeyword,
-      switchDate,
-      onRefresh,
-      onLoadMore,
-      loadMoreDataThrottled,
-    ],
-  );
+  return useSameRecord({
+    kind,
+    keyword,
+    filterData,
+    sheet,
+    monthSwitch,
+    rows: list.data,
+    generation,
+    refreshing: list.refreshing,
+    footer: footerText(kind, list.refreshing, list.hasMore),
+    overlay,
+    onChangeText,
+    onSubmitEditing,
+    confirmSelect,
+    onResetKeyword,
+    switchDate,
+    refreshState: onRefresh,
+    onLoadMove: list.onLoadMore,
+    onEndReached: list.loadMoreDataThrottled,
+  });
 }
 
 export type ReportList = ReturnType<typeof useReportList>;
