@@ -26,8 +26,8 @@ export interface ReportListViewProps {
 const CARD_HEIGHT = 340;
 
 /**
- * The rows drawn before the list has measured itself: as many cards as the window could show below the header, so
- * the first screenful is drawn at once and the rest as they scroll near.
+ * The rows drawn before the list has measured itself: as many of the shortest cards as the whole window could hold
+ * (at least 4), so the first screenful is drawn at once and the rest as they scroll near.
  */
 const FIRST_ROWS = Math.max(4, Math.ceil(DeviceMetrics.height / scaleSize(CARD_HEIGHT)));
 
