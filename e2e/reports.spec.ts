@@ -153,6 +153,28 @@ test.describe('the reports', () => {
     await snap(page, 'reports-statistics-range');
   });
 
+  test('the statistics page waits for the report list, then is drawn ahead of its tab', async ({ page, request }) => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/api/user/reportlist/', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await logInAs(page, request);
+    await page.goto('/');
+    await shown(page, 'tab-My').click();
+    await text(page, '报表汇总').click();
+    await expect(shown(page, 'report-tab-1')).toBeVisible();
+    await page.waitForTimeout(300);
+    await expect(page.getByTestId('statistics')).toHaveCount(0);
+    release();
+    await expect(shown(page, 'report-card').first()).toBeVisible();
+    // Out of view, yet in the page: the tab opens onto a page already drawn.
+    await expect(page.getByTestId('statistics')).toHaveCount(1);
+    await text(page, '数据统计').click();
+    await expect(text(page, '2025年10月 - 2026年3月')).toBeVisible();
+  });
+
   test('mutated replies leave the screens standing', async ({ page, request }) => {
     await fault(request, {
       path: 'user/reportlist/',

@@ -123,10 +123,10 @@ describe('the treatment report list', () => {
     };
     const one = await layersFor(1);
     one.opened.view.unmount();
-    const six = await layersFor(6);
-    expect(six.layers).toBe(one.layers);
+    const four = await layersFor(4);
+    expect(four.layers).toBe(one.layers);
 
-    fireEvent.click(screen.getAllByText('原始预约')[5]!);
+    fireEvent.click(screen.getAllByText('原始预约')[3]!);
     expect(screen.getAllByText('没有原始预约的记录')).toHaveLength(1);
     pressText('知道了');
     expect(screen.queryByText('没有原始预约的记录')).toBeNull();

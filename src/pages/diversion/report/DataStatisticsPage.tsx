@@ -22,6 +22,7 @@ import {
   type Statistics,
 } from './statisticsRules';
 import { reportFailure } from './useReportList';
+import { useSameRecord } from './useSameRecord';
 
 const filterIcon = require('../../../image/Report/price_filter.png');
 
@@ -35,7 +36,7 @@ export function useStatistics(navigation: ReportPageProps['navigation'], labName
   const [lineTab, setLineTab] = useState(0);
   const latest = useRef<Statistics | null>(null);
 
-  const { data: stats, reload } = useScreenData<Statistics | null>(
+  const { data: stats, loading, reload } = useScreenData<Statistics | null>(
     () =>
       ApiService.reportSummary(summaryBody(filter.current, latest.current)).then((reply) => readStatistics(reply.data)),
     {
@@ -47,7 +48,7 @@ export function useStatistics(navigation: ReportPageProps['navigation'], labName
     },
   );
 
-  const tips = stats ? tipsAfterReply(stats) : { line: LOADING_TIP, ring: LOADING_TIP };
+  const tips = useMemo(() => (stats ? tipsAfterReply(stats) : { line: LOADING_TIP, ring: LOADING_TIP }), [stats]);
   const lineOptions = useMemo(() => lineCardOptions(stats?.line_invited ?? null, ['导流收入', '导流数量']), [stats]);
   const ringOptions = useMemo(() => ringCardOptions(stats?.pie_invited ?? null, '导流顾客预约医生统计'), [stats]);
 
@@ -60,7 +61,7 @@ export function useStatistics(navigation: ReportPageProps['navigation'], labName
     [reload],
   );
 
-  const openFilter = () => {
+  const openFilter = useCallback(() => {
     const statisticsMonths: StatisticsMonths = {
       month_begin: stats?.month_begin ?? '',
       _month_begin: stats?._month_begin ?? null,
@@ -74,9 +75,9 @@ export function useStatistics(navigation: ReportPageProps['navigation'], labName
       filterData: filter.current,
       callback,
     });
-  };
+  }, [callback, labName, navigation, stats]);
 
-  return { stats, heldFilter, tips, lineOptions, ringOptions, lineTab, setLineTab, openFilter };
+  return useSameRecord({ stats, loading, heldFilter, tips, lineOptions, ringOptions, lineTab, setLineTab, openFilter });
 }
 
 export type StatisticsModel = ReturnType<typeof useStatistics>;

@@ -7,6 +7,7 @@ import { HlToast } from '../../../components/Overlays/HlToast';
 import type { ScreenNavigation } from '../../../navigation/ScreenProps';
 import { AppText } from '../../../theme/AppText';
 import { ColorTable } from '../../../theme/ColorTable';
+import { DeviceMetrics } from '../../../theme/DeviceMetrics';
 import { scaleSize, setSpText } from '../../../theme/ScreenScaleUtil';
 import { ReportItemCard } from './ReportItemCard';
 import { REPORT_TYPE } from './reportListRules';
@@ -21,8 +22,14 @@ export interface ReportListViewProps {
   navigation: ScreenNavigation;
 }
 
-/** The rows drawn before the list has measured itself; the rest are drawn as they scroll near. */
-const FIRST_ROWS = 8;
+/** The shortest card (one line of title, folded), in design units. */
+const CARD_HEIGHT = 340;
+
+/**
+ * The rows drawn before the list has measured itself: as many of the shortest cards as the whole window could hold
+ * (at least 4), so the first screenful is drawn at once and the rest as they scroll near.
+ */
+const FIRST_ROWS = Math.max(4, Math.ceil(DeviceMetrics.height / scaleSize(CARD_HEIGHT)));
 
 /**
  * A report list as both report pages draw it: the search bar, the month switch and the totals over one card per row,

@@ -46,8 +46,20 @@ class TabBoundary extends React.Component<{ onBack: () => void; children: React.
   }
 }
 
+/** The data a page draws: its own part of the screen's, by its position. */
+const dataOf = (props: ReportSectionPageProps) =>
+  props.tabIndex === 0 ? props.pages.invite : props.tabIndex === 1 ? props.pages.statistics : null;
+
+/** Equal when the page's own data and every other property are: the other page's answer does not draw it again. */
+function samePage(a: ReportSectionPageProps, b: ReportSectionPageProps): boolean {
+  if (dataOf(a) !== dataOf(b)) return false;
+  const keys = new Set([...Object.keys(a), ...Object.keys(b)]);
+  keys.delete('pages');
+  return [...keys].every((k) => a[k as keyof ReportSectionPageProps] === b[k as keyof ReportSectionPageProps]);
+}
+
 /** One page of the report screen by its position: the diversion report, the statistics, or nothing. */
-export function ReportSectionPage(props: ReportSectionPageProps) {
+export const ReportSectionPage = React.memo(function ReportSectionPage(props: ReportSectionPageProps) {
   const { tabIndex, navigation, pages } = props;
   const page =
     tabIndex === 0 ? (
@@ -60,6 +72,6 @@ export function ReportSectionPage(props: ReportSectionPageProps) {
       <TabBoundary onBack={() => navigation.goBack()}>{page}</TabBoundary>
     </View>
   );
-}
+}, samePage);
 
 const styles = StyleSheet.create({ page: { flex: 1 } });

@@ -93,6 +93,16 @@ describe('the report screen', () => {
     expect(selected.map((t) => t.textContent)).toEqual([title]);
   });
 
+  it('draws the other page at once when its tab is pressed before the page shown has its answer', async () => {
+    serve((body) => sheet('2026-03', Number(body.page)));
+    holdAnswers((path) => path === 'user/reportlist/');
+    renderScreen(ReportStatistics, {});
+    await settle();
+    fireEvent.click(screen.getByTestId('report-tab-1'));
+    expect(await screen.findByTestId('statistics')).toBeTruthy();
+    expect(screen.queryByTestId('report-card')).toBeNull();
+  });
+
   it('shows the offline view under the title bar instead of the tabs', async () => {
     serve((body) => sheet('2026-03', Number(body.page)));
     const { online } = await open();

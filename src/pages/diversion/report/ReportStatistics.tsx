@@ -1,4 +1,4 @@
-import React, { useCallback, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 
@@ -9,6 +9,7 @@ import type { ScreenProps } from '../../../navigation/ScreenProps';
 import { StorageUtil } from '../../../services/StorageUtil';
 import { ColorTable } from '../../../theme/ColorTable';
 import { DeviceMetrics } from '../../../theme/DeviceMetrics';
+import { afterFirstRender } from '../../../utils/afterFirstRender';
 import { useStatistics } from './DataStatisticsPage';
 import { ReportSectionPage } from './ReportSectionPage';
 import { ReportTabBar } from './ReportTabBar';
@@ -38,6 +39,14 @@ export function ReportStatistics({ navigation, noNetwork, themeColor, params }: 
   // The pages' data live with the screen: the pager may take a page out of view (and out of the tree) and back.
   const pages = { invite: useReportList('invite'), statistics: useStatistics(navigation, 'dataStatistics') };
 
+  // The page out of view is drawn once the page shown has drawn its first answer (or failure), or when it is entered.
+  const [othersDrawn, setOthersDrawn] = useState(false);
+  const shownSettled = index === 1 ? !pages.statistics.loading : !pages.invite.refreshing;
+  useEffect(() => {
+    if (othersDrawn || !shownSettled) return undefined;
+    return afterFirstRender(() => setOthersDrawn(true));
+  }, [othersDrawn, shownSettled]);
+
   // The customer's record is read first, as the pages may be told by it; whatever it holds, the tabs follow.
   const shownTabs = () => TABS.filter((t) => t.show);
   const { data: tabs } = useScreenData<readonly TabEntry[] | null>(
@@ -64,6 +73,7 @@ export function ReportStatistics({ navigation, noNetwork, themeColor, params }: 
           navigationState={{ index, routes }}
           onIndexChange={goToPage}
           swipeEnabled={!locked}
+          lazy={!othersDrawn}
           initialLayout={{ width: DeviceMetrics.width }}
           renderTabBar={() => (
             <ReportTabBar data={routes.map((r) => r.title)} isDot={isDot} activeTab={index} goToPage={goToPage} />

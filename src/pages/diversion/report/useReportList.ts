@@ -23,6 +23,7 @@ import {
   type ReportQuery,
 } from './reportListRules';
 import type { ReportFilter, ReportFilterResult, ReportRow, ReportSheet } from './reportTypes';
+import { useSameRecord } from './useSameRecord';
 
 /**
  * The report screens show no message of their own for a failed load: the request layer already tells of a missing
@@ -164,7 +165,7 @@ export function useReportList(kind: ReportKind, onSheet?: (sheet: ReportSheet) =
     [applyInputs, onRefresh, showSwitch],
   );
 
-  return {
+  return useSameRecord({
     kind,
     keyword,
     filterData,
@@ -183,7 +184,7 @@ export function useReportList(kind: ReportKind, onSheet?: (sheet: ReportSheet) =
     refreshState: onRefresh,
     onLoadMove: list.onLoadMore,
     onEndReached: list.loadMoreDataThrottled,
-  };
+  });
 }
 
 export type ReportList = ReturnType<typeof useReportList>;
