@@ -24,7 +24,7 @@ describe('md5', () => {
     ['Chinese', '禾'],
     ['emoji', '😀'],
     ['mixed', 'a禾é😀'],
-  ])('agrees with js-md5 on %s texts of every length to 140 bytes', (_name, unit) => {
+  ])('agrees with js-md5 on %s texts of every length from 0 to 139 code units', (_name, unit) => {
     const texts = Array.from({ length: 140 }, (_, n) => unit.repeat(n).slice(0, n));
     expect(texts.map(md5)).toEqual(texts.map((t) => libraryMd5(t)));
   });
