@@ -17,7 +17,7 @@ export type StackRoutes = Record<string, RouteEntry<any>>;
 
 function wrapAll(routes: StackRoutes) {
   return Object.entries(routes).map(
-    ([name, entry]) => [name as keyof AppParamList, withScreen(lazyScreen(entry.load))] as const,
+    ([name, entry]) => [name as keyof AppParamList, withScreen(lazyScreen(entry.load, entry.early))] as const,
   );
 }
 

@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 
 import { SCREEN_LOAD_FAILED_TEXT, SCREEN_LOAD_RETRY } from '../components/ScreenFrame';
 import type { AppParamList } from '../navigation/routeParams';
-import { areaScreens } from '../navigation/routeTable';
+import { areaScreens, type RouteEntry } from '../navigation/routeTable';
 import type { ScreenProps } from '../navigation/ScreenProps';
 import { store } from '../services/AppStore';
 import { pressText } from '../testing';
@@ -45,12 +45,14 @@ function fakeArea() {
   };
 }
 
-function mount(area: ReturnType<typeof fakeArea>) {
+function mount(area: ReturnType<typeof fakeArea>, early?: RouteEntry<{ nickName: string }>['early']) {
   const ref = React.createRef<NavigationContainerRef<AppParamList>>();
   render(
     <Provider store={store}>
       <NavigationContainer ref={ref}>
-        <AppStackNavigator routes={{ MyNickName: { load: area.load }, MyAddress: { load: screenAtHand(Other) } }} />
+        <AppStackNavigator
+          routes={{ MyNickName: { load: area.load, early }, MyAddress: { load: screenAtHand(Other) } }}
+        />
       </NavigationContainer>
     </Provider>,
   );
@@ -87,6 +89,24 @@ describe('a screen loaded when its route is first opened', () => {
     await area.arrive();
     await waitFor(() => expect(screen.getByText('昵称 林小雨')).toBeTruthy());
     expect(area.loads()).toBe(2);
+  });
+
+  it("sends the route's early request as it opens while the code is on its way, and not once the code is at hand", async () => {
+    const area = fakeArea();
+    const early = jest.fn();
+    const run = mount(area, early);
+    await run(() => NavigationService.navigate('MyNickName', { nickName: '林小雨' }));
+    expect(screen.getByTestId('screen-loading')).toBeTruthy();
+    expect(early).toHaveBeenCalledTimes(1);
+    expect(early).toHaveBeenCalledWith(expect.stringMatching(/^MyNickName-/), { nickName: '林小雨' });
+    await area.arrive();
+    expect(screen.getByText('昵称 林小雨')).toBeTruthy();
+    expect(early).toHaveBeenCalledTimes(1);
+
+    await run(() => NavigationService.goBack());
+    await run(() => NavigationService.navigate('MyNickName', { nickName: '雨涵' }));
+    expect(screen.getByText('昵称 雨涵')).toBeTruthy();
+    expect(early).toHaveBeenCalledTimes(1);
   });
 
   it('draws a screen loaded ahead at once when it is first opened', async () => {

@@ -2,7 +2,7 @@ import React, { startTransition, useEffect, useMemo, useRef, useState } from 're
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { ScreenLoadFailedView } from '../components/ScreenFrame/ScreenErrorView';
-import type { ScreenComponent, ScreenLoader } from '../navigation/routeTable';
+import type { RouteEntry, ScreenComponent, ScreenLoader } from '../navigation/routeTable';
 import type { ScreenProps } from '../navigation/ScreenProps';
 import { ColorTable } from '../theme/ColorTable';
 
@@ -39,9 +39,15 @@ function replayingFocus(navigation: Navigation, missedFocus: { current: boolean 
  * area's chunk arrives, then the screen with the same properties; a failed load shows an error view whose retry
  * loads again. Once loaded, the screen draws at once every later time.
  */
-export function lazyScreen<P>(load: ScreenLoader<ScreenComponent<P>>): ScreenComponent<P> {
+export function lazyScreen<P>(
+  load: ScreenLoader<ScreenComponent<P>>,
+  early?: RouteEntry<P>['early'],
+): ScreenComponent<P> {
   const loader = load as ScreenLoader<Loaded>;
   function LazyScreen(props: ScreenProps<Exclude<P, undefined>>) {
+    // While the screen's code has to be fetched, its first request goes out now, beside the code rather than after
+    // it. A screen at hand sends it as it mounts.
+    useState(() => (loadedScreens.has(loader) ? undefined : early?.(props.route.key, props.params)));
     const [Screen, setScreen] = useState<Loaded | undefined>(() => loadedScreens.get(loader));
     const [failed, setFailed] = useState(false);
     const [attempt, setAttempt] = useState(0);

@@ -58,6 +58,11 @@ export interface ScreenLoader<C> {
 export interface RouteEntry<P> {
   load: ScreenLoader<ScreenComponent<P>>;
   address?: RouteAddress<P>;
+  /**
+   * Sends the screen's first request as the route opens, with the route's key and opening parameters
+   * (`startEarlyLoad`), for a screen whose first load takes it (`takeEarlyLoad`).
+   */
+  early?: (routeKey: string, params: Partial<ScreenParams<P>>) => void;
 }
 
 /**

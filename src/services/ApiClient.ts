@@ -1,5 +1,3 @@
-import { md5 } from 'js-md5';
-
 import { Settings } from '../config/Settings';
 import {
   ApiFailure,
@@ -12,6 +10,7 @@ import {
   SERVER_ERROR_MSG,
 } from './ApiFailure';
 import { encodeForm } from './formEncoding';
+import { md5 } from './md5';
 import { anything, isRecord, readWith, type Reader } from './readers';
 import type { ReadReply, Reply } from './Reply';
 import { endSession } from './Session';

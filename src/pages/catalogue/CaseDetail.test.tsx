@@ -15,6 +15,7 @@ import {
   type CallLog,
 } from '../../testing';
 import { CaseDetail, type CaseDetailParams } from './CaseDetail';
+import { catalogueRoutes } from './routes';
 
 const ME = 10001;
 
@@ -89,6 +90,22 @@ describe('CaseDetail', () => {
     expect(scrollerOverflow()).toBe(scrolls === 'scrolls' ? 'auto' : 'hidden');
     expect(screen.getByTestId(bar)).toBeTruthy();
     expect(screen.queryAllByTestId(/^case-stage-\d$/)).toHaveLength(stages);
+  });
+
+  it('shows the case its route asked for as it opened, without asking again; a later load asks afresh', async () => {
+    answers['example/preview/6003'] = ok(publicCase());
+    const sent = fakeApi(answers);
+    catalogueRoutes.CaseDetail.early!('CaseDetail-1', { caseID: 6003 });
+    await settle();
+    expect(sent.map((r) => r.path)).toEqual(['example/preview/6003']);
+    renderScreen(CaseDetail, { params: { caseID: 6003 }, log });
+    await screen.findByTestId('case-header');
+    expect(screen.queryAllByTestId(/^case-stage-\d$/)).toHaveLength(2);
+    expect(sent.filter((r) => r.path === 'example/preview/6003')).toHaveLength(1);
+
+    await act(async () => EventBus.emit(EventNames.BuyCaseDetail, { caseID: 6003 }));
+    await settle();
+    expect(sent.filter((r) => r.path === 'example/preview/6003')).toHaveLength(2);
   });
 
   it.each([

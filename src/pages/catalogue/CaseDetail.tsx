@@ -8,6 +8,7 @@ import { useSingleRequest } from '../../components/PressGuard/useSingleRequest';
 import { useBusEvent } from '../../components/ScreenData/useBusEvent';
 import { useScreenData } from '../../components/ScreenData/useScreenData';
 import { ScreenFrame } from '../../components/ScreenFrame';
+import { takeEarlyLoad } from '../../navigation/earlyLoad';
 import type { ScreenProps } from '../../navigation/ScreenProps';
 import { ApiService } from '../../services/ApiService';
 import { EventNames } from '../../services/EventNames';
@@ -20,6 +21,7 @@ import { titleBarColour } from '../shared/caseBody/caseBody';
 import { useCaseStages } from '../shared/caseBody/useCaseStages';
 import { CaseBottomBar, type CaseListCallback } from './CaseBottomBar';
 import { authorBlock, expertBlock, readsWholeCase } from './caseRules';
+import { loadPublicCase } from './publicCaseLoad';
 
 export interface CaseDetailParams {
   caseID: number;
@@ -35,7 +37,7 @@ export interface CaseDetailParams {
  * buyer and the preview to anyone else; the page scrolls only for the author and for a buyer. The case shown
  * follows `BuyCaseDetail` (a purchase, a case chosen in a related list).
  */
-export function CaseDetail({ navigation, noNetwork, params }: ScreenProps<CaseDetailParams>) {
+export function CaseDetail({ navigation, noNetwork, params, route }: ScreenProps<CaseDetailParams>) {
   const caseID = useRef(readInt(params.caseID));
   const { setParagraphs, viewer, listParts } = useCaseStages(navigation);
   const [favourite, setFavourite] = useState(0);
@@ -43,7 +45,7 @@ export function CaseDetail({ navigation, noNetwork, params }: ScreenProps<CaseDe
   const send = useSingleRequest();
 
   const caseData = useScreenData<PublicCase | null>(
-    async () => (await ApiService.CaseDetail({}, caseID.current)).data,
+    async () => (await takeEarlyLoad(route.key, loadPublicCase, caseID.current)).data,
     {
       initial: null,
       shownByFrame: true,

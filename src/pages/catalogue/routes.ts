@@ -1,4 +1,6 @@
+import { startEarlyLoad } from '../../navigation/earlyLoad';
 import { addressId, areaScreens, type RouteTable } from '../../navigation/routeTable';
+import { readInt } from '../../services/readers';
 import type { CaseParams } from './Case';
 import type { CaseDetailParams } from './CaseDetail';
 import type { CaseVideoParams } from './CaseVideo';
@@ -7,6 +9,7 @@ import type { ExpertArchivesParams } from './ExpertArchives';
 import type { HospitalDetailParams } from './HospitalDetail';
 import type { MyFavoritesParams } from './MyFavorites';
 import { priceRoutes, type PriceParamList } from './priceRoutes';
+import { loadPublicCase } from './publicCaseLoad';
 
 const screen = areaScreens(() => import('./catalogueScreens'));
 
@@ -50,7 +53,11 @@ export const catalogueRoutes: RouteTable<CatalogueParamList> = {
       keep: (p) => ({ filterMenu: Array.isArray(p.filterMenu) ? p.filterMenu.join(',') : undefined }),
     },
   },
-  CaseDetail: { load: screen('CaseDetail'), address: { params: { caseID: 'number' } } },
+  CaseDetail: {
+    load: screen('CaseDetail'),
+    early: (key, p) => startEarlyLoad(key, loadPublicCase, readInt(p.caseID)),
+    address: { params: { caseID: 'number' } },
+  },
   // The video's address stays out of the browser's address bar: a reload shows that there is nothing to play.
   CaseVideo: { load: screen('CaseVideo') },
   MyFavorites: { load: screen('MyFavorites'), address: { params: { selectIndex: 'number' } } },
