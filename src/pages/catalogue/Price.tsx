@@ -83,7 +83,7 @@ export function Price({ navigation, noNetwork, params }: ScreenProps<PriceParams
 
   const list = usePagedList(
     async (page) => (await ApiService.GetPriceList({ page, ...filter.current }, doctorRef.current.id)).data,
-    { refreshOnMount: opening !== undefined, transition: true },
+    { refreshOnMount: opening !== undefined },
   );
   const choose = (scope: IdValue | null) => {
     setChosen(scope);
@@ -174,6 +174,7 @@ export function Price({ navigation, noNetwork, params }: ScreenProps<PriceParams
           style={styles.list}
           renderItem={renderItem}
           initialNumToRender={ROWS_AT_ONCE}
+          maxToRenderPerBatch={ROWS_AT_ONCE}
           ListEmptyComponent={
             <EmptyStateView img={noPrices} type={6} title="没有找到相关价目" top={DeviceMetrics.width / 2} />
           }
