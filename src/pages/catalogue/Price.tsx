@@ -1,4 +1,4 @@
-import React, { useCallback, useRef, useState } from 'react';
+import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View, type ListRenderItem } from 'react-native';
 
 import { FilterDropPanel } from '../../components/FilterBar';
@@ -85,12 +85,16 @@ export function Price({ navigation, noNetwork, params }: ScreenProps<PriceParams
     async (page) => (await ApiService.GetPriceList({ page, ...filter.current }, doctorRef.current.id)).data,
     { refreshOnMount: opening !== undefined },
   );
-  const choose = (scope: IdValue | null) => {
-    setChosen(scope);
-    chosenRef.current = scope;
-    filter.current.scope_ids = scope === null ? '' : String(scope);
-    list.onRefresh();
-  };
+  const refreshList = list.onRefresh;
+  const choose = useCallback(
+    (scope: IdValue | null) => {
+      setChosen(scope);
+      chosenRef.current = scope;
+      filter.current.scope_ids = scope === null ? '' : String(scope);
+      refreshList();
+    },
+    [refreshList],
+  );
   const scopes = useScreenData<PriceScope[]>(
     async () => (await ApiService.GetProjectScope({}, doctorRef.current.id)).data,
     {
@@ -126,7 +130,7 @@ export function Price({ navigation, noNetwork, params }: ScreenProps<PriceParams
     scopes.reload();
   });
 
-  const goClickCategoryItem = (scope: PriceScope) => choose(scope.scope_id);
+  const goClickCategoryItem = useCallback((scope: PriceScope) => choose(scope.scope_id), [choose]);
   const chooseKinds = (next: PriceKind[]) => {
     setShow(false);
     setKinds(next);
@@ -138,7 +142,7 @@ export function Price({ navigation, noNetwork, params }: ScreenProps<PriceParams
     navigation.goBack();
   };
 
-  const pages = scopePages(scopes.data);
+  const pages = useMemo(() => scopePages(scopes.data), [scopes.data]);
   return (
     <ScreenFrame
       noNetwork={noNetwork}
