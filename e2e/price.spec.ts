@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, snap, test } from './fixtures';
 import { DEMO_PHONES, logInAs, resetServer } from './helpers/login';
@@ -7,6 +7,22 @@ import { mutateReplies, type Mutation } from './helpers/replies';
 
 /** The price shown on the head card. */
 const headPrice = (page: Page) => shown(page, 'price-fee').innerText();
+
+/** The prime doctor's price list from the home tab's "预约治疗". */
+async function pressTreatments(page: Page) {
+  await expect(shown(page, 'main-order-menu')).toBeVisible();
+  await shown(page, 'main-order-menu').getByText('预约治疗', { exact: true }).click();
+}
+
+/** Logs the customer in and opens the price list from the home tab; the API paths asked for from then on. */
+async function openPriceList(page: Page, request: APIRequestContext): Promise<string[]> {
+  await logInAs(page, request, DEMO_PHONES.customer);
+  const sent = apiLog(page);
+  await page.goto('/');
+  await shown(page, 'tab-Main').click();
+  await pressTreatments(page);
+  return sent;
+}
 
 test.beforeEach(async ({ request }) => {
   await resetServer(request);
@@ -17,12 +33,7 @@ test.describe('the price road', () => {
     page,
     request,
   }) => {
-    await logInAs(page, request, DEMO_PHONES.customer);
-    const sent = apiLog(page);
-    await page.goto('/');
-    await shown(page, 'tab-Main').click();
-    await expect(shown(page, 'main-order-menu')).toBeVisible();
-    await shown(page, 'main-order-menu').getByText('预约治疗', { exact: true }).click();
+    const sent = await openPriceList(page, request);
 
     await expect(shown(page, 'title-bar')).toContainText('周慕白专家价目表');
     await expect(shown(page, 'price-kind')).toHaveText('预约治疗');
@@ -107,20 +118,15 @@ test.describe('the price road', () => {
     page,
     request,
   }) => {
-    await logInAs(page, request, DEMO_PHONES.customer);
-    const sent = apiLog(page);
-    await page.goto('/');
-    await shown(page, 'tab-Main').click();
-    await shown(page, 'main-order-menu').getByText('预约治疗', { exact: true }).click();
+    const sent = await openPriceList(page, request);
     await expect(shown(page, 'price-cell-0')).toContainText('全切双眼皮');
     expect(sent.filter((p) => p.startsWith('project/'))).toEqual(['project/scope/201', 'project/list/201']);
     await shown(page, 'scope-tile-1-1').click();
     await expect(shown(page, 'price-cell-0')).toContainText('术后消肿护理');
 
     await page.goBack();
-    await expect(shown(page, 'main-order-menu')).toBeVisible();
     sent.length = 0;
-    await shown(page, 'main-order-menu').getByText('预约治疗', { exact: true }).click();
+    await pressTreatments(page);
     await expect(shown(page, 'scope-tile-0-0')).toHaveAttribute('aria-selected', 'true');
     await expect(shown(page, 'price-cell-0')).toContainText('全切双眼皮');
     await expect(shown(page, 'price-cell-9')).toBeVisible();
