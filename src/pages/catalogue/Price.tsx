@@ -29,10 +29,10 @@ const searchIcon = require('../../image/Common/icon_search.png');
 const noPrices = require('../../image/Expert/myFavorites_noData.png');
 
 /**
- * The rows that can be in sight at once under the header and a pager of two rows, drawn with the list; the rest are
- * drawn after them. The list's own count while the window is not measured.
+ * The rows added to the list in one go: those that can be in sight at once under the header and a pager of two rows.
+ * The list's own count while the window is not measured.
  */
-const ROWS_AT_ONCE =
+const ROWS_PER_BATCH =
   DeviceMetrics.height > 0
     ? Math.max(
         1,
@@ -177,8 +177,7 @@ export function Price({ navigation, noNetwork, params }: ScreenProps<PriceParams
           {...list.listProps}
           style={styles.list}
           renderItem={renderItem}
-          initialNumToRender={ROWS_AT_ONCE}
-          maxToRenderPerBatch={ROWS_AT_ONCE}
+          maxToRenderPerBatch={ROWS_PER_BATCH}
           ListEmptyComponent={
             <EmptyStateView img={noPrices} type={6} title="没有找到相关价目" top={DeviceMetrics.width / 2} />
           }
