@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, snap, test } from './fixtures';
 import { DEMO_PHONES, logInAs, resetServer } from './helpers/login';
@@ -7,6 +7,22 @@ import { mutateReplies, type Mutation } from './helpers/replies';
 
 /** The price shown on the head card. */
 const headPrice = (page: Page) => shown(page, 'price-fee').innerText();
+
+/** The prime doctor's price list from the home tab's "预约治疗". */
+async function pressTreatments(page: Page) {
+  await expect(shown(page, 'main-order-menu')).toBeVisible();
+  await shown(page, 'main-order-menu').getByText('预约治疗', { exact: true }).click();
+}
+
+/** Logs the customer in and opens the price list from the home tab; the API paths asked for from then on. */
+async function openPriceList(page: Page, request: APIRequestContext): Promise<string[]> {
+  await logInAs(page, request, DEMO_PHONES.customer);
+  const sent = apiLog(page);
+  await page.goto('/');
+  await shown(page, 'tab-Main').click();
+  await pressTreatments(page);
+  return sent;
+}
 
 test.beforeEach(async ({ request }) => {
   await resetServer(request);
@@ -17,12 +33,7 @@ test.describe('the price road', () => {
     page,
     request,
   }) => {
-    await logInAs(page, request, DEMO_PHONES.customer);
-    const sent = apiLog(page);
-    await page.goto('/');
-    await shown(page, 'tab-Main').click();
-    await expect(shown(page, 'main-order-menu')).toBeVisible();
-    await shown(page, 'main-order-menu').getByText('预约治疗', { exact: true }).click();
+    const sent = await openPriceList(page, request);
 
     await expect(shown(page, 'title-bar')).toContainText('周慕白专家价目表');
     await expect(shown(page, 'price-kind')).toHaveText('预约治疗');
@@ -101,6 +112,28 @@ test.describe('the price road', () => {
     await shown(page, 'info-dialog').getByRole('button', { name: '我已知晓' }).click();
     await expect(shown(page, 'info-dialog')).toHaveCount(0);
     await expect(shown(page, 'title-bar')).toContainText('选择预约时间');
+  });
+
+  test('opened again, the price list starts on the first category with the tiles it had, asking for its rows beside them', async ({
+    page,
+    request,
+  }) => {
+    const sent = await openPriceList(page, request);
+    await expect(shown(page, 'price-cell-0')).toContainText('全切双眼皮');
+    expect(sent.filter((p) => p.startsWith('project/'))).toEqual(['project/scope/201', 'project/list/201']);
+    await shown(page, 'scope-tile-1-1').click();
+    await expect(shown(page, 'price-cell-0')).toContainText('术后消肿护理');
+
+    await page.goBack();
+    sent.length = 0;
+    await pressTreatments(page);
+    await expect(shown(page, 'scope-tile-0-0')).toHaveAttribute('aria-selected', 'true');
+    await expect(shown(page, 'price-cell-0')).toContainText('全切双眼皮');
+    await expect(shown(page, 'price-cell-9')).toBeVisible();
+    // The rows were asked for first, with the kept first category, and the categories' refresh asked for no more.
+    await page.waitForTimeout(600);
+    expect(sent.filter((p) => p.startsWith('project/'))).toEqual(['project/list/201', 'project/scope/201']);
+    await snap(page, 'price-list-again');
   });
 });
 
@@ -254,7 +287,8 @@ test.describe('the price screens as drawn at phone widths', () => {
       );
       for (const row of [tiles.slice(0, 5), tiles.slice(5)]) {
         expect(row.map((t) => t.y)).toEqual(row.map(() => row[0]!.y));
-        for (let i = 1; i < 5; i++) expect(row[i]!.x, 'a gap before the next tile').toBeGreaterThan(row[i - 1]!.x + row[i - 1]!.width);
+        for (let i = 1; i < 5; i++)
+          expect(row[i]!.x, 'a gap before the next tile').toBeGreaterThan(row[i - 1]!.x + row[i - 1]!.width);
         expect(row[4]!.x + row[4]!.width).toBeLessThanOrEqual(width);
       }
       expect(tiles[5]!.y).toBeGreaterThan(tiles[0]!.y + tiles[0]!.height);

@@ -14,6 +14,7 @@ import {
   type CallLog,
   type SentRequest,
 } from '../../testing';
+import { forgetKeptScopes } from './keptScopes';
 import { Price, type PriceParams } from './Price';
 import { SearchPrice } from './SearchPrice';
 
@@ -46,6 +47,7 @@ const rows = () => screen.queryAllByTestId(/^price-cell-/).map((cell) => cell.te
 
 beforeEach(() => {
   freshStorage();
+  forgetKeptScopes();
   log = startCallLog([EventNames.ModifyPriceDetail, EventNames.ModifyCart]);
   answers = { 'project/scope/201': ok(scopes(12)), 'project/list/201': pageOf };
 });
@@ -156,6 +158,65 @@ describe('Price', () => {
     fireEvent.click(screen.getByText('优惠卡包'));
     fireEvent.click(screen.getByText('购物车'));
     expect(navigation.navigate.mock.calls).toEqual([['SearchPrice', { doctor_id: 201 }], ['MyCard'], ['Cart']]);
+  });
+});
+
+describe('Price opened again', () => {
+  const chosenTile = () =>
+    Array.from(document.querySelectorAll('[data-testid^="scope-tile"][aria-selected="true"]')).map(
+      (tile) => tile.textContent,
+    );
+  /**
+   * Opens the list for 201 and leaves it, then opens it for `doctor` with the categories' answer held back: what
+   * is asked and drawn before they answer, and a release that lets them answer `next`.
+   */
+  async function openAgain(doctor: number, next: ReturnType<typeof scopes>) {
+    (await opened()).view.unmount();
+    let release = () => undefined as void;
+    answers[`project/scope/${doctor}`] = () => new Promise((resolve) => (release = () => resolve(ok(next))));
+    answers[`project/list/${doctor}`] = pageOf;
+    open({ doctor_id: doctor });
+    await waitFor(() => expect(sent.some((r) => r.path === `project/scope/${doctor}`)).toBe(true));
+    return async () => {
+      release();
+      await settle();
+    };
+  }
+
+  it('asks for the first page beside the refresh of the categories it had, and keeps it when they still start so', async () => {
+    const answered = await openAgain(201, scopes(12));
+    // Both requests went out together, and the kept categories are drawn at once.
+    await waitFor(() => expect(rows()).toEqual(['101-0-1￥3800']));
+    expect(pages()).toEqual(['101|0|1']);
+    expect(chosenTile()).toEqual(['类别101']);
+    // A category tapped before the refresh answers stays chosen.
+    fireEvent.click(screen.getByTestId('scope-tile-0-2'));
+    await answered();
+    expect(pages()).toEqual(['101|0|1', '103|0|1']);
+    expect(chosenTile()).toEqual(['类别103']);
+    expect(rows()).toEqual(['103-0-1￥3800']);
+  });
+
+  it.each([
+    ['the categories now start with another one', 201, scopes(3, 301), ['101|0|1', '301|0|1'], ['类别301']],
+    ['the expert has none now', 201, [], ['101|0|1', '|0|1'], []],
+  ])('asks again when %s', async (_case, doctor, next, asked, chosen) => {
+    const answered = await openAgain(doctor, next);
+    await waitFor(() => expect(pages()).toEqual(asked.slice(0, 1)));
+    await answered();
+    expect(pages()).toEqual(asked);
+    expect(chosenTile()).toEqual(chosen);
+    expect(rows()).toEqual([`${asked[1]!.split('|')[0]}-0-1￥3800`]);
+  });
+
+  it("waits for another expert's categories before asking for a page", async () => {
+    const answered = await openAgain(202, scopes(3, 301));
+    await settle();
+    expect(pages(202)).toEqual([]);
+    expect(screen.queryByTestId('scope-pager')).toBeNull();
+    await answered();
+    expect(pages(202)).toEqual(['301|0|1']);
+    expect(chosenTile()).toEqual(['类别301']);
   });
 });
 

@@ -1,5 +1,5 @@
-import React, { useRef, useState } from 'react';
-import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import React, { useCallback, useMemo, useRef, useState } from 'react';
+import { Image, StyleSheet, TouchableOpacity, View, type ListRenderItem } from 'react-native';
 
 import { FilterDropPanel } from '../../components/FilterBar';
 import { EmptyStateView } from '../../components/Lists/EmptyStateView';
@@ -17,15 +17,31 @@ import type { IdValue } from '../../services/Reply';
 import { ColorTable } from '../../theme/ColorTable';
 import { DeviceMetrics } from '../../theme/DeviceMetrics';
 import { scaleSize } from '../../theme/ScreenScaleUtil';
-import { PriceCell } from './PriceCell';
+import { keepScopes, keptScopes } from './keptScopes';
+import { PRICE_CELL_HEIGHT, PriceCell } from './PriceCell';
 import { usePriceDetailOpener } from './PriceDetailOpener';
 import { PriceFilterList } from './PriceFilterList';
 import { PRICE_HEADER_HEIGHT, PriceHeaderBar } from './PriceHeaderBar';
-import { kindFlag, priceKinds, scopePages, type PriceKind } from './PriceListRules';
+import { kindFlag, priceKinds, scopePagerHeight, scopePages, SCOPES_PER_ROW, type PriceKind } from './PriceListRules';
 import { ScopePager } from './ScopePager';
 
 const searchIcon = require('../../image/Common/icon_search.png');
 const noPrices = require('../../image/Expert/myFavorites_noData.png');
+
+/**
+ * The rows added to the list in one go: those that can be in sight at once under the header and a pager of two rows.
+ * The list's own count while the window is not measured.
+ */
+const ROWS_PER_BATCH =
+  DeviceMetrics.height > 0
+    ? Math.max(
+        1,
+        Math.ceil(
+          (DeviceMetrics.height - scaleSize(PRICE_HEADER_HEIGHT + scopePagerHeight(SCOPES_PER_ROW + 1))) /
+            PRICE_CELL_HEIGHT,
+        ),
+      )
+    : undefined;
 
 export interface PriceParams {
   doctor_id: IdValue;
@@ -41,48 +57,80 @@ interface Doctor {
   name: string;
 }
 
+const firstOf = (scopes: readonly PriceScope[]): IdValue | null => scopes[0]?.scope_id ?? null;
+const sameId = (a: IdValue | null, b: IdValue | null) =>
+  a === null ? b === null : b !== null && String(a) === String(b);
+/** The category chosen is among those offered (none chosen, for an expert without any). */
+const offered = (scopes: readonly PriceScope[], chosen: IdValue | null) =>
+  chosen === null ? scopes.length === 0 : scopes.some((scope) => sameId(scope.scope_id, chosen));
+
 /** One expert's price list by booking kind and category, paged; the title bar leads to the search. */
 export function Price({ navigation, noNetwork, params }: ScreenProps<PriceParams>) {
   const [doctor, setDoctor] = useState<Doctor>({ id: params.doctor_id, name: params.doctorName ?? '' });
   const doctorRef = useRef(doctor);
   doctorRef.current = doctor;
+  // Opened again for the expert it last showed, the list starts on the categories it had and asks for its first
+  // page at once, beside their refresh.
+  const [opening] = useState(() => keptScopes(params.doctor_id));
+  const confirming = useRef(opening !== undefined);
   const [kinds, setKinds] = useState<PriceKind[]>(() => priceKinds(params.is_faceseeing));
   const [isShow, setShow] = useState(false);
-  const [chosen, setChosen] = useState<IdValue | null>(null);
+  const [chosen, setChosen] = useState<IdValue | null>(() => (opening ? firstOf(opening) : null));
+  const chosenRef = useRef(chosen);
+  chosenRef.current = chosen;
   // What the pages are asked with: the chosen category ("" for an expert without any) and the kind.
-  const filter = useRef({ scope_ids: '', is_faceseeing: kindFlag(kinds) });
+  const filter = useRef({ scope_ids: chosen === null ? '' : String(chosen), is_faceseeing: kindFlag(kinds) });
 
   const list = usePagedList(
     async (page) => (await ApiService.GetPriceList({ page, ...filter.current }, doctorRef.current.id)).data,
-    { refreshOnMount: false },
+    { refreshOnMount: opening !== undefined },
+  );
+  const refreshList = list.onRefresh;
+  const choose = useCallback(
+    (scope: IdValue | null) => {
+      setChosen(scope);
+      chosenRef.current = scope;
+      filter.current.scope_ids = scope === null ? '' : String(scope);
+      refreshList();
+    },
+    [refreshList],
   );
   const scopes = useScreenData<PriceScope[]>(
     async () => (await ApiService.GetProjectScope({}, doctorRef.current.id)).data,
     {
-      initial: [],
+      initial: opening ? [...opening] : [],
       onLoaded: (loaded) => {
-        const first = loaded[0]?.scope_id ?? null;
-        setChosen(first);
-        filter.current.scope_ids = first === null ? '' : String(first);
-        list.onRefresh();
+        keepScopes(doctorRef.current.id, loaded);
+        // The refresh of the kept categories leaves the page asked for alone when it starts with the same one
+        // and still offers the one chosen.
+        const confirmed =
+          confirming.current && sameId(firstOf(loaded), firstOf(opening ?? [])) && offered(loaded, chosenRef.current);
+        confirming.current = false;
+        if (!confirmed) choose(firstOf(loaded));
       },
     },
   );
   const openProject = usePriceDetailOpener(navigation, true);
+  const openLatest = useRef(openProject);
+  openLatest.current = openProject;
+  const goClickPriceDetail = useCallback((item: PriceItem) => void openLatest.current(item), []);
+  const renderItem = useCallback<ListRenderItem<PriceItem>>(
+    ({ item, index }) => (
+      <PriceCell item={item} testID={`price-cell-${index}`} goClickPriceDetail={goClickPriceDetail} />
+    ),
+    [goClickPriceDetail],
+  );
 
   useBusEvent(EventNames.ModifyPrice, (payload) => {
     if (!payload) return;
     const next = { id: payload.doctor_id, name: payload.doctorName ?? '' };
     doctorRef.current = next;
+    confirming.current = false;
     setDoctor(next);
     scopes.reload();
   });
 
-  const goClickCategoryItem = (scope: PriceScope) => {
-    setChosen(scope.scope_id);
-    filter.current.scope_ids = String(scope.scope_id);
-    list.onRefresh();
-  };
+  const goClickCategoryItem = useCallback((scope: PriceScope) => choose(scope.scope_id), [choose]);
   const chooseKinds = (next: PriceKind[]) => {
     setShow(false);
     setKinds(next);
@@ -94,7 +142,7 @@ export function Price({ navigation, noNetwork, params }: ScreenProps<PriceParams
     navigation.goBack();
   };
 
-  const pages = scopePages(scopes.data);
+  const pages = useMemo(() => scopePages(scopes.data), [scopes.data]);
   return (
     <ScreenFrame
       noNetwork={noNetwork}
@@ -128,9 +176,8 @@ export function Price({ navigation, noNetwork, params }: ScreenProps<PriceParams
         <RefreshListView<PriceItem>
           {...list.listProps}
           style={styles.list}
-          renderItem={({ item, index }) => (
-            <PriceCell item={item} testID={`price-cell-${index}`} goClickPriceDetail={(i) => void openProject(i)} />
-          )}
+          renderItem={renderItem}
+          maxToRenderPerBatch={ROWS_PER_BATCH}
           ListEmptyComponent={
             <EmptyStateView img={noPrices} type={6} title="没有找到相关价目" top={DeviceMetrics.width / 2} />
           }

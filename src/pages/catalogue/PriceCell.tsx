@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { PriceItem } from '../../services/operations/price';
@@ -16,8 +16,11 @@ export interface PriceCellProps {
   testID?: string;
 }
 
-/** A project of the price list and the search: picture, title, tags and price; the whole row opens the project. */
-export function PriceCell({ item, goClickPriceDetail, testID }: PriceCellProps) {
+/**
+ * A project of the price list and the search: picture, title, tags and price; the whole row opens the project. It
+ * draws again only when one of its properties changes.
+ */
+export const PriceCell = memo(function PriceCell({ item, goClickPriceDetail, testID }: PriceCellProps) {
   return (
     <TouchableOpacity
       activeOpacity={1}
@@ -38,9 +41,13 @@ export function PriceCell({ item, goClickPriceDetail, testID }: PriceCellProps) 
       </View>
     </TouchableOpacity>
   );
-}
+});
 
 const PICTURE = scaleSize(180);
+const PADDING = scaleSize(24);
+const BORDER = scaleSize(1);
+/** A row's least height (its body no taller than the picture): the picture, its padding and the line under it. */
+export const PRICE_CELL_HEIGHT = PICTURE + 2 * PADDING + BORDER;
 
 const styles = StyleSheet.create({
   row: {
@@ -48,10 +55,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     paddingLeft: scaleSize(30),
     paddingRight: scaleSize(30),
-    paddingTop: scaleSize(24),
-    paddingBottom: scaleSize(24),
+    paddingTop: PADDING,
+    paddingBottom: PADDING,
     backgroundColor: ColorTable.ffffff,
-    borderBottomWidth: scaleSize(1),
+    borderBottomWidth: BORDER,
     borderBottomColor: ColorTable.F5F5F5,
   },
   picture: { width: PICTURE, height: PICTURE, borderRadius: scaleSize(10), backgroundColor: ColorTable.F5F5F5 },

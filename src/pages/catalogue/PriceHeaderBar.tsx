@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { ConfigTables } from '../../config/ConfigTables';
@@ -24,8 +24,16 @@ export interface PriceHeaderBarProps {
   goClickFilterCategory: (open: boolean) => void;
 }
 
-/** The price list's header: the booking kind with its arrow, then the card wallet and the cart. */
-export function PriceHeaderBar({ navigation, filterTitle, isShow, goClickFilterCategory }: PriceHeaderBarProps) {
+/**
+ * The price list's header: the booking kind with its arrow, then the card wallet and the cart. It draws again only
+ * when one of its properties changes.
+ */
+export const PriceHeaderBar = memo(function PriceHeaderBar({
+  navigation,
+  filterTitle,
+  isShow,
+  goClickFilterCategory,
+}: PriceHeaderBarProps) {
   const goClickMenu = (id: number) => {
     if (id === 1) navigation.navigate('MyCard');
     else if (id === 2) navigation.navigate('Cart');
@@ -58,7 +66,7 @@ export function PriceHeaderBar({ navigation, filterTitle, isShow, goClickFilterC
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   bar: {

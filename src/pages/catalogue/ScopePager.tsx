@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { memo, useState } from 'react';
 import {
   Image,
   PixelRatio,
@@ -32,8 +32,11 @@ const PAGE_WIDTH = DeviceMetrics.width;
 const TILE_WIDTH = scopeTileWidth(PAGE_WIDTH, scaleSize(30), scaleSize(16), PixelRatio.get());
 const chosenPicture = PricePictures.scope_category_noSelect;
 
-/** The expert's categories on pages that snap one by one, with one dot per page; a tile chooses its category. */
-export function ScopePager({ data, chosen, goClickCategoryItem }: ScopePagerProps) {
+/**
+ * The expert's categories on pages that snap one by one, with one dot per page; a tile chooses its category. It draws
+ * again only when one of its properties changes.
+ */
+export const ScopePager = memo(function ScopePager({ data, chosen, goClickCategoryItem }: ScopePagerProps) {
   const [shown, setShown] = useState(0);
   const count = data.reduce((sum, page) => sum + page.length, 0);
   const height = scaleSize(scopePagerHeight(count));
@@ -88,7 +91,7 @@ export function ScopePager({ data, chosen, goClickCategoryItem }: ScopePagerProp
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   box: { backgroundColor: ColorTable.ffffff, paddingBottom: scaleSize(12) },
