@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
 import {
   Image,
   Keyboard,
@@ -9,6 +9,7 @@ import {
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type TextInputContentSizeChangeEventData,
 } from 'react-native';
 
 import { ShowModal } from '../../components/Dialogs/ShowModal';
@@ -72,7 +73,7 @@ const hasRoom = (room: object) => Object.keys(room).length > 0 && (room as ChatR
 const unixSeconds = () => Math.floor(Date.now() / 1000);
 
 /** The composer at the foot of a conversation: text, emoticons, pictures from the album, the camera or the gallery. */
-export function ChatInputBar({
+export const ChatInputBar = memo(function ChatInputBar({
   navigation,
   socketJson,
   noNetwork,
@@ -220,10 +221,15 @@ export function ChatInputBar({
     if (isOkChatResult()) returnWaitSendMsg({ type: 'face', msg: url });
   };
 
-  const onContentSizeChange = (height: number) => {
-    const h = Math.min(height, MAX_HEIGHT);
-    setInputBoxHeight(Math.max(ONE_ROW + padding, h));
-  };
+  // The same function on every draw: the text field measures its content again whenever this handler changes,
+  // which costs a layout of the whole page.
+  const onContentSizeChange = useCallback(
+    (e: NativeSyntheticEvent<TextInputContentSizeChangeEventData>) => {
+      const h = Math.min(e.nativeEvent.contentSize.height, MAX_HEIGHT);
+      setInputBoxHeight(Math.max(ONE_ROW + padding, h));
+    },
+    [padding],
+  );
 
   const onFaceScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const page = Math.round(e.nativeEvent.contentOffset.x / DeviceMetrics.width);
@@ -241,7 +247,7 @@ export function ChatInputBar({
             value={msgContent}
             multiline
             onChangeText={setMsgContent}
-            onContentSizeChange={(e) => onContentSizeChange(e.nativeEvent.contentSize.height)}
+            onContentSizeChange={onContentSizeChange}
             underlineColorAndroid="transparent"
             testID="chat-input"
           />
@@ -305,7 +311,7 @@ export function ChatInputBar({
       <ShowModal ref={modal} />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   bar: { backgroundColor: ColorTable.F7F7F7 },

@@ -1,5 +1,6 @@
 import React, {
   forwardRef,
+  memo,
   useCallback,
   useEffect,
   useImperativeHandle,
@@ -82,8 +83,7 @@ function rowKey(rows: readonly ChatRow[], index: number): string {
   return row.target_id ?? `pill_${rows[index - 1]?.target_id ?? index}`;
 }
 
-/** The message list and send engine of a conversation, drawn bottom-up, with the reconnect bar over its top. */
-export const ChatRecordView = forwardRef<ChatRecordViewHandle, ChatRecordViewProps>(function ChatRecordView(
+const RecordView = forwardRef<ChatRecordViewHandle, ChatRecordViewProps>(function ChatRecordView(
   { socketJson, noNetwork, params, navigation, commandUpdateChatList },
   ref,
 ) {
@@ -195,6 +195,12 @@ export const ChatRecordView = forwardRef<ChatRecordViewHandle, ChatRecordViewPro
     </View>
   );
 });
+
+/**
+ * The message list and send engine of a conversation, drawn bottom-up, with the reconnect bar over its top. It
+ * draws again only when its own props change, not with every change of the screen's title.
+ */
+export const ChatRecordView = memo(RecordView);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ColorTable.EDEDED },
