@@ -49,7 +49,7 @@ export interface ChatRecordViewProps {
   socketJson: ChatRoomRecord | Record<string, never>;
   /** True while online. */
   noNetwork: boolean;
-  params: { doctor_id?: IdValue };
+  params: { doctor_id?: IdValue; house_id?: IdValue };
   navigation: ScreenNavigation;
   commandUpdateChatList?: (command: ChatListCommand) => void;
 }
@@ -130,6 +130,13 @@ const RecordView = forwardRef<ChatRecordViewHandle, ChatRecordViewProps>(functio
 
   useBusEvent(EventNames.CHATSENDLOCATION, (place) => engine.sendLocation(place));
   useBusEvent(EventNames.ChatDetailPageListenerSocketStatus, (e) => engine.socketStatus(e));
+
+  // An opener that knew the room lets its history be asked for before the room's record is in.
+  useEffect(() => {
+    if (noNetwork) engine.preloadHistory(params.house_id);
+    // Once, at mount.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [engine]);
 
   // The room, and every new pass of it while online, starts the history at page 1.
   useEffect(() => {
