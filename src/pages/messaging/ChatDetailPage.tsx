@@ -66,6 +66,7 @@ export function ChatDetailPage({ navigation, noNetwork, params }: ScreenProps<Ch
         if (!('house_id' in room)) return;
         setNavTitle(room.to_nick_name);
         StorageUtil.save('socketJson', room);
+        record.current?.openRoom(room, noNetwork);
       },
     },
   );

@@ -42,6 +42,11 @@ const END_THRESHOLD = 0.2;
 
 export interface ChatRecordViewHandle {
   receiveWaitSendMsgContent(message: WaitSendMessage): void;
+  /**
+   * The room has just arrived: its history starts now, before the screen draws it, so that the room and its first
+   * page can draw together. The same room passed again by the props later starts nothing more.
+   */
+  openRoom(room: ChatRoomRecord | Record<string, never>, online: boolean): void;
 }
 
 export interface ChatRecordViewProps {
@@ -101,7 +106,22 @@ const RecordView = forwardRef<ChatRecordViewHandle, ChatRecordViewProps>(functio
   const list = useRef<FlatList<ChatRow>>(null);
   const view = engine.view();
 
-  useImperativeHandle(ref, () => ({ receiveWaitSendMsgContent: (m) => engine.receiveWaitSendMsgContent(m) }), [engine]);
+  // The room and connection state the history was last started for.
+  const started = useRef<{ room: unknown; online: boolean } | null>(null);
+  const openRoom = useCallback(
+    (room: unknown, online: boolean) => {
+      if (started.current?.room === room && started.current?.online === online) return;
+      started.current = { room, online };
+      engine.setRoom(room, online);
+    },
+    [engine],
+  );
+
+  useImperativeHandle(
+    ref,
+    () => ({ receiveWaitSendMsgContent: (m) => engine.receiveWaitSendMsgContent(m), openRoom }),
+    [engine, openRoom],
+  );
 
   useEffect(() => {
     const timers = new Set<ReturnType<typeof setTimeout>>();
@@ -140,8 +160,8 @@ const RecordView = forwardRef<ChatRecordViewHandle, ChatRecordViewProps>(functio
 
   // The room, and every new pass of it while online, starts the history at page 1.
   useEffect(() => {
-    engine.setRoom(socketJson, noNetwork);
-  }, [engine, socketJson, noNetwork]);
+    openRoom(socketJson, noNetwork);
+  }, [openRoom, socketJson, noNetwork]);
 
   // Reports before the first page (an empty list is at its end) do not use up the throttle's window.
   const paging = useMemo(() => throttleEndReports(() => engine.loadMore(), 500), [engine]);
