@@ -88,6 +88,8 @@ export const ChatInputBar = memo(function ChatInputBar({
   const [keyboardIsShow, setKeyboardIsShow] = useState(false);
   const [inputBoxHeight, setInputBoxHeight] = useState(START_HEIGHT);
   const [facePage, setFacePage] = useState(0);
+  // Counts the texts put into the input without typing: each one has its size measured again.
+  const [textsSet, setTextsSet] = useState(0);
   const modal = useRef<ShowModal>(null);
   const drafMsg = useRef<ChatDraft[]>([]);
   const room = useRef<ChatRoomRecord | null>(null);
@@ -101,7 +103,10 @@ export const ChatInputBar = memo(function ChatInputBar({
     loadOn: 'never',
     onLoaded: (taken) => {
       if (taken?.drafts) drafMsg.current = taken.drafts;
-      if (taken && taken.text !== null) setMsgContent(taken.text);
+      if (taken && taken.text !== null) {
+        setMsgContent(taken.text);
+        setTextsSet((n) => n + 1);
+      }
     },
   });
   useEffect(() => {
@@ -221,14 +226,15 @@ export const ChatInputBar = memo(function ChatInputBar({
     if (isOkChatResult()) returnWaitSendMsg({ type: 'face', msg: url });
   };
 
-  // The same function on every draw: the text field measures its content again whenever this handler changes,
-  // which costs a layout of the whole page.
+  // The text field measures its content as it mounts, as it is typed in and whenever this handler changes: a new
+  // handler only for a text put in without typing (a draft), since each measuring costs a layout of the whole page.
   const onContentSizeChange = useCallback(
     (e: NativeSyntheticEvent<TextInputContentSizeChangeEventData>) => {
       const h = Math.min(e.nativeEvent.contentSize.height, MAX_HEIGHT);
       setInputBoxHeight(Math.max(ONE_ROW + padding, h));
     },
-    [padding],
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [padding, textsSet],
   );
 
   const onFaceScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
