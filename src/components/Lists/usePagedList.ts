@@ -29,9 +29,10 @@ export interface PagedListOptions<A = PageAnswer<unknown>> {
   /** Leaves out the rows of a later page whose key the list already holds (a row that moved between pages). */
   keyOf?: (row: A extends PageAnswer<infer R> ? R : never) => unknown;
   /**
-   * Draws each page that arrives, with what `onPage` makes of it, as one transition: React yields to the scroll
-   * while it draws them. Only for lists drawn by `RefreshListView`; FlashList's lists are not safe to draw in a
-   * transition (it lays out rows of data it no longer has). False when absent.
+   * Draws each later page that arrives, with what `onPage` makes of it, as one transition: React yields to the
+   * scroll while it draws them. Page 1 draws at once (what the list opens with, or a refresh). Only for lists drawn
+   * by `RefreshListView`; FlashList's lists are not safe to draw in a transition (it lays out rows of data it no
+   * longer has). False when absent.
    */
   transition?: boolean;
 }
@@ -95,7 +96,7 @@ export function usePagedList<T, A extends PageAnswer<T> = PageAnswer<T>>(
             onPage.current?.(a, req.page);
           };
           // In a transition the rows and the screen's part draw together: no draw shows one without the other.
-          if (inTransition.current) startTransition(apply);
+          if (inTransition.current && req.page > 1) startTransition(apply);
           else apply();
         },
         failure: () => commit(failPage(stateRef.current)),

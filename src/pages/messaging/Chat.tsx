@@ -177,7 +177,11 @@ export function Chat({ navigation, noNetwork }: ScreenProps<undefined>) {
 
   const openEntry = (entry: ChatListEntry) => {
     StorageUtil.save('onChatHouseId', entry.house_id);
-    navigation.navigate('ChatDetailPage', { doctor_id: entry.doctor_id, commandUpdateChatList });
+    navigation.navigate('ChatDetailPage', {
+      doctor_id: entry.doctor_id,
+      house_id: entry.house_id,
+      commandUpdateChatList,
+    });
     if (entry.unread > 0) commandUpdateChatList({ command: 'clearUnread', house_id: entry.house_id });
   };
   const openPrimeCard = (entry: ChatListEntry) => {

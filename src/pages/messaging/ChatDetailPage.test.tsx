@@ -99,4 +99,20 @@ describe('the conversation screen', () => {
     expect(sent.map((r) => r.path)).toEqual(['user/chattodoctor/202']);
     expect(toasts).toEqual([]);
   });
+
+  it('asks the history of a room its opener knew before the socket and the room, and draws it once the room is in', async () => {
+    let start: () => void = () => undefined;
+    jest
+      .spyOn(WebSocketService, 'initWebSocket')
+      .mockImplementation(() => new Promise((resolve) => (start = () => resolve(undefined))));
+    const sent = fakeApi({ 'user/chattodoctor/202': ok({ ...ROOM, house_id: '3003' }), 'user/chathouselog/': LOG });
+    renderScreen(ChatDetailPage, { params: { doctor_id: 202, house_id: 3003, doctorName: '沈清妍' } });
+    await waitFor(() => expect(sent.map((r) => r.path)).toEqual(['user/chathouselog/']));
+    expect(sent[0]!.body).toMatchObject({ page: '1', house_id: '3003' });
+    await settle();
+    expect(screen.queryByText('您好')).toBeNull();
+    await act(async () => start());
+    expect(await screen.findByText('您好')).toBeTruthy();
+    expect(sent.map((r) => r.path)).toEqual(['user/chathouselog/', 'user/chattodoctor/202']);
+  });
 });

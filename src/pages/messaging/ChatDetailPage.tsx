@@ -20,6 +20,8 @@ import { Palette } from '../../theme/Palette';
 export interface ChatDetailPageParams {
   /** The doctor (or, for the service desk, the user's own id) appended to the room request. */
   doctor_id?: IdValue;
+  /** The room, when the opener knows it: its history is asked for beside the room's request. */
+  house_id?: IdValue;
   /** "service": the customer-service room. */
   fromType?: string;
   /** The title until the room is known. */
@@ -64,6 +66,7 @@ export function ChatDetailPage({ navigation, noNetwork, params }: ScreenProps<Ch
         if (!('house_id' in room)) return;
         setNavTitle(room.to_nick_name);
         StorageUtil.save('socketJson', room);
+        record.current?.openRoom(room, noNetwork);
       },
     },
   );

@@ -44,13 +44,13 @@ function harness(
   const reads: string[] = [];
   const lastAsks: unknown[] = [];
   const commands: ChatListCommand[] = [];
-  const pages: { page: number; answer: Deferred<ChatLogPage> }[] = [];
+  const pages: { page: number; house: unknown; answer: Deferred<ChatLogPage> }[] = [];
   const uploads: { uri: string; answer: Deferred<string> }[] = [];
   const results = options.results ?? ((frame) => ({ status: 1, msg: frame }) as SocketSendResult);
   const deps: ChatEngineDeps = {
-    loadHistory: (p) => {
+    loadHistory: (p, house) => {
       const answer = deferred<ChatLogPage>();
-      pages.push({ page: p, answer });
+      pages.push({ page: p, house, answer });
       return answer.promise;
     },
     sendFrame: async (frame) => {
@@ -384,6 +384,40 @@ describe('history', () => {
     expect(f.deps.toast).toHaveBeenCalledWith('网络错误');
     f.engine.loadMore();
     expect(f.pages.map((p) => p.page)).toEqual([1, 2, 2]);
+  });
+
+  it('takes page 1 asked for before the room only for that room and only once; its failure shows with the room', async () => {
+    const h = harness();
+    h.engine.preloadHistory(3001);
+    expect(h.pages.map((p) => [p.page, p.house])).toEqual([[1, 3001]]);
+    h.pages[0]!.answer.resolve(page([record(5)]));
+    await flush();
+    expect(h.rows()).toEqual([]);
+    h.engine.setRoom(ROOM, true);
+    await flush();
+    expect(h.pages).toHaveLength(1);
+    expect(h.rows().map((r) => r.id)).toEqual([5]);
+    h.engine.setRoom(ROOM, true);
+    expect(h.pages.map((p) => p.page)).toEqual([1, 1]);
+
+    const other = harness();
+    other.engine.preloadHistory('3001');
+    other.engine.setRoom(SERVICE, true);
+    expect(other.pages.map((p) => p.house)).toEqual(['3001', '3002']);
+    other.pages[0]!.answer.resolve(page([record(5)]));
+    other.pages[1]!.answer.resolve(page([record(7)]));
+    await flush();
+    expect(other.rows().map((r) => r.id)).toEqual([7]);
+
+    const failed = harness();
+    failed.engine.preloadHistory('3001');
+    failed.pages[0]!.answer.reject({ msg: '网络错误' });
+    await flush();
+    expect(failed.deps.toast).not.toHaveBeenCalled();
+    failed.engine.setRoom(ROOM, true);
+    await flush();
+    expect(failed.deps.toast).toHaveBeenCalledWith('网络错误');
+    expect(failed.pages).toHaveLength(1);
   });
 
   it('reads a page without pager or texts as a clear list', async () => {

@@ -91,6 +91,8 @@ export class ChatEngine {
   /** Raised by each page-1 request: the answers of earlier requests are dropped. */
   private reloadSeq = 0;
   private laterPagePending = false;
+  /** Page 1 of a room's history asked for before the room's record was in; the first page-1 load of it takes it. */
+  private early: { houseId: string; reply: Promise<ChatLogPage> } | null = null;
   private disposed = false;
   private listeners = new Set<() => void>();
   private scrollListeners = new Set<() => void>();
@@ -141,6 +143,25 @@ export class ChatEngine {
     }
   }
 
+  /**
+   * The opener knew the room: page 1 of its history is asked for at once, beside the room's own request, and the
+   * room's first page-1 load uses that answer (or failure) when the room turns out to be this one.
+   */
+  preloadHistory(houseId: IdValue | undefined): void {
+    if (this.room || this.early || houseId === undefined || String(houseId) === '') return;
+    const reply = this.deps.loadHistory(1, houseId);
+    // Read (and its failure reported) by the load that takes it; one that is never taken is dropped quietly.
+    reply.catch(() => undefined);
+    this.early = { houseId: String(houseId), reply };
+  }
+
+  private historyPage(page: number, houseId: IdValue): Promise<ChatLogPage> {
+    const early = this.early;
+    if (page === 1) this.early = null;
+    if (page === 1 && early?.houseId === String(houseId)) return early.reply;
+    return this.deps.loadHistory(page, houseId);
+  }
+
   private async loadPage(page: number): Promise<void> {
     const room = this.room;
     if (!room) return;
@@ -148,7 +169,7 @@ export class ChatEngine {
     if (page > 1) this.laterPagePending = true;
     let reply: ChatLogPage;
     try {
-      reply = await this.deps.loadHistory(page, room.house_id);
+      reply = await this.historyPage(page, room.house_id);
     } catch (e) {
       if (page > 1) this.laterPagePending = false;
       if (this.disposed || seq !== this.reloadSeq) return;

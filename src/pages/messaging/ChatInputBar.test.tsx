@@ -131,6 +131,27 @@ describe('the drafts', () => {
     expect(commands).toHaveBeenCalledWith({ command: 'setChatListDraft' });
   });
 
+  it('sizes the input to a draft of several lines, as to one typed', async () => {
+    // Each line of the field is 20 px high, with 8 px of padding.
+    const lines = jest.spyOn(HTMLTextAreaElement.prototype, 'scrollHeight', 'get').mockImplementation(function (
+      this: HTMLTextAreaElement,
+    ) {
+      return this.value.split('\n').length * 20 + 8;
+    });
+    try {
+      StorageUtil.save('drafMsg', [
+        { msg: '第一行\n第二行\n第三行', house_id: '3001', lastask_at: 1, type: 'txt', tem_type: 'draft' },
+      ]);
+      bar();
+      await waitFor(() => expect(input().value).toBe('第一行\n第二行\n第三行'));
+      await waitFor(() => expect(input().parentElement!.style.height).toBe('65px'));
+      type('一行');
+      expect(input().parentElement!.style.height).toBe('32px');
+    } finally {
+      lines.mockRestore();
+    }
+  });
+
   it.each([
     ['an empty input', ROOM, ''],
     ['a room not yet known', {}, '写了一半'],

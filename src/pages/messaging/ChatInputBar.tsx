@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
 import {
   Image,
   Keyboard,
@@ -9,6 +9,7 @@ import {
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type TextInputContentSizeChangeEventData,
 } from 'react-native';
 
 import { ShowModal } from '../../components/Dialogs/ShowModal';
@@ -72,7 +73,7 @@ const hasRoom = (room: object) => Object.keys(room).length > 0 && (room as ChatR
 const unixSeconds = () => Math.floor(Date.now() / 1000);
 
 /** The composer at the foot of a conversation: text, emoticons, pictures from the album, the camera or the gallery. */
-export function ChatInputBar({
+export const ChatInputBar = memo(function ChatInputBar({
   navigation,
   socketJson,
   noNetwork,
@@ -87,6 +88,8 @@ export function ChatInputBar({
   const [keyboardIsShow, setKeyboardIsShow] = useState(false);
   const [inputBoxHeight, setInputBoxHeight] = useState(START_HEIGHT);
   const [facePage, setFacePage] = useState(0);
+  // Counts the texts put into the input without typing: each one has its size measured again.
+  const [textsSet, setTextsSet] = useState(0);
   const modal = useRef<ShowModal>(null);
   const drafMsg = useRef<ChatDraft[]>([]);
   const room = useRef<ChatRoomRecord | null>(null);
@@ -100,7 +103,10 @@ export function ChatInputBar({
     loadOn: 'never',
     onLoaded: (taken) => {
       if (taken?.drafts) drafMsg.current = taken.drafts;
-      if (taken && taken.text !== null) setMsgContent(taken.text);
+      if (taken && taken.text !== null) {
+        setMsgContent(taken.text);
+        setTextsSet((n) => n + 1);
+      }
     },
   });
   useEffect(() => {
@@ -220,10 +226,16 @@ export function ChatInputBar({
     if (isOkChatResult()) returnWaitSendMsg({ type: 'face', msg: url });
   };
 
-  const onContentSizeChange = (height: number) => {
-    const h = Math.min(height, MAX_HEIGHT);
-    setInputBoxHeight(Math.max(ONE_ROW + padding, h));
-  };
+  // The text field measures its content as it mounts, as it is typed in and whenever this handler changes: a new
+  // handler only for a text put in without typing (a draft), since each measuring costs a layout of the whole page.
+  const onContentSizeChange = useCallback(
+    (e: NativeSyntheticEvent<TextInputContentSizeChangeEventData>) => {
+      const h = Math.min(e.nativeEvent.contentSize.height, MAX_HEIGHT);
+      setInputBoxHeight(Math.max(ONE_ROW + padding, h));
+    },
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [padding, textsSet],
+  );
 
   const onFaceScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const page = Math.round(e.nativeEvent.contentOffset.x / DeviceMetrics.width);
@@ -241,7 +253,7 @@ export function ChatInputBar({
             value={msgContent}
             multiline
             onChangeText={setMsgContent}
-            onContentSizeChange={(e) => onContentSizeChange(e.nativeEvent.contentSize.height)}
+            onContentSizeChange={onContentSizeChange}
             underlineColorAndroid="transparent"
             testID="chat-input"
           />
@@ -305,7 +317,7 @@ export function ChatInputBar({
       <ShowModal ref={modal} />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   bar: { backgroundColor: ColorTable.F7F7F7 },

@@ -1,5 +1,6 @@
 import React, {
   forwardRef,
+  memo,
   useCallback,
   useEffect,
   useImperativeHandle,
@@ -41,6 +42,11 @@ const END_THRESHOLD = 0.2;
 
 export interface ChatRecordViewHandle {
   receiveWaitSendMsgContent(message: WaitSendMessage): void;
+  /**
+   * The room has just arrived: its history starts now, before the screen draws it, so that the room and its first
+   * page can draw together. The same room passed again by the props later starts nothing more.
+   */
+  openRoom(room: ChatRoomRecord | Record<string, never>, online: boolean): void;
 }
 
 export interface ChatRecordViewProps {
@@ -48,7 +54,7 @@ export interface ChatRecordViewProps {
   socketJson: ChatRoomRecord | Record<string, never>;
   /** True while online. */
   noNetwork: boolean;
-  params: { doctor_id?: IdValue };
+  params: { doctor_id?: IdValue; house_id?: IdValue };
   navigation: ScreenNavigation;
   commandUpdateChatList?: (command: ChatListCommand) => void;
 }
@@ -82,8 +88,7 @@ function rowKey(rows: readonly ChatRow[], index: number): string {
   return row.target_id ?? `pill_${rows[index - 1]?.target_id ?? index}`;
 }
 
-/** The message list and send engine of a conversation, drawn bottom-up, with the reconnect bar over its top. */
-export const ChatRecordView = forwardRef<ChatRecordViewHandle, ChatRecordViewProps>(function ChatRecordView(
+const RecordView = forwardRef<ChatRecordViewHandle, ChatRecordViewProps>(function ChatRecordView(
   { socketJson, noNetwork, params, navigation, commandUpdateChatList },
   ref,
 ) {
@@ -101,7 +106,22 @@ export const ChatRecordView = forwardRef<ChatRecordViewHandle, ChatRecordViewPro
   const list = useRef<FlatList<ChatRow>>(null);
   const view = engine.view();
 
-  useImperativeHandle(ref, () => ({ receiveWaitSendMsgContent: (m) => engine.receiveWaitSendMsgContent(m) }), [engine]);
+  // The room and connection state the history was last started for.
+  const started = useRef<{ room: unknown; online: boolean } | null>(null);
+  const openRoom = useCallback(
+    (room: unknown, online: boolean) => {
+      if (started.current?.room === room && started.current?.online === online) return;
+      started.current = { room, online };
+      engine.setRoom(room, online);
+    },
+    [engine],
+  );
+
+  useImperativeHandle(
+    ref,
+    () => ({ receiveWaitSendMsgContent: (m) => engine.receiveWaitSendMsgContent(m), openRoom }),
+    [engine, openRoom],
+  );
 
   useEffect(() => {
     const timers = new Set<ReturnType<typeof setTimeout>>();
@@ -131,10 +151,17 @@ export const ChatRecordView = forwardRef<ChatRecordViewHandle, ChatRecordViewPro
   useBusEvent(EventNames.CHATSENDLOCATION, (place) => engine.sendLocation(place));
   useBusEvent(EventNames.ChatDetailPageListenerSocketStatus, (e) => engine.socketStatus(e));
 
+  // An opener that knew the room lets its history be asked for before the room's record is in.
+  useEffect(() => {
+    if (noNetwork) engine.preloadHistory(params.house_id);
+    // Once, at mount.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [engine]);
+
   // The room, and every new pass of it while online, starts the history at page 1.
   useEffect(() => {
-    engine.setRoom(socketJson, noNetwork);
-  }, [engine, socketJson, noNetwork]);
+    openRoom(socketJson, noNetwork);
+  }, [openRoom, socketJson, noNetwork]);
 
   // Reports before the first page (an empty list is at its end) do not use up the throttle's window.
   const paging = useMemo(() => throttleEndReports(() => engine.loadMore(), 500), [engine]);
@@ -195,6 +222,12 @@ export const ChatRecordView = forwardRef<ChatRecordViewHandle, ChatRecordViewPro
     </View>
   );
 });
+
+/**
+ * The message list and send engine of a conversation, drawn bottom-up, with the reconnect bar over its top. It
+ * draws again only when its own props change, not with every change of the screen's title.
+ */
+export const ChatRecordView = memo(RecordView);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ColorTable.EDEDED },

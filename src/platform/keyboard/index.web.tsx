@@ -23,10 +23,13 @@ function useCoveredHeight(): number {
     const visual = window.visualViewport;
     if (!visual) return;
     const follow = () => setCovered(coveredHeight());
-    follow();
+    // What changed between the draw and now is read in the next frame: read here, right after the screen's views
+    // went in, the viewport's size would cost a layout of the whole page of its own.
+    const frame = requestAnimationFrame(follow);
     visual.addEventListener('resize', follow);
     visual.addEventListener('scroll', follow);
     return () => {
+      cancelAnimationFrame(frame);
       visual.removeEventListener('resize', follow);
       visual.removeEventListener('scroll', follow);
     };
