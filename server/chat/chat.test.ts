@@ -166,6 +166,18 @@ describe('conversation', () => {
     ]);
   });
 
+  it('drops the answer to a message sent before the demo data was reset', async () => {
+    const client = await loggedIn();
+    client.send(chatFrame(customer, { msg: '想咨询双眼皮', to: doctorChatToken(doctor), house_id: PRIME_ROOM }));
+    await client.next(1);
+    const reset = await fetch(`${running.origin}/api/__test/reset/`, { method: 'POST' });
+    expect(reset.status).toBe(200);
+    const seeded = state.chat.messages.length;
+    await new Promise((done) => setTimeout(done, 120));
+    expect(client.frames).toHaveLength(1);
+    expect(state.chat.messages).toHaveLength(seeded);
+  });
+
   it('confirms a text holding a mobile number with -4 and the number masked, and stores it masked', async () => {
     const client = await loggedIn();
     client.send(

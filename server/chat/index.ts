@@ -239,8 +239,11 @@ export function chatRole(options: ChatRoleOptions): Role {
   }
 
   function answerLater(customer: DemoCustomer, responder: Responder, houseId: string, type: string, msg: string) {
+    // A reset of the demo data (the test hook) replaces the history: an answer to a message of the old one is dropped.
+    const history = state.chat;
     const timer = setTimeout(() => {
       timers.delete(timer);
+      if (state.chat !== history) return;
       const entry = log({
         house_id: houseId,
         type: 'txt',
