@@ -3,9 +3,10 @@ import type { Page } from '@playwright/test';
 import { expect, snap, test } from './fixtures';
 import { DEMO_PHONES, logInAs, resetServer } from './helpers/login';
 
-/** The scripts the page itself names: what a start may fetch. */
+/** The scripts the page's own document names: what a start may fetch (chunks add script elements later). */
 async function pageScripts(page: Page): Promise<string[]> {
-  return page.locator('script[src]').evaluateAll((scripts) => scripts.map((s) => (s as HTMLScriptElement).src));
+  const html = await (await page.request.get(page.url())).text();
+  return [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => new URL(m[1]!, page.url()).href);
 }
 
 test.beforeEach(async ({ request }) => {
@@ -19,18 +20,24 @@ test.describe('the start', () => {
       request,
     }) => {
       if (who === 'a logged-in customer') await logInAs(page, request, DEMO_PHONES.customer);
-      const scripts: string[] = [];
-      page.on('request', (r) => {
-        if (r.resourceType() === 'script') scripts.push(r.url());
-      });
-      const home = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/index/home/');
       await page.goto('/');
-      expect((await home).ok()).toBe(true);
-      const fetchedBefore = [...scripts];
-
-      expect(fetchedBefore.sort()).toEqual((await pageScripts(page)).sort());
       // The first tab then draws its feed from what the answers held.
       await expect(page.getByTestId('case-feed-card').filter({ visible: true }).first()).toBeVisible();
+
+      // Read from the page's own timing of its requests, which keeps their order as the page saw it.
+      const { homeAnsweredAt, scripts } = await page.evaluate(() => {
+        const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+        const home = entries.find((e) => new URL(e.name).pathname === '/api/index/home/');
+        return {
+          homeAnsweredAt: home?.responseEnd ?? null,
+          scripts: entries
+            .filter((e) => new URL(e.name).pathname.endsWith('.js'))
+            .map((e) => ({ url: e.name, at: e.startTime })),
+        };
+      });
+      expect(homeAnsweredAt).not.toBeNull();
+      const fetchedBefore = scripts.filter((s) => s.at < homeAnsweredAt!).map((s) => s.url);
+      expect(fetchedBefore.sort()).toEqual((await pageScripts(page)).sort());
       if (who === 'a guest') await snap(page, 'start-first-tab');
     });
   }
