@@ -293,6 +293,29 @@ describe('WaterfallListView', () => {
       expect(screen.queryByText('暂无消息')).toBeNull();
     });
 
+    it('draws the rows below the view one at a time while the page is idle, up to two and a half screens', async () => {
+      const idle = { runs: 0 };
+      window.requestIdleCallback = (callback) =>
+        setTimeout(() => {
+          idle.runs++;
+          callback({ didTimeout: false, timeRemaining: () => 50 });
+        }, 1) as unknown as number;
+      window.cancelIdleCallback = (id) => clearTimeout(id);
+      try {
+        const rows = Array.from({ length: 500 }, (_, i) => `第${i}条`);
+        render(<WaterfallListView data={rows} getHeightForItem={() => CARD_HEIGHT} renderItem={row} />);
+        for (let i = 0; i < 12; i++) await settle();
+        // Each column of 200-high cards under a 600-high view: drawn down to 600 + 2.5 × 600, the 11th card's top.
+        const shown = cellsShown().map((el) => cellIndex(el)!);
+        expect(shown.sort((a, b) => a - b)).toEqual(Array.from({ length: 22 }, (_, i) => i));
+        // One card each time the page was idle, from the 12 that fill the window twice.
+        expect(idle.runs).toBeGreaterThanOrEqual(10);
+      } finally {
+        delete (window as Partial<Window>).requestIdleCallback;
+        delete (window as Partial<Window>).cancelIdleCallback;
+      }
+    });
+
     it('draws the empty component only without rows', async () => {
       const { rerender } = render(<WaterfallListView data={['甲']} renderItem={row} ListEmptyComponent={empty} />);
       await settle();
