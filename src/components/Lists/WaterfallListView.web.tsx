@@ -19,6 +19,7 @@ import {
   buildAhead,
   drawnBottom,
   EMPTY_WINDOW,
+  keepDrawn,
   nextWindow,
   sameWindows,
   type ColumnWindow,
@@ -33,6 +34,8 @@ const SCROLL_STEP = 2;
 const UNLAID_WINDOW_HEIGHT = 800;
 /** How far below the view, in window heights, rows are drawn while the page is idle (rows leave at 3). */
 const IDLE_AHEAD = 2.5;
+/** The longest wait, in ms, for the page to be idle. */
+const IDLE_WAIT = 500;
 
 interface CellProps<T> {
   item: T;
@@ -55,6 +58,15 @@ const Cell = memo(function Cell<T>({ item, index, align, renderItem, cellRef }: 
 const Spacer = memo(function Spacer({ height }: { height: number }) {
   return <View style={{ height }} />;
 });
+
+// A list scrolled on and on gets its turn all the same (its rows that left go); a browser without idle callbacks
+// waits a little.
+const idleCallbacks = () => typeof requestIdleCallback === 'function';
+const whenIdle = (run: () => void): number =>
+  idleCallbacks()
+    ? requestIdleCallback(run, { timeout: IDLE_WAIT })
+    : (setTimeout(run, IDLE_WAIT / 5) as unknown as number);
+const cancelIdle = (id: number) => (idleCallbacks() ? cancelIdleCallback(id) : clearTimeout(id));
 
 function slotElement(slot: Slot): React.ReactNode {
   if (slot == null) return null;
@@ -93,8 +105,9 @@ function startWindows(columns: readonly (readonly number[])[], planned: (index: 
  * the other as the page lays them out, so the list neither measures itself nor its rows before it draws: it draws the
  * rows planned to fill the window at once, and as it scrolls it looks (after the frame is drawn) at where its drawn
  * rows ended up, drawing the rows that come near and leaving out those far above or below (spacers keep their
- * places, so the list is as long as all its rows). While the page is idle it draws the rows further below ahead, one
- * at a time, so that a quick scroll has few rows left to draw.
+ * places, so the list is as long as all its rows). While it scrolls, rows only come in: those that leave go while
+ * the page is idle, when it also draws the rows further below ahead, one at a time, so that a quick scroll has few
+ * rows left to draw.
  */
 export function WaterfallListView<T>({
   data,
@@ -206,6 +219,15 @@ export function WaterfallListView<T>({
     const inputs = columnInputs();
     if (!inputs) return;
     const drawnWindows = shown.current.windows;
+    // First the rows that left the view's reach while the list scrolled go.
+    const next = drawnWindows.map((w, c) => {
+      const input = inputs[c];
+      return input ? nextWindow(w, { ...input, step: SCROLL_STEP }) : w;
+    });
+    if (!sameWindows(next, drawnWindows)) {
+      redraw(next);
+      return;
+    }
     let column = -1;
     let shortest = Infinity;
     inputs.forEach((input, c) => {
@@ -222,8 +244,7 @@ export function WaterfallListView<T>({
     );
   }, [columnInputs, redraw]);
   const buildWhenIdle = useCallback(() => {
-    if (idle.current === undefined && typeof requestIdleCallback === 'function')
-      idle.current = requestIdleCallback(buildIdle);
+    if (idle.current === undefined) idle.current = whenIdle(buildIdle);
   }, [buildIdle]);
 
   const look = useCallback(() => {
@@ -231,9 +252,10 @@ export function WaterfallListView<T>({
     const el = node();
     if (!inputs || !el) return;
     const drawnWindows = shown.current.windows;
+    // Rows come in as the list scrolls; those that leave go while the page is idle.
     const next = drawnWindows.map((w, c) => {
       const input = inputs[c];
-      return input ? nextWindow(w, { ...input, step: SCROLL_STEP }) : w;
+      return input ? keepDrawn(w, nextWindow(w, { ...input, step: SCROLL_STEP })) : w;
     });
     if (!sameWindows(next, drawnWindows)) {
       redraw(next);
@@ -268,7 +290,7 @@ export function WaterfallListView<T>({
     () => () => {
       if (scheduled.current.frame !== undefined) cancelAnimationFrame(scheduled.current.frame);
       if (scheduled.current.timer !== undefined) clearTimeout(scheduled.current.timer);
-      if (idle.current !== undefined) cancelIdleCallback(idle.current);
+      if (idle.current !== undefined) cancelIdle(idle.current);
     },
     [],
   );

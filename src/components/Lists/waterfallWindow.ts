@@ -107,7 +107,10 @@ function fill(window: ColumnWindow, input: WindowInput): ColumnWindow {
 }
 
 /** Where the rows of a window end in their column: where the last laid out, else as their heights add up. */
-export function drawnBottom(window: ColumnWindow, { drawn, heightOf }: Pick<WindowInput, 'drawn' | 'heightOf'>): number {
+export function drawnBottom(
+  window: ColumnWindow,
+  { drawn, heightOf }: Pick<WindowInput, 'drawn' | 'heightOf'>,
+): number {
   let bottom = window.above;
   for (let p = window.from; p < window.to; p++) {
     const row = drawn(p);
@@ -123,6 +126,16 @@ export function drawnBottom(window: ColumnWindow, { drawn, heightOf }: Pick<Wind
 export function buildAhead(window: ColumnWindow, input: Omit<WindowInput, 'step'>): ColumnWindow {
   if (window.to >= input.count || drawnBottom(window, input) >= input.view.bottom + input.ahead) return window;
   return { ...window, to: window.to + 1 };
+}
+
+/**
+ * The next window with the rows drawn now kept: while a list scrolls rows only come in, and those that leave go later
+ * (while the page is idle). A next window that shares no row with the current one is taken as it is.
+ */
+export function keepDrawn(current: ColumnWindow, next: ColumnWindow): ColumnWindow {
+  if (next.from >= current.to || next.to <= current.from) return next;
+  const from = Math.min(current.from, next.from);
+  return { from, to: Math.max(current.to, next.to), above: from === next.from ? next.above : current.above };
 }
 
 /** The height of the rows below a window, as last measured or else as planned: the spacer that keeps their place. */
