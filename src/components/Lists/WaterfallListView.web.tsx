@@ -68,6 +68,13 @@ const whenIdle = (run: () => void): number =>
     : (setTimeout(run, IDLE_WAIT / 5) as unknown as number);
 const cancelIdle = (id: number) => (idleCallbacks() ? cancelIdleCallback(id) : clearTimeout(id));
 
+/** Each column's next window as the list scrolls; a column not laid out keeps its own. */
+const stepWindows = (windows: readonly ColumnWindow[], inputs: readonly (Omit<WindowInput, 'step'> | null)[]) =>
+  windows.map((w, c) => {
+    const input = inputs[c];
+    return input ? nextWindow(w, { ...input, step: SCROLL_STEP }) : w;
+  });
+
 function slotElement(slot: Slot): React.ReactNode {
   if (slot == null) return null;
   if (React.isValidElement(slot)) return slot;
@@ -220,10 +227,7 @@ export function WaterfallListView<T>({
     if (!inputs) return;
     const drawnWindows = shown.current.windows;
     // First the rows that left the view's reach while the list scrolled go.
-    const next = drawnWindows.map((w, c) => {
-      const input = inputs[c];
-      return input ? nextWindow(w, { ...input, step: SCROLL_STEP }) : w;
-    });
+    const next = stepWindows(drawnWindows, inputs);
     if (!sameWindows(next, drawnWindows)) {
       redraw(next);
       return;
@@ -253,10 +257,7 @@ export function WaterfallListView<T>({
     if (!inputs || !el) return;
     const drawnWindows = shown.current.windows;
     // Rows come in as the list scrolls; those that leave go while the page is idle.
-    const next = drawnWindows.map((w, c) => {
-      const input = inputs[c];
-      return input ? keepDrawn(w, nextWindow(w, { ...input, step: SCROLL_STEP })) : w;
-    });
+    const next = stepWindows(drawnWindows, inputs).map((w, c) => keepDrawn(drawnWindows[c]!, w));
     if (!sameWindows(next, drawnWindows)) {
       redraw(next);
       return;
