@@ -10,7 +10,8 @@ import { RefreshListView } from './RefreshListView';
 import type { PageAnswer } from './pagedListRules';
 import { usePagedList } from './usePagedList';
 import { WaterfallListView } from './WaterfallListView';
-import { masonrySlots, planColumns } from './waterfallPlan';
+import { masonrySlots } from './masonrySlots';
+import { planColumns } from './waterfallPlan';
 
 // react-native-web builds its one resize observer when the first view with `onLayout` draws. While a test asks for
 // it, this one reports a view when it is observed and whenever a change of the page changes its height; otherwise
