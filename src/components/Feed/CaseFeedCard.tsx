@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { AppText } from '../../theme/AppText';
 import { ColorTable } from '../../theme/ColorTable';
@@ -9,6 +9,7 @@ import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
 import { GetHeightForCaseItem, itemWithGride } from '../../theme/caseGrid';
 import { avatarSource } from '../Avatar/avatarSource';
 import { toWholeNumber } from '../Lists/pagedListRules';
+import { CardPicture } from './CardPicture';
 
 const playMark = require('../../image/Case/case_video_small.png');
 const withdrawnCover = require('../../image/Common/price_off.png');
@@ -91,29 +92,28 @@ export function CaseFeedCard<C extends CaseSummaryLike>({
       onPress={() => goClickCaseDetail?.(item)}
     >
       <View style={coverStyle}>
-        <Image
+        <CardPicture
           testID={withdrawn ? 'case-feed-withdrawn' : 'case-feed-cover'}
           source={coverSource}
-          style={[styles.coverPicture]}
-          resizeMode="cover"
+          style={styles.coverPicture}
         />
         {c.status_name ? (
           <View style={styles.label}>
             <AppText text={c.status_name} style={styles.labelText} />
           </View>
         ) : null}
-        {video ? <Image testID="case-feed-play" source={playMark} style={styles.play} /> : null}
+        {video ? <CardPicture testID="case-feed-play" source={playMark} style={styles.play} /> : null}
       </View>
       {c.content ? (
         <AppText text={c.content} numberOfLines={2} style={[styles.content, { width: textWidth() }]} />
       ) : null}
       <View style={styles.bottom}>
         <View style={styles.group}>
-          <Image testID="case-feed-avatar" source={avatarSource(author.head_img)} style={styles.avatar} />
+          <CardPicture testID="case-feed-avatar" source={avatarSource(author.head_img)} style={styles.avatar} />
           <AppText text={author.nick_name} style={[styles.small, styles.gap]} />
         </View>
         <View style={styles.group}>
-          <Image source={eyeIcon} style={styles.eye} resizeMode="contain" />
+          <CardPicture source={eyeIcon} style={styles.eye} resizeMode="contain" />
           <AppText text={c.view} style={[styles.small, styles.gap]} />
         </View>
       </View>

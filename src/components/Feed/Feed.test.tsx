@@ -1,8 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import React from 'react';
+import { PixelRatio } from 'react-native';
 
 import { GetHeightForCaseItem } from '../../theme/CommonUtil';
 import { BannerSwiperView } from './BannerSwiperView';
+import { pictureAddress } from './CardPicture.web';
 import { CaseFeedCard, type CaseSummaryLike } from './CaseFeedCard';
 import { MenuGridView } from './MenuGridView';
 
@@ -173,5 +175,31 @@ describe('BannerSwiperView', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+});
+
+describe('pictureAddress', () => {
+  const { registerAsset } = require('react-native-web/dist/modules/AssetRegistry');
+  const bundled = (scales: number[]): number =>
+    registerAsset({
+      __packager_asset: true,
+      httpServerLocation: '/assets/src/image/Common',
+      name: 'main_eye',
+      type: 'png',
+      scales,
+    });
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each<[string, () => unknown, number, string | undefined]>([
+    ['a bundled picture at one scale', () => bundled([1]), 1, '/assets/src/image/Common/main_eye.png'],
+    ['the scale nearest the screen', () => bundled([1, 2, 3]), 3, '/assets/src/image/Common/main_eye@3x.png'],
+    ['the nearest scale above 1', () => bundled([2, 3]), 1, '/assets/src/image/Common/main_eye@2x.png'],
+    ['an unknown bundled id', () => 9999, 1, undefined],
+    ['an address', () => ({ uri: 'https://img/a.jpg' }), 1, 'https://img/a.jpg'],
+    ['an empty address', () => ({ uri: '' }), 1, undefined],
+    ['no source', () => undefined, 1, undefined],
+  ])('%s', (_what, source, ratio, address) => {
+    jest.spyOn(PixelRatio, 'get').mockReturnValue(ratio);
+    expect(pictureAddress(source() as never)).toBe(address);
   });
 });

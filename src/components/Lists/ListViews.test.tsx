@@ -10,7 +10,8 @@ import { RefreshListView } from './RefreshListView';
 import type { PageAnswer } from './pagedListRules';
 import { usePagedList } from './usePagedList';
 import { WaterfallListView } from './WaterfallListView';
-import { masonrySlots, planColumns } from './waterfallPlan';
+import { masonrySlots } from './masonrySlots';
+import { planColumns } from './waterfallPlan';
 
 // react-native-web builds its one resize observer when the first view with `onLayout` draws. While a test asks for
 // it, this one reports a view when it is observed and whenever a change of the page changes its height; otherwise
@@ -291,6 +292,29 @@ describe('WaterfallListView', () => {
       expect(cellsShown().length).toBeLessThan(40);
       expect([0, 1, 2, 3].map(columnOf)).toEqual([0, 1, 1, 1]);
       expect(screen.queryByText('暂无消息')).toBeNull();
+    });
+
+    it('draws the rows below the view one at a time while the page is idle, up to two and a half screens', async () => {
+      const idle = { runs: 0 };
+      window.requestIdleCallback = (callback) =>
+        setTimeout(() => {
+          idle.runs++;
+          callback({ didTimeout: false, timeRemaining: () => 50 });
+        }, 1) as unknown as number;
+      window.cancelIdleCallback = (id) => clearTimeout(id);
+      try {
+        const rows = Array.from({ length: 500 }, (_, i) => `第${i}条`);
+        render(<WaterfallListView data={rows} getHeightForItem={() => CARD_HEIGHT} renderItem={row} />);
+        for (let i = 0; i < 12; i++) await settle();
+        // Each column of 200-high cards under a 600-high view: drawn down to 600 + 2.5 × 600, the 11th card's top.
+        const shown = cellsShown().map((el) => cellIndex(el)!);
+        expect(shown.sort((a, b) => a - b)).toEqual(Array.from({ length: 22 }, (_, i) => i));
+        // One card each time the page was idle, from the 12 that fill the window twice.
+        expect(idle.runs).toBeGreaterThanOrEqual(10);
+      } finally {
+        delete (window as Partial<Window>).requestIdleCallback;
+        delete (window as Partial<Window>).cancelIdleCallback;
+      }
     });
 
     it('draws the empty component only without rows', async () => {

@@ -3,7 +3,8 @@ import React, { useCallback, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useFlashListPaging } from './flashListPaging';
-import { columnCount, masonrySlots, planColumns, type MasonrySlot, type WaterfallListViewProps } from './waterfallPlan';
+import { masonrySlots, type MasonrySlot } from './masonrySlots';
+import { columnCount, planColumns, type WaterfallListViewProps } from './waterfallPlan';
 
 export { planColumns, type WaterfallListViewProps, type WaterfallRow } from './waterfallPlan';
 

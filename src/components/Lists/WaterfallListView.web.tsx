@@ -14,7 +14,17 @@ import { withinEnd } from './listEnd';
 import type { EndReport } from './pagedListRules';
 import { PullRefreshControl } from './PullRefreshControl';
 import { columnCount, planColumns, type Slot, type WaterfallListViewProps } from './waterfallPlan';
-import { belowHeight, EMPTY_WINDOW, nextWindow, sameWindows, type ColumnWindow } from './waterfallWindow';
+import {
+  belowHeight,
+  buildAhead,
+  drawnBottom,
+  EMPTY_WINDOW,
+  keepDrawn,
+  nextWindow,
+  sameWindows,
+  type ColumnWindow,
+  type WindowInput,
+} from './waterfallWindow';
 
 export { planColumns, type WaterfallListViewProps, type WaterfallRow } from './waterfallPlan';
 
@@ -22,6 +32,10 @@ const END_THRESHOLD = 0.5;
 /** Rows that come in at either end of a column in one step while the list scrolls. */
 const SCROLL_STEP = 2;
 const UNLAID_WINDOW_HEIGHT = 800;
+/** How far below the view, in window heights, rows are drawn while the page is idle (rows leave at 3). */
+const IDLE_AHEAD = 2.5;
+/** The longest wait, in ms, for the page to be idle. */
+const IDLE_WAIT = 500;
 
 interface CellProps<T> {
   item: T;
@@ -44,6 +58,22 @@ const Cell = memo(function Cell<T>({ item, index, align, renderItem, cellRef }: 
 const Spacer = memo(function Spacer({ height }: { height: number }) {
   return <View style={{ height }} />;
 });
+
+// A list scrolled on and on gets its turn all the same (its rows that left go); a browser without idle callbacks
+// waits a little.
+const idleCallbacks = () => typeof requestIdleCallback === 'function';
+const whenIdle = (run: () => void): number =>
+  idleCallbacks()
+    ? requestIdleCallback(run, { timeout: IDLE_WAIT })
+    : (setTimeout(run, IDLE_WAIT / 5) as unknown as number);
+const cancelIdle = (id: number) => (idleCallbacks() ? cancelIdleCallback(id) : clearTimeout(id));
+
+/** Each column's next window as the list scrolls; a column not laid out keeps its own. */
+const stepWindows = (windows: readonly ColumnWindow[], inputs: readonly (Omit<WindowInput, 'step'> | null)[]) =>
+  windows.map((w, c) => {
+    const input = inputs[c];
+    return input ? nextWindow(w, { ...input, step: SCROLL_STEP }) : w;
+  });
 
 function slotElement(slot: Slot): React.ReactNode {
   if (slot == null) return null;
@@ -82,7 +112,9 @@ function startWindows(columns: readonly (readonly number[])[], planned: (index: 
  * the other as the page lays them out, so the list neither measures itself nor its rows before it draws: it draws the
  * rows planned to fill the window at once, and as it scrolls it looks (after the frame is drawn) at where its drawn
  * rows ended up, drawing the rows that come near and leaving out those far above or below (spacers keep their
- * places, so the list is as long as all its rows).
+ * places, so the list is as long as all its rows). While it scrolls, rows only come in: those that leave go while
+ * the page is idle, when it also draws the rows further below ahead, one at a time, so that a quick scroll has few
+ * rows left to draw.
  */
 export function WaterfallListView<T>({
   data,
@@ -154,18 +186,17 @@ export function WaterfallListView<T>({
   // The end is reported once each time the list comes within reach of it, for each length of its content.
   const sentFor = useRef(0);
 
-  const look = useCallback(() => {
+  /** Where each column's rows stand against the visible part of the list; none while the list is out of the layout. */
+  const columnInputs = useCallback(() => {
     const el = node();
     // A list out of the layout (a tab not shown, a screen under the one shown) keeps its rows as they are.
-    if (!el || el.clientHeight === 0 || el.getClientRects().length === 0) return;
-    const { columns: planned, windows: drawnWindows } = shown.current;
+    if (!el || el.clientHeight === 0 || el.getClientRects().length === 0) return null;
     const box = el.getBoundingClientRect();
-    const next = drawnWindows.map((w, c) => {
+    return shown.current.columns.map((rowsOf, c): Omit<WindowInput, 'step'> | null => {
       const column = columnEls.current[c];
-      const rowsOf = planned[c] ?? [];
-      if (!column) return w;
+      if (!column) return null;
       const top = box.top - column.getBoundingClientRect().top;
-      return nextWindow(w, {
+      return {
         count: rowsOf.length,
         drawn: (p) => {
           const cell = cellEls.current.get(rowsOf[p]!);
@@ -177,15 +208,61 @@ export function WaterfallListView<T>({
         heightOf: (p) => heightOfRow(rowsOf[p]!),
         view: { top, bottom: top + el.clientHeight },
         ahead: el.clientHeight,
-        step: SCROLL_STEP,
-      });
+      };
     });
+  }, [heightOfRow]);
+
+  const redraw = useCallback((windows: ColumnWindow[]) => {
+    const moved = { ...shown.current, windows };
+    // Drawn in parts: the page keeps scrolling while rows come and go.
+    startTransition(() => setDrawing(moved));
+  }, []);
+
+  // While the page is idle, the rows below the view are drawn one at a time, the shortest column first, until each
+  // column reaches IDLE_AHEAD window heights past the view: a scroll then finds them drawn.
+  const idle = useRef<number | undefined>(undefined);
+  const buildIdle = useCallback(() => {
+    idle.current = undefined;
+    const inputs = columnInputs();
+    if (!inputs) return;
+    const drawnWindows = shown.current.windows;
+    // First the rows that left the view's reach while the list scrolled go.
+    const next = stepWindows(drawnWindows, inputs);
     if (!sameWindows(next, drawnWindows)) {
-      const moved = { ...shown.current, windows: next };
-      // Drawn in parts: the page keeps scrolling while rows come and go.
-      startTransition(() => setDrawing(moved));
+      redraw(next);
       return;
     }
+    let column = -1;
+    let shortest = Infinity;
+    inputs.forEach((input, c) => {
+      const w = drawnWindows[c];
+      if (!input || !w) return;
+      const reach = { ...input, ahead: IDLE_AHEAD * input.ahead };
+      const bottom = drawnBottom(w, input) - input.view.bottom;
+      if (bottom < shortest && buildAhead(w, reach) !== w) [column, shortest] = [c, bottom];
+    });
+    if (column < 0) return;
+    const input = inputs[column]!;
+    redraw(
+      drawnWindows.map((w, c) => (c === column ? buildAhead(w, { ...input, ahead: IDLE_AHEAD * input.ahead }) : w)),
+    );
+  }, [columnInputs, redraw]);
+  const buildWhenIdle = useCallback(() => {
+    if (idle.current === undefined) idle.current = whenIdle(buildIdle);
+  }, [buildIdle]);
+
+  const look = useCallback(() => {
+    const inputs = columnInputs();
+    const el = node();
+    if (!inputs || !el) return;
+    const drawnWindows = shown.current.windows;
+    // Rows come in as the list scrolls; those that leave go while the page is idle.
+    const next = stepWindows(drawnWindows, inputs).map((w, c) => keepDrawn(drawnWindows[c]!, w));
+    if (!sameWindows(next, drawnWindows)) {
+      redraw(next);
+      return;
+    }
+    buildWhenIdle();
     // A list with no rows has no page to follow: its first page comes from its refresh.
     if (shown.current.rows.length > 0 && allDrawn() && withinEnd(extent(el), END_THRESHOLD)) {
       if (sentFor.current !== el.scrollHeight) {
@@ -195,7 +272,7 @@ export function WaterfallListView<T>({
     } else {
       sentFor.current = 0;
     }
-  }, [report, heightOfRow]);
+  }, [report, columnInputs, redraw, buildWhenIdle]);
 
   // Looked at after the frame is drawn: the rows are laid out by then, and reading them costs no layout of its own.
   const scheduled = useRef<{ frame?: number; timer?: ReturnType<typeof setTimeout> }>({});
@@ -214,6 +291,7 @@ export function WaterfallListView<T>({
     () => () => {
       if (scheduled.current.frame !== undefined) cancelAnimationFrame(scheduled.current.frame);
       if (scheduled.current.timer !== undefined) clearTimeout(scheduled.current.timer);
+      if (idle.current !== undefined) cancelIdle(idle.current);
     },
     [],
   );

@@ -94,19 +94,48 @@ export function nextWindow(current: ColumnWindow, input: WindowInput): ColumnWin
  * Rows in below the window once the drawn ones end within half of `ahead` past the view (a short scroll leaves the
  * window as it is): every row that the view shows at once, then at most `step` rows toward `ahead`.
  */
-function fill(window: ColumnWindow, { count, drawn, heightOf, view, ahead, step }: WindowInput): ColumnWindow {
+function fill(window: ColumnWindow, input: WindowInput): ColumnWindow {
+  const { count, heightOf, view, ahead, step } = input;
   let { to } = window;
-  let bottom = window.above;
-  for (let p = window.from; p < to; p++) {
-    const row = drawn(p);
-    bottom = row ? row.top + row.height : bottom + heightOf(p);
-  }
+  let bottom = drawnBottom(window, input);
   if (bottom >= view.bottom + ahead / 2) return window;
   for (let n = 0; to < count && (bottom < view.bottom || (bottom < view.bottom + ahead && n < step)); n++) {
     bottom += heightOf(to);
     to++;
   }
   return { ...window, to };
+}
+
+/** Where the rows of a window end in their column: where the last laid out, else as their heights add up. */
+export function drawnBottom(
+  window: ColumnWindow,
+  { drawn, heightOf }: Pick<WindowInput, 'drawn' | 'heightOf'>,
+): number {
+  let bottom = window.above;
+  for (let p = window.from; p < window.to; p++) {
+    const row = drawn(p);
+    bottom = row ? row.top + row.height : bottom + heightOf(p);
+  }
+  return bottom;
+}
+
+/**
+ * The window with the next row below it drawn, while its rows end less than `ahead` past the view (for the time the
+ * page is idle, so that a scroll finds its rows already drawn); the window as it is otherwise.
+ */
+export function buildAhead(window: ColumnWindow, input: Omit<WindowInput, 'step'>): ColumnWindow {
+  if (window.to >= input.count || drawnBottom(window, input) >= input.view.bottom + input.ahead) return window;
+  return { ...window, to: window.to + 1 };
+}
+
+/**
+ * The next window with the rows drawn now kept: while a list scrolls rows only come in, and those that leave go later
+ * (while the page is idle). A next window that shares no row with the current one is taken as it is.
+ */
+export function keepDrawn(current: ColumnWindow, next: ColumnWindow): ColumnWindow {
+  if (next.from >= current.to || next.to <= current.from) return next;
+  const from = Math.min(current.from, next.from);
+  return { from, to: Math.max(current.to, next.to), above: from === next.from ? next.above : current.above };
 }
 
 /** The height of the rows below a window, as last measured or else as planned: the spacer that keeps their place. */
