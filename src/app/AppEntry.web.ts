@@ -3,6 +3,7 @@ import { enableScreens } from 'react-native-screens';
 
 import { installBatchedMeasure } from './batchedMeasure.web';
 import { installBrowserTestHook } from './browserTestHook.web';
+import { startCodeAhead } from './codeAhead.web';
 import { installHiddenViewLayout } from './hiddenViewLayout.web';
 import { registerApp } from './registerApp';
 import { installSharedChunk } from './sharedChunk.web';
@@ -24,3 +25,5 @@ enableScreens(true);
 // In the browser the app draws into the page's root element.
 AppRegistry.runApplication(registerApp(), { rootTag: document.getElementById('root') });
 installBrowserTestHook();
+// Once the start is over, the other screens' code is fetched in idle time, so that a first opening needs none.
+startCodeAhead();
