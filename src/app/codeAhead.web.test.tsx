@@ -26,12 +26,14 @@ describe('code fetched ahead', () => {
   it('runs one step per idle moment, each after the one before has settled, and goes on past a failure', async () => {
     const ran: string[] = [];
     const settle: Record<string, () => void> = {};
-    const step = (name: string, fails = false) => () => {
-      ran.push(name);
-      return new Promise<void>((resolve, reject) => {
-        settle[name] = fails ? () => reject(new Error('Loading module failed')) : resolve;
-      });
-    };
+    const step =
+      (name: string, fails = false) =>
+      () => {
+        ran.push(name);
+        return new Promise<void>((resolve, reject) => {
+          settle[name] = fails ? () => reject(new Error('Loading module failed')) : resolve;
+        });
+      };
     const idle = idleMoments();
     runWhenIdle([step('common'), step('orders', true), step('booking')], idle.whenIdle);
 
