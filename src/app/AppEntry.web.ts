@@ -4,7 +4,6 @@ import { enableScreens } from 'react-native-screens';
 import { installBatchedMeasure } from './batchedMeasure.web';
 import { installBrowserTestHook } from './browserTestHook.web';
 import { installHiddenViewLayout } from './hiddenViewLayout.web';
-import { afterFirstTabAnswer } from '../utils/firstTabAnswer';
 import { registerApp } from './registerApp';
 import { installSharedChunk } from './sharedChunk.web';
 
@@ -25,15 +24,3 @@ enableScreens(true);
 // In the browser the app draws into the page's root element.
 AppRegistry.runApplication(registerApp(), { rootTag: document.getElementById('root') });
 installBrowserTestHook();
-// Once the start is over, the other screens' code is fetched in idle time, so that a first opening needs none (the
-// module that does it is a chunk of its own: the first bundle holds only this). The start's last long tasks come
-// within a second or two of the first tab's first answer.
-const START_OVER_MS = 3000;
-afterFirstTabAnswer(() => {
-  setTimeout(() => {
-    import('./codeAhead.web').then(
-      (ahead) => ahead.startCodeAhead(),
-      () => undefined,
-    );
-  }, START_OVER_MS);
-});

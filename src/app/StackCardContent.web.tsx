@@ -1,97 +1,53 @@
 /**
  * The stack's card content in the browser, in place of the stack library's own (metro.config.js resolves it there):
  * the same page that overflows the window when the stack fills the body, and the same mobile-Chrome full-height fix,
- * but decided from a body size that is read once and then kept up to date by a resize observer. The library's own
- * reads `document.body.clientWidth` as every card mounts, which forces a layout of the page on each push.
+ * but decided from the body's size as a resize observer last reported it. The library's own reads
+ * `document.body.clientWidth` as every card mounts, which forces a layout of the page on each push.
  */
-import React, { useEffect, useState, useSyncExternalStore } from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet, View, type ViewProps } from 'react-native';
 
-interface Size {
-  width: number;
-  height: number;
-}
+type Size = { width: number; height: number };
 
-let bodySize: Size | null = null;
-const listeners = new Set<() => void>();
+let body: Size | undefined;
 
-function readBody(): Size {
-  return { width: document.body.clientWidth, height: document.body.clientHeight };
-}
-
-/** The body's size: read the first time it is asked for, then updated when the body is resized. */
-function currentBodySize(): Size {
-  if (bodySize) return bodySize;
-  bodySize = readBody();
-  if (typeof ResizeObserver === 'function') {
-    new ResizeObserver(() => {
-      // Read after the browser's own layout: no layout is forced here.
-      const next = readBody();
-      if (bodySize && next.width === bodySize.width && next.height === bodySize.height) return;
-      bodySize = next;
-      for (const listener of [...listeners]) listener();
-    }).observe(document.body);
+/** The body's size: read once, then kept by the observer (which reports after the browser's own layout). */
+function bodySize(): Size {
+  if (!body) {
+    const read = () => (body = { width: document.body.clientWidth, height: document.body.clientHeight });
+    new ResizeObserver(read).observe(document.body);
+    return read();
   }
-  return bodySize;
+  return body;
 }
 
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-}
-
-const noBody: Size = { width: -1, height: -1 };
-
-function useBodySize(): Size {
-  return useSyncExternalStore(
-    subscribe,
-    () => (typeof document === 'undefined' || !document.body ? noBody : currentBodySize()),
-    () => noBody,
-  );
-}
-
-const VIEWPORT_FIX_ID = '__react-navigation-stack-mobile-chrome-viewport-fix';
-
-/**
- * On mobile Chrome, a navigation after the address bar has collapsed leaves an empty band at the bottom of the
- * page: while the stack fills the body's height, the body's height follows the window's inner height.
- */
-function keepFullHeight(): () => void {
-  const style = document.getElementById(VIEWPORT_FIX_ID) ?? document.createElement('style');
-  style.id = VIEWPORT_FIX_ID;
-  const update = () => {
-    const vh = window.innerHeight * 0.01;
-    style.textContent = [`:root { --vh: ${vh}px; }`, `body { height: calc(var(--vh, 1vh) * 100); }`].join('\n');
-  };
-  update();
-  if (!document.head.contains(style)) document.head.appendChild(style);
-  window.addEventListener('resize', update);
-  return () => window.removeEventListener('resize', update);
-}
-
-interface Props extends ViewProps {
-  enabled: boolean;
-  layout: Size;
-}
-
-export function CardContent({ enabled, layout, style, ...rest }: Props) {
-  const body = useBodySize();
+export function CardContent({ enabled, layout, style, ...rest }: ViewProps & { enabled: boolean; layout: Size }) {
   const [fill, setFill] = useState(false);
-  const fullHeight = body.height === layout.height;
-  const fills = body.width === layout.width && fullHeight;
-
   useEffect(() => {
-    if (body === noBody) return undefined;
+    const { width, height } = bodySize();
+    // Mobile Chrome leaves an empty band at the bottom after a navigation once the address bar has collapsed: while
+    // the stack fills the body's height, the body's height follows the window's inner height.
+    const isFullHeight = height === layout.height;
+    const id = 'stack-viewport-fix';
     let unsubscribe: (() => void) | undefined;
-    if (fullHeight && navigator.maxTouchPoints > 0) unsubscribe = keepFullHeight();
-    // The stack does not fill the page's height: no fix.
-    else document.getElementById(VIEWPORT_FIX_ID)?.remove();
-    setFill(fills);
+    if (isFullHeight && navigator.maxTouchPoints > 0) {
+      const fix = document.getElementById(id) ?? document.createElement('style');
+      fix.id = id;
+      const updateStyle = () => {
+        const vh = window.innerHeight * 0.01;
+        fix.textContent = `:root { --vh: ${vh}px; }\nbody { height: calc(var(--vh, 1vh) * 100); }`;
+      };
+      updateStyle();
+      if (!document.head.contains(fix)) document.head.appendChild(fix);
+      window.addEventListener('resize', updateStyle);
+      unsubscribe = () => window.removeEventListener('resize', updateStyle);
+    } else {
+      // The stack does not fill the page's height: no fix.
+      document.getElementById(id)?.remove();
+    }
+    setFill(width === layout.width && height === layout.height);
     return unsubscribe;
-  }, [body, fullHeight, fills]);
-
+  }, [layout.height, layout.width]);
   return <View {...rest} pointerEvents="box-none" style={[enabled && fill ? styles.page : styles.card, style]} />;
 }
 

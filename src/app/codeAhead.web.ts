@@ -2,17 +2,21 @@ import type React from 'react';
 
 import type { ScreenLoader } from '../navigation/routeTable';
 import { afterFirstRender } from '../utils/afterFirstRender';
+import { afterFirstTabAnswer } from '../utils/firstTabAnswer';
 import { preloadScreen } from './lazyScreen';
 import { screenRoutes } from './routes';
-import { loadSharedChunk } from './sharedChunk.web';
+import { readSharedChunk } from './sharedChunk.web';
 
 /**
  * The code of the stack's screens is fetched ahead, once the start is over, so that a first opening needs no script:
- * the common chunk first, then one area after another (with the operation tables its screens call), each in an idle
- * moment of its own, never beside the start's own work or a request it waits for. The app's entry loads this module
- * (a chunk of its own) once the start is over. The few large libraries that one screen uses (charts, rich text, the
- * region table) load as before, with their first use.
+ * one area after another (with the operation tables its screens call), each in an idle moment of its own, never
+ * beside the start's own work or a request it waits for. The later tabs' chunk, itself fetched ahead once the first
+ * tab has its first answer, starts it. The few large libraries that one screen uses (charts, rich text, the region
+ * table) load as before, with their first use.
  */
+
+/** How long after the first tab's first answer the start counts as over: its last long tasks come before this. */
+const START_OVER_MS = 3000;
 
 type Step = () => Promise<unknown>;
 type Loader = ScreenLoader<React.ComponentType<any>>;
@@ -47,8 +51,16 @@ export function areaSteps(loaders: Iterable<Loader>): Step[] {
   return [...byArea.values()].map((group) => () => Promise.all(group.map((load) => preloadScreen(load))));
 }
 
-/** Fetches the stack's code ahead: the common chunk, then each area (the start must be over). */
+/**
+ * Fetches the stack's areas ahead once the start is over (the later tabs' chunk that calls this has brought the
+ * common chunk). Only a page of the web export has chunks to fetch (not a development server, nor tests).
+ */
 export function startCodeAhead(): void {
-  const loaders = Object.values(screenRoutes).map((entry) => entry.load as Loader);
-  runWhenIdle([loadSharedChunk, ...areaSteps(loaders)]);
+  if (!readSharedChunk(document)) return;
+  afterFirstTabAnswer(() => {
+    setTimeout(() => {
+      const loaders = Object.values(screenRoutes).map((entry) => entry.load as Loader);
+      runWhenIdle(areaSteps(loaders));
+    }, START_OVER_MS);
+  });
 }

@@ -57,22 +57,10 @@ function preloadScript(path: string): void {
 
 const scope = globalThis as unknown as Record<string, LoadBundle | undefined> & { __METRO_GLOBAL_PREFIX__?: string };
 
-let loadShared: (() => Promise<void>) | undefined;
-
 /** Puts `withSharedChunk` around the chunk loader (`expo/src/async-require` must have set it up). */
 export function installSharedChunk(): void {
   const shared = readSharedChunk(document);
   const name = `${scope.__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`;
   const load = scope[name];
-  if (!shared || !load) return;
-  scope[name] = withSharedChunk(load, shared, preloadScript);
-  loadShared = () => load(shared.src);
-}
-
-/**
- * Loads the common chunk by itself, ahead of the chunks that need it (at once without one). It goes through the same
- * loader as theirs: it runs once, and a failed load is tried again by the first chunk that needs it.
- */
-export function loadSharedChunk(): Promise<void> {
-  return loadShared ? loadShared() : Promise.resolve();
+  if (shared && load) scope[name] = withSharedChunk(load, shared, preloadScript);
 }
