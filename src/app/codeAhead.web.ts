@@ -2,7 +2,7 @@ import type React from 'react';
 
 import type { ScreenLoader } from '../navigation/routeTable';
 import { afterFirstRender } from '../utils/afterFirstRender';
-import { afterFirstTabAnswer } from '../utils/firstTabAnswer';
+import { afterFirstTabAnswer, firstTabAnswerAt } from '../utils/firstTabAnswer';
 import { preloadScreen } from './lazyScreen';
 import { screenRoutes } from './routes';
 import { readSharedChunk } from './sharedChunk.web';
@@ -15,8 +15,11 @@ import { readSharedChunk } from './sharedChunk.web';
  * table) load as before, with their first use.
  */
 
-/** How long after the first tab's first answer the start counts as over: its last long tasks come before this. */
-const START_OVER_MS = 3000;
+/**
+ * How long after the first tab's first answer the start counts as over (the answer comes after the first render),
+ * however late this chunk arrives.
+ */
+const START_OVER_MS = 2000;
 
 type Step = () => Promise<unknown>;
 type Loader = ScreenLoader<React.ComponentType<any>>;
@@ -58,9 +61,10 @@ export function areaSteps(loaders: Iterable<Loader>): Step[] {
 export function startCodeAhead(): void {
   if (!readSharedChunk(document)) return;
   afterFirstTabAnswer(() => {
+    const sinceAnswer = performance.now() - (firstTabAnswerAt() ?? performance.now());
     setTimeout(() => {
       const loaders = Object.values(screenRoutes).map((entry) => entry.load as Loader);
       runWhenIdle(areaSteps(loaders));
-    }, START_OVER_MS);
+    }, START_OVER_MS - sinceAnswer);
   });
 }
