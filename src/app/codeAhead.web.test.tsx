@@ -4,7 +4,9 @@ import React from 'react';
 import { areaScreens } from '../navigation/routeTable';
 import type { ScreenProps } from '../navigation/ScreenProps';
 import { AppText } from '../theme/AppText';
-import { areaSteps, runWhenIdle } from './codeAhead.web';
+import { firstTabAnswered } from '../utils/firstTabAnswer';
+import { areaSteps, runWhenIdle, startCodeAhead } from './codeAhead.web';
+import * as lazyScreens from './lazyScreen';
 import { lazyScreen } from './lazyScreen';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -88,5 +90,31 @@ describe('code fetched ahead', () => {
     expect(screen.getByTestId('screen-loading')).toBeTruthy();
     expect(await screen.findByTestId('screen-load-failed')).toBeTruthy();
     expect(cartLoads).toBe(2);
+  });
+
+  it("starts two seconds after the first tab's first answer, however late it is called, on a page with chunks", () => {
+    jest.useFakeTimers();
+    const preload = jest.spyOn(lazyScreens, 'preloadScreen').mockResolvedValue(undefined);
+    const note = document.createElement('script');
+    note.id = 'shared-chunk';
+    note.type = 'application/json';
+    note.textContent = JSON.stringify({ src: '/c/__common.js', for: [] });
+    try {
+      firstTabAnswered();
+      // A page without chunks (a development server, tests): nothing to fetch.
+      startCodeAhead();
+      jest.advanceTimersByTime(5000);
+      expect(preload).not.toHaveBeenCalled();
+
+      // Called late, it starts at once: the two seconds are over. Then the first step, after a frame and an idle moment.
+      document.head.appendChild(note);
+      startCodeAhead();
+      jest.advanceTimersByTime(100);
+      expect(preload).toHaveBeenCalled();
+    } finally {
+      note.remove();
+      preload.mockRestore();
+      jest.useRealTimers();
+    }
   });
 });
