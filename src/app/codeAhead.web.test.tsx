@@ -92,7 +92,7 @@ describe('code fetched ahead', () => {
     expect(cartLoads).toBe(2);
   });
 
-  it("starts two seconds after the first tab's first answer, however late it is called, on a page with chunks", () => {
+  it("starts a while after the first tab's first answer, however late it is called, on a page with chunks", () => {
     jest.useFakeTimers();
     const preload = jest.spyOn(lazyScreens, 'preloadScreen').mockResolvedValue(undefined);
     const note = document.createElement('script');

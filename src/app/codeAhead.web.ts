@@ -19,7 +19,7 @@ import { readSharedChunk } from './sharedChunk.web';
  * How long after the first tab's first answer the start counts as over (the answer comes after the first render),
  * however late this chunk arrives.
  */
-const START_OVER_MS = 2000;
+const START_OVER_MS = 2500;
 
 type Step = () => Promise<unknown>;
 type Loader = ScreenLoader<React.ComponentType<any>>;
