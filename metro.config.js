@@ -62,10 +62,22 @@ function writeReadersValibot() {
 }
 writeReadersValibot();
 
+// In the browser the stack's card content is our own (src/app/StackCardContent.web.tsx): the library's reads the
+// body's size as every card mounts, which forces a layout of the page on each push.
+const stackViews = path.join(__dirname, 'node_modules/@react-navigation/stack/lib/module/views/Stack');
+const stackCardContent = path.join(__dirname, 'src', 'app', 'StackCardContent.web.tsx');
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'valibot' && context.originModulePath === readersModule) {
     return { type: 'sourceFile', filePath: readersValibot };
+  }
+  if (
+    platform === 'web' &&
+    moduleName === './CardContent.js' &&
+    path.dirname(context.originModulePath) === stackViews
+  ) {
+    return { type: 'sourceFile', filePath: stackCardContent };
   }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };

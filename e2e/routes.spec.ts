@@ -178,17 +178,12 @@ for (const { name, chunk, failsFirst } of CHUNKS) {
   }) => {
     await logInAs(page, request);
     let blocked = true;
-    let asked = 0;
     await page.route(chunk, (route) => {
-      asked++;
       return blocked ? route.abort('connectionfailed') : route.continue();
     });
     await page.goto('/');
     await shown(page, 'tab-My').click();
-    if (failsFirst === 'settings') {
-      expect(asked, 'fetched before a screen of the area opens').toBe(0);
-      await shown(page, 'my-set').click();
-    }
+    if (failsFirst === 'settings') await shown(page, 'my-set').click();
     await expect(shown(page, 'screen-load-failed')).toBeVisible();
     await expect(page.getByText('页面加载失败，请检查网络')).toBeVisible();
     await snap(page, 'routes-chunk-failed');
@@ -222,5 +217,8 @@ test('a screen opened again loads no script', async ({ page, request }) => {
   const before = scripts.length;
   await shown(page, 'my-set').click();
   await expect(shown(page, 'set-row-4')).toBeVisible();
-  expect(scripts.slice(before)).toEqual([]);
+  // Other areas' code may arrive meanwhile: it is fetched ahead once the start is over.
+  const otherAreas =
+    /\/web\/(?:(?!account|tab)[a-z]+Screens|price|booking|bookingTime|settlement|cart|payment|wallet|messaging|live|chat|case|gallery|myCases|diversion|reports)-[0-9a-f]+\.js$/;
+  expect(scripts.slice(before).filter((url) => !otherAreas.test(url))).toEqual([]);
 });

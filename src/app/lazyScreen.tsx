@@ -101,11 +101,16 @@ export function lazyScreen<P>(
   return LazyScreen;
 }
 
-/** Loads a screen ahead of its first opening, which then draws it at once; a failed load is left to the opening. */
-export function preloadScreen<C extends Loaded>(load: ScreenLoader<C>): void {
-  if (loadedScreens.has(load)) return;
-  load().then(
-    (loaded) => loadedScreens.set(load, loaded),
+/**
+ * Loads a screen ahead of its first opening, which then draws it at once; a failed load is left to the opening.
+ * Settles (never rejects) once the load has.
+ */
+export function preloadScreen<C extends Loaded>(load: ScreenLoader<C>): Promise<void> {
+  if (loadedScreens.has(load)) return Promise.resolve();
+  return load().then(
+    (loaded) => {
+      loadedScreens.set(load, loaded);
+    },
     () => undefined,
   );
 }

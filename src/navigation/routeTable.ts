@@ -52,6 +52,8 @@ export type ScreenComponent<P> = React.ComponentType<ScreenProps<Exclude<P, unde
 export interface ScreenLoader<C> {
   (): Promise<C>;
   readonly screenName: string;
+  /** The load of the whole area the screen belongs to (the loaders of `areaScreens` have it). */
+  readonly area?: () => Promise<unknown>;
 }
 
 /** One route of the stack, registered by name: the loader of its screen and its address. */
@@ -73,7 +75,7 @@ export interface RouteEntry<P> {
 export function areaScreens<M>(importArea: () => Promise<M>) {
   return function screen<K extends keyof M & string>(name: K): ScreenLoader<M[K]> {
     const load = () => importArea().then((module) => module[name]);
-    return Object.assign(load, { screenName: name });
+    return Object.assign(load, { screenName: name, area: importArea });
   };
 }
 

@@ -1,0 +1,70 @@
+import type React from 'react';
+
+import type { ScreenLoader } from '../navigation/routeTable';
+import { afterFirstRender } from '../utils/afterFirstRender';
+import { afterFirstTabAnswer, firstTabAnswerAt } from '../utils/firstTabAnswer';
+import { preloadScreen } from './lazyScreen';
+import { screenRoutes } from './routes';
+import { readSharedChunk } from './sharedChunk.web';
+
+/**
+ * The code of the stack's screens is fetched ahead, once the start is over, so that a first opening needs no script:
+ * one area after another (with the operation tables its screens call), each in an idle moment of its own, never
+ * beside the start's own work or a request it waits for. The later tabs' chunk, itself fetched ahead once the first
+ * tab has its first answer, starts it. The few large libraries that one screen uses (charts, rich text, the region
+ * table) load as before, with their first use.
+ */
+
+/**
+ * How long after the first tab's first answer the start counts as over (the answer comes after the first render),
+ * however late this chunk arrives.
+ */
+const START_OVER_MS = 2500;
+
+type Step = () => Promise<unknown>;
+type Loader = ScreenLoader<React.ComponentType<any>>;
+
+/**
+ * Runs the steps one at a time, each in an idle moment of its own (`whenIdle`) once the one before has settled. A
+ * step that fails is passed over: what it loads is loaded again when it is first needed.
+ */
+export function runWhenIdle(steps: readonly Step[], whenIdle: (task: () => void) => unknown = afterFirstRender): void {
+  const next = (index: number) => {
+    const step = steps[index];
+    if (!step) return;
+    whenIdle(() => {
+      step()
+        .catch(() => undefined)
+        .then(() => next(index + 1));
+    });
+  };
+  next(0);
+}
+
+/**
+ * One step per area: the area's code is loaded and each of its screens kept at hand, so that their first opening
+ * draws them at once. A loader without an area is a step of its own.
+ */
+export function areaSteps(loaders: Iterable<Loader>): Step[] {
+  const byArea = new Map<unknown, Loader[]>();
+  for (const load of loaders) {
+    const key = load.area ?? load;
+    byArea.set(key, [...(byArea.get(key) ?? []), load]);
+  }
+  return [...byArea.values()].map((group) => () => Promise.all(group.map((load) => preloadScreen(load))));
+}
+
+/**
+ * Fetches the stack's areas ahead once the start is over (the later tabs' chunk that calls this has brought the
+ * common chunk). Only a page of the web export has chunks to fetch (not a development server, nor tests).
+ */
+export function startCodeAhead(): void {
+  if (!readSharedChunk(document)) return;
+  afterFirstTabAnswer(() => {
+    const sinceAnswer = performance.now() - (firstTabAnswerAt() ?? performance.now());
+    setTimeout(() => {
+      const loaders = Object.values(screenRoutes).map((entry) => entry.load as Loader);
+      runWhenIdle(areaSteps(loaders));
+    }, START_OVER_MS - sinceAnswer);
+  });
+}
