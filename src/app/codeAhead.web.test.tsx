@@ -106,7 +106,7 @@ describe('code fetched ahead', () => {
       jest.advanceTimersByTime(5000);
       expect(preload).not.toHaveBeenCalled();
 
-      // Called late, it starts at once: the two seconds are over. Then the first step, after a frame and an idle moment.
+      // Called late, it starts at once: the wait after the answer is over. Then the first step, after a frame and an idle moment.
       document.head.appendChild(note);
       startCodeAhead();
       jest.advanceTimersByTime(100);

@@ -16,10 +16,11 @@ import { readSharedChunk } from './sharedChunk.web';
  */
 
 /**
- * How long after the first tab's first answer the start counts as over (the answer comes after the first render),
- * however late this chunk arrives.
+ * How long after the first tab's first answer (which comes after the first render) the areas start to load, however
+ * late this chunk arrives: time for the first tab to draw what the answer brought. Each area is then one short task
+ * of its own, shorter than the start's own longest.
  */
-const START_OVER_MS = 2500;
+const START_OVER_MS = 800;
 
 type Step = () => Promise<unknown>;
 type Loader = ScreenLoader<React.ComponentType<any>>;
