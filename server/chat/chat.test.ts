@@ -167,13 +167,19 @@ describe('conversation', () => {
   });
 
   it('drops the answer to a message sent before the demo data was reset', async () => {
+    // A doctor slow enough to answer only after the reset.
+    await running.close();
+    running = await startServer({
+      quiet: true,
+      roles: [chatRole({ state, testHooks: true, replyDelayMs: 400 }), apiRole({ state, testHooks: true })],
+    });
     const client = await loggedIn();
     client.send(chatFrame(customer, { msg: '想咨询双眼皮', to: doctorChatToken(doctor), house_id: PRIME_ROOM }));
     await client.next(1);
     const reset = await fetch(`${running.origin}/api/__test/reset/`, { method: 'POST' });
     expect(reset.status).toBe(200);
     const seeded = state.chat.messages.length;
-    await new Promise((done) => setTimeout(done, 120));
+    await new Promise((done) => setTimeout(done, 600));
     expect(client.frames).toHaveLength(1);
     expect(state.chat.messages).toHaveLength(seeded);
   });
