@@ -110,8 +110,14 @@ test.describe('a screen that fails to draw', () => {
     let rewritten = false;
     // The served app is changed so that the member code card throws while it draws.
     await page.route('**/_expo/static/js/**/*.js', async (route) => {
-      const response = await route.fetch();
-      const body = await response.text();
+      let response, body;
+      try {
+        response = await route.fetch();
+        body = await response.text();
+      } catch {
+        // The page moved on (the login's own page load) while its script was on the way: nothing to answer.
+        return;
+      }
       const changed = body.replace(escaped, failure).replace(`"${slogan}"`, failure);
       rewritten ||= changed !== body;
       await route.fulfill({ response, body: changed });
