@@ -20,17 +20,27 @@ describe("the stack's card content in the browser", () => {
     const observed: Element[] = [];
     const original = globalThis.ResizeObserver;
     globalThis.ResizeObserver = class {
-      constructor(callback: () => void) {
-        resized = callback;
-      }
+      constructor(private readonly callback: () => void) {}
       observe(target: Element) {
         observed.push(target);
+        if (target === document.body) resized = this.callback;
       }
       unobserve() {}
       disconnect() {}
     } as unknown as typeof ResizeObserver;
+    // What each card's content found its card's style to be in its first commit, before any effect ran.
+    const firstDraw = new Map<string, string>();
+    function Probe({ id }: { id: string }) {
+      const ref = React.useRef<HTMLDivElement>(null);
+      React.useLayoutEffect(() => {
+        if (!firstDraw.has(id)) firstDraw.set(id, getComputedStyle(ref.current!.parentElement!).minHeight);
+      }, [id]);
+      return <div ref={ref} />;
+    }
     const card = (id: string, layout: { width: number; height: number }) => (
-      <CardContent key={id} testID={id} enabled layout={layout} />
+      <CardContent key={id} testID={id} enabled layout={layout}>
+        <Probe id={id} />
+      </CardContent>
     );
     const fills = (id: string) => getComputedStyle(screen.getByTestId(id)).minHeight === '100%';
 
@@ -53,6 +63,8 @@ describe("the stack's card content in the browser", () => {
         </>,
       );
       expect(fills('c')).toBe(true);
+      // The card is drawn with its final style at once: no second pass right after it mounts.
+      expect(Object.fromEntries(firstDraw)).toEqual({ a: '100%', b: '0px', c: '100%' });
       // No read of the body as a card mounts.
       expect(reads).toBe(readsAtFirst);
 

@@ -4,7 +4,7 @@
  * but decided from the body's size as a resize observer last reported it. The library's own reads
  * `document.body.clientWidth` as every card mounts, which forces a layout of the page on each push.
  */
-import React, { useEffect, useState } from 'react';
+import React, { useEffect } from 'react';
 import { StyleSheet, View, type ViewProps } from 'react-native';
 
 type Size = { width: number; height: number };
@@ -22,9 +22,11 @@ function bodySize(): Size {
 }
 
 export function CardContent({ enabled, layout, style, ...rest }: ViewProps & { enabled: boolean; layout: Size }) {
-  const [fill, setFill] = useState(false);
+  // Decided as the card draws, so that the new card is laid out once, with its final style.
+  const page = bodySize();
+  const fill = page.width === layout.width && page.height === layout.height;
   useEffect(() => {
-    const { width, height } = bodySize();
+    const { height } = bodySize();
     // Mobile Chrome leaves an empty band at the bottom after a navigation once the address bar has collapsed: while
     // the stack fills the body's height, the body's height follows the window's inner height.
     const isFullHeight = height === layout.height;
@@ -45,7 +47,6 @@ export function CardContent({ enabled, layout, style, ...rest }: ViewProps & { e
       // The stack does not fill the page's height: no fix.
       document.getElementById(id)?.remove();
     }
-    setFill(width === layout.width && height === layout.height);
     return unsubscribe;
   }, [layout.height, layout.width]);
   return <View {...rest} pointerEvents="box-none" style={[enabled && fill ? styles.page : styles.card, style]} />;
