@@ -16,9 +16,12 @@ import { preloadScreen, screenAtHand } from './lazyScreen';
 
 // The focus events the screen has heard since it mounted, as a tab that loads its data on focus hears them.
 let focusHeard = 0;
+// What happened in order: the early request and the screen's draws.
+const drawnWithEarly: string[] = [];
 
 function Nick({ params, navigation }: ScreenProps<{ nickName: string }>) {
   React.useEffect(() => navigation.addListener('focus', () => (focusHeard += 1)), [navigation]);
+  drawnWithEarly.push('screen');
   return <AppText text={`昵称 ${params.nickName}`} />;
 }
 
@@ -91,7 +94,7 @@ describe('a screen loaded when its route is first opened', () => {
     expect(area.loads()).toBe(2);
   });
 
-  it("sends the route's early request as it opens while the code is on its way, and not once the code is at hand", async () => {
+  it("sends the route's early request as each opening starts, beside the code while it is on its way and before the screen draws once it is at hand", async () => {
     const area = fakeArea();
     const early = jest.fn();
     const run = mount(area, early);
@@ -104,9 +107,16 @@ describe('a screen loaded when its route is first opened', () => {
     expect(early).toHaveBeenCalledTimes(1);
 
     await run(() => NavigationService.goBack());
+    drawnWithEarly.length = 0;
+    early.mockImplementation(() => drawnWithEarly.push('early'));
     await run(() => NavigationService.navigate('MyNickName', { nickName: '雨涵' }));
     expect(screen.getByText('昵称 雨涵')).toBeTruthy();
-    expect(early).toHaveBeenCalledTimes(1);
+    expect(early).toHaveBeenCalledTimes(2);
+    expect(early).toHaveBeenLastCalledWith(expect.stringMatching(/^MyNickName-/), { nickName: '雨涵' });
+    expect(early.mock.calls[1]![0]).not.toBe(early.mock.calls[0]![0]);
+    // Sent before the screen's own first draw.
+    expect(drawnWithEarly[0]).toBe('early');
+    expect(drawnWithEarly).toContain('screen');
   });
 
   it('draws a screen loaded ahead at once when it is first opened', async () => {

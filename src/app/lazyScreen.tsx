@@ -45,9 +45,9 @@ export function lazyScreen<P>(
 ): ScreenComponent<P> {
   const loader = load as ScreenLoader<Loaded>;
   function LazyScreen(props: ScreenProps<Exclude<P, undefined>>) {
-    // While the screen's code has to be fetched, its first request goes out now, beside the code rather than after
-    // it. A screen at hand sends it as it mounts.
-    useState(() => (loadedScreens.has(loader) ? undefined : early?.(props.route.key, props.params)));
+    // The screen's first request goes out now, as the route opens: beside its code while that is fetched, and before
+    // the screen and its card are built and laid out when the code is at hand.
+    useState(() => early?.(props.route.key, props.params));
     const [Screen, setScreen] = useState<Loaded | undefined>(() => loadedScreens.get(loader));
     const [failed, setFailed] = useState(false);
     const [attempt, setAttempt] = useState(0);
