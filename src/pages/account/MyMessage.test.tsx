@@ -14,6 +14,7 @@ import {
 } from '../../testing';
 import { reachListEnd, rowsGiven } from '../../testing/listEnd';
 import { MyMessage } from './MyMessage';
+import { accountRoutes } from './routes';
 import * as rules from './MyMessageRules';
 import { isUnread, linkText, messageKind, messageTarget, tabIndexOfStatus, type InboxMessage } from './MyMessageRules';
 
@@ -162,6 +163,18 @@ describe('MyMessage', () => {
     expect((await screen.findByTestId('message-0')).textContent).toBe('消息0新内容0 查看订单>>');
     expect(screen.getByTestId('message-1').textContent).toBe('消息1内容1');
     expect(screen.queryByTestId('message-unread-1')).toBeNull();
+  });
+
+  it('takes page 1 that its route sent as it opened, and asks for the next pages itself', async () => {
+    serve((body) => ok(pageOf(Number(body.page), 25)));
+    accountRoutes.MyMessage.early!('MyMessage-1', {});
+    await waitFor(() => expect(pagesAsked()).toEqual([1]));
+    open();
+    await waitFor(() => expect(rows()).toBe(10));
+    expect(screen.getByTestId('message-0').textContent).toBe('消息0内容0');
+    endReached();
+    await waitFor(() => expect(rows()).toBe(20));
+    expect(pagesAsked()).toEqual([1, 2]);
   });
 
   it('pages to the total and stops there; reports within 500 ms and during a load ask nothing more', async () => {

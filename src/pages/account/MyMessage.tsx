@@ -5,6 +5,7 @@ import { EmptyStateView } from '../../components/Lists/EmptyStateView';
 import { RefreshListView } from '../../components/Lists/RefreshListView';
 import { usePagedList } from '../../components/Lists/usePagedList';
 import { ScreenFrame } from '../../components/ScreenFrame';
+import { takeEarlyLoad } from '../../navigation/earlyLoad';
 import type { ScreenProps } from '../../navigation/ScreenProps';
 import { ApiService } from '../../services/ApiService';
 import { readInt } from '../../services/User';
@@ -14,6 +15,7 @@ import { DeviceMetrics } from '../../theme/DeviceMetrics';
 import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
 import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
 import { toastRejection } from '../../theme/ToastUtil';
+import { loadInboxPage } from './inboxPage';
 import { isUnread, linkText, messageTarget, tabIndexOfStatus, type InboxMessage } from './MyMessageRules';
 import { MyPictures } from './MyPictures';
 
@@ -23,11 +25,9 @@ const INBOX_WINDOW = 5;
 const INBOX_BATCH = 2;
 
 /** The customer's in-app messages, page by page; a press opens what the message is about. */
-export function MyMessage({ navigation, noNetwork }: ScreenProps) {
-  const load = useCallback(async (page: number) => {
-    const { list, pager } = (await ApiService.MyMessageList({ page })).data;
-    return { list, pager };
-  }, []);
+export function MyMessage({ navigation, route, noNetwork }: ScreenProps) {
+  // Page 1 was sent as the route opened.
+  const load = useCallback((page: number) => takeEarlyLoad(route.key, loadInboxPage, page), [route.key]);
   const list = usePagedList<InboxMessage>(load, { transition: true });
 
   const goOrderDetail = (id: InboxMessage['re_id']) => {

@@ -1,7 +1,9 @@
+import { startEarlyLoad } from '../../navigation/earlyLoad';
 import { areaScreens, type RouteTable } from '../../navigation/routeTable';
 import type { CertificationParams } from './Certification';
 import type { CertificationInfoParams } from './CertificationInfo';
 import type { CertificationPhotoParams } from './CertificationPhoto';
+import { loadInboxPage } from './inboxPage';
 import type { ModifyPhoneParams } from './ModifyPhone';
 import type { MyAddressParams } from './MyAddress';
 import type { MyCodeParams } from './MyCode';
@@ -52,5 +54,5 @@ export const accountRoutes: RouteTable<AccountParamList> = {
   MyAddress: { load: screen('MyAddress'), address: { reloadAs: 'UserInfo' } },
   MyNickName: { load: screen('MyNickName'), address: { params: { nickName: 'text' } } },
   MyCode: { load: screen('MyCode'), address: { reloadAs: 'UserInfo' } },
-  MyMessage: { load: screen('MyMessage') },
+  MyMessage: { load: screen('MyMessage'), early: (key) => startEarlyLoad(key, loadInboxPage, 1) },
 };
