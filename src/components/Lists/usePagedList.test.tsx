@@ -281,6 +281,19 @@ describe('a page and what the screen makes of it', () => {
     return <AppText text={`pages ${pages}`} />;
   }
 
+  it('draws once as it mounts and asks for page 1, and again only when the answer is in', async () => {
+    const draws: string[] = [];
+    let answer: (a: PageAnswer<string>) => void = () => undefined;
+    let asked = 0;
+    const load = () => new Promise<PageAnswer<string>>((resolve) => ((answer = resolve), (asked += 1)));
+    render(<HeaderedList load={load} draws={draws} transition={false} />);
+    await act(async () => undefined);
+    expect(asked).toBe(1);
+    expect(draws).toEqual(['0:0']);
+    await act(async () => answer({ list: ['a', 'b'], pager: counted(9) }));
+    expect(draws.at(-1)).toBe('1:2');
+  });
+
   it.each([true, false])(
     "draws its rows in the same update as the screen's own answer (transition %p)",
     async (transition) => {

@@ -57,6 +57,17 @@ export interface PagedList<T> {
   listProps: { data: T[]; refreshing: boolean; onRefresh: () => void; onEndReached: EndReached };
 }
 
+function drawsSame<T>(a: PagingState<T>, b: PagingState<T>): boolean {
+  return (
+    a.data === b.data &&
+    a.page === b.page &&
+    a.refreshing === b.refreshing &&
+    a.totalCount === b.totalCount &&
+    a.pageCount === b.pageCount &&
+    a.exhausted === b.exhausted
+  );
+}
+
 /**
  * The paging of a list screen. `load` asks the server for one page (counted from 1) with the screen's
  * current filters and resolves with its rows and pager; the latest `load` is used for every request.
@@ -81,8 +92,13 @@ export function usePagedList<T, A extends PageAnswer<T> = PageAnswer<T>>(
   const inTransition = useRef(options.transition ?? false);
   inTransition.current = options.transition ?? false;
 
+  // The state last drawn: a change that draws nothing new (the request under way, which no draw shows) is kept
+  // without drawing the screen again, as page 1 asked for as the screen mounts.
+  const drawn = useRef(stateRef.current);
   const commit = useCallback((next: PagingState<T>) => {
     stateRef.current = next;
+    if (drawsSame(drawn.current, next)) return;
+    drawn.current = next;
     setView(next);
   }, []);
 
@@ -122,7 +138,7 @@ export function usePagedList<T, A extends PageAnswer<T> = PageAnswer<T>>(
   const loadMoreDataThrottled = useCallback<EndReached>((report) => throttled.current?.report(report), []);
 
   useEffect(() => {
-    setView(stateRef.current);
+    commit(stateRef.current);
     if (refreshOnMount) onRefresh();
     return () => throttled.current?.cancel();
     // Only on mount: later refreshes are the screen's to ask for.
