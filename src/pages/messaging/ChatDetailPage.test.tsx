@@ -4,6 +4,7 @@ import { StorageUtil } from '../../services/StorageUtil';
 import { WebSocketService } from '../../services/WebSocketService';
 import { captureToasts, fakeApi, holdAnswers, ok, renderScreen, settle } from '../../testing';
 import { ChatDetailPage } from './ChatDetailPage';
+import { messagingRoutes } from './routes';
 
 const ROOM = {
   house_id: '3002',
@@ -114,5 +115,24 @@ describe('the conversation screen', () => {
     await act(async () => start());
     expect(await screen.findByText('您好')).toBeTruthy();
     expect(sent.map((r) => r.path)).toEqual(['user/chathouselog/', 'user/chattodoctor/202']);
+  });
+
+  it('takes the history its route sent as it opened, when the opener knew the room, and asks for it no more', async () => {
+    const sent = fakeApi({ 'user/chattodoctor/202': ok({ ...ROOM, house_id: '3003' }), 'user/chathouselog/': LOG });
+    const params = { doctor_id: 202, house_id: 3003, doctorName: '沈清妍' };
+    messagingRoutes.ChatDetailPage.early!('ChatDetailPage-1', params);
+    await waitFor(() => expect(sent.map((r) => r.path)).toEqual(['user/chathouselog/']));
+    renderScreen(ChatDetailPage, { params });
+    expect(await screen.findByText('您好')).toBeTruthy();
+    await settle();
+    expect(sent.map((r) => r.path)).toEqual(['user/chathouselog/', 'user/chattodoctor/202']);
+  });
+
+  it('sends nothing as its route opens when the opener does not know the room', async () => {
+    const sent = fakeApi({});
+    messagingRoutes.ChatDetailPage.early!('ChatDetailPage-2', { doctor_id: 202 });
+    messagingRoutes.ChatDetailPage.early!('ChatDetailPage-3', { doctor_id: 202, house_id: '' });
+    await settle();
+    expect(sent).toEqual([]);
   });
 });

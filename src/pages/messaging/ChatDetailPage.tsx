@@ -42,7 +42,7 @@ function openRoom(params: ChatDetailPageParams) {
 }
 
 /** A conversation with a doctor or the service desk: the message list above the composer. */
-export function ChatDetailPage({ navigation, noNetwork, params }: ScreenProps<ChatDetailPageParams>) {
+export function ChatDetailPage({ navigation, route, noNetwork, params }: ScreenProps<ChatDetailPageParams>) {
   const [routes] = useState(() => appendRoute(params.routes, 'ChatDetailPage'));
   const [navTitle, setNavTitle] = useState(params.expertName || params.doctorName || '');
   const record = useRef<ChatRecordViewHandle>(null);
@@ -106,6 +106,7 @@ export function ChatDetailPage({ navigation, noNetwork, params }: ScreenProps<Ch
         <ChatRecordView
           ref={record}
           params={params}
+          routeKey={route.key}
           navigation={navigation}
           socketJson={socketJson}
           noNetwork={noNetwork}

@@ -14,6 +14,7 @@ import { FlatList, Keyboard, StyleSheet, TouchableWithoutFeedback, View, type Li
 import { useFlatListEnd } from '../../components/Lists/listEnd';
 import { throttleEndReports, type EndReport } from '../../components/Lists/pagedListRules';
 import { useBusEvent } from '../../components/ScreenData/useBusEvent';
+import { takeEarlyLoad } from '../../navigation/earlyLoad';
 import type { ScreenNavigation } from '../../navigation/ScreenProps';
 import { unixSeconds } from '../../services/ApiClient';
 import { ApiService } from '../../services/ApiService';
@@ -29,6 +30,7 @@ import { scaleSize } from '../../theme/ScreenScaleUtil';
 import { ToastUtil } from '../../theme/ToastUtil';
 import { uploadFiles } from '../../utils/UploadUtil';
 import { ChatEngine, type ChatEngineDeps, type ChatListCommand } from './ChatEngine';
+import { firstHistoryPage, loadChatHistory } from './chatHistory';
 import type { WaitSendMessage } from './ChatInputBar';
 import { ChatMessageItem } from './ChatMessageItem';
 import type { ChatRow, FailedMessage } from './chatRows';
@@ -55,14 +57,22 @@ export interface ChatRecordViewProps {
   /** True while online. */
   noNetwork: boolean;
   params: { doctor_id?: IdValue; house_id?: IdValue };
+  /** The screen's route key: its route may have sent the history's first page as it opened. */
+  routeKey?: string;
   navigation: ScreenNavigation;
   commandUpdateChatList?: (command: ChatListCommand) => void;
 }
 
-/** The engine over the app's server, socket, store and uploader. */
-function appDeps(command: (c: ChatListCommand) => void): ChatEngineDeps {
+/**
+ * The engine over the app's server, socket, store and uploader; the first page-1 request takes the history the
+ * route sent as it opened, when it was of the same room.
+ */
+function appDeps(command: (c: ChatListCommand) => void, routeKey: string | undefined): ChatEngineDeps {
   return {
-    loadHistory: async (page, houseId) => (await ApiService.ChatHouseLog({ page, house_id: houseId })).data,
+    loadHistory: (page, houseId) =>
+      page === 1 && routeKey !== undefined
+        ? takeEarlyLoad(routeKey, firstHistoryPage, houseId)
+        : loadChatHistory(page, houseId),
     sendFrame: (frame) => WebSocketService.socketSendMsg(frame),
     reconnect: () => void WebSocketService.reconnect('reset'),
     markRead: (id) => ApiService.ChatRead(id),
@@ -89,7 +99,7 @@ function rowKey(rows: readonly ChatRow[], index: number): string {
 }
 
 const RecordView = forwardRef<ChatRecordViewHandle, ChatRecordViewProps>(function ChatRecordView(
-  { socketJson, noNetwork, params, navigation, commandUpdateChatList },
+  { socketJson, noNetwork, params, routeKey, navigation, commandUpdateChatList },
   ref,
 ) {
   const forward = useRef(commandUpdateChatList);
@@ -97,7 +107,7 @@ const RecordView = forwardRef<ChatRecordViewHandle, ChatRecordViewProps>(functio
   const [engine] = useState(
     () =>
       new ChatEngine(
-        appDeps((c) => forward.current?.(c)),
+        appDeps((c) => forward.current?.(c), routeKey),
         params.doctor_id,
       ),
   );

@@ -1,5 +1,7 @@
+import { startEarlyLoad } from '../../navigation/earlyLoad';
 import { areaScreens, type RouteTable } from '../../navigation/routeTable';
 import type { ChatDetailPageParams } from './ChatDetailPage';
+import { firstHistoryPage } from './chatHistory';
 import { chatListRoutes, type ChatListParamList } from './chatListRoutes';
 import { liveRoutes, type LiveParamList } from './liveRoutes';
 import type { SelectThumbListParams } from './SelectThumbList';
@@ -18,6 +20,10 @@ export const messagingRoutes: RouteTable<MessagingParamList> = {
   ChatDetailPage: {
     load: screen('ChatDetailPage'),
     address: { params: { doctor_id: 'text', fromType: 'text', expertName: 'text' } },
+    // The history of a room the opener knows goes out as the route opens.
+    early: (key, p) => {
+      if (p.house_id !== undefined && String(p.house_id) !== '') startEarlyLoad(key, firstHistoryPage, p.house_id);
+    },
   },
   // The opener's callback cannot live in an address: a reload opens the personal centre instead.
   SelectThumbList: { load: screen('SelectThumbList'), address: { reloadAs: 'My' } },
