@@ -17,12 +17,13 @@ import type { IdValue } from '../../services/Reply';
 import { ColorTable } from '../../theme/ColorTable';
 import { DeviceMetrics } from '../../theme/DeviceMetrics';
 import { scaleSize } from '../../theme/ScreenScaleUtil';
-import { keepScopes, keptScopes } from './keptScopes';
+import { keepScopes } from './keptScopes';
 import { PRICE_CELL_HEIGHT, PriceCell } from './PriceCell';
 import { usePriceDetailOpener } from './PriceDetailOpener';
 import { PriceFilterList } from './PriceFilterList';
 import { PRICE_HEADER_HEIGHT, PriceHeaderBar } from './PriceHeaderBar';
 import { kindFlag, priceKinds, scopePagerHeight, scopePages, SCOPES_PER_ROW, type PriceKind } from './PriceListRules';
+import { firstScope, openPriceList, scopeField, type PriceFilter } from './priceOpening';
 import { ScopePager } from './ScopePager';
 
 const searchIcon = require('../../image/Common/icon_search.png');
@@ -57,7 +58,6 @@ interface Doctor {
   name: string;
 }
 
-const firstOf = (scopes: readonly PriceScope[]): IdValue | null => scopes[0]?.scope_id ?? null;
 const sameId = (a: IdValue | null, b: IdValue | null) =>
   a === null ? b === null : b !== null && String(a) === String(b);
 /** The category chosen is among those offered (none chosen, for an expert without any). */
@@ -69,44 +69,51 @@ export function Price({ navigation, noNetwork, params }: ScreenProps<PriceParams
   const [doctor, setDoctor] = useState<Doctor>({ id: params.doctor_id, name: params.doctorName ?? '' });
   const doctorRef = useRef(doctor);
   doctorRef.current = doctor;
-  // Opened again for the expert it last showed, the list starts on the categories it had and asks for its first
-  // page at once, beside their refresh.
-  const [opening] = useState(() => keptScopes(params.doctor_id));
-  const confirming = useRef(opening !== undefined);
   const [kinds, setKinds] = useState<PriceKind[]>(() => priceKinds(params.is_faceseeing));
+  // The categories and the first page go out as the screen starts to draw. Opened again for the expert it last
+  // showed, the list starts on the categories it had and its first page is asked for beside their refresh.
+  const [opening] = useState(() => openPriceList(params.doctor_id, kindFlag(kinds)));
+  const kept = opening.kept;
+  const confirming = useRef(kept !== undefined);
   const [isShow, setShow] = useState(false);
-  const [chosen, setChosen] = useState<IdValue | null>(() => (opening ? firstOf(opening) : null));
+  const [chosen, setChosen] = useState<IdValue | null>(() => (kept ? firstScope(kept) : null));
   const chosenRef = useRef(chosen);
   chosenRef.current = chosen;
   // What the pages are asked with: the chosen category ("" for an expert without any) and the kind.
-  const filter = useRef({ scope_ids: chosen === null ? '' : String(chosen), is_faceseeing: kindFlag(kinds) });
+  const filter = useRef<PriceFilter>({ scope_ids: scopeField(chosen), is_faceseeing: kindFlag(kinds) });
 
   const list = usePagedList(
-    async (page) => (await ApiService.GetPriceList({ page, ...filter.current }, doctorRef.current.id)).data,
-    { refreshOnMount: opening !== undefined },
+    async (page) => {
+      const asked = { ...filter.current };
+      const early = page === 1 ? opening.takeFirstPage(doctorRef.current.id, asked) : null;
+      return early ?? (await ApiService.GetPriceList({ page, ...asked }, doctorRef.current.id)).data;
+    },
+    { refreshOnMount: kept !== undefined },
   );
   const refreshList = list.onRefresh;
   const choose = useCallback(
     (scope: IdValue | null) => {
       setChosen(scope);
       chosenRef.current = scope;
-      filter.current.scope_ids = scope === null ? '' : String(scope);
+      filter.current.scope_ids = scopeField(scope);
       refreshList();
     },
     [refreshList],
   );
   const scopes = useScreenData<PriceScope[]>(
-    async () => (await ApiService.GetProjectScope({}, doctorRef.current.id)).data,
+    async () => opening.takeScopes() ?? (await ApiService.GetProjectScope({}, doctorRef.current.id)).data,
     {
-      initial: opening ? [...opening] : [],
+      initial: kept ? [...kept] : [],
       onLoaded: (loaded) => {
         keepScopes(doctorRef.current.id, loaded);
         // The refresh of the kept categories leaves the page asked for alone when it starts with the same one
         // and still offers the one chosen.
         const confirmed =
-          confirming.current && sameId(firstOf(loaded), firstOf(opening ?? [])) && offered(loaded, chosenRef.current);
+          confirming.current &&
+          sameId(firstScope(loaded), firstScope(kept ?? [])) &&
+          offered(loaded, chosenRef.current);
         confirming.current = false;
-        if (!confirmed) choose(firstOf(loaded));
+        if (!confirmed) choose(firstScope(loaded));
       },
     },
   );
