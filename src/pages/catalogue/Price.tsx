@@ -30,8 +30,8 @@ const searchIcon = require('../../image/Common/icon_search.png');
 const noPrices = require('../../image/Expert/myFavorites_noData.png');
 
 /**
- * The rows added to the list in one go: those that can be in sight at once under the header and a pager of two rows.
- * The list's own count while the window is not measured.
+ * The rows drawn at first and added to the list in one go: those that can be in sight at once under the header and a
+ * pager of two rows; the rest follow after the first frame. The list's own counts while the window is not measured.
  */
 const ROWS_PER_BATCH =
   DeviceMetrics.height > 0
@@ -43,6 +43,13 @@ const ROWS_PER_BATCH =
         ),
       )
     : undefined;
+
+/** Every row is as high as the others: the list knows where each lies without measuring. */
+const rowLayout = (_rows: ArrayLike<PriceItem> | null | undefined, index: number) => ({
+  length: PRICE_CELL_HEIGHT,
+  offset: PRICE_CELL_HEIGHT * index,
+  index,
+});
 
 export interface PriceParams {
   doctor_id: IdValue;
@@ -184,9 +191,14 @@ export function Price({ navigation, noNetwork, params }: ScreenProps<PriceParams
           {...list.listProps}
           style={styles.list}
           renderItem={renderItem}
+          initialNumToRender={ROWS_PER_BATCH}
           maxToRenderPerBatch={ROWS_PER_BATCH}
+          getItemLayout={rowLayout}
           ListEmptyComponent={
-            <EmptyStateView img={noPrices} type={6} title="没有找到相关价目" top={DeviceMetrics.width / 2} />
+            // Nothing is said to be missing while the categories the list waits for are still on their way.
+            scopes.loading && list.data.length === 0 ? null : (
+              <EmptyStateView img={noPrices} type={6} title="没有找到相关价目" top={DeviceMetrics.width / 2} />
+            )
           }
         />
         {isShow ? (
