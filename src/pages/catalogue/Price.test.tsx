@@ -96,6 +96,19 @@ describe('Price', () => {
     expect(pages()).toEqual(['|0|1']);
   });
 
+  it('says nothing is found only once the list has answered, not while the categories are on their way', async () => {
+    let release = () => undefined as void;
+    answers['project/scope/201'] = () => new Promise((resolve) => (release = () => resolve(ok(scopes(3)))));
+    answers['project/list/201'] = ok({ list: [], pager: { count: 0 } });
+    open();
+    await waitFor(() => expect(sent.map((r) => r.path)).toEqual(['project/scope/201']));
+    await settle();
+    expect(screen.queryByText('没有找到相关价目')).toBeNull();
+    release();
+    expect(await screen.findByText('没有找到相关价目')).toBeTruthy();
+    expect(pages()).toEqual(['101|0|1']);
+  });
+
   it('asks for no page when the categories fail', async () => {
     answers['project/scope/201'] = refused('专家不存在');
     open();
