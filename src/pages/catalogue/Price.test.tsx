@@ -223,6 +223,20 @@ describe('Price opened again', () => {
     expect(rows()).toEqual([`${asked[1]!.split('|')[0]}-0-1￥3800`]);
   });
 
+  it.each([
+    ['a name', { scope_name: '新名' }],
+    ['a picture', { scope_icon: 'http://127.0.0.1/media/art/new.png' }],
+  ])('draws the refreshed categories when %s of one changed, keeping the page asked for', async (_what, change) => {
+    const next = scopes(12).map((scope, i) => (i === 3 ? { ...scope, ...change } : scope));
+    const answered = await openAgain(201, next);
+    await waitFor(() => expect(rows()).toEqual(['101-0-1￥3800']));
+    await answered();
+    const tile = screen.getByTestId('scope-tile-0-3');
+    expect(tile.textContent).toBe(next[3]!.scope_name);
+    if ('scope_icon' in change) expect(tile.innerHTML).toContain('new.png');
+    expect(pages()).toEqual(['101|0|1']);
+  });
+
   it("waits for another expert's categories before asking for a page", async () => {
     const answered = await openAgain(202, scopes(3, 301));
     await settle();

@@ -22,7 +22,15 @@ import { PRICE_CELL_HEIGHT, PriceCell } from './PriceCell';
 import { usePriceDetailOpener } from './PriceDetailOpener';
 import { PriceFilterList } from './PriceFilterList';
 import { PRICE_HEADER_HEIGHT, PriceHeaderBar } from './PriceHeaderBar';
-import { kindFlag, priceKinds, scopePagerHeight, scopePages, SCOPES_PER_ROW, type PriceKind } from './PriceListRules';
+import {
+  kindFlag,
+  priceKinds,
+  sameScopes,
+  scopePagerHeight,
+  scopePages,
+  SCOPES_PER_ROW,
+  type PriceKind,
+} from './PriceListRules';
 import { firstScope, openPriceList, scopeField, type PriceFilter } from './priceOpening';
 import { ScopePager } from './ScopePager';
 
@@ -107,8 +115,13 @@ export function Price({ navigation, noNetwork, params }: ScreenProps<PriceParams
     },
     [refreshList],
   );
+  const shownScopes = useRef<PriceScope[]>([]);
   const scopes = useScreenData<PriceScope[]>(
-    async () => opening.takeScopes() ?? (await ApiService.GetProjectScope({}, doctorRef.current.id)).data,
+    async () => {
+      const loaded = (await opening.takeScopes()) ?? (await ApiService.GetProjectScope({}, doctorRef.current.id)).data;
+      // The same categories again leave the pager as it is drawn.
+      return sameScopes(shownScopes.current, loaded) ? shownScopes.current : loaded;
+    },
     {
       initial: kept ? [...kept] : [],
       onLoaded: (loaded) => {
@@ -156,6 +169,7 @@ export function Price({ navigation, noNetwork, params }: ScreenProps<PriceParams
     navigation.goBack();
   };
 
+  shownScopes.current = scopes.data;
   const pages = useMemo(() => scopePages(scopes.data), [scopes.data]);
   return (
     <ScreenFrame
@@ -187,20 +201,20 @@ export function Price({ navigation, noNetwork, params }: ScreenProps<PriceParams
         {pages.length > 0 ? (
           <ScopePager data={pages} chosen={chosen} goClickCategoryItem={goClickCategoryItem} />
         ) : null}
-        <RefreshListView<PriceItem>
-          {...list.listProps}
-          style={styles.list}
-          renderItem={renderItem}
-          initialNumToRender={ROWS_PER_BATCH}
-          maxToRenderPerBatch={ROWS_PER_BATCH}
-          getItemLayout={rowLayout}
-          ListEmptyComponent={
-            // Nothing is said to be missing while the categories the list waits for are still on their way.
-            scopes.loading && list.data.length === 0 ? null : (
+        {/* Until the categories have chosen what it lists, the list has nothing to show, nor any empty view. */}
+        {scopes.loading && list.data.length === 0 && !list.refreshing ? null : (
+          <RefreshListView<PriceItem>
+            {...list.listProps}
+            style={styles.list}
+            renderItem={renderItem}
+            initialNumToRender={ROWS_PER_BATCH}
+            maxToRenderPerBatch={ROWS_PER_BATCH}
+            getItemLayout={rowLayout}
+            ListEmptyComponent={
               <EmptyStateView img={noPrices} type={6} title="没有找到相关价目" top={DeviceMetrics.width / 2} />
-            )
-          }
-        />
+            }
+          />
+        )}
         {isShow ? (
           <FilterDropPanel
             top={scaleSize(PRICE_HEADER_HEIGHT)}
