@@ -103,7 +103,8 @@ export function Price({ navigation, noNetwork, params }: ScreenProps<PriceParams
       const early = page === 1 ? opening.takeFirstPage(doctorRef.current.id, asked) : null;
       return early ?? (await ApiService.GetPriceList({ page, ...asked }, doctorRef.current.id)).data;
     },
-    { refreshOnMount: kept !== undefined },
+    // Later pages draw as a transition: the list keeps scrolling while their rows are built.
+    { refreshOnMount: kept !== undefined, transition: true },
   );
   const refreshList = list.onRefresh;
   const choose = useCallback(
