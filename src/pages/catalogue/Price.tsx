@@ -1,6 +1,7 @@
 import React, { useCallback, useMemo, useRef, useState } from 'react';
-import { Image, StyleSheet, TouchableOpacity, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, TouchableOpacity, View, type ListRenderItem } from 'react-native';
 
+import { CardPicture } from '../../components/Feed/CardPicture';
 import { FilterDropPanel } from '../../components/FilterBar';
 import { EmptyStateView } from '../../components/Lists/EmptyStateView';
 import { RefreshListView } from '../../components/Lists/RefreshListView';
@@ -187,7 +188,7 @@ export function Price({ navigation, noNetwork, params }: ScreenProps<PriceParams
             accessibilityLabel="搜索"
             onPress={() => navigation.navigate('SearchPrice', { doctor_id: doctor.id })}
           >
-            <Image source={searchIcon} style={styles.search} resizeMode="contain" />
+            <CardPicture source={searchIcon} style={styles.search} resizeMode="contain" />
           </TouchableOpacity>
         ),
       }}
