@@ -271,7 +271,7 @@ describe('a page and what the screen makes of it', () => {
     draws,
     transition,
   }: {
-    load: () => Promise<PageAnswer<string>>;
+    load: (page: number) => Promise<PageAnswer<string>>;
     draws: string[];
     transition: boolean;
   }) {
@@ -280,6 +280,22 @@ describe('a page and what the screen makes of it', () => {
     draws.push(`${pages}:${list.data.length}`);
     return <AppText text={`pages ${pages}`} />;
   }
+
+  it('asks for page 1 as it mounts without drawing the screen again before the answer', async () => {
+    const draws: string[] = [];
+    const asked: number[] = [];
+    let answer: (a: PageAnswer<string>) => void = () => undefined;
+    const load = (page: number) => {
+      asked.push(page);
+      return new Promise<PageAnswer<string>>((resolve) => (answer = resolve));
+    };
+    render(<HeaderedList load={load} draws={draws} transition={false} />);
+    await act(async () => undefined);
+    expect(asked).toEqual([1]);
+    expect(draws).toEqual(['0:0']);
+    await act(async () => answer({ list: ['a'], pager: counted(1) }));
+    expect(draws.at(-1)).toBe('1:1');
+  });
 
   it.each([true, false])(
     "draws its rows in the same update as the screen's own answer (transition %p)",

@@ -123,7 +123,12 @@ export function usePagedList<T, A extends PageAnswer<T> = PageAnswer<T>>(
 
   useEffect(() => {
     setView(stateRef.current);
-    if (refreshOnMount) onRefresh();
+    if (refreshOnMount) {
+      // The list opens showing its refresh under way: page 1 is asked for without drawing the screen again.
+      const { state, request } = startRefresh(stateRef.current);
+      stateRef.current = state;
+      run(request);
+    }
     return () => throttled.current?.cancel();
     // Only on mount: later refreshes are the screen's to ask for.
     // eslint-disable-next-line react-hooks/exhaustive-deps
