@@ -40,15 +40,7 @@ export function CardPicture({ source, style, resizeMode = 'cover', testID }: Car
   const address = pictureAddress(source);
   return (
     <View style={[styles.box, style as StyleProp<ViewStyle>]} testID={testID}>
-      {address ? (
-        <img
-          src={address}
-          alt=""
-          draggable={false}
-          decoding="async"
-          style={resizeMode === 'contain' ? fills.contain : fills.cover}
-        />
-      ) : null}
+      {address ? <img src={address} alt="" draggable={false} decoding="async" style={fills[resizeMode]} /> : null}
     </View>
   );
 }
@@ -59,4 +51,5 @@ const fill = { display: 'block', width: '100%', height: '100%', objectPosition: 
 const fills = {
   cover: { ...fill, objectFit: 'cover' },
   contain: { ...fill, objectFit: 'contain' },
+  stretch: { ...fill, objectFit: 'fill' },
 } as const;

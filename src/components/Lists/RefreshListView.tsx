@@ -1,5 +1,5 @@
 import React, { useCallback, useMemo, useRef } from 'react';
-import { FlatList, type ListRenderItem, type StyleProp, type ViewStyle } from 'react-native';
+import { FlatList, type FlatListProps, type ListRenderItem, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useFlatListEnd } from './listEnd';
 import { showEmptyView, type EndReached } from './pagedListRules';
@@ -38,6 +38,8 @@ export interface RefreshListViewProps<T> {
   windowSize?: number;
   /** How many rows are added to the drawn ones in one go (the list's own 10 when absent). */
   maxToRenderPerBatch?: number;
+  /** Where each row lies, for rows of a known height: the rows are then never measured. */
+  getItemLayout?: FlatListProps<T>['getItemLayout'];
   testID?: string;
   /** False holds the list still: only what fits is seen. True when absent. */
   scrollEnabled?: boolean;
@@ -65,6 +67,7 @@ export function RefreshListView<T>({
   initialNumToRender,
   windowSize,
   maxToRenderPerBatch,
+  getItemLayout,
   testID,
   scrollEnabled,
   listRef,
@@ -121,6 +124,7 @@ export function RefreshListView<T>({
       initialNumToRender={initialNumToRender}
       windowSize={windowSize}
       maxToRenderPerBatch={maxToRenderPerBatch}
+      getItemLayout={getItemLayout}
       testID={testID}
       onEndReached={onEndReached ? endReached : undefined}
       {...end.handlers}

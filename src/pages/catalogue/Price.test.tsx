@@ -16,6 +16,7 @@ import {
 } from '../../testing';
 import { forgetKeptScopes } from './keptScopes';
 import { Price, type PriceParams } from './Price';
+import { openPriceList } from './priceOpening';
 import { SearchPrice } from './SearchPrice';
 
 const scopes = (count: number, from = 101) =>
@@ -93,6 +94,19 @@ describe('Price', () => {
     await opened();
     expect(screen.queryByTestId('scope-pager')).toBeNull();
     expect(pages()).toEqual(['|0|1']);
+  });
+
+  it('says nothing is found only once the list has answered, not while the categories are on their way', async () => {
+    let release = () => undefined as void;
+    answers['project/scope/201'] = () => new Promise((resolve) => (release = () => resolve(ok(scopes(3)))));
+    answers['project/list/201'] = ok({ list: [], pager: { count: 0 } });
+    open();
+    await waitFor(() => expect(sent.map((r) => r.path)).toEqual(['project/scope/201']));
+    await settle();
+    expect(screen.queryByText('没有找到相关价目')).toBeNull();
+    release();
+    expect(await screen.findByText('没有找到相关价目')).toBeTruthy();
+    expect(pages()).toEqual(['101|0|1']);
   });
 
   it('asks for no page when the categories fail', async () => {
@@ -209,6 +223,20 @@ describe('Price opened again', () => {
     expect(rows()).toEqual([`${asked[1]!.split('|')[0]}-0-1￥3800`]);
   });
 
+  it.each([
+    ['a name', { scope_name: '新名' }],
+    ['a picture', { scope_icon: 'http://127.0.0.1/media/art/new.png' }],
+  ])('draws the refreshed categories when %s of one changed, keeping the page asked for', async (_what, change) => {
+    const next = scopes(12).map((scope, i) => (i === 3 ? { ...scope, ...change } : scope));
+    const answered = await openAgain(201, next);
+    await waitFor(() => expect(rows()).toEqual(['101-0-1￥3800']));
+    await answered();
+    const tile = screen.getByTestId('scope-tile-0-3');
+    expect(tile.textContent).toBe(next[3]!.scope_name);
+    if ('scope_icon' in change) expect(tile.innerHTML).toContain('new.png');
+    expect(pages()).toEqual(['101|0|1']);
+  });
+
   it("waits for another expert's categories before asking for a page", async () => {
     const answered = await openAgain(202, scopes(3, 301));
     await settle();
@@ -217,6 +245,59 @@ describe('Price opened again', () => {
     await answered();
     expect(pages(202)).toEqual(['301|0|1']);
     expect(chosenTile()).toEqual(['类别301']);
+  });
+});
+
+describe('the opening requests of the price list', () => {
+  const askedPages = () => sent.filter((r) => r.path === 'project/list/201').map((r) => r.body.scope_ids);
+
+  it("asks for the first category's page as soon as the categories answer, and hands that answer to the list once", async () => {
+    let release = () => undefined as void;
+    answers['project/scope/201'] = () => new Promise((resolve) => (release = () => resolve(ok(scopes(12)))));
+    sent = fakeApi(answers);
+    const opening = openPriceList(201, 0);
+    await waitFor(() => expect(sent.map((r) => r.path)).toEqual(['project/scope/201']));
+    await settle();
+    expect(askedPages()).toEqual([]);
+    release();
+    expect((await opening.takeScopes())?.map((s) => s.scope_id)).toEqual(scopes(12).map((s) => s.scope_id));
+    await waitFor(() => expect(askedPages()).toEqual(['101']));
+    expect(opening.takeScopes()).toBeNull();
+    expect(opening.takeFirstPage(202, { scope_ids: '101', is_faceseeing: 0 })).toBeNull();
+    // Taken (or refused) once: a later load asks afresh.
+    expect(opening.takeFirstPage(201, { scope_ids: '101', is_faceseeing: 0 })).toBeNull();
+  });
+
+  it('gives the page it asked for to the same filter only, and asks for none once the list has asked by itself', async () => {
+    sent = fakeApi(answers);
+    const first = openPriceList(201, 1);
+    await first.takeScopes();
+    await waitFor(() => expect(askedPages()).toEqual(['101']));
+    expect((await first.takeFirstPage(201, { scope_ids: '101', is_faceseeing: 1 }))?.list[0]?.title).toBe('101-1-1');
+
+    sent = fakeApi(answers);
+    const asked = openPriceList(201, 0);
+    // A kind chosen before the categories answer: the list asks with it, and nothing is sent for the old one.
+    expect(asked.takeFirstPage(201, { scope_ids: '', is_faceseeing: 1 })).toBeNull();
+    await asked.takeScopes();
+    await settle();
+    expect(askedPages()).toEqual([]);
+  });
+
+  it('asks for the kept first category at once, before the categories, and for nothing more when they answer', async () => {
+    (await opened()).view.unmount();
+    sent = fakeApi(answers);
+    const opening = openPriceList(201, 0);
+    await waitFor(() =>
+      expect(sent.map((r) => `${r.path}|${r.body.scope_ids ?? ''}`)).toEqual([
+        'project/list/201|101',
+        'project/scope/201|',
+      ]),
+    );
+    await opening.takeScopes();
+    await settle();
+    expect(askedPages()).toEqual(['101']);
+    expect(opening.takeFirstPage(201, { scope_ids: '101', is_faceseeing: 0 })).not.toBeNull();
   });
 });
 

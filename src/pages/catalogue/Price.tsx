@@ -1,6 +1,7 @@
 import React, { useCallback, useMemo, useRef, useState } from 'react';
-import { Image, StyleSheet, TouchableOpacity, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, TouchableOpacity, View, type ListRenderItem } from 'react-native';
 
+import { CardPicture } from '../../components/Feed/CardPicture';
 import { FilterDropPanel } from '../../components/FilterBar';
 import { EmptyStateView } from '../../components/Lists/EmptyStateView';
 import { RefreshListView } from '../../components/Lists/RefreshListView';
@@ -17,20 +18,29 @@ import type { IdValue } from '../../services/Reply';
 import { ColorTable } from '../../theme/ColorTable';
 import { DeviceMetrics } from '../../theme/DeviceMetrics';
 import { scaleSize } from '../../theme/ScreenScaleUtil';
-import { keepScopes, keptScopes } from './keptScopes';
+import { keepScopes } from './keptScopes';
 import { PRICE_CELL_HEIGHT, PriceCell } from './PriceCell';
 import { usePriceDetailOpener } from './PriceDetailOpener';
 import { PriceFilterList } from './PriceFilterList';
 import { PRICE_HEADER_HEIGHT, PriceHeaderBar } from './PriceHeaderBar';
-import { kindFlag, priceKinds, scopePagerHeight, scopePages, SCOPES_PER_ROW, type PriceKind } from './PriceListRules';
+import {
+  kindFlag,
+  priceKinds,
+  sameScopes,
+  scopePagerHeight,
+  scopePages,
+  SCOPES_PER_ROW,
+  type PriceKind,
+} from './PriceListRules';
+import { firstScope, openPriceList, scopeField, type PriceFilter } from './priceOpening';
 import { ScopePager } from './ScopePager';
 
 const searchIcon = require('../../image/Common/icon_search.png');
 const noPrices = require('../../image/Expert/myFavorites_noData.png');
 
 /**
- * The rows added to the list in one go: those that can be in sight at once under the header and a pager of two rows.
- * The list's own count while the window is not measured.
+ * The rows drawn at first and added to the list in one go: those that can be in sight at once under the header and a
+ * pager of two rows; the rest follow after the first frame. The list's own counts while the window is not measured.
  */
 const ROWS_PER_BATCH =
   DeviceMetrics.height > 0
@@ -42,6 +52,13 @@ const ROWS_PER_BATCH =
         ),
       )
     : undefined;
+
+/** Every row is as high as the others: the list knows where each lies without measuring. */
+const rowLayout = (_rows: ArrayLike<PriceItem> | null | undefined, index: number) => ({
+  length: PRICE_CELL_HEIGHT,
+  offset: PRICE_CELL_HEIGHT * index,
+  index,
+});
 
 export interface PriceParams {
   doctor_id: IdValue;
@@ -57,7 +74,6 @@ interface Doctor {
   name: string;
 }
 
-const firstOf = (scopes: readonly PriceScope[]): IdValue | null => scopes[0]?.scope_id ?? null;
 const sameId = (a: IdValue | null, b: IdValue | null) =>
   a === null ? b === null : b !== null && String(a) === String(b);
 /** The category chosen is among those offered (none chosen, for an expert without any). */
@@ -69,44 +85,57 @@ export function Price({ navigation, noNetwork, params }: ScreenProps<PriceParams
   const [doctor, setDoctor] = useState<Doctor>({ id: params.doctor_id, name: params.doctorName ?? '' });
   const doctorRef = useRef(doctor);
   doctorRef.current = doctor;
-  // Opened again for the expert it last showed, the list starts on the categories it had and asks for its first
-  // page at once, beside their refresh.
-  const [opening] = useState(() => keptScopes(params.doctor_id));
-  const confirming = useRef(opening !== undefined);
   const [kinds, setKinds] = useState<PriceKind[]>(() => priceKinds(params.is_faceseeing));
+  // The categories and the first page go out as the screen starts to draw. Opened again for the expert it last
+  // showed, the list starts on the categories it had and its first page is asked for beside their refresh.
+  const [opening] = useState(() => openPriceList(params.doctor_id, kindFlag(kinds)));
+  const kept = opening.kept;
+  const confirming = useRef(kept !== undefined);
   const [isShow, setShow] = useState(false);
-  const [chosen, setChosen] = useState<IdValue | null>(() => (opening ? firstOf(opening) : null));
+  const [chosen, setChosen] = useState<IdValue | null>(() => (kept ? firstScope(kept) : null));
   const chosenRef = useRef(chosen);
   chosenRef.current = chosen;
   // What the pages are asked with: the chosen category ("" for an expert without any) and the kind.
-  const filter = useRef({ scope_ids: chosen === null ? '' : String(chosen), is_faceseeing: kindFlag(kinds) });
+  const filter = useRef<PriceFilter>({ scope_ids: scopeField(chosen), is_faceseeing: kindFlag(kinds) });
 
   const list = usePagedList(
-    async (page) => (await ApiService.GetPriceList({ page, ...filter.current }, doctorRef.current.id)).data,
-    { refreshOnMount: opening !== undefined },
+    async (page) => {
+      const asked = { ...filter.current };
+      const early = page === 1 ? opening.takeFirstPage(doctorRef.current.id, asked) : null;
+      return early ?? (await ApiService.GetPriceList({ page, ...asked }, doctorRef.current.id)).data;
+    },
+    // Later pages draw as a transition: the list keeps scrolling while their rows are built.
+    { refreshOnMount: kept !== undefined, transition: true },
   );
   const refreshList = list.onRefresh;
   const choose = useCallback(
     (scope: IdValue | null) => {
       setChosen(scope);
       chosenRef.current = scope;
-      filter.current.scope_ids = scope === null ? '' : String(scope);
+      filter.current.scope_ids = scopeField(scope);
       refreshList();
     },
     [refreshList],
   );
+  const shownScopes = useRef<PriceScope[]>([]);
   const scopes = useScreenData<PriceScope[]>(
-    async () => (await ApiService.GetProjectScope({}, doctorRef.current.id)).data,
+    async () => {
+      const loaded = (await opening.takeScopes()) ?? (await ApiService.GetProjectScope({}, doctorRef.current.id)).data;
+      // The same categories again leave the pager as it is drawn.
+      return sameScopes(shownScopes.current, loaded) ? shownScopes.current : loaded;
+    },
     {
-      initial: opening ? [...opening] : [],
+      initial: kept ? [...kept] : [],
       onLoaded: (loaded) => {
         keepScopes(doctorRef.current.id, loaded);
         // The refresh of the kept categories leaves the page asked for alone when it starts with the same one
         // and still offers the one chosen.
         const confirmed =
-          confirming.current && sameId(firstOf(loaded), firstOf(opening ?? [])) && offered(loaded, chosenRef.current);
+          confirming.current &&
+          sameId(firstScope(loaded), firstScope(kept ?? [])) &&
+          offered(loaded, chosenRef.current);
         confirming.current = false;
-        if (!confirmed) choose(firstOf(loaded));
+        if (!confirmed) choose(firstScope(loaded));
       },
     },
   );
@@ -142,6 +171,7 @@ export function Price({ navigation, noNetwork, params }: ScreenProps<PriceParams
     navigation.goBack();
   };
 
+  shownScopes.current = scopes.data;
   const pages = useMemo(() => scopePages(scopes.data), [scopes.data]);
   return (
     <ScreenFrame
@@ -158,7 +188,7 @@ export function Price({ navigation, noNetwork, params }: ScreenProps<PriceParams
             accessibilityLabel="搜索"
             onPress={() => navigation.navigate('SearchPrice', { doctor_id: doctor.id })}
           >
-            <Image source={searchIcon} style={styles.search} resizeMode="contain" />
+            <CardPicture source={searchIcon} style={styles.search} resizeMode="contain" />
           </TouchableOpacity>
         ),
       }}
@@ -173,15 +203,20 @@ export function Price({ navigation, noNetwork, params }: ScreenProps<PriceParams
         {pages.length > 0 ? (
           <ScopePager data={pages} chosen={chosen} goClickCategoryItem={goClickCategoryItem} />
         ) : null}
-        <RefreshListView<PriceItem>
-          {...list.listProps}
-          style={styles.list}
-          renderItem={renderItem}
-          maxToRenderPerBatch={ROWS_PER_BATCH}
-          ListEmptyComponent={
-            <EmptyStateView img={noPrices} type={6} title="没有找到相关价目" top={DeviceMetrics.width / 2} />
-          }
-        />
+        {/* Until the categories have chosen what it lists, the list has nothing to show, nor any empty view. */}
+        {scopes.loading && list.data.length === 0 && !list.refreshing ? null : (
+          <RefreshListView<PriceItem>
+            {...list.listProps}
+            style={styles.list}
+            renderItem={renderItem}
+            initialNumToRender={ROWS_PER_BATCH}
+            maxToRenderPerBatch={ROWS_PER_BATCH}
+            getItemLayout={rowLayout}
+            ListEmptyComponent={
+              <EmptyStateView img={noPrices} type={6} title="没有找到相关价目" top={DeviceMetrics.width / 2} />
+            }
+          />
+        )}
         {isShow ? (
           <FilterDropPanel
             top={scaleSize(PRICE_HEADER_HEIGHT)}

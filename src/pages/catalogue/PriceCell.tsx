@@ -1,6 +1,7 @@
 import React, { memo } from 'react';
-import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { CardPicture } from '../../components/Feed/CardPicture';
 import type { PriceItem } from '../../services/operations/price';
 import { AppText } from '../../theme/AppText';
 import { ColorTable } from '../../theme/ColorTable';
@@ -17,7 +18,8 @@ export interface PriceCellProps {
 }
 
 /**
- * A project of the price list and the search: picture, title, tags and price; the whole row opens the project. It
+ * A project of the price list and the search: picture, title, one row of tags and price; the whole row opens the
+ * project. Every row is `PRICE_CELL_HEIGHT` high, so that a list knows where its rows lie without measuring them. It
  * draws again only when one of its properties changes.
  */
 export const PriceCell = memo(function PriceCell({ item, goClickPriceDetail, testID }: PriceCellProps) {
@@ -29,7 +31,7 @@ export const PriceCell = memo(function PriceCell({ item, goClickPriceDetail, tes
       style={styles.row}
       onPress={() => goClickPriceDetail(item)}
     >
-      <Image source={item.thumb ? { uri: item.thumb } : undefined} style={styles.picture} />
+      <CardPicture source={item.thumb ? { uri: item.thumb } : undefined} style={styles.picture} />
       <View style={styles.body}>
         <AppText text={item.title} numberOfLines={2} style={styles.title} />
         <View style={styles.tags}>
@@ -46,12 +48,13 @@ export const PriceCell = memo(function PriceCell({ item, goClickPriceDetail, tes
 const PICTURE = scaleSize(180);
 const PADDING = scaleSize(24);
 const BORDER = scaleSize(1);
-/** A row's least height (its body no taller than the picture): the picture, its padding and the line under it. */
+/** A row's height: the picture, its padding and the line under it (the body keeps within the picture's height). */
 export const PRICE_CELL_HEIGHT = PICTURE + 2 * PADDING + BORDER;
 
 const styles = StyleSheet.create({
   row: {
     width: DeviceMetrics.width,
+    height: PRICE_CELL_HEIGHT,
     flexDirection: 'row',
     paddingLeft: scaleSize(30),
     paddingRight: scaleSize(30),
@@ -62,8 +65,8 @@ const styles = StyleSheet.create({
     borderBottomColor: ColorTable.F5F5F5,
   },
   picture: { width: PICTURE, height: PICTURE, borderRadius: scaleSize(10), backgroundColor: ColorTable.F5F5F5 },
-  body: { flex: 1, marginLeft: scaleSize(24), justifyContent: 'space-between' },
+  body: { flex: 1, marginLeft: scaleSize(24), justifyContent: 'space-between', overflow: 'hidden' },
   title: { fontFamily: S.FontFamilyMedium, fontSize: setSpText(30), color: ColorTable['333333'] },
-  tags: { flexDirection: 'row', flexWrap: 'wrap' },
+  tags: { flexDirection: 'row', overflow: 'hidden' },
   price: { fontFamily: S.FontFamilyMedium, fontSize: setSpText(32), color: ColorTable.F13C3C },
 });

@@ -1,6 +1,7 @@
 import React, { memo } from 'react';
-import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { CardPicture } from '../../components/Feed/CardPicture';
 import { ConfigTables } from '../../config/ConfigTables';
 import type { ScreenNavigation } from '../../navigation/ScreenProps';
 import { AppText } from '../../theme/AppText';
@@ -48,7 +49,7 @@ export const PriceHeaderBar = memo(function PriceHeaderBar({
         onPress={() => goClickFilterCategory(!isShow)}
       >
         <AppText text={filterTitle} style={styles.kindText} />
-        <Image source={arrow} style={[styles.arrow, isShow ? styles.arrowUp : null]} resizeMode="contain" />
+        <CardPicture source={arrow} style={[styles.arrow, isShow ? styles.arrowUp : null]} resizeMode="contain" />
       </TouchableOpacity>
       <View style={styles.menu}>
         {ConfigTables.priceMenu.map((entry) => (
@@ -59,7 +60,11 @@ export const PriceHeaderBar = memo(function PriceHeaderBar({
             style={styles.entry}
             onPress={() => goClickMenu(entry.id)}
           >
-            <Image source={entry.img ? PricePictures[entry.img] : undefined} style={styles.icon} resizeMode="contain" />
+            <CardPicture
+              source={entry.img ? PricePictures[entry.img] : undefined}
+              style={styles.icon}
+              resizeMode="contain"
+            />
             <AppText text={entry.text} style={styles.entryText} />
           </TouchableOpacity>
         ))}

@@ -1,4 +1,4 @@
-import type { PriceItem } from '../../services/operations/price';
+import type { PriceItem, PriceScope } from '../../services/operations/price';
 
 /** The two booking kinds of the price list's drop-down; exactly one is chosen. */
 export interface PriceKind {
@@ -56,6 +56,22 @@ export function scopePages<T>(scopes: readonly T[]): T[][] {
   const pages: T[][] = [];
   for (let i = 0; i < scopes.length; i += SCOPES_PER_PAGE) pages.push(scopes.slice(i, i + SCOPES_PER_PAGE));
   return pages;
+}
+
+/** The same categories in the same order, each with the same name and picture. */
+export function sameScopes(a: readonly PriceScope[], b: readonly PriceScope[]): boolean {
+  return (
+    a.length === b.length &&
+    a.every((scope, i) => {
+      const other = b[i];
+      return (
+        other !== undefined &&
+        String(scope.scope_id) === String(other.scope_id) &&
+        scope.scope_name === other.scope_name &&
+        scope.scope_icon === other.scope_icon
+      );
+    })
+  );
 }
 
 /** The pager's height in design units: two rows of tiles for more than five categories, else one. */

@@ -1,6 +1,5 @@
 import React, { memo, useState } from 'react';
 import {
-  Image,
   PixelRatio,
   ScrollView,
   StyleSheet,
@@ -10,6 +9,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { CardPicture } from '../../components/Feed/CardPicture';
 import type { PriceScope } from '../../services/operations/price';
 import type { IdValue } from '../../services/Reply';
 import { AppText } from '../../theme/AppText';
@@ -68,7 +68,7 @@ export const ScopePager = memo(function ScopePager({ data, chosen, goClickCatego
                   style={[styles.tile, index % SCOPES_PER_ROW === 0 ? null : styles.gap]}
                   onPress={() => goClickCategoryItem(scope, index, pageIndex)}
                 >
-                  <Image
+                  <CardPicture
                     source={isChosen ? chosenPicture : scope.scope_icon ? { uri: scope.scope_icon } : undefined}
                     style={styles.picture}
                     resizeMode="stretch"
