@@ -9,6 +9,7 @@ import { AppText } from '../../../theme/AppText';
 import { ColorTable } from '../../../theme/ColorTable';
 import { DeviceMetrics } from '../../../theme/DeviceMetrics';
 import { scaleSize, setSpText } from '../../../theme/ScreenScaleUtil';
+import { rowsToFill } from '../../shared/firstRows';
 import { ReportItemCard } from './ReportItemCard';
 import { REPORT_TYPE } from './reportListRules';
 import { ReportSearchBar } from './ReportSearchBar';
@@ -22,14 +23,17 @@ export interface ReportListViewProps {
   navigation: ScreenNavigation;
 }
 
-/** The shortest card (one line of title, folded), in design units. */
+/** The shortest card (one line of title, folded) with its margin, in design units. */
 const CARD_HEIGHT = 340;
 
+/** What stands above the first card: the title bar, the report tabs, the search bar, month switch and totals. */
+const ABOVE_CARDS = DeviceMetrics.titleHeight + scaleSize(88 + 360);
+
 /**
- * The rows drawn before the list has measured itself: as many of the shortest cards as the whole window could hold
- * (at least 4), so the first screenful is drawn at once and the rest as they scroll near.
+ * The rows drawn before the list has measured itself: as many of the shortest cards as the window holds below the
+ * head, so the first screenful is drawn at once and the rest after the first frame.
  */
-const FIRST_ROWS = Math.max(4, Math.ceil(DeviceMetrics.height / scaleSize(CARD_HEIGHT)));
+const FIRST_ROWS = rowsToFill(DeviceMetrics.height, ABOVE_CARDS, scaleSize(CARD_HEIGHT));
 
 /**
  * A report list as both report pages draw it: the search bar, the month switch and the totals over one card per row,
