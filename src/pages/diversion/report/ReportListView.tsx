@@ -1,9 +1,10 @@
-import React, { useCallback, useRef } from 'react';
+import React, { useCallback, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { ShowModal, type ShowModalOptions } from '../../../components/Dialogs/ShowModal';
 import { RefreshListView } from '../../../components/Lists/RefreshListView';
 import { HlToast } from '../../../components/Overlays/HlToast';
+import { useDrawnWhenAsked } from '../../../components/Overlays/useDrawnWhenAsked';
 import type { ScreenNavigation } from '../../../navigation/ScreenProps';
 import { AppText } from '../../../theme/AppText';
 import { ColorTable } from '../../../theme/ColorTable';
@@ -43,7 +44,19 @@ export function ReportListView({ list, labName, navigation }: ReportListViewProp
   const { sheet, monthSwitch } = list;
   // One alert box for the whole list: a box of its own in every card would put a layer into the page per row.
   const modal = useRef<ShowModal>(null);
-  const showModal = useCallback((options: ShowModalOptions) => modal.current?.show(options), []);
+  const toast = useRef<HlToast>(null);
+  // The box and the loading veil are drawn from the first time either is asked for.
+  const overlays = useDrawnWhenAsked();
+  const { ask, ifAsked } = overlays;
+  const showModal = useCallback((options: ShowModalOptions) => ask(() => modal.current?.show(options)), [ask]);
+  useImperativeHandle(
+    list.overlay,
+    () => ({
+      show: (options) => ask(() => toast.current?.show(options)),
+      hide: () => ifAsked(() => toast.current?.hide()),
+    }),
+    [ask, ifAsked],
+  );
   const header =
     sheet && monthSwitch ? (
       <View>
@@ -95,8 +108,12 @@ export function ReportListView({ list, labName, navigation }: ReportListViewProp
         onEndReachedThreshold={0.05}
         initialNumToRender={FIRST_ROWS}
       />
-      <HlToast ref={list.overlay} />
-      <ShowModal ref={modal} />
+      {overlays.drawn ? (
+        <>
+          <HlToast ref={toast} />
+          <ShowModal ref={modal} />
+        </>
+      ) : null}
     </View>
   );
 }
