@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test';
 
 import { expect, snap, test } from './fixtures';
-import { listedOrder } from './helpers/api';
+import { listedOrder, postAs } from './helpers/api';
 import { DEMO_PHONES, logInAs, resetServer } from './helpers/login';
-import { apiLog, shown, text } from './helpers/page';
+import { apiLog, shown, text, wholeInWindow } from './helpers/page';
 
 test.beforeEach(async ({ request }) => {
   await resetServer(request);
@@ -87,6 +87,25 @@ test.describe('the bookings road', () => {
     expect(await page.evaluate(() => (window as { __tipScriptRan?: boolean }).__tipScriptRan)).toBeUndefined();
     await snap(page, 'order-detail-tip');
     await text(page, '我已知晓').click();
+  });
+
+  test('已付款: the cards the window holds are drawn with the first answer, and every other one as the list is wheeled', async ({
+    page,
+    request,
+  }) => {
+    await logInAs(page, request, DEMO_PHONES.customer);
+    const { data } = await postAs(request, DEMO_PHONES.customer, 'user/orderpaid/', { status: 1 });
+    const ids = (data as { list: { id: number }[] }).list.map((o) => o.id);
+    expect(ids.length).toBeGreaterThan(3);
+    await openBookings(page, '已付款');
+    const list = shown(page, 'bookings-list');
+    await expect(list.getByTestId('order-card-0')).toBeVisible();
+    const last = list.getByTestId(`order-card-${ids.length - 1}`);
+    await list.hover();
+    for (let i = 0; i < 30 && !(await wholeInWindow(page, last)); i++) await page.mouse.wheel(0, 300);
+    expect(await wholeInWindow(page, last)).toBe(true);
+    await expect(list.getByTestId(/^order-card-\d+$/)).toHaveCount(ids.length);
+    await snap(page, 'bookings-paid-last-card');
   });
 
   test('已付款: 修改时间 moves the course visit and the follow-up from their cards; each card shows its new start', async ({

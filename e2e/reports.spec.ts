@@ -1,7 +1,9 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { expect, snap, test } from './fixtures';
-import { logInAs, resetServer } from './helpers/login';
+import { postAs } from './helpers/api';
+import { DEMO_PHONES, logInAs, resetServer } from './helpers/login';
+import { wholeInWindow } from './helpers/page';
 
 // Screens left under the current one stay in the page; only what is visible counts.
 const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
@@ -94,6 +96,25 @@ test.describe('the reports', () => {
     await expect(text(page, '筛选').first()).toHaveCSS('color', 'rgb(237, 35, 35)');
     await expectEveryCard(shown(page, 'report-card'), '沈清妍');
     await snap(page, 'reports-filtered');
+  });
+
+  test('the cards the window holds come with the first answer, and the rest of the sheet as the list is wheeled', async ({
+    page,
+    request,
+  }) => {
+    const { data } = await postAs(request, DEMO_PHONES.customer, 'user/reportlist/', { page: 1, report_type: 2 });
+    const rows = (data as { list: unknown[] }).list.length;
+    expect(rows).toBeGreaterThan(4);
+    await openReports(page, request);
+    const list = shown(page, 'report-list');
+    await expect(list.getByTestId('report-card').first()).toBeVisible();
+    const footer = shown(page, 'report-footer');
+    await list.hover();
+    for (let i = 0; i < 30 && !(await wholeInWindow(page, footer)); i++) await page.mouse.wheel(0, 300);
+    expect(await wholeInWindow(page, footer)).toBe(true);
+    // At the end the next sheet may load too: at least the whole first one is drawn.
+    await expect.poll(() => list.getByTestId('report-card').count()).toBeGreaterThanOrEqual(rows);
+    await snap(page, 'reports-sheet-end');
   });
 
   test('the statistics: both line tabs and the ring drawn, a tooltip of text, a range filtered', async ({

@@ -56,9 +56,7 @@ export function BookingOrderCard({
     return (
       <View style={styles.grey}>
         {type === 'afterSales' ? <AppText text={'订单编号：' + item.order_sn} style={styles.sn} /> : null}
-        <View style={styles.lines}>
-          <OrderProjectList data={item.items} type={type} />
-        </View>
+        <OrderProjectList data={item.items} type={type} style={styles.lines} />
       </View>
     );
   }
@@ -101,9 +99,7 @@ export function BookingOrderCard({
           </View>
         )}
       </TouchableOpacity>
-      <View style={styles.lines}>
-        <OrderProjectList data={item.items} type="bookingList" onItemClick={openDetail} />
-      </View>
+      <OrderProjectList data={item.items} type="bookingList" onItemClick={openDetail} style={styles.lines} />
       {price ? <PriceRow items={price} /> : null}
       <View style={styles.expertRow}>
         <View style={styles.expert}>

@@ -15,6 +15,7 @@ import { AppText } from '../../theme/AppText';
 import { ColorTable } from '../../theme/ColorTable';
 import { DeviceMetrics } from '../../theme/DeviceMetrics';
 import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
+import { rowsToFill } from '../shared/firstRows';
 import { BookingOrderCard } from './BookingOrderCard';
 import { BOOKING_TABS, firstTab, loadBookings } from './bookingsLoad';
 import type { OrderCardCommand } from './orderActions';
@@ -36,6 +37,22 @@ export interface BookingTabBarProps {
   tabIndex: number;
   tabCallback: (index: number) => void;
 }
+
+/** The tab bar's height, in design units. */
+const TAB_BAR_HEIGHT = 100;
+
+/** The shortest order card (one project line, no price row) with its margin, in design units. */
+const CARD_HEIGHT = 480;
+
+/**
+ * The cards drawn before the list has measured itself: as many of the shortest as the window holds under the title
+ * and tab bars, so the first screenful is drawn at once and the rest after the first frame.
+ */
+const FIRST_ROWS = rowsToFill(
+  DeviceMetrics.height,
+  DeviceMetrics.titleHeight + scaleSize(TAB_BAR_HEIGHT),
+  scaleSize(CARD_HEIGHT),
+);
 
 /** The row of state tabs; the lit one bold and red with a bar under it. */
 export function BookingTabBar({ tabs, tabIndex, tabCallback }: BookingTabBarProps) {
@@ -116,7 +133,7 @@ export function MyBookingsPage({ navigation, noNetwork, params }: ScreenProps<My
         refreshing={list.loading}
         onRefresh={refresh}
         style={styles.list}
-        initialNumToRender={4}
+        initialNumToRender={FIRST_ROWS}
         testID="bookings-list"
         ListEmptyComponent={
           <EmptyStateView
@@ -149,7 +166,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: ColorTable.EFEFEF,
   },
-  tab: { height: scaleSize(100), alignItems: 'center', justifyContent: 'center' },
+  tab: { height: scaleSize(TAB_BAR_HEIGHT), alignItems: 'center', justifyContent: 'center' },
   tabText: { fontSize: setSpText(28), color: ColorTable['333333'] },
   tabLit: { fontWeight: 'bold', color: ColorTable.FE6D7C },
   tabLine: {

@@ -1,7 +1,8 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { ShowModal } from '../../components/Dialogs/ShowModal';
+import { useDrawnWhenAsked } from '../../components/Overlays/useDrawnWhenAsked';
 import type { RouteTrail } from '../../navigation/RouteTrail';
 import type { ScreenNavigation } from '../../navigation/ScreenProps';
 import { AppText } from '../../theme/AppText';
@@ -74,24 +75,11 @@ export function OrderActionBar(props: OrderActionBarProps) {
   const latest = useRef(props);
   latest.current = props;
   // The bar's dialogs are drawn from the first time one is asked for: a list of cards draws none until then.
-  const [overlaysDrawn, setOverlaysDrawn] = useState(false);
-  const waiting = useRef<(() => void)[]>([]);
-  useEffect(() => {
-    if (!overlaysDrawn) return;
-    const calls = waiting.current;
-    waiting.current = [];
-    calls.forEach((call) => call());
-  }, [overlaysDrawn]);
+  const overlaysOnDemand = useDrawnWhenAsked();
+  const { ask } = overlaysOnDemand;
   const [handles] = useState(() => {
     const once = <O,>(ref: React.RefObject<{ show(options: O): void } | null>) => ({
-      show(options: O) {
-        if (ref.current) {
-          ref.current.show(options);
-          return;
-        }
-        waiting.current.push(() => ref.current?.show(options));
-        setOverlaysDrawn(true);
-      },
+      show: (options: O) => ask(() => ref.current?.show(options)),
     });
     return { modal: once(modal), sheet: once(sheet), tip: once(tip) };
   });
@@ -118,7 +106,7 @@ export function OrderActionBar(props: OrderActionBarProps) {
     });
   };
 
-  const overlays = overlaysDrawn ? (
+  const overlays = overlaysOnDemand.drawn ? (
     <>
       <ExpertsTipModal ref={tip} />
       <ShowActionSheet ref={sheet} />

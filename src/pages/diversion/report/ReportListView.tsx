@@ -1,14 +1,16 @@
-import React, { useCallback, useRef } from 'react';
+import React, { useCallback, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { ShowModal, type ShowModalOptions } from '../../../components/Dialogs/ShowModal';
 import { RefreshListView } from '../../../components/Lists/RefreshListView';
 import { HlToast } from '../../../components/Overlays/HlToast';
+import { useDrawnWhenAsked } from '../../../components/Overlays/useDrawnWhenAsked';
 import type { ScreenNavigation } from '../../../navigation/ScreenProps';
 import { AppText } from '../../../theme/AppText';
 import { ColorTable } from '../../../theme/ColorTable';
 import { DeviceMetrics } from '../../../theme/DeviceMetrics';
 import { scaleSize, setSpText } from '../../../theme/ScreenScaleUtil';
+import { rowsToFill } from '../../shared/firstRows';
 import { ReportItemCard } from './ReportItemCard';
 import { REPORT_TYPE } from './reportListRules';
 import { ReportSearchBar } from './ReportSearchBar';
@@ -22,14 +24,17 @@ export interface ReportListViewProps {
   navigation: ScreenNavigation;
 }
 
-/** The shortest card (one line of title, folded), in design units. */
+/** The shortest card (one line of title, folded) with its margin, in design units. */
 const CARD_HEIGHT = 340;
 
+/** What stands above the first card: the title bar, the report tabs, the search bar, month switch and totals. */
+const ABOVE_CARDS = DeviceMetrics.titleHeight + scaleSize(88 + 360);
+
 /**
- * The rows drawn before the list has measured itself: as many of the shortest cards as the whole window could hold
- * (at least 4), so the first screenful is drawn at once and the rest as they scroll near.
+ * The rows drawn before the list has measured itself: as many of the shortest cards as the window holds below the
+ * head, so the first screenful is drawn at once and the rest after the first frame.
  */
-const FIRST_ROWS = Math.max(4, Math.ceil(DeviceMetrics.height / scaleSize(CARD_HEIGHT)));
+const FIRST_ROWS = rowsToFill(DeviceMetrics.height, ABOVE_CARDS, scaleSize(CARD_HEIGHT));
 
 /**
  * A report list as both report pages draw it: the search bar, the month switch and the totals over one card per row,
@@ -39,7 +44,19 @@ export function ReportListView({ list, labName, navigation }: ReportListViewProp
   const { sheet, monthSwitch } = list;
   // One alert box for the whole list: a box of its own in every card would put a layer into the page per row.
   const modal = useRef<ShowModal>(null);
-  const showModal = useCallback((options: ShowModalOptions) => modal.current?.show(options), []);
+  const toast = useRef<HlToast>(null);
+  // The box and the loading veil are drawn from the first time either is asked for.
+  const overlays = useDrawnWhenAsked();
+  const { ask, ifAsked } = overlays;
+  const showModal = useCallback((options: ShowModalOptions) => ask(() => modal.current?.show(options)), [ask]);
+  useImperativeHandle(
+    list.overlay,
+    () => ({
+      show: (options) => ask(() => toast.current?.show(options)),
+      hide: () => ifAsked(() => toast.current?.hide()),
+    }),
+    [ask, ifAsked],
+  );
   const header =
     sheet && monthSwitch ? (
       <View>
@@ -91,8 +108,12 @@ export function ReportListView({ list, labName, navigation }: ReportListViewProp
         onEndReachedThreshold={0.05}
         initialNumToRender={FIRST_ROWS}
       />
-      <HlToast ref={list.overlay} />
-      <ShowModal ref={modal} />
+      {overlays.drawn ? (
+        <>
+          <HlToast ref={toast} />
+          <ShowModal ref={modal} />
+        </>
+      ) : null}
     </View>
   );
 }

@@ -170,6 +170,18 @@ describe('the diversion report list', () => {
     expect(screen.getByText('2026年2月')).toBeTruthy();
   });
 
+  it('veils the list while a month step loads and lifts the veil with its answer; a first answer draws none', async () => {
+    serve(sheet('2026-03', 1), (body) => sheet(body.month_begin!, 1, 2));
+    await open();
+    expect(screen.queryByTestId('hl-toast')).toBeNull();
+    const answerStep = holdAnswers((path) => path === 'user/reportlist/');
+    fireEvent.click(screen.getByTestId('month-left'));
+    expect((await screen.findByTestId('hl-toast')).textContent).toBe('加载中');
+    await act(async () => answerStep());
+    await waitFor(() => expect(screen.getAllByTestId('report-card')).toHaveLength(2));
+    expect(screen.queryByTestId('hl-toast')).toBeNull();
+  });
+
   it('ignores a second step while the first is loading', async () => {
     const { sent } = serve(sheet('2026-03', 1), (body) => sheet(body.month_begin!, 1));
     await open();

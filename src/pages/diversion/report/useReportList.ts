@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 
-import type { HlToast } from '../../../components/Overlays/HlToast';
+import type { HlToastOptions } from '../../../components/Overlays/HlToast';
 import { usePagedList } from '../../../components/Lists/usePagedList';
 import { isApiFailure } from '../../../services/ApiFailure';
 import { ApiService } from '../../../services/ApiService';
@@ -25,6 +25,12 @@ import {
 import type { ReportFilter, ReportFilterResult, ReportRow, ReportSheet } from './reportTypes';
 import { useSameRecord } from './useSameRecord';
 
+/** The list's loading veil, shown while a month step loads; its list view draws it. */
+export interface LoadingVeil {
+  show(options?: HlToastOptions): void;
+  hide(): void;
+}
+
 /**
  * The report screens show no message of their own for a failed load: the request layer already tells of a missing
  * answer or a server error. A reply they cannot read is told, so the customer knows why nothing changed.
@@ -46,7 +52,7 @@ export function useReportList(kind: ReportKind, onSheet?: (sheet: ReportSheet) =
   const [monthSwitch, setMonthSwitch] = useState<MonthSwitchState | null>(null);
   const switchRef = useRef<MonthSwitchState | null>(null);
   const beforeStep = useRef<{ query: ReportQuery; state: MonthSwitchState } | null>(null);
-  const overlay = useRef<HlToast>(null);
+  const overlay = useRef<LoadingVeil>(null);
   const onSheetRef = useRef(onSheet);
   onSheetRef.current = onSheet;
 

@@ -1,5 +1,13 @@
 import React from 'react';
-import { Image, StyleSheet, TouchableOpacity, View, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  Image,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import type { OrderItem } from '../../../services/operations/orderRecords';
 import { AppText } from '../../../theme/AppText';
@@ -21,6 +29,8 @@ export interface OrderProjectListProps {
   type?: OrderProjectListType | '';
   /** Called when any row is tapped; without it a tap does nothing. */
   onItemClick?: () => void;
+  /** The style of the box that holds the rows (a card's side padding). */
+  style?: StyleProp<ViewStyle>;
 }
 
 /** The grey tag line: category, consultation and options, each with "；" when given, then "数量" and the quantity. */
@@ -48,11 +58,12 @@ function pictureBackground(type: string): string | undefined {
 }
 
 /** The project lines of one booking: picture, title (with the line's amount where the place shows it), tags, labels. */
-export function OrderProjectList({ data = [], type = '', onItemClick }: OrderProjectListProps) {
+export function OrderProjectList({ data = [], type = '', onItemClick, style }: OrderProjectListProps) {
   const priced = PRICED_TYPES.includes(type);
   const tagBackground = DETAIL_TYPES.includes(type) ? ColorTable.EDEDED : ColorTable.F5F5F5;
+  const pictureStyle = [styles.picture, { backgroundColor: pictureBackground(type) }];
   return (
-    <View>
+    <View style={style}>
       {data.map((line, index) => (
         <TouchableOpacity
           key={index}
@@ -62,9 +73,11 @@ export function OrderProjectList({ data = [], type = '', onItemClick }: OrderPro
           style={[styles.row, index > 0 && styles.separated]}
           testID="order-project-row"
         >
-          <View style={[styles.picture, { backgroundColor: pictureBackground(type) }]}>
-            {line.thumb !== '' ? <Image source={{ uri: line.thumb }} style={styles.picture} /> : null}
-          </View>
+          {line.thumb !== '' ? (
+            <Image source={{ uri: line.thumb }} style={pictureStyle} />
+          ) : (
+            <View style={pictureStyle} />
+          )}
           <View style={styles.body}>
             {type === 'bookingList' ? (
               <AppText text={line.project_title} style={[styles.title, { width: scaleSize(540) }]} />
