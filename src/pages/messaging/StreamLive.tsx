@@ -9,6 +9,7 @@ import { useBusEvent } from '../../components/ScreenData/useBusEvent';
 import { useScreenData } from '../../components/ScreenData/useScreenData';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { Settings } from '../../config/Settings';
+import { takeEarlyLoad } from '../../navigation/earlyLoad';
 import type { ScreenProps } from '../../navigation/ScreenProps';
 import { KeyboardLift } from '../../platform/keyboard';
 import { VideoPlayer } from '../../platform/video';
@@ -30,6 +31,7 @@ import { toastRejection, ToastUtil } from '../../theme/ToastUtil';
 import { regEmoji } from '../../utils/ValidateUtil';
 import { liveStreamUrl, type LiveInfo } from '../shared/liveRoom';
 import { LiveMessageList } from './LiveMessageBubble';
+import { loadLiveMessages } from './liveMessagesLoad';
 import { liveFrameOutcome, liveInputText, LIVE_INPUT_MAX } from './liveRules';
 import { LiveTitleOverlay } from './LiveTitleOverlay';
 import { TextFields } from '../../platform/textInput';
@@ -39,6 +41,8 @@ const SEND_ICON = require('../../image/Live/live_send.png');
 export interface StreamLiveParams {
   /** The room; opened from its address it holds only `house_id` and `title`, and the room's status is asked. */
   info: LiveInfo | Pick<LiveInfo, 'house_id' | 'title'>;
+  /** The opener's key of the newest messages it asked for already (`startLiveMessages`); not kept in the address. */
+  opening?: string;
 }
 
 export const REFUSED_LIVE_CHAT = '您的手机系统暂时不支持直播互动,请更换手机';
@@ -62,10 +66,11 @@ function readUser(value: unknown): StoredUser | null {
  * from the chat socket; a customer's line goes to the room as a socket frame and to the server as a post. The
  * server's own notices restart the stream or end the live; leaving the room in any way tells the socket.
  */
-export function StreamLive({ navigation, params, noNetwork }: ScreenProps<StreamLiveParams>) {
+export function StreamLive({ navigation, params, noNetwork, route }: ScreenProps<StreamLiveParams>) {
   const info: Partial<LiveInfo> = isRecord(params.info) ? params.info : {};
   const houseId: IdValue = info.house_id ?? '';
   const title = typeof info.title === 'string' ? info.title : '';
+  const opening = typeof params.opening === 'string' ? params.opening : route.key;
   const [liveUrl, setLiveUrl] = useState(typeof info.play_url === 'string' ? info.play_url : '');
   const [statusShow, setStatusShow] = useState(readInt(info.status));
   const [content, setContent] = useState('');
@@ -80,7 +85,10 @@ export function StreamLive({ navigation, params, noNetwork }: ScreenProps<Stream
 
   const history = usePagedList<LiveMessage>(
     async (page) => {
-      const reply = await ApiService.GetLiveMessageList({ page }, houseId);
+      const reply =
+        page === 1
+          ? await takeEarlyLoad(opening, loadLiveMessages, houseId)
+          : await ApiService.GetLiveMessageList({ page }, houseId);
       return { list: reply.data.list, pager: reply.data.pager };
     },
     {
