@@ -71,7 +71,10 @@ describe('the log grid', () => {
     const sent = fakeApi({
       'doctor/blog2/201': reply(CARD),
       'doctor/livestatus/8101': ok('1,http://127.0.0.1/media/clip/60.webm'),
-      'doctor/livemessage/8101': ok({ list: [{ content: '谢谢医生', nick_name: { nick_name: '小鹿' } }], pager: { count: 1 } }),
+      'doctor/livemessage/8101': ok({
+        list: [{ content: '谢谢医生', nick_name: { nick_name: '小鹿' } }],
+        pager: { count: 1 },
+      }),
     });
     const release = holdAnswers((path) => path === 'doctor/livestatus/8101');
     const { navigation } = renderScreen(LiveLogs, { params: { doctor_id: 201 } });
