@@ -23,6 +23,12 @@ import { CaseBottomBar, type CaseListCallback } from './CaseBottomBar';
 import { authorBlock, expertBlock, readsWholeCase } from './caseRules';
 import { loadPublicCase } from './publicCaseLoad';
 
+interface ShownCase {
+  info: PublicCase;
+  /** The reader's own id; null when it is not known. */
+  userID: number | null;
+}
+
 export interface CaseDetailParams {
   caseID: number;
   /**
@@ -44,27 +50,28 @@ export function CaseDetail({ navigation, noNetwork, params, route }: ScreenProps
   const purchase = useRef<ConfirmDialog>(null);
   const send = useSingleRequest();
 
-  const caseData = useScreenData<PublicCase | null>(
-    async () => (await takeEarlyLoad(route.key, loadPublicCase, caseID.current)).data,
+  // The case and who reads it (whether the page scrolls) arrive together: the case is drawn once, as it will stay.
+  const caseData = useScreenData<ShownCase | null>(
+    async () => {
+      const [reply, user] = await Promise.all([
+        takeEarlyLoad(route.key, loadPublicCase, caseID.current),
+        currentUser().catch(() => ({ id: undefined })),
+      ]);
+      return { info: reply.data, userID: typeof user.id === 'number' ? user.id : null };
+    },
     {
       initial: null,
       shownByFrame: true,
       onLoaded: (loaded) => {
         if (!loaded) return;
-        setParagraphs(loaded.details);
-        setFavourite(loaded.is_favorite);
+        setParagraphs(loaded.info.details);
+        setFavourite(loaded.info.is_favorite);
       },
     },
   );
-  const { data: info, loading, reload } = caseData;
-
-  const { data: userID } = useScreenData(
-    async () => {
-      const { id } = await currentUser();
-      return typeof id === 'number' ? id : null;
-    },
-    { initial: null },
-  );
+  const { loading, reload } = caseData;
+  const info = caseData.data?.info ?? null;
+  const userID = caseData.data?.userID ?? null;
 
   useBusEvent(EventNames.BuyCaseDetail, (payload) => {
     caseID.current = readInt(payload?.caseID);
