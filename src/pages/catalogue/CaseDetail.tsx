@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { ConfirmDialog } from '../../components/Dialogs/ConfirmDialog';
 import { RefreshListView } from '../../components/Lists/RefreshListView';
-import { MediaPreviewModal } from '../../components/MediaPreviewModal';
 import { useSingleRequest } from '../../components/PressGuard/useSingleRequest';
 import { useBusEvent } from '../../components/ScreenData/useBusEvent';
 import { useScreenData } from '../../components/ScreenData/useScreenData';
@@ -45,7 +44,7 @@ export interface CaseDetailParams {
  */
 export function CaseDetail({ navigation, noNetwork, params, route }: ScreenProps<CaseDetailParams>) {
   const caseID = useRef(readInt(params.caseID));
-  const { setParagraphs, viewer, listParts } = useCaseStages(navigation);
+  const { setParagraphs, viewerLayer, listParts } = useCaseStages(navigation);
   const [favourite, setFavourite] = useState(0);
   const purchase = useRef<ConfirmDialog>(null);
   const send = useSingleRequest();
@@ -115,7 +114,7 @@ export function CaseDetail({ navigation, noNetwork, params, route }: ScreenProps
       data={caseData}
       overlays={
         <>
-          <MediaPreviewModal ref={viewer} />
+          {viewerLayer}
           <ConfirmDialog
             ref={purchase}
             title="温馨提示"

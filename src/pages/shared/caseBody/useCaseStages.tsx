@@ -1,8 +1,9 @@
-import React, { useCallback, useRef, useState, type RefObject } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 
-import type { MediaPreviewModalHandle } from '../../../components/MediaPreviewModal';
+import { MediaPreviewModal, type MediaPreviewModalHandle } from '../../../components/MediaPreviewModal';
 import type { ScreenNavigation } from '../../../navigation/ScreenProps';
 import type { CaseParagraph } from '../../../services/operations/publicCases';
+import { useDrawnLater } from '../useDrawnLater';
 import { isVideoMedia, textOf, type CaseRecordLike, type CaseStageRow, type GoPreviewOrVideo } from './caseBody';
 import { CaseHeaderView } from './CaseHeaderView';
 import { CaseStageCell } from './CaseStageCell';
@@ -12,8 +13,11 @@ export interface CaseStages {
   paragraphs: CaseParagraph[];
   /** Replaces the stages (with those of a loaded case). */
   setParagraphs(list: CaseParagraph[]): void;
-  /** The viewer the host draws among its overlays. */
-  viewer: RefObject<MediaPreviewModalHandle | null>;
+  /**
+   * The viewer, which the host draws among its overlays: built once the screen has been drawn, or at once when a
+   * picture is tapped before that.
+   */
+  viewerLayer: React.ReactElement | null;
   /** A tapped picture opens in the viewer, a tapped video plays on its own screen. */
   goPreviewOrVideo: GoPreviewOrVideo;
   /** Folds or unfolds the doctor's comment of a stage. */
@@ -31,7 +35,18 @@ export interface CaseStageListParts {
 /** The stages of a case screen (the public detail, the customer's own case) and what pressing in them does. */
 export function useCaseStages(navigation: ScreenNavigation): CaseStages {
   const [paragraphs, setParagraphs] = useState<CaseParagraph[]>([]);
-  const viewer = useRef<MediaPreviewModalHandle>(null);
+  const viewer = useRef<MediaPreviewModalHandle | null>(null);
+  // A picture tapped before the viewer is built, shown as soon as it is.
+  const waiting = useRef<Parameters<MediaPreviewModalHandle['show']> | null>(null);
+  const [viewerWanted, setViewerWanted] = useState(false);
+  const later = useDrawnLater();
+  const attachViewer = useCallback((handle: MediaPreviewModalHandle | null) => {
+    viewer.current = handle;
+    const shown = waiting.current;
+    if (!handle || !shown) return;
+    waiting.current = null;
+    handle.show(...shown);
+  }, []);
 
   const goPreviewOrVideo: GoPreviewOrVideo = useCallback(
     (item, index, list) => {
@@ -39,11 +54,13 @@ export function useCaseStages(navigation: ScreenNavigation): CaseStages {
         navigation.navigate('CaseVideo', { videoUrl: textOf(item.url) });
         return;
       }
-      viewer.current?.show(
-        item,
-        index,
-        list.map((m) => ({ ...m, url: textOf(m.url), is_video: textOf(m.is_video) })),
-      );
+      const records = list.map((m) => ({ ...m, url: textOf(m.url), is_video: textOf(m.is_video) }));
+      if (viewer.current) {
+        viewer.current.show(item, index, records);
+        return;
+      }
+      waiting.current = [item, index, records];
+      setViewerWanted(true);
     },
     [navigation],
   );
@@ -67,5 +84,6 @@ export function useCaseStages(navigation: ScreenNavigation): CaseStages {
     ),
   });
 
-  return { paragraphs, setParagraphs, viewer, goPreviewOrVideo, goClickFoldItem, listParts };
+  const viewerLayer = later || viewerWanted ? <MediaPreviewModal ref={attachViewer} /> : null;
+  return { paragraphs, setParagraphs, viewerLayer, goPreviewOrVideo, goClickFoldItem, listParts };
 }
