@@ -18,6 +18,7 @@ import { ColorTable } from '../../theme/ColorTable';
 import { ToastUtil } from '../../theme/ToastUtil';
 import { titleBarColour } from '../shared/caseBody/caseBody';
 import { useCaseStages } from '../shared/caseBody/useCaseStages';
+import { useLaterLayer } from '../shared/useLaterLayer';
 import { CaseBottomBar, type CaseListCallback } from './CaseBottomBar';
 import { authorBlock, expertBlock, readsWholeCase } from './caseRules';
 import { loadPublicCase } from './publicCaseLoad';
@@ -46,7 +47,7 @@ export function CaseDetail({ navigation, noNetwork, params, route }: ScreenProps
   const caseID = useRef(readInt(params.caseID));
   const { setParagraphs, viewerLayer, listParts } = useCaseStages(navigation);
   const [favourite, setFavourite] = useState(0);
-  const purchase = useRef<ConfirmDialog>(null);
+  const purchase = useLaterLayer<ConfirmDialog>();
   const send = useSingleRequest();
 
   // The case and who reads it (whether the page scrolls) arrive together: the case is drawn once, as it will stay.
@@ -88,7 +89,7 @@ export function CaseDetail({ navigation, noNetwork, params, route }: ScreenProps
 
   const goPay = (index: number) => {
     if (index !== 1 || !info) return;
-    purchase.current?.close();
+    purchase.use((dialog) => dialog.close());
     navigation.navigate('Pay', {
       info: { projectCategory: '案例授权', projectName: `${info.user_info.nick_name}的案例` },
       caseID: caseID.current,
@@ -115,13 +116,15 @@ export function CaseDetail({ navigation, noNetwork, params, route }: ScreenProps
       overlays={
         <>
           {viewerLayer}
-          <ConfirmDialog
-            ref={purchase}
-            title="温馨提示"
-            detailTitle="申请授权需要支付2积分/颜币/元,是否申请授权?"
-            data={['取消', '申请授权']}
-            goClickSubmitData={goPay}
-          />
+          {purchase.drawn ? (
+            <ConfirmDialog
+              ref={purchase.ref}
+              title="温馨提示"
+              detailTitle="申请授权需要支付2积分/颜币/元,是否申请授权?"
+              data={['取消', '申请授权']}
+              goClickSubmitData={goPay}
+            />
+          ) : null}
         </>
       }
     >
@@ -139,7 +142,7 @@ export function CaseDetail({ navigation, noNetwork, params, route }: ScreenProps
             doctor_info={expert}
             user_info={authorBlock(info)}
             params={params}
-            goApplyAuthorization={() => purchase.current?.open()}
+            goApplyAuthorization={() => purchase.use((dialog) => dialog.open())}
             goClickFavoriteItem={() => void goClickFavoriteItem()}
             navigation={navigation}
           />

@@ -1,9 +1,9 @@
-import React, { useCallback, useRef, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 
 import { MediaPreviewModal, type MediaPreviewModalHandle } from '../../../components/MediaPreviewModal';
 import type { ScreenNavigation } from '../../../navigation/ScreenProps';
 import type { CaseParagraph } from '../../../services/operations/publicCases';
-import { useDrawnLater } from '../useDrawnLater';
+import { useLaterLayer } from '../useLaterLayer';
 import { isVideoMedia, textOf, type CaseRecordLike, type CaseStageRow, type GoPreviewOrVideo } from './caseBody';
 import { CaseHeaderView } from './CaseHeaderView';
 import { CaseStageCell } from './CaseStageCell';
@@ -35,18 +35,8 @@ export interface CaseStageListParts {
 /** The stages of a case screen (the public detail, the customer's own case) and what pressing in them does. */
 export function useCaseStages(navigation: ScreenNavigation): CaseStages {
   const [paragraphs, setParagraphs] = useState<CaseParagraph[]>([]);
-  const viewer = useRef<MediaPreviewModalHandle | null>(null);
-  // A picture tapped before the viewer is built, shown as soon as it is.
-  const waiting = useRef<Parameters<MediaPreviewModalHandle['show']> | null>(null);
-  const [viewerWanted, setViewerWanted] = useState(false);
-  const later = useDrawnLater();
-  const attachViewer = useCallback((handle: MediaPreviewModalHandle | null) => {
-    viewer.current = handle;
-    const shown = waiting.current;
-    if (!handle || !shown) return;
-    waiting.current = null;
-    handle.show(...shown);
-  }, []);
+  const viewer = useLaterLayer<MediaPreviewModalHandle>();
+  const showInViewer = viewer.use;
 
   const goPreviewOrVideo: GoPreviewOrVideo = useCallback(
     (item, index, list) => {
@@ -55,14 +45,9 @@ export function useCaseStages(navigation: ScreenNavigation): CaseStages {
         return;
       }
       const records = list.map((m) => ({ ...m, url: textOf(m.url), is_video: textOf(m.is_video) }));
-      if (viewer.current) {
-        viewer.current.show(item, index, records);
-        return;
-      }
-      waiting.current = [item, index, records];
-      setViewerWanted(true);
+      showInViewer((handle) => handle.show(item, index, records));
     },
-    [navigation],
+    [navigation, showInViewer],
   );
 
   const goClickFoldItem = useCallback(
@@ -84,6 +69,6 @@ export function useCaseStages(navigation: ScreenNavigation): CaseStages {
     ),
   });
 
-  const viewerLayer = later || viewerWanted ? <MediaPreviewModal ref={attachViewer} /> : null;
+  const viewerLayer = viewer.drawn ? <MediaPreviewModal ref={viewer.ref} /> : null;
   return { paragraphs, setParagraphs, viewerLayer, goPreviewOrVideo, goClickFoldItem, listParts };
 }
