@@ -67,7 +67,7 @@ describe('the log grid', () => {
     });
   });
 
-  it("asks for the room's messages beside its status; the room opened takes that answer and asks no more", async () => {
+  it("asks for the room's messages beside its status; the room draws that answer at once and asks no more", async () => {
     const sent = fakeApi({
       'doctor/blog2/201': reply(CARD),
       'doctor/livestatus/8101': ok('1,http://127.0.0.1/media/clip/60.webm'),
@@ -89,7 +89,8 @@ describe('the log grid', () => {
     jest.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue(undefined);
     jest.spyOn(WebSocketService, 'initWebSocket').mockResolvedValue(undefined);
     renderScreen(StreamLive, { params });
-    expect((await screen.findByTestId('live-message')).textContent).toBe('小鹿:谢谢医生');
+    // Come before the room: drawn with its first draw.
+    expect(screen.getByTestId('live-message').textContent).toBe('小鹿:谢谢医生');
     await settle();
     expect(sent.filter((s) => s.path === 'doctor/livemessage/8101')).toHaveLength(1);
   });

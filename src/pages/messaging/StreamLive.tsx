@@ -9,7 +9,7 @@ import { useBusEvent } from '../../components/ScreenData/useBusEvent';
 import { useScreenData } from '../../components/ScreenData/useScreenData';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { Settings } from '../../config/Settings';
-import { takeEarlyLoad } from '../../navigation/earlyLoad';
+import { arrivedEarlyLoad, takeEarlyLoad } from '../../navigation/earlyLoad';
 import type { ScreenProps } from '../../navigation/ScreenProps';
 import { KeyboardLift } from '../../platform/keyboard';
 import { VideoPlayer } from '../../platform/video';
@@ -30,6 +30,7 @@ import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
 import { toastRejection, ToastUtil } from '../../theme/ToastUtil';
 import { regEmoji } from '../../utils/ValidateUtil';
 import { liveStreamUrl, type LiveInfo } from '../shared/liveRoom';
+import { useLaterLayer } from '../shared/useLaterLayer';
 import { LiveMessageList } from './LiveMessageBubble';
 import { loadLiveMessages } from './liveMessagesLoad';
 import { liveFrameOutcome, liveInputText, LIVE_INPUT_MAX } from './liveRules';
@@ -81,8 +82,11 @@ export function StreamLive({ navigation, params, noNetwork, route }: ScreenProps
   const contentRef = useRef('');
   const nickRef = useRef('');
   const isOkChat = useRef(true);
-  const alert = useRef<InfoDialog>(null);
+  const alert = useLaterLayer<InfoDialog>();
 
+  // The newest messages, when the opener's answer has come already: drawn with the room itself, until page 1 is in.
+  const [arrivedRows] = useState(() => arrivedEarlyLoad(opening, loadLiveMessages, houseId)?.value.data.list ?? []);
+  const [historyIn, setHistoryIn] = useState(false);
   const history = usePagedList<LiveMessage>(
     async (page) => {
       const reply =
@@ -94,11 +98,13 @@ export function StreamLive({ navigation, params, noNetwork, route }: ScreenProps
     {
       // Socket rows that came before page 1 are in it.
       onPage: (_answer, page) => {
-        if (page === 1) setSocketRows([]);
+        if (page !== 1) return;
+        setSocketRows([]);
+        setHistoryIn(true);
       },
     },
   );
-  const rows = [...socketRows, ...history.data];
+  const rows = [...socketRows, ...(historyIn ? history.data : arrivedRows)];
 
   /** A live frame of the customer's, with the fields the service does not set itself. */
   const liveFrame = (type: 'live_message' | 'live_out', msg: string, user: StoredUser): SocketFrame => ({
@@ -168,7 +174,7 @@ export function StreamLive({ navigation, params, noNetwork, route }: ScreenProps
       setStatusShow(1);
     } else if (outcome.stop) {
       setStatusShow(0);
-      if (outcome.ended) alert.current?.show();
+      if (outcome.ended) alert.use((dialog) => dialog.show());
     }
   });
 
@@ -202,16 +208,18 @@ export function StreamLive({ navigation, params, noNetwork, route }: ScreenProps
       background={ColorTable['000000']}
       testID="stream-live"
       overlays={
-        <InfoDialog
-          ref={alert}
-          title="直播已结束,感谢您观看直播"
-          detail=""
-          tipTitle="返回主页"
-          goClickIKnown={() => {
-            alert.current?.close();
-            navigation.navigate('Main');
-          }}
-        />
+        alert.drawn ? (
+          <InfoDialog
+            ref={alert.ref}
+            title="直播已结束,感谢您观看直播"
+            detail=""
+            tipTitle="返回主页"
+            goClickIKnown={() => {
+              alert.use((dialog) => dialog.close());
+              navigation.navigate('Main');
+            }}
+          />
+        ) : null
       }
     >
       {statusShow === 1 ? (
@@ -239,7 +247,7 @@ export function StreamLive({ navigation, params, noNetwork, route }: ScreenProps
         {rows.length > 0 ? (
           <LiveMessageList
             data={rows}
-            refreshing={history.refreshing}
+            refreshing={historyIn && history.refreshing}
             onRefresh={history.onRefresh}
             onEndReached={loadOlder}
             style={styles.list}
