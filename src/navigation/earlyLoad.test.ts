@@ -1,4 +1,4 @@
-import { arrivedEarlyLoad, startEarlyLoad, takeEarlyLoad } from './earlyLoad';
+import { startEarlyLoad, takeEarlyLoad } from './earlyLoad';
 
 /** A load that counts its calls and answers with its argument and the call's number. */
 function countingLoad() {
@@ -30,24 +30,10 @@ describe('a route early load', () => {
     takeEarlyLoad('R-1', load, 7).catch(() => undefined);
   });
 
-  it('shows its answer once it has come, to its own route, function and argument only, and is still taken once', async () => {
-    const load = countingLoad();
-    startEarlyLoad('R-4', load, 7);
-    expect(arrivedEarlyLoad('R-4', load, 7)).toBeUndefined();
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(arrivedEarlyLoad('R-4', load, 7)).toEqual({ value: '7#1' });
-    expect([arrivedEarlyLoad('R-5', load, 7), arrivedEarlyLoad('R-4', load, 8)]).toEqual([undefined, undefined]);
-    expect(arrivedEarlyLoad('R-4', countingLoad(), 7)).toBeUndefined();
-    await expect(takeEarlyLoad('R-4', load, 7)).resolves.toBe('7#1');
-    expect(arrivedEarlyLoad('R-4', load, 7)).toBeUndefined();
-    expect(load).toHaveBeenCalledTimes(1);
-  });
-
   it('hands a failure to the screen that takes it, without asking again', async () => {
     const load = jest.fn(async () => Promise.reject(new Error('offline')));
     startEarlyLoad('R-3', load, 0);
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(arrivedEarlyLoad('R-3', load, 0)).toBeUndefined();
     await expect(takeEarlyLoad('R-3', load, 0)).rejects.toThrow('offline');
     expect(load).toHaveBeenCalledTimes(1);
   });

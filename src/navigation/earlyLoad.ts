@@ -10,8 +10,6 @@ interface Started {
   load: Load<never, unknown>;
   arg: unknown;
   answer: Promise<unknown>;
-  /** Set once the answer has come. */
-  arrived?: { value: unknown };
 }
 
 // By route key: each opening of a route has its own.
@@ -21,25 +19,8 @@ const started = new Map<string, Started>();
 export function startEarlyLoad<A, T>(routeKey: string, load: Load<A, T>, arg: A): void {
   if (started.has(routeKey)) return;
   const answer = load(arg);
-  const entry: Started = { load: load as Load<never, unknown>, arg, answer };
-  answer.then(
-    (value) => {
-      entry.arrived = { value };
-    },
-    () => undefined,
-  );
-  started.set(routeKey, entry);
-}
-
-/**
- * The answer of the route's early load (started with this function and argument) when it has come already, for a
- * screen that draws it with its first draw; the load stays to be taken. Undefined while it is awaited, after a
- * failure and when none was started.
- */
-export function arrivedEarlyLoad<A, T>(routeKey: string, load: Load<A, T>, arg: A): { value: T } | undefined {
-  const early = started.get(routeKey);
-  if (!early || early.load !== load || !Object.is(early.arg, arg)) return undefined;
-  return early.arrived as { value: T } | undefined;
+  answer.catch(() => undefined);
+  started.set(routeKey, { load: load as Load<never, unknown>, arg, answer });
 }
 
 /**

@@ -84,7 +84,7 @@ export function LiveLogs({ navigation, params, noNetwork }: ScreenProps<LiveLogs
       if (isApiFailure(e) && e.kind === 'refused' && e.status === 11) {
         navigation.navigate('StreamLive', { info: { ...base, play_url: '', status: 11 }, opening });
       } else {
-        dropLiveMessages(opening, card.house_id);
+        dropLiveMessages(opening);
         toastRejection(e);
       }
     }

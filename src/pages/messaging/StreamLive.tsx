@@ -9,7 +9,6 @@ import { useBusEvent } from '../../components/ScreenData/useBusEvent';
 import { useScreenData } from '../../components/ScreenData/useScreenData';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { Settings } from '../../config/Settings';
-import { arrivedEarlyLoad, takeEarlyLoad } from '../../navigation/earlyLoad';
 import type { ScreenProps } from '../../navigation/ScreenProps';
 import { KeyboardLift } from '../../platform/keyboard';
 import { VideoPlayer } from '../../platform/video';
@@ -32,7 +31,7 @@ import { regEmoji } from '../../utils/ValidateUtil';
 import { liveStreamUrl, type LiveInfo } from '../shared/liveRoom';
 import { useLaterLayer } from '../shared/useLaterLayer';
 import { LiveMessageList } from './LiveMessageBubble';
-import { loadLiveMessages } from './liveMessagesLoad';
+import { arrivedLiveMessages, takeLiveMessages } from './liveMessagesLoad';
 import { liveFrameOutcome, liveInputText, LIVE_INPUT_MAX } from './liveRules';
 import { LiveTitleOverlay } from './LiveTitleOverlay';
 import { TextFields } from '../../platform/textInput';
@@ -67,11 +66,11 @@ function readUser(value: unknown): StoredUser | null {
  * from the chat socket; a customer's line goes to the room as a socket frame and to the server as a post. The
  * server's own notices restart the stream or end the live; leaving the room in any way tells the socket.
  */
-export function StreamLive({ navigation, params, noNetwork, route }: ScreenProps<StreamLiveParams>) {
+export function StreamLive({ navigation, params, noNetwork }: ScreenProps<StreamLiveParams>) {
   const info: Partial<LiveInfo> = isRecord(params.info) ? params.info : {};
   const houseId: IdValue = info.house_id ?? '';
   const title = typeof info.title === 'string' ? info.title : '';
-  const opening = typeof params.opening === 'string' ? params.opening : route.key;
+  const opening = typeof params.opening === 'string' ? params.opening : '';
   const [liveUrl, setLiveUrl] = useState(typeof info.play_url === 'string' ? info.play_url : '');
   const [statusShow, setStatusShow] = useState(readInt(info.status));
   const [content, setContent] = useState('');
@@ -85,14 +84,12 @@ export function StreamLive({ navigation, params, noNetwork, route }: ScreenProps
   const alert = useLaterLayer<InfoDialog>();
 
   // The newest messages, when the opener's answer has come already: drawn with the room itself, until page 1 is in.
-  const [arrivedRows] = useState(() => arrivedEarlyLoad(opening, loadLiveMessages, houseId)?.value.data.list ?? []);
+  const [arrivedRows] = useState(() => arrivedLiveMessages(opening, houseId)?.data.list ?? []);
   const [historyIn, setHistoryIn] = useState(false);
   const history = usePagedList<LiveMessage>(
     async (page) => {
       const reply =
-        page === 1
-          ? await takeEarlyLoad(opening, loadLiveMessages, houseId)
-          : await ApiService.GetLiveMessageList({ page }, houseId);
+        page === 1 ? await takeLiveMessages(opening, houseId) : await ApiService.GetLiveMessageList({ page }, houseId);
       return { list: reply.data.list, pager: reply.data.pager };
     },
     {
