@@ -4,7 +4,6 @@ import { StyleSheet, View } from 'react-native';
 import { ActionSheet, type ActionSheetHandle } from '../../components/ActionSheet/ActionSheet';
 import { BottomActionButton } from '../../components/BottomBars/BottomActionButton';
 import { RefreshListView } from '../../components/Lists/RefreshListView';
-import { MediaPreviewModal } from '../../components/MediaPreviewModal';
 import { useSingleRequest } from '../../components/PressGuard/useSingleRequest';
 import { useBusEvent } from '../../components/ScreenData/useBusEvent';
 import { useScreenData } from '../../components/ScreenData/useScreenData';
@@ -50,7 +49,7 @@ export function MyCaseDetail({ navigation, noNetwork, params }: ScreenProps<MyCa
   // The case shown and the version asked for: the parameter's, until the editor names its copy.
   const shown = useRef({ id: readInt(route.ID), type: loadTypeOf(status) });
   const [mode, setMode] = useState<1 | 2 | 3>(status === 0 ? 1 : 2);
-  const { setParagraphs, viewer, listParts } = useCaseStages(navigation);
+  const { setParagraphs, viewerLayer, listParts } = useCaseStages(navigation);
   const sheet = useRef<ActionSheetHandle>(null);
   const send = useSingleRequest();
 
@@ -132,7 +131,7 @@ export function MyCaseDetail({ navigation, noNetwork, params }: ScreenProps<MyCa
       overlays={
         <>
           <ActionSheet ref={sheet} />
-          <MediaPreviewModal ref={viewer} />
+          {viewerLayer}
         </>
       }
     >

@@ -1,4 +1,4 @@
-import React, { useRef } from 'react';
+import React from 'react';
 import { Image, StyleSheet, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 
 import { avatarSource } from '../../components/Avatar/avatarSource';
@@ -14,6 +14,7 @@ import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
 import { ToastUtil } from '../../theme/ToastUtil';
 import { ViewBuilderUtil } from '../../theme/ViewBuilderUtil';
 import { consultStep, isPinkCase, relatedName, type AuthorBlock, type ExpertBlock } from './caseRules';
+import { useLaterLayer } from '../shared/useLaterLayer';
 import { choosePrimeDoctor } from './primeDoctor';
 
 const favouriteOn = require('../../image/Case/case_favorite.png');
@@ -65,7 +66,7 @@ export function CaseBottomBar({
   goClickFavoriteItem,
   navigation,
 }: CaseBottomBarProps) {
-  const primeDialog = useRef<ConfirmDialog>(null);
+  const primeDialog = useLaterLayer<ConfirmDialog>();
   const send = useSingleRequest();
 
   const openChat = () =>
@@ -75,12 +76,12 @@ export function CaseBottomBar({
     const [user, prime] = await Promise.all([currentUser(), storedPrimeDoctor()]);
     const step = consultStep(expert, typeof user.id === 'number' ? user.id : null, prime);
     if (step === 'self') ToastUtil.show('不能咨询自己');
-    else if (step === 'askPrime') primeDialog.current?.open();
+    else if (step === 'askPrime') primeDialog.use((dialog) => dialog.open());
     else if (step === 'chat') openChat();
   };
 
   const goSetPrime = async () => {
-    primeDialog.current?.close();
+    primeDialog.use((dialog) => dialog.close());
     if (await choosePrimeDoctor(send, expert.doctor_id)) openChat();
   };
 
@@ -143,15 +144,17 @@ export function CaseBottomBar({
         </View>
       )}
       {ViewBuilderUtil.isXBottomView(ColorTable.ffffff)}
-      <ConfirmDialog
-        ref={primeDialog}
-        title="温馨提示"
-        detailTitle="您当前无主诊医生,确认设置当前医生为主诊医生吗？"
-        data={['取消', '确认']}
-        goClickSubmitData={(index) => {
-          if (index === 1) void goSetPrime();
-        }}
-      />
+      {primeDialog.drawn ? (
+        <ConfirmDialog
+          ref={primeDialog.ref}
+          title="温馨提示"
+          detailTitle="您当前无主诊医生,确认设置当前医生为主诊医生吗？"
+          data={['取消', '确认']}
+          goClickSubmitData={(index) => {
+            if (index === 1) void goSetPrime();
+          }}
+        />
+      ) : null}
     </View>
   );
 }

@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { ConfirmDialog } from '../../components/Dialogs/ConfirmDialog';
 import { RefreshListView } from '../../components/Lists/RefreshListView';
-import { MediaPreviewModal } from '../../components/MediaPreviewModal';
 import { useSingleRequest } from '../../components/PressGuard/useSingleRequest';
 import { useBusEvent } from '../../components/ScreenData/useBusEvent';
 import { useScreenData } from '../../components/ScreenData/useScreenData';
@@ -19,9 +18,16 @@ import { ColorTable } from '../../theme/ColorTable';
 import { ToastUtil } from '../../theme/ToastUtil';
 import { titleBarColour } from '../shared/caseBody/caseBody';
 import { useCaseStages } from '../shared/caseBody/useCaseStages';
+import { useLaterLayer } from '../shared/useLaterLayer';
 import { CaseBottomBar, type CaseListCallback } from './CaseBottomBar';
 import { authorBlock, expertBlock, readsWholeCase } from './caseRules';
 import { loadPublicCase } from './publicCaseLoad';
+
+interface ShownCase {
+  info: PublicCase;
+  /** The reader's own id; null when it is not known. */
+  userID: number | null;
+}
 
 export interface CaseDetailParams {
   caseID: number;
@@ -39,32 +45,33 @@ export interface CaseDetailParams {
  */
 export function CaseDetail({ navigation, noNetwork, params, route }: ScreenProps<CaseDetailParams>) {
   const caseID = useRef(readInt(params.caseID));
-  const { setParagraphs, viewer, listParts } = useCaseStages(navigation);
+  const { setParagraphs, viewerLayer, listParts } = useCaseStages(navigation);
   const [favourite, setFavourite] = useState(0);
-  const purchase = useRef<ConfirmDialog>(null);
+  const purchase = useLaterLayer<ConfirmDialog>();
   const send = useSingleRequest();
 
-  const caseData = useScreenData<PublicCase | null>(
-    async () => (await takeEarlyLoad(route.key, loadPublicCase, caseID.current)).data,
+  // The case and who reads it (whether the page scrolls) arrive together: the case is drawn once, as it will stay.
+  const caseData = useScreenData<ShownCase | null>(
+    async () => {
+      const [reply, user] = await Promise.all([
+        takeEarlyLoad(route.key, loadPublicCase, caseID.current),
+        currentUser().catch(() => ({ id: undefined })),
+      ]);
+      return { info: reply.data, userID: typeof user.id === 'number' ? user.id : null };
+    },
     {
       initial: null,
       shownByFrame: true,
       onLoaded: (loaded) => {
         if (!loaded) return;
-        setParagraphs(loaded.details);
-        setFavourite(loaded.is_favorite);
+        setParagraphs(loaded.info.details);
+        setFavourite(loaded.info.is_favorite);
       },
     },
   );
-  const { data: info, loading, reload } = caseData;
-
-  const { data: userID } = useScreenData(
-    async () => {
-      const { id } = await currentUser();
-      return typeof id === 'number' ? id : null;
-    },
-    { initial: null },
-  );
+  const { loading, reload } = caseData;
+  const info = caseData.data?.info ?? null;
+  const userID = caseData.data?.userID ?? null;
 
   useBusEvent(EventNames.BuyCaseDetail, (payload) => {
     caseID.current = readInt(payload?.caseID);
@@ -82,7 +89,7 @@ export function CaseDetail({ navigation, noNetwork, params, route }: ScreenProps
 
   const goPay = (index: number) => {
     if (index !== 1 || !info) return;
-    purchase.current?.close();
+    purchase.use((dialog) => dialog.close());
     navigation.navigate('Pay', {
       info: { projectCategory: '案例授权', projectName: `${info.user_info.nick_name}的案例` },
       caseID: caseID.current,
@@ -108,14 +115,16 @@ export function CaseDetail({ navigation, noNetwork, params, route }: ScreenProps
       data={caseData}
       overlays={
         <>
-          <MediaPreviewModal ref={viewer} />
-          <ConfirmDialog
-            ref={purchase}
-            title="温馨提示"
-            detailTitle="申请授权需要支付2积分/颜币/元,是否申请授权?"
-            data={['取消', '申请授权']}
-            goClickSubmitData={goPay}
-          />
+          {viewerLayer}
+          {purchase.drawn ? (
+            <ConfirmDialog
+              ref={purchase.ref}
+              title="温馨提示"
+              detailTitle="申请授权需要支付2积分/颜币/元,是否申请授权?"
+              data={['取消', '申请授权']}
+              goClickSubmitData={goPay}
+            />
+          ) : null}
         </>
       }
     >
@@ -133,7 +142,7 @@ export function CaseDetail({ navigation, noNetwork, params, route }: ScreenProps
             doctor_info={expert}
             user_info={authorBlock(info)}
             params={params}
-            goApplyAuthorization={() => purchase.current?.open()}
+            goApplyAuthorization={() => purchase.use((dialog) => dialog.open())}
             goClickFavoriteItem={() => void goClickFavoriteItem()}
             navigation={navigation}
           />

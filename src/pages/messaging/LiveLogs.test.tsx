@@ -1,10 +1,12 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 
 import { EventBus } from '../../services/EventBus';
 import { EventNames } from '../../services/EventNames';
+import { WebSocketService } from '../../services/WebSocketService';
 import { fakeApi, holdAnswers, ok, refused, renderScreen, settle, startCallLog, type Answer } from '../../testing';
 import { LiveLogs } from './LiveLogs';
 import { ShortVideoLive } from './ShortVideoLive';
+import { StreamLive, type StreamLiveParams } from './StreamLive';
 
 const log = (id: number, more: Record<string, unknown> = {}) => ({
   id,
@@ -48,6 +50,7 @@ describe('the log grid', () => {
         await waitFor(() =>
           expect(navigation.navigate).toHaveBeenCalledWith('StreamLive', {
             info: { title: '双眼皮修复答疑直播', house_id: 8101, ...opened },
+            opening: expect.any(String),
           }),
         );
       } else {
@@ -62,6 +65,34 @@ describe('the log grid', () => {
       currentIndex: 1,
       doctor_id: 201,
     });
+  });
+
+  it("asks for the room's messages beside its status; the room draws that answer at once and asks no more", async () => {
+    const sent = fakeApi({
+      'doctor/blog2/201': reply(CARD),
+      'doctor/livestatus/8101': ok('1,http://127.0.0.1/media/clip/60.webm'),
+      'doctor/livemessage/8101': ok({
+        list: [{ content: '谢谢医生', nick_name: { nick_name: '小鹿' } }],
+        pager: { count: 1 },
+      }),
+    });
+    const release = holdAnswers((path) => path === 'doctor/livestatus/8101');
+    const { navigation } = renderScreen(LiveLogs, { params: { doctor_id: 201 } });
+    fireEvent.click(await screen.findByTestId('live-card'));
+    await waitFor(() => expect(sent.map((s) => s.path)).toContain('doctor/livemessage/8101'));
+    expect(sent.find((s) => s.path === 'doctor/livemessage/8101')?.body.page).toBe('1');
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    release();
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalled());
+    const params = navigation.navigate.mock.calls[0]![1] as StreamLiveParams;
+    cleanup();
+    jest.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue(undefined);
+    jest.spyOn(WebSocketService, 'initWebSocket').mockResolvedValue(undefined);
+    renderScreen(StreamLive, { params });
+    // Come before the room: drawn with its first draw.
+    expect(screen.getByTestId('live-message').textContent).toBe('小鹿:谢谢医生');
+    await settle();
+    expect(sent.filter((s) => s.path === 'doctor/livemessage/8101')).toHaveLength(1);
   });
 
   it('without a live room and logs: the gap and "暂无专家日志"; the praise event reloads page 1', async () => {

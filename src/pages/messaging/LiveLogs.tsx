@@ -18,6 +18,7 @@ import { ColorTable } from '../../theme/ColorTable';
 import { DeviceMetrics } from '../../theme/DeviceMetrics';
 import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
 import { toastRejection } from '../../theme/ToastUtil';
+import { dropLiveMessages, startLiveMessages } from './liveMessagesLoad';
 import { LogGridCell, type LogGridEntry } from './LogGridCell';
 
 const NO_DATA = require('../../image/Live/expert_no_data.png');
@@ -71,13 +72,21 @@ export function LiveLogs({ navigation, params, noNetwork }: ScreenProps<LiveLogs
 
   const openLive = async (card: LiveCard) => {
     const base = { title: card.title, house_id: card.house_id };
+    // The room's messages are asked beside its status, not after the room has been drawn.
+    const opening = startLiveMessages(card.house_id);
     try {
       const reply = await ApiService.GetLiveStatus({}, card.house_id);
-      navigation.navigate('StreamLive', { info: { ...base, play_url: reply.data.split(',')[1] ?? '', status: 1 } });
+      navigation.navigate('StreamLive', {
+        info: { ...base, play_url: reply.data.split(',')[1] ?? '', status: 1 },
+        opening,
+      });
     } catch (e) {
       if (isApiFailure(e) && e.kind === 'refused' && e.status === 11) {
-        navigation.navigate('StreamLive', { info: { ...base, play_url: '', status: 11 } });
-      } else toastRejection(e);
+        navigation.navigate('StreamLive', { info: { ...base, play_url: '', status: 11 }, opening });
+      } else {
+        dropLiveMessages(opening);
+        toastRejection(e);
+      }
     }
   };
 

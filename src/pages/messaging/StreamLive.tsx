@@ -29,7 +29,9 @@ import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
 import { toastRejection, ToastUtil } from '../../theme/ToastUtil';
 import { regEmoji } from '../../utils/ValidateUtil';
 import { liveStreamUrl, type LiveInfo } from '../shared/liveRoom';
+import { useLaterLayer } from '../shared/useLaterLayer';
 import { LiveMessageList } from './LiveMessageBubble';
+import { arrivedLiveMessages, takeLiveMessages } from './liveMessagesLoad';
 import { liveFrameOutcome, liveInputText, LIVE_INPUT_MAX } from './liveRules';
 import { LiveTitleOverlay } from './LiveTitleOverlay';
 import { TextFields } from '../../platform/textInput';
@@ -39,6 +41,8 @@ const SEND_ICON = require('../../image/Live/live_send.png');
 export interface StreamLiveParams {
   /** The room; opened from its address it holds only `house_id` and `title`, and the room's status is asked. */
   info: LiveInfo | Pick<LiveInfo, 'house_id' | 'title'>;
+  /** The opener's key of the newest messages it asked for already (`startLiveMessages`); not kept in the address. */
+  opening?: string;
 }
 
 export const REFUSED_LIVE_CHAT = '您的手机系统暂时不支持直播互动,请更换手机';
@@ -66,6 +70,7 @@ export function StreamLive({ navigation, params, noNetwork }: ScreenProps<Stream
   const info: Partial<LiveInfo> = isRecord(params.info) ? params.info : {};
   const houseId: IdValue = info.house_id ?? '';
   const title = typeof info.title === 'string' ? info.title : '';
+  const opening = typeof params.opening === 'string' ? params.opening : '';
   const [liveUrl, setLiveUrl] = useState(typeof info.play_url === 'string' ? info.play_url : '');
   const [statusShow, setStatusShow] = useState(readInt(info.status));
   const [content, setContent] = useState('');
@@ -76,21 +81,27 @@ export function StreamLive({ navigation, params, noNetwork }: ScreenProps<Stream
   const contentRef = useRef('');
   const nickRef = useRef('');
   const isOkChat = useRef(true);
-  const alert = useRef<InfoDialog>(null);
+  const alert = useLaterLayer<InfoDialog>();
 
+  // The newest messages, when the opener's answer has come already: drawn with the room itself, until page 1 is in.
+  const [arrivedRows] = useState(() => arrivedLiveMessages(opening, houseId)?.data.list ?? []);
+  const [historyIn, setHistoryIn] = useState(false);
   const history = usePagedList<LiveMessage>(
     async (page) => {
-      const reply = await ApiService.GetLiveMessageList({ page }, houseId);
+      const reply =
+        page === 1 ? await takeLiveMessages(opening, houseId) : await ApiService.GetLiveMessageList({ page }, houseId);
       return { list: reply.data.list, pager: reply.data.pager };
     },
     {
       // Socket rows that came before page 1 are in it.
       onPage: (_answer, page) => {
-        if (page === 1) setSocketRows([]);
+        if (page !== 1) return;
+        setSocketRows([]);
+        setHistoryIn(true);
       },
     },
   );
-  const rows = [...socketRows, ...history.data];
+  const rows = [...socketRows, ...(historyIn ? history.data : arrivedRows)];
 
   /** A live frame of the customer's, with the fields the service does not set itself. */
   const liveFrame = (type: 'live_message' | 'live_out', msg: string, user: StoredUser): SocketFrame => ({
@@ -160,7 +171,7 @@ export function StreamLive({ navigation, params, noNetwork }: ScreenProps<Stream
       setStatusShow(1);
     } else if (outcome.stop) {
       setStatusShow(0);
-      if (outcome.ended) alert.current?.show();
+      if (outcome.ended) alert.use((dialog) => dialog.show());
     }
   });
 
@@ -194,16 +205,18 @@ export function StreamLive({ navigation, params, noNetwork }: ScreenProps<Stream
       background={ColorTable['000000']}
       testID="stream-live"
       overlays={
-        <InfoDialog
-          ref={alert}
-          title="直播已结束,感谢您观看直播"
-          detail=""
-          tipTitle="返回主页"
-          goClickIKnown={() => {
-            alert.current?.close();
-            navigation.navigate('Main');
-          }}
-        />
+        alert.drawn ? (
+          <InfoDialog
+            ref={alert.ref}
+            title="直播已结束,感谢您观看直播"
+            detail=""
+            tipTitle="返回主页"
+            goClickIKnown={() => {
+              alert.use((dialog) => dialog.close());
+              navigation.navigate('Main');
+            }}
+          />
+        ) : null
       }
     >
       {statusShow === 1 ? (
@@ -231,7 +244,7 @@ export function StreamLive({ navigation, params, noNetwork }: ScreenProps<Stream
         {rows.length > 0 ? (
           <LiveMessageList
             data={rows}
-            refreshing={history.refreshing}
+            refreshing={historyIn && history.refreshing}
             onRefresh={history.onRefresh}
             onEndReached={loadOlder}
             style={styles.list}

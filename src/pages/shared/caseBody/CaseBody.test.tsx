@@ -1,9 +1,11 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import React from 'react';
 
+import { fakeNavigation } from '../../../testing';
 import type { CaseParagraphLike } from './caseBody';
 import { CaseHeaderView } from './CaseHeaderView';
 import { CaseStageCell } from './CaseStageCell';
+import { useCaseStages } from './useCaseStages';
 
 const picture = (n: number) => ({ id: n, url: `http://img/p${n}.png`, thumb: `http://img/t${n}.png`, is_video: 0 });
 const VIDEO = { id: 9, url: 'http://img/v.webm', thumb: 'http://img/v.png', is_video: '1' };
@@ -107,5 +109,27 @@ describe('CaseHeaderView', () => {
     rerender(<CaseHeaderView info={bare} goClickCustomerDetail={onAuthor} />);
     fireEvent.click(screen.getByText('林小雨'));
     expect(onAuthor).toHaveBeenCalledWith(bare);
+  });
+});
+
+describe('the stages of a case screen', () => {
+  const navigation = fakeNavigation();
+  function Host({ paragraph }: { paragraph: CaseParagraphLike }) {
+    const { viewerLayer, goPreviewOrVideo } = useCaseStages(navigation as never);
+    return (
+      <>
+        <CaseStageCell item={{ item: paragraph, index: 0 }} goPreviewOrVideo={goPreviewOrVideo} />
+        {viewerLayer}
+      </>
+    );
+  }
+
+  it('opens a picture tapped as the screen is first drawn, before its viewer was built, and every later one', async () => {
+    render(<Host paragraph={{ title: '术前面诊', attachments: [picture(1), picture(2)] }} />);
+    fireEvent.click(tiles()[1]!);
+    fireEvent.click(await screen.findByTestId('preview-footer-1'));
+    await waitFor(() => expect(screen.queryByTestId('preview-footer-1')).toBeNull());
+    fireEvent.click(tiles()[0]!);
+    expect(await screen.findByTestId('preview-footer-0')).toBeTruthy();
   });
 });

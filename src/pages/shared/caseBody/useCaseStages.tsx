@@ -1,8 +1,9 @@
-import React, { useCallback, useRef, useState, type RefObject } from 'react';
+import React, { useCallback, useState } from 'react';
 
-import type { MediaPreviewModalHandle } from '../../../components/MediaPreviewModal';
+import { MediaPreviewModal, type MediaPreviewModalHandle } from '../../../components/MediaPreviewModal';
 import type { ScreenNavigation } from '../../../navigation/ScreenProps';
 import type { CaseParagraph } from '../../../services/operations/publicCases';
+import { useLaterLayer } from '../useLaterLayer';
 import { isVideoMedia, textOf, type CaseRecordLike, type CaseStageRow, type GoPreviewOrVideo } from './caseBody';
 import { CaseHeaderView } from './CaseHeaderView';
 import { CaseStageCell } from './CaseStageCell';
@@ -12,8 +13,11 @@ export interface CaseStages {
   paragraphs: CaseParagraph[];
   /** Replaces the stages (with those of a loaded case). */
   setParagraphs(list: CaseParagraph[]): void;
-  /** The viewer the host draws among its overlays. */
-  viewer: RefObject<MediaPreviewModalHandle | null>;
+  /**
+   * The viewer, which the host draws among its overlays: built once the screen has been drawn, or at once when a
+   * picture is tapped before that.
+   */
+  viewerLayer: React.ReactElement | null;
   /** A tapped picture opens in the viewer, a tapped video plays on its own screen. */
   goPreviewOrVideo: GoPreviewOrVideo;
   /** Folds or unfolds the doctor's comment of a stage. */
@@ -31,7 +35,8 @@ export interface CaseStageListParts {
 /** The stages of a case screen (the public detail, the customer's own case) and what pressing in them does. */
 export function useCaseStages(navigation: ScreenNavigation): CaseStages {
   const [paragraphs, setParagraphs] = useState<CaseParagraph[]>([]);
-  const viewer = useRef<MediaPreviewModalHandle>(null);
+  const viewer = useLaterLayer<MediaPreviewModalHandle>();
+  const showInViewer = viewer.use;
 
   const goPreviewOrVideo: GoPreviewOrVideo = useCallback(
     (item, index, list) => {
@@ -39,13 +44,10 @@ export function useCaseStages(navigation: ScreenNavigation): CaseStages {
         navigation.navigate('CaseVideo', { videoUrl: textOf(item.url) });
         return;
       }
-      viewer.current?.show(
-        item,
-        index,
-        list.map((m) => ({ ...m, url: textOf(m.url), is_video: textOf(m.is_video) })),
-      );
+      const records = list.map((m) => ({ ...m, url: textOf(m.url), is_video: textOf(m.is_video) }));
+      showInViewer((handle) => handle.show(item, index, records));
     },
-    [navigation],
+    [navigation, showInViewer],
   );
 
   const goClickFoldItem = useCallback(
@@ -67,5 +69,6 @@ export function useCaseStages(navigation: ScreenNavigation): CaseStages {
     ),
   });
 
-  return { paragraphs, setParagraphs, viewer, goPreviewOrVideo, goClickFoldItem, listParts };
+  const viewerLayer = viewer.drawn ? <MediaPreviewModal ref={viewer.ref} /> : null;
+  return { paragraphs, setParagraphs, viewerLayer, goPreviewOrVideo, goClickFoldItem, listParts };
 }
