@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { useDrawnWhenAsked } from '../../components/Overlays/useDrawnWhenAsked';
 import { afterFirstRender } from '../../utils/afterFirstRender';
 
 /**
@@ -28,23 +29,19 @@ export interface LaterLayer<H> {
  */
 export function useLaterLayer<H>(): LaterLayer<H> {
   const later = useDrawnLater();
-  const [wanted, setWanted] = useState(false);
+  const asked = useDrawnWhenAsked();
   const current = useRef<H | null>(null);
-  const waiting = useRef<((handle: H) => void) | null>(null);
   const ref = useCallback((handle: H | null) => {
     current.current = handle;
-    const act = waiting.current;
-    if (!handle || !act) return;
-    waiting.current = null;
-    act(handle);
   }, []);
-  const use = useCallback((act: (handle: H) => void) => {
-    if (current.current) {
-      act(current.current);
-      return;
-    }
-    waiting.current = act;
-    setWanted(true);
-  }, []);
-  return { drawn: later || wanted, ref, use };
+  const { ask } = asked;
+  const use = useCallback(
+    (act: (handle: H) => void) => {
+      if (current.current) act(current.current);
+      // The layer's ref is set before the asked-for calls run, in the commit that puts it in.
+      else ask(() => current.current && act(current.current));
+    },
+    [ask],
+  );
+  return { drawn: later || asked.drawn, ref, use };
 }
