@@ -1,5 +1,5 @@
+import { PixelRatio, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import React from 'react';
-import { PixelRatio, StyleSheet, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { CardPictureProps } from './CardPicture';
 
@@ -14,6 +14,9 @@ interface BundledAsset {
 const { getAssetByID } = require('react-native-web/dist/modules/AssetRegistry') as {
   getAssetByID: (id: number) => BundledAsset | undefined;
 };
+// The kit's own element factory: a plain element that takes the kit's styles, test ids and accessibility props.
+const createElement = (require('react-native-web/dist/exports/createElement') as { default: CreateElement }).default;
+type CreateElement = (component: string, props: Record<string, unknown>) => React.ReactElement;
 
 /** The address of a picture: a bundled one at the scale nearest the screen's, or the source's own address. */
 export function pictureAddress(source: ImageSourcePropType | undefined): string | undefined {
@@ -32,31 +35,26 @@ export function pictureAddress(source: ImageSourcePropType | undefined): string 
 }
 
 /**
- * In the browser a card's picture is one `<img>` in its box: the kit's Image keeps a loading state, loads the
- * picture through a loader of its own and measures its box on every layout, which a feed of many cards pays for
- * on every row it draws while it scrolls. The browser loads and decodes the picture off the drawing of the row.
+ * In the browser a card's picture is one `<img>` in the picture's box: the kit's Image keeps a loading state, loads
+ * the picture through a loader of its own, measures its box on every layout and wraps the picture in two elements,
+ * which a feed of many cards pays for on every row it draws while it scrolls. The browser loads and decodes the
+ * picture off the drawing of the row. Without a picture the box is drawn empty (its background shows).
  */
 export function CardPicture({ source, style, resizeMode = 'cover', testID }: CardPictureProps) {
   const address = pictureAddress(source);
-  return (
-    <View style={[styles.box, style as StyleProp<ViewStyle>]} testID={testID}>
-      {address ? (
-        <img
-          src={address}
-          alt=""
-          draggable={false}
-          decoding="async"
-          style={resizeMode === 'contain' ? fills.contain : fills.cover}
-        />
-      ) : null}
-    </View>
-  );
+  if (!address) return <View style={style as never} testID={testID} />;
+  return createElement('img', {
+    src: address,
+    alt: '',
+    draggable: false,
+    decoding: 'async',
+    testID,
+    style: [styles.picture, resizeMode === 'contain' ? styles.contain : styles.cover, style],
+  });
 }
 
-const styles = StyleSheet.create({ box: { overflow: 'hidden' } });
-
-const fill = { display: 'block', width: '100%', height: '100%', objectPosition: 'center' } as const;
-const fills = {
-  cover: { ...fill, objectFit: 'cover' },
-  contain: { ...fill, objectFit: 'contain' },
-} as const;
+const styles = StyleSheet.create({
+  picture: { display: 'flex', flexShrink: 0, objectPosition: 'center' } as never,
+  cover: { objectFit: 'cover' } as never,
+  contain: { objectFit: 'contain' } as never,
+});

@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppText } from '../../theme/AppText';
 import { ColorTable } from '../../theme/ColorTable';
@@ -48,6 +48,8 @@ export interface CaseFeedCardProps<C extends CaseSummaryLike = CaseSummaryLike> 
   itemHeight?: number;
   fromType?: CaseFeedFromType | string;
   goClickCaseDetail?: (row: CaseFeedRow<C>) => void;
+  /** The card's place in its list (its margins), on the card itself rather than on a box around it. */
+  style?: StyleProp<ViewStyle>;
 }
 
 /** The author of a case: from `user_info` on the home feeds and the case list, from the flat fields elsewhere. */
@@ -75,6 +77,7 @@ export function CaseFeedCard<C extends CaseSummaryLike>({
   itemWidth,
   fromType,
   goClickCaseDetail,
+  style,
 }: CaseFeedCardProps<C>) {
   const c: CaseSummaryLike = item?.item ?? {};
   const thumb = c.attachment?.thumb;
@@ -88,7 +91,7 @@ export function CaseFeedCard<C extends CaseSummaryLike>({
       activeOpacity={1}
       accessibilityRole="button"
       testID="case-feed-card"
-      style={[styles.card, { width: itemWidth }]}
+      style={[styles.card, { width: itemWidth }, style]}
       onPress={() => goClickCaseDetail?.(item)}
     >
       <View style={coverStyle}>
@@ -107,15 +110,12 @@ export function CaseFeedCard<C extends CaseSummaryLike>({
       {c.content ? (
         <AppText text={c.content} numberOfLines={2} style={[styles.content, { width: textWidth() }]} />
       ) : null}
+      {/* One row: the author at its start, the view count pushed to its end. */}
       <View style={styles.bottom}>
-        <View style={styles.group}>
-          <CardPicture testID="case-feed-avatar" source={avatarSource(author.head_img)} style={styles.avatar} />
-          <AppText text={author.nick_name} style={[styles.small, styles.gap]} />
-        </View>
-        <View style={styles.group}>
-          <CardPicture source={eyeIcon} style={styles.eye} resizeMode="contain" />
-          <AppText text={c.view} style={[styles.small, styles.gap]} />
-        </View>
+        <CardPicture testID="case-feed-avatar" source={avatarSource(author.head_img)} style={styles.avatar} />
+        <AppText text={author.nick_name} style={[styles.small, styles.gap]} />
+        <CardPicture source={eyeIcon} style={styles.eye} resizeMode="contain" />
+        <AppText text={c.view} style={[styles.small, styles.gap]} />
       </View>
     </TouchableOpacity>
   );
@@ -175,16 +175,14 @@ const styles = StyleSheet.create({
     paddingRight: scaleSize(16),
     flexDirection: 'row',
     alignItems: 'center',
-    justifyContent: 'space-between',
   },
-  group: { flexDirection: 'row', alignItems: 'center' },
   avatar: {
     width: scaleSize(40),
     height: scaleSize(40),
     borderRadius: scaleSize(20),
     backgroundColor: ColorTable.F5F5F5,
   },
-  eye: { width: scaleSize(28), height: scaleSize(15) },
+  eye: { width: scaleSize(28), height: scaleSize(15), marginLeft: 'auto' },
   small: {
     fontFamily: S.FontFamilyRegular,
     fontSize: setSpText(20),

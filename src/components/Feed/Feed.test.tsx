@@ -8,7 +8,9 @@ import { pictureAddress } from './CardPicture.web';
 import { CaseFeedCard, type CaseSummaryLike } from './CaseFeedCard';
 import { MenuGridView } from './MenuGridView';
 
-const pictureOf = (el: HTMLElement) => el.querySelector('img')?.getAttribute('src') ?? '';
+// A card's picture is the element itself; a menu entry holds its picture.
+const pictureOf = (el: HTMLElement) =>
+  (el.tagName === 'IMG' ? el : el.querySelector('img'))?.getAttribute('src') ?? '';
 
 describe('MenuGridView', () => {
   const entries = ['待付款', '已付款', '进行中', '已结束', '已失效', '其他'].map((text) => ({

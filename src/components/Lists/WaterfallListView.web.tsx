@@ -90,7 +90,10 @@ function keepsPlaces(held: readonly (readonly number[])[], next: readonly (reado
   );
 }
 
-/** The windows a list starts with: the rows planned to fill the window's height twice, none of them measured. */
+/**
+ * The windows a list starts with: the rows planned to fill the window's height once, none of them measured. The rows
+ * below come after the first frame (as the list looks at its drawn rows), so the first draw holds one screenful.
+ */
 function startWindows(columns: readonly (readonly number[])[], planned: (index: number) => number): ColumnWindow[] {
   // A page that lays nothing out reports no height: the list then fills a phone's.
   const height = Dimensions.get('window').height || UNLAID_WINDOW_HEIGHT;
@@ -100,8 +103,8 @@ function startWindows(columns: readonly (readonly number[])[], planned: (index: 
       drawn: () => undefined,
       heightOf: (p) => planned(rows[p]!),
       view: { top: 0, bottom: height },
-      ahead: height,
-      step: rows.length,
+      ahead: 0,
+      step: 0,
     }),
   );
 }

@@ -155,9 +155,13 @@ export function Case({ navigation, noNetwork, params }: ScreenProps<CaseParams>)
 
   const renderItem = useCallback(
     (row: WaterfallRow<CaseSummary>) => (
-      <View style={styles.card}>
-        <CaseFeedCard item={row} itemWidth={CARD_WIDTH} fromType="case" goClickCaseDetail={goClickCaseDetail} />
-      </View>
+      <CaseFeedCard
+        item={row}
+        itemWidth={CARD_WIDTH}
+        fromType="case"
+        goClickCaseDetail={goClickCaseDetail}
+        style={styles.card}
+      />
     ),
     [goClickCaseDetail],
   );
