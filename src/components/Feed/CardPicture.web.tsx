@@ -1,6 +1,7 @@
-import { PixelRatio, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import React from 'react';
+import { PixelRatio, StyleSheet, type ImageSourcePropType } from 'react-native';
 
+import { CardBox } from './CardParts';
 import type { CardPictureProps } from './CardPicture';
 
 interface BundledAsset {
@@ -42,7 +43,7 @@ export function pictureAddress(source: ImageSourcePropType | undefined): string 
  */
 export function CardPicture({ source, style, resizeMode = 'cover', testID }: CardPictureProps) {
   const address = pictureAddress(source);
-  if (!address) return <View style={style as never} testID={testID} />;
+  if (!address) return <CardBox style={style as never} testID={testID} />;
   return createElement('img', {
     src: address,
     alt: '',

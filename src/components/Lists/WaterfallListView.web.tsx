@@ -215,8 +215,13 @@ export function WaterfallListView<T>({
     });
   }, [heightOfRow]);
 
+  // Set while a redraw waits to be drawn: the list looks again once it is, and asks for no other before. A redraw
+  // asked for while another is being drawn would start that drawing over, and a list scrolled on would then keep
+  // drawing without showing a frame.
+  const redrawing = useRef(false);
   const redraw = useCallback((windows: ColumnWindow[]) => {
     const moved = { ...shown.current, windows };
+    redrawing.current = true;
     // Drawn in parts: the page keeps scrolling while rows come and go.
     startTransition(() => setDrawing(moved));
   }, []);
@@ -226,6 +231,7 @@ export function WaterfallListView<T>({
   const idle = useRef<number | undefined>(undefined);
   const buildIdle = useCallback(() => {
     idle.current = undefined;
+    if (redrawing.current) return;
     const inputs = columnInputs();
     if (!inputs) return;
     const drawnWindows = shown.current.windows;
@@ -255,6 +261,7 @@ export function WaterfallListView<T>({
   }, [buildIdle]);
 
   const look = useCallback(() => {
+    if (redrawing.current) return;
     const inputs = columnInputs();
     const el = node();
     if (!inputs || !el) return;
@@ -289,7 +296,10 @@ export function WaterfallListView<T>({
       }, 0);
     });
   }, [look]);
-  useEffect(() => lookLater(), [current, lookLater]);
+  useEffect(() => {
+    redrawing.current = false;
+    lookLater();
+  }, [current, lookLater]);
   useEffect(
     () => () => {
       if (scheduled.current.frame !== undefined) cancelAnimationFrame(scheduled.current.frame);
