@@ -30,7 +30,7 @@ export { planColumns, type WaterfallListViewProps, type WaterfallRow } from './w
 
 const END_THRESHOLD = 0.5;
 /** Rows that come in at either end of a column in one step while the list scrolls. */
-const SCROLL_STEP = 2;
+const SCROLL_STEP = 1;
 const UNLAID_WINDOW_HEIGHT = 800;
 /** How far below the view, in window heights, rows are drawn while the page is idle (rows leave at 3). */
 const IDLE_AHEAD = 2.5;
