@@ -9,7 +9,7 @@ export interface CardPictureProps {
   testID?: string;
 }
 
-/** A picture of a feed card: cover, avatar and marks. */
+/** A small fixed picture of a list: a feed card's cover, avatar and marks, a filter bar's icons. */
 export function CardPicture({ source, style, resizeMode = 'cover', testID }: CardPictureProps) {
   return <Image testID={testID} source={source} style={style} resizeMode={resizeMode} />;
 }
