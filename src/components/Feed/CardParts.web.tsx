@@ -1,12 +1,8 @@
-import type React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { ColorTable } from '../../theme/ColorTable';
+import { plainElement } from '../PlainElement/plainElement.web';
 import type { CardBoxProps, CardButtonProps, CardTextProps } from './CardParts';
-
-type CreateElement = (component: string, props: Record<string, unknown>) => React.ReactElement;
-// The kit's own element factory: a plain element that takes the kit's styles, test ids and accessibility props.
-const createElement = (require('react-native-web/dist/exports/createElement') as { default: CreateElement }).default;
 
 /**
  * In the browser the pieces of a feed card are plain elements styled as the kit's views and texts are: the kit's
@@ -14,7 +10,7 @@ const createElement = (require('react-native-web/dist/exports/createElement') as
  * on every card it draws while it scrolls.
  */
 export function CardBox({ style, testID, children }: CardBoxProps) {
-  return createElement('div', { style: [base.box, style], testID, children });
+  return plainElement('div', { style: [base.box, style], testID, children });
 }
 
 export function CardButton({ style, testID, children, onPress }: CardButtonProps) {
@@ -23,7 +19,7 @@ export function CardButton({ style, testID, children, onPress }: CardButtonProps
     e.preventDefault();
     onPress();
   };
-  return createElement('div', {
+  return plainElement('div', {
     role: 'button',
     tabIndex: 0,
     style: [base.box, base.button, style],
@@ -36,7 +32,7 @@ export function CardButton({ style, testID, children, onPress }: CardButtonProps
 
 export function CardText({ text, style, numberOfLines = 1 }: CardTextProps) {
   const lines = numberOfLines > 1 ? [base.lines, { WebkitLineClamp: numberOfLines }] : base.oneLine;
-  return createElement('div', { dir: 'auto', style: [base.text, lines, style], children: text });
+  return plainElement('div', { dir: 'auto', style: [base.text, lines, style], children: text });
 }
 
 const edges = { borderWidth: 0, borderStyle: 'solid', margin: 0, padding: 0, boxSizing: 'border-box' } as const;

@@ -1,6 +1,7 @@
 import React from 'react';
 import { PixelRatio, StyleSheet, type ImageSourcePropType } from 'react-native';
 
+import { plainElement } from '../PlainElement/plainElement.web';
 import { CardBox } from './CardParts';
 import type { CardPictureProps } from './CardPicture';
 
@@ -15,9 +16,6 @@ interface BundledAsset {
 const { getAssetByID } = require('react-native-web/dist/modules/AssetRegistry') as {
   getAssetByID: (id: number) => BundledAsset | undefined;
 };
-// The kit's own element factory: a plain element that takes the kit's styles, test ids and accessibility props.
-const createElement = (require('react-native-web/dist/exports/createElement') as { default: CreateElement }).default;
-type CreateElement = (component: string, props: Record<string, unknown>) => React.ReactElement;
 
 /** The address of a picture: a bundled one at the scale nearest the screen's, or the source's own address. */
 export function pictureAddress(source: ImageSourcePropType | undefined): string | undefined {
@@ -44,7 +42,7 @@ export function pictureAddress(source: ImageSourcePropType | undefined): string 
 export function CardPicture({ source, style, resizeMode = 'cover', testID }: CardPictureProps) {
   const address = pictureAddress(source);
   if (!address) return <CardBox style={style as never} testID={testID} />;
-  return createElement('img', {
+  return plainElement('img', {
     src: address,
     alt: '',
     draggable: false,

@@ -10,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { plainElement } from '../PlainElement/plainElement.web';
 import { withinEnd } from './listEnd';
 import type { EndReport } from './pagedListRules';
 import { PullRefreshControl } from './PullRefreshControl';
@@ -45,18 +46,20 @@ interface CellProps<T> {
   cellRef: (el: HTMLElement | null) => void;
 }
 
-// A row drawn once stays as it is while the window moves and pages are added.
+// A row drawn once stays as it is while the window moves and pages are added. Its box is a plain element: the list
+// reads where it was laid out itself.
 const Cell = memo(function Cell<T>({ item, index, align, renderItem, cellRef }: CellProps<T>) {
-  return (
-    <View ref={cellRef as never} style={align} testID={`waterfall-cell-${index}`}>
-      {renderItem({ item, index })}
-    </View>
-  );
+  return plainElement('div', {
+    ref: cellRef,
+    style: [styles.cell, align],
+    testID: `waterfall-cell-${index}`,
+    children: renderItem({ item, index }),
+  });
 }) as <T>(props: CellProps<T>) => React.ReactElement;
 
 // Drawn again only when its height changes: the page is not restyled while the list draws again as it is.
 const Spacer = memo(function Spacer({ height }: { height: number }) {
-  return <View style={{ height }} />;
+  return plainElement('div', { style: [styles.cell, { height }] });
 });
 
 // A list scrolled on and on gets its turn all the same (its rows that left go); a browser without idle callbacks
@@ -366,6 +369,16 @@ export function WaterfallListView<T>({
 }
 
 const styles = StyleSheet.create({
+  // What the kit's View gives its box.
+  cell: {
+    display: 'flex',
+    flexDirection: 'column',
+    flexShrink: 0,
+    position: 'relative',
+    minWidth: 0,
+    minHeight: 0,
+    boxSizing: 'border-box',
+  } as never,
   columns: { flexDirection: 'row', alignItems: 'flex-start' },
   column: { flex: 1, minWidth: 0 },
   start: { alignItems: 'flex-start' },
