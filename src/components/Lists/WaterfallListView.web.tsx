@@ -122,7 +122,7 @@ function startWindows(columns: readonly (readonly number[])[], planned: (index: 
  * the page is idle, when it also draws the rows further below ahead, one at a time, so that a quick scroll has few
  * rows left to draw.
  */
-export function WaterfallListView<T>({
+function WaterfallList<T>({
   data,
   numColumns = 2,
   getHeightForItem,
@@ -367,6 +367,9 @@ export function WaterfallListView<T>({
     </ScrollView>
   );
 }
+
+/** Drawn again only when its properties change: a screen that draws again for its own state leaves the list be. */
+export const WaterfallListView = memo(WaterfallList) as typeof WaterfallList;
 
 const styles = StyleSheet.create({
   // What the kit's View gives its box.

@@ -1,4 +1,4 @@
-import React, { useCallback, useRef, useState } from 'react';
+import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { CaseFeedCard, type CaseFeedRow } from '../../components/Feed/CaseFeedCard';
@@ -175,6 +175,38 @@ export function Case({ navigation, noNetwork, params, route }: ScreenProps<CaseP
   const filtered = mode !== 'caseDetail';
   // Label 0 chooses the expert among all experts' cases; every other panel holds the categories.
   const expertPanel = mode === 'more' && openLabel === 0;
+
+  // The bar and the empty view are drawn again only when what they show changes, not with each page of the list.
+  const barActions = useRef({ goClickSearch, goCancelSearch, onEndEditing });
+  barActions.current = { goClickSearch, goCancelSearch, onEndEditing };
+  const bar = useMemo(() => {
+    if (!filtered) return null;
+    if (searching) {
+      return (
+        <ListSearchBar
+          type="case"
+          placeholder="搜索项目,专家、关键词"
+          searchWord={keywords}
+          onChangeTextCallBack={setKeywords}
+          onEndEditTextInputValue={(text) => barActions.current.onEndEditing(text)}
+          goCancel={() => barActions.current.goCancelSearch()}
+        />
+      );
+    }
+    return (
+      <FilterMenuBar
+        menu={menu}
+        goClickFilterMenuItem={(_entry, index) => setOpenLabel(index)}
+        goClickSearch={() => barActions.current.goClickSearch()}
+      />
+    );
+  }, [filtered, searching, keywords, menu]);
+  const showEmpty = showEmptyView(list.data, list.refreshing);
+  const emptyView = useMemo(
+    () => (showEmpty ? <EmptyStateView img={noCases} type={1} title="暂无案例" top={DeviceMetrics.width / 2} /> : null),
+    [showEmpty],
+  );
+
   return (
     <ScreenFrame
       noNetwork={noNetwork}
@@ -182,35 +214,14 @@ export function Case({ navigation, noNetwork, params, route }: ScreenProps<CaseP
       titleBar={{ title: caseListTitle(mode, params.doctorName, customerName), navigation }}
     >
       <View style={styles.body}>
-        {filtered ? (
-          searching ? (
-            <ListSearchBar
-              type="case"
-              placeholder="搜索项目,专家、关键词"
-              searchWord={keywords}
-              onChangeTextCallBack={setKeywords}
-              onEndEditTextInputValue={onEndEditing}
-              goCancel={goCancelSearch}
-            />
-          ) : (
-            <FilterMenuBar
-              menu={menu}
-              goClickFilterMenuItem={(_entry, index) => setOpenLabel(index)}
-              goClickSearch={goClickSearch}
-            />
-          )
-        ) : null}
+        {bar}
         <WaterfallListView
           {...list.listProps}
           numColumns={2}
           getHeightForItem={heightOf}
           renderItem={renderItem}
           style={styles.list}
-          ListEmptyComponent={
-            showEmptyView(list.data, list.refreshing) ? (
-              <EmptyStateView img={noCases} type={1} title="暂无案例" top={DeviceMetrics.width / 2} />
-            ) : null
-          }
+          ListEmptyComponent={emptyView}
         />
         {filtered && openLabel !== null ? (
           <FilterDropPanel
