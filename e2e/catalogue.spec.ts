@@ -132,6 +132,15 @@ test.describe('the home tabs and the experts', () => {
     await expect(shown(page, 'case-feed-card').first()).toBeVisible();
     const list = page.getByTestId('home-feed').getByTestId('waterfall-list');
     const cards = () => list.evaluate((el) => el.querySelectorAll('[data-testid="case-feed-card"]').length);
+    // The feed draws its first screenful at once and the cards below it in the next moments: it is watched once it
+    // has them all.
+    await expect
+      .poll(async () => {
+        const before = await cards();
+        await page.waitForTimeout(700);
+        return (await cards()) === before;
+      })
+      .toBe(true);
     const drawn = await cards();
     // Changes to the list's rows and banners (their places and sizes, rows added or taken away) while the screen
     // is shown; the pressed card's own press feedback aside.

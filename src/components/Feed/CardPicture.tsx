@@ -9,7 +9,7 @@ export interface CardPictureProps {
   testID?: string;
 }
 
-/** A picture of a feed card (cover, avatar and marks), or another picture of a fixed box that many rows draw. */
+/** A small fixed picture of a list: a feed card's cover, avatar and marks, a filter bar's icons, a price row's picture. */
 export function CardPicture({ source, style, resizeMode = 'cover', testID }: CardPictureProps) {
   return <Image testID={testID} source={source} style={style} resizeMode={resizeMode} />;
 }

@@ -1,6 +1,8 @@
 import React from 'react';
-import { PixelRatio, StyleSheet, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
+import { PixelRatio, StyleSheet, type ImageSourcePropType } from 'react-native';
 
+import { plainElement } from '../PlainElement/plainElement.web';
+import { CardBox } from './CardParts';
 import type { CardPictureProps } from './CardPicture';
 
 interface BundledAsset {
@@ -32,24 +34,27 @@ export function pictureAddress(source: ImageSourcePropType | undefined): string 
 }
 
 /**
- * In the browser a card's picture is one `<img>` in its box: the kit's Image keeps a loading state, loads the
- * picture through a loader of its own and measures its box on every layout, which a feed of many cards pays for
- * on every row it draws while it scrolls. The browser loads and decodes the picture off the drawing of the row.
+ * In the browser a card's picture is one `<img>` in the picture's box: the kit's Image keeps a loading state, loads
+ * the picture through a loader of its own, measures its box on every layout and wraps the picture in two elements,
+ * which a feed of many cards pays for on every row it draws while it scrolls. The browser loads and decodes the
+ * picture off the drawing of the row. Without a picture the box is drawn empty (its background shows).
  */
 export function CardPicture({ source, style, resizeMode = 'cover', testID }: CardPictureProps) {
   const address = pictureAddress(source);
-  return (
-    <View style={[styles.box, style as StyleProp<ViewStyle>]} testID={testID}>
-      {address ? <img src={address} alt="" draggable={false} decoding="async" style={fills[resizeMode]} /> : null}
-    </View>
-  );
+  if (!address) return <CardBox style={style as never} testID={testID} />;
+  return plainElement('img', {
+    src: address,
+    alt: '',
+    draggable: false,
+    decoding: 'async',
+    testID,
+    style: [styles.picture, styles[resizeMode], style],
+  });
 }
 
-const styles = StyleSheet.create({ box: { overflow: 'hidden' } });
-
-const fill = { display: 'block', width: '100%', height: '100%', objectPosition: 'center' } as const;
-const fills = {
-  cover: { ...fill, objectFit: 'cover' },
-  contain: { ...fill, objectFit: 'contain' },
-  stretch: { ...fill, objectFit: 'fill' },
-} as const;
+const styles = StyleSheet.create({
+  picture: { display: 'flex', flexShrink: 0, objectPosition: 'center' } as never,
+  cover: { objectFit: 'cover' } as never,
+  contain: { objectFit: 'contain' } as never,
+  stretch: { objectFit: 'fill' } as never,
+});

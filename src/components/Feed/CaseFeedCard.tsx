@@ -1,7 +1,6 @@
 import React from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AppText } from '../../theme/AppText';
 import { ColorTable } from '../../theme/ColorTable';
 import { withAlpha } from '../../theme/Palette';
 import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
@@ -9,6 +8,7 @@ import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
 import { GetHeightForCaseItem, itemWithGride } from '../../theme/caseGrid';
 import { avatarSource } from '../Avatar/avatarSource';
 import { toWholeNumber } from '../Lists/pagedListRules';
+import { CardBox, CardButton, CardText } from './CardParts';
 import { CardPicture } from './CardPicture';
 
 const playMark = require('../../image/Case/case_video_small.png');
@@ -48,6 +48,8 @@ export interface CaseFeedCardProps<C extends CaseSummaryLike = CaseSummaryLike> 
   itemHeight?: number;
   fromType?: CaseFeedFromType | string;
   goClickCaseDetail?: (row: CaseFeedRow<C>) => void;
+  /** The card's place in its list (its margins), on the card itself rather than on a box around it. */
+  style?: StyleProp<ViewStyle>;
 }
 
 /** The author of a case: from `user_info` on the home feeds and the case list, from the flat fields elsewhere. */
@@ -75,6 +77,7 @@ export function CaseFeedCard<C extends CaseSummaryLike>({
   itemWidth,
   fromType,
   goClickCaseDetail,
+  style,
 }: CaseFeedCardProps<C>) {
   const c: CaseSummaryLike = item?.item ?? {};
   const thumb = c.attachment?.thumb;
@@ -84,40 +87,35 @@ export function CaseFeedCard<C extends CaseSummaryLike>({
   const withdrawn = !video && isWithdrawnFavourite(c, fromType);
   const coverSource = withdrawn ? withdrawnCover : thumb ? { uri: thumb } : undefined;
   return (
-    <TouchableOpacity
-      activeOpacity={1}
-      accessibilityRole="button"
+    <CardButton
       testID="case-feed-card"
-      style={[styles.card, { width: itemWidth }]}
+      style={[styles.card, { width: itemWidth }, style]}
       onPress={() => goClickCaseDetail?.(item)}
     >
-      <View style={coverStyle}>
+      <CardBox style={coverStyle}>
         <CardPicture
           testID={withdrawn ? 'case-feed-withdrawn' : 'case-feed-cover'}
           source={coverSource}
           style={styles.coverPicture}
         />
         {c.status_name ? (
-          <View style={styles.label}>
-            <AppText text={c.status_name} style={styles.labelText} />
-          </View>
+          <CardBox style={styles.label}>
+            <CardText text={c.status_name} style={styles.labelText} />
+          </CardBox>
         ) : null}
         {video ? <CardPicture testID="case-feed-play" source={playMark} style={styles.play} /> : null}
-      </View>
+      </CardBox>
       {c.content ? (
-        <AppText text={c.content} numberOfLines={2} style={[styles.content, { width: textWidth() }]} />
+        <CardText text={c.content} numberOfLines={2} style={[styles.content, { width: textWidth() }]} />
       ) : null}
-      <View style={styles.bottom}>
-        <View style={styles.group}>
-          <CardPicture testID="case-feed-avatar" source={avatarSource(author.head_img)} style={styles.avatar} />
-          <AppText text={author.nick_name} style={[styles.small, styles.gap]} />
-        </View>
-        <View style={styles.group}>
-          <CardPicture source={eyeIcon} style={styles.eye} resizeMode="contain" />
-          <AppText text={c.view} style={[styles.small, styles.gap]} />
-        </View>
-      </View>
-    </TouchableOpacity>
+      {/* One row: the author at its start, the view count pushed to its end. */}
+      <CardBox style={styles.bottom}>
+        <CardPicture testID="case-feed-avatar" source={avatarSource(author.head_img)} style={styles.avatar} />
+        <CardText text={author.nick_name} style={[styles.small, styles.gap]} />
+        <CardPicture source={eyeIcon} style={styles.eye} resizeMode="contain" />
+        <CardText text={c.view} style={[styles.small, styles.gap]} />
+      </CardBox>
+    </CardButton>
   );
 }
 
@@ -175,16 +173,14 @@ const styles = StyleSheet.create({
     paddingRight: scaleSize(16),
     flexDirection: 'row',
     alignItems: 'center',
-    justifyContent: 'space-between',
   },
-  group: { flexDirection: 'row', alignItems: 'center' },
   avatar: {
     width: scaleSize(40),
     height: scaleSize(40),
     borderRadius: scaleSize(20),
     backgroundColor: ColorTable.F5F5F5,
   },
-  eye: { width: scaleSize(28), height: scaleSize(15) },
+  eye: { width: scaleSize(28), height: scaleSize(15), marginLeft: 'auto' },
   small: {
     fontFamily: S.FontFamilyRegular,
     fontSize: setSpText(20),

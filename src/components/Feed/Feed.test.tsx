@@ -8,7 +8,8 @@ import { pictureAddress } from './CardPicture.web';
 import { CaseFeedCard, type CaseSummaryLike } from './CaseFeedCard';
 import { MenuGridView } from './MenuGridView';
 
-const pictureOf = (el: HTMLElement) => el.querySelector('img')?.getAttribute('src') ?? '';
+// A card's picture is the element itself; a menu entry holds its picture.
+const pictureOf = (el: HTMLElement) => (el.tagName === 'IMG' ? el : el.querySelector('img'))?.getAttribute('src') ?? '';
 
 describe('MenuGridView', () => {
   const entries = ['待付款', '已付款', '进行中', '已结束', '已失效', '其他'].map((text) => ({
@@ -111,6 +112,9 @@ describe('CaseFeedCard', () => {
     expect([screen.queryByText('已下架'), screen.queryByText('术后三个月')]).toEqual([null, null]);
     fireEvent.click(screen.getByText('128'));
     expect(press).toHaveBeenCalledWith({ item: expect.objectContaining({ id: 7 }), index: 3 });
+    // The card is one button, pressed from the keyboard too.
+    fireEvent.keyDown(screen.getByRole('button'), { key: 'Enter' });
+    expect(press).toHaveBeenCalledTimes(2);
   });
 });
 

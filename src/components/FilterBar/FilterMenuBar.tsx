@@ -1,10 +1,11 @@
 import React from 'react';
-import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { AppText } from '../../theme/AppText';
 import { ColorTable } from '../../theme/ColorTable';
 import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
 import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
+import { CardPicture } from '../Feed/CardPicture';
 import { placedRecords } from '../Lists/listEntries';
 import type { FilterMenuEntry } from './FilterTypes';
 
@@ -34,7 +35,7 @@ export function FilterMenuBar({ menu, goClickFilterMenuItem, goClickSearch }: Fi
             <View style={styles.entryText}>
               <AppText text={entry.text} style={styles.label} />
             </View>
-            <Image source={iconDown} style={styles.down} resizeMode="contain" />
+            <CardPicture source={iconDown} style={styles.down} resizeMode="contain" />
           </TouchableOpacity>
         ))}
       </View>
@@ -45,7 +46,7 @@ export function FilterMenuBar({ menu, goClickFilterMenuItem, goClickSearch }: Fi
         accessibilityLabel="搜索"
         onPress={() => goClickSearch?.()}
       >
-        <Image source={iconSearch} style={styles.searchIcon} resizeMode="contain" />
+        <CardPicture source={iconSearch} style={styles.searchIcon} resizeMode="contain" />
       </TouchableOpacity>
     </View>
   );

@@ -294,7 +294,7 @@ describe('WaterfallListView', () => {
       expect(screen.queryByText('暂无消息')).toBeNull();
     });
 
-    it('draws the rows below the view one at a time while the page is idle, up to two and a half screens', async () => {
+    it('draws one screenful at once, then the rows below it, one at a time while the page is idle, up to two and a half screens', async () => {
       const idle = { runs: 0 };
       window.requestIdleCallback = (callback) =>
         setTimeout(() => {
@@ -305,11 +305,13 @@ describe('WaterfallListView', () => {
       try {
         const rows = Array.from({ length: 500 }, (_, i) => `第${i}条`);
         render(<WaterfallListView data={rows} getHeightForItem={() => CARD_HEIGHT} renderItem={row} />);
-        for (let i = 0; i < 12; i++) await settle();
+        // Before the first frame: the three cards of each column that the 600-high view shows.
+        expect(cellsShown().map((el) => cellIndex(el)!)).toEqual([0, 2, 4, 1, 3, 5]);
+        for (let i = 0; i < 24; i++) await settle();
         // Each column of 200-high cards under a 600-high view: drawn down to 600 + 2.5 × 600, the 11th card's top.
         const shown = cellsShown().map((el) => cellIndex(el)!);
         expect(shown.sort((a, b) => a - b)).toEqual(Array.from({ length: 22 }, (_, i) => i));
-        // One card each time the page was idle, from the 12 that fill the window twice.
+        // One card each time the page was idle, from the 10 drawn as the list first looked at its rows.
         expect(idle.runs).toBeGreaterThanOrEqual(10);
       } finally {
         delete (window as Partial<Window>).requestIdleCallback;

@@ -10,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { plainElement } from '../PlainElement/plainElement.web';
 import { withinEnd } from './listEnd';
 import type { EndReport } from './pagedListRules';
 import { PullRefreshControl } from './PullRefreshControl';
@@ -30,7 +31,7 @@ export { planColumns, type WaterfallListViewProps, type WaterfallRow } from './w
 
 const END_THRESHOLD = 0.5;
 /** Rows that come in at either end of a column in one step while the list scrolls. */
-const SCROLL_STEP = 2;
+const SCROLL_STEP = 1;
 const UNLAID_WINDOW_HEIGHT = 800;
 /** How far below the view, in window heights, rows are drawn while the page is idle (rows leave at 3). */
 const IDLE_AHEAD = 2.5;
@@ -45,18 +46,20 @@ interface CellProps<T> {
   cellRef: (el: HTMLElement | null) => void;
 }
 
-// A row drawn once stays as it is while the window moves and pages are added.
+// A row drawn once stays as it is while the window moves and pages are added. Its box is a plain element: the list
+// reads where it was laid out itself.
 const Cell = memo(function Cell<T>({ item, index, align, renderItem, cellRef }: CellProps<T>) {
-  return (
-    <View ref={cellRef as never} style={align} testID={`waterfall-cell-${index}`}>
-      {renderItem({ item, index })}
-    </View>
-  );
+  return plainElement('div', {
+    ref: cellRef,
+    style: [styles.cell, align],
+    testID: `waterfall-cell-${index}`,
+    children: renderItem({ item, index }),
+  });
 }) as <T>(props: CellProps<T>) => React.ReactElement;
 
 // Drawn again only when its height changes: the page is not restyled while the list draws again as it is.
 const Spacer = memo(function Spacer({ height }: { height: number }) {
-  return <View style={{ height }} />;
+  return plainElement('div', { style: [styles.cell, { height }] });
 });
 
 // A list scrolled on and on gets its turn all the same (its rows that left go); a browser without idle callbacks
@@ -90,7 +93,10 @@ function keepsPlaces(held: readonly (readonly number[])[], next: readonly (reado
   );
 }
 
-/** The windows a list starts with: the rows planned to fill the window's height twice, none of them measured. */
+/**
+ * The windows a list starts with: the rows planned to fill the window's height once, none of them measured. The rows
+ * below come after the first frame (as the list looks at its drawn rows), so the first draw holds one screenful.
+ */
 function startWindows(columns: readonly (readonly number[])[], planned: (index: number) => number): ColumnWindow[] {
   // A page that lays nothing out reports no height: the list then fills a phone's.
   const height = Dimensions.get('window').height || UNLAID_WINDOW_HEIGHT;
@@ -100,8 +106,8 @@ function startWindows(columns: readonly (readonly number[])[], planned: (index: 
       drawn: () => undefined,
       heightOf: (p) => planned(rows[p]!),
       view: { top: 0, bottom: height },
-      ahead: height,
-      step: rows.length,
+      ahead: 0,
+      step: 0,
     }),
   );
 }
@@ -116,7 +122,7 @@ function startWindows(columns: readonly (readonly number[])[], planned: (index: 
  * the page is idle, when it also draws the rows further below ahead, one at a time, so that a quick scroll has few
  * rows left to draw.
  */
-export function WaterfallListView<T>({
+function WaterfallList<T>({
   data,
   numColumns = 2,
   getHeightForItem,
@@ -212,8 +218,13 @@ export function WaterfallListView<T>({
     });
   }, [heightOfRow]);
 
+  // Set while a redraw waits to be drawn: the list looks again once it is, and asks for no other before. A redraw
+  // asked for while another is being drawn would start that drawing over, and a list scrolled on would then keep
+  // drawing without showing a frame.
+  const redrawing = useRef(false);
   const redraw = useCallback((windows: ColumnWindow[]) => {
     const moved = { ...shown.current, windows };
+    redrawing.current = true;
     // Drawn in parts: the page keeps scrolling while rows come and go.
     startTransition(() => setDrawing(moved));
   }, []);
@@ -223,6 +234,7 @@ export function WaterfallListView<T>({
   const idle = useRef<number | undefined>(undefined);
   const buildIdle = useCallback(() => {
     idle.current = undefined;
+    if (redrawing.current) return;
     const inputs = columnInputs();
     if (!inputs) return;
     const drawnWindows = shown.current.windows;
@@ -252,6 +264,7 @@ export function WaterfallListView<T>({
   }, [buildIdle]);
 
   const look = useCallback(() => {
+    if (redrawing.current) return;
     const inputs = columnInputs();
     const el = node();
     if (!inputs || !el) return;
@@ -286,7 +299,10 @@ export function WaterfallListView<T>({
       }, 0);
     });
   }, [look]);
-  useEffect(() => lookLater(), [current, lookLater]);
+  useEffect(() => {
+    redrawing.current = false;
+    lookLater();
+  }, [current, lookLater]);
   useEffect(
     () => () => {
       if (scheduled.current.frame !== undefined) cancelAnimationFrame(scheduled.current.frame);
@@ -352,7 +368,20 @@ export function WaterfallListView<T>({
   );
 }
 
+/** Drawn again only when its properties change: a screen that draws again for its own state leaves the list be. */
+export const WaterfallListView = memo(WaterfallList) as typeof WaterfallList;
+
 const styles = StyleSheet.create({
+  // What the kit's View gives its box.
+  cell: {
+    display: 'flex',
+    flexDirection: 'column',
+    flexShrink: 0,
+    position: 'relative',
+    minWidth: 0,
+    minHeight: 0,
+    boxSizing: 'border-box',
+  } as never,
   columns: { flexDirection: 'row', alignItems: 'flex-start' },
   column: { flex: 1, minWidth: 0 },
   start: { alignItems: 'flex-start' },

@@ -13,6 +13,7 @@ import {
 } from '../../testing';
 import { Case, type CaseParams } from './Case';
 import type { CaseListCallback } from './CaseBottomBar';
+import { catalogueRoutes } from './routes';
 
 const summary = (id: number) => ({
   id,
@@ -88,6 +89,17 @@ describe('Case', () => {
     expect(screen.queryByLabelText('搜索') !== null).toBe(labels > 0);
     expect(screen.queryAllByText(/^全部(专家|类别)$/)).toHaveLength(labels);
     expect(pages(sent)).toEqual([request]);
+  });
+
+  it('takes the first page that its route sent as it opened instead of asking again', async () => {
+    answers['example/list/0'] = () => ok({ list: [summary(6003)], pager: { count: 1 }, doctors: DOCTORS });
+    const sent = fakeApi(answers);
+    catalogueRoutes.Case.early!('Case-1', MORE);
+    await waitFor(() => expect(pages(sent)).toEqual([{ id: '0', scope_ids: '', keywords: '', page: '1' }]));
+    renderScreen(Case, { params: MORE, log });
+    expect(await screen.findAllByText('鼻综合半年回访')).toHaveLength(1);
+    await settle();
+    expect(pages(sent)).toHaveLength(1);
   });
 
   it('applies the categories chosen by "确定": labels joined, "全部" alone, never what the mask closed', async () => {

@@ -1,4 +1,4 @@
-import React, { useCallback, useRef, useState } from 'react';
+import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { CaseFeedCard, type CaseFeedRow } from '../../components/Feed/CaseFeedCard';
@@ -20,6 +20,7 @@ import { usePagedList } from '../../components/Lists/usePagedList';
 import { WaterfallListView, type WaterfallRow } from '../../components/Lists/WaterfallListView';
 import { useScreenData } from '../../components/ScreenData/useScreenData';
 import { ScreenFrame } from '../../components/ScreenFrame';
+import { startEarlyLoad, takeEarlyLoad } from '../../navigation/earlyLoad';
 import type { ScreenProps } from '../../navigation/ScreenProps';
 import { ApiService } from '../../services/ApiService';
 import type { DoctorShort } from '../../services/operations/catalogue';
@@ -34,6 +35,7 @@ import { DeviceMetrics } from '../../theme/DeviceMetrics';
 import { scaleSize } from '../../theme/ScreenScaleUtil';
 import { regEmoji } from '../../utils/ValidateUtil';
 import type { CaseListCallback } from './CaseBottomBar';
+import { firstCaseQuery, loadFirstCasePage } from './caseListLoad';
 import {
   caseListMode,
   caseListRequest,
@@ -66,7 +68,7 @@ const heightOf = (row: WaterfallRow<CaseSummary>) => GetHeightForCaseItem(row);
  * (with a category filter), or one author's; the first two can be searched by keyword. A case opens its detail;
  * the detail's "相关案例" turns this list into the author's cases.
  */
-export function Case({ navigation, noNetwork, params }: ScreenProps<CaseParams>) {
+export function Case({ navigation, noNetwork, params, route }: ScreenProps<CaseParams>) {
   const [mode, setMode] = useState<CaseListMode>(() => caseListMode(params.fromType));
   const [customerName, setCustomerName] = useState(params.customerName ?? '');
   const [menu, setMenu] = useState<FilterMenuEntry[]>(() =>
@@ -76,20 +78,24 @@ export function Case({ navigation, noNetwork, params }: ScreenProps<CaseParams>)
   const [searching, setSearching] = useState(false);
   const [keywords, setKeywords] = useState('');
   const [experts, setExperts] = useState<DoctorShort[]>([]);
-  const query = useRef<CaseQuery>({ mode, id: params.id ?? 0, scope_ids: '', keywords: '' });
+  const query = useRef<CaseQuery>(firstCaseQuery(params));
   const pageTicket = useRef(0);
+  // The first page leaves as the screen draws (or as its route opened, while its code was fetched).
+  useState(() => startEarlyLoad(route.key, loadFirstCasePage, params));
 
   const list = usePagedList(async (page) => {
     const ticket = ++pageTicket.current;
     const { body, id } = caseListRequest(query.current, page);
-    const { data } = await ApiService.GetExampleList(body, id);
+    const { data } = await (ticket === 1
+      ? takeEarlyLoad(route.key, loadFirstCasePage, params)
+      : ApiService.GetExampleList(body, id));
     // The expert rows of the latest page only.
     if (ticket === pageTicket.current) setExperts(data.doctors);
     return data;
   });
   const chips = useScreenData<ScopeChip[]>(
     async () => FilterChipRules.scopeChips((await ApiService.GetAllscope({})).data),
-    { initial: [] },
+    { initial: [], loadWhileDrawing: true },
   );
 
   const refreshWith = (next: Partial<CaseQuery>) => {
@@ -155,9 +161,13 @@ export function Case({ navigation, noNetwork, params }: ScreenProps<CaseParams>)
 
   const renderItem = useCallback(
     (row: WaterfallRow<CaseSummary>) => (
-      <View style={styles.card}>
-        <CaseFeedCard item={row} itemWidth={CARD_WIDTH} fromType="case" goClickCaseDetail={goClickCaseDetail} />
-      </View>
+      <CaseFeedCard
+        item={row}
+        itemWidth={CARD_WIDTH}
+        fromType="case"
+        goClickCaseDetail={goClickCaseDetail}
+        style={styles.card}
+      />
     ),
     [goClickCaseDetail],
   );
@@ -165,6 +175,38 @@ export function Case({ navigation, noNetwork, params }: ScreenProps<CaseParams>)
   const filtered = mode !== 'caseDetail';
   // Label 0 chooses the expert among all experts' cases; every other panel holds the categories.
   const expertPanel = mode === 'more' && openLabel === 0;
+
+  // The bar and the empty view are drawn again only when what they show changes, not with each page of the list.
+  const barActions = useRef({ goClickSearch, goCancelSearch, onEndEditing });
+  barActions.current = { goClickSearch, goCancelSearch, onEndEditing };
+  const bar = useMemo(() => {
+    if (!filtered) return null;
+    if (searching) {
+      return (
+        <ListSearchBar
+          type="case"
+          placeholder="搜索项目,专家、关键词"
+          searchWord={keywords}
+          onChangeTextCallBack={setKeywords}
+          onEndEditTextInputValue={(text) => barActions.current.onEndEditing(text)}
+          goCancel={() => barActions.current.goCancelSearch()}
+        />
+      );
+    }
+    return (
+      <FilterMenuBar
+        menu={menu}
+        goClickFilterMenuItem={(_entry, index) => setOpenLabel(index)}
+        goClickSearch={() => barActions.current.goClickSearch()}
+      />
+    );
+  }, [filtered, searching, keywords, menu]);
+  const showEmpty = showEmptyView(list.data, list.refreshing);
+  const emptyView = useMemo(
+    () => (showEmpty ? <EmptyStateView img={noCases} type={1} title="暂无案例" top={DeviceMetrics.width / 2} /> : null),
+    [showEmpty],
+  );
+
   return (
     <ScreenFrame
       noNetwork={noNetwork}
@@ -172,35 +214,14 @@ export function Case({ navigation, noNetwork, params }: ScreenProps<CaseParams>)
       titleBar={{ title: caseListTitle(mode, params.doctorName, customerName), navigation }}
     >
       <View style={styles.body}>
-        {filtered ? (
-          searching ? (
-            <ListSearchBar
-              type="case"
-              placeholder="搜索项目,专家、关键词"
-              searchWord={keywords}
-              onChangeTextCallBack={setKeywords}
-              onEndEditTextInputValue={onEndEditing}
-              goCancel={goCancelSearch}
-            />
-          ) : (
-            <FilterMenuBar
-              menu={menu}
-              goClickFilterMenuItem={(_entry, index) => setOpenLabel(index)}
-              goClickSearch={goClickSearch}
-            />
-          )
-        ) : null}
+        {bar}
         <WaterfallListView
           {...list.listProps}
           numColumns={2}
           getHeightForItem={heightOf}
           renderItem={renderItem}
           style={styles.list}
-          ListEmptyComponent={
-            showEmptyView(list.data, list.refreshing) ? (
-              <EmptyStateView img={noCases} type={1} title="暂无案例" top={DeviceMetrics.width / 2} />
-            ) : null
-          }
+          ListEmptyComponent={emptyView}
         />
         {filtered && openLabel !== null ? (
           <FilterDropPanel

@@ -1,4 +1,4 @@
-import React, { useCallback, useRef, useState } from 'react';
+import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { CaseFeedCard, type CaseFeedRow } from '../../components/Feed/CaseFeedCard';
@@ -51,19 +51,19 @@ export function FeedPage({
 
   const onCaseRef = useRef(onCase);
   onCaseRef.current = onCase;
+  const cardStyle = useMemo(() => ({ marginHorizontal: cardMargin }), [cardMargin]);
   const renderItem = useCallback(
     (row: WaterfallRow<CaseSummary>) => (
       // The list puts the cards of the left column at its start and those of the right one at its end.
-      <View style={{ marginHorizontal: cardMargin }}>
-        <CaseFeedCard
-          item={row}
-          itemWidth={cardWidth}
-          fromType="more"
-          goClickCaseDetail={(r) => onCaseRef.current(r)}
-        />
-      </View>
+      <CaseFeedCard
+        item={row}
+        itemWidth={cardWidth}
+        fromType="more"
+        goClickCaseDetail={(r) => onCaseRef.current(r)}
+        style={cardStyle}
+      />
     ),
-    [cardWidth, cardMargin],
+    [cardWidth, cardStyle],
   );
 
   const header = (

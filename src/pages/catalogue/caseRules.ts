@@ -1,36 +1,16 @@
 import type { ExpertChoice } from '../../components/FilterBar';
 import type { DoctorShort } from '../../services/operations/catalogue';
-import type { CaseDoctor, CaseOwner, ExampleListBody, PublicCase } from '../../services/operations/publicCases';
+import type { CaseDoctor, CaseOwner, PublicCase } from '../../services/operations/publicCases';
 import { readInt } from '../../services/readers';
 import type { IdValue } from '../../services/Reply';
 import { ColorTable } from '../../theme/ColorTable';
+import type { CaseListMode } from './caseListLoad';
 
 const allExperts = require('../../image/Case/case_all_experts.png');
 
 // ---- the case list
 
-/** What the case list shows: all experts' cases, one expert's, or the other cases of one author. */
-export type CaseListMode = 'more' | 'expert' | 'caseDetail';
-
-export function caseListMode(fromType: unknown): CaseListMode {
-  return fromType === 'expert' || fromType === 'caseDetail' ? fromType : 'more';
-}
-
-/** What the list is asked with. */
-export interface CaseQuery {
-  mode: CaseListMode;
-  /** The expert (modes "more", 0 for all, and "expert") or the author (mode "caseDetail"). */
-  id: IdValue;
-  /** The chosen category ids joined by ","; "" before any choice. */
-  scope_ids: string;
-  keywords: string;
-}
-
-/** The body and the id appended of one page: the author's cases go by `owner_id` under id 0. */
-export function caseListRequest(query: CaseQuery, page: number): { body: ExampleListBody; id: IdValue } {
-  if (query.mode === 'caseDetail') return { body: { page, owner_id: query.id }, id: 0 };
-  return { body: { scope_ids: query.scope_ids, keywords: query.keywords, page }, id: query.id };
-}
+export { caseListMode, caseListRequest, type CaseListMode, type CaseQuery } from './caseListLoad';
 
 export function caseListTitle(mode: CaseListMode, doctorName = '', customerName = ''): string {
   if (mode === 'expert') return `${doctorName}医生的案例`;

@@ -2,6 +2,7 @@ import { startEarlyLoad } from '../../navigation/earlyLoad';
 import { addressId, areaScreens, type RouteTable } from '../../navigation/routeTable';
 import { readInt } from '../../services/readers';
 import type { CaseParams } from './Case';
+import { loadFirstCasePage } from './caseListLoad';
 import type { CaseDetailParams } from './CaseDetail';
 import type { CaseVideoParams } from './CaseVideo';
 import type { ExpertParams } from './Expert';
@@ -48,6 +49,7 @@ export const catalogueRoutes: RouteTable<CatalogueParamList> = {
   },
   Case: {
     load: screen('Case'),
+    early: (key, p) => startEarlyLoad(key, loadFirstCasePage, p),
     address: {
       params: { fromType: 'text', id: 'number', doctorName: 'text', customerName: 'text', filterMenu: labelList },
       keep: (p) => ({ filterMenu: Array.isArray(p.filterMenu) ? p.filterMenu.join(',') : undefined }),
