@@ -1,0 +1,2 @@
+/** A phone has no browser tab to name. */
+export function writeTabTitle(_title: string): void {}
