@@ -1,2 +1,0 @@
-/** A phone has no browser tab to name. */
-export function writeTabTitle(_title: string): void {}
