@@ -8,10 +8,10 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { PlatformHosts } from '../components/PlatformHosts/PlatformHosts';
-import { AppNameConfig } from '../config/AppNameConfig';
 import { Settings } from '../config/Settings';
 import type { AppParamList } from '../navigation/routeParams';
 import { ScreenPropsContext, type ScreenPropsValue } from '../navigation/ScreenProps';
+import { documentTitleOf } from '../navigation/screenTitles';
 import { BackKey } from '../platform/backKey';
 import { WeChat } from '../platform/wechat';
 import { configureApiClient } from '../services/ApiClient';
@@ -52,7 +52,7 @@ configureToast((text, duration) => ToastUtil.show(text, duration));
 type State = ScreenPropsValue;
 
 /** The browser tab shows the title of the screen on top (its title bar's text, a tab's name), else the app's name. */
-const DOCUMENT_TITLE = { formatter: (options?: { title?: string }) => options?.title || AppNameConfig.title };
+const DOCUMENT_TITLE = { formatter: documentTitleOf };
 
 /** The root: starts the process-wide watches and hands the theme colour and network flag to every screen. */
 export class AppRoot extends React.Component<object, State> {

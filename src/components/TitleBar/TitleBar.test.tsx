@@ -1,5 +1,10 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { NavigationContainer, type NavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import React from 'react';
+
+import { AppNameConfig } from '../../config/AppNameConfig';
+import { documentTitleOf } from '../../navigation/screenTitles';
 
 import { DeviceMetrics } from '../../theme/DeviceMetrics';
 import { scaleSize } from '../../theme/ScreenScaleUtil';
@@ -45,5 +50,39 @@ describe('TitleBar', () => {
       'nowrap',
       `${DeviceMetrics.width - scaleSize(300)}px`,
     ]);
+  });
+
+  it('the browser tab shows the bar of the screen on top: at a push, on a change, after going back, and with no text', () => {
+    const Stack = createStackNavigator();
+    let setBelow: (title: string) => void = () => undefined;
+    function Below() {
+      const [title, setTitle] = React.useState('我的');
+      setBelow = setTitle;
+      return <TitleBar title={title} />;
+    }
+    function Top({ route }: { route: { params?: { title?: string } } }) {
+      return <TitleBar title={route.params?.title} />;
+    }
+    const ref = React.createRef<NavigationContainerRef<ParamListBase>>();
+    render(
+      <NavigationContainer ref={ref} documentTitle={{ formatter: documentTitleOf }}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Below" component={Below} />
+          <Stack.Screen name="Top" component={Top} options={{ title: '不用' }} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    const seen = [document.title];
+    act(() => ref.current!.navigate('Top', { title: '设置' }));
+    seen.push(document.title);
+    act(() => setBelow('个人中心'));
+    seen.push(document.title);
+    act(() => ref.current!.setParams({ title: '设置二' }));
+    seen.push(document.title);
+    act(() => ref.current!.setParams({ title: '' }));
+    seen.push(document.title);
+    act(() => ref.current!.goBack());
+    seen.push(document.title);
+    expect(seen).toEqual(['我的', '设置', '设置', '设置二', AppNameConfig.title, '个人中心']);
   });
 });

@@ -1,7 +1,8 @@
-import { NavigationContext } from '@react-navigation/native';
+import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
 import React, { useContext, useEffect } from 'react';
 import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
+import { showScreenTitle } from '../../navigation/screenTitles';
 import { ColorTable } from '../../theme/ColorTable';
 import { DeviceMetrics } from '../../theme/DeviceMetrics';
 import { Palette } from '../../theme/Palette';
@@ -44,9 +45,11 @@ export function TitleBar({
   };
   // The bar's text is the screen's title: the browser's tab shows it.
   const screen = useContext(NavigationContext);
+  const routeKey = useContext(NavigationRouteContext)?.key;
   useEffect(() => {
-    screen?.setOptions({ title });
-  }, [screen, title]);
+    if (routeKey === undefined) return undefined;
+    return showScreenTitle(routeKey, title, screen?.isFocused() ?? false);
+  }, [screen, routeKey, title]);
   return (
     <View style={[styles.bar, { backgroundColor }]} testID="title-bar">
       <View style={styles.statusSpacer} />

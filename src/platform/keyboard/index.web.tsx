@@ -17,19 +17,29 @@ function coveredHeight(): number {
   return Math.max(0, Math.round(window.innerHeight - visual.offsetTop - visual.height));
 }
 
+const FIELDS = 'input, textarea, select, [contenteditable="true"]';
+
+/** The on-screen keyboard is only up for a field that has the focus. */
+function fieldFocused(): boolean {
+  const active = document.activeElement;
+  return active instanceof Element && active.matches(FIELDS);
+}
+
 function useCoveredHeight(): number {
-  const [covered, setCovered] = useState(coveredHeight);
+  // Reading the viewport's size lays the whole page out: with no field focused there is no keyboard to read, and a
+  // keyboard that comes up later reports itself through the viewport's events.
+  const [covered, setCovered] = useState(() => (fieldFocused() ? coveredHeight() : 0));
   useEffect(() => {
     const visual = window.visualViewport;
     if (!visual) return;
     const follow = () => setCovered(coveredHeight());
     // What changed between the draw and now is read in the next frame: read here, right after the screen's views
     // went in, the viewport's size would cost a layout of the whole page of its own.
-    const frame = requestAnimationFrame(follow);
+    const frame = fieldFocused() ? requestAnimationFrame(follow) : 0;
     visual.addEventListener('resize', follow);
     visual.addEventListener('scroll', follow);
     return () => {
-      cancelAnimationFrame(frame);
+      if (frame) cancelAnimationFrame(frame);
       visual.removeEventListener('resize', follow);
       visual.removeEventListener('scroll', follow);
     };
@@ -46,8 +56,6 @@ export const KeyboardLift = function KeyboardLift({ style, children, testID }: K
     </View>
   );
 } satisfies KeyboardLiftComponent;
-
-const FIELDS = 'input, textarea, select, [contenteditable="true"]';
 
 // The browser hands a press inside a field on to the views around it: the area tells the fields apart itself.
 export const KeyboardDismissArea = dismissArea((e) => {
