@@ -1,6 +1,7 @@
 import React, { memo, useRef } from 'react';
-import { ActivityIndicator, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { CardPicture } from '../../components/Feed/CardPicture';
 import { ImagePreviewModal, type ImagePreviewModalHandle } from '../../components/ImagePreviewModal';
 import { RemotePicture } from '../../components/RemotePicture/RemotePicture';
 import type { ScreenNavigation } from '../../navigation/ScreenProps';
@@ -28,7 +29,7 @@ const MARKED_TYPES = new Set(['txt', 'img', 'face', 'map']);
 
 /** A sender's avatar; one who has none shows the default avatar, as the customer's own rows do. */
 function Avatar({ uri }: { uri?: string }) {
-  return <Image source={{ uri: uri || defaultAvatarUrl() }} style={[styles.avatar, styles.avatarEmpty]} />;
+  return <CardPicture source={{ uri: uri || defaultAvatarUrl() }} style={[styles.avatar, styles.avatarEmpty]} />;
 }
 
 /** One row of the conversation: a time pill, a message of the other party on the left or an own one on the right. */
@@ -55,14 +56,14 @@ export const ChatMessageItem = memo(function ChatMessageItem({ item, navigation,
   );
   const face = (own: boolean) => (
     <View style={[styles.bubble, own ? styles.ownBubble : styles.otherBubble]}>
-      <Image source={{ uri: msg }} style={styles.face} testID="chat-face" />
+      <CardPicture source={{ uri: msg }} style={styles.face} testID="chat-face" />
     </View>
   );
   const map = () => {
     const url = staticMapUrl(extra);
     return (
       <TouchableOpacity onPress={lookLocation} style={styles.mapBox} testID="chat-map">
-        {url ? <Image source={{ uri: url }} style={styles.map} resizeMode="cover" /> : null}
+        {url ? <CardPicture source={{ uri: url }} style={styles.map} resizeMode="cover" /> : null}
         <Text style={styles.mapName} numberOfLines={1}>
           {msg}
         </Text>
@@ -103,7 +104,7 @@ export const ChatMessageItem = memo(function ChatMessageItem({ item, navigation,
     const thumb = typeof extra?.project_thumb === 'string' ? extra.project_thumb : '';
     return (
       <View style={styles.card} testID="chat-project">
-        {thumb ? <Image source={{ uri: thumb }} style={styles.cardThumb} /> : null}
+        {thumb ? <CardPicture source={{ uri: thumb }} style={styles.cardThumb} /> : null}
         <Text selectable style={styles.cardName} numberOfLines={2}>
           {String(extra?.project_name ?? msg)}
         </Text>
@@ -127,7 +128,7 @@ export const ChatMessageItem = memo(function ChatMessageItem({ item, navigation,
     if (item.msgStatus === 0) {
       return (
         <TouchableOpacity onPress={() => againSendMsg?.(item)} style={styles.mark} testID="chat-failed">
-          <Image source={MessagingPictures.chat_send_fail} style={styles.failIcon} />
+          <CardPicture source={MessagingPictures.chat_send_fail} style={styles.failIcon} />
         </TouchableOpacity>
       );
     }

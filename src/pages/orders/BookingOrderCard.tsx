@@ -1,7 +1,8 @@
 import React from 'react';
-import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { avatarSource } from '../../components/Avatar/avatarSource';
+import { CardPicture } from '../../components/Feed/CardPicture';
 import type { RouteTrail } from '../../navigation/RouteTrail';
 import type { ScreenNavigation } from '../../navigation/ScreenProps';
 import { AppText } from '../../theme/AppText';
@@ -94,7 +95,7 @@ export function BookingOrderCard({
           <AppText text={item.status_show} style={styles.status} />
         ) : (
           <View style={styles.place}>
-            <Image source={OrderPictures.location} style={styles.pin} />
+            <CardPicture source={OrderPictures.location} style={styles.pin} />
             <AppText text={item.hospital_info.hospital_name} style={styles.placeText} />
           </View>
         )}
@@ -105,7 +106,7 @@ export function BookingOrderCard({
         <View style={styles.expert}>
           {hasDoctor ? (
             <>
-              <Image source={avatarSource(doctor.head_img)} style={styles.avatar} />
+              <CardPicture source={avatarSource(doctor.head_img)} style={styles.avatar} />
               <AppText text={doctor.real_name || doctor.nick_name} style={styles.expertName} />
             </>
           ) : null}

@@ -1,6 +1,5 @@
 import React from 'react';
 import {
-  Image,
   StyleSheet,
   TouchableOpacity,
   View,
@@ -9,6 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { CardPicture } from '../../../components/Feed/CardPicture';
 import type { OrderItem } from '../../../services/operations/orderRecords';
 import { AppText } from '../../../theme/AppText';
 import { ColorTable } from '../../../theme/ColorTable';
@@ -74,7 +74,7 @@ export function OrderProjectList({ data = [], type = '', onItemClick, style }: O
           testID="order-project-row"
         >
           {line.thumb !== '' ? (
-            <Image source={{ uri: line.thumb }} style={pictureStyle} />
+            <CardPicture source={{ uri: line.thumb }} style={pictureStyle} />
           ) : (
             <View style={pictureStyle} />
           )}
