@@ -1,8 +1,7 @@
-import React, { memo, useRef } from 'react';
+import React, { memo } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { CardPicture } from '../../components/Feed/CardPicture';
-import { ImagePreviewModal, type ImagePreviewModalHandle } from '../../components/ImagePreviewModal';
 import { RemotePicture } from '../../components/RemotePicture/RemotePicture';
 import type { ScreenNavigation } from '../../navigation/ScreenProps';
 import { AppText } from '../../theme/AppText';
@@ -19,6 +18,8 @@ export interface ChatMessageItemProps {
   navigation: ScreenNavigation;
   /** Sends a failed own row again. */
   againSendMsg?: (row: ChatRow) => void;
+  /** Shows a picture of the conversation large: one viewer serves every row. */
+  previewImage?: (url: string) => void;
   /** The row's mark and text as they stand: the engine changes them on the row itself, so the row draws again. */
   msgStatus?: ChatRow['msgStatus'];
   msg?: ChatRow['msg'];
@@ -33,12 +34,15 @@ function Avatar({ uri }: { uri?: string }) {
 }
 
 /** One row of the conversation: a time pill, a message of the other party on the left or an own one on the right. */
-export const ChatMessageItem = memo(function ChatMessageItem({ item, navigation, againSendMsg }: ChatMessageItemProps) {
-  const preview = useRef<ImagePreviewModalHandle>(null);
+export const ChatMessageItem = memo(function ChatMessageItem({
+  item,
+  navigation,
+  againSendMsg,
+  previewImage,
+}: ChatMessageItemProps) {
   const extra = item.extra_msg;
   const msg = typeof item.msg === 'string' ? item.msg : '';
 
-  const preViewImage = (url: string) => preview.current?.show([url]);
   const lookLocation = () => {
     const field = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
     navigation.navigate('ChatLocationSelect', {
@@ -50,7 +54,7 @@ export const ChatMessageItem = memo(function ChatMessageItem({ item, navigation,
   };
 
   const picture = (own: boolean) => (
-    <TouchableOpacity onPress={() => preViewImage(msg)} testID="chat-picture">
+    <TouchableOpacity onPress={() => previewImage?.(msg)} testID="chat-picture">
       <RemotePicture uri={msg} style={[styles.picture, own ? styles.ownPicture : null]} resizeMode="cover" />
     </TouchableOpacity>
   );
@@ -169,7 +173,6 @@ export const ChatMessageItem = memo(function ChatMessageItem({ item, navigation,
           </View>
           {renderLeftTxt()}
         </View>
-        <ImagePreviewModal ref={preview} />
       </View>
     );
   }
@@ -184,7 +187,6 @@ export const ChatMessageItem = memo(function ChatMessageItem({ item, navigation,
           </View>
         </View>
         <Avatar uri={writer.head_img} />
-        <ImagePreviewModal ref={preview} />
       </View>
     );
   }
