@@ -85,11 +85,7 @@ export function BookingOrderCard({
       <TouchableOpacity activeOpacity={0.8} style={styles.header} onPress={openDetail}>
         <View style={styles.headerLeft}>
           <AppText text={item.order_begin} style={styles.begin} />
-          {badge ? (
-            <View style={styles.badge}>
-              <AppText text={badge} style={styles.badgeText} />
-            </View>
-          ) : null}
+          {badge ? <AppText text={badge} style={[styles.badge, styles.badgeText]} /> : null}
         </View>
         {tabIndex === 4 ? (
           <AppText text={item.status_show} style={styles.status} />
