@@ -77,6 +77,12 @@ test('a conversation with the service desk: history, text, emoticon, pictures, a
   await expect(sent).toHaveCount(1);
   await expect.poll(() => sent.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
   await expect(shown(page, 'chat-sending')).toHaveCount(0);
+  // A picture pressed opens large in the conversation's viewer; back closes the viewer, not the conversation.
+  await shown(page, 'chat-picture').first().click();
+  await expect(shown(page, 'preview-pager')).toBeVisible();
+  await page.goBack();
+  await expect(shown(page, 'preview-pager')).toHaveCount(0);
+  await expect(shown(page, 'chat-input')).toBeVisible();
 
   // The chat server drops the connection: the next text fails and the bar shows; the bar connects again.
   const closed = await page.request.post('/chat/__test/close/', {

@@ -152,6 +152,29 @@ describe('the drafts', () => {
     }
   });
 
+  it('is one row high while empty without measuring the field, grows with typed lines and shrinks once sent', async () => {
+    const reads = jest.fn();
+    const lines = jest.spyOn(HTMLTextAreaElement.prototype, 'scrollHeight', 'get').mockImplementation(function (
+      this: HTMLTextAreaElement,
+    ) {
+      reads();
+      return this.value.split('\n').length * 20 + 8;
+    });
+    try {
+      bar();
+      await settle();
+      expect(reads).not.toHaveBeenCalled();
+      expect(input().parentElement!.style.height).toBe('32px');
+      type('一\n二\n三');
+      expect(input().parentElement!.style.height).toBe('65px');
+      send();
+      expect(input().value).toBe('');
+      expect(input().parentElement!.style.height).toBe('32px');
+    } finally {
+      lines.mockRestore();
+    }
+  });
+
   it.each([
     ['an empty input', ROOM, ''],
     ['a room not yet known', {}, '写了一半'],

@@ -1,6 +1,5 @@
 import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
 import {
-  Image,
   Keyboard,
   ScrollView,
   StyleSheet,
@@ -13,6 +12,7 @@ import {
 } from 'react-native';
 
 import { ShowModal } from '../../components/Dialogs/ShowModal';
+import { CardPicture } from '../../components/Feed/CardPicture';
 import { useScreenData } from '../../components/ScreenData/useScreenData';
 import type { ScreenNavigation } from '../../navigation/ScreenProps';
 import { Device } from '../../platform/device';
@@ -228,6 +228,7 @@ export const ChatInputBar = memo(function ChatInputBar({
 
   // The text field measures its content as it mounts, as it is typed in and whenever this handler changes: a new
   // handler only for a text put in without typing (a draft), since each measuring costs a layout of the whole page.
+  // In the browser an empty field is not measured at all: it is one row high.
   const onContentSizeChange = useCallback(
     (e: NativeSyntheticEvent<TextInputContentSizeChangeEventData>) => {
       const h = Math.min(e.nativeEvent.contentSize.height, MAX_HEIGHT);
@@ -242,18 +243,19 @@ export const ChatInputBar = memo(function ChatInputBar({
     if (page !== facePage) setFacePage(page);
   };
 
+  const measured = msgContent !== '' || TextFields.composer.measuresEmpty;
   const panelOpen = toolsPanleShow || expressionPanleShow;
   const pages = emoticonPages();
   return (
     <View style={styles.bar}>
       <View style={[styles.inputRow, panelOpen ? styles.inputRowBorder : null]}>
-        <View style={[styles.inputBox, { height: inputBoxHeight - 3 }]}>
+        <View style={[styles.inputBox, { height: (measured ? inputBoxHeight : ONE_ROW + padding) - 3 }]}>
           <TextInput
             style={[styles.input, TextFields.inputReset]}
             value={msgContent}
             multiline
             onChangeText={setMsgContent}
-            onContentSizeChange={onContentSizeChange}
+            onContentSizeChange={measured ? onContentSizeChange : undefined}
             underlineColorAndroid="transparent"
             testID="chat-input"
           />
@@ -266,7 +268,7 @@ export const ChatInputBar = memo(function ChatInputBar({
           <AppText style={styles.sendText} text="发送" />
         </TouchableOpacity>
         <TouchableOpacity onPress={showToolsPanle} testID="chat-tools">
-          <Image source={MessagingPictures.chat_tool_add} style={styles.add} />
+          <CardPicture source={MessagingPictures.chat_tool_add} style={styles.add} />
         </TouchableOpacity>
       </View>
       {toolsPanleShow ? (
@@ -274,7 +276,7 @@ export const ChatInputBar = memo(function ChatInputBar({
           {TOOLS.map((tool) => (
             <TouchableOpacity key={tool.name} style={styles.tool} onPress={() => toolsItemEvent(tool.name)}>
               <View style={styles.toolTile}>
-                <Image source={MessagingPictures[tool.icon]!} style={styles.toolIcon} />
+                <CardPicture source={MessagingPictures[tool.icon]!} style={styles.toolIcon} />
               </View>
               <AppText style={styles.toolTitle} text={tool.title} />
             </TouchableOpacity>
@@ -299,7 +301,7 @@ export const ChatInputBar = memo(function ChatInputBar({
                       onPress={() => expressionItemEvent(url)}
                       testID="chat-emoticon"
                     >
-                      <Image source={{ uri: url }} style={styles.faceImage} />
+                      <CardPicture source={{ uri: url }} style={styles.faceImage} />
                     </TouchableOpacity>
                   </View>
                 ))}

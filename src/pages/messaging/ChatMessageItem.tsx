@@ -1,7 +1,7 @@
-import React, { memo, useRef } from 'react';
-import { ActivityIndicator, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import React, { memo } from 'react';
+import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { ImagePreviewModal, type ImagePreviewModalHandle } from '../../components/ImagePreviewModal';
+import { CardPicture } from '../../components/Feed/CardPicture';
 import { RemotePicture } from '../../components/RemotePicture/RemotePicture';
 import type { ScreenNavigation } from '../../navigation/ScreenProps';
 import { AppText } from '../../theme/AppText';
@@ -18,6 +18,8 @@ export interface ChatMessageItemProps {
   navigation: ScreenNavigation;
   /** Sends a failed own row again. */
   againSendMsg?: (row: ChatRow) => void;
+  /** Shows a picture of the conversation large: one viewer serves every row. */
+  previewImage?: (url: string) => void;
   /** The row's mark and text as they stand: the engine changes them on the row itself, so the row draws again. */
   msgStatus?: ChatRow['msgStatus'];
   msg?: ChatRow['msg'];
@@ -28,16 +30,19 @@ const MARKED_TYPES = new Set(['txt', 'img', 'face', 'map']);
 
 /** A sender's avatar; one who has none shows the default avatar, as the customer's own rows do. */
 function Avatar({ uri }: { uri?: string }) {
-  return <Image source={{ uri: uri || defaultAvatarUrl() }} style={[styles.avatar, styles.avatarEmpty]} />;
+  return <CardPicture source={{ uri: uri || defaultAvatarUrl() }} style={[styles.avatar, styles.avatarEmpty]} />;
 }
 
 /** One row of the conversation: a time pill, a message of the other party on the left or an own one on the right. */
-export const ChatMessageItem = memo(function ChatMessageItem({ item, navigation, againSendMsg }: ChatMessageItemProps) {
-  const preview = useRef<ImagePreviewModalHandle>(null);
+export const ChatMessageItem = memo(function ChatMessageItem({
+  item,
+  navigation,
+  againSendMsg,
+  previewImage,
+}: ChatMessageItemProps) {
   const extra = item.extra_msg;
   const msg = typeof item.msg === 'string' ? item.msg : '';
 
-  const preViewImage = (url: string) => preview.current?.show([url]);
   const lookLocation = () => {
     const field = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
     navigation.navigate('ChatLocationSelect', {
@@ -49,20 +54,20 @@ export const ChatMessageItem = memo(function ChatMessageItem({ item, navigation,
   };
 
   const picture = (own: boolean) => (
-    <TouchableOpacity onPress={() => preViewImage(msg)} testID="chat-picture">
+    <TouchableOpacity onPress={() => previewImage?.(msg)} testID="chat-picture">
       <RemotePicture uri={msg} style={[styles.picture, own ? styles.ownPicture : null]} resizeMode="cover" />
     </TouchableOpacity>
   );
   const face = (own: boolean) => (
     <View style={[styles.bubble, own ? styles.ownBubble : styles.otherBubble]}>
-      <Image source={{ uri: msg }} style={styles.face} testID="chat-face" />
+      <CardPicture source={{ uri: msg }} style={styles.face} testID="chat-face" />
     </View>
   );
   const map = () => {
     const url = staticMapUrl(extra);
     return (
       <TouchableOpacity onPress={lookLocation} style={styles.mapBox} testID="chat-map">
-        {url ? <Image source={{ uri: url }} style={styles.map} resizeMode="cover" /> : null}
+        {url ? <CardPicture source={{ uri: url }} style={styles.map} resizeMode="cover" /> : null}
         <Text style={styles.mapName} numberOfLines={1}>
           {msg}
         </Text>
@@ -103,7 +108,7 @@ export const ChatMessageItem = memo(function ChatMessageItem({ item, navigation,
     const thumb = typeof extra?.project_thumb === 'string' ? extra.project_thumb : '';
     return (
       <View style={styles.card} testID="chat-project">
-        {thumb ? <Image source={{ uri: thumb }} style={styles.cardThumb} /> : null}
+        {thumb ? <CardPicture source={{ uri: thumb }} style={styles.cardThumb} /> : null}
         <Text selectable style={styles.cardName} numberOfLines={2}>
           {String(extra?.project_name ?? msg)}
         </Text>
@@ -127,7 +132,7 @@ export const ChatMessageItem = memo(function ChatMessageItem({ item, navigation,
     if (item.msgStatus === 0) {
       return (
         <TouchableOpacity onPress={() => againSendMsg?.(item)} style={styles.mark} testID="chat-failed">
-          <Image source={MessagingPictures.chat_send_fail} style={styles.failIcon} />
+          <CardPicture source={MessagingPictures.chat_send_fail} style={styles.failIcon} />
         </TouchableOpacity>
       );
     }
@@ -168,7 +173,6 @@ export const ChatMessageItem = memo(function ChatMessageItem({ item, navigation,
           </View>
           {renderLeftTxt()}
         </View>
-        <ImagePreviewModal ref={preview} />
       </View>
     );
   }
@@ -183,7 +187,6 @@ export const ChatMessageItem = memo(function ChatMessageItem({ item, navigation,
           </View>
         </View>
         <Avatar uri={writer.head_img} />
-        <ImagePreviewModal ref={preview} />
       </View>
     );
   }

@@ -11,8 +11,10 @@ import React, {
 } from 'react';
 import { FlatList, Keyboard, StyleSheet, TouchableWithoutFeedback, View, type ListRenderItem } from 'react-native';
 
+import { ImagePreviewModal, type ImagePreviewModalHandle } from '../../components/ImagePreviewModal';
 import { useFlatListEnd } from '../../components/Lists/listEnd';
 import { throttleEndReports, type EndReport } from '../../components/Lists/pagedListRules';
+import { useDrawnWhenAsked } from '../../components/Overlays/useDrawnWhenAsked';
 import { useBusEvent } from '../../components/ScreenData/useBusEvent';
 import { takeEarlyLoad } from '../../navigation/earlyLoad';
 import type { ScreenNavigation } from '../../navigation/ScreenProps';
@@ -185,6 +187,11 @@ const RecordView = forwardRef<ChatRecordViewHandle, ChatRecordViewProps>(functio
   const end = useFlatListEnd(END_THRESHOLD, false, loadOlder);
   const onLoadMore = useCallback(() => loadOlder(end.report), [loadOlder, end]);
   const againSendMsg = useMemo(() => (row: ChatRow) => engine.againSendMsg(row), [engine]);
+  // One picture viewer for the whole conversation, put in when a picture is first pressed.
+  const preview = useRef<ImagePreviewModalHandle>(null);
+  const previewLayer = useDrawnWhenAsked();
+  const { ask: askPreview } = previewLayer;
+  const previewImage = useCallback((url: string) => askPreview(() => preview.current?.show([url])), [askPreview]);
 
   const renderItem: ListRenderItem<ChatRow> = ({ item, index }) => (
     <ChatMessageItem
@@ -192,6 +199,7 @@ const RecordView = forwardRef<ChatRecordViewHandle, ChatRecordViewProps>(functio
       index={index}
       navigation={navigation}
       againSendMsg={againSendMsg}
+      previewImage={previewImage}
       msgStatus={item.msgStatus}
       msg={item.msg}
     />
@@ -229,6 +237,7 @@ const RecordView = forwardRef<ChatRecordViewHandle, ChatRecordViewProps>(functio
           <View style={styles.mask} />
         </TouchableWithoutFeedback>
       ) : null}
+      {previewLayer.drawn ? <ImagePreviewModal ref={preview} /> : null}
     </View>
   );
 });

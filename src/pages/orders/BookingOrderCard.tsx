@@ -1,7 +1,8 @@
 import React from 'react';
-import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { avatarSource } from '../../components/Avatar/avatarSource';
+import { CardPicture } from '../../components/Feed/CardPicture';
 import type { RouteTrail } from '../../navigation/RouteTrail';
 import type { ScreenNavigation } from '../../navigation/ScreenProps';
 import { AppText } from '../../theme/AppText';
@@ -84,17 +85,13 @@ export function BookingOrderCard({
       <TouchableOpacity activeOpacity={0.8} style={styles.header} onPress={openDetail}>
         <View style={styles.headerLeft}>
           <AppText text={item.order_begin} style={styles.begin} />
-          {badge ? (
-            <View style={styles.badge}>
-              <AppText text={badge} style={styles.badgeText} />
-            </View>
-          ) : null}
+          {badge ? <AppText text={badge} style={[styles.badge, styles.badgeText]} /> : null}
         </View>
         {tabIndex === 4 ? (
           <AppText text={item.status_show} style={styles.status} />
         ) : (
           <View style={styles.place}>
-            <Image source={OrderPictures.location} style={styles.pin} />
+            <CardPicture source={OrderPictures.location} style={styles.pin} />
             <AppText text={item.hospital_info.hospital_name} style={styles.placeText} />
           </View>
         )}
@@ -105,7 +102,7 @@ export function BookingOrderCard({
         <View style={styles.expert}>
           {hasDoctor ? (
             <>
-              <Image source={avatarSource(doctor.head_img)} style={styles.avatar} />
+              <CardPicture source={avatarSource(doctor.head_img)} style={styles.avatar} />
               <AppText text={doctor.real_name || doctor.nick_name} style={styles.expertName} />
             </>
           ) : null}

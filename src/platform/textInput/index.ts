@@ -11,9 +11,16 @@ export interface TextInputPlatform {
   editingEndProps(onEnd: EditingEndListener | undefined): Pick<TextInputProps, 'onEndEditing' | 'onBlur'>;
   /**
    * How a growing input settles after its text was sent: iOS empties it 200 ms later and keeps a padding under the
-   * text on a notched iPhone; the other systems empty it at once.
+   * text on a notched iPhone; the other systems empty it at once. `measuresEmpty`: whether the empty field has its
+   * content measured; the browser's measuring (a read of the field's scroll height) lays the page out, and an empty
+   * field is one row high without it.
    */
-  readonly composer: { clearDelayMs: number; padded: boolean; avoidKeyboard: 'padding' | 'height' };
+  readonly composer: {
+    clearDelayMs: number;
+    padded: boolean;
+    avoidKeyboard: 'padding' | 'height';
+    measuresEmpty: boolean;
+  };
 }
 
 export const TextFields: TextInputPlatform = {
@@ -24,5 +31,6 @@ export const TextFields: TextInputPlatform = {
     padded: Platform.OS === 'ios',
     // iOS adds space under the content; the other systems shrink the area.
     avoidKeyboard: Platform.OS === 'ios' ? 'padding' : 'height',
+    measuresEmpty: true,
   },
 };

@@ -15,5 +15,5 @@ export const TextFields = {
           },
         }
       : {},
-  composer: { clearDelayMs: 0, padded: false, avoidKeyboard: 'height' },
+  composer: { clearDelayMs: 0, padded: false, avoidKeyboard: 'height', measuresEmpty: false },
 } satisfies TextInputPlatform;

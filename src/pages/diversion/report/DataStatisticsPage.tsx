@@ -1,6 +1,7 @@
 import React, { useCallback, useMemo, useRef, useState } from 'react';
-import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { CardPicture } from '../../../components/Feed/CardPicture';
 import { useScreenData } from '../../../components/ScreenData/useScreenData';
 import { ApiService } from '../../../services/ApiService';
 import { AppText } from '../../../theme/AppText';
@@ -91,7 +92,7 @@ export function DataStatisticsPage({ statistics }: { statistics: StatisticsModel
         <AppText text={periodTitle(heldFilter, stats)} style={styles.periodTitle} />
         <TouchableOpacity activeOpacity={0.7} style={styles.filter} onPress={openFilter} testID="statistics-filter">
           <AppText text="筛选" style={styles.filterText} />
-          <Image source={filterIcon} style={styles.filterIcon} />
+          <CardPicture source={filterIcon} style={styles.filterIcon} />
         </TouchableOpacity>
       </View>
       {showsInvitedCards(stats) ? (

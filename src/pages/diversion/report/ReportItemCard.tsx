@@ -1,7 +1,8 @@
 import React, { useState } from 'react';
-import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { ShowModalOptions } from '../../../components/Dialogs/ShowModal';
+import { CardPicture } from '../../../components/Feed/CardPicture';
 import type { ScreenNavigation } from '../../../navigation/ScreenProps';
 import type { ReportProjectLine } from '../../../services/operations/reports';
 import { readInt } from '../../../services/readers';
@@ -43,7 +44,7 @@ export function treatmentButtons(row: Pick<ReportRow, 'order_id' | 'can_edit'>) 
 }
 
 function Avatar({ uri }: { uri: string }) {
-  return uri ? <Image source={{ uri }} style={styles.avatar} /> : <View style={[styles.avatar, styles.noAvatar]} />;
+  return uri ? <CardPicture source={{ uri }} style={styles.avatar} /> : <View style={[styles.avatar, styles.noAvatar]} />;
 }
 
 /** One report row as a card; its action row expands the projects and costs. */
@@ -83,7 +84,7 @@ export function ReportItemCard({
       <View style={[styles.row, styles.between]}>
         <AppText text={item.date} style={styles.date} />
         <View style={styles.hospital}>
-          <Image source={marker} style={styles.marker} />
+          <CardPicture source={marker} style={styles.marker} />
           <AppText text={item.hospital_name} style={styles.hospitalName} />
         </View>
       </View>
@@ -145,7 +146,7 @@ export function ReportItemCard({
               ))
             : null}
         </View>
-        <Image
+        <CardPicture
           source={arrow}
           style={[styles.arrow, isShow && styles.arrowUp]}
           testID={isShow ? 'arrow-up' : 'arrow-down'}

@@ -1,6 +1,7 @@
 import React from 'react';
-import { Image, Keyboard, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Keyboard, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { CardPicture } from '../../../components/Feed/CardPicture';
 import type { ScreenNavigation } from '../../../navigation/ScreenProps';
 import { AppText } from '../../../theme/AppText';
 import { ColorTable } from '../../../theme/ColorTable';
@@ -56,7 +57,7 @@ export function ReportSearchBar(props: ReportSearchBarProps) {
       />
       <TouchableOpacity activeOpacity={0.7} style={styles.filter} onPress={navSearchSelectPage} testID="report-filter">
         <AppText text="筛选" style={[styles.filterText, active && styles.filterTextActive]} />
-        <Image source={active ? filterIconSelected : filterIcon} style={styles.filterIcon} />
+        <CardPicture source={active ? filterIconSelected : filterIcon} style={styles.filterIcon} />
       </TouchableOpacity>
     </View>
   );

@@ -2,11 +2,9 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 
-import { useScreenData } from '../../../components/ScreenData/useScreenData';
 import { ScreenFrame } from '../../../components/ScreenFrame';
 import { startTab } from '../../../components/Segment/startTab';
 import type { ScreenProps } from '../../../navigation/ScreenProps';
-import { StorageUtil } from '../../../services/StorageUtil';
 import { ColorTable } from '../../../theme/ColorTable';
 import { DeviceMetrics } from '../../../theme/DeviceMetrics';
 import { afterFirstRender } from '../../../utils/afterFirstRender';
@@ -31,6 +29,9 @@ const TABS: readonly TabEntry[] = [
   { title: '数据统计', name: 'dataStatistics', show: true },
 ];
 
+// The tabs shown are known without anything stored: the pager is drawn with the screen's first draw.
+const tabs = TABS.filter((t) => t.show);
+
 /** The reports: the diversion report list and the statistics in two swipeable pages under a tab bar of their own. */
 export function ReportStatistics({ navigation, noNetwork, themeColor, params }: ScreenProps<ReportStatisticsParams>) {
   const [index, setIndex] = useState(() => startTab(params.tabIndex, TABS.length));
@@ -47,13 +48,6 @@ export function ReportStatistics({ navigation, noNetwork, themeColor, params }: 
     return afterFirstRender(() => setOthersDrawn(true));
   }, [othersDrawn, shownSettled]);
 
-  // The customer's record is read first, as the pages may be told by it; whatever it holds, the tabs follow.
-  const shownTabs = () => TABS.filter((t) => t.show);
-  const { data: tabs } = useScreenData<readonly TabEntry[] | null>(
-    () => StorageUtil.loaddata('userInfo').then(shownTabs, shownTabs),
-    { initial: null },
-  );
-
   const goToPage = useCallback(
     (next: number) => {
       setIndex(next);
@@ -64,38 +58,36 @@ export function ReportStatistics({ navigation, noNetwork, themeColor, params }: 
   );
   const updateisDotState = useCallback((dots: number[]) => setDot(Array.isArray(dots) ? dots : [0, 0, 0]), []);
 
-  const routes = (tabs ?? []).map((t) => ({ key: t.name, title: t.title }));
+  const routes = tabs.map((t) => ({ key: t.name, title: t.title }));
   return (
     <ScreenFrame noNetwork={noNetwork} background={ColorTable.F5F5F5} titleBar={{ title: '报表汇总', navigation }}>
-      {tabs ? (
-        <TabView
-          style={styles.tabs}
-          navigationState={{ index, routes }}
-          onIndexChange={goToPage}
-          swipeEnabled={!locked}
-          lazy={!othersDrawn}
-          initialLayout={{ width: DeviceMetrics.width }}
-          renderTabBar={() => (
-            <ReportTabBar data={routes.map((r) => r.title)} isDot={isDot} activeTab={index} goToPage={goToPage} />
-          )}
-          renderScene={({ route }) => {
-            const at = routes.findIndex((r) => r.key === route.key);
-            return (
-              <ReportSectionPage
-                navigation={navigation}
-                noNetwork={noNetwork}
-                themeColor={themeColor}
-                tabIndex={at}
-                labName={route.key}
-                index={at}
-                tabLabel={tabs[at]}
-                updateisDotState={updateisDotState}
-                pages={pages}
-              />
-            );
-          }}
-        />
-      ) : null}
+      <TabView
+        style={styles.tabs}
+        navigationState={{ index, routes }}
+        onIndexChange={goToPage}
+        swipeEnabled={!locked}
+        lazy={!othersDrawn}
+        initialLayout={{ width: DeviceMetrics.width }}
+        renderTabBar={() => (
+          <ReportTabBar data={routes.map((r) => r.title)} isDot={isDot} activeTab={index} goToPage={goToPage} />
+        )}
+        renderScene={({ route }) => {
+          const at = routes.findIndex((r) => r.key === route.key);
+          return (
+            <ReportSectionPage
+              navigation={navigation}
+              noNetwork={noNetwork}
+              themeColor={themeColor}
+              tabIndex={at}
+              labName={route.key}
+              index={at}
+              tabLabel={tabs[at]}
+              updateisDotState={updateisDotState}
+              pages={pages}
+            />
+          );
+        }}
+      />
     </ScreenFrame>
   );
 }

@@ -1,6 +1,7 @@
 import React from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { CardPicture } from '../../../components/Feed/CardPicture';
 import { AppText } from '../../../theme/AppText';
 import { ColorTable } from '../../../theme/ColorTable';
 import { scaleSize, setSpText } from '../../../theme/ScreenScaleUtil';
@@ -25,9 +26,9 @@ export function ReportTotalsView({ reportsInfo }: { reportsInfo: ReportSheet }) 
   return (
     <View style={styles.card} testID="report-totals">
       <Figure title="总收入" value={'¥' + reportsInfo.total_pay_amount} testID="report-income" />
-      <Image source={minus} style={styles.sign} />
+      <CardPicture source={minus} style={styles.sign} />
       <Figure title="成本总计" value={'¥' + reportsInfo.cost_total} testID="report-cost" />
-      <Image source={equals} style={styles.sign} />
+      <CardPicture source={equals} style={styles.sign} />
       <Figure title="业绩总计" value={reportsInfo.profit_total} testID="report-profit" />
     </View>
   );

@@ -1,6 +1,7 @@
 import React from 'react';
-import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { CardPicture } from '../../../components/Feed/CardPicture';
 import { FilterTextInput, type FilterTextInputProps } from '../../../components/FormRows/FilterTextInput';
 import { ColorTable } from '../../../theme/ColorTable';
 import { scaleSize, setSpText } from '../../../theme/ScreenScaleUtil';
@@ -26,7 +27,7 @@ export type SearchInputBoxProps = Pick<
 export function SearchInputBox({ maxLength = 100, placeholder = '请输入', style, ...handlers }: SearchInputBoxProps) {
   return (
     <View style={[styles.box, style]}>
-      <Image source={iconSearch} style={styles.icon} />
+      <CardPicture source={iconSearch} style={styles.icon} />
       <FilterTextInput
         {...handlers}
         maxLength={maxLength}

@@ -1,6 +1,7 @@
 import React from 'react';
-import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { CardPicture } from '../../../components/Feed/CardPicture';
 import { AppText } from '../../../theme/AppText';
 import { ColorTable } from '../../../theme/ColorTable';
 import { scaleSize, setSpText } from '../../../theme/ScreenScaleUtil';
@@ -31,7 +32,7 @@ export function TimeSwitchCell({ state, filterData, switchDate }: TimeSwitchCell
         testID={`month-${direction}`}
         accessibilityRole="button"
       >
-        <Image source={direction === 'left' ? left : right} style={styles.icon} />
+        <CardPicture source={direction === 'left' ? left : right} style={styles.icon} />
       </TouchableOpacity>
     ) : (
       <View style={styles.button} />

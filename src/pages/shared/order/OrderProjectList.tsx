@@ -1,7 +1,7 @@
 import React from 'react';
 import {
-  Image,
   StyleSheet,
+  Text,
   TouchableOpacity,
   View,
   type StyleProp,
@@ -9,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { CardPicture } from '../../../components/Feed/CardPicture';
 import type { OrderItem } from '../../../services/operations/orderRecords';
 import { AppText } from '../../../theme/AppText';
 import { ColorTable } from '../../../theme/ColorTable';
@@ -74,7 +75,7 @@ export function OrderProjectList({ data = [], type = '', onItemClick, style }: O
           testID="order-project-row"
         >
           {line.thumb !== '' ? (
-            <Image source={{ uri: line.thumb }} style={pictureStyle} />
+            <CardPicture source={{ uri: line.thumb }} style={pictureStyle} />
           ) : (
             <View style={pictureStyle} />
           )}
@@ -87,17 +88,21 @@ export function OrderProjectList({ data = [], type = '', onItemClick, style }: O
                 <AppText text={amountText(line.sub_amount, 'yuan').text} style={[styles.title, styles.price]} />
               </View>
             ) : null}
-            <View style={[styles.tagChip, { backgroundColor: tagBackground }]}>
-              <AppText text={tagLine(line)} style={styles.tagText} />
-            </View>
+            <AppText text={tagLine(line)} style={[styles.tagChip, styles.tagText, { backgroundColor: tagBackground }]} />
             {line.labels.length > 0 ? (
               <View style={styles.labels}>
                 {line.labels.map((label, i) => {
                   const look = LABEL_LOOKS[labelLook(label)];
                   return (
-                    <View key={i} style={[styles.label, look.chip]} testID={`order-label-${labelLook(label)}`}>
-                      <AppText text={label} style={[styles.labelText, look.text]} />
-                    </View>
+                    <Text
+                      key={i}
+                      style={[styles.label, look.chip, styles.labelText, look.text]}
+                      numberOfLines={1}
+                      allowFontScaling={false}
+                      testID={`order-label-${labelLook(label)}`}
+                    >
+                      {label}
+                    </Text>
                   );
                 })}
               </View>
@@ -109,7 +114,8 @@ export function OrderProjectList({ data = [], type = '', onItemClick, style }: O
   );
 }
 
-const LABEL_LOOKS: Record<LabelLook, { chip: ViewStyle; text: TextStyle }> = {
+// A chip is one text element: its box (border and fill) and its letters.
+const LABEL_LOOKS: Record<LabelLook, { chip: TextStyle; text: TextStyle }> = {
   package: {
     chip: { backgroundColor: ColorTable.ffffff, borderColor: ColorTable.FC483D },
     text: { color: ColorTable.FC483D },
