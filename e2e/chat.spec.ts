@@ -51,7 +51,8 @@ test('a conversation with the service desk: history, text, emoticon, pictures, a
   await tool(page, '表情');
   await expect(shown(page, 'chat-emoticon')).toHaveCount(64);
   await shown(page, 'chat-emoticon').first().click();
-  await expect(shown(page, 'chat-face').locator('img').first()).toHaveAttribute(
+  // The sticker is drawn as a picture element of its own.
+  await expect(shown(page, 'chat-face').first()).toHaveAttribute(
     'src',
     /\/static\/xcx\/1\.0\/face\/0\.gif$/,
   );
