@@ -17,6 +17,7 @@ import {
 import { forgetKeptScopes } from './keptScopes';
 import { Price, type PriceParams } from './Price';
 import { openPriceList } from './priceOpening';
+import { priceRoutes } from './priceRoutes';
 import { SearchPrice } from './SearchPrice';
 
 const scopes = (count: number, from = 101) =>
@@ -120,14 +121,15 @@ describe('Price', () => {
   it("drops a late page of the category left, and shows the new expert's list after ModifyPrice", async () => {
     let release = () => undefined as void;
     answers['project/list/201'] = (body) =>
-      body.scope_ids === '101' ? new Promise((resolve) => (release = () => resolve(pageOf(body)))) : pageOf(body);
-    open();
-    await waitFor(() => expect(pages()).toEqual(['101|0|1']));
+      body.scope_ids === '102' ? new Promise((resolve) => (release = () => resolve(pageOf(body)))) : pageOf(body);
+    await opened();
     fireEvent.click(screen.getByTestId('scope-tile-0-1'));
-    await waitFor(() => expect(rows()).toEqual(['102-0-1￥3800']));
+    await waitFor(() => expect(pages()).toEqual(['101|0|1', '102|0|1']));
+    fireEvent.click(screen.getByTestId('scope-tile-0-2'));
+    await waitFor(() => expect(rows()).toEqual(['103-0-1￥3800']));
     release();
     await settle();
-    expect(rows()).toEqual(['102-0-1￥3800']);
+    expect(rows()).toEqual(['103-0-1￥3800']);
 
     answers['project/scope/202'] = ok(scopes(3, 301));
     answers['project/list/202'] = pageOf;
@@ -251,11 +253,29 @@ describe('Price opened again', () => {
 describe('the opening requests of the price list', () => {
   const askedPages = () => sent.filter((r) => r.path === 'project/list/201').map((r) => r.body.scope_ids);
 
+  it('takes the categories its route asked for as it opened, and draws the pager with the first rows', async () => {
+    let release = () => undefined as void;
+    answers['project/list/201'] = (body) => new Promise((resolve) => (release = () => resolve(pageOf(body))));
+    sent = fakeApi(answers);
+    priceRoutes.Price.early!('Price-1', { doctor_id: 201 });
+    await waitFor(() => expect(sent.map((r) => r.path)).toEqual(['project/scope/201']));
+    renderScreen(Price, { params: { doctor_id: 201, doctorName: '周慕白' }, log });
+    await waitFor(() => expect(askedPages()).toEqual(['101']));
+    await settle();
+    // The categories have come, the rows not yet: neither is drawn.
+    expect(screen.queryByTestId('scope-pager')).toBeNull();
+    release();
+    await screen.findAllByTestId(/^price-cell-/);
+    expect(screen.getByTestId('scope-pager')).toBeTruthy();
+    expect(rows()).toEqual(['101-0-1￥3800']);
+    expect(sent.map((r) => r.path)).toEqual(['project/scope/201', 'project/list/201']);
+  });
+
   it("asks for the first category's page as soon as the categories answer, and hands that answer to the list once", async () => {
     let release = () => undefined as void;
     answers['project/scope/201'] = () => new Promise((resolve) => (release = () => resolve(ok(scopes(12)))));
     sent = fakeApi(answers);
-    const opening = openPriceList(201, 0);
+    const opening = openPriceList('Price-1', 201, 0);
     await waitFor(() => expect(sent.map((r) => r.path)).toEqual(['project/scope/201']));
     await settle();
     expect(askedPages()).toEqual([]);
@@ -270,13 +290,13 @@ describe('the opening requests of the price list', () => {
 
   it('gives the page it asked for to the same filter only, and asks for none once the list has asked by itself', async () => {
     sent = fakeApi(answers);
-    const first = openPriceList(201, 1);
+    const first = openPriceList('Price-1', 201, 1);
     await first.takeScopes();
     await waitFor(() => expect(askedPages()).toEqual(['101']));
     expect((await first.takeFirstPage(201, { scope_ids: '101', is_faceseeing: 1 }))?.list[0]?.title).toBe('101-1-1');
 
     sent = fakeApi(answers);
-    const asked = openPriceList(201, 0);
+    const asked = openPriceList('Price-1', 201, 0);
     // A kind chosen before the categories answer: the list asks with it, and nothing is sent for the old one.
     expect(asked.takeFirstPage(201, { scope_ids: '', is_faceseeing: 1 })).toBeNull();
     await asked.takeScopes();
@@ -287,7 +307,7 @@ describe('the opening requests of the price list', () => {
   it('asks for the kept first category at once, before the categories, and for nothing more when they answer', async () => {
     (await opened()).view.unmount();
     sent = fakeApi(answers);
-    const opening = openPriceList(201, 0);
+    const opening = openPriceList('Price-1', 201, 0);
     await waitFor(() =>
       expect(sent.map((r) => `${r.path}|${r.body.scope_ids ?? ''}`)).toEqual([
         'project/list/201|101',

@@ -81,14 +81,14 @@ const offered = (scopes: readonly PriceScope[], chosen: IdValue | null) =>
   chosen === null ? scopes.length === 0 : scopes.some((scope) => sameId(scope.scope_id, chosen));
 
 /** One expert's price list by booking kind and category, paged; the title bar leads to the search. */
-export function Price({ navigation, noNetwork, params }: ScreenProps<PriceParams>) {
+export function Price({ navigation, noNetwork, params, route }: ScreenProps<PriceParams>) {
   const [doctor, setDoctor] = useState<Doctor>({ id: params.doctor_id, name: params.doctorName ?? '' });
   const doctorRef = useRef(doctor);
   doctorRef.current = doctor;
   const [kinds, setKinds] = useState<PriceKind[]>(() => priceKinds(params.is_faceseeing));
-  // The categories and the first page go out as the screen starts to draw. Opened again for the expert it last
-  // showed, the list starts on the categories it had and its first page is asked for beside their refresh.
-  const [opening] = useState(() => openPriceList(params.doctor_id, kindFlag(kinds)));
+  // The categories (asked for as the route opened) and the first page. Opened again for the expert it last showed,
+  // the list starts on the categories it had and its first page is asked for beside their refresh.
+  const [opening] = useState(() => openPriceList(route.key, params.doctor_id, kindFlag(kinds)));
   const kept = opening.kept;
   const confirming = useRef(kept !== undefined);
   const [isShow, setShow] = useState(false);

@@ -1,7 +1,9 @@
+import { takeEarlyLoad } from '../../navigation/earlyLoad';
 import { ApiService } from '../../services/ApiService';
 import type { PriceScope } from '../../services/operations/price';
 import type { IdValue } from '../../services/Reply';
 import { keptScopes } from './keptScopes';
+import { loadPriceScopes } from './priceScopesLoad';
 
 type PriceListAnswer = Awaited<ReturnType<typeof ApiService.GetPriceList>>['data'];
 
@@ -34,14 +36,15 @@ export interface PriceOpening {
 }
 
 /**
- * Sends the price list's categories and the first page of the category it opens on. That category is the first of
- * the kept ones when there are any (its page goes out at once, before their refresh), and otherwise the first that
- * the categories' answer names: its page goes out as soon as that answer is in, before the screen has drawn it.
- * Nothing more is sent once the list has asked for its first page by itself.
+ * Sends the price list's categories (or takes those its route asked for as it opened) and the first page of the
+ * category it opens on. That category is the first of the kept ones when there are any (its page goes out at once,
+ * beside their refresh), and otherwise the first that the categories' answer names: its page goes out as soon as
+ * that answer is in, and the categories are handed over only once that page has answered too (or failed), so that
+ * the pager and the rows are drawn together. Nothing more is sent once the list has asked for its first page by
+ * itself.
  */
-export function openPriceList(doctor: IdValue, isFaceseeing: 0 | 1): PriceOpening {
+export function openPriceList(routeKey: string, doctor: IdValue, isFaceseeing: 0 | 1): PriceOpening {
   const kept = keptScopes(doctor);
-  let scopes: Promise<PriceScope[]> | null = null;
   let firstPage: { filter: PriceFilter; answer: Promise<PriceListAnswer> } | null = null;
   let open = true;
 
@@ -51,16 +54,15 @@ export function openPriceList(doctor: IdValue, isFaceseeing: 0 | 1): PriceOpenin
     // Left to the list to report, once it takes the answer.
     answer.catch(() => undefined);
     firstPage = { filter, answer };
+    return answer;
   };
 
   if (kept) ask(firstScope(kept));
-  scopes = ApiService.GetProjectScope({}, doctor).then((reply) => reply.data);
-  scopes.then(
-    (loaded) => {
-      if (open && !firstPage) ask(firstScope(loaded));
-    },
-    () => undefined,
-  );
+  let scopes: Promise<PriceScope[]> | null = takeEarlyLoad(routeKey, loadPriceScopes, doctor).then(async (reply) => {
+    const loaded = reply.data;
+    if (open && !firstPage) await ask(firstScope(loaded)).catch(() => undefined);
+    return loaded;
+  });
 
   return {
     kept,

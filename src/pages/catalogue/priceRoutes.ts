@@ -1,6 +1,8 @@
+import { startEarlyLoad } from '../../navigation/earlyLoad';
 import { addressId, areaScreens, type RouteTable } from '../../navigation/routeTable';
 import type { PriceParams } from './Price';
 import type { PriceDetailParams } from './PriceDetail';
+import { loadPriceScopes } from './priceScopesLoad';
 import type { QuestionListParams } from './QuestionList';
 import type { SearchPriceParams } from './SearchPrice';
 
@@ -18,6 +20,7 @@ export type PriceParamList = {
 export const priceRoutes: RouteTable<PriceParamList> = {
   Price: {
     load: screen('Price'),
+    early: (key, p) => startEarlyLoad(key, loadPriceScopes, p.doctor_id),
     address: { params: { doctor_id: 'number', doctorName: 'text', is_faceseeing: 'number', fromType: 'text' } },
   },
   PriceDetail: { load: screen('PriceDetail'), address: { params: { priceID: 'number', is_faceseeing: 'number' } } },
