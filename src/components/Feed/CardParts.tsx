@@ -11,6 +11,8 @@ export interface CardBoxProps {
 
 export interface CardButtonProps extends CardBoxProps {
   onPress: () => void;
+  /** The chosen one of a row of buttons. */
+  selected?: boolean;
 }
 
 export interface CardTextProps {
@@ -32,9 +34,16 @@ export function CardBox({ style, testID, children }: CardBoxProps) {
 }
 
 /** The whole card, pressed as one button. */
-export function CardButton({ style, testID, children, onPress }: CardButtonProps) {
+export function CardButton({ style, testID, children, onPress, selected }: CardButtonProps) {
   return (
-    <TouchableOpacity activeOpacity={1} accessibilityRole="button" testID={testID} style={style} onPress={onPress}>
+    <TouchableOpacity
+      activeOpacity={1}
+      accessibilityRole="button"
+      aria-selected={selected}
+      testID={testID}
+      style={style}
+      onPress={onPress}
+    >
       {children}
     </TouchableOpacity>
   );

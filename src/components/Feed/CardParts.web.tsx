@@ -13,7 +13,7 @@ export function CardBox({ style, testID, children }: CardBoxProps) {
   return plainElement('div', { style: [base.box, style], testID, children });
 }
 
-export function CardButton({ style, testID, children, onPress }: CardButtonProps) {
+export function CardButton({ style, testID, children, onPress, selected }: CardButtonProps) {
   const onKeyDown = (e: KeyboardEvent) => {
     if (e.key !== 'Enter' && e.key !== ' ') return;
     e.preventDefault();
@@ -21,6 +21,7 @@ export function CardButton({ style, testID, children, onPress }: CardButtonProps
   };
   return plainElement('div', {
     role: 'button',
+    'aria-selected': selected,
     tabIndex: 0,
     style: [base.box, base.button, style],
     testID,

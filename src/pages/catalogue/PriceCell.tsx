@@ -1,9 +1,9 @@
 import React, { memo } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { CardBox, CardButton, CardText } from '../../components/Feed/CardParts';
 import { CardPicture } from '../../components/Feed/CardPicture';
 import type { PriceItem } from '../../services/operations/price';
-import { AppText } from '../../theme/AppText';
 import { ColorTable } from '../../theme/ColorTable';
 import { DeviceMetrics } from '../../theme/DeviceMetrics';
 import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
@@ -24,24 +24,18 @@ export interface PriceCellProps {
  */
 export const PriceCell = memo(function PriceCell({ item, goClickPriceDetail, testID }: PriceCellProps) {
   return (
-    <TouchableOpacity
-      activeOpacity={1}
-      accessibilityRole="button"
-      testID={testID ?? 'price-cell'}
-      style={styles.row}
-      onPress={() => goClickPriceDetail(item)}
-    >
+    <CardButton testID={testID ?? 'price-cell'} style={styles.row} onPress={() => goClickPriceDetail(item)}>
       <CardPicture source={item.thumb ? { uri: item.thumb } : undefined} style={styles.picture} />
-      <View style={styles.body}>
-        <AppText text={item.title} numberOfLines={2} style={styles.title} />
-        <View style={styles.tags}>
+      <CardBox style={styles.body}>
+        <CardText text={item.title} numberOfLines={2} style={styles.title} />
+        <CardBox style={styles.tags}>
           {item.labels.map((label, i) => (
             <LabelChip key={`${label}-${i}`} label={label} />
           ))}
-        </View>
-        <AppText text={priceRange(item.price)} style={styles.price} />
-      </View>
-    </TouchableOpacity>
+        </CardBox>
+        <CardText text={priceRange(item.price)} style={styles.price} />
+      </CardBox>
+    </CardButton>
   );
 });
 

@@ -3,16 +3,15 @@ import {
   PixelRatio,
   ScrollView,
   StyleSheet,
-  TouchableOpacity,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { CardBox, CardButton, CardText } from '../../components/Feed/CardParts';
 import { CardPicture } from '../../components/Feed/CardPicture';
 import type { PriceScope } from '../../services/operations/price';
 import type { IdValue } from '../../services/Reply';
-import { AppText } from '../../theme/AppText';
 import { ColorTable } from '../../theme/ColorTable';
 import { DeviceMetrics } from '../../theme/DeviceMetrics';
 import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
@@ -55,15 +54,13 @@ export const ScopePager = memo(function ScopePager({ data, chosen, goClickCatego
         style={{ height }}
       >
         {data.map((page, pageIndex) => (
-          <View key={String(pageIndex)} style={[styles.page, { height }]} testID={`scope-page-${pageIndex}`}>
+          <CardBox key={String(pageIndex)} style={[styles.page, { height }]} testID={`scope-page-${pageIndex}`}>
             {page.map((scope, index) => {
               const isChosen = chosen !== null && String(scope.scope_id) === String(chosen);
               return (
-                <TouchableOpacity
+                <CardButton
                   key={String(scope.scope_id)}
-                  activeOpacity={1}
-                  accessibilityRole="button"
-                  aria-selected={isChosen}
+                  selected={isChosen}
                   testID={`scope-tile-${pageIndex}-${index}`}
                   style={[styles.tile, index % SCOPES_PER_ROW === 0 ? null : styles.gap]}
                   onPress={() => goClickCategoryItem(scope, index, pageIndex)}
@@ -73,22 +70,22 @@ export const ScopePager = memo(function ScopePager({ data, chosen, goClickCatego
                     style={styles.picture}
                     resizeMode="stretch"
                   />
-                  <AppText text={scope.scope_name} style={[styles.name, isChosen ? styles.chosenName : null]} />
-                </TouchableOpacity>
+                  <CardText text={scope.scope_name} style={[styles.name, isChosen ? styles.chosenName : null]} />
+                </CardButton>
               );
             })}
-          </View>
+          </CardBox>
         ))}
       </ScrollView>
-      <View style={styles.dots}>
+      <CardBox style={styles.dots}>
         {data.map((_, i) => (
-          <View
+          <CardBox
             key={String(i)}
             testID={i === shown ? 'scope-dot-current' : 'scope-dot'}
             style={[styles.dot, i === shown ? styles.currentDot : null]}
           />
         ))}
-      </View>
+      </CardBox>
     </View>
   );
 });

@@ -1,7 +1,7 @@
 import React from 'react';
-import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
-import { AppText } from '../../../theme/AppText';
+import { CardBox, CardText } from '../../../components/Feed/CardParts';
 import { ColorTable } from '../../../theme/ColorTable';
 import { scaleSize, setSpText } from '../../../theme/ScreenScaleUtil';
 
@@ -26,9 +26,9 @@ export interface LabelChipProps {
 export function LabelChip({ label, kind = labelKind(label), textStyle }: LabelChipProps) {
   const [box, text] = KINDS[kind];
   return (
-    <View style={[styles.tag, box]} testID="label-chip">
-      <AppText text={label} style={[text, textStyle]} />
-    </View>
+    <CardBox style={[styles.tag, box]} testID="label-chip">
+      <CardText text={label} style={[text, textStyle]} />
+    </CardBox>
   );
 }
 
