@@ -1,11 +1,11 @@
-import React, { useCallback, useMemo, useRef, useState } from 'react';
+import React, { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View, type ListRenderItem } from 'react-native';
 
 import { CardPicture } from '../../components/Feed/CardPicture';
 import { FilterDropPanel } from '../../components/FilterBar';
 import { EmptyStateView } from '../../components/Lists/EmptyStateView';
 import { RefreshListView } from '../../components/Lists/RefreshListView';
-import { usePagedList } from '../../components/Lists/usePagedList';
+import { usePagedList, type PagedList } from '../../components/Lists/usePagedList';
 import { useBusEvent } from '../../components/ScreenData/useBusEvent';
 import { useScreenData } from '../../components/ScreenData/useScreenData';
 import { ScreenFrame } from '../../components/ScreenFrame';
@@ -205,17 +205,7 @@ export function Price({ navigation, noNetwork, params, route }: ScreenProps<Pric
         ) : null}
         {/* Until the categories have chosen what it lists, the list has nothing to show, nor any empty view. */}
         {scopes.loading && list.data.length === 0 && !list.refreshing ? null : (
-          <RefreshListView<PriceItem>
-            {...list.listProps}
-            style={styles.list}
-            renderItem={renderItem}
-            initialNumToRender={ROWS_PER_BATCH}
-            maxToRenderPerBatch={ROWS_PER_BATCH}
-            getItemLayout={rowLayout}
-            ListEmptyComponent={
-              <EmptyStateView img={noPrices} type={6} title="没有找到相关价目" top={DeviceMetrics.width / 2} />
-            }
-          />
+          <PriceRows {...list.listProps} renderItem={renderItem} />
         )}
         {isShow ? (
           <FilterDropPanel
@@ -230,6 +220,24 @@ export function Price({ navigation, noNetwork, params, route }: ScreenProps<Pric
     </ScreenFrame>
   );
 }
+
+type PriceRowsProps = PagedList<PriceItem>['listProps'] & { renderItem: ListRenderItem<PriceItem> };
+
+/** The rows: drawn again only when the list changes, not when the categories' answer leaves them as they are. */
+const PriceRows = memo(function PriceRows(props: PriceRowsProps) {
+  return (
+    <RefreshListView<PriceItem>
+      {...props}
+      style={styles.list}
+      initialNumToRender={ROWS_PER_BATCH}
+      maxToRenderPerBatch={ROWS_PER_BATCH}
+      getItemLayout={rowLayout}
+      ListEmptyComponent={
+        <EmptyStateView img={noPrices} type={6} title="没有找到相关价目" top={DeviceMetrics.width / 2} />
+      }
+    />
+  );
+});
 
 const styles = StyleSheet.create({
   body: { flex: 1, position: 'relative' },
