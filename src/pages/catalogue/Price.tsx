@@ -203,10 +203,12 @@ export function Price({ navigation, noNetwork, params, route }: ScreenProps<Pric
         {pages.length > 0 ? (
           <ScopePager data={pages} chosen={chosen} goClickCategoryItem={goClickCategoryItem} />
         ) : null}
-        {/* Until the categories have chosen what it lists, the list has nothing to show, nor any empty view. */}
-        {scopes.loading && list.data.length === 0 && !list.refreshing ? null : (
-          <PriceRows {...list.listProps} renderItem={renderItem} />
-        )}
+        <PriceRows
+          {...list.listProps}
+          renderItem={renderItem}
+          // Until the categories have chosen what it lists, the list has nothing to show, nor any empty view.
+          waiting={scopes.loading && list.data.length === 0 && !list.refreshing}
+        />
         {isShow ? (
           <FilterDropPanel
             top={scaleSize(PRICE_HEADER_HEIGHT)}
@@ -221,10 +223,17 @@ export function Price({ navigation, noNetwork, params, route }: ScreenProps<Pric
   );
 }
 
-type PriceRowsProps = PagedList<PriceItem>['listProps'] & { renderItem: ListRenderItem<PriceItem> };
+type PriceRowsProps = PagedList<PriceItem>['listProps'] & {
+  renderItem: ListRenderItem<PriceItem>;
+  /** Nothing asked for yet: no empty view. */
+  waiting: boolean;
+};
 
-/** The rows: drawn again only when the list changes, not when the categories' answer leaves them as they are. */
-const PriceRows = memo(function PriceRows(props: PriceRowsProps) {
+/**
+ * The rows: drawn again only when the list changes, not when the categories' answer leaves them as they are. The
+ * list itself is there from the first draw, so that the rows are all that the first answer adds.
+ */
+const PriceRows = memo(function PriceRows({ waiting, ...props }: PriceRowsProps) {
   return (
     <RefreshListView<PriceItem>
       {...props}
@@ -233,7 +242,9 @@ const PriceRows = memo(function PriceRows(props: PriceRowsProps) {
       maxToRenderPerBatch={ROWS_PER_BATCH}
       getItemLayout={rowLayout}
       ListEmptyComponent={
-        <EmptyStateView img={noPrices} type={6} title="没有找到相关价目" top={DeviceMetrics.width / 2} />
+        waiting ? null : (
+          <EmptyStateView img={noPrices} type={6} title="没有找到相关价目" top={DeviceMetrics.width / 2} />
+        )
       }
     />
   );
