@@ -1,10 +1,10 @@
 import React, { memo } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { CardBox, CardButton, CardText } from '../../components/Feed/CardParts';
 import { CardPicture } from '../../components/Feed/CardPicture';
 import { ConfigTables } from '../../config/ConfigTables';
 import type { ScreenNavigation } from '../../navigation/ScreenProps';
-import { AppText } from '../../theme/AppText';
 import { ColorTable } from '../../theme/ColorTable';
 import { DeviceMetrics } from '../../theme/DeviceMetrics';
 import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
@@ -40,36 +40,24 @@ export const PriceHeaderBar = memo(function PriceHeaderBar({
     else if (id === 2) navigation.navigate('Cart');
   };
   return (
-    <View style={styles.bar} testID="price-header-bar">
-      <TouchableOpacity
-        activeOpacity={1}
-        accessibilityRole="button"
-        testID="price-kind"
-        style={styles.kind}
-        onPress={() => goClickFilterCategory(!isShow)}
-      >
-        <AppText text={filterTitle} style={styles.kindText} />
+    <CardBox style={styles.bar} testID="price-header-bar">
+      <CardButton testID="price-kind" style={styles.kind} onPress={() => goClickFilterCategory(!isShow)}>
+        <CardText text={filterTitle} style={styles.kindText} />
         <CardPicture source={arrow} style={[styles.arrow, isShow ? styles.arrowUp : null]} resizeMode="contain" />
-      </TouchableOpacity>
-      <View style={styles.menu}>
+      </CardButton>
+      <CardBox style={styles.menu}>
         {ConfigTables.priceMenu.map((entry) => (
-          <TouchableOpacity
-            key={entry.id}
-            activeOpacity={1}
-            accessibilityRole="button"
-            style={styles.entry}
-            onPress={() => goClickMenu(entry.id)}
-          >
+          <CardButton key={entry.id} style={styles.entry} onPress={() => goClickMenu(entry.id)}>
             <CardPicture
               source={entry.img ? PricePictures[entry.img] : undefined}
               style={styles.icon}
               resizeMode="contain"
             />
-            <AppText text={entry.text} style={styles.entryText} />
-          </TouchableOpacity>
+            <CardText text={entry.text} style={styles.entryText} />
+          </CardButton>
         ))}
-      </View>
-    </View>
+      </CardBox>
+    </CardBox>
   );
 });
 
