@@ -130,9 +130,10 @@ test.describe('the price road', () => {
     await expect(shown(page, 'scope-tile-0-0')).toHaveAttribute('aria-selected', 'true');
     await expect(shown(page, 'price-cell-0')).toContainText('全切双眼皮');
     await expect(shown(page, 'price-cell-9')).toBeVisible();
-    // The rows were asked for first, with the kept first category, and the categories' refresh asked for no more.
+    // The rows were asked for with the kept first category as the categories were, and their refresh asked for no
+    // more.
     await page.waitForTimeout(600);
-    expect(sent.filter((p) => p.startsWith('project/'))).toEqual(['project/list/201', 'project/scope/201']);
+    expect(sent.filter((p) => p.startsWith('project/')).sort()).toEqual(['project/list/201', 'project/scope/201']);
     await snap(page, 'price-list-again');
   });
 });
