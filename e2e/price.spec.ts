@@ -37,6 +37,8 @@ test.describe('the price road', () => {
 
     await expect(shown(page, 'title-bar')).toContainText('周慕白专家价目表');
     await expect(shown(page, 'price-kind')).toHaveText('预约治疗');
+    // Drawn on the header's white, not as the browser's grey button.
+    await expect(shown(page, 'price-kind')).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
     await expect(shown(page, 'price-cell-9')).toBeVisible();
     await expect(page.getByTestId('scope-dot').or(page.getByTestId('scope-dot-current'))).toHaveCount(2);
     await snap(page, 'price-list');

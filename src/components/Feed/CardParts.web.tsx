@@ -51,7 +51,8 @@ const base = StyleSheet.create({
     position: 'relative',
     zIndex: 0,
   },
-  button: { cursor: 'pointer' } as never,
+  // The page draws a button as the browser's own control: grey, unless its style gives it a colour.
+  button: { backgroundColor: 'transparent', cursor: 'pointer' } as never,
   text: {
     ...edges,
     display: 'block',
