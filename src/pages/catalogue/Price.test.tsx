@@ -118,6 +118,16 @@ describe('Price', () => {
     expect(pages()).toEqual([]);
   });
 
+  it('still draws the categories when the first page fails, telling why, and a tile asks again', async () => {
+    answers['project/list/201'] = (body) => (body.scope_ids === '101' ? refused('价目暂不可用') : pageOf(body));
+    open();
+    expect(await screen.findByTestId('scope-pager')).toBeTruthy();
+    await waitFor(() => expect(log.toasts).toEqual(['价目暂不可用']));
+    expect(await screen.findByText('没有找到相关价目')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('scope-tile-0-1'));
+    await waitFor(() => expect(rows()).toEqual(['102-0-1￥3800']));
+  });
+
   it("drops a late page of the category left, and shows the new expert's list after ModifyPrice", async () => {
     let release = () => undefined as void;
     answers['project/list/201'] = (body) =>
