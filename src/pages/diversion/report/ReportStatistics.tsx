@@ -11,6 +11,7 @@ import { afterFirstRender } from '../../../utils/afterFirstRender';
 import { useStatistics } from './DataStatisticsPage';
 import { ReportSectionPage } from './ReportSectionPage';
 import { ReportTabBar } from './ReportTabBar';
+import { startReports, takeFirstReportList, takeFirstReportSummary } from './reportsEarly';
 import { useReportList } from './useReportList';
 
 export interface ReportStatisticsParams {
@@ -33,12 +34,23 @@ const TABS: readonly TabEntry[] = [
 const tabs = TABS.filter((t) => t.show);
 
 /** The reports: the diversion report list and the statistics in two swipeable pages under a tab bar of their own. */
-export function ReportStatistics({ navigation, noNetwork, themeColor, params }: ScreenProps<ReportStatisticsParams>) {
+export function ReportStatistics({
+  navigation,
+  noNetwork,
+  themeColor,
+  params,
+  route,
+}: ScreenProps<ReportStatisticsParams>) {
   const [index, setIndex] = useState(() => startTab(params.tabIndex, TABS.length));
   const [isDot, setDot] = useState<number[]>([0, 0, 0]);
   const [locked, setLocked] = useState(false);
   // The pages' data live with the screen: the pager may take a page out of view (and out of the tree) and back.
-  const pages = { invite: useReportList('invite'), statistics: useStatistics(navigation, 'dataStatistics') };
+  // Their first requests left as the route opened (or leave now): the pages take those answers.
+  useState(() => startReports(route.key));
+  const pages = {
+    invite: useReportList('invite', undefined, () => takeFirstReportList(route.key)),
+    statistics: useStatistics(navigation, 'dataStatistics', () => takeFirstReportSummary(route.key)),
+  };
 
   // The page out of view is drawn once the page shown has drawn its first answer (or failure), or when it is entered.
   const [othersDrawn, setOthersDrawn] = useState(false);
