@@ -4,6 +4,7 @@ import { TabView } from 'react-native-tab-view';
 
 import { ScreenFrame } from '../../../components/ScreenFrame';
 import { startTab } from '../../../components/Segment/startTab';
+import { takeEarlyLoad } from '../../../navigation/earlyLoad';
 import type { ScreenProps } from '../../../navigation/ScreenProps';
 import { ColorTable } from '../../../theme/ColorTable';
 import { DeviceMetrics } from '../../../theme/DeviceMetrics';
@@ -11,7 +12,7 @@ import { afterFirstRender } from '../../../utils/afterFirstRender';
 import { useStatistics } from './DataStatisticsPage';
 import { ReportSectionPage } from './ReportSectionPage';
 import { ReportTabBar } from './ReportTabBar';
-import { startReports, takeFirstReportList, takeFirstReportSummary } from './reportsEarly';
+import { firstReportList, firstReportSummary, startReports, summaryKey } from './routes';
 import { useReportList } from './useReportList';
 
 export interface ReportStatisticsParams {
@@ -48,8 +49,10 @@ export function ReportStatistics({
   // Their first requests left as the route opened (or leave now): the pages take those answers.
   useState(() => startReports(route.key));
   const pages = {
-    invite: useReportList('invite', undefined, () => takeFirstReportList(route.key)),
-    statistics: useStatistics(navigation, 'dataStatistics', () => takeFirstReportSummary(route.key)),
+    invite: useReportList('invite', undefined, () => takeEarlyLoad(route.key, firstReportList, 0)),
+    statistics: useStatistics(navigation, 'dataStatistics', () =>
+      takeEarlyLoad(summaryKey(route.key), firstReportSummary, 0),
+    ),
   };
 
   // The page out of view is drawn once the page shown has drawn its first answer (or failure), or when it is entered.
