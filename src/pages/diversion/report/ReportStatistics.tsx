@@ -33,6 +33,9 @@ const TABS: readonly TabEntry[] = [
 
 // The tabs shown are known without anything stored: the pager is drawn with the screen's first draw.
 const tabs = TABS.filter((t) => t.show);
+// The same routes on every draw: what the pager works out from them is kept between draws.
+const routes = tabs.map((t) => ({ key: t.name, title: t.title }));
+const titles = routes.map((r) => r.title);
 
 /** The reports: the diversion report list and the statistics in two swipeable pages under a tab bar of their own. */
 export function ReportStatistics({
@@ -73,7 +76,6 @@ export function ReportStatistics({
   );
   const updateisDotState = useCallback((dots: number[]) => setDot(Array.isArray(dots) ? dots : [0, 0, 0]), []);
 
-  const routes = tabs.map((t) => ({ key: t.name, title: t.title }));
   return (
     <ScreenFrame noNetwork={noNetwork} background={ColorTable.F5F5F5} titleBar={{ title: '报表汇总', navigation }}>
       <TabView
@@ -84,7 +86,7 @@ export function ReportStatistics({
         lazy={!othersDrawn}
         initialLayout={{ width: DeviceMetrics.width }}
         renderTabBar={() => (
-          <ReportTabBar data={routes.map((r) => r.title)} isDot={isDot} activeTab={index} goToPage={goToPage} />
+          <ReportTabBar data={titles} isDot={isDot} activeTab={index} goToPage={goToPage} />
         )}
         renderScene={({ route }) => {
           const at = routes.findIndex((r) => r.key === route.key);
