@@ -12,7 +12,7 @@ import { afterFirstRender } from '../../../utils/afterFirstRender';
 import { useStatistics } from './DataStatisticsPage';
 import { ReportSectionPage } from './ReportSectionPage';
 import { ReportTabBar } from './ReportTabBar';
-import { firstReportList, firstReportSummary, startReports, summaryKey } from './routes';
+import { firstReports } from './routes';
 import { useReportList } from './useReportList';
 
 export interface ReportStatisticsParams {
@@ -50,11 +50,11 @@ export function ReportStatistics({
   const [locked, setLocked] = useState(false);
   // The pages' data live with the screen: the pager may take a page out of view (and out of the tree) and back.
   // Their first requests left as the route opened (or leave now): the pages take those answers.
-  useState(() => startReports(route.key));
+  useState(() => firstReports.start(route.key));
   const pages = {
-    invite: useReportList('invite', undefined, () => takeEarlyLoad(route.key, firstReportList, 0)),
+    invite: useReportList('invite', undefined, () => takeEarlyLoad(route.key, firstReports.list, 0)),
     statistics: useStatistics(navigation, 'dataStatistics', () =>
-      takeEarlyLoad(summaryKey(route.key), firstReportSummary, 0),
+      takeEarlyLoad(firstReports.summaryKey(route.key), firstReports.summary, 0),
     ),
   };
 
@@ -85,9 +85,7 @@ export function ReportStatistics({
         swipeEnabled={!locked}
         lazy={!othersDrawn}
         initialLayout={{ width: DeviceMetrics.width }}
-        renderTabBar={() => (
-          <ReportTabBar data={titles} isDot={isDot} activeTab={index} goToPage={goToPage} />
-        )}
+        renderTabBar={() => <ReportTabBar data={titles} isDot={isDot} activeTab={index} goToPage={goToPage} />}
         renderScene={({ route }) => {
           const at = routes.findIndex((r) => r.key === route.key);
           return (
