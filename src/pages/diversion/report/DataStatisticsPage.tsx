@@ -31,15 +31,24 @@ const filterIcon = require('../../../image/Report/price_filter.png');
  * The statistics page's data: the last reply, the held filter and the selected tab of each card. The report screen
  * holds it, so that it outlives its page while the pager has the page out of view.
  */
-export function useStatistics(navigation: ReportPageProps['navigation'], labName: string) {
+export function useStatistics(
+  navigation: ReportPageProps['navigation'],
+  labName: string,
+  firstSummary?: () => ReturnType<typeof ApiService.reportSummary>,
+) {
   const filter = useRef<ReportFilter>({});
+  // Answers the first load (sent ahead, before any filter); every later load asks afresh.
+  const first = useRef(firstSummary);
   const [heldFilter, setHeldFilter] = useState<ReportFilter>({});
   const [lineTab, setLineTab] = useState(0);
   const latest = useRef<Statistics | null>(null);
 
   const { data: stats, loading, reload } = useScreenData<Statistics | null>(
-    () =>
-      ApiService.reportSummary(summaryBody(filter.current, latest.current)).then((reply) => readStatistics(reply.data)),
+    () => {
+      const ask = first.current ?? (() => ApiService.reportSummary(summaryBody(filter.current, latest.current)));
+      first.current = undefined;
+      return ask().then((reply) => readStatistics(reply.data));
+    },
     {
       initial: null,
       onFailure: reportFailure,

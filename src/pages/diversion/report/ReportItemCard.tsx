@@ -1,12 +1,12 @@
 import React, { useState } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity } from 'react-native';
 
 import type { ShowModalOptions } from '../../../components/Dialogs/ShowModal';
+import { CardBox, CardText } from '../../../components/Feed/CardParts';
 import { CardPicture } from '../../../components/Feed/CardPicture';
 import type { ScreenNavigation } from '../../../navigation/ScreenProps';
 import type { ReportProjectLine } from '../../../services/operations/reports';
 import { readInt } from '../../../services/readers';
-import { AppText } from '../../../theme/AppText';
 import { ColorTable } from '../../../theme/ColorTable';
 import { scaleSize, setSpText } from '../../../theme/ScreenScaleUtil';
 import { ToastUtil } from '../../../theme/ToastUtil';
@@ -44,10 +44,17 @@ export function treatmentButtons(row: Pick<ReportRow, 'order_id' | 'can_edit'>) 
 }
 
 function Avatar({ uri }: { uri: string }) {
-  return uri ? <CardPicture source={{ uri }} style={styles.avatar} /> : <View style={[styles.avatar, styles.noAvatar]} />;
+  return uri ? (
+    <CardPicture source={{ uri }} style={styles.avatar} />
+  ) : (
+    <CardBox style={[styles.avatar, styles.noAvatar]} />
+  );
 }
 
-/** One report row as a card; its action row expands the projects and costs. */
+/**
+ * One report row as a card; its action row expands the projects and costs. Its boxes and texts are the feed cards'
+ * parts (plain elements in the browser): a list draws many.
+ */
 export function ReportItemCard({
   item,
   title = '',
@@ -80,45 +87,45 @@ export function ReportItemCard({
 
   const sum = costSum(item.cost_list);
   return (
-    <View style={styles.card} testID="report-card">
-      <View style={[styles.row, styles.between]}>
-        <AppText text={item.date} style={styles.date} />
-        <View style={styles.hospital}>
+    <CardBox style={styles.card} testID="report-card">
+      <CardBox style={[styles.row, styles.between]}>
+        <CardText text={item.date} style={styles.date} />
+        <CardBox style={styles.hospital}>
           <CardPicture source={marker} style={styles.marker} />
-          <AppText text={item.hospital_name} style={styles.hospitalName} />
-        </View>
-      </View>
-      <View style={styles.row}>
-        <AppText text={title} numberOfLines={2} style={styles.title} />
-      </View>
-      <View style={[styles.row, styles.between]}>
+          <CardText text={item.hospital_name} style={styles.hospitalName} />
+        </CardBox>
+      </CardBox>
+      <CardBox style={styles.row}>
+        <CardText text={title} numberOfLines={2} style={styles.title} />
+      </CardBox>
+      <CardBox style={[styles.row, styles.between]}>
         <TouchableOpacity activeOpacity={0.7} style={styles.customer} onPress={openCustomerDetail}>
           <Avatar uri={item.user_info.head_img} />
-          <AppText text={item.user_info.real_name} style={styles.customerName} />
+          <CardText text={item.user_info.real_name} style={styles.customerName} />
         </TouchableOpacity>
-        <View style={styles.amount}>
-          <AppText text="消费总额" style={styles.muted} />
-          <AppText text={String(item.total_pay_amount)} style={styles.red} />
-        </View>
-      </View>
+        <CardBox style={styles.amount}>
+          <CardText text="消费总额" style={styles.muted} />
+          <CardText text={String(item.total_pay_amount)} style={styles.red} />
+        </CardBox>
+      </CardBox>
       {isShow ? (
-        <View style={styles.detail} testID="report-card-detail">
+        <CardBox style={styles.detail} testID="report-card-detail">
           {cars.map((line, i) => (
-            <View key={i} style={styles.block}>
-              <AppText text={line.project_title} style={styles.accent} />
-              <AppText text={projectLineText(line)} numberOfLines={4} style={styles.muted} />
-            </View>
+            <CardBox key={i} style={styles.block}>
+              <CardText text={line.project_title} style={styles.accent} />
+              <CardText text={projectLineText(line)} numberOfLines={4} style={styles.muted} />
+            </CardBox>
           ))}
           {item.cost_list.length > 0 ? (
-            <View style={styles.block}>
-              <View style={styles.between}>
-                <AppText text="成本项" style={styles.accent} />
-                <AppText text={`成本总额¥${sum}`} style={styles.muted} />
-              </View>
-              <AppText text={costLinesText(item.cost_list)} numberOfLines={4} style={styles.muted} />
-            </View>
+            <CardBox style={styles.block}>
+              <CardBox style={styles.between}>
+                <CardText text="成本项" style={styles.accent} />
+                <CardText text={`成本总额¥${sum}`} style={styles.muted} />
+              </CardBox>
+              <CardText text={costLinesText(item.cost_list)} numberOfLines={4} style={styles.muted} />
+            </CardBox>
           ) : null}
-        </View>
+        </CardBox>
       ) : null}
       <TouchableOpacity
         activeOpacity={0.8}
@@ -126,11 +133,11 @@ export function ReportItemCard({
         onPress={toggle}
         testID="report-card-toggle"
       >
-        <View style={styles.actions}>
+        <CardBox style={styles.actions}>
           {labName === 'inviteReport' ? (
             <>
-              <AppText text="治疗医生" style={styles.muted} />
-              <AppText text={item.doctor_realname} style={styles.doctor} />
+              <CardText text="治疗医生" style={styles.muted} />
+              <CardText text={item.doctor_realname} style={styles.doctor} />
             </>
           ) : null}
           {labName === 'cureReport'
@@ -141,18 +148,18 @@ export function ReportItemCard({
                   style={[styles.pill, pillStyles[b.style]]}
                   onPress={() => reportItemBtnEvent(b.name)}
                 >
-                  <AppText text={b.title} style={[styles.pillText, b.style === 2 && styles.pillTextPink]} />
+                  <CardText text={b.title} style={[styles.pillText, b.style === 2 && styles.pillTextPink]} />
                 </TouchableOpacity>
               ))
             : null}
-        </View>
+        </CardBox>
         <CardPicture
           source={arrow}
           style={[styles.arrow, isShow && styles.arrowUp]}
           testID={isShow ? 'arrow-up' : 'arrow-down'}
         />
       </TouchableOpacity>
-    </View>
+    </CardBox>
   );
 }
 

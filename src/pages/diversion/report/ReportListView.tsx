@@ -2,11 +2,11 @@ import React, { useCallback, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { ShowModal, type ShowModalOptions } from '../../../components/Dialogs/ShowModal';
+import { CardBox, CardText } from '../../../components/Feed/CardParts';
 import { RefreshListView } from '../../../components/Lists/RefreshListView';
 import { HlToast } from '../../../components/Overlays/HlToast';
 import { useDrawnWhenAsked } from '../../../components/Overlays/useDrawnWhenAsked';
 import type { ScreenNavigation } from '../../../navigation/ScreenProps';
-import { AppText } from '../../../theme/AppText';
 import { ColorTable } from '../../../theme/ColorTable';
 import { DeviceMetrics } from '../../../theme/DeviceMetrics';
 import { scaleSize, setSpText } from '../../../theme/ScreenScaleUtil';
@@ -59,7 +59,7 @@ export function ReportListView({ list, labName, navigation }: ReportListViewProp
   );
   const header =
     sheet && monthSwitch ? (
-      <View>
+      <CardBox>
         <ReportSearchBar
           navigation={navigation}
           report_type={REPORT_TYPE[list.kind]}
@@ -76,11 +76,11 @@ export function ReportListView({ list, labName, navigation }: ReportListViewProp
         />
         <TimeSwitchCell state={monthSwitch} filterData={list.filterData} switchDate={list.switchDate} />
         <ReportTotalsView reportsInfo={sheet} />
-      </View>
+      </CardBox>
     ) : null;
   const footer = sheet ? (
     <TouchableOpacity activeOpacity={0.7} style={styles.footer} onPress={list.onLoadMove} testID="report-footer">
-      <AppText text={list.footer} style={styles.footerText} />
+      <CardText text={list.footer} style={styles.footerText} />
     </TouchableOpacity>
   ) : null;
   return (

@@ -1,9 +1,9 @@
 import React from 'react';
-import { Keyboard, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Keyboard, StyleSheet, TouchableOpacity } from 'react-native';
 
+import { CardBox, CardText } from '../../../components/Feed/CardParts';
 import { CardPicture } from '../../../components/Feed/CardPicture';
 import type { ScreenNavigation } from '../../../navigation/ScreenProps';
-import { AppText } from '../../../theme/AppText';
 import { ColorTable } from '../../../theme/ColorTable';
 import { scaleSize, setSpText } from '../../../theme/ScreenScaleUtil';
 import { filterNarrows, type ReportFilter, type ReportFilterResult, type ReportSheet } from './reportTypes';
@@ -44,7 +44,7 @@ export function ReportSearchBar(props: ReportSearchBarProps) {
       onResetKeyword: props.onResetKeyword,
     });
   return (
-    <View style={styles.row}>
+    <CardBox style={styles.row}>
       <SearchInputBox
         value={props.value}
         placeholder="搜索顾客姓名、项目名称"
@@ -56,10 +56,10 @@ export function ReportSearchBar(props: ReportSearchBarProps) {
         }}
       />
       <TouchableOpacity activeOpacity={0.7} style={styles.filter} onPress={navSearchSelectPage} testID="report-filter">
-        <AppText text="筛选" style={[styles.filterText, active && styles.filterTextActive]} />
+        <CardText text="筛选" style={[styles.filterText, active && styles.filterTextActive]} />
         <CardPicture source={active ? filterIconSelected : filterIcon} style={styles.filterIcon} />
       </TouchableOpacity>
-    </View>
+    </CardBox>
   );
 }
 

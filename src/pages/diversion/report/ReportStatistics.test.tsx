@@ -16,6 +16,7 @@ import {
 } from '../../../testing';
 import { ReportStatistics } from './ReportStatistics';
 import { ReportTabBar } from './ReportTabBar';
+import { reportRoutes } from './routes';
 
 jest.mock('../../../platform/chart', () => ({ DEFAULT_CHART_HEIGHT: 400, ChartRenderer: () => null }));
 
@@ -101,6 +102,23 @@ describe('the report screen', () => {
     fireEvent.click(screen.getByTestId('report-tab-1'));
     expect(await screen.findByTestId('statistics')).toBeTruthy();
     expect(screen.queryByTestId('report-card')).toBeNull();
+  });
+
+  it('takes the list page and the statistics its route sent as it opened; later loads ask afresh', async () => {
+    const { sent } = serve((body) => sheet(body.month_begin ?? '2026-03', Number(body.page)));
+    const paths = () => sent.map((s) => s.path);
+    const release = holdAnswers();
+    reportRoutes.ReportStatistics.early!('ReportStatistics-1', {});
+    // Side by side: both leave before either is answered.
+    await waitFor(() => expect(paths()).toEqual(['user/reportlist/', 'user/reportsummary/']));
+    release();
+    await open();
+    await settle();
+    expect(paths()).toEqual(['user/reportlist/', 'user/reportsummary/']);
+    fireEvent.click(screen.getByTestId('month-left'));
+    await waitFor(() => expect(lists(sent)).toHaveLength(2));
+    expect(lists(sent)[1]).toMatchObject({ page: '1', month_begin: '2026-02' });
+    expect(await screen.findByText('2026年2月')).toBeTruthy();
   });
 
   it('shows the offline view under the title bar instead of the tabs', async () => {

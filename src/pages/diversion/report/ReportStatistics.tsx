@@ -4,6 +4,7 @@ import { TabView } from 'react-native-tab-view';
 
 import { ScreenFrame } from '../../../components/ScreenFrame';
 import { startTab } from '../../../components/Segment/startTab';
+import { takeEarlyLoad } from '../../../navigation/earlyLoad';
 import type { ScreenProps } from '../../../navigation/ScreenProps';
 import { ColorTable } from '../../../theme/ColorTable';
 import { DeviceMetrics } from '../../../theme/DeviceMetrics';
@@ -11,6 +12,7 @@ import { afterFirstRender } from '../../../utils/afterFirstRender';
 import { useStatistics } from './DataStatisticsPage';
 import { ReportSectionPage } from './ReportSectionPage';
 import { ReportTabBar } from './ReportTabBar';
+import { firstReports } from './routes';
 import { useReportList } from './useReportList';
 
 export interface ReportStatisticsParams {
@@ -31,14 +33,30 @@ const TABS: readonly TabEntry[] = [
 
 // The tabs shown are known without anything stored: the pager is drawn with the screen's first draw.
 const tabs = TABS.filter((t) => t.show);
+// The same routes on every draw: what the pager works out from them is kept between draws.
+const routes = tabs.map((t) => ({ key: t.name, title: t.title }));
+const titles = routes.map((r) => r.title);
 
 /** The reports: the diversion report list and the statistics in two swipeable pages under a tab bar of their own. */
-export function ReportStatistics({ navigation, noNetwork, themeColor, params }: ScreenProps<ReportStatisticsParams>) {
+export function ReportStatistics({
+  navigation,
+  noNetwork,
+  themeColor,
+  params,
+  route,
+}: ScreenProps<ReportStatisticsParams>) {
   const [index, setIndex] = useState(() => startTab(params.tabIndex, TABS.length));
   const [isDot, setDot] = useState<number[]>([0, 0, 0]);
   const [locked, setLocked] = useState(false);
   // The pages' data live with the screen: the pager may take a page out of view (and out of the tree) and back.
-  const pages = { invite: useReportList('invite'), statistics: useStatistics(navigation, 'dataStatistics') };
+  // Their first requests left as the route opened (or leave now): the pages take those answers.
+  useState(() => firstReports.start(route.key));
+  const pages = {
+    invite: useReportList('invite', undefined, () => takeEarlyLoad(route.key, firstReports.list, 0)),
+    statistics: useStatistics(navigation, 'dataStatistics', () =>
+      takeEarlyLoad(firstReports.summaryKey(route.key), firstReports.summary, 0),
+    ),
+  };
 
   // The page out of view is drawn once the page shown has drawn its first answer (or failure), or when it is entered.
   const [othersDrawn, setOthersDrawn] = useState(false);
@@ -58,7 +76,6 @@ export function ReportStatistics({ navigation, noNetwork, themeColor, params }: 
   );
   const updateisDotState = useCallback((dots: number[]) => setDot(Array.isArray(dots) ? dots : [0, 0, 0]), []);
 
-  const routes = tabs.map((t) => ({ key: t.name, title: t.title }));
   return (
     <ScreenFrame noNetwork={noNetwork} background={ColorTable.F5F5F5} titleBar={{ title: '报表汇总', navigation }}>
       <TabView
@@ -68,9 +85,7 @@ export function ReportStatistics({ navigation, noNetwork, themeColor, params }: 
         swipeEnabled={!locked}
         lazy={!othersDrawn}
         initialLayout={{ width: DeviceMetrics.width }}
-        renderTabBar={() => (
-          <ReportTabBar data={routes.map((r) => r.title)} isDot={isDot} activeTab={index} goToPage={goToPage} />
-        )}
+        renderTabBar={() => <ReportTabBar data={titles} isDot={isDot} activeTab={index} goToPage={goToPage} />}
         renderScene={({ route }) => {
           const at = routes.findIndex((r) => r.key === route.key);
           return (

@@ -18,8 +18,17 @@ export interface ReportTabBarProps {
   changeBeforeCall?: (change: { index: number; callevent: () => void }) => void;
 }
 
-/** The report screen's own tab bar: equal titles, the shown one coloured and underlined, optional red dots. */
-export function ReportTabBar({ data, isDot = [], activeTab, goToPage, changeBeforeCall }: ReportTabBarProps) {
+/**
+ * The report screen's own tab bar: equal titles, the shown one coloured and underlined, optional red dots. It draws
+ * again only when one of these changes, not with every answer that the screen's pages receive.
+ */
+export const ReportTabBar = React.memo(function ReportTabBar({
+  data,
+  isDot = [],
+  activeTab,
+  goToPage,
+  changeBeforeCall,
+}: ReportTabBarProps) {
   const width = DeviceMetrics.width / Math.max(1, data.length);
   const tabItemEvent = (index: number) => {
     if (changeBeforeCall) changeBeforeCall({ index, callevent: () => goToPage(index) });
@@ -49,7 +58,7 @@ export function ReportTabBar({ data, isDot = [], activeTab, goToPage, changeBefo
       })}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   bar: {

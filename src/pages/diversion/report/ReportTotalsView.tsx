@@ -1,8 +1,8 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { CardBox, CardText } from '../../../components/Feed/CardParts';
 import { CardPicture } from '../../../components/Feed/CardPicture';
-import { AppText } from '../../../theme/AppText';
 import { ColorTable } from '../../../theme/ColorTable';
 import { scaleSize, setSpText } from '../../../theme/ScreenScaleUtil';
 import type { ReportSheet } from './reportTypes';
@@ -12,25 +12,25 @@ const equals = require('../../../image/Report/deng-icon.png');
 
 function Figure({ title, value, testID }: { title: string; value: string; testID: string }) {
   return (
-    <View style={styles.figure}>
-      <AppText text={title} style={styles.title} />
-      <View testID={testID}>
-        <AppText text={value} style={styles.value} />
-      </View>
-    </View>
+    <CardBox style={styles.figure}>
+      <CardText text={title} style={styles.title} />
+      <CardBox testID={testID}>
+        <CardText text={value} style={styles.value} />
+      </CardBox>
+    </CardBox>
   );
 }
 
 /** Income less cost equals profit, for the period the list shows. */
 export function ReportTotalsView({ reportsInfo }: { reportsInfo: ReportSheet }) {
   return (
-    <View style={styles.card} testID="report-totals">
+    <CardBox style={styles.card} testID="report-totals">
       <Figure title="总收入" value={'¥' + reportsInfo.total_pay_amount} testID="report-income" />
       <CardPicture source={minus} style={styles.sign} />
       <Figure title="成本总计" value={'¥' + reportsInfo.cost_total} testID="report-cost" />
       <CardPicture source={equals} style={styles.sign} />
       <Figure title="业绩总计" value={reportsInfo.profit_total} testID="report-profit" />
-    </View>
+    </CardBox>
   );
 }
 

@@ -1,8 +1,8 @@
 import React from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity } from 'react-native';
 
+import { CardBox, CardText } from '../../../components/Feed/CardParts';
 import { CardPicture } from '../../../components/Feed/CardPicture';
-import { AppText } from '../../../theme/AppText';
 import { ColorTable } from '../../../theme/ColorTable';
 import { scaleSize, setSpText } from '../../../theme/ScreenScaleUtil';
 import { arrowShows, type Direction, type MonthSwitchState } from './monthSwitchRules';
@@ -35,14 +35,14 @@ export function TimeSwitchCell({ state, filterData, switchDate }: TimeSwitchCell
         <CardPicture source={direction === 'left' ? left : right} style={styles.icon} />
       </TouchableOpacity>
     ) : (
-      <View style={styles.button} />
+      <CardBox style={styles.button} />
     );
   return (
-    <View style={styles.row} testID="month-switch">
+    <CardBox style={styles.row} testID="month-switch">
       {arrow('left', state.leftSwitch_show)}
-      <AppText text={state.show_time} style={styles.label} />
+      <CardText text={state.show_time} style={styles.label} />
       {arrow('right', state.rightSwitch_show)}
-    </View>
+    </CardBox>
   );
 }
 

@@ -39,11 +39,18 @@ export function reportFailure(error: unknown): void {
   if (isApiFailure(error) && error.kind === 'badData') toastRejection(error);
 }
 
+type SheetReply = Awaited<ReturnType<typeof ApiService.reportList>>;
+
 /**
  * A report list: its query (keyword, filter, months), its sheet, the month switch and the pages of rows. Only the
- * latest load counts; a step whose load fails puts the month shown before it back.
+ * latest load counts; a step whose load fails puts the month shown before it back. `firstPage`, when given, answers
+ * the list's first load (a request sent ahead for the empty query); every later load asks afresh.
  */
-export function useReportList(kind: ReportKind, onSheet?: (sheet: ReportSheet) => void) {
+export function useReportList(
+  kind: ReportKind,
+  onSheet?: (sheet: ReportSheet) => void,
+  firstPage?: () => Promise<SheetReply>,
+) {
   const query = useRef<ReportQuery>({ keyword: '', filterData: {} });
   const [keyword, setKeyword] = useState('');
   const [filterData, setFilterData] = useState<ReportFilter>({});
@@ -107,11 +114,13 @@ export function useReportList(kind: ReportKind, onSheet?: (sheet: ReportSheet) =
     [showSwitch],
   );
 
+  const first = useRef(firstPage);
   const list = usePagedList<ReportRow, ReportPage>(
-    (page) =>
-      ApiService.reportList(reportListBody(query.current, page, kind)).then((reply) =>
-        readReportPage(reply.data, kind),
-      ),
+    (page) => {
+      const ask = first.current ?? (() => ApiService.reportList(reportListBody(query.current, page, kind)));
+      first.current = undefined;
+      return ask().then((reply) => readReportPage(reply.data, kind));
+    },
     { onPage, onFailure },
   );
   const { onRefresh } = list;
