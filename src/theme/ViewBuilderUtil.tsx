@@ -10,11 +10,8 @@ import { ScaleSizeTable as S } from './ScaleSizeTable';
 import { scaleSize, setSpText } from './ScreenScaleUtil';
 import {
   buttonColorView,
-  imageAndText,
   radiusNumber,
   Touch,
-  YImageText,
-  YImageTextItem,
   type IS,
   type Pic,
   type Press,
@@ -24,6 +21,49 @@ import {
 } from './builderBasics';
 
 type Key = React.Key;
+
+function imageAndText(
+  imageStyle: IS,
+  picture: Pic,
+  textStyle: TS,
+  text: Txt,
+  lines: number | undefined,
+  pictureFirst: boolean,
+) {
+  const img = <Image key="img" style={imageStyle} source={picture} resizeMode="contain" />;
+  const txt = <AppText key="txt" text={text} style={textStyle} numberOfLines={lines} />;
+  return pictureFirst ? [img, txt] : [txt, img];
+}
+
+function YImageTextItem(
+  press: Press,
+  boxStyle: VS,
+  imageStyle: IS,
+  picture: Pic,
+  textStyle: TS,
+  text: Txt,
+  lines: number | undefined,
+  pictureFirst: boolean,
+) {
+  return (
+    <Touch onPress={press}>
+      <View style={boxStyle}>{imageAndText(imageStyle, picture, textStyle, text, lines, pictureFirst)}</View>
+    </Touch>
+  );
+}
+
+/** `YImageTextItem` with its text on one line. */
+function YImageText(
+  press: Press,
+  boxStyle: VS,
+  imageStyle: IS,
+  picture: Pic,
+  textStyle: TS,
+  text: Txt,
+  pictureFirst: boolean,
+) {
+  return YImageTextItem(press, boxStyle, imageStyle, picture, textStyle, text, undefined, pictureFirst);
+}
 
 function YText(press: Press, textStyle: TS, text: Txt) {
   return (

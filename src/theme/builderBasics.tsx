@@ -1,6 +1,5 @@
 import React from 'react';
 import {
-  Image,
   TouchableOpacity,
   View,
   type ImageSourcePropType,
@@ -15,7 +14,7 @@ import { ColorTable } from './ColorTable';
 import { ScaleSizeTable as S } from './ScaleSizeTable';
 import { scaleSize, setSpText } from './ScreenScaleUtil';
 
-// The builders the first screens draw with (buttons, a picture with its text, the badge); the rest of the builders,
+// The builders the first screens draw with (buttons, the badge); the rest of the builders,
 // in `ViewBuilderUtil`, come with the screens that use them.
 export type Press = (() => void) | undefined;
 export type VS = StyleProp<ViewStyle>;
@@ -40,49 +39,6 @@ export function buttonColorView(press: Press, boxStyle: VS, textStyle: TS, text:
       <AppText text={text} style={textStyle} numberOfLines={lines} />
     </Touch>
   );
-}
-
-export function imageAndText(
-  imageStyle: IS,
-  picture: Pic,
-  textStyle: TS,
-  text: Txt,
-  lines: number | undefined,
-  pictureFirst: boolean,
-) {
-  const img = <Image key="img" style={imageStyle} source={picture} resizeMode="contain" />;
-  const txt = <AppText key="txt" text={text} style={textStyle} numberOfLines={lines} />;
-  return pictureFirst ? [img, txt] : [txt, img];
-}
-
-export function YImageTextItem(
-  press: Press,
-  boxStyle: VS,
-  imageStyle: IS,
-  picture: Pic,
-  textStyle: TS,
-  text: Txt,
-  lines: number | undefined,
-  pictureFirst: boolean,
-) {
-  return (
-    <Touch onPress={press}>
-      <View style={boxStyle}>{imageAndText(imageStyle, picture, textStyle, text, lines, pictureFirst)}</View>
-    </Touch>
-  );
-}
-
-/** `YImageTextItem` with its text on one line. */
-export function YImageText(
-  press: Press,
-  boxStyle: VS,
-  imageStyle: IS,
-  picture: Pic,
-  textStyle: TS,
-  text: Txt,
-  pictureFirst: boolean,
-) {
-  return YImageTextItem(press, boxStyle, imageStyle, picture, textStyle, text, undefined, pictureFirst);
 }
 
 export function radiusNumber(value: string | number) {

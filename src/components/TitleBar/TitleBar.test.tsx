@@ -21,6 +21,14 @@ describe('TitleBar', () => {
     expect([navigation.goBack.mock.calls.length, pressLeft.mock.calls.length]).toEqual([1, 1]);
   });
 
+  it('the back area is a button named by the title that Enter presses too', () => {
+    const navigation = { goBack: jest.fn() };
+    render(<TitleBar title="个人资料" navigation={navigation} />);
+    const back = screen.getByRole('button', { name: '个人资料' });
+    fireEvent.keyDown(back, { key: 'Enter' });
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     [undefined, true],
     [false, true],

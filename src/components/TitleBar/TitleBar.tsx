@@ -1,14 +1,15 @@
 import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
 import React, { useContext, useEffect } from 'react';
-import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, type ImageSourcePropType } from 'react-native';
 
 import { showScreenTitle } from '../../navigation/screenTitles';
+import { CardBox, CardButton, CardText } from '../Feed/CardParts';
+import { CardPicture } from '../Feed/CardPicture';
 import { ColorTable } from '../../theme/ColorTable';
 import { DeviceMetrics } from '../../theme/DeviceMetrics';
 import { Palette } from '../../theme/Palette';
 import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
 import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
-import { YImageText } from '../../theme/builderBasics';
 
 const backBlack = require('../../image/Common/back_black.png');
 
@@ -50,22 +51,18 @@ export function TitleBar({
     if (routeKey === undefined) return undefined;
     return showScreenTitle(routeKey, title, screen?.isFocused() ?? false);
   }, [screen, routeKey, title]);
+  // Plain elements in the browser (the kit's views on a phone): the bar is drawn with every screen that is pushed.
   return (
-    <View style={[styles.bar, { backgroundColor }]} testID="title-bar">
-      <View style={styles.statusSpacer} />
-      <View style={[styles.row, isLine ? null : styles.line]} testID="title-bar-row">
-        {YImageText(
-          goBack,
-          styles.backArea,
-          styles.backIcon,
-          LifeImage ?? backBlack,
-          [styles.title, titleColor ? { color: titleColor } : null],
-          title,
-          true,
-        )}
-        <View style={styles.actions}>{children}</View>
-      </View>
-    </View>
+    <CardBox style={[styles.bar, { backgroundColor }]} testID="title-bar">
+      <CardBox style={styles.statusSpacer} />
+      <CardBox style={[styles.row, isLine ? null : styles.line]} testID="title-bar-row">
+        <CardButton onPress={goBack} style={styles.backArea}>
+          <CardPicture source={LifeImage ?? backBlack} style={styles.backIcon} resizeMode="contain" />
+          <CardText text={title} style={[styles.title, titleColor ? { color: titleColor } : null]} />
+        </CardButton>
+        <CardBox style={styles.actions}>{children}</CardBox>
+      </CardBox>
+    </CardBox>
   );
 }
 
@@ -80,7 +77,8 @@ const styles = StyleSheet.create({
     paddingRight: scaleSize(32),
   },
   line: { borderBottomWidth: scaleSize(0.5), borderBottomColor: ColorTable.EFEFEF },
-  backArea: { flexDirection: 'row', alignItems: 'center', paddingLeft: scaleSize(20) },
+  // In the browser the back area is a button element: no background of its own.
+  backArea: { flexDirection: 'row', alignItems: 'center', paddingLeft: scaleSize(20), backgroundColor: 'transparent' },
   backIcon: { width: scaleSize(24), height: scaleSize(44), marginLeft: scaleSize(20), marginRight: scaleSize(20) },
   title: {
     fontFamily: S.FontFamilyMedium,
