@@ -7,6 +7,7 @@ import { useBusEvent } from '../../components/ScreenData/useBusEvent';
 import { useScreenData } from '../../components/ScreenData/useScreenData';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { useBackKey } from '../../components/ScreenFrame/useBackKey';
+import { takeEarlyLoad } from '../../navigation/earlyLoad';
 import { appendRoute, type RouteTrail } from '../../navigation/RouteTrail';
 import type { ScreenProps } from '../../navigation/ScreenProps';
 import { EventNames } from '../../services/EventNames';
@@ -17,7 +18,8 @@ import { DeviceMetrics } from '../../theme/DeviceMetrics';
 import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
 import { rowsToFill } from '../shared/firstRows';
 import { BookingOrderCard } from './BookingOrderCard';
-import { BOOKING_TABS, firstTab, loadBookings } from './bookingsLoad';
+import { firstTab, loadPaidOrders } from './bookingTabs';
+import { BOOKING_TABS, loadBookings } from './bookingsLoad';
 import type { OrderCardCommand } from './orderActions';
 import { OrderPictures } from './OrderPictures';
 import type { LoadedOrder } from './orderRecords';
@@ -72,7 +74,7 @@ export function BookingTabBar({ tabs, tabIndex, tabCallback }: BookingTabBarProp
 }
 
 /** The customer's bookings in five state tabs, each loaded whole; a card's buttons act on its order. */
-export function MyBookingsPage({ navigation, noNetwork, params }: ScreenProps<MyBookingsPageParams>) {
+export function MyBookingsPage({ navigation, route, noNetwork, params }: ScreenProps<MyBookingsPageParams>) {
   const [trail] = useState(() => appendRoute(params.routes, 'MyBookingsPage'));
   const [tabIndex, setTabIndex] = useState(() => firstTab(params.id));
   const lastPressed = useRef(-1);
@@ -80,7 +82,9 @@ export function MyBookingsPage({ navigation, noNetwork, params }: ScreenProps<My
   tabRef.current = tabIndex;
   const fromPay = params.scene === 'Pay';
 
-  const list = useScreenData<LoadedOrder[]>(() => loadBookings(tabRef.current), {
+  // The paid orders the route asked for as it opened are taken by the first load of that tab.
+  const paidOrders = useCallback(() => takeEarlyLoad(route.key, loadPaidOrders, undefined), [route.key]);
+  const list = useScreenData<LoadedOrder[]>(() => loadBookings(tabRef.current, paidOrders), {
     initial: [],
     loadWhileDrawing: true,
   });

@@ -1,5 +1,6 @@
 import { ApiService } from '../../services/ApiService';
 import { filterPriceSafe } from '../../utils/FormatUtil';
+import { loadPaidOrders } from './bookingTabs';
 import { loadedListOrder, loadedOrder, type LoadedOrder } from './orderRecords';
 
 /** The five tabs of the bookings list, tab 0 to 4. */
@@ -14,10 +15,10 @@ function asNumber<T>(value: T): T | number {
   return typeof read === 'number' ? read : value;
 }
 
-/** The orders of a tab, with the client fields added. */
-export async function loadBookings(tabIndex: number): Promise<LoadedOrder[]> {
+/** The orders of a tab, with the client fields added; tab 1's answer comes from `paidOrders` when given. */
+export async function loadBookings(tabIndex: number, paidOrders = loadPaidOrders): Promise<LoadedOrder[]> {
   if (tabIndex === 1) {
-    const { list } = (await ApiService.OrderPaid({ status: 1 })).data;
+    const { list } = (await paidOrders()).data;
     return list.map((order) => {
       const loaded = loadedOrder(order);
       return order.type === 'order'
@@ -33,10 +34,4 @@ export async function loadBookings(tabIndex: number): Promise<LoadedOrder[]> {
     amount: asNumber(order.amount),
     total_pay_amount: asNumber(order.total_pay_amount),
   }));
-}
-
-/** The tab to show first for an `id` of 1 to 5; the first tab otherwise. */
-export function firstTab(id: unknown): number {
-  const n = typeof id === 'number' ? id : typeof id === 'string' ? parseInt(id, 10) : NaN;
-  return Number.isInteger(n) && n >= 1 && n <= 5 ? n - 1 : 0;
 }

@@ -1,6 +1,8 @@
+import { startEarlyLoad } from '../../navigation/earlyLoad';
 import { areaScreens, type RouteTable } from '../../navigation/routeTable';
 import type { ApplyAfterSalesPageParams } from './ApplyAfterSalesPage';
 import type { ApplyDelayPayOrRefundPageParams } from './ApplyDelayPayOrRefundPage';
+import { firstTab, loadPaidOrders } from './bookingTabs';
 import type { MyBookingsPageParams } from './MyBookingsPage';
 import type { OrderDetailPageParams } from './OrderDetailPage';
 
@@ -16,7 +18,14 @@ export type OrdersParamList = {
 
 /** The bookings list, the order detail and the after-sales applications. */
 export const ordersRoutes: RouteTable<OrdersParamList> = {
-  MyBookingsPage: { load: screen('MyBookingsPage'), address: { params: { id: 'number', scene: 'text' } } },
+  MyBookingsPage: {
+    load: screen('MyBookingsPage'),
+    address: { params: { id: 'number', scene: 'text' } },
+    // Opened on the paid tab, its orders go out as the route opens.
+    early: (key, p) => {
+      if (firstTab(p.id) === 1) startEarlyLoad(key, loadPaidOrders, undefined);
+    },
+  },
   OrderDetailPage: { load: screen('OrderDetailPage'), address: { params: { id: 'number', tabIndex: 'number' } } },
   ApplyAfterSalesPage: {
     load: screen('ApplyAfterSalesPage'),
