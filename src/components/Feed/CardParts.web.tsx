@@ -50,7 +50,8 @@ const base = StyleSheet.create({
     position: 'relative',
     zIndex: 0,
   },
-  button: { cursor: 'pointer' } as never,
+  // A button element: without a background of its own it would take the browser's grey one.
+  button: { cursor: 'pointer', backgroundColor: 'transparent' } as never,
   text: {
     ...edges,
     display: 'block',
