@@ -1,4 +1,4 @@
-import React, { useCallback, useMemo, useRef, useState } from 'react';
+import React, { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 
 import { EmptyStateView } from '../../components/Lists/EmptyStateView';
@@ -56,8 +56,8 @@ const FIRST_ROWS = rowsToFill(
   scaleSize(CARD_HEIGHT),
 );
 
-/** The row of state tabs; the lit one bold and red with a bar under it. */
-export function BookingTabBar({ tabs, tabIndex, tabCallback }: BookingTabBarProps) {
+/** The row of state tabs; the lit one bold and red with a bar under it. It draws again only when a tab is lit. */
+export const BookingTabBar = memo(function BookingTabBar({ tabs, tabIndex, tabCallback }: BookingTabBarProps) {
   const width = DeviceMetrics.width / Math.max(1, tabs.length);
   return (
     <View style={styles.tabBar}>
@@ -71,7 +71,7 @@ export function BookingTabBar({ tabs, tabIndex, tabCallback }: BookingTabBarProp
       ))}
     </View>
   );
-}
+});
 
 /** The customer's bookings in five state tabs, each loaded whole; a card's buttons act on its order. */
 export function MyBookingsPage({ navigation, route, noNetwork, params }: ScreenProps<MyBookingsPageParams>) {
@@ -94,14 +94,17 @@ export function MyBookingsPage({ navigation, route, noNetwork, params }: ScreenP
     reload();
   }, [reload, setData]);
 
-  const pressTab = (index: number) => {
-    if (index === lastPressed.current) return;
-    lastPressed.current = index;
-    tabRef.current = index;
-    setTabIndex(index);
-    navigation.setParams({ id: index + 1 });
-    refresh();
-  };
+  const pressTab = useCallback(
+    (index: number) => {
+      if (index === lastPressed.current) return;
+      lastPressed.current = index;
+      tabRef.current = index;
+      setTabIndex(index);
+      navigation.setParams({ id: index + 1 });
+      refresh();
+    },
+    [navigation, refresh],
+  );
 
   useBusEvent(EventNames.REFRESHORDERLIST, (payload) => {
     if (payload?.tabIndex === tabRef.current) refresh();
