@@ -8,6 +8,7 @@ import type { ScreenNavigation } from '../../navigation/ScreenProps';
 import { ColorTable } from '../../theme/ColorTable';
 import { Palette } from '../../theme/Palette';
 import { scaleSize } from '../../theme/ScreenScaleUtil';
+import { ChatBubbleText } from './ChatBubbleText';
 import { projectPriceParts, roleBadge, staticMapUrl } from './chatRowRules';
 import type { ChatRow } from './chatRows';
 import { MessagingPictures, defaultAvatarUrl } from './MessagingPictures';
@@ -80,9 +81,7 @@ export const ChatMessageItem = memo(function ChatMessageItem({
   };
   const text = (own: boolean) => (
     <CardBox style={[styles.bubble, own ? styles.ownBubble : styles.otherBubble]}>
-      <Text selectable style={styles.text}>
-        {msg}
-      </Text>
+      <ChatBubbleText text={msg} style={styles.text} />
     </CardBox>
   );
 
