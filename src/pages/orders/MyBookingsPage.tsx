@@ -18,10 +18,10 @@ import { DeviceMetrics } from '../../theme/DeviceMetrics';
 import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
 import { rowsToFill } from '../shared/firstRows';
 import { BookingOrderCard } from './BookingOrderCard';
-import { firstTab, loadPaidOrders } from './bookingTabs';
-import { BOOKING_TABS, loadBookings } from './bookingsLoad';
+import { BOOKING_TABS, firstTab, loadBookings } from './bookingsLoad';
 import type { OrderCardCommand } from './orderActions';
 import { OrderPictures } from './OrderPictures';
+import { loadPaidOrders } from './ordersRoutes';
 import type { LoadedOrder } from './orderRecords';
 
 export interface MyBookingsPageParams {

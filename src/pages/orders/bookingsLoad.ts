@@ -1,7 +1,7 @@
 import { ApiService } from '../../services/ApiService';
 import { filterPriceSafe } from '../../utils/FormatUtil';
-import { loadPaidOrders } from './bookingTabs';
 import { loadedListOrder, loadedOrder, type LoadedOrder } from './orderRecords';
+import { loadPaidOrders } from './ordersRoutes';
 
 /** The five tabs of the bookings list, tab 0 to 4. */
 export const BOOKING_TABS = ['待付款', '已付款', '进行中', '已结束', '已失效'] as const;
@@ -34,4 +34,10 @@ export async function loadBookings(tabIndex: number, paidOrders = loadPaidOrders
     amount: asNumber(order.amount),
     total_pay_amount: asNumber(order.total_pay_amount),
   }));
+}
+
+/** The tab to show first for an `id` of 1 to 5; the first tab otherwise. */
+export function firstTab(id: unknown): number {
+  const n = typeof id === 'number' ? id : typeof id === 'string' ? parseInt(id, 10) : NaN;
+  return Number.isInteger(n) && n >= 1 && n <= 5 ? n - 1 : 0;
 }
