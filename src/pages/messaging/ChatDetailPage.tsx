@@ -1,12 +1,12 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { KeyboardAvoidingView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useScreenData } from '../../components/ScreenData/useScreenData';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { appendRoute, trailHas, type RouteTrail } from '../../navigation/RouteTrail';
 import type { ScreenProps } from '../../navigation/ScreenProps';
 import { BackKey } from '../../platform/backKey';
-import { TextFields } from '../../platform/textInput';
+import { KeyboardLift } from '../../platform/keyboard';
 import { ApiService } from '../../services/ApiService';
 import type { ChatRoomRecord } from '../../services/operations/chat';
 import type { IdValue } from '../../services/Reply';
@@ -102,7 +102,7 @@ export function ChatDetailPage({ navigation, route, noNetwork, params }: ScreenP
 
   return (
     <ScreenFrame noNetwork={noNetwork} background={Palette.pageBackground} titleBar={{ title: navTitle, navigation }}>
-      <KeyboardAvoidingView style={styles.area} behavior={TextFields.composer.avoidKeyboard}>
+      <KeyboardLift style={styles.area}>
         <ChatRecordView
           ref={record}
           params={params}
@@ -120,7 +120,7 @@ export function ChatDetailPage({ navigation, route, noNetwork, params }: ScreenP
           receiveWaitSendMsgContent={receiveWaitSendMsgContent}
           commandUpdateChatList={commandUpdateChatList}
         />
-      </KeyboardAvoidingView>
+      </KeyboardLift>
     </ScreenFrame>
   );
 }

@@ -13,6 +13,7 @@ import {
 
 import { ShowModal } from '../../components/Dialogs/ShowModal';
 import { CardPicture } from '../../components/Feed/CardPicture';
+import { useDrawnWhenAsked } from '../../components/Overlays/useDrawnWhenAsked';
 import { useScreenData } from '../../components/ScreenData/useScreenData';
 import type { ScreenNavigation } from '../../navigation/ScreenProps';
 import { Device } from '../../platform/device';
@@ -91,6 +92,9 @@ export const ChatInputBar = memo(function ChatInputBar({
   // Counts the texts put into the input without typing: each one has its size measured again.
   const [textsSet, setTextsSet] = useState(0);
   const modal = useRef<ShowModal>(null);
+  // The dialog is put in the first time it is needed: the composer's first draw builds none.
+  const modalLayer = useDrawnWhenAsked();
+  const { ask: askModal } = modalLayer;
   const drafMsg = useRef<ChatDraft[]>([]);
   const room = useRef<ChatRoomRecord | null>(null);
   const latest = useRef({ msgContent, noNetwork, commandUpdateChatList });
@@ -138,14 +142,16 @@ export const ChatInputBar = memo(function ChatInputBar({
   const isOkChatResult = useCallback((): boolean => {
     if (isOkChat) return true;
     void Device.facts().then((facts) =>
-      modal.current?.show({
-        content: `您的安卓系统版本为${facts.systemVersion}，由于系统问题无法连接聊天，请更新系统。`,
-        btns: ['知道了'],
-        success: () => undefined,
-      }),
+      askModal(() =>
+        modal.current?.show({
+          content: `您的安卓系统版本为${facts.systemVersion}，由于系统问题无法连接聊天，请更新系统。`,
+          btns: ['知道了'],
+          success: () => undefined,
+        }),
+      ),
     );
     return false;
-  }, [isOkChat]);
+  }, [isOkChat, askModal]);
 
   /** The network gate; true when the message was handed on. */
   const returnWaitSendMsg = (message: WaitSendMessage): boolean => {
@@ -316,7 +322,7 @@ export const ChatInputBar = memo(function ChatInputBar({
         </View>
       ) : null}
       {keyboardIsShow ? null : ViewBuilderUtil.isXBottomView(ColorTable.F7F7F7)}
-      <ShowModal ref={modal} />
+      {modalLayer.drawn ? <ShowModal ref={modal} /> : null}
     </View>
   );
 });

@@ -70,6 +70,13 @@ describe('a conversation row', () => {
     expect(againSendMsg).toHaveBeenCalledWith(item);
   });
 
+  it('keeps the line breaks of a text of several lines and breaks a long word at the bubble', () => {
+    row({ type: 'txt', msg: '第一行\n第二行', loc: 'right', msgStatus: 1, send_from_info: writer(0) });
+    const text = screen.getByText((_content, el) => el?.textContent === '第一行\n第二行' && el.children.length === 0);
+    expect(getComputedStyle(text).whiteSpace).toBe('pre-wrap');
+    expect(getComputedStyle(text).wordWrap).toBe('break-word');
+  });
+
   it('draws server texts as text, a pill alone, and a map row without position without failing', () => {
     row({ type: 'txt', msg: '<b>粗体</b><img src=x onerror=alert(1)>', loc: 'left', send_from_info: writer(1) });
     expect(screen.getByText('<b>粗体</b><img src=x onerror=alert(1)>')).toBeTruthy();

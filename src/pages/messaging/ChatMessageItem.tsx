@@ -1,13 +1,14 @@
 import React, { memo } from 'react';
-import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, TouchableOpacity } from 'react-native';
 
+import { CardBox, CardText } from '../../components/Feed/CardParts';
 import { CardPicture } from '../../components/Feed/CardPicture';
 import { RemotePicture } from '../../components/RemotePicture/RemotePicture';
 import type { ScreenNavigation } from '../../navigation/ScreenProps';
-import { AppText } from '../../theme/AppText';
 import { ColorTable } from '../../theme/ColorTable';
 import { Palette } from '../../theme/Palette';
 import { scaleSize } from '../../theme/ScreenScaleUtil';
+import { ChatBubbleText } from './ChatBubbleText';
 import { projectPriceParts, roleBadge, staticMapUrl } from './chatRowRules';
 import type { ChatRow } from './chatRows';
 import { MessagingPictures, defaultAvatarUrl } from './MessagingPictures';
@@ -33,7 +34,11 @@ function Avatar({ uri }: { uri?: string }) {
   return <CardPicture source={{ uri: uri || defaultAvatarUrl() }} style={[styles.avatar, styles.avatarEmpty]} />;
 }
 
-/** One row of the conversation: a time pill, a message of the other party on the left or an own one on the right. */
+/**
+ * One row of the conversation: a time pill, a message of the other party on the left or an own one on the right.
+ * Its boxes and one-line texts are plain elements in the browser: the first draw of a conversation builds a window
+ * of rows at once.
+ */
 export const ChatMessageItem = memo(function ChatMessageItem({
   item,
   navigation,
@@ -59,9 +64,9 @@ export const ChatMessageItem = memo(function ChatMessageItem({
     </TouchableOpacity>
   );
   const face = (own: boolean) => (
-    <View style={[styles.bubble, own ? styles.ownBubble : styles.otherBubble]}>
+    <CardBox style={[styles.bubble, own ? styles.ownBubble : styles.otherBubble]}>
       <CardPicture source={{ uri: msg }} style={styles.face} testID="chat-face" />
-    </View>
+    </CardBox>
   );
   const map = () => {
     const url = staticMapUrl(extra);
@@ -75,11 +80,9 @@ export const ChatMessageItem = memo(function ChatMessageItem({
     );
   };
   const text = (own: boolean) => (
-    <View style={[styles.bubble, own ? styles.ownBubble : styles.otherBubble]}>
-      <Text selectable style={styles.text}>
-        {msg}
-      </Text>
-    </View>
+    <CardBox style={[styles.bubble, own ? styles.ownBubble : styles.otherBubble]}>
+      <ChatBubbleText text={msg} style={styles.text} />
+    </CardBox>
   );
 
   const renderLeftTxt = () => {
@@ -94,9 +97,9 @@ export const ChatMessageItem = memo(function ChatMessageItem({
         return map();
       case 'project':
         return (
-          <View style={[styles.bubble, styles.otherBubble]}>
-            <AppText style={styles.text} text="此消息类型暂时不支持" />
-          </View>
+          <CardBox style={[styles.bubble, styles.otherBubble]}>
+            <CardText style={styles.text} text="此消息类型暂时不支持" />
+          </CardBox>
         );
       default:
         return null;
@@ -107,7 +110,7 @@ export const ChatMessageItem = memo(function ChatMessageItem({
     const price = projectPriceParts(extra);
     const thumb = typeof extra?.project_thumb === 'string' ? extra.project_thumb : '';
     return (
-      <View style={styles.card} testID="chat-project">
+      <CardBox style={styles.card} testID="chat-project">
         {thumb ? <CardPicture source={{ uri: thumb }} style={styles.cardThumb} /> : null}
         <Text selectable style={styles.cardName} numberOfLines={2}>
           {String(extra?.project_name ?? msg)}
@@ -122,7 +125,7 @@ export const ChatMessageItem = memo(function ChatMessageItem({
             ))}
           </Text>
         ) : null}
-      </View>
+      </CardBox>
     );
   };
 
@@ -160,43 +163,43 @@ export const ChatMessageItem = memo(function ChatMessageItem({
   if (item.loc === 'left') {
     const badge = roleBadge(writer.user_type);
     return (
-      <View style={styles.row}>
+      <CardBox style={styles.row}>
         <Avatar uri={writer.head_img} />
-        <View style={styles.leftColumn}>
-          <View style={styles.header}>
+        <CardBox style={styles.leftColumn}>
+          <CardBox style={styles.header}>
             {badge ? (
-              <View style={[styles.badge, { backgroundColor: badge.colour }]}>
-                <AppText style={styles.badgeText} text={badge.text} />
-              </View>
+              <CardBox style={[styles.badge, { backgroundColor: badge.colour }]}>
+                <CardText style={styles.badgeText} text={badge.text} />
+              </CardBox>
             ) : null}
-            <AppText style={styles.name} text={writer.real_name ?? ''} />
-          </View>
+            <CardText style={styles.name} text={writer.real_name ?? ''} />
+          </CardBox>
           {renderLeftTxt()}
-        </View>
-      </View>
+        </CardBox>
+      </CardBox>
     );
   }
   if (item.loc === 'right') {
     return (
-      <View style={[styles.row, styles.rowRight]}>
-        <View style={styles.rightColumn}>
-          <AppText style={styles.name} text={writer.nick_name ?? ''} />
-          <View style={styles.rightLine}>
+      <CardBox style={[styles.row, styles.rowRight]}>
+        <CardBox style={styles.rightColumn}>
+          <CardText style={styles.name} text={writer.nick_name ?? ''} />
+          <CardBox style={styles.rightLine}>
             {resultLoading()}
             {renderRightTxt()}
-          </View>
-        </View>
+          </CardBox>
+        </CardBox>
         <Avatar uri={writer.head_img} />
-      </View>
+      </CardBox>
     );
   }
   if (item.time_show) {
     return (
-      <View style={styles.pillRow}>
-        <View style={styles.pill}>
-          <AppText style={styles.pillText} text={item.show_time ?? ''} />
-        </View>
-      </View>
+      <CardBox style={styles.pillRow}>
+        <CardBox style={styles.pill}>
+          <CardText style={styles.pillText} text={item.show_time ?? ''} />
+        </CardBox>
+      </CardBox>
     );
   }
   return null;

@@ -1,7 +1,8 @@
 import React from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { avatarSource } from '../../components/Avatar/avatarSource';
+import { CardBox, CardButton, CardText } from '../../components/Feed/CardParts';
 import { CardPicture } from '../../components/Feed/CardPicture';
 import type { RouteTrail } from '../../navigation/RouteTrail';
 import type { ScreenNavigation } from '../../navigation/ScreenProps';
@@ -31,15 +32,15 @@ export interface BookingOrderCardProps {
 
 function PriceRow({ items }: { items: PriceItem[] }) {
   return (
-    <View style={styles.priceRow} testID="order-price-row">
+    <CardBox style={styles.priceRow} testID="order-price-row">
       {items.map((p) => (
-        <View key={p.label} style={styles.priceItem} testID="order-price-item">
-          <AppText text={p.label} style={styles.price} />
-          <AppText text={p.amount} style={[styles.price, p.red ? styles.red : null]} />
-          {p.unit ? <AppText text={p.unit} style={styles.price} /> : null}
-        </View>
+        <CardBox key={p.label} style={styles.priceItem} testID="order-price-item">
+          <CardText text={p.label} style={styles.price} />
+          <CardText text={p.amount} style={[styles.price, p.red ? styles.red : null]} />
+          {p.unit ? <CardText text={p.unit} style={styles.price} /> : null}
+        </CardBox>
       ))}
-    </View>
+    </CardBox>
   );
 }
 
@@ -80,37 +81,48 @@ export function BookingOrderCard({
     callBack,
   };
 
+  const head = (
+    <>
+      <CardBox style={styles.headerLeft}>
+        <CardText text={item.order_begin} style={styles.begin} />
+        {badge ? <CardText text={badge} style={[styles.badge, styles.badgeText]} /> : null}
+      </CardBox>
+      {tabIndex === 4 ? (
+        <CardText text={item.status_show} style={styles.status} />
+      ) : (
+        <CardBox style={styles.place}>
+          <CardPicture source={OrderPictures.location} style={styles.pin} />
+          <CardText text={item.hospital_info.hospital_name} style={styles.placeText} />
+        </CardBox>
+      )}
+    </>
+  );
+
+  // The card's parts are plain boxes and texts in the browser: a list draws many of them at once.
   return (
-    <View style={styles.card} testID={`order-card-${orderIndex ?? 0}`}>
-      <TouchableOpacity activeOpacity={0.8} style={styles.header} onPress={openDetail}>
-        <View style={styles.headerLeft}>
-          <AppText text={item.order_begin} style={styles.begin} />
-          {badge ? <AppText text={badge} style={[styles.badge, styles.badgeText]} /> : null}
-        </View>
-        {tabIndex === 4 ? (
-          <AppText text={item.status_show} style={styles.status} />
-        ) : (
-          <View style={styles.place}>
-            <CardPicture source={OrderPictures.location} style={styles.pin} />
-            <AppText text={item.hospital_info.hospital_name} style={styles.placeText} />
-          </View>
-        )}
-      </TouchableOpacity>
+    <CardBox style={styles.card} testID={`order-card-${orderIndex ?? 0}`}>
+      {openDetail ? (
+        <CardButton style={styles.header} onPress={openDetail}>
+          {head}
+        </CardButton>
+      ) : (
+        <CardBox style={styles.header}>{head}</CardBox>
+      )}
       <OrderProjectList data={item.items} type="bookingList" onItemClick={openDetail} style={styles.lines} />
       {price ? <PriceRow items={price} /> : null}
-      <View style={styles.expertRow}>
-        <View style={styles.expert}>
+      <CardBox style={styles.expertRow}>
+        <CardBox style={styles.expert}>
           {hasDoctor ? (
             <>
               <CardPicture source={avatarSource(doctor.head_img)} style={styles.avatar} />
-              <AppText text={doctor.real_name || doctor.nick_name} style={styles.expertName} />
+              <CardText text={doctor.real_name || doctor.nick_name} style={styles.expertName} />
             </>
           ) : null}
-        </View>
+        </CardBox>
         <OrderActionBar {...bar} type={1} btns={tables.small} />
-      </View>
+      </CardBox>
       <OrderActionBar {...bar} type={2} btns={tables.bar} width={DeviceMetrics.width} />
-    </View>
+    </CardBox>
   );
 }
 

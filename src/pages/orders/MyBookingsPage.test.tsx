@@ -16,6 +16,7 @@ import {
   type SentRequest,
 } from '../../testing';
 import { MyBookingsPage } from './MyBookingsPage';
+import { ordersRoutes } from './ordersRoutes';
 
 let backKeys: (() => boolean)[];
 
@@ -159,6 +160,29 @@ describe('the tabs of 我的预约', () => {
     pressText('已失效');
     await waitFor(() => expect(shownTitles()).toEqual(['状态-2']));
     expect(tabsAsked()).toEqual([0, 1, 0, -2]);
+  });
+
+  it('opened on 已付款, takes the orders its route asked for as it opened, and asks afresh on a later press', async () => {
+    const sent = serveTabs();
+    ordersRoutes.MyBookingsPage.early!('MyBookingsPage-1', { id: 2 });
+    await waitFor(() => expect(asked(sent)).toEqual(['user/orderpaid/ {"status":"1"}']));
+    renderScreen(MyBookingsPage, { params: { id: 2 } });
+    await waitFor(() => expect(shownTitles()).toEqual(['已付款单']));
+    await settle();
+    expect(sent).toHaveLength(1);
+    pressText('待付款');
+    await waitFor(() => expect(shownTitles()).toEqual(['状态0']));
+    pressText('已付款');
+    await waitFor(() => expect(shownTitles()).toEqual(['已付款单']));
+    expect(asked(sent).filter((r) => r.startsWith('user/orderpaid/'))).toHaveLength(2);
+  });
+
+  it('sends nothing as its route opens on another tab', async () => {
+    const sent = serveTabs();
+    ordersRoutes.MyBookingsPage.early!('MyBookingsPage-2', {});
+    ordersRoutes.MyBookingsPage.early!('MyBookingsPage-3', { id: 3 });
+    await settle();
+    expect(sent).toEqual([]);
   });
 
   it('reloads on refreshOrderList for its own tab only, and hears nothing once it has gone', async () => {

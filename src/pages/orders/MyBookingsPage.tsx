@@ -1,4 +1,4 @@
-import React, { useCallback, useMemo, useRef, useState } from 'react';
+import React, { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 
 import { EmptyStateView } from '../../components/Lists/EmptyStateView';
@@ -7,6 +7,7 @@ import { useBusEvent } from '../../components/ScreenData/useBusEvent';
 import { useScreenData } from '../../components/ScreenData/useScreenData';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { useBackKey } from '../../components/ScreenFrame/useBackKey';
+import { takeEarlyLoad } from '../../navigation/earlyLoad';
 import { appendRoute, type RouteTrail } from '../../navigation/RouteTrail';
 import type { ScreenProps } from '../../navigation/ScreenProps';
 import { EventNames } from '../../services/EventNames';
@@ -20,6 +21,7 @@ import { BookingOrderCard } from './BookingOrderCard';
 import { BOOKING_TABS, firstTab, loadBookings } from './bookingsLoad';
 import type { OrderCardCommand } from './orderActions';
 import { OrderPictures } from './OrderPictures';
+import { loadPaidOrders } from './ordersRoutes';
 import type { LoadedOrder } from './orderRecords';
 
 export interface MyBookingsPageParams {
@@ -54,8 +56,8 @@ const FIRST_ROWS = rowsToFill(
   scaleSize(CARD_HEIGHT),
 );
 
-/** The row of state tabs; the lit one bold and red with a bar under it. */
-export function BookingTabBar({ tabs, tabIndex, tabCallback }: BookingTabBarProps) {
+/** The row of state tabs; the lit one bold and red with a bar under it. It draws again only when a tab is lit. */
+export const BookingTabBar = memo(function BookingTabBar({ tabs, tabIndex, tabCallback }: BookingTabBarProps) {
   const width = DeviceMetrics.width / Math.max(1, tabs.length);
   return (
     <View style={styles.tabBar}>
@@ -69,10 +71,10 @@ export function BookingTabBar({ tabs, tabIndex, tabCallback }: BookingTabBarProp
       ))}
     </View>
   );
-}
+});
 
 /** The customer's bookings in five state tabs, each loaded whole; a card's buttons act on its order. */
-export function MyBookingsPage({ navigation, noNetwork, params }: ScreenProps<MyBookingsPageParams>) {
+export function MyBookingsPage({ navigation, route, noNetwork, params }: ScreenProps<MyBookingsPageParams>) {
   const [trail] = useState(() => appendRoute(params.routes, 'MyBookingsPage'));
   const [tabIndex, setTabIndex] = useState(() => firstTab(params.id));
   const lastPressed = useRef(-1);
@@ -80,7 +82,9 @@ export function MyBookingsPage({ navigation, noNetwork, params }: ScreenProps<My
   tabRef.current = tabIndex;
   const fromPay = params.scene === 'Pay';
 
-  const list = useScreenData<LoadedOrder[]>(() => loadBookings(tabRef.current), {
+  // The paid orders the route asked for as it opened are taken by the first load of that tab.
+  const paidOrders = useCallback(() => takeEarlyLoad(route.key, loadPaidOrders, undefined), [route.key]);
+  const list = useScreenData<LoadedOrder[]>(() => loadBookings(tabRef.current, paidOrders), {
     initial: [],
     loadWhileDrawing: true,
   });
@@ -90,14 +94,17 @@ export function MyBookingsPage({ navigation, noNetwork, params }: ScreenProps<My
     reload();
   }, [reload, setData]);
 
-  const pressTab = (index: number) => {
-    if (index === lastPressed.current) return;
-    lastPressed.current = index;
-    tabRef.current = index;
-    setTabIndex(index);
-    navigation.setParams({ id: index + 1 });
-    refresh();
-  };
+  const pressTab = useCallback(
+    (index: number) => {
+      if (index === lastPressed.current) return;
+      lastPressed.current = index;
+      tabRef.current = index;
+      setTabIndex(index);
+      navigation.setParams({ id: index + 1 });
+      refresh();
+    },
+    [navigation, refresh],
+  );
 
   useBusEvent(EventNames.REFRESHORDERLIST, (payload) => {
     if (payload?.tabIndex === tabRef.current) refresh();

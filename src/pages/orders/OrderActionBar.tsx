@@ -1,11 +1,11 @@
 import React, { useRef, useState } from 'react';
-import { StyleSheet, TouchableOpacity, View, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
 import { ShowModal } from '../../components/Dialogs/ShowModal';
+import { CardBox, CardButton, CardText } from '../../components/Feed/CardParts';
 import { useDrawnWhenAsked } from '../../components/Overlays/useDrawnWhenAsked';
 import type { RouteTrail } from '../../navigation/RouteTrail';
 import type { ScreenNavigation } from '../../navigation/ScreenProps';
-import { AppText } from '../../theme/AppText';
 import { ColorTable } from '../../theme/ColorTable';
 import { DeviceMetrics } from '../../theme/DeviceMetrics';
 import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
@@ -116,37 +116,29 @@ export function OrderActionBar(props: OrderActionBarProps) {
 
   if (type === 1) {
     return (
-      <View style={styles.smallRow} testID={`order-bar-${name}`}>
+      <CardBox style={styles.smallRow} testID={`order-bar-${name}`}>
         {btns.map((btn, i) =>
           shown[i] ? (
-            <TouchableOpacity
-              key={btn.name}
-              accessibilityRole="button"
-              activeOpacity={0.8}
-              style={[styles.small, SMALL_LOOKS[btn.style]?.box]}
-              onPress={() => press(btn)}
-            >
-              <AppText text={btn.txt} style={[styles.smallText, SMALL_LOOKS[btn.style]?.text]} />
+            <CardButton key={btn.name} style={[styles.small, SMALL_LOOKS[btn.style]?.box]} onPress={() => press(btn)}>
+              <CardText text={btn.txt} style={[styles.smallText, SMALL_LOOKS[btn.style]?.text]} />
               {btn.name === 'expertsTip' && name === 'orderList' && tipUnread(orderInfo) ? (
-                <View style={styles.dot} testID="tip-unread-dot" />
+                <CardBox style={styles.dot} testID="tip-unread-dot" />
               ) : null}
-            </TouchableOpacity>
+            </CardButton>
           ) : null,
         )}
         {overlays}
-      </View>
+      </CardBox>
     );
   }
 
   const cell = barCellWidth(width, btns);
   return (
-    <View style={styles.barRow} testID={`order-bar-${name}-full`}>
+    <CardBox style={styles.barRow} testID={`order-bar-${name}-full`}>
       {btns.map((btn, i) =>
         shown[i] ? (
-          <TouchableOpacity
+          <CardButton
             key={btn.name}
-            accessibilityRole="button"
-            activeOpacity={0.8}
             style={[
               styles.cell,
               { width: cell },
@@ -156,12 +148,12 @@ export function OrderActionBar(props: OrderActionBarProps) {
             onPress={() => press(btn)}
             testID={`order-cell-${btn.name}`}
           >
-            <AppText text={btn.txt} style={[styles.cellText, CELL_LOOKS[btn.style]?.text]} />
-          </TouchableOpacity>
+            <CardText text={btn.txt} style={[styles.cellText, CELL_LOOKS[btn.style]?.text]} />
+          </CardButton>
         ) : null,
       )}
       {overlays}
-    </View>
+    </CardBox>
   );
 }
 

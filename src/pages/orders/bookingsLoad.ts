@@ -1,6 +1,7 @@
 import { ApiService } from '../../services/ApiService';
 import { filterPriceSafe } from '../../utils/FormatUtil';
 import { loadedListOrder, loadedOrder, type LoadedOrder } from './orderRecords';
+import { loadPaidOrders } from './ordersRoutes';
 
 /** The five tabs of the bookings list, tab 0 to 4. */
 export const BOOKING_TABS = ['待付款', '已付款', '进行中', '已结束', '已失效'] as const;
@@ -14,10 +15,10 @@ function asNumber<T>(value: T): T | number {
   return typeof read === 'number' ? read : value;
 }
 
-/** The orders of a tab, with the client fields added. */
-export async function loadBookings(tabIndex: number): Promise<LoadedOrder[]> {
+/** The orders of a tab, with the client fields added; tab 1's answer comes from `paidOrders` when given. */
+export async function loadBookings(tabIndex: number, paidOrders = loadPaidOrders): Promise<LoadedOrder[]> {
   if (tabIndex === 1) {
-    const { list } = (await ApiService.OrderPaid({ status: 1 })).data;
+    const { list } = (await paidOrders()).data;
     return list.map((order) => {
       const loaded = loadedOrder(order);
       return order.type === 'order'

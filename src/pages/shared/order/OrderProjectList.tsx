@@ -1,17 +1,9 @@
 import React from 'react';
-import {
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
+import { CardBox, CardButton, CardText } from '../../../components/Feed/CardParts';
 import { CardPicture } from '../../../components/Feed/CardPicture';
 import type { OrderItem } from '../../../services/operations/orderRecords';
-import { AppText } from '../../../theme/AppText';
 import { ColorTable } from '../../../theme/ColorTable';
 import { scaleSize, setSpText } from '../../../theme/ScreenScaleUtil';
 import { amountText } from '../../../utils/FormatUtil';
@@ -63,54 +55,63 @@ export function OrderProjectList({ data = [], type = '', onItemClick, style }: O
   const priced = PRICED_TYPES.includes(type);
   const tagBackground = DETAIL_TYPES.includes(type) ? ColorTable.EDEDED : ColorTable.F5F5F5;
   const pictureStyle = [styles.picture, { backgroundColor: pictureBackground(type) }];
+  // Plain boxes and texts in the browser: a list of cards draws many rows at once.
   return (
-    <View style={style}>
-      {data.map((line, index) => (
-        <TouchableOpacity
-          key={index}
-          activeOpacity={onItemClick ? 0.8 : 1}
-          disabled={!onItemClick}
-          onPress={onItemClick}
-          style={[styles.row, index > 0 && styles.separated]}
-          testID="order-project-row"
-        >
-          {line.thumb !== '' ? (
-            <CardPicture source={{ uri: line.thumb }} style={pictureStyle} />
-          ) : (
-            <View style={pictureStyle} />
-          )}
-          <View style={styles.body}>
-            {type === 'bookingList' ? (
-              <AppText text={line.project_title} style={[styles.title, { width: scaleSize(540) }]} />
-            ) : priced ? (
-              <View style={styles.titleRow}>
-                <AppText text={line.project_title} style={[styles.title, styles.pricedTitle]} />
-                <AppText text={amountText(line.sub_amount, 'yuan').text} style={[styles.title, styles.price]} />
-              </View>
-            ) : null}
-            <AppText text={tagLine(line)} style={[styles.tagChip, styles.tagText, { backgroundColor: tagBackground }]} />
-            {line.labels.length > 0 ? (
-              <View style={styles.labels}>
-                {line.labels.map((label, i) => {
-                  const look = LABEL_LOOKS[labelLook(label)];
-                  return (
-                    <Text
-                      key={i}
-                      style={[styles.label, look.chip, styles.labelText, look.text]}
-                      numberOfLines={1}
-                      allowFontScaling={false}
-                      testID={`order-label-${labelLook(label)}`}
-                    >
-                      {label}
-                    </Text>
-                  );
-                })}
-              </View>
-            ) : null}
-          </View>
-        </TouchableOpacity>
-      ))}
-    </View>
+    <CardBox style={style}>
+      {data.map((line, index) => {
+        const rowStyle = [styles.row, index > 0 && styles.separated];
+        const body = (
+          <>
+            {line.thumb !== '' ? (
+              <CardPicture source={{ uri: line.thumb }} style={pictureStyle} />
+            ) : (
+              <CardBox style={pictureStyle} />
+            )}
+            <CardBox style={styles.body}>
+              {type === 'bookingList' ? (
+                <CardText text={line.project_title} style={[styles.title, { width: scaleSize(540) }]} />
+              ) : priced ? (
+                <CardBox style={styles.titleRow}>
+                  <CardText text={line.project_title} style={[styles.title, styles.pricedTitle]} />
+                  <CardText text={amountText(line.sub_amount, 'yuan').text} style={[styles.title, styles.price]} />
+                </CardBox>
+              ) : null}
+              <CardText
+                text={tagLine(line)}
+                style={[styles.tagChip, styles.tagText, { backgroundColor: tagBackground }]}
+              />
+              {line.labels.length > 0 ? (
+                <CardBox style={styles.labels}>
+                  {line.labels.map((label, i) => {
+                    const look = LABEL_LOOKS[labelLook(label)];
+                    return (
+                      <Text
+                        key={i}
+                        style={[styles.label, look.chip, styles.labelText, look.text]}
+                        numberOfLines={1}
+                        allowFontScaling={false}
+                        testID={`order-label-${labelLook(label)}`}
+                      >
+                        {label}
+                      </Text>
+                    );
+                  })}
+                </CardBox>
+              ) : null}
+            </CardBox>
+          </>
+        );
+        return onItemClick ? (
+          <CardButton key={index} onPress={onItemClick} style={rowStyle} testID="order-project-row">
+            {body}
+          </CardButton>
+        ) : (
+          <CardBox key={index} style={rowStyle} testID="order-project-row">
+            {body}
+          </CardBox>
+        );
+      })}
+    </CardBox>
   );
 }
 
