@@ -74,6 +74,12 @@ test.describe('cases and favourites', () => {
     const stage = shown(page, 'case-stage-1');
     await stage.scrollIntoViewIfNeeded();
     await expect(stage.getByTestId('case-video-card')).toBeVisible();
+    // The play mark is drawn over the video's cover (once the toast has gone).
+    const card = (await stage.getByTestId('case-video-card').boundingBox())!;
+    const centre = { x: card.x + card.width / 2, y: card.y + card.height / 2 };
+    await expect
+      .poll(() => page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.getAttribute('data-testid'), centre))
+      .toBe('case-video-play');
     await snap(page, 'cases-detail-video-stage');
     await stage.getByTestId('case-video-card').click();
     await expect(shown(page, 'case-video-bar')).toBeVisible();

@@ -1,7 +1,8 @@
 import React from 'react';
-import { Image, StyleSheet, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 
 import { avatarSource } from '../../components/Avatar/avatarSource';
+import { CardPicture } from '../../components/Feed/CardPicture';
 import { ConfirmDialog } from '../../components/Dialogs/ConfirmDialog';
 import { useSingleRequest } from '../../components/PressGuard/useSingleRequest';
 import type { ScreenNavigation } from '../../navigation/ScreenProps';
@@ -34,7 +35,7 @@ function IconButton(props: { title: string; icon: ImageSourcePropType; testID?: 
       style={styles.iconButton}
       onPress={props.onPress}
     >
-      <Image source={props.icon} style={styles.icon} />
+      <CardPicture source={props.icon} style={styles.icon} />
       <AppText text={props.title} style={styles.caption} />
     </TouchableOpacity>
   );
@@ -107,7 +108,7 @@ export function CaseBottomBar({
             style={styles.consult}
             onPress={() => void goConsult()}
           >
-            <Image source={avatarSource(expert.head_img)} style={styles.avatar} />
+            <CardPicture source={avatarSource(expert.head_img)} style={styles.avatar} />
             <AppText text="咨询专家" style={styles.caption} />
           </TouchableOpacity>
           <IconButton
@@ -130,7 +131,7 @@ export function CaseBottomBar({
       ) : (
         <View style={[styles.bar, styles.purchase]} testID="case-bar-purchase">
           <View style={styles.tip}>
-            <Image source={tipIcon} style={styles.tipIcon} />
+            <CardPicture source={tipIcon} style={styles.tipIcon} />
             <AppText text="浏览完整案例需要向发布者申请授权" style={styles.tipText} />
           </View>
           <TouchableOpacity

@@ -85,11 +85,19 @@ describe('CaseDetail', () => {
       1,
       { isbuy: 0, details: [{ title: '术前面诊' }] },
     ],
+    [
+      'a buyer of a long case',
+      'scrolls',
+      'case-bar-authorised',
+      12,
+      { isbuy: 1, details: Array.from({ length: 12 }, (_, i) => ({ title: `第${i + 1}阶段`, content: '回访' })) },
+    ],
   ])('%s: the page %s, with %s and the %i stages sent', async (_who, scrolls, bar, stages, fields) => {
     await open({}, publicCase(fields));
     expect(scrollerOverflow()).toBe(scrolls === 'scrolls' ? 'auto' : 'hidden');
     expect(screen.getByTestId(bar)).toBeTruthy();
-    expect(screen.queryAllByTestId(/^case-stage-\d$/)).toHaveLength(stages);
+    // Every stage is in the first draw, however many the case has.
+    expect(screen.queryAllByTestId(/^case-stage-\d+$/)).toHaveLength(stages);
   });
 
   it('shows the case its route asked for as it opened, without asking again; a later load asks afresh', async () => {

@@ -1,8 +1,8 @@
 import React, { useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ConfirmDialog } from '../../components/Dialogs/ConfirmDialog';
-import { RefreshListView } from '../../components/Lists/RefreshListView';
+import { PullRefreshControl } from '../../components/Lists/PullRefreshControl';
 import { useSingleRequest } from '../../components/PressGuard/useSingleRequest';
 import { useBusEvent } from '../../components/ScreenData/useBusEvent';
 import { useScreenData } from '../../components/ScreenData/useScreenData';
@@ -11,7 +11,7 @@ import { takeEarlyLoad } from '../../navigation/earlyLoad';
 import type { ScreenProps } from '../../navigation/ScreenProps';
 import { ApiService } from '../../services/ApiService';
 import { EventNames } from '../../services/EventNames';
-import type { CaseParagraph, PublicCase } from '../../services/operations/publicCases';
+import type { PublicCase } from '../../services/operations/publicCases';
 import { readInt } from '../../services/readers';
 import { currentUser } from '../../services/Session';
 import { ColorTable } from '../../theme/ColorTable';
@@ -102,6 +102,7 @@ export function CaseDetail({ navigation, noNetwork, params, route }: ScreenProps
   };
 
   const expert = info ? { ...expertBlock(info), is_favorite: favourite } : null;
+  const stages = info ? listParts(info, info.doctor_info.real_name) : null;
   return (
     <ScreenFrame
       noNetwork={noNetwork}
@@ -128,15 +129,20 @@ export function CaseDetail({ navigation, noNetwork, params, route }: ScreenProps
         </>
       }
     >
-      {info && expert ? (
+      {info && expert && stages ? (
         <View style={styles.body} testID="case-detail">
-          <RefreshListView<CaseParagraph>
-            {...listParts(info, info.doctor_info.real_name)}
+          {/* A case has a few stages: they are drawn all at once in one scroll view, none of them measured. */}
+          <ScrollView
             style={styles.list}
             scrollEnabled={readsWholeCase(info, userID)}
-            refreshing={loading}
-            onRefresh={reload}
-          />
+            showsVerticalScrollIndicator={false}
+            refreshControl={<PullRefreshControl refreshing={loading} onRefresh={reload} />}
+          >
+            {stages.ListHeaderComponent}
+            {stages.data.map((item, index) => (
+              <React.Fragment key={String(index)}>{stages.renderItem({ item, index })}</React.Fragment>
+            ))}
+          </ScrollView>
           <CaseBottomBar
             feeType={info.isbuy}
             doctor_info={expert}

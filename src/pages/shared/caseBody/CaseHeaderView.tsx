@@ -1,7 +1,8 @@
 import React from 'react';
-import { Image, ImageBackground, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ImageBackground, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { avatarSource } from '../../../components/Avatar/avatarSource';
+import { CardPicture } from '../../../components/Feed/CardPicture';
 import { RemotePicture } from '../../../components/RemotePicture/RemotePicture';
 import { AppText } from '../../../theme/AppText';
 import { ColorTable } from '../../../theme/ColorTable';
@@ -49,7 +50,7 @@ export function CaseHeaderView<C extends CaseRecordLike>({
           onPress={() => goPreviewOrVideo?.(cover, 0, [cover])}
         >
           <RemotePicture uri={cover.thumb} style={styles.coverPicture} resizeMode="cover" />
-          {isVideoMedia(cover) ? <Image testID="case-cover-play" source={playMark} style={styles.play} /> : null}
+          {isVideoMedia(cover) ? <CardPicture testID="case-cover-play" source={playMark} style={styles.play} /> : null}
         </TouchableOpacity>
       ) : null}
       <ImageBackground
@@ -59,7 +60,7 @@ export function CaseHeaderView<C extends CaseRecordLike>({
         testID="case-author-strip"
       >
         <TouchableOpacity activeOpacity={1} disabled={!onAuthor} style={styles.author} onPress={onAuthor}>
-          <Image source={avatarSource(fieldOf(author, 'head_img'))} style={styles.avatar} />
+          <CardPicture source={avatarSource(fieldOf(author, 'head_img'))} style={styles.avatar} />
           <AppText text={textOf(fieldOf(author, 'nick_name'))} style={styles.nickName} />
         </TouchableOpacity>
         <View style={styles.introduce}>
@@ -93,7 +94,8 @@ const styles = StyleSheet.create({
     backgroundColor: ColorTable.F5F5F5,
   },
   coverPicture: { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' },
-  play: { width: scaleSize(105), height: scaleSize(105) },
+  // Positioned, so that it is drawn over the cover, which fills the box.
+  play: { position: 'relative', width: scaleSize(105), height: scaleSize(105) },
   strip: {
     width: DeviceMetrics.width,
     height: scaleSize(144),

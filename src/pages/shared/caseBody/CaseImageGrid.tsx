@@ -1,6 +1,7 @@
 import React from 'react';
-import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { CardPicture } from '../../../components/Feed/CardPicture';
 import { RemotePicture } from '../../../components/RemotePicture/RemotePicture';
 import { DeviceMetrics } from '../../../theme/DeviceMetrics';
 import { Palette } from '../../../theme/Palette';
@@ -44,7 +45,7 @@ export function CaseImageGrid({ items, goPreviewOrVideo }: CaseImageGridProps) {
             onPress={() => goPreviewOrVideo?.(item, position, list)}
           >
             <RemotePicture uri={video ? item.thumb : item.url} style={styles.picture} resizeMode="cover" />
-            {video ? <Image source={playMark} style={styles.play} /> : null}
+            {video ? <CardPicture source={playMark} style={styles.play} /> : null}
           </TouchableOpacity>
         );
       })}
@@ -63,5 +64,6 @@ const styles = StyleSheet.create({
     backgroundColor: Palette.pageBackground,
   },
   picture: { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' },
-  play: { width: scaleSize(60), height: scaleSize(60) },
+  // Positioned, so that it is drawn over the cover, which fills the tile.
+  play: { position: 'relative', width: scaleSize(60), height: scaleSize(60) },
 });

@@ -1,6 +1,7 @@
 import React from 'react';
-import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { CardPicture } from '../../../components/Feed/CardPicture';
 import { AppText } from '../../../theme/AppText';
 import { ColorTable } from '../../../theme/ColorTable';
 import { DeviceMetrics } from '../../../theme/DeviceMetrics';
@@ -52,7 +53,7 @@ export function CaseStageCell({ item: row, doctorName = '', goPreviewOrVideo, go
   return (
     <View style={styles.cell} testID={`case-stage-${row?.index ?? 0}`}>
       <View style={styles.titleRow}>
-        <Image source={caseMark} style={styles.mark} />
+        <CardPicture source={caseMark} style={styles.mark} />
         <AppText text={title} numberOfLines={ALL_LINES} style={styles.title} />
       </View>
       <View style={styles.body}>
@@ -83,14 +84,14 @@ export function CaseStageCell({ item: row, doctorName = '', goPreviewOrVideo, go
                 <>
                   <View style={styles.commentRow}>
                     <AppText text={`${doctorName}医生点评:`} style={styles.commentHead} />
-                    <Image source={foldIcon} style={[styles.fold, styles.turned]} />
+                    <CardPicture source={foldIcon} style={[styles.fold, styles.turned]} />
                   </View>
                   <AppText text={comment} numberOfLines={ALL_LINES} style={styles.commentText} />
                 </>
               ) : (
                 <View style={styles.commentRow}>
                   <AppText text={`${doctorName}医生点评: ${comment}`} style={[styles.commentHead, styles.folded]} />
-                  <Image source={foldIcon} style={styles.fold} />
+                  <CardPicture source={foldIcon} style={styles.fold} />
                 </View>
               )}
             </TouchableOpacity>

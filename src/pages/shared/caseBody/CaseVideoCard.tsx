@@ -1,6 +1,7 @@
 import React from 'react';
-import { Image, StyleSheet, TouchableOpacity } from 'react-native';
+import { StyleSheet, TouchableOpacity } from 'react-native';
 
+import { CardPicture } from '../../../components/Feed/CardPicture';
 import { RemotePicture } from '../../../components/RemotePicture/RemotePicture';
 import { DeviceMetrics } from '../../../theme/DeviceMetrics';
 import { Palette } from '../../../theme/Palette';
@@ -26,7 +27,7 @@ export function CaseVideoCard({ item, goPreviewOrVideo }: CaseVideoCardProps) {
       onPress={() => goPreviewOrVideo?.(item, 0, [item])}
     >
       <RemotePicture uri={item?.thumb} style={styles.cover} resizeMode="cover" />
-      <Image source={playMark} style={styles.play} />
+      <CardPicture testID="case-video-play" source={playMark} style={styles.play} />
     </TouchableOpacity>
   );
 }
@@ -44,5 +45,6 @@ const styles = StyleSheet.create({
     backgroundColor: Palette.mediaBackground,
   },
   cover: { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' },
-  play: { width: PLAY, height: PLAY },
+  // Positioned, so that it is drawn over the cover, which fills the card.
+  play: { position: 'relative', width: PLAY, height: PLAY },
 });
