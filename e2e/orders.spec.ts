@@ -27,7 +27,13 @@ test.describe('the bookings road', () => {
     await expect(plain).toContainText('30分钟后失效');
     await snap(page, 'bookings-unpaid');
 
-    await plain.getByText('去支付', { exact: true }).click();
+    // The button dims while it is held down, and a press is a press: held and let go, it asks.
+    const pay = plain.getByRole('button', { name: '去支付', exact: true });
+    const opacity = () => pay.evaluate((el) => getComputedStyle(el).opacity);
+    await pay.hover();
+    await page.mouse.down();
+    await expect.poll(opacity).toBe('0.8');
+    await page.mouse.up();
     await expect.poll(() => sent.filter((p) => p === 'user/ordercanpay/8001').length).toBe(1);
     // It may be paid: the payment screen opens; leaving it (放弃) returns to the list.
     await expect(text(page, '请选择支付方式')).toBeVisible();

@@ -13,6 +13,8 @@ export interface CardButtonProps extends CardBoxProps {
   onPress: () => void;
   /** The chosen one of a row of buttons. */
   selected?: boolean;
+  /** Dims a little while pressed, as the app's action buttons do; a card does not. */
+  dims?: boolean;
 }
 
 export interface CardTextProps {
@@ -34,10 +36,10 @@ export function CardBox({ style, testID, children }: CardBoxProps) {
 }
 
 /** The whole card, pressed as one button. */
-export function CardButton({ style, testID, children, onPress, selected }: CardButtonProps) {
+export function CardButton({ style, testID, children, onPress, selected, dims }: CardButtonProps) {
   return (
     <TouchableOpacity
-      activeOpacity={1}
+      activeOpacity={dims ? 0.8 : 1}
       accessibilityRole="button"
       aria-selected={selected}
       testID={testID}

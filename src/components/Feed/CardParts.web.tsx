@@ -13,7 +13,7 @@ export function CardBox({ style, testID, children }: CardBoxProps) {
   return plainElement('div', { style: [base.box, style], testID, children });
 }
 
-export function CardButton({ style, testID, children, onPress, selected }: CardButtonProps) {
+export function CardButton({ style, testID, children, onPress, selected, dims }: CardButtonProps) {
   const onKeyDown = (e: KeyboardEvent) => {
     if (e.key !== 'Enter' && e.key !== ' ') return;
     e.preventDefault();
@@ -22,6 +22,8 @@ export function CardButton({ style, testID, children, onPress, selected }: CardB
   return plainElement('div', {
     role: 'button',
     'aria-selected': selected,
+    // Dimmed while pressed by the page's own style sheet.
+    dataSet: dims && { dims: 1 },
     tabIndex: 0,
     style: [base.box, base.button, style],
     testID,

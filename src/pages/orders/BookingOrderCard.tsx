@@ -102,7 +102,7 @@ export function BookingOrderCard({
   return (
     <CardBox style={styles.card} testID={`order-card-${orderIndex ?? 0}`}>
       {openDetail ? (
-        <CardButton style={styles.header} onPress={openDetail}>
+        <CardButton dims style={styles.header} onPress={openDetail}>
           {head}
         </CardButton>
       ) : (

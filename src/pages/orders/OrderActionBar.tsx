@@ -119,7 +119,12 @@ export function OrderActionBar(props: OrderActionBarProps) {
       <CardBox style={styles.smallRow} testID={`order-bar-${name}`}>
         {btns.map((btn, i) =>
           shown[i] ? (
-            <CardButton key={btn.name} style={[styles.small, SMALL_LOOKS[btn.style]?.box]} onPress={() => press(btn)}>
+            <CardButton
+              key={btn.name}
+              dims
+              style={[styles.small, SMALL_LOOKS[btn.style]?.box]}
+              onPress={() => press(btn)}
+            >
               <CardText text={btn.txt} style={[styles.smallText, SMALL_LOOKS[btn.style]?.text]} />
               {btn.name === 'expertsTip' && name === 'orderList' && tipUnread(orderInfo) ? (
                 <CardBox style={styles.dot} testID="tip-unread-dot" />
@@ -138,6 +143,7 @@ export function OrderActionBar(props: OrderActionBarProps) {
       {btns.map((btn, i) =>
         shown[i] ? (
           <CardButton
+            dims
             key={btn.name}
             style={[
               styles.cell,

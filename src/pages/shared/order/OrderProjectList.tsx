@@ -102,7 +102,7 @@ export function OrderProjectList({ data = [], type = '', onItemClick, style }: O
           </>
         );
         return onItemClick ? (
-          <CardButton key={index} onPress={onItemClick} style={rowStyle} testID="order-project-row">
+          <CardButton key={index} dims onPress={onItemClick} style={rowStyle} testID="order-project-row">
             {body}
           </CardButton>
         ) : (
