@@ -78,7 +78,7 @@ const styles = StyleSheet.create({
   },
   line: { borderBottomWidth: scaleSize(0.5), borderBottomColor: ColorTable.EFEFEF },
   // In the browser the back area is a button element: no background of its own.
-  backArea: { flexDirection: 'row', alignItems: 'center', paddingLeft: scaleSize(20), backgroundColor: 'transparent' },
+  backArea: { flexDirection: 'row', alignItems: 'center', paddingLeft: scaleSize(20) },
   backIcon: { width: scaleSize(24), height: scaleSize(44), marginLeft: scaleSize(20), marginRight: scaleSize(20) },
   title: {
     fontFamily: S.FontFamilyMedium,
