@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, snap, test } from './fixtures';
+import { pressFirstOpenStart } from './helpers/booking';
 import { DEMO_PHONES, logInAs, resetServer } from './helpers/login';
 import { shown, text } from './helpers/page';
 
@@ -125,13 +126,8 @@ test('a day without slots offers 更多时段; the waiver card shows its banner 
   await strip.hover();
   for (let i = 0; i < 20 && !(await inWindowWidth(page, first)); i++) await page.mouse.wheel(-200, 0);
   await first.click();
-  const starts = shown(page, 'slot-grid').getByRole('button', { name: /^\d\d:\d\d$/ });
-  await expect(starts.first()).toBeVisible();
-  const open = await starts.evaluateAll((buttons) =>
-    buttons.map((b) => !b.hasAttribute('disabled') && b.getAttribute('aria-disabled') !== 'true'),
-  );
-  const at = open.findIndex((_, i) => i + 5 <= open.length && open.slice(i, i + 5).every(Boolean));
-  await starts.nth(at).click();
+  await expect(shown(page, 'slot-grid').getByRole('button', { name: /^\d\d:\d\d$/ }).first()).toBeVisible();
+  await pressFirstOpenStart(page, 5);
   await text(page, '去结算').click();
   await shown(page, 'slot-consult_price_free').click();
   const picture = shown(page, 'credit-card-modal').getByTestId('card-picture');

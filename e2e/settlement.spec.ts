@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, snap, test } from './fixtures';
 import { postAs } from './helpers/api';
+import { pressFirstOpenStart } from './helpers/booking';
 import { DEMO_PHONES, logInAs, resetServer } from './helpers/login';
 import { apiLog, shown, text } from './helpers/page';
 
@@ -19,19 +20,9 @@ async function armOrderStatus(page: Page, status: number, msg: string) {
   expect(res.ok()).toBe(true);
 }
 
-/**
- * From the time selection: the first start of the day shown whose following half-hours are open for the whole
- * length of the booking (which starts are taken depends on the day, so on the date of the run), then "去结算".
- */
+/** From the time selection: the first start open for the whole length of the booking, then "去结算". */
 async function chooseTimeAndSettle(page: Page, halfHours = 5) {
-  await expect(shown(page, 'slot-grid')).toBeVisible();
-  const starts = shown(page, 'slot-grid').getByRole('button', { name: /^\d\d:\d\d$/ });
-  const open = await starts.evaluateAll((buttons) =>
-    buttons.map((b) => !b.hasAttribute('disabled') && b.getAttribute('aria-disabled') !== 'true'),
-  );
-  const first = open.findIndex((_, i) => i + halfHours <= open.length && open.slice(i, i + halfHours).every(Boolean));
-  expect(first).toBeGreaterThanOrEqual(0);
-  await starts.nth(first).click();
+  await pressFirstOpenStart(page, halfHours);
   await text(page, '去结算').click();
   await expect(shown(page, 'title-bar').filter({ hasText: '结算' })).toBeVisible();
   await expect(text(page, '提交预约')).toBeVisible();

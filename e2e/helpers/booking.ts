@@ -1,6 +1,21 @@
 import { expect, type Page } from '@playwright/test';
 
-import { text } from './page';
+import { shown, text } from './page';
+
+/**
+ * On the time selection: presses the first start of the day shown whose following half-hours are open for the whole
+ * length of the booking (which starts are taken depends on the day, so on the date of the run).
+ */
+export async function pressFirstOpenStart(page: Page, halfHours: number) {
+  await expect(shown(page, 'slot-grid')).toBeVisible();
+  const starts = shown(page, 'slot-grid').getByRole('button', { name: /^\d\d:\d\d$/ });
+  const open = await starts.evaluateAll((buttons) =>
+    buttons.map((b) => !b.hasAttribute('disabled') && b.getAttribute('aria-disabled') !== 'true'),
+  );
+  const first = open.findIndex((_, i) => i + halfHours <= open.length && open.slice(i, i + halfHours).every(Boolean));
+  expect(first).toBeGreaterThanOrEqual(0);
+  await starts.nth(first).click();
+}
 
 /** From a project's price detail through the time selection and the settlement to the payment screen. */
 export async function bookUpToPayment(page: Page, priceID: number) {
@@ -13,8 +28,8 @@ export async function bookUpToPayment(page: Page, priceID: number) {
   await text(page, '继续').click();
   await text(page, '我已知晓').click();
   await expect(text(page, '选择预约时间')).toBeVisible();
-  // The first start that can be booked.
-  await page.locator('[data-testid^="slot-"]').filter({ visible: true }).first().click();
+  // The first start from which the project's hour can be booked.
+  await pressFirstOpenStart(page, 2);
   await expect(text(page, '请选择预约开始时间')).toHaveCount(0);
   await text(page, '去结算').click();
   await expect(text(page, '结算')).toBeVisible();
