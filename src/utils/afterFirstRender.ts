@@ -24,4 +24,3 @@ export function afterFirstRender(task: () => void): () => void {
     cancelled = true;
   };
 }
-
