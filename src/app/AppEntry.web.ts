@@ -17,10 +17,17 @@ installSharedChunk();
 
 installHiddenViewLayout();
 installBatchedMeasure();
-// A tab not shown is taken out of the layout (`display: none`), as the stack does with the screens under the one shown:
-// the browser no longer styles, lays out and paints the hidden tabs with every change of the page.
-enableScreens(true);
 
-// In the browser the app draws into the page's root element.
-AppRegistry.runApplication(registerApp(), { rootTag: document.getElementById('root') });
-installBrowserTestHook();
+// The start runs in three tasks rather than in the one that evaluates the bundle: the modules each step needs run
+// when it first uses them, so the browser gets the page back between the bundle's evaluation, the view libraries
+// and the app's root.
+setTimeout(() => {
+  // A tab not shown is taken out of the layout (`display: none`), as the stack does with the screens under the one
+  // shown: the browser no longer styles, lays out and paints the hidden tabs with every change of the page.
+  enableScreens(true);
+  setTimeout(() => {
+    // In the browser the app draws into the page's root element.
+    AppRegistry.runApplication(registerApp(), { rootTag: document.getElementById('root') });
+    installBrowserTestHook();
+  });
+});

@@ -1,6 +1,5 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
-import * as SplashScreen from 'expo-splash-screen';
 import React, { startTransition, useEffect, useState } from 'react';
 import { AppState, StatusBar, StyleSheet, type AppStateStatus, type NativeEventSubscription } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -13,6 +12,7 @@ import type { AppParamList } from '../navigation/routeParams';
 import { ScreenPropsContext, type ScreenPropsValue } from '../navigation/ScreenProps';
 import { documentTitleOf } from '../navigation/screenTitles';
 import { BackKey } from '../platform/backKey';
+import { Splash } from '../platform/splash';
 import { WeChat } from '../platform/wechat';
 import { configureApiClient } from '../services/ApiClient';
 import { persistor, store } from '../services/AppStore';
@@ -70,7 +70,7 @@ export class AppRoot extends React.Component<object, State> {
   }
 
   componentDidMount() {
-    SplashScreen.hideAsync().catch(() => undefined);
+    Splash.hide();
     // What the first tab does not need waits until it has been drawn.
     afterFirstRender(() => {
       WeChat.registerApp(Settings.weChatAppId).catch(() => undefined);

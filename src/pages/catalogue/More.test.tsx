@@ -1,4 +1,4 @@
-import { fireEvent, screen, within, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, within, waitFor } from '@testing-library/react';
 
 import { login, store } from '../../services/AppStore';
 import type { HomeFeed } from '../../services/operations/catalogue';
@@ -105,6 +105,19 @@ describe('More', () => {
       'index/home/ ',
       'example/list/0 1',
     ]);
+  });
+
+  it("sends its first request once the tab's first frame is drawn, and those of later focuses at once", async () => {
+    const frames: FrameRequestCallback[] = [];
+    jest.spyOn(window, 'requestAnimationFrame').mockImplementation((frame) => frames.push(frame));
+    const { navigation } = mount(true);
+    navigation.focus();
+    await settle();
+    expect(sent).toEqual([]);
+    act(() => frames.splice(0).forEach((frame) => frame(0)));
+    await screen.findByText('术后三个月');
+    navigation.focus();
+    await waitFor(() => expect(sent.filter((r) => r.path === 'index/home/')).toHaveLength(2));
   });
 
   it('draws no top picture and no banners when the feed sends none, and nothing before the first answer', async () => {

@@ -19,7 +19,7 @@ import { ColorTable } from '../../theme/ColorTable';
 import { DeviceMetrics } from '../../theme/DeviceMetrics';
 import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
 import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
-import { afterFirstRender } from '../../utils/afterFirstRender';
+import { afterFirstRender, afterNextFrame } from '../../utils/afterFirstRender';
 import { firstTabAnswered } from '../../utils/firstTabAnswer';
 import { bannerTarget, homeMenuTarget } from './feedTargets';
 import { FeedPage } from './FeedPage';
@@ -62,7 +62,15 @@ export function More({ navigation, noNetwork }: ScreenProps) {
   const cases = usePagedList(async (page) => (await ApiService.GetExampleList({ page }, 0)).data, {
     refreshOnMount: false,
   });
-  const { data: feed } = useScreenData<HomeFeed | null>(async () => (await ApiService.GetHome({})).data, {
+  // The tab's first request goes out once its first frame is on the screen: preparing it (the first call's tables,
+  // its signature) would otherwise hold that frame back, the app's first.
+  const drawn = useRef(false);
+  const loadHome = async () => {
+    if (!drawn.current) await new Promise<void>(afterNextFrame);
+    drawn.current = true;
+    return (await ApiService.GetHome({})).data;
+  };
+  const { data: feed } = useScreenData<HomeFeed | null>(loadHome, {
     initial: null,
     loadOn: 'focus',
     navigation,
