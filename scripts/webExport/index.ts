@@ -1,7 +1,8 @@
 import { execFileSync } from 'node:child_process';
-import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 
+import { isAreaChunk, mapOneLineDown, withCompileHint } from './eagerChunks';
 import { deferSharedChunk } from './sharedChunk';
 
 /** The script files of an export. */
@@ -19,10 +20,26 @@ function chunksOf(outDir: string): Map<string, string> {
   );
 }
 
-/** Rewrites an export's page so that the chunk shared by lazily loaded chunks is loaded with the first of them. */
+/** Puts the compile hint on top of each area's chunk (`eagerChunks.ts`), and its source map one line down. */
+function hintAreaChunks(outDir: string): void {
+  for (const file of scriptFiles(outDir).filter(isAreaChunk)) {
+    const code = readFileSync(file, 'utf8');
+    const hinted = withCompileHint(code);
+    if (hinted === code) continue;
+    writeFileSync(file, hinted);
+    const map = `${file}.map`;
+    if (existsSync(map)) writeFileSync(map, mapOneLineDown(readFileSync(map, 'utf8')));
+  }
+}
+
+/**
+ * Rewrites an export's page so that the chunk shared by lazily loaded chunks is loaded with the first of them, and
+ * has the areas' chunks compiled whole as they load.
+ */
 export function finishWebExport(outDir: string): void {
   const page = join(outDir, 'index.html');
   writeFileSync(page, deferSharedChunk(readFileSync(page, 'utf8'), chunksOf(outDir)));
+  hintAreaChunks(outDir);
 }
 
 /** The web export into `outDir` (`npx expo export --platform web`, with `extraArgs`), then `finishWebExport`. */

@@ -4,6 +4,19 @@
  */
 import { preloadOperations } from '../../services/ApiService';
 
+// The modules that the bookings' first draw runs are run with the area's code (which is fetched ahead, in an idle
+// moment), not by its first opening: each makes its styles as it runs.
+import '../../components/TitleBar/TitleBar';
+import '../../components/Lists/EmptyStateView';
+import '../../components/Overlays/useDrawnWhenAsked';
+import '../shared/order/OrderProjectList';
+import './BookingOrderCard';
+import './OrderActionBar';
+import './OrderPictures';
+import './orderButtons';
+import './orderCardRules';
+import './orderRecords';
+
 // The operation tables of these screens load beside them.
 preloadOperations('account', 'orders', 'payment', 'wallet');
 

@@ -7,6 +7,7 @@ import { preloadOperations } from '../../../services/ApiService';
 // The modules that the report screen's first draw runs are run with the area's code (which is fetched ahead, in an
 // idle moment), not by its first opening: each makes its styles as it runs, and the page restyles for them.
 import 'react-native-tab-view';
+import '../../../components/TitleBar/TitleBar';
 import './ReportSectionPage';
 import './InviteReportPage';
 import './ReportListView';

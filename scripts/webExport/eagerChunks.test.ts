@@ -1,0 +1,68 @@
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { COMPILE_ALL_HINT, isAreaChunk, mapOneLineDown } from './eagerChunks';
+import { finishWebExport } from './index';
+
+describe('the chunks compiled whole as they load', () => {
+  it.each([
+    ['/_expo/static/js/web/ordersScreens-74c58c8af493aa9ecd3dc448b225dd91.js', true],
+    ['/_expo/static/js/web/reportScreens-bb45.js', true],
+    ['/_expo/static/js/web/tabScreens-d08a.js', false],
+    ['/_expo/static/js/web/index-7482.js', false],
+    ['/_expo/static/js/web/__common-d140.js', false],
+    ['/_expo/static/js/web/echartsWeb-e0b8.js', false],
+    ['/_expo/static/js/web/ordersScreens-74c5.js.map', false],
+  ])('%s: %s', (path, hinted) => {
+    expect(isAreaChunk(path)).toBe(hinted);
+  });
+});
+
+describe('finishing an export', () => {
+  let out: string;
+  const web = () => join(out, '_expo/static/js/web');
+  const read = (name: string) => readFileSync(join(web(), name), 'utf8');
+  const AREA =
+    '__d(function(g,r,i,a,m,e,d){e.Orders=function(){return 1}},20,[2]);\n//# sourceMappingURL=ordersScreens-4.js.map';
+  // Two generated lines with a segment or two each, in the form of a source map's mappings.
+  const AREA_MAP = JSON.stringify({ version: 3, sources: ['src/Orders.ts'], names: [], mappings: 'AAEA,0BAEA;AACA' });
+  const OTHERS: Record<string, string> = {
+    'index-3.js': '__d(function(g,r,i,a,m,e,d){},1,[]);\n__r(1);',
+    'tabScreens-5.js': '__d(function(g,r,i,a,m,e,d){},30,[]);',
+    'echartsWeb-6.js': '__d(function(g,r,i,a,m,e,d){},40,[]);',
+  };
+
+  beforeEach(() => {
+    out = mkdtempSync(join(tmpdir(), 'export-'));
+    mkdirSync(web(), { recursive: true });
+    writeFileSync(
+      join(out, 'index.html'),
+      '<html><body><script src="/_expo/static/js/web/index-3.js" defer></script></body></html>',
+    );
+    writeFileSync(join(web(), 'ordersScreens-4.js'), AREA);
+    writeFileSync(join(web(), 'ordersScreens-4.js.map'), AREA_MAP);
+    for (const [name, code] of Object.entries(OTHERS)) writeFileSync(join(web(), name), code);
+  });
+  afterEach(() => rmSync(out, { recursive: true, force: true }));
+
+  it('puts the hint above an area chunk once, and its map keeps the positions of each line of code, one line down', () => {
+    finishWebExport(out);
+    finishWebExport(out);
+    expect(read('ordersScreens-4.js')).toBe(`${COMPILE_ALL_HINT}\n${AREA}`);
+    const map = JSON.parse(read('ordersScreens-4.js.map'));
+    // The mappings' lines are separated by ";": the hint's line maps nothing, the code's lines map as before.
+    expect(map.mappings.split(';')).toEqual(['', 'AAEA,0BAEA', 'AACA']);
+    expect(map.sources).toEqual(['src/Orders.ts']);
+  });
+
+  it('leaves the first bundle, the tabs and the libraries as they were', () => {
+    finishWebExport(out);
+    for (const [name, code] of Object.entries(OTHERS)) expect(read(name)).toBe(code);
+  });
+
+  it('moves the sections of an indexed map one line down', () => {
+    const indexed = JSON.stringify({ version: 3, sections: [{ offset: { line: 0, column: 0 }, map: {} }] });
+    expect(JSON.parse(mapOneLineDown(indexed)).sections[0].offset).toEqual({ line: 1, column: 0 });
+  });
+});
