@@ -173,25 +173,25 @@ export function Price({ navigation, noNetwork, params, route }: ScreenProps<Pric
 
   shownScopes.current = scopes.data;
   const pages = useMemo(() => scopePages(scopes.data), [scopes.data]);
+  // The same element on every draw: the rows' answer does not draw the search button again.
+  const search = useMemo(
+    () => (
+      <TouchableOpacity
+        activeOpacity={1}
+        accessibilityRole="button"
+        accessibilityLabel="搜索"
+        onPress={() => navigation.navigate('SearchPrice', { doctor_id: doctor.id })}
+      >
+        <CardPicture source={searchIcon} style={styles.search} resizeMode="contain" />
+      </TouchableOpacity>
+    ),
+    [navigation, doctor.id],
+  );
   return (
     <ScreenFrame
       noNetwork={noNetwork}
       background={ColorTable.F5F5F5}
-      titleBar={{
-        title: `${doctor.name}专家价目表`,
-        navigation,
-        pressLeft: goBack,
-        children: (
-          <TouchableOpacity
-            activeOpacity={1}
-            accessibilityRole="button"
-            accessibilityLabel="搜索"
-            onPress={() => navigation.navigate('SearchPrice', { doctor_id: doctor.id })}
-          >
-            <CardPicture source={searchIcon} style={styles.search} resizeMode="contain" />
-          </TouchableOpacity>
-        ),
-      }}
+      titleBar={{ title: `${doctor.name}专家价目表`, navigation, pressLeft: goBack, children: search }}
     >
       <View style={styles.body}>
         <PriceHeaderBar
