@@ -1,6 +1,7 @@
 import React, { memo, useCallback, useMemo, useRef, useState } from 'react';
-import { StyleSheet, TouchableOpacity, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, TouchableOpacity, type ListRenderItem } from 'react-native';
 
+import { CardBox } from '../../components/Feed/CardParts';
 import { CardPicture } from '../../components/Feed/CardPicture';
 import { FilterDropPanel } from '../../components/FilterBar';
 import { EmptyStateView } from '../../components/Lists/EmptyStateView';
@@ -193,7 +194,7 @@ export function Price({ navigation, noNetwork, params, route }: ScreenProps<Pric
       background={ColorTable.F5F5F5}
       titleBar={{ title: `${doctor.name}专家价目表`, navigation, pressLeft: goBack, children: search }}
     >
-      <View style={styles.body}>
+      <CardBox style={styles.body}>
         <PriceHeaderBar
           navigation={navigation}
           filterTitle={kinds.find((k) => k.checked)?.name ?? ''}
@@ -218,7 +219,7 @@ export function Price({ navigation, noNetwork, params, route }: ScreenProps<Pric
             <PriceFilterList data={kinds} callBackSelectFilterCategoryItem={chooseKinds} />
           </FilterDropPanel>
         ) : null}
-      </View>
+      </CardBox>
     </ScreenFrame>
   );
 }

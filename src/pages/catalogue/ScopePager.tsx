@@ -1,12 +1,5 @@
 import React, { memo, useState } from 'react';
-import {
-  PixelRatio,
-  ScrollView,
-  StyleSheet,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { PixelRatio, ScrollView, StyleSheet, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { CardBox, CardButton, CardText } from '../../components/Feed/CardParts';
 import { CardPicture } from '../../components/Feed/CardPicture';
@@ -44,7 +37,7 @@ export const ScopePager = memo(function ScopePager({ data, chosen, goClickCatego
     setShown(Math.round(e.nativeEvent.contentOffset.x / PAGE_WIDTH));
 
   return (
-    <View style={styles.box} testID="scope-pager">
+    <CardBox style={styles.box} testID="scope-pager">
       <ScrollView
         horizontal
         pagingEnabled
@@ -86,7 +79,7 @@ export const ScopePager = memo(function ScopePager({ data, chosen, goClickCatego
           />
         ))}
       </CardBox>
-    </View>
+    </CardBox>
   );
 });
 
