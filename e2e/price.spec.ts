@@ -56,6 +56,12 @@ test.describe('the price road', () => {
     expect(sent.filter((p) => p === 'project/list/201')).toHaveLength(3);
     await snap(page, 'price-list-end');
 
+    // A sideways wheel of most of a page turns the pager to its second page, which snaps into place and lights its dot.
+    await shown(page, 'scope-tile-0-2').hover();
+    await page.mouse.wheel(300, 0);
+    const dots = shown(page, 'scope-pager').locator('[data-testid^="scope-dot"]');
+    await expect(dots.nth(1)).toHaveAttribute('data-testid', 'scope-dot-current');
+    await expect.poll(async () => Math.round((await shown(page, 'scope-page-1').boundingBox())?.x ?? -1)).toBe(0);
     // A category on the second page of the pager.
     await shown(page, 'scope-tile-1-1').click();
     await expect(shown(page, 'scope-tile-1-1')).toHaveAttribute('aria-selected', 'true');

@@ -249,6 +249,24 @@ describe('Price opened again', () => {
     expect(pages()).toEqual(['101|0|1']);
   });
 
+  it('holds a refresh of the categories that answers before the first page until the rows come, to draw both at once', async () => {
+    (await opened()).view.unmount();
+    let release = () => undefined as void;
+    answers['project/scope/201'] = ok(
+      scopes(12).map((scope, i) => (i === 3 ? { ...scope, scope_name: '新名' } : scope)),
+    );
+    answers['project/list/201'] = (body) => new Promise((resolve) => (release = () => resolve(pageOf(body))));
+    open();
+    await waitFor(() => expect(sent.map((r) => r.path).sort()).toEqual(['project/list/201', 'project/scope/201']));
+    await settle();
+    expect(screen.getByTestId('scope-tile-0-3').textContent).toBe('类别104');
+    expect(rows()).toEqual([]);
+    release();
+    await waitFor(() => expect(rows()).toEqual(['101-0-1￥3800']));
+    expect(screen.getByTestId('scope-tile-0-3').textContent).toBe('新名');
+    expect(pages()).toEqual(['101|0|1']);
+  });
+
   it("waits for another expert's categories before asking for a page", async () => {
     const answered = await openAgain(202, scopes(3, 301));
     await settle();

@@ -1,6 +1,7 @@
 import React, { memo, useCallback, useMemo, useRef, useState } from 'react';
-import { StyleSheet, TouchableOpacity, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, TouchableOpacity, type ListRenderItem } from 'react-native';
 
+import { CardBox } from '../../components/Feed/CardParts';
 import { CardPicture } from '../../components/Feed/CardPicture';
 import { FilterDropPanel } from '../../components/FilterBar';
 import { EmptyStateView } from '../../components/Lists/EmptyStateView';
@@ -173,27 +174,27 @@ export function Price({ navigation, noNetwork, params, route }: ScreenProps<Pric
 
   shownScopes.current = scopes.data;
   const pages = useMemo(() => scopePages(scopes.data), [scopes.data]);
+  // The same element on every draw: the rows' answer does not draw the search button again.
+  const search = useMemo(
+    () => (
+      <TouchableOpacity
+        activeOpacity={1}
+        accessibilityRole="button"
+        accessibilityLabel="搜索"
+        onPress={() => navigation.navigate('SearchPrice', { doctor_id: doctor.id })}
+      >
+        <CardPicture source={searchIcon} style={styles.search} resizeMode="contain" />
+      </TouchableOpacity>
+    ),
+    [navigation, doctor.id],
+  );
   return (
     <ScreenFrame
       noNetwork={noNetwork}
       background={ColorTable.F5F5F5}
-      titleBar={{
-        title: `${doctor.name}专家价目表`,
-        navigation,
-        pressLeft: goBack,
-        children: (
-          <TouchableOpacity
-            activeOpacity={1}
-            accessibilityRole="button"
-            accessibilityLabel="搜索"
-            onPress={() => navigation.navigate('SearchPrice', { doctor_id: doctor.id })}
-          >
-            <CardPicture source={searchIcon} style={styles.search} resizeMode="contain" />
-          </TouchableOpacity>
-        ),
-      }}
+      titleBar={{ title: `${doctor.name}专家价目表`, navigation, pressLeft: goBack, children: search }}
     >
-      <View style={styles.body}>
+      <CardBox style={styles.body}>
         <PriceHeaderBar
           navigation={navigation}
           filterTitle={kinds.find((k) => k.checked)?.name ?? ''}
@@ -218,7 +219,7 @@ export function Price({ navigation, noNetwork, params, route }: ScreenProps<Pric
             <PriceFilterList data={kinds} callBackSelectFilterCategoryItem={chooseKinds} />
           </FilterDropPanel>
         ) : null}
-      </View>
+      </CardBox>
     </ScreenFrame>
   );
 }

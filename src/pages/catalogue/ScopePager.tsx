@@ -1,12 +1,5 @@
 import React, { memo, useState } from 'react';
-import {
-  PixelRatio,
-  ScrollView,
-  StyleSheet,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { PixelRatio, StyleSheet } from 'react-native';
 
 import { CardBox, CardButton, CardText } from '../../components/Feed/CardParts';
 import { CardPicture } from '../../components/Feed/CardPicture';
@@ -15,6 +8,7 @@ import type { IdValue } from '../../services/Reply';
 import { ColorTable } from '../../theme/ColorTable';
 import { DeviceMetrics } from '../../theme/DeviceMetrics';
 import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
+import { PageScroller } from './PageScroller';
 import { PricePictures } from './PricePictures';
 import { SCOPES_PER_ROW, scopePagerHeight, scopeTileWidth } from './PriceListRules';
 
@@ -40,19 +34,9 @@ export const ScopePager = memo(function ScopePager({ data, chosen, goClickCatego
   const count = data.reduce((sum, page) => sum + page.length, 0);
   const height = scaleSize(scopePagerHeight(count));
 
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) =>
-    setShown(Math.round(e.nativeEvent.contentOffset.x / PAGE_WIDTH));
-
   return (
-    <View style={styles.box} testID="scope-pager">
-      <ScrollView
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        scrollEventThrottle={16}
-        onScroll={onScroll}
-        style={{ height }}
-      >
+    <CardBox style={styles.box} testID="scope-pager">
+      <PageScroller height={height} onScrolled={(x) => setShown(Math.round(x / PAGE_WIDTH))}>
         {data.map((page, pageIndex) => (
           <CardBox key={String(pageIndex)} style={[styles.page, { height }]} testID={`scope-page-${pageIndex}`}>
             {page.map((scope, index) => {
@@ -76,7 +60,7 @@ export const ScopePager = memo(function ScopePager({ data, chosen, goClickCatego
             })}
           </CardBox>
         ))}
-      </ScrollView>
+      </PageScroller>
       <CardBox style={styles.dots}>
         {data.map((_, i) => (
           <CardBox
@@ -86,7 +70,7 @@ export const ScopePager = memo(function ScopePager({ data, chosen, goClickCatego
           />
         ))}
       </CardBox>
-    </View>
+    </CardBox>
   );
 });
 

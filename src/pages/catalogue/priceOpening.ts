@@ -39,9 +39,9 @@ export interface PriceOpening {
  * Sends the price list's categories (or takes those its route asked for as it opened) and the first page of the
  * category it opens on. That category is the first of the kept ones when there are any (its page goes out at once,
  * beside their refresh), and otherwise the first that the categories' answer names: its page goes out as soon as
- * that answer is in, and the categories are handed over only once that page has answered too (or failed), so that
- * the pager and the rows are drawn together. Nothing more is sent once the list has asked for its first page by
- * itself.
+ * that answer is in. Either way the categories are handed over only once that page has answered too (or failed), so
+ * that the pager and the rows are drawn together: the refresh of kept categories that comes first draws nothing of
+ * its own before the rows. Nothing more is sent once the list has asked for its first page by itself.
  */
 export function openPriceList(routeKey: string, doctor: IdValue, isFaceseeing: 0 | 1): PriceOpening {
   const kept = keptScopes(doctor);
@@ -57,10 +57,11 @@ export function openPriceList(routeKey: string, doctor: IdValue, isFaceseeing: 0
     return answer;
   };
 
-  if (kept) ask(firstScope(kept));
+  const keptPage = kept ? ask(firstScope(kept)) : null;
   let scopes: Promise<PriceScope[]> | null = takeEarlyLoad(routeKey, loadPriceScopes, doctor).then(async (reply) => {
     const loaded = reply.data;
-    if (open && !firstPage) await ask(firstScope(loaded)).catch(() => undefined);
+    if (keptPage) await keptPage.catch(() => undefined);
+    else if (open && !firstPage) await ask(firstScope(loaded)).catch(() => undefined);
     return loaded;
   });
 
