@@ -56,7 +56,8 @@ export function ChatDetailPage({ navigation, route, noNetwork, params }: ScreenP
   );
 
   // The socket starts first: its start tells whether this system can chat at all. Then the room is opened. One
-  // load for both, so that the screen draws again only once the room has come (a refused chat draws at once).
+  // load for both, so that the screen draws again only once the room has come (or, on a system that cannot chat,
+  // once that is known).
   const [isOkChat, setIsOkChat] = useState(true);
   const mounted = useStillMounted();
   const { data: socketJson } = useScreenData<ChatRoomRecord | Record<string, never>>(
