@@ -1,8 +1,8 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 
 import { StorageUtil } from '../../services/StorageUtil';
 import { WebSocketService } from '../../services/WebSocketService';
-import { captureToasts, fakeApi, holdAnswers, ok, renderScreen, settle } from '../../testing';
+import { captureToasts, fakeApi, holdAnswers, ok, pressTestId, renderScreen, settle } from '../../testing';
 import { ChatDetailPage } from './ChatDetailPage';
 import { messagingRoutes } from './routes';
 
@@ -98,6 +98,26 @@ describe('the conversation screen', () => {
     await settle();
     expect(await StorageUtil.loaddata('socketJson')).toBeNull();
     expect(sent.map((r) => r.path)).toEqual(['user/chattodoctor/202']);
+    expect(toasts).toEqual([]);
+  });
+
+  it('still opens the room when this system cannot chat, and then refuses to send; a socket that fails opens none', async () => {
+    StorageUtil.save('isOkChat', false);
+    const sent = fakeApi({ 'user/chattodoctor/202': ok({ ...ROOM, house_id: '3003' }), 'user/chathouselog/': LOG });
+    const { view } = renderScreen(ChatDetailPage, { params: { doctor_id: 202 } });
+    expect(await screen.findByText('您好')).toBeTruthy();
+    fireEvent.change(screen.getByTestId('chat-input'), { target: { value: '在吗' } });
+    pressTestId('chat-send');
+    await waitFor(() => expect(screen.getAllByText(/由于系统问题无法连接聊天，请更新系统。/).length).toBeGreaterThan(0));
+    expect((screen.getByTestId('chat-input') as HTMLTextAreaElement).value).toBe('在吗');
+    view.unmount();
+
+    const toasts = captureToasts();
+    jest.spyOn(WebSocketService, 'initWebSocket').mockRejectedValue(new Error('no socket'));
+    sent.length = 0;
+    renderScreen(ChatDetailPage, { params: { doctor_id: 202 } });
+    await settle();
+    expect(sent).toEqual([]);
     expect(toasts).toEqual([]);
   });
 

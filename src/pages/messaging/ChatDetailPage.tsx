@@ -2,6 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useScreenData } from '../../components/ScreenData/useScreenData';
+import { useStillMounted } from '../../components/ScreenData/useStillMounted';
 import { ScreenFrame } from '../../components/ScreenFrame';
 import { appendRoute, trailHas, type RouteTrail } from '../../navigation/RouteTrail';
 import type { ScreenProps } from '../../navigation/ScreenProps';
@@ -54,14 +55,26 @@ export function ChatDetailPage({ navigation, route, noNetwork, params }: ScreenP
     [params],
   );
 
-  const { data: socketJson, reload: loadRoom } = useScreenData<ChatRoomRecord | Record<string, never>>(
+  // The socket starts first: its start tells whether this system can chat at all. Then the room is opened. One
+  // load for both, so that the screen draws again only once the room has come (or, on a system that cannot chat,
+  // once that is known).
+  const [isOkChat, setIsOkChat] = useState(true);
+  const mounted = useStillMounted();
+  const { data: socketJson } = useScreenData<ChatRoomRecord | Record<string, never>>(
     async () => {
+      try {
+        await WebSocketService.initWebSocket('chat');
+      } catch {
+        // A socket that cannot start opens no room, and says nothing.
+        return NO_ROOM;
+      }
+      const okChat = await StorageUtil.loaddata<boolean>('isOkChat');
+      if (mounted()) setIsOkChat(okChat ?? true);
       await StorageUtil.loaddata('userInfo');
       return (await openRoom(params)).data;
     },
     {
       initial: NO_ROOM,
-      loadOn: 'never',
       onLoaded: (room) => {
         if (!('house_id' in room)) return;
         setNavTitle(room.to_nick_name);
@@ -70,15 +83,6 @@ export function ChatDetailPage({ navigation, route, noNetwork, params }: ScreenP
       },
     },
   );
-  // The socket starts first: its start tells whether this system can chat at all. Then the room is opened.
-  const { data: okChat } = useScreenData(
-    async () => {
-      await WebSocketService.initWebSocket('chat');
-      return StorageUtil.loaddata<boolean>('isOkChat');
-    },
-    { initial: null, onFailure: () => undefined, onLoaded: () => loadRoom() },
-  );
-  const isOkChat = okChat ?? true;
 
   useEffect(() => {
     // The Android back key: after a payment the conversation itself goes back one screen.

@@ -19,6 +19,7 @@ import type { ScreenNavigation } from '../../navigation/ScreenProps';
 import { Device } from '../../platform/device';
 import { TextFields } from '../../platform/textInput';
 import type { ChatRoomRecord } from '../../services/operations/chat';
+import type { IdValue } from '../../services/Reply';
 import type { ThumbItem } from '../../services/operations/galleryRecords';
 import { AppText } from '../../theme/AppText';
 import { ColorTable } from '../../theme/ColorTable';
@@ -100,26 +101,20 @@ export const ChatInputBar = memo(function ChatInputBar({
   const latest = useRef({ msgContent, noNetwork, commandUpdateChatList });
   latest.current = { msgContent, noNetwork, commandUpdateChatList };
 
-  // The room's draft moves into the input once the room is known.
+  // The room's draft moves into the input once the room is known (`RoomDraft`).
   const houseId = hasRoom(socketJson) ? (socketJson as ChatRoomRecord).house_id : null;
-  const { reload: loadDraft } = useScreenData(() => takeDraft(houseId ?? ''), {
-    initial: null,
-    loadOn: 'never',
-    onLoaded: (taken) => {
-      if (taken?.drafts) drafMsg.current = taken.drafts;
-      if (taken && taken.text !== null) {
-        setMsgContent(taken.text);
-        setTextsSet((n) => n + 1);
-      }
-    },
-  });
   useEffect(() => {
-    if (houseId === null) return;
-    room.current = socketJson as ChatRoomRecord;
-    loadDraft();
-    // The room's id decides; a redraw with the same room takes nothing again.
+    if (houseId !== null) room.current = socketJson as ChatRoomRecord;
+    // The room's id decides.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [houseId]);
+  const takeRoomDraft = useCallback((taken: TakenDraft) => {
+    if (taken.drafts) drafMsg.current = taken.drafts;
+    if (taken.text !== null) {
+      setMsgContent(taken.text);
+      setTextsSet((n) => n + 1);
+    }
+  }, []);
 
   useEffect(() => {
     const shown = Keyboard.addListener('keyboardDidShow', () => {
@@ -323,9 +318,26 @@ export const ChatInputBar = memo(function ChatInputBar({
       ) : null}
       {keyboardIsShow ? null : ViewBuilderUtil.isXBottomView(ColorTable.F7F7F7)}
       {modalLayer.drawn ? <ShowModal ref={modal} /> : null}
+      {houseId !== null ? <RoomDraft key={String(houseId)} houseId={houseId} onTaken={takeRoomDraft} /> : null}
     </View>
   );
 });
+
+type TakenDraft = Awaited<ReturnType<typeof takeDraft>>;
+
+/**
+ * Takes the room's draft out of the store, once for each room the composer is given. A part of its own that draws
+ * nothing: its load redraws none of the composer, which draws again only for a draft that came.
+ */
+function RoomDraft({ houseId, onTaken }: { houseId: IdValue; onTaken: (taken: TakenDraft) => void }) {
+  useScreenData<TakenDraft | null>(() => takeDraft(houseId), {
+    initial: null,
+    onLoaded: (taken) => {
+      if (taken) onTaken(taken);
+    },
+  });
+  return null;
+}
 
 const styles = StyleSheet.create({
   bar: { backgroundColor: ColorTable.F7F7F7 },
