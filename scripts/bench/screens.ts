@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { pressFirstOpenStart } from '../../e2e/helpers/booking';
 import { NAV_PAGE, PUSHED_ROWS } from './pages/marker';
 import type { ContentMarker } from './probe';
 
@@ -145,7 +146,7 @@ export const OPENINGS: readonly Opening[] = [
   {
     key: 'settlement',
     label: '结算',
-    // A project of the prime doctor, booked from its detail: the notices, then the first start that can be booked.
+    // A project of the prime doctor, booked from its detail: the notices, then the first start open for its length.
     start: '/price-detail?priceID=50105&is_faceseeing=0',
     reach: async (page) => {
       await appear(text(page, '局部麻醉'));
@@ -153,7 +154,7 @@ export const OPENINGS: readonly Opening[] = [
       await text(page, '继续').click();
       await text(page, '我已知晓').click();
       await appear(text(page, '选择预约时间'));
-      await page.locator('[data-testid^="slot-"]').filter({ visible: true }).first().click();
+      await pressFirstOpenStart(page, 5);
       await appear(text(page, '去结算'));
     },
     control: (page) => text(page, '去结算'),
