@@ -8,8 +8,29 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
+// Screen modules whose imports run as the module itself does (no inline requires): the code ahead loads them in an
+// idle moment after the start, so what they draw with is ready by then rather than evaluated, module by module, in the
+// press that first opens them. None of them is part of the start: whatever the start runs keeps its inline requires.
+const evaluatedWhole = [
+  'src/components/FilterBar/index.ts',
+  'src/components/ScreenFrame/index.ts',
+  'src/pages/catalogue/Case.tsx',
+  'src/pages/catalogue/CaseBottomBar.tsx',
+  'src/pages/catalogue/CaseDetail.tsx',
+  'src/pages/shared/caseBody/CaseHeaderView.tsx',
+  'src/pages/shared/caseBody/CaseStageCell.tsx',
+  'src/pages/shared/caseBody/useCaseStages.tsx',
+].map((file) => {
+  const full = path.join(__dirname, file);
+  if (!fs.existsSync(full)) throw new Error(`metro.config.js: ${file} does not exist`);
+  return full;
+});
+
 config.transformer.getTransformOptions = async () => ({
-  transform: { experimentalImportSupport: true, inlineRequires: true },
+  transform: {
+    experimentalImportSupport: true,
+    inlineRequires: { blockList: Object.fromEntries(evaluatedWhole.map((file) => [file, true])) },
+  },
 });
 
 // The web build writes the app's configuration, with the settings that HLQY_* variables replace, into the modules that

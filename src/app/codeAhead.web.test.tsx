@@ -3,6 +3,8 @@ import React from 'react';
 
 import { areaScreens } from '../navigation/routeTable';
 import type { ScreenProps } from '../navigation/ScreenProps';
+import { accountRoutes } from '../pages/account/routes';
+import { catalogueRoutes } from '../pages/catalogue/routes';
 import { AppText } from '../theme/AppText';
 import { firstTabAnswered } from '../utils/firstTabAnswer';
 import { areaSteps, runWhenIdle, startCodeAhead } from './codeAhead.web';
@@ -110,7 +112,11 @@ describe('code fetched ahead', () => {
       document.head.appendChild(note);
       startCodeAhead();
       jest.advanceTimersByTime(100);
-      expect(preload).toHaveBeenCalled();
+      // The first step is the area of what the first tab opens: a case pressed in the feed draws at once.
+      const first = new Set(preload.mock.calls.map(([load]) => load));
+      expect(first).toContain(catalogueRoutes.CaseDetail.load);
+      expect(first).toContain(catalogueRoutes.Case.load);
+      expect(first).not.toContain(accountRoutes.Set.load);
     } finally {
       note.remove();
       preload.mockRestore();

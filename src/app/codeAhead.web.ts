@@ -1,6 +1,7 @@
 import type React from 'react';
 
 import type { ScreenLoader } from '../navigation/routeTable';
+import { catalogueRoutes } from '../pages/catalogue/routes';
 import { afterFirstRender } from '../utils/afterFirstRender';
 import { afterFirstTabAnswer, firstTabAnswerAt } from '../utils/firstTabAnswer';
 import { preloadScreen } from './lazyScreen';
@@ -64,8 +65,9 @@ export function startCodeAhead(): void {
   afterFirstTabAnswer(() => {
     const sinceAnswer = performance.now() - (firstTabAnswerAt() ?? performance.now());
     setTimeout(() => {
-      const loaders = Object.values(screenRoutes).map((entry) => entry.load as Loader);
-      runWhenIdle(areaSteps(loaders));
+      // The first tab's own area comes first: the cases, experts and prices it shows are what is opened next.
+      const routes = [...Object.values(catalogueRoutes), ...Object.values(screenRoutes)];
+      runWhenIdle(areaSteps(new Set(routes.map((entry) => entry.load as Loader))));
     }, START_OVER_MS - sinceAnswer);
   });
 }

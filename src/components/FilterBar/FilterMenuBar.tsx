@@ -1,10 +1,10 @@
 import React from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity } from 'react-native';
 
-import { AppText } from '../../theme/AppText';
 import { ColorTable } from '../../theme/ColorTable';
 import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
 import { ScaleSizeTable as S } from '../../theme/ScaleSizeTable';
+import { CardBox, CardButton, CardText } from '../Feed/CardParts';
 import { CardPicture } from '../Feed/CardPicture';
 import { placedRecords } from '../Lists/listEntries';
 import type { FilterMenuEntry } from './FilterTypes';
@@ -21,24 +21,19 @@ export interface FilterMenuBarProps {
 
 /** A bar of drop-down labels with a search button at its right end. */
 export function FilterMenuBar({ menu, goClickFilterMenuItem, goClickSearch }: FilterMenuBarProps) {
+  // The bar and its labels are card pieces: plain elements in the browser, where the case list draws them as it opens.
   return (
-    <View style={styles.bar}>
-      <View style={styles.labels}>
+    <CardBox style={styles.bar}>
+      <CardBox style={styles.labels}>
         {placedRecords(menu).map(({ entry, index: i }) => (
-          <TouchableOpacity
-            key={i}
-            activeOpacity={1}
-            style={styles.entry}
-            accessibilityRole="button"
-            onPress={() => goClickFilterMenuItem?.(entry, i)}
-          >
-            <View style={styles.entryText}>
-              <AppText text={entry.text} style={styles.label} />
-            </View>
+          <CardButton key={i} style={styles.entry} onPress={() => goClickFilterMenuItem?.(entry, i)}>
+            <CardBox style={styles.entryText}>
+              <CardText text={entry.text} style={styles.label} />
+            </CardBox>
             <CardPicture source={iconDown} style={styles.down} resizeMode="contain" />
-          </TouchableOpacity>
+          </CardButton>
         ))}
-      </View>
+      </CardBox>
       <TouchableOpacity
         activeOpacity={1}
         style={styles.search}
@@ -48,7 +43,7 @@ export function FilterMenuBar({ menu, goClickFilterMenuItem, goClickSearch }: Fi
       >
         <CardPicture source={iconSearch} style={styles.searchIcon} resizeMode="contain" />
       </TouchableOpacity>
-    </View>
+    </CardBox>
   );
 }
 

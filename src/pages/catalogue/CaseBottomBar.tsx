@@ -1,14 +1,14 @@
 import React from 'react';
-import { StyleSheet, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, type ImageSourcePropType } from 'react-native';
 
 import { avatarSource } from '../../components/Avatar/avatarSource';
+import { CardBox, CardButton, CardText } from '../../components/Feed/CardParts';
 import { CardPicture } from '../../components/Feed/CardPicture';
 import { ConfirmDialog } from '../../components/Dialogs/ConfirmDialog';
 import { useSingleRequest } from '../../components/PressGuard/useSingleRequest';
 import type { ScreenNavigation } from '../../navigation/ScreenProps';
 import { readInt } from '../../services/readers';
 import { currentUser, storedPrimeDoctor } from '../../services/Session';
-import { AppText } from '../../theme/AppText';
 import { ColorTable } from '../../theme/ColorTable';
 import { DeviceMetrics } from '../../theme/DeviceMetrics';
 import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
@@ -28,16 +28,14 @@ export type CaseListCallback = (kind?: string, list?: unknown[], name?: string, 
 
 function IconButton(props: { title: string; icon: ImageSourcePropType; testID?: string; onPress: () => void }) {
   return (
-    <TouchableOpacity
-      activeOpacity={1}
-      accessibilityRole="button"
+    <CardButton
       testID={props.testID}
       style={styles.iconButton}
       onPress={props.onPress}
     >
       <CardPicture source={props.icon} style={styles.icon} />
-      <AppText text={props.title} style={styles.caption} />
-    </TouchableOpacity>
+      <CardText text={props.title} style={styles.caption} />
+    </CardButton>
   );
 }
 
@@ -99,18 +97,16 @@ export function CaseBottomBar({
 
   const favourite = readInt(expert.is_favorite) !== 0;
   return (
-    <View style={styles.box} testID="case-bottom-bar">
+    <CardBox style={styles.box} testID="case-bottom-bar">
       {feeType === 1 ? (
-        <View style={styles.bar} testID="case-bar-authorised">
-          <TouchableOpacity
-            activeOpacity={1}
-            accessibilityRole="button"
+        <CardBox style={styles.bar} testID="case-bar-authorised">
+          <CardButton
             style={styles.consult}
             onPress={() => void goConsult()}
           >
             <CardPicture source={avatarSource(expert.head_img)} style={styles.avatar} />
-            <AppText text="咨询专家" style={styles.caption} />
-          </TouchableOpacity>
+            <CardText text="咨询专家" style={styles.caption} />
+          </CardButton>
           <IconButton
             title="收藏"
             icon={favourite ? favouriteOn : favouriteOff}
@@ -118,31 +114,27 @@ export function CaseBottomBar({
             onPress={goClickFavoriteItem}
           />
           <IconButton title="相关案例" icon={relatedIcon} onPress={goRelated} />
-          <TouchableOpacity
-            activeOpacity={1}
-            accessibilityRole="button"
+          <CardButton
             testID="case-expert-button"
             style={[styles.profile, isPinkCase(expert.color) ? styles.pink : styles.blue]}
             onPress={goProfile}
           >
-            <AppText text="查看专家资料" style={styles.profileText} />
-          </TouchableOpacity>
-        </View>
+            <CardText text="查看专家资料" style={styles.profileText} />
+          </CardButton>
+        </CardBox>
       ) : (
-        <View style={[styles.bar, styles.purchase]} testID="case-bar-purchase">
-          <View style={styles.tip}>
+        <CardBox style={[styles.bar, styles.purchase]} testID="case-bar-purchase">
+          <CardBox style={styles.tip}>
             <CardPicture source={tipIcon} style={styles.tipIcon} />
-            <AppText text="浏览完整案例需要向发布者申请授权" style={styles.tipText} />
-          </View>
-          <TouchableOpacity
-            activeOpacity={1}
-            accessibilityRole="button"
+            <CardText text="浏览完整案例需要向发布者申请授权" style={styles.tipText} />
+          </CardBox>
+          <CardButton
             style={styles.apply}
             onPress={goApplyAuthorization}
           >
-            <AppText text="申请授权" style={styles.applyText} />
-          </TouchableOpacity>
-        </View>
+            <CardText text="申请授权" style={styles.applyText} />
+          </CardButton>
+        </CardBox>
       )}
       {ViewBuilderUtil.isXBottomView(ColorTable.ffffff)}
       {primeDialog.drawn ? (
@@ -156,7 +148,7 @@ export function CaseBottomBar({
           }}
         />
       ) : null}
-    </View>
+    </CardBox>
   );
 }
 

@@ -1,10 +1,10 @@
 import React from 'react';
-import { ImageBackground, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ImageBackground, StyleSheet, TouchableOpacity } from 'react-native';
 
 import { avatarSource } from '../../../components/Avatar/avatarSource';
+import { CardBox, CardButton, CardText } from '../../../components/Feed/CardParts';
 import { CardPicture } from '../../../components/Feed/CardPicture';
 import { RemotePicture } from '../../../components/RemotePicture/RemotePicture';
-import { AppText } from '../../../theme/AppText';
 import { ColorTable } from '../../../theme/ColorTable';
 import { DeviceMetrics } from '../../../theme/DeviceMetrics';
 import { scaleSize, setSpText } from '../../../theme/ScreenScaleUtil';
@@ -40,18 +40,16 @@ export function CaseHeaderView<C extends CaseRecordLike>({
   const projects = recordsOf<{ title?: unknown }>(info?.project_json).map((p) => textOf(p.title));
   const onAuthor = goClickCustomerDetail ? () => goClickCustomerDetail(info) : undefined;
   return (
-    <View style={styles.header} testID="case-header">
+    <CardBox style={styles.header} testID="case-header">
       {cover ? (
-        <TouchableOpacity
-          activeOpacity={1}
-          accessibilityRole="button"
+        <CardButton
           testID="case-cover"
           style={styles.cover}
           onPress={() => goPreviewOrVideo?.(cover, 0, [cover])}
         >
           <RemotePicture uri={cover.thumb} style={styles.coverPicture} resizeMode="cover" />
           {isVideoMedia(cover) ? <CardPicture testID="case-cover-play" source={playMark} style={styles.play} /> : null}
-        </TouchableOpacity>
+        </CardButton>
       ) : null}
       <ImageBackground
         source={pictureOf(fieldOf(info?.background, 'bg_img'))}
@@ -61,18 +59,18 @@ export function CaseHeaderView<C extends CaseRecordLike>({
       >
         <TouchableOpacity activeOpacity={1} disabled={!onAuthor} style={styles.author} onPress={onAuthor}>
           <CardPicture source={avatarSource(fieldOf(author, 'head_img'))} style={styles.avatar} />
-          <AppText text={textOf(fieldOf(author, 'nick_name'))} style={styles.nickName} />
+          <CardText text={textOf(fieldOf(author, 'nick_name'))} style={styles.nickName} />
         </TouchableOpacity>
-        <View style={styles.introduce}>
-          <AppText text={`简介:${textOf(info?.content)}`} numberOfLines={3} style={styles.introduceText} />
-        </View>
+        <CardBox style={styles.introduce}>
+          <CardText text={`简介:${textOf(info?.content)}`} numberOfLines={3} style={styles.introduceText} />
+        </CardBox>
       </ImageBackground>
       {projects.length > 0 ? (
-        <View style={styles.projects} testID="case-projects">
-          <AppText text={`项目:${projects.join(' 、')}`} numberOfLines={3} style={styles.projectText} />
-        </View>
+        <CardBox style={styles.projects} testID="case-projects">
+          <CardText text={`项目:${projects.join(' 、')}`} numberOfLines={3} style={styles.projectText} />
+        </CardBox>
       ) : null}
-    </View>
+    </CardBox>
   );
 }
 
@@ -114,7 +112,8 @@ const styles = StyleSheet.create({
     fontSize: setSpText(20),
     color: ColorTable['333333'],
   },
-  introduce: { flex: 1, marginLeft: scaleSize(20) },
+  // Spelled out: a plain box's own flex basis and shrink would win over the shorthand in the browser.
+  introduce: { flexGrow: 1, flexShrink: 1, flexBasis: 0, marginLeft: scaleSize(20) },
   introduceText: { fontSize: setSpText(24), lineHeight: scaleSize(36), color: ColorTable['333333'] },
   projects: {
     marginTop: scaleSize(20),

@@ -1,6 +1,7 @@
 import React from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { CardBox, CardButton } from '../../../components/Feed/CardParts';
 import { CardPicture } from '../../../components/Feed/CardPicture';
 import { RemotePicture } from '../../../components/RemotePicture/RemotePicture';
 import { DeviceMetrics } from '../../../theme/DeviceMetrics';
@@ -25,7 +26,7 @@ export const CASE_GRID_WIDTH = DeviceMetrics.width - scaleSize(176);
 export function CaseImageGrid({ items, goPreviewOrVideo }: CaseImageGridProps) {
   const list = Array.isArray(items) ? items : [];
   return (
-    <View style={styles.grid} testID="case-image-grid">
+    <CardBox style={styles.grid} testID="case-image-grid">
       {list.map((item, position) => {
         const { side, marginLeft, columns } = gridTile(
           list.length,
@@ -36,20 +37,18 @@ export function CaseImageGrid({ items, goPreviewOrVideo }: CaseImageGridProps) {
         );
         const video = isVideoMedia(item);
         return (
-          <TouchableOpacity
+          <CardButton
             key={String(position)}
-            activeOpacity={1}
-            accessibilityRole="button"
             testID={`case-grid-tile-${columns}-${position}`}
             style={[styles.tile, { width: side, height: side, marginLeft }]}
             onPress={() => goPreviewOrVideo?.(item, position, list)}
           >
             <RemotePicture uri={video ? item.thumb : item.url} style={styles.picture} resizeMode="cover" />
             {video ? <CardPicture source={playMark} style={styles.play} /> : null}
-          </TouchableOpacity>
+          </CardButton>
         );
       })}
-    </View>
+    </CardBox>
   );
 }
 

@@ -1,8 +1,8 @@
 import React from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { CardBox, CardButton, CardText } from '../../../components/Feed/CardParts';
 import { CardPicture } from '../../../components/Feed/CardPicture';
-import { AppText } from '../../../theme/AppText';
 import { ColorTable } from '../../../theme/ColorTable';
 import { DeviceMetrics } from '../../../theme/DeviceMetrics';
 import { ScaleSizeTable as S } from '../../../theme/ScaleSizeTable';
@@ -51,54 +51,52 @@ export function CaseStageCell({ item: row, doctorName = '', goPreviewOrVideo, go
   const onMedia: GoPreviewOrVideo = (m, position) => goPreviewOrVideo?.(m, isVideoMedia(m) ? 0 : position, media);
 
   return (
-    <View style={styles.cell} testID={`case-stage-${row?.index ?? 0}`}>
-      <View style={styles.titleRow}>
+    <CardBox style={styles.cell} testID={`case-stage-${row?.index ?? 0}`}>
+      <CardBox style={styles.titleRow}>
         <CardPicture source={caseMark} style={styles.mark} />
-        <AppText text={title} numberOfLines={ALL_LINES} style={styles.title} />
-      </View>
-      <View style={styles.body}>
-        <View style={styles.timeline}>
-          <View style={styles.dot} />
-          <View style={styles.line} />
-        </View>
-        <View style={styles.card}>
-          {content !== '' ? <AppText text={content} numberOfLines={ALL_LINES} style={styles.content} /> : null}
+        <CardText text={title} numberOfLines={ALL_LINES} style={styles.title} />
+      </CardBox>
+      <CardBox style={styles.body}>
+        <CardBox style={styles.timeline}>
+          <CardBox style={styles.dot} />
+          <CardBox style={styles.line} />
+        </CardBox>
+        <CardBox style={styles.card}>
+          {content !== '' ? <CardText text={content} numberOfLines={ALL_LINES} style={styles.content} /> : null}
           {first ? (
-            <View style={styles.media}>
+            <CardBox style={styles.media}>
               {isVideoMedia(first) ? (
                 <CaseVideoCard item={first} goPreviewOrVideo={onMedia} />
               ) : (
                 <CaseImageGrid items={media} goPreviewOrVideo={onMedia} />
               )}
-            </View>
+            </CardBox>
           ) : null}
           {comment !== '' ? (
-            <TouchableOpacity
-              activeOpacity={1}
-              accessibilityRole="button"
+            <CardButton
               testID={expanded ? 'case-comment-open' : 'case-comment-folded'}
               style={styles.comment}
               onPress={() => goClickFoldItem?.(row)}
             >
               {expanded ? (
                 <>
-                  <View style={styles.commentRow}>
-                    <AppText text={`${doctorName}医生点评:`} style={styles.commentHead} />
+                  <CardBox style={styles.commentRow}>
+                    <CardText text={`${doctorName}医生点评:`} style={styles.commentHead} />
                     <CardPicture source={foldIcon} style={[styles.fold, styles.turned]} />
-                  </View>
-                  <AppText text={comment} numberOfLines={ALL_LINES} style={styles.commentText} />
+                  </CardBox>
+                  <CardText text={comment} numberOfLines={ALL_LINES} style={styles.commentText} />
                 </>
               ) : (
-                <View style={styles.commentRow}>
-                  <AppText text={`${doctorName}医生点评: ${comment}`} style={[styles.commentHead, styles.folded]} />
+                <CardBox style={styles.commentRow}>
+                  <CardText text={`${doctorName}医生点评: ${comment}`} style={[styles.commentHead, styles.folded]} />
                   <CardPicture source={foldIcon} style={styles.fold} />
-                </View>
+                </CardBox>
               )}
-            </TouchableOpacity>
+            </CardButton>
           ) : null}
-        </View>
-      </View>
-    </View>
+        </CardBox>
+      </CardBox>
+    </CardBox>
   );
 }
 
@@ -118,7 +116,7 @@ const styles = StyleSheet.create({
   body: { flexDirection: 'row', marginTop: scaleSize(16) },
   timeline: { width: scaleSize(32), alignItems: 'center' },
   dot: { width: scaleSize(10), height: scaleSize(10), borderRadius: scaleSize(5), backgroundColor: ColorTable.FE6D7C },
-  line: { flex: 1, width: scaleSize(1), backgroundColor: ColorTable.FFA5AD },
+  line: { flexGrow: 1, width: scaleSize(1), backgroundColor: ColorTable.FFA5AD },
   card: {
     width: CARD_WIDTH,
     padding: scaleSize(20),

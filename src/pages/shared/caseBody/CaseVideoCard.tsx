@@ -1,6 +1,7 @@
 import React from 'react';
-import { StyleSheet, TouchableOpacity } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { CardButton } from '../../../components/Feed/CardParts';
 import { CardPicture } from '../../../components/Feed/CardPicture';
 import { RemotePicture } from '../../../components/RemotePicture/RemotePicture';
 import { DeviceMetrics } from '../../../theme/DeviceMetrics';
@@ -19,16 +20,14 @@ export interface CaseVideoCardProps {
 /** A stage's video: its cover picture with a play mark; a tap hands the video on at position 0. */
 export function CaseVideoCard({ item, goPreviewOrVideo }: CaseVideoCardProps) {
   return (
-    <TouchableOpacity
-      activeOpacity={1}
-      accessibilityRole="button"
+    <CardButton
       testID="case-video-card"
       style={styles.card}
       onPress={() => goPreviewOrVideo?.(item, 0, [item])}
     >
       <RemotePicture uri={item?.thumb} style={styles.cover} resizeMode="cover" />
       <CardPicture testID="case-video-play" source={playMark} style={styles.play} />
-    </TouchableOpacity>
+    </CardButton>
   );
 }
 
