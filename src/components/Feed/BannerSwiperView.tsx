@@ -1,4 +1,5 @@
-import React, { useEffect, useRef, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import React, { useContext, useEffect, useRef, useState } from 'react';
 import {
   Image,
   ScrollView,
@@ -74,7 +75,8 @@ function Carousel<B extends BannerRecord>({
   const [current, setCurrent] = useState(0);
   const scroller = useRef<ScrollView>(null);
   const page = useRef(looping ? 1 : 0);
-  // Autoplay waits while the user is swiping.
+  // Autoplay waits while the user is swiping, and while another screen covers this one.
+  const screen = useContext(NavigationContext);
   const lastScrollAt = useRef(0);
   const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
@@ -98,7 +100,7 @@ function Carousel<B extends BannerRecord>({
   useEffect(() => {
     if (!looping) return undefined;
     const timer = setInterval(() => {
-      if (Date.now() - lastScrollAt.current < 1000) return;
+      if (screen?.isFocused() === false || Date.now() - lastScrollAt.current < 1000) return;
       const next = page.current + 1;
       setCurrent(bannerOfPage(next, count));
       goTo(next, true);

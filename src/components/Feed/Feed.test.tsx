@@ -1,3 +1,4 @@
+import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import React from 'react';
 import { PixelRatio } from 'react-native';
@@ -176,6 +177,26 @@ describe('BannerSwiperView', () => {
       expect(active()).toBe(1);
       rerender(<BannerSwiperView data={banners} />);
       expect(active()).toBe(0);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('stays on its banner while another screen covers its own, and moves on once it is shown again', () => {
+    jest.useFakeTimers();
+    try {
+      let focused = false;
+      const navigation = { isFocused: () => focused } as unknown as React.ContextType<typeof NavigationContext>;
+      render(
+        <NavigationContext.Provider value={navigation}>
+          <BannerSwiperView data={banners} />
+        </NavigationContext.Provider>,
+      );
+      act(() => jest.advanceTimersByTime(6000));
+      expect(screen.getByTestId('banner-dot-active')).toBe(screen.getAllByTestId(/^banner-dot/)[0]);
+      focused = true;
+      act(() => jest.advanceTimersByTime(3000));
+      expect(screen.getByTestId('banner-dot-active')).toBe(screen.getAllByTestId(/^banner-dot/)[1]);
     } finally {
       jest.useRealTimers();
     }
