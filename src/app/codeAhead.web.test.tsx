@@ -7,7 +7,7 @@ import { accountRoutes } from '../pages/account/routes';
 import { catalogueRoutes } from '../pages/catalogue/routes';
 import { AppText } from '../theme/AppText';
 import { firstTabAnswered } from '../utils/firstTabAnswer';
-import { areaSteps, runWhenIdle, startCodeAhead } from './codeAhead.web';
+import { areaSteps, runWhenIdle, startCodeAhead, whenStill } from './codeAhead.web';
 import * as lazyScreens from './lazyScreen';
 import { lazyScreen } from './lazyScreen';
 
@@ -27,6 +27,23 @@ function idleMoments() {
 }
 
 describe('code fetched ahead', () => {
+  it('loads nothing while the page is scrolled or wheeled, and goes on once it has been still a moment', () => {
+    jest.useFakeTimers();
+    try {
+      const task = jest.fn();
+      whenStill(task);
+      window.dispatchEvent(new Event('wheel'));
+      jest.advanceTimersByTime(300);
+      document.body.dispatchEvent(new Event('scroll'));
+      jest.advanceTimersByTime(450);
+      expect(task).not.toHaveBeenCalled();
+      jest.advanceTimersByTime(300);
+      expect(task).toHaveBeenCalledTimes(1);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('runs one step per idle moment, each after the one before has settled, and goes on past a failure', async () => {
     const ran: string[] = [];
     const settle: Record<string, () => void> = {};

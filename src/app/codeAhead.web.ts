@@ -23,14 +23,39 @@ import { readSharedChunk } from './sharedChunk.web';
  */
 const START_OVER_MS = 800;
 
+/** How long the page must have been still before the next area loads: no area loads while someone scrolls. */
+const STILL_MS = 500;
+let movedAt = -Infinity;
+let watching = false;
+
+/**
+ * An idle moment (`afterFirstRender`) at least `STILL_MS` after the page was last scrolled or wheeled, so that an
+ * area's code does not run between the frames of a scroll.
+ */
+export function whenStill(task: () => void): void {
+  if (!watching) {
+    watching = true;
+    const moved = () => {
+      movedAt = performance.now();
+    };
+    for (const type of ['scroll', 'wheel', 'touchmove'])
+      window.addEventListener(type, moved, { capture: true, passive: true });
+  }
+  afterFirstRender(() => {
+    const wait = movedAt + STILL_MS - performance.now();
+    if (wait > 0) setTimeout(() => whenStill(task), wait);
+    else task();
+  });
+}
+
 type Step = () => Promise<unknown>;
 type Loader = ScreenLoader<React.ComponentType<any>>;
 
 /**
- * Runs the steps one at a time, each in an idle moment of its own (`whenIdle`) once the one before has settled. A
+ * Runs the steps one at a time, each in a still, idle moment of its own (`whenIdle`) once the one before has settled. A
  * step that fails is passed over: what it loads is loaded again when it is first needed.
  */
-export function runWhenIdle(steps: readonly Step[], whenIdle: (task: () => void) => unknown = afterFirstRender): void {
+export function runWhenIdle(steps: readonly Step[], whenIdle: (task: () => void) => unknown = whenStill): void {
   const next = (index: number) => {
     const step = steps[index];
     if (!step) return;
