@@ -3,6 +3,7 @@ import { FlatList, type FlatListProps, type ListRenderItem, type StyleProp, type
 
 import { useFlatListEnd } from './listEnd';
 import { showEmptyView, type EndReached } from './pagedListRules';
+import { PlainCell } from './PlainCell';
 import { PullRefreshControl } from './PullRefreshControl';
 
 type Slot = React.ComponentType<any> | React.ReactElement | null | undefined;
@@ -40,6 +41,11 @@ export interface RefreshListViewProps<T> {
   maxToRenderPerBatch?: number;
   /** Where each row lies, for rows of a known height: the rows are then never measured. */
   getItemLayout?: FlatListProps<T>['getItemLayout'];
+  /**
+   * Each row in a plain box in the browser instead of the kit's view: for a list that knows where its rows lie
+   * (`getItemLayout`), whose rows are never measured. False when absent.
+   */
+  plainCells?: boolean;
   testID?: string;
   /** False holds the list still: only what fits is seen. True when absent. */
   scrollEnabled?: boolean;
@@ -68,6 +74,7 @@ export function RefreshListView<T>({
   windowSize,
   maxToRenderPerBatch,
   getItemLayout,
+  plainCells = false,
   testID,
   scrollEnabled,
   listRef,
@@ -125,6 +132,7 @@ export function RefreshListView<T>({
       windowSize={windowSize}
       maxToRenderPerBatch={maxToRenderPerBatch}
       getItemLayout={getItemLayout}
+      CellRendererComponent={plainCells ? PlainCell : undefined}
       testID={testID}
       onEndReached={onEndReached ? endReached : undefined}
       {...end.handlers}

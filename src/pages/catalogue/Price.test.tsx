@@ -61,8 +61,11 @@ describe('Price', () => {
     await opened();
     expect(screen.getByTestId('title-bar').textContent).toBe('周慕白专家价目表');
     expect(pages()).toEqual(['101|0|1']);
-    expect([0, 1, 2].map((p) => screen.getByTestId(`scope-page-${p}`).children.length)).toEqual([10, 10, 3]);
+    const tilesByPage = () => [0, 1, 2].map((p) => screen.getByTestId(`scope-page-${p}`).children.length);
+    // The page in sight is drawn with the rows; the pages beside it get their tiles once that draw is shown.
+    expect(tilesByPage()).toEqual([10, 0, 0]);
     expect(screen.getAllByTestId(/^scope-dot/)).toHaveLength(3);
+    await waitFor(() => expect(tilesByPage()).toEqual([10, 10, 3]));
 
     fireEvent.click(screen.getByTestId('scope-tile-1-3'));
     await waitFor(() => expect(pages().at(-1)).toBe('114|0|1'));

@@ -10,6 +10,7 @@ import { usePagedList, type PagedList } from '../../components/Lists/usePagedLis
 import { useBusEvent } from '../../components/ScreenData/useBusEvent';
 import { useScreenData } from '../../components/ScreenData/useScreenData';
 import { ScreenFrame } from '../../components/ScreenFrame';
+import { TitleBar } from '../../components/TitleBar/TitleBar';
 import type { ScreenProps } from '../../navigation/ScreenProps';
 import { ApiService } from '../../services/ApiService';
 import { EventBus } from '../../services/EventBus';
@@ -167,10 +168,11 @@ export function Price({ navigation, noNetwork, params, route }: ScreenProps<Pric
     filter.current.is_faceseeing = kindFlag(next);
     list.onRefresh();
   };
-  const goBack = () => {
-    if (params.fromType === 'cart') EventBus.emit(EventNames.ModifyCart, { isClear: true });
+  const fromCart = params.fromType === 'cart';
+  const goBack = useCallback(() => {
+    if (fromCart) EventBus.emit(EventNames.ModifyCart, { isClear: true });
     navigation.goBack();
-  };
+  }, [fromCart, navigation]);
 
   shownScopes.current = scopes.data;
   const pages = useMemo(() => scopePages(scopes.data), [scopes.data]);
@@ -188,12 +190,17 @@ export function Price({ navigation, noNetwork, params, route }: ScreenProps<Pric
     ),
     [navigation, doctor.id],
   );
+  // The same title bar on every draw: the answers of the rows and the categories leave it as it is drawn.
+  const titleBar = useMemo(
+    () => (
+      <TitleBar title={`${doctor.name}专家价目表`} navigation={navigation} pressLeft={goBack}>
+        {search}
+      </TitleBar>
+    ),
+    [doctor.name, navigation, goBack, search],
+  );
   return (
-    <ScreenFrame
-      noNetwork={noNetwork}
-      background={ColorTable.F5F5F5}
-      titleBar={{ title: `${doctor.name}专家价目表`, navigation, pressLeft: goBack, children: search }}
-    >
+    <ScreenFrame noNetwork={noNetwork} background={ColorTable.F5F5F5} header={titleBar}>
       <CardBox style={styles.body}>
         <PriceHeaderBar
           navigation={navigation}
@@ -242,6 +249,7 @@ const PriceRows = memo(function PriceRows({ waiting, ...props }: PriceRowsProps)
       initialNumToRender={ROWS_PER_BATCH}
       maxToRenderPerBatch={ROWS_PER_BATCH}
       getItemLayout={rowLayout}
+      plainCells
       ListEmptyComponent={
         waiting ? null : (
           <EmptyStateView img={noPrices} type={6} title="没有找到相关价目" top={DeviceMetrics.width / 2} />

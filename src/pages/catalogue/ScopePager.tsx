@@ -8,6 +8,7 @@ import type { IdValue } from '../../services/Reply';
 import { ColorTable } from '../../theme/ColorTable';
 import { DeviceMetrics } from '../../theme/DeviceMetrics';
 import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
+import { useDrawnLater } from '../shared/useLaterLayer';
 import { PageScroller } from './PageScroller';
 import { PricePictures } from './PricePictures';
 import { SCOPES_PER_ROW, scopePagerHeight, scopeTileWidth } from './PriceListRules';
@@ -31,6 +32,9 @@ const chosenPicture = PricePictures.scope_category_noSelect;
  */
 export const ScopePager = memo(function ScopePager({ data, chosen, goClickCategoryItem }: ScopePagerProps) {
   const [shown, setShown] = useState(0);
+  // The first draw fills the page in sight; the pages beside it stand empty at their width until it is on the
+  // screen, and get their tiles before they can be scrolled to.
+  const later = useDrawnLater();
   const count = data.reduce((sum, page) => sum + page.length, 0);
   const height = scaleSize(scopePagerHeight(count));
 
@@ -39,7 +43,7 @@ export const ScopePager = memo(function ScopePager({ data, chosen, goClickCatego
       <PageScroller height={height} onScrolled={(x) => setShown(Math.round(x / PAGE_WIDTH))}>
         {data.map((page, pageIndex) => (
           <CardBox key={String(pageIndex)} style={[styles.page, { height }]} testID={`scope-page-${pageIndex}`}>
-            {page.map((scope, index) => {
+            {(pageIndex === 0 || later ? page : []).map((scope, index) => {
               const isChosen = chosen !== null && String(scope.scope_id) === String(chosen);
               return (
                 <CardButton
