@@ -75,6 +75,17 @@ describe('Price', () => {
     expect(rows()).toEqual(['114-0-1￥3800']);
   });
 
+  it('gives the pages beside the first their tiles as soon as the pager is scrolled', async () => {
+    answers['project/scope/201'] = ok(scopes(23));
+    await opened();
+    const tilesByPage = () => [0, 1, 2].map((p) => screen.getByTestId(`scope-page-${p}`).children.length);
+    expect(tilesByPage()).toEqual([10, 0, 0]);
+    const scroller = screen.getByTestId('scope-page-0').parentElement!;
+    scroller.scrollLeft = 390;
+    fireEvent.scroll(scroller);
+    expect(tilesByPage()).toEqual([10, 10, 3]);
+  });
+
   it('starts with "预约面诊" when opened for face consultations and asks again with 0 for "预约治疗"', async () => {
     await opened({ is_faceseeing: 1 });
     expect(screen.getByTestId('price-kind').textContent).toBe('预约面诊');

@@ -32,15 +32,21 @@ const chosenPicture = PricePictures.scope_category_noSelect;
  */
 export const ScopePager = memo(function ScopePager({ data, chosen, goClickCategoryItem }: ScopePagerProps) {
   const [shown, setShown] = useState(0);
-  // The first draw fills the page in sight; the pages beside it stand empty at their width until it is on the
-  // screen, and get their tiles before they can be scrolled to.
-  const later = useDrawnLater();
+  // The first draw fills the page in sight; the pages beside it stand empty at their width until that draw is on
+  // the screen and the page is idle, or until the pager is first scrolled, whichever comes first.
+  const drawnLater = useDrawnLater();
+  const [scrolled, setScrolled] = useState(false);
+  const later = drawnLater || scrolled;
+  const onScrolled = (x: number) => {
+    if (x > 0) setScrolled(true);
+    setShown(Math.round(x / PAGE_WIDTH));
+  };
   const count = data.reduce((sum, page) => sum + page.length, 0);
   const height = scaleSize(scopePagerHeight(count));
 
   return (
     <CardBox style={styles.box} testID="scope-pager">
-      <PageScroller height={height} onScrolled={(x) => setShown(Math.round(x / PAGE_WIDTH))}>
+      <PageScroller height={height} onScrolled={onScrolled}>
         {data.map((page, pageIndex) => (
           <CardBox key={String(pageIndex)} style={[styles.page, { height }]} testID={`scope-page-${pageIndex}`}>
             {(pageIndex === 0 || later ? page : []).map((scope, index) => {
