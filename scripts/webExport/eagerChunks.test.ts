@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'nod
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { COMPILE_ALL_HINT, isAreaChunk, mapOneLineDown } from './eagerChunks';
+import { COMPILE_ALL_HINT, isCompiledWhole, mapOneLineDown } from './eagerChunks';
 import { finishWebExport } from './index';
 
 describe('the chunks compiled whole as they load', () => {
@@ -10,12 +10,19 @@ describe('the chunks compiled whole as they load', () => {
     ['/_expo/static/js/web/ordersScreens-74c58c8af493aa9ecd3dc448b225dd91.js', true],
     ['/_expo/static/js/web/reportScreens-bb45.js', true],
     ['/_expo/static/js/web/tabScreens-d08a.js', false],
-    ['/_expo/static/js/web/index-7482.js', false],
+    ['/_expo/static/js/web/index-7482.js', true],
+    ['/_expo/static/js/web/index-7482.js.map', false],
+    // A library's chunk named after the file it starts from, which the page does not load.
+    ['/_expo/static/js/web/index-27fa.js', false],
+    ['/_expo/static/js/web/__expo-metro-runtime-1f8f.js', false],
     ['/_expo/static/js/web/__common-d140.js', false],
     ['/_expo/static/js/web/echartsWeb-e0b8.js', false],
     ['/_expo/static/js/web/ordersScreens-74c5.js.map', false],
   ])('%s: %s', (path, hinted) => {
-    expect(isAreaChunk(path)).toBe(hinted);
+    const page =
+      '<script src="/_expo/static/js/web/__expo-metro-runtime-1f8f.js" defer></script>\n' +
+      '<script src="/_expo/static/js/web/index-7482.js" defer></script>';
+    expect(isCompiledWhole(path, page)).toBe(hinted);
   });
 });
 
@@ -27,10 +34,11 @@ describe('finishing an export', () => {
     '__d(function(g,r,i,a,m,e,d){e.Orders=function(){return 1}},20,[2]);\n//# sourceMappingURL=ordersScreens-4.js.map';
   // Two generated lines with a segment or two each, in the form of a source map's mappings.
   const AREA_MAP = JSON.stringify({ version: 3, sources: ['src/Orders.ts'], names: [], mappings: 'AAEA,0BAEA;AACA' });
+  const FIRST = '__d(function(g,r,i,a,m,e,d){},1,[]);\n__r(1);';
   const OTHERS: Record<string, string> = {
-    'index-3.js': '__d(function(g,r,i,a,m,e,d){},1,[]);\n__r(1);',
     'tabScreens-5.js': '__d(function(g,r,i,a,m,e,d){},30,[]);',
     'echartsWeb-6.js': '__d(function(g,r,i,a,m,e,d){},40,[]);',
+    'index-7.js': '__d(function(g,r,i,a,m,e,d){},50,[]);',
   };
 
   beforeEach(() => {
@@ -42,6 +50,7 @@ describe('finishing an export', () => {
     );
     writeFileSync(join(web(), 'ordersScreens-4.js'), AREA);
     writeFileSync(join(web(), 'ordersScreens-4.js.map'), AREA_MAP);
+    writeFileSync(join(web(), 'index-3.js'), FIRST);
     for (const [name, code] of Object.entries(OTHERS)) writeFileSync(join(web(), name), code);
   });
   afterEach(() => rmSync(out, { recursive: true, force: true }));
@@ -56,8 +65,9 @@ describe('finishing an export', () => {
     expect(map.sources).toEqual(['src/Orders.ts']);
   });
 
-  it('leaves the first bundle, the tabs and the libraries as they were', () => {
+  it('puts the hint above the first bundle, and leaves the tabs and the libraries as they were', () => {
     finishWebExport(out);
+    expect(read('index-3.js')).toBe(`${COMPILE_ALL_HINT}\n${FIRST}`);
     for (const [name, code] of Object.entries(OTHERS)) expect(read(name)).toBe(code);
   });
 

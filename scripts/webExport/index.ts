@@ -2,7 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 
-import { isAreaChunk, mapOneLineDown, withCompileHint } from './eagerChunks';
+import { isCompiledWhole, mapOneLineDown, withCompileHint } from './eagerChunks';
 import { deferSharedChunk } from './sharedChunk';
 
 /** The script files of an export. */
@@ -20,9 +20,12 @@ function chunksOf(outDir: string): Map<string, string> {
   );
 }
 
-/** Puts the compile hint on top of each area's chunk (`eagerChunks.ts`), and its source map one line down. */
-function hintAreaChunks(outDir: string): void {
-  for (const file of scriptFiles(outDir).filter(isAreaChunk)) {
+/**
+ * Puts the compile hint on top of the first bundle and of each area's chunk (`eagerChunks.ts`), and their source
+ * maps one line down.
+ */
+function hintWholeChunks(outDir: string, page: string): void {
+  for (const file of scriptFiles(outDir).filter((path) => isCompiledWhole(path, page))) {
     const code = readFileSync(file, 'utf8');
     const hinted = withCompileHint(code);
     if (hinted === code) continue;
@@ -34,12 +37,13 @@ function hintAreaChunks(outDir: string): void {
 
 /**
  * Rewrites an export's page so that the chunk shared by lazily loaded chunks is loaded with the first of them, and
- * has the areas' chunks compiled whole as they load.
+ * has the first bundle and the areas' chunks compiled whole as they load.
  */
 export function finishWebExport(outDir: string): void {
   const page = join(outDir, 'index.html');
-  writeFileSync(page, deferSharedChunk(readFileSync(page, 'utf8'), chunksOf(outDir)));
-  hintAreaChunks(outDir);
+  const html = deferSharedChunk(readFileSync(page, 'utf8'), chunksOf(outDir));
+  writeFileSync(page, html);
+  hintWholeChunks(outDir, html);
 }
 
 /** The web export into `outDir` (`npx expo export --platform web`, with `extraArgs`), then `finishWebExport`. */

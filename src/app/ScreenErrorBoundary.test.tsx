@@ -7,7 +7,7 @@ import type { AppParamList } from '../navigation/routeParams';
 import { store } from '../services/AppStore';
 import { AppText } from '../theme/AppText';
 import { AppStackNavigator } from './AppStackNavigator';
-import { screenAtHand } from './lazyScreen';
+import { screenAtHand } from '../testing/screenAtHand';
 
 function Drawing() {
   return <AppText text="the screen below" />;

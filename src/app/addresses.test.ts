@@ -4,7 +4,7 @@ import { ApiUrls } from '../services/ApiUrls';
 import { ROUTE_SAMPLES } from '../testing/routeSamples';
 import { routeAddresses, TAB_PATHS } from './addresses';
 import { screenRoutes } from './routes';
-import { screenAtHand } from './lazyScreen';
+import { screenAtHand } from '../testing/screenAtHand';
 
 const { pathOf, stateOf } = routeAddresses(screenRoutes);
 

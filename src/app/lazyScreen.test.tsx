@@ -12,7 +12,8 @@ import { pressText } from '../testing';
 import { AppText } from '../theme/AppText';
 import { AppStackNavigator } from './AppStackNavigator';
 import { NavigationService } from './NavigationService';
-import { preloadScreen, screenAtHand } from './lazyScreen';
+import { screenAtHand } from '../testing/screenAtHand';
+import { preloadScreen } from './lazyScreen';
 
 // The focus events the screen has heard since it mounted, as a tab that loads its data on focus hears them.
 let focusHeard = 0;

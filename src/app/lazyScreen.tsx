@@ -8,8 +8,11 @@ import { ColorTable } from '../theme/ColorTable';
 
 type Loaded = React.ComponentType<any>;
 
-// Screens already loaded, by loader: a screen opened again draws at once, with no script to fetch.
-const loadedScreens = new WeakMap<ScreenLoader<Loaded>, Loaded>();
+/**
+ * Screens already loaded, by loader: a screen opened again draws at once, with no script to fetch. The test kit puts
+ * its own screens here (`screenAtHand`).
+ */
+export const loadedScreens = new WeakMap<ScreenLoader<Loaded>, Loaded>();
 
 type Navigation = ScreenProps['navigation'];
 
@@ -113,13 +116,6 @@ export function preloadScreen<C extends Loaded>(load: ScreenLoader<C>): Promise<
     },
     () => undefined,
   );
-}
-
-/** The loader of a screen that is already at hand (a test's own screen): it draws at once, as a loaded one does. */
-export function screenAtHand<C extends Loaded>(Screen: C): ScreenLoader<C> {
-  const load = Object.assign(() => Promise.resolve(Screen), { screenName: Screen.displayName ?? Screen.name });
-  loadedScreens.set(load, Screen);
-  return load;
 }
 
 const styles = StyleSheet.create({

@@ -9,7 +9,7 @@ import { store } from '../services/AppStore';
 import { fakeApi, holdAnswers, settle } from '../testing';
 import { AppText } from '../theme/AppText';
 import { AppStackNavigator, type StackRoutes } from './AppStackNavigator';
-import { screenAtHand } from './lazyScreen';
+import { screenAtHand } from '../testing/screenAtHand';
 import { NavigationService } from './NavigationService';
 
 function Page({ route, params }: ScreenProps<{ nickName?: string; qrCodeUrl?: string }>) {

@@ -68,7 +68,8 @@ export function TitleBar({
 
 const styles = StyleSheet.create({
   bar: { width: DeviceMetrics.width, height: DeviceMetrics.titleHeight },
-  statusSpacer: { width: DeviceMetrics.width, height: DeviceMetrics.statusBarHeight, backgroundColor: 'transparent' },
+  // Stretched across the bar, as every box of a column is.
+  statusSpacer: { height: DeviceMetrics.statusBarHeight },
   row: {
     height: DeviceMetrics.titleHeight - DeviceMetrics.statusBarHeight,
     flexDirection: 'row',

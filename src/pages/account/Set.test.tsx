@@ -4,7 +4,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 
 import { AppStackNavigator } from '../../app/AppStackNavigator';
-import { screenAtHand } from '../../app/lazyScreen';
+import { screenAtHand } from '../../testing/screenAtHand';
 import { ScreenPropsContext } from '../../navigation/ScreenProps';
 import { AppAlert } from '../../platform/alert';
 import { Device } from '../../platform/device';
