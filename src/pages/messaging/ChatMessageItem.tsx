@@ -15,7 +15,6 @@ import { MessagingPictures, defaultAvatarUrl } from './MessagingPictures';
 
 export interface ChatMessageItemProps {
   item: ChatRow;
-  index: number;
   navigation: ScreenNavigation;
   /** Sends a failed own row again. */
   againSendMsg?: (row: ChatRow) => void;

@@ -180,10 +180,10 @@ const RecordView = forwardRef<ChatRecordViewHandle, ChatRecordViewProps>(functio
   const { ask: askPreview } = previewLayer;
   const previewImage = useCallback((url: string) => askPreview(() => preview.current?.show([url])), [askPreview]);
 
-  const renderRow = (item: ChatRow, index: number) => (
+  // A row is drawn again only when it changes itself, not when a new message moves every row's place in the list.
+  const renderRow = (item: ChatRow) => (
     <ChatMessageItem
       item={item}
-      index={index}
       navigation={navigation}
       againSendMsg={againSendMsg}
       previewImage={previewImage}
