@@ -51,4 +51,13 @@ test('the chat list: totals and badges; a place picked on the map goes into the 
   await expect(sent).toHaveText('静安嘉里中心');
   await expect(sent.locator('img')).toHaveAttribute('src', /\/v3\/staticmap\?location=/);
   await snap(page, 'chat-location-reopened');
+  // Up the history to its last page and its end.
+  await shown(page, 'chat-list').hover();
+  await expect(async () => {
+    await page.mouse.wheel(0, -1500);
+    await expect(shown(page, 'chat-list').getByText('周医生您好，我想咨询一下鼻综合的项目。')).toBeInViewport({
+      timeout: 1000,
+    });
+  }).toPass({ timeout: 20000 });
+  await expect(shown(page, 'chat-list').getByText('无更多数据')).toBeInViewport();
 });

@@ -1,6 +1,7 @@
 import React, { memo, useCallback, useRef } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
+import { CardBox, CardButton, CardText } from '../../components/Feed/CardParts';
 import { EmptyStateView } from '../../components/Lists/EmptyStateView';
 import { RefreshListView } from '../../components/Lists/RefreshListView';
 import { usePagedList } from '../../components/Lists/usePagedList';
@@ -91,26 +92,29 @@ interface InboxRowProps {
   onPress: (message: InboxMessage) => void;
 }
 
-/** One message: its time above a card with its title, the unread mark, its text and the link. */
+/**
+ * One message: its time above a card with its title, the unread mark, its text and the link. Its boxes and one-line
+ * texts are the cards' pieces, plain elements in the browser: a screenful of rows is drawn as the inbox opens.
+ */
 const InboxRow = memo(function InboxRow({ item, index, onPress }: InboxRowProps) {
   return (
-    <View style={styles.item}>
-      <AppText text={item.show_created_at} style={styles.time} />
-      <TouchableOpacity activeOpacity={1} testID={`message-${index}`} style={styles.card} onPress={() => onPress(item)}>
-        <View style={styles.titleRow}>
+    <CardBox style={styles.item}>
+      <CardText text={item.show_created_at} style={styles.time} />
+      <CardButton testID={`message-${index}`} style={styles.card} onPress={() => onPress(item)}>
+        <CardBox style={styles.titleRow}>
           <AppText text={item.title} style={styles.title} />
           {isUnread(item) ? (
-            <View style={styles.mark} testID={`message-unread-${index}`}>
-              <AppText text="新" style={styles.markText} />
-            </View>
+            <CardBox style={styles.mark} testID={`message-unread-${index}`}>
+              <CardText text="新" style={styles.markText} />
+            </CardBox>
           ) : null}
-        </View>
+        </CardBox>
         <Text style={styles.msg} allowFontScaling={false}>
           {item.msg}
           <Text style={styles.link}>{linkText(item)}</Text>
         </Text>
-      </TouchableOpacity>
-    </View>
+      </CardButton>
+    </CardBox>
   );
 });
 

@@ -4,6 +4,7 @@ import { StorageUtil } from '../../services/StorageUtil';
 import { WebSocketService } from '../../services/WebSocketService';
 import { captureToasts, fakeApi, holdAnswers, ok, pressTestId, renderScreen, settle } from '../../testing';
 import { ChatDetailPage } from './ChatDetailPage';
+import * as rowRules from './chatRowRules';
 import { messagingRoutes } from './routes';
 
 const ROOM = {
@@ -108,7 +109,9 @@ describe('the conversation screen', () => {
     expect(await screen.findByText('您好')).toBeTruthy();
     fireEvent.change(screen.getByTestId('chat-input'), { target: { value: '在吗' } });
     pressTestId('chat-send');
-    await waitFor(() => expect(screen.getAllByText(/由于系统问题无法连接聊天，请更新系统。/).length).toBeGreaterThan(0));
+    await waitFor(() =>
+      expect(screen.getAllByText(/由于系统问题无法连接聊天，请更新系统。/).length).toBeGreaterThan(0),
+    );
     expect((screen.getByTestId('chat-input') as HTMLTextAreaElement).value).toBe('在吗');
     view.unmount();
 
@@ -146,6 +149,33 @@ describe('the conversation screen', () => {
     expect(await screen.findByText('您好')).toBeTruthy();
     await settle();
     expect(sent.map((r) => r.path)).toEqual(['user/chathouselog/', 'user/chattodoctor/202']);
+  });
+
+  it('draws only the new row when a message is sent: the rows of the history stay as they were drawn', async () => {
+    jest.spyOn(WebSocketService, 'socketSendMsg').mockResolvedValue(undefined);
+    const history = [
+      { id: 1, type: 'txt', msg: '您好', send_from: 'chat-service', send_from_info: { real_name: '客服小颜' } },
+      {
+        id: 2,
+        type: 'txt',
+        msg: '请问有什么可以帮您',
+        send_from: 'chat-service',
+        send_from_info: { real_name: '客服小颜' },
+      },
+    ];
+    fakeApi({
+      'user/chattodoctor/202': ok({ ...ROOM, house_id: '3003' }),
+      'user/chathouselog/': ok({ list: history, pager: { pagesize: 10 } }),
+    });
+    renderScreen(ChatDetailPage, { params: { doctor_id: 202 } });
+    expect(await screen.findByText('请问有什么可以帮您')).toBeTruthy();
+    // Each row of the other party looks up its writer's badge as it draws.
+    const drawn = jest.spyOn(rowRules, 'roleBadge');
+    fireEvent.change(screen.getByTestId('chat-input'), { target: { value: '在吗' } });
+    pressTestId('chat-send');
+    expect(await screen.findByText('在吗')).toBeTruthy();
+    await settle();
+    expect(drawn).not.toHaveBeenCalled();
   });
 
   it('sends nothing as its route opens when the opener does not know the room', async () => {

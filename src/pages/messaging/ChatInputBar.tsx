@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { ShowModal } from '../../components/Dialogs/ShowModal';
+import { CardBox } from '../../components/Feed/CardParts';
 import { CardPicture } from '../../components/Feed/CardPicture';
 import { useDrawnWhenAsked } from '../../components/Overlays/useDrawnWhenAsked';
 import { useScreenData } from '../../components/ScreenData/useScreenData';
@@ -74,7 +75,10 @@ const FACE_COLUMNS = Math.floor((750 - 2 * FACE_PAGE_PADDING) / (FACE_CELL + 2 *
 const hasRoom = (room: object) => Object.keys(room).length > 0 && (room as ChatRoomRecord).house_id !== '';
 const unixSeconds = () => Math.floor(Date.now() / 1000);
 
-/** The composer at the foot of a conversation: text, emoticons, pictures from the album, the camera or the gallery. */
+/**
+ * The composer at the foot of a conversation: text, emoticons, pictures from the album, the camera or the gallery. Its
+ * boxes are plain elements in the browser: it is built with every opening of a conversation.
+ */
 export const ChatInputBar = memo(function ChatInputBar({
   navigation,
   socketJson,
@@ -248,9 +252,9 @@ export const ChatInputBar = memo(function ChatInputBar({
   const panelOpen = toolsPanleShow || expressionPanleShow;
   const pages = emoticonPages();
   return (
-    <View style={styles.bar}>
-      <View style={[styles.inputRow, panelOpen ? styles.inputRowBorder : null]}>
-        <View style={[styles.inputBox, { height: (measured ? inputBoxHeight : ONE_ROW + padding) - 3 }]}>
+    <CardBox style={styles.bar}>
+      <CardBox style={[styles.inputRow, panelOpen ? styles.inputRowBorder : null]}>
+        <CardBox style={[styles.inputBox, { height: (measured ? inputBoxHeight : ONE_ROW + padding) - 3 }]}>
           <TextInput
             style={[styles.input, TextFields.inputReset]}
             value={msgContent}
@@ -260,7 +264,7 @@ export const ChatInputBar = memo(function ChatInputBar({
             underlineColorAndroid="transparent"
             testID="chat-input"
           />
-        </View>
+        </CardBox>
         <TouchableOpacity
           style={[styles.send, { backgroundColor: msgContent.length > 0 ? Palette.brand : ColorTable.FABAC1 }]}
           onPress={sendMessage}
@@ -271,7 +275,7 @@ export const ChatInputBar = memo(function ChatInputBar({
         <TouchableOpacity onPress={showToolsPanle} testID="chat-tools">
           <CardPicture source={MessagingPictures.chat_tool_add} style={styles.add} />
         </TouchableOpacity>
-      </View>
+      </CardBox>
       {toolsPanleShow ? (
         <View style={styles.toolsPanel}>
           {TOOLS.map((tool) => (
@@ -319,7 +323,7 @@ export const ChatInputBar = memo(function ChatInputBar({
       {keyboardIsShow ? null : ViewBuilderUtil.isXBottomView(ColorTable.F7F7F7)}
       {modalLayer.drawn ? <ShowModal ref={modal} /> : null}
       {houseId !== null ? <RoomDraft key={String(houseId)} houseId={houseId} onTaken={takeRoomDraft} /> : null}
-    </View>
+    </CardBox>
   );
 });
 

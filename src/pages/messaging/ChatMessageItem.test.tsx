@@ -7,7 +7,7 @@ import type { ChatRow } from './chatRows';
 
 function row(item: ChatRow, againSendMsg = jest.fn()) {
   const navigation = fakeNavigation();
-  const view = render(<ChatMessageItem item={item} index={0} navigation={navigation} againSendMsg={againSendMsg} />);
+  const view = render(<ChatMessageItem item={item} navigation={navigation} againSendMsg={againSendMsg} />);
   return { view, navigation, againSendMsg };
 }
 

@@ -1,5 +1,5 @@
 import React, { memo } from 'react';
-import { ActivityIndicator, StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { ActivityIndicator, StyleSheet, TouchableOpacity } from 'react-native';
 
 import { CardBox, CardText } from '../../components/Feed/CardParts';
 import { CardPicture } from '../../components/Feed/CardPicture';
@@ -15,7 +15,6 @@ import { MessagingPictures, defaultAvatarUrl } from './MessagingPictures';
 
 export interface ChatMessageItemProps {
   item: ChatRow;
-  index: number;
   navigation: ScreenNavigation;
   /** Sends a failed own row again. */
   againSendMsg?: (row: ChatRow) => void;
@@ -73,9 +72,7 @@ export const ChatMessageItem = memo(function ChatMessageItem({
     return (
       <TouchableOpacity onPress={lookLocation} style={styles.mapBox} testID="chat-map">
         {url ? <CardPicture source={{ uri: url }} style={styles.map} resizeMode="cover" /> : null}
-        <Text style={styles.mapName} numberOfLines={1}>
-          {msg}
-        </Text>
+        <CardText style={styles.mapName} text={msg} />
       </TouchableOpacity>
     );
   };
@@ -112,18 +109,16 @@ export const ChatMessageItem = memo(function ChatMessageItem({
     return (
       <CardBox style={styles.card} testID="chat-project">
         {thumb ? <CardPicture source={{ uri: thumb }} style={styles.cardThumb} /> : null}
-        <Text selectable style={styles.cardName} numberOfLines={2}>
-          {String(extra?.project_name ?? msg)}
-        </Text>
+        <CardText style={styles.cardName} numberOfLines={2} text={String(extra?.project_name ?? msg)} />
         {price.length > 0 ? (
-          <Text selectable style={styles.cardPrice}>
+          <CardBox style={styles.priceLine}>
             {price.map((p, i) => (
-              <Text key={i}>
-                <Text style={styles.cardSign}>{p.sign}</Text>
-                {p.amount}
-              </Text>
+              <React.Fragment key={i}>
+                <CardText style={[styles.cardPrice, styles.cardSign]} text={p.sign} />
+                <CardText style={styles.cardPrice} text={p.amount} />
+              </React.Fragment>
             ))}
-          </Text>
+          </CardBox>
         ) : null}
       </CardBox>
     );
@@ -243,7 +238,9 @@ const styles = StyleSheet.create({
   },
   cardThumb: { width: scaleSize(368), height: scaleSize(200), borderRadius: scaleSize(8), marginBottom: scaleSize(12) },
   cardName: { fontSize: scaleSize(26), color: Palette.text },
-  cardPrice: { color: Palette.brand, fontSize: scaleSize(32), marginTop: scaleSize(8) },
+  // The signs stand smaller on the amounts' line.
+  priceLine: { flexDirection: 'row', alignItems: 'baseline', flexWrap: 'wrap', marginTop: scaleSize(8) },
+  cardPrice: { color: Palette.brand, fontSize: scaleSize(32) },
   cardSign: { fontSize: scaleSize(22) },
   pillRow: { alignItems: 'center', marginVertical: scaleSize(14) },
   pill: { backgroundColor: ColorTable.D6D6D6, borderRadius: scaleSize(20), paddingHorizontal: scaleSize(20) },

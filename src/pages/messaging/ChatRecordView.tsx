@@ -9,10 +9,9 @@ import React, {
   useRef,
   useState,
 } from 'react';
-import { FlatList, Keyboard, StyleSheet, TouchableWithoutFeedback, View, type ListRenderItem } from 'react-native';
+import { Keyboard, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 
 import { ImagePreviewModal, type ImagePreviewModalHandle } from '../../components/ImagePreviewModal';
-import { useFlatListEnd } from '../../components/Lists/listEnd';
 import { throttleEndReports, type EndReport } from '../../components/Lists/pagedListRules';
 import { useDrawnWhenAsked } from '../../components/Overlays/useDrawnWhenAsked';
 import { useBusEvent } from '../../components/ScreenData/useBusEvent';
@@ -25,24 +24,20 @@ import type { ChatRoomRecord } from '../../services/operations/chat';
 import type { IdValue } from '../../services/Reply';
 import { StorageUtil } from '../../services/StorageUtil';
 import { WebSocketService } from '../../services/WebSocketService';
-import { AppText } from '../../theme/AppText';
 import { ColorTable } from '../../theme/ColorTable';
-import { Palette } from '../../theme/Palette';
-import { scaleSize } from '../../theme/ScreenScaleUtil';
 import { ToastUtil } from '../../theme/ToastUtil';
 import { uploadFiles } from '../../utils/UploadUtil';
 import { ChatEngine, type ChatEngineDeps, type ChatListCommand } from './ChatEngine';
 import { firstHistoryPage, loadChatHistory } from './chatHistory';
 import type { WaitSendMessage } from './ChatInputBar';
 import { ChatMessageItem } from './ChatMessageItem';
+import { ChatRowList, type ChatRowListHandle } from './ChatRowList';
 import type { ChatRow, FailedMessage } from './chatRows';
 import { defaultAvatarUrl } from './MessagingPictures';
 import { SocketConnectNotOpenHint } from './SocketConnectNotOpenHint';
 
 const FAIL_KEY = 'globalSendFailMsg';
 const SCROLL_DELAY_MS = 500;
-/** The older history is asked for within a fifth of a screen of the list's top. */
-const END_THRESHOLD = 0.2;
 
 export interface ChatRecordViewHandle {
   receiveWaitSendMsgContent(message: WaitSendMessage): void;
@@ -94,12 +89,6 @@ function appDeps(command: (c: ChatListCommand) => void, routeKey: string | undef
   };
 }
 
-function rowKey(rows: readonly ChatRow[], index: number): string {
-  const row = rows[index]!;
-  // A pill stands just above its message, the row before it in this newest-first list.
-  return row.target_id ?? `pill_${rows[index - 1]?.target_id ?? index}`;
-}
-
 const RecordView = forwardRef<ChatRecordViewHandle, ChatRecordViewProps>(function ChatRecordView(
   { socketJson, noNetwork, params, routeKey, navigation, commandUpdateChatList },
   ref,
@@ -115,7 +104,7 @@ const RecordView = forwardRef<ChatRecordViewHandle, ChatRecordViewProps>(functio
   );
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [viewMask, setViewMask] = useState(false);
-  const list = useRef<FlatList<ChatRow>>(null);
+  const list = useRef<ChatRowListHandle>(null);
   const view = engine.view();
 
   // The room and connection state the history was last started for.
@@ -141,13 +130,13 @@ const RecordView = forwardRef<ChatRecordViewHandle, ChatRecordViewProps>(functio
     const offScroll = engine.onOwnMessage(() => {
       const timer = setTimeout(() => {
         timers.delete(timer);
-        list.current?.scrollToOffset({ offset: 0, animated: true });
+        list.current?.scrollToNewest();
       }, SCROLL_DELAY_MS);
       timers.add(timer);
     });
     const shown = Keyboard.addListener('keyboardDidShow', () => {
       setViewMask(true);
-      if (engine.view().rows.length > 0) list.current?.scrollToOffset({ offset: 0, animated: true });
+      if (engine.view().rows.length > 0) list.current?.scrollToNewest();
     });
     const hidden = Keyboard.addListener('keyboardDidHide', () => setViewMask(false));
     return () => {
@@ -184,8 +173,6 @@ const RecordView = forwardRef<ChatRecordViewHandle, ChatRecordViewProps>(functio
     },
     [engine, paging],
   );
-  const end = useFlatListEnd(END_THRESHOLD, false, loadOlder);
-  const onLoadMore = useCallback(() => loadOlder(end.report), [loadOlder, end]);
   const againSendMsg = useMemo(() => (row: ChatRow) => engine.againSendMsg(row), [engine]);
   // One picture viewer for the whole conversation, put in when a picture is first pressed.
   const preview = useRef<ImagePreviewModalHandle>(null);
@@ -193,10 +180,10 @@ const RecordView = forwardRef<ChatRecordViewHandle, ChatRecordViewProps>(functio
   const { ask: askPreview } = previewLayer;
   const previewImage = useCallback((url: string) => askPreview(() => preview.current?.show([url])), [askPreview]);
 
-  const renderItem: ListRenderItem<ChatRow> = ({ item, index }) => (
+  // A row is drawn again only when it changes itself, not when a new message moves every row's place in the list.
+  const renderRow = (item: ChatRow) => (
     <ChatMessageItem
       item={item}
-      index={index}
       navigation={navigation}
       againSendMsg={againSendMsg}
       previewImage={previewImage}
@@ -207,24 +194,12 @@ const RecordView = forwardRef<ChatRecordViewHandle, ChatRecordViewProps>(functio
 
   return (
     <View style={styles.page}>
-      <FlatList
+      <ChatRowList
         ref={list}
-        style={styles.list}
-        contentContainerStyle={styles.content}
-        data={view.rows}
-        inverted
-        renderItem={renderItem}
-        keyExtractor={(_row, index) => rowKey(view.rows, index)}
-        showsVerticalScrollIndicator={false}
-        onEndReached={onLoadMore}
-        onEndReachedThreshold={END_THRESHOLD}
-        {...end.handlers}
-        initialNumToRender={15}
-        windowSize={9}
-        ListFooterComponent={
-          view.page > 1 ? <AppText style={styles.footer} text={view.loadingTip} /> : <View style={styles.spacer} />
-        }
-        testID="chat-list"
+        rows={view.rows}
+        renderRow={renderRow}
+        topTip={view.page > 1 ? view.loadingTip : undefined}
+        onNearOldest={loadOlder}
       />
       {view.connectHint ? <SocketConnectNotOpenHint noNetwork connectSocket={() => engine.connectSocket()} /> : null}
       {viewMask ? (
@@ -250,9 +225,5 @@ export const ChatRecordView = memo(RecordView);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ColorTable.EDEDED },
-  list: { flex: 1, marginHorizontal: scaleSize(23) },
-  content: { paddingBottom: scaleSize(20) },
-  footer: { textAlign: 'center', color: Palette.textHint, fontSize: scaleSize(24), paddingVertical: scaleSize(20) },
-  spacer: { height: scaleSize(20) },
   mask: { ...StyleSheet.absoluteFill, backgroundColor: 'transparent' },
 });
