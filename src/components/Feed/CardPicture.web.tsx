@@ -54,7 +54,7 @@ export function CardPicture({ source, style, resizeMode = 'cover', testID, onErr
 }
 
 const styles = StyleSheet.create({
-  picture: { display: 'flex', flexShrink: 0, objectPosition: 'center' } as never,
+  picture: { display: 'flex', flexShrink: 0 } as never,
   cover: { objectFit: 'cover' } as never,
   contain: { objectFit: 'contain' } as never,
   stretch: { objectFit: 'fill' } as never,
