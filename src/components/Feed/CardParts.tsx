@@ -15,6 +15,8 @@ export interface CardButtonProps extends CardBoxProps {
   selected?: boolean;
   /** Dims a little while pressed, as the app's action buttons do; a card does not. */
   dims?: boolean;
+  /** What it is to assistive technology: a button when absent, or one tab of a row of tabs. */
+  role?: 'button' | 'tab';
 }
 
 export interface CardTextProps {
@@ -36,11 +38,11 @@ export function CardBox({ style, testID, children }: CardBoxProps) {
 }
 
 /** The whole card, pressed as one button. */
-export function CardButton({ style, testID, children, onPress, selected, dims }: CardButtonProps) {
+export function CardButton({ style, testID, children, onPress, selected, dims, role = 'button' }: CardButtonProps) {
   return (
     <TouchableOpacity
       activeOpacity={dims ? 0.8 : 1}
-      accessibilityRole="button"
+      accessibilityRole={role}
       aria-selected={selected}
       testID={testID}
       style={style}

@@ -13,14 +13,14 @@ export function CardBox({ style, testID, children }: CardBoxProps) {
   return plainElement('div', { style: [base.box, style], testID, children });
 }
 
-export function CardButton({ style, testID, children, onPress, selected, dims }: CardButtonProps) {
+export function CardButton({ style, testID, children, onPress, selected, dims, role = 'button' }: CardButtonProps) {
   const onKeyDown = (e: KeyboardEvent) => {
     if (e.key !== 'Enter' && e.key !== ' ') return;
     e.preventDefault();
     onPress();
   };
   return plainElement('div', {
-    role: 'button',
+    role,
     'aria-selected': selected,
     // Dimmed while pressed by the page's own style sheet.
     dataSet: dims && { dims: 1 },

@@ -39,7 +39,7 @@ export function pictureAddress(source: ImageSourcePropType | undefined): string 
  * which a feed of many cards pays for on every row it draws while it scrolls. The browser loads and decodes the
  * picture off the drawing of the row. Without a picture the box is drawn empty (its background shows).
  */
-export function CardPicture({ source, style, resizeMode = 'cover', testID }: CardPictureProps) {
+export function CardPicture({ source, style, resizeMode = 'cover', testID, onError }: CardPictureProps) {
   const address = pictureAddress(source);
   if (!address) return <CardBox style={style as never} testID={testID} />;
   return plainElement('img', {
@@ -48,12 +48,13 @@ export function CardPicture({ source, style, resizeMode = 'cover', testID }: Car
     draggable: false,
     decoding: 'async',
     testID,
+    onError,
     style: [styles.picture, styles[resizeMode], style],
   });
 }
 
 const styles = StyleSheet.create({
-  picture: { display: 'flex', flexShrink: 0, objectPosition: 'center' } as never,
+  picture: { display: 'flex', flexShrink: 0 } as never,
   cover: { objectFit: 'cover' } as never,
   contain: { objectFit: 'contain' } as never,
   stretch: { objectFit: 'fill' } as never,

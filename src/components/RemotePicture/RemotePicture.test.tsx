@@ -1,7 +1,7 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import React from 'react';
 
-import { RemotePicture } from './RemotePicture';
+import { RemoteCardPicture, RemotePicture } from './RemotePicture';
 
 // The web Image loads its picture through a window.Image of its own: keep them to answer their load.
 let loads: HTMLImageElement[] = [];
@@ -40,6 +40,24 @@ describe('RemotePicture', () => {
   it.each([[''], [undefined], [7]])('loads nothing for the address %p', (uri) => {
     render(<RemotePicture uri={uri} testID="picture" />);
     expect(loads).toEqual([]);
+    expect(placeholderShown()).toBe(false);
+  });
+});
+
+describe('RemoteCardPicture', () => {
+  it('is one picture loaded by the browser, draws the placeholder when it does not load, and tries a new address', () => {
+    const box = { width: 80, height: 80 };
+    const view = render(<RemoteCardPicture uri="http://s/a.png" style={box} testID="picture" />);
+    const picture = screen.getByTestId('picture');
+    expect(picture.tagName).toBe('IMG');
+    expect(picture.getAttribute('src')).toBe('http://s/a.png');
+    expect(loads).toEqual([]);
+    expect(placeholderShown()).toBe(false);
+    fireEvent.error(picture);
+    expect(placeholderShown()).toBe(true);
+
+    view.rerender(<RemoteCardPicture uri="http://s/b.png" style={box} testID="picture" />);
+    expect(screen.getByTestId('picture').getAttribute('src')).toBe('http://s/b.png');
     expect(placeholderShown()).toBe(false);
   });
 });

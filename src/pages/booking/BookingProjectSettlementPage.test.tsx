@@ -114,6 +114,11 @@ describe('the settlement screen', () => {
     for (const text of ['周慕白专家费', '¥300.00', '¥1660.00', '输入共同预约码', '请输入预约人姓名', '尾款合计:'])
       expect(screen.getAllByText(text).length).toBeGreaterThan(0);
     expect(screen.getByTestId('settlement-end-spacer')).toBeTruthy();
+    // The slots a tap acts on are buttons; the others are not.
+    const buttons = ['group_discount', 'real_name', 'pay_amount', 'hospital_pay_amount', 'order_begin_at'].map(
+      (name) => screen.getByTestId(`slot-${name}`).getAttribute('role') === 'button',
+    );
+    expect(buttons).toEqual([true, true, false, false, false]);
   });
 
   it("asks for the first preview without waiting for the customer's record, and draws it once the record is in", async () => {

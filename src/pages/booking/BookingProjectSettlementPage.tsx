@@ -1,8 +1,10 @@
 import { CommonActions } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
-import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { avatarSource } from '../../components/Avatar/avatarSource';
+import { CardBox, CardText } from '../../components/Feed/CardParts';
+import { CardPicture } from '../../components/Feed/CardPicture';
 import { HlToast } from '../../components/Overlays/HlToast';
 import { PressGuard } from '../../components/PressGuard/PressGuard';
 import { useLatestRequest } from '../../components/ScreenData/useLatestRequest';
@@ -343,17 +345,16 @@ export function BookingProjectSettlementPage({ navigation, params, noNetwork }: 
     >
       {drawn ? (
         <View style={styles.page}>
+          {/* The page's blocks are plain boxes and texts in the browser: all of them are drawn as the preview comes. */}
           <ScrollView style={styles.scroll}>
-            <View style={styles.block}>
-              <View style={styles.doctorLine}>
-                <Image source={avatarSource(doctor?.head_img)} style={styles.avatar} />
-                <AppText text={doctor?.real_name || doctor?.nick_name} style={styles.doctorName} />
-              </View>
-              <View style={styles.lines}>
-                <OrderProjectList data={preview.items} type="bookingProjectPayment" />
-              </View>
-            </View>
-            <View style={styles.block}>
+            <CardBox style={styles.block}>
+              <CardBox style={styles.doctorLine}>
+                <CardPicture source={avatarSource(doctor?.head_img)} style={styles.avatar} />
+                <CardText text={doctor?.real_name || doctor?.nick_name} style={styles.doctorName} />
+              </CardBox>
+              <OrderProjectList data={preview.items} type="bookingProjectPayment" style={styles.lines} />
+            </CardBox>
+            <CardBox style={styles.block}>
               {showsExpertFee(consultPrice) ? (
                 <ExpertFeeRow
                   name={doctor?.real_name ?? ''}
@@ -368,24 +369,24 @@ export function BookingProjectSettlementPage({ navigation, params, noNetwork }: 
               <TotalRow total={totals.total_pay_amount} testID="total-pay-amount" />
               <SlotList slots={tables[2]} onPress={tapSlot} />
               <TotalRow total={totals.total_pay_amount_rest} testID="total-pay-amount-rest" />
-            </View>
-            <View style={styles.block}>
-              <AppText text="预约信息" style={styles.heading} />
+            </CardBox>
+            <CardBox style={styles.block}>
+              <CardText text="预约信息" style={styles.heading} />
               <SlotList slots={tables[3]} onPress={tapSlot} />
-            </View>
-            <View style={{ height: scaleSize(noticeSpacer(orderTip)) }} testID="settlement-end-spacer" />
+            </CardBox>
+            <CardBox style={{ height: scaleSize(noticeSpacer(orderTip)) }} testID="settlement-end-spacer" />
           </ScrollView>
           <View style={styles.bottom}>
-            {orderTip !== '' ? <AppText text={orderTip} numberOfLines={5} style={styles.tip} /> : null}
+            {orderTip !== '' ? <CardText text={orderTip} numberOfLines={5} style={styles.tip} /> : null}
             <View style={styles.bar}>
-              <View style={styles.priceColumn}>
+              <CardBox style={styles.priceColumn}>
                 {bottomLines(params.is_faceseeing, totals).map((line) => (
-                  <View key={line.label} style={styles.priceLine}>
-                    <AppText text={line.label} style={styles.priceLabel} />
-                    <AppText text={line.amount} style={styles.priceAmount} />
-                  </View>
+                  <CardBox key={line.label} style={styles.priceLine}>
+                    <CardText text={line.label} style={styles.priceLabel} />
+                    <CardText text={line.amount} style={styles.priceAmount} />
+                  </CardBox>
                 ))}
-              </View>
+              </CardBox>
               <TouchableOpacity
                 activeOpacity={0.8}
                 style={styles.submit}
@@ -416,18 +417,18 @@ function SlotList({ slots, onPress }: { slots: AppliedPreview['tables'][number];
 
 function TotalRow({ total, testID }: { total: Total | undefined; testID: string }) {
   const line = totalLine(total);
-  if (!line) return <View style={styles.gap} testID={testID} />;
+  if (!line) return <CardBox style={styles.gap} testID={testID} />;
   return (
-    <View style={styles.totalRow} testID={testID}>
+    <CardBox style={styles.totalRow} testID={testID}>
       {line.reduction ? (
         <>
-          <AppText text={line.reduction.label} style={styles.totalText} />
-          <AppText text={line.reduction.amount} style={[styles.totalText, styles.red, styles.spaced]} />
+          <CardText text={line.reduction.label} style={styles.totalText} />
+          <CardText text={line.reduction.amount} style={[styles.totalText, styles.red, styles.spaced]} />
         </>
       ) : null}
-      <AppText text={line.label} style={styles.totalText} />
-      <AppText text={line.amount} style={styles.totalAmount} />
-    </View>
+      <CardText text={line.label} style={styles.totalText} />
+      <CardText text={line.amount} style={styles.totalAmount} />
+    </CardBox>
   );
 }
 

@@ -1,7 +1,8 @@
 import React from 'react';
-import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { AppText } from '../../theme/AppText';
+import { CardBox, CardButton, CardText } from '../../components/Feed/CardParts';
+import { CardPicture } from '../../components/Feed/CardPicture';
 import { ColorTable } from '../../theme/ColorTable';
 import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
 import type { Slot } from './SettlementSlots';
@@ -14,43 +15,45 @@ export interface SettlementRowProps {
   onPress: (name: string) => void;
 }
 
-/** One slot of the settlement's tables, drawn by its kind. */
+/**
+ * One slot of the settlement's tables, drawn by its kind; a tappable one (`text1`, `text3`) is a button. Its parts
+ * are plain boxes, texts and pictures in the browser: the whole page of slots is drawn as the preview arrives.
+ */
 export function SettlementRow({ slot, onPress }: SettlementRowProps) {
   const tappable = slot.type === 'text1' || slot.type === 'text3';
   const arrow = slot.rightArrow && slot.type !== 'text2' && slot.type !== 'text4';
   const empty = slot.value === '';
-  return (
-    <TouchableOpacity
-      activeOpacity={tappable ? 0.8 : 1}
-      disabled={!tappable}
-      onPress={() => onPress(slot.name)}
-      style={styles.row}
-      testID={`slot-${slot.name}`}
-    >
-      <View style={styles.left}>
+  const parts = (
+    <>
+      <CardBox style={styles.left}>
+        {slot.type === 'text1' ? <CardText text="减" style={[styles.badge, styles.badgeText]} /> : null}
+        <CardText text={slot.title} style={styles.title} />
+      </CardBox>
+      <CardBox style={styles.right}>
         {slot.type === 'text1' ? (
-          <View style={styles.badge}>
-            <AppText text="减" style={styles.badgeText} />
-          </View>
-        ) : null}
-        <AppText text={slot.title} style={styles.title} />
-      </View>
-      <View style={styles.right}>
-        {slot.type === 'text1' ? (
-          <AppText text={slot.value} style={[styles.value, styles.red, { maxWidth: scaleSize(340) }]} />
+          <CardText text={slot.value} style={[styles.value, styles.red, { maxWidth: scaleSize(340) }]} />
         ) : slot.type === 'text2' ? (
-          <AppText text={slot.value} style={styles.value} />
+          <CardText text={slot.value} style={styles.value} />
         ) : (
           // A long value (the hospital's address) goes on to a second line rather than being cut.
-          <AppText
+          <CardText
             text={empty ? (slot.placeholder ?? '') : slot.value}
             numberOfLines={2}
             style={[styles.value, styles.wrapped, empty ? styles.placeholder : null, { maxWidth: scaleSize(440) }]}
           />
         )}
-        {arrow ? <Image source={ARROW} style={styles.arrow} /> : null}
-      </View>
-    </TouchableOpacity>
+        {arrow ? <CardPicture source={ARROW} style={styles.arrow} /> : null}
+      </CardBox>
+    </>
+  );
+  return tappable ? (
+    <CardButton dims onPress={() => onPress(slot.name)} style={styles.row} testID={`slot-${slot.name}`}>
+      {parts}
+    </CardButton>
+  ) : (
+    <CardBox style={styles.row} testID={`slot-${slot.name}`}>
+      {parts}
+    </CardBox>
   );
 }
 
@@ -65,13 +68,14 @@ const styles = StyleSheet.create({
     backgroundColor: ColorTable.ffffff,
   },
   left: { flexDirection: 'row', alignItems: 'center' },
+  // The badge is its text's own box, its one character in the middle.
   badge: {
     marginRight: scaleSize(12),
     width: scaleSize(34),
     height: scaleSize(34),
+    lineHeight: scaleSize(34),
     borderRadius: scaleSize(6),
-    alignItems: 'center',
-    justifyContent: 'center',
+    textAlign: 'center',
     backgroundColor: ColorTable.FC483D,
   },
   badgeText: { fontSize: setSpText(22), color: ColorTable.ffffff },

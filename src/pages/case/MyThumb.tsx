@@ -1,7 +1,9 @@
 import React, { useCallback, useMemo } from 'react';
-import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { BottomActionButton } from '../../components/BottomBars/BottomActionButton';
+import { CardButton, CardText } from '../../components/Feed/CardParts';
+import { CardPicture } from '../../components/Feed/CardPicture';
 import { EmptyStateView } from '../../components/Lists/EmptyStateView';
 import { RefreshListView } from '../../components/Lists/RefreshListView';
 import { usePagedList } from '../../components/Lists/usePagedList';
@@ -14,7 +16,6 @@ import { EventNames } from '../../services/EventNames';
 import type { ThumbItem } from '../../services/operations/galleryRecords';
 import { thumbDayPageReader, type ThumbDay } from '../../services/operations/galleryRecords';
 import { readWith } from '../../services/readers';
-import { AppText } from '../../theme/AppText';
 import { ColorTable } from '../../theme/ColorTable';
 import { containerHeight } from '../../theme/CommonUtil';
 import { DeviceMetrics } from '../../theme/DeviceMetrics';
@@ -64,16 +65,17 @@ export function MyThumb({ navigation, noNetwork }: ScreenProps<MyThumbParams>) {
       titleBar={{
         title: '我的图库',
         navigation,
+        // Plain parts in the browser, drawn in the press that opens the screen.
         children: (
-          <TouchableOpacity
+          <CardButton
+            dims
             style={styles.set}
             onPress={() => navigation.navigate('ThumbPermission')}
-            accessibilityRole="button"
             testID="thumb-permission"
           >
-            <Image source={GalleryPictures.set} style={styles.setIcon} />
-            <AppText text="设置权限" style={styles.setText} />
-          </TouchableOpacity>
+            <CardPicture source={GalleryPictures.set} style={styles.setIcon} />
+            <CardText text="设置权限" style={styles.setText} />
+          </CardButton>
         ),
       }}
     >

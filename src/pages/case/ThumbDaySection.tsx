@@ -1,9 +1,10 @@
 import React, { memo } from 'react';
-import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { RemotePicture } from '../../components/RemotePicture/RemotePicture';
+import { CardBox, CardButton, CardText } from '../../components/Feed/CardParts';
+import { CardPicture } from '../../components/Feed/CardPicture';
+import { RemoteCardPicture } from '../../components/RemotePicture/RemotePicture';
 import type { ThumbItem } from '../../services/operations/galleryRecords';
-import { AppText } from '../../theme/AppText';
 import { ColorTable } from '../../theme/ColorTable';
 import { itemWithGride } from '../../theme/CommonUtil';
 import { Palette } from '../../theme/Palette';
@@ -22,28 +23,29 @@ export interface ThumbDaySectionProps {
 /** Four tiles a row, 4 units apart, 26 from the edges. */
 const TILE = itemWithGride(4, scaleSize(4), scaleSize(26));
 
+// The day's parts are plain boxes, texts and pictures in the browser: a page of days draws dozens of tiles at once.
 function Section({ item, goHandleItemCheck }: ThumbDaySectionProps) {
   const { item: day, index } = item;
   return (
-    <View style={styles.block} testID="thumb-day">
-      <AppText text={day.date} style={styles.date} />
-      <View style={styles.grid}>
+    <CardBox style={styles.block} testID="thumb-day">
+      <CardText text={day.date} style={styles.date} />
+      <CardBox style={styles.grid}>
         {day.list.map((thumb, i) => (
-          <TouchableOpacity
+          <CardButton
             key={`${String(thumb.id)}-${i}`}
+            dims
             style={[styles.tile, i % 4 === 0 ? styles.first : null]}
             onPress={() => goHandleItemCheck(index, i, thumb)}
-            accessibilityRole="button"
             testID="thumb-tile"
           >
-            <RemotePicture uri={thumb.thumb} style={styles.picture} />
+            <RemoteCardPicture uri={thumb.thumb} style={styles.picture} />
             {thumb.is_video === 1 ? (
-              <Image source={GalleryPictures.video} style={styles.video} testID="thumb-video-mark" />
+              <CardPicture source={GalleryPictures.video} style={styles.video} testID="thumb-video-mark" />
             ) : null}
-          </TouchableOpacity>
+          </CardButton>
         ))}
-      </View>
-    </View>
+      </CardBox>
+    </CardBox>
   );
 }
 

@@ -141,6 +141,8 @@ describe('the tabs of 我的预约', () => {
     renderScreen(MyBookingsPage, { params });
     await waitFor(() => expect(shownTitles()).toEqual([title]));
     expect(litTab()).toEqual([tab]);
+    // The lit tab is the selected one to assistive technology as well.
+    expect(screen.getByRole('tab', { selected: true }).textContent).toBe(tab);
     expect(asked(sent)).toEqual([request]);
   });
 

@@ -1,6 +1,7 @@
 import React, { memo, useCallback, useMemo, useRef, useState } from 'react';
-import { StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { CardBox, CardButton, CardText } from '../../components/Feed/CardParts';
 import { EmptyStateView } from '../../components/Lists/EmptyStateView';
 import { RefreshListView } from '../../components/Lists/RefreshListView';
 import { useBusEvent } from '../../components/ScreenData/useBusEvent';
@@ -12,7 +13,6 @@ import { appendRoute, type RouteTrail } from '../../navigation/RouteTrail';
 import type { ScreenProps } from '../../navigation/ScreenProps';
 import { EventNames } from '../../services/EventNames';
 import type { IdValue } from '../../services/Reply';
-import { AppText } from '../../theme/AppText';
 import { ColorTable } from '../../theme/ColorTable';
 import { DeviceMetrics } from '../../theme/DeviceMetrics';
 import { scaleSize, setSpText } from '../../theme/ScreenScaleUtil';
@@ -56,20 +56,28 @@ const FIRST_ROWS = rowsToFill(
   scaleSize(CARD_HEIGHT),
 );
 
-/** The row of state tabs; the lit one bold and red with a bar under it. It draws again only when a tab is lit. */
+/**
+ * The row of state tabs; the lit one bold and red with a bar under it. It draws again only when a tab is lit. Its
+ * parts are plain boxes and texts in the browser, drawn in the press that opens the screen.
+ */
 export const BookingTabBar = memo(function BookingTabBar({ tabs, tabIndex, tabCallback }: BookingTabBarProps) {
   const width = DeviceMetrics.width / Math.max(1, tabs.length);
   return (
-    <View style={styles.tabBar}>
+    <CardBox style={styles.tabBar}>
       {tabs.map((tab, index) => (
-        <TouchableWithoutFeedback key={tab} accessibilityRole="tab" onPress={() => tabCallback(index)}>
-          <View style={[styles.tab, { width }]} testID={`booking-tab-${index}`}>
-            <AppText text={tab} style={[styles.tabText, index === tabIndex ? styles.tabLit : null]} />
-            {index === tabIndex ? <View style={styles.tabLine} /> : null}
-          </View>
-        </TouchableWithoutFeedback>
+        <CardButton
+          key={tab}
+          role="tab"
+          selected={index === tabIndex}
+          onPress={() => tabCallback(index)}
+          style={[styles.tab, { width }]}
+          testID={`booking-tab-${index}`}
+        >
+          <CardText text={tab} style={[styles.tabText, index === tabIndex ? styles.tabLit : null]} />
+          {index === tabIndex ? <CardBox style={styles.tabLine} /> : null}
+        </CardButton>
       ))}
-    </View>
+    </CardBox>
   );
 });
 
