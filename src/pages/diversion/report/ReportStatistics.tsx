@@ -7,6 +7,7 @@ import { startTab } from '../../../components/Segment/startTab';
 import { takeEarlyLoad } from '../../../navigation/earlyLoad';
 import type { ScreenProps } from '../../../navigation/ScreenProps';
 import { ColorTable } from '../../../theme/ColorTable';
+import { containerHeight } from '../../../theme/CommonUtil';
 import { DeviceMetrics } from '../../../theme/DeviceMetrics';
 import { afterFirstRender } from '../../../utils/afterFirstRender';
 import { useStatistics } from './DataStatisticsPage';
@@ -36,6 +37,8 @@ const tabs = TABS.filter((t) => t.show);
 // The same routes on every draw: what the pager works out from them is kept between draws.
 const routes = tabs.map((t) => ({ key: t.name, title: t.title }));
 const titles = routes.map((r) => r.title);
+// The pager fills the page below the title bar.
+const PAGER_LAYOUT = { width: DeviceMetrics.width, height: containerHeight() };
 
 /** The reports: the diversion report list and the statistics in two swipeable pages under a tab bar of their own. */
 export function ReportStatistics({
@@ -86,7 +89,8 @@ export function ReportStatistics({
           onIndexChange={goToPage}
           swipeEnabled={!locked}
           lazy={!othersDrawn}
-          initialLayout={{ width: DeviceMetrics.width }}
+          // The pager's size is known before it is laid out: its measure then changes nothing and draws nothing again.
+          initialLayout={PAGER_LAYOUT}
           renderTabBar={() => <ReportTabBar data={titles} isDot={isDot} activeTab={index} goToPage={goToPage} />}
           renderScene={({ route: scene }) => {
             const at = routes.findIndex((r) => r.key === scene.key);
