@@ -94,6 +94,8 @@ describe('the treatment report list', () => {
     fireEvent.click(screen.getAllByText('原始预约')[0]!);
     expect(screen.getByText('没有原始预约的记录')).toBeTruthy();
     pressText('知道了');
+    // A treatment button sits in the card's action row: its press does not expand the card too.
+    expect(screen.queryByTestId('report-card-detail')).toBeNull();
 
     // The customer of an assistant may not be looked at.
     fireEvent.click(screen.getByText('顾客1'));

@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
 import type { ShowModalOptions } from '../../../components/Dialogs/ShowModal';
-import { CardBox, CardText } from '../../../components/Feed/CardParts';
+import { CardBox, CardButton, CardText } from '../../../components/Feed/CardParts';
 import { CardPicture } from '../../../components/Feed/CardPicture';
 import type { ScreenNavigation } from '../../../navigation/ScreenProps';
 import type { ReportProjectLine } from '../../../services/operations/reports';
@@ -99,10 +99,10 @@ export function ReportItemCard({
         <CardText text={title} numberOfLines={2} style={styles.title} />
       </CardBox>
       <CardBox style={[styles.row, styles.between]}>
-        <TouchableOpacity activeOpacity={0.7} style={styles.customer} onPress={openCustomerDetail}>
+        <CardButton dims style={styles.customer} onPress={openCustomerDetail}>
           <Avatar uri={item.user_info.head_img} />
           <CardText text={item.user_info.real_name} style={styles.customerName} />
-        </TouchableOpacity>
+        </CardButton>
         <CardBox style={styles.amount}>
           <CardText text="消费总额" style={styles.muted} />
           <CardText text={String(item.total_pay_amount)} style={styles.red} />
@@ -127,12 +127,7 @@ export function ReportItemCard({
           ) : null}
         </CardBox>
       ) : null}
-      <TouchableOpacity
-        activeOpacity={0.8}
-        style={[styles.row, styles.between, styles.last]}
-        onPress={toggle}
-        testID="report-card-toggle"
-      >
+      <CardButton dims style={[styles.row, styles.between, styles.last]} onPress={toggle} testID="report-card-toggle">
         <CardBox style={styles.actions}>
           {labName === 'inviteReport' ? (
             <>
@@ -158,7 +153,7 @@ export function ReportItemCard({
           style={[styles.arrow, isShow && styles.arrowUp]}
           testID={isShow ? 'arrow-up' : 'arrow-down'}
         />
-      </TouchableOpacity>
+      </CardButton>
     </CardBox>
   );
 }

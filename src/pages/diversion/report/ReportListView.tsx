@@ -1,8 +1,8 @@
 import React, { useCallback, useImperativeHandle, useRef } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ShowModal, type ShowModalOptions } from '../../../components/Dialogs/ShowModal';
-import { CardBox, CardText } from '../../../components/Feed/CardParts';
+import { CardBox, CardButton, CardText } from '../../../components/Feed/CardParts';
 import { RefreshListView } from '../../../components/Lists/RefreshListView';
 import { HlToast } from '../../../components/Overlays/HlToast';
 import { useDrawnWhenAsked } from '../../../components/Overlays/useDrawnWhenAsked';
@@ -79,9 +79,9 @@ export function ReportListView({ list, labName, navigation }: ReportListViewProp
       </CardBox>
     ) : null;
   const footer = sheet ? (
-    <TouchableOpacity activeOpacity={0.7} style={styles.footer} onPress={list.onLoadMove} testID="report-footer">
+    <CardButton dims style={styles.footer} onPress={list.onLoadMove} testID="report-footer">
       <CardText text={list.footer} style={styles.footerText} />
-    </TouchableOpacity>
+    </CardButton>
   ) : null;
   return (
     <View style={styles.page}>

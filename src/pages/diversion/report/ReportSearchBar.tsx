@@ -1,7 +1,7 @@
 import React from 'react';
-import { Keyboard, StyleSheet, TouchableOpacity } from 'react-native';
+import { Keyboard, StyleSheet } from 'react-native';
 
-import { CardBox, CardText } from '../../../components/Feed/CardParts';
+import { CardBox, CardButton, CardText } from '../../../components/Feed/CardParts';
 import { CardPicture } from '../../../components/Feed/CardPicture';
 import type { ScreenNavigation } from '../../../navigation/ScreenProps';
 import { ColorTable } from '../../../theme/ColorTable';
@@ -55,10 +55,10 @@ export function ReportSearchBar(props: ReportSearchBarProps) {
           Keyboard.dismiss();
         }}
       />
-      <TouchableOpacity activeOpacity={0.7} style={styles.filter} onPress={navSearchSelectPage} testID="report-filter">
+      <CardButton dims style={styles.filter} onPress={navSearchSelectPage} testID="report-filter">
         <CardText text="筛选" style={[styles.filterText, active && styles.filterTextActive]} />
         <CardPicture source={active ? filterIconSelected : filterIcon} style={styles.filterIcon} />
-      </TouchableOpacity>
+      </CardButton>
     </CardBox>
   );
 }

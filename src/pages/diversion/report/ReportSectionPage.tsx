@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { createContext, useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { SCREEN_ERROR_BACK, SCREEN_ERROR_TEXT } from '../../../components/ScreenFrame/ScreenErrorView';
@@ -15,8 +15,15 @@ export interface ReportPagesData {
   statistics: StatisticsModel;
 }
 
+/**
+ * The pages' data as the report screen hands them down: through this rather than the pager's props, so that an answer
+ * draws only the page it belongs to, not the title bar, the pager and its tab bar with it.
+ */
+export const ReportPagesContext = createContext<ReportPagesData | null>(null);
+
 export interface ReportSectionPageProps extends ReportPageProps {
-  pages: ReportPagesData;
+  /** The pages' data; the screen's (`ReportPagesContext`) when absent. */
+  pages?: ReportPagesData;
   index?: number;
   tabLabel?: unknown;
 }
@@ -47,26 +54,31 @@ class TabBoundary extends React.Component<{ onBack: () => void; children: React.
 }
 
 /** The data a page draws: its own part of the screen's, by its position. */
-const dataOf = (props: ReportSectionPageProps) =>
-  props.tabIndex === 0 ? props.pages.invite : props.tabIndex === 1 ? props.pages.statistics : null;
+const dataOf = (tabIndex: number, pages: ReportPagesData | null | undefined) =>
+  tabIndex === 0 ? pages?.invite : tabIndex === 1 ? pages?.statistics : null;
 
 /** Equal when the page's own data and every other property are: the other page's answer does not draw it again. */
 function samePage(a: ReportSectionPageProps, b: ReportSectionPageProps): boolean {
-  if (dataOf(a) !== dataOf(b)) return false;
+  if (dataOf(a.tabIndex, a.pages) !== dataOf(b.tabIndex, b.pages)) return false;
   const keys = new Set([...Object.keys(a), ...Object.keys(b)]);
   keys.delete('pages');
   return [...keys].every((k) => a[k as keyof ReportSectionPageProps] === b[k as keyof ReportSectionPageProps]);
 }
 
+// Drawn again only with their own data: the other page's answer leaves them as they are.
+const InvitePage = React.memo(InviteReportPage);
+const StatisticsPage = React.memo(DataStatisticsPage);
+
 /** One page of the report screen by its position: the diversion report, the statistics, or nothing. */
 export const ReportSectionPage = React.memo(function ReportSectionPage(props: ReportSectionPageProps) {
-  const { tabIndex, navigation, pages } = props;
-  const page =
-    tabIndex === 0 ? (
-      <InviteReportPage navigation={navigation} list={pages.invite} />
-    ) : tabIndex === 1 ? (
-      <DataStatisticsPage statistics={pages.statistics} />
-    ) : null;
+  const { tabIndex, navigation } = props;
+  const fromScreen = useContext(ReportPagesContext);
+  const pages = props.pages ?? fromScreen;
+  const page = !pages ? null : tabIndex === 0 ? (
+    <InvitePage navigation={navigation} list={pages.invite} />
+  ) : tabIndex === 1 ? (
+    <StatisticsPage statistics={pages.statistics} />
+  ) : null;
   return (
     <View style={styles.page}>
       <TabBoundary onBack={() => navigation.goBack()}>{page}</TabBoundary>

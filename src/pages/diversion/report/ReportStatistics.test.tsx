@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 
 import {
   captureToasts,
@@ -102,6 +102,24 @@ describe('the report screen', () => {
     fireEvent.click(screen.getByTestId('report-tab-1'));
     expect(await screen.findByTestId('statistics')).toBeTruthy();
     expect(screen.queryByTestId('report-card')).toBeNull();
+  });
+
+  it('draws statistics that come after the list on their own page and leaves the list as the user has it', async () => {
+    fakeApi({
+      'user/reportlist/': (body) => sheet('2026-03', Number(body.page)),
+      'user/reportsummary/': ok({ month_begin: '2025-12', month_end: '2025-12', invited_right: 1 }),
+    });
+    const answerSummary = holdAnswers((path) => path === 'user/reportsummary/');
+    renderScreen(ReportStatistics, {});
+    await screen.findAllByTestId('report-card');
+    fireEvent.click(screen.getAllByTestId('report-card-toggle')[0]!);
+    typeInto('搜索顾客姓名、项目名称', '王佳');
+    answerSummary();
+    await settle();
+    expect(screen.getAllByTestId('arrow-up')).toHaveLength(1);
+    expect((screen.getByPlaceholderText('搜索顾客姓名、项目名称') as HTMLInputElement).value).toBe('王佳');
+    fireEvent.click(screen.getByTestId('report-tab-1'));
+    expect(await within(await screen.findByTestId('statistics')).findByText('2025年12月')).toBeTruthy();
   });
 
   it('takes the list page and the statistics its route sent as it opened; later loads ask afresh', async () => {

@@ -1,8 +1,8 @@
 import React from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity } from 'react-native';
 
+import { CardBox, CardText } from '../../../components/Feed/CardParts';
 import { readInt } from '../../../services/readers';
-import { AppText } from '../../../theme/AppText';
 import { ColorTable } from '../../../theme/ColorTable';
 import { DeviceMetrics } from '../../../theme/DeviceMetrics';
 import { scaleSize, setSpText } from '../../../theme/ScreenScaleUtil';
@@ -20,7 +20,8 @@ export interface ReportTabBarProps {
 
 /**
  * The report screen's own tab bar: equal titles, the shown one coloured and underlined, optional red dots. It draws
- * again only when one of these changes, not with every answer that the screen's pages receive.
+ * again only when one of these changes, not with every answer that the screen's pages receive; its boxes and titles
+ * are the feed cards' parts (plain elements in the browser), drawn with the screen's first frame.
  */
 export const ReportTabBar = React.memo(function ReportTabBar({
   data,
@@ -35,7 +36,7 @@ export const ReportTabBar = React.memo(function ReportTabBar({
     else goToPage(index);
   };
   return (
-    <View style={styles.bar}>
+    <CardBox style={styles.bar}>
       {data.map((title, index) => {
         const on = index === activeTab;
         return (
@@ -48,15 +49,15 @@ export const ReportTabBar = React.memo(function ReportTabBar({
             aria-selected={on}
             testID={`report-tab-${index}`}
           >
-            <View>
-              <AppText text={title} style={[styles.title, on && styles.titleOn]} />
-              {readInt(isDot[index]) === 1 ? <View style={styles.dot} testID={`report-dot-${index}`} /> : null}
-            </View>
-            {on ? <View style={styles.line} /> : null}
+            <CardBox>
+              <CardText text={title} style={[styles.title, on && styles.titleOn]} />
+              {readInt(isDot[index]) === 1 ? <CardBox style={styles.dot} testID={`report-dot-${index}`} /> : null}
+            </CardBox>
+            {on ? <CardBox style={styles.line} /> : null}
           </TouchableOpacity>
         );
       })}
-    </View>
+    </CardBox>
   );
 });
 

@@ -1,6 +1,7 @@
 import React from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
+import { CardBox } from '../../../components/Feed/CardParts';
 import { CardPicture } from '../../../components/Feed/CardPicture';
 import { FilterTextInput, type FilterTextInputProps } from '../../../components/FormRows/FilterTextInput';
 import { ColorTable } from '../../../theme/ColorTable';
@@ -26,7 +27,7 @@ export type SearchInputBoxProps = Pick<
 /** A rounded search box: the search picture and a one-line input that drops characters outside the allowed set. */
 export function SearchInputBox({ maxLength = 100, placeholder = '请输入', style, ...handlers }: SearchInputBoxProps) {
   return (
-    <View style={[styles.box, style]}>
+    <CardBox style={[styles.box, style]}>
       <CardPicture source={iconSearch} style={styles.icon} />
       <FilterTextInput
         {...handlers}
@@ -41,7 +42,7 @@ export function SearchInputBox({ maxLength = 100, placeholder = '请输入', sty
         underlineColorAndroid="transparent"
         style={styles.input}
       />
-    </View>
+    </CardBox>
   );
 }
 

@@ -1,7 +1,7 @@
 import React from 'react';
-import { StyleSheet, TouchableOpacity } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { CardBox, CardText } from '../../../components/Feed/CardParts';
+import { CardBox, CardButton, CardText } from '../../../components/Feed/CardParts';
 import { CardPicture } from '../../../components/Feed/CardPicture';
 import { ColorTable } from '../../../theme/ColorTable';
 import { scaleSize, setSpText } from '../../../theme/ScreenScaleUtil';
@@ -25,15 +25,9 @@ export interface TimeSwitchCellProps {
 export function TimeSwitchCell({ state, filterData, switchDate }: TimeSwitchCellProps) {
   const arrow = (direction: Direction, flag: boolean) =>
     arrowShows(flag, filterData) ? (
-      <TouchableOpacity
-        activeOpacity={0.7}
-        style={styles.button}
-        onPress={() => switchDate(direction)}
-        testID={`month-${direction}`}
-        accessibilityRole="button"
-      >
+      <CardButton dims style={styles.button} onPress={() => switchDate(direction)} testID={`month-${direction}`}>
         <CardPicture source={direction === 'left' ? left : right} style={styles.icon} />
-      </TouchableOpacity>
+      </CardButton>
     ) : (
       <CardBox style={styles.button} />
     );
