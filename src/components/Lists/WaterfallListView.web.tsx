@@ -62,6 +62,66 @@ const Spacer = memo(function Spacer({ height }: { height: number }) {
   return plainElement('div', { style: [styles.cell, { height }] });
 });
 
+interface ColumnProps<T> {
+  column: number;
+  rows: readonly T[];
+  rowsOf: readonly number[];
+  /** The window the list gives the column when it draws it; the column's own moves take its place until then. */
+  start: ColumnWindow;
+  align: StyleProp<ViewStyle>;
+  renderItem: WaterfallListViewProps<T>['renderItem'];
+  cellRef: (index: number) => (el: HTMLElement | null) => void;
+  heightOfRow: (index: number) => number;
+  boxRef: (el: HTMLElement | null) => void;
+  /** Where the column hands the list its setter, by which the list moves the column's window. */
+  mover: (column: number, move: ((w: ColumnWindow) => void) | null) => void;
+  /** Called once a window the column was given is in the page. */
+  drawn: (column: number, w: ColumnWindow) => void;
+}
+
+// A column keeps the window it was last moved to: as the list scrolls only the columns whose rows come or go draw
+// again, not the list around them.
+const Column = memo(function Column<T>({
+  column,
+  rows,
+  rowsOf,
+  start,
+  align,
+  renderItem,
+  cellRef,
+  heightOfRow,
+  boxRef,
+  mover,
+  drawn,
+}: ColumnProps<T>) {
+  const [moved, setMoved] = useState<{ start: ColumnWindow; w: ColumnWindow } | null>(null);
+  const w = moved && moved.start === start ? moved.w : start;
+  const startRef = useRef(start);
+  startRef.current = start;
+  useEffect(() => {
+    mover(column, (next) => setMoved({ start: startRef.current, w: next }));
+    return () => mover(column, null);
+  }, [column, mover]);
+  useEffect(() => drawn(column, w), [column, drawn, w]);
+  const below = belowHeight(w, rowsOf.length, (p) => heightOfRow(rowsOf[p]!));
+  return (
+    <View ref={boxRef as never} style={styles.column}>
+      {w.above > 0 ? <Spacer height={w.above} /> : null}
+      {rowsOf.slice(w.from, w.to).map((index) => (
+        <Cell
+          key={index}
+          item={rows[index] as T}
+          index={index}
+          align={align}
+          renderItem={renderItem}
+          cellRef={cellRef(index)}
+        />
+      ))}
+      {below > 0 ? <Spacer height={below} /> : null}
+    </View>
+  );
+}) as <T>(props: ColumnProps<T>) => React.ReactElement;
+
 // A list scrolled on and on gets its turn all the same (its rows that left go); a browser without idle callbacks
 // waits a little.
 const idleCallbacks = () => typeof requestIdleCallback === 'function';
@@ -148,31 +208,36 @@ function WaterfallList<T>({
   const heights = useRef(new Map<number, number>());
   const heightOfRow = useCallback((index: number) => heights.current.get(index) ?? plannedRef.current(index), []);
   const [drawing, setDrawing] = useState(() => ({ rows, columns, windows: startWindows(columns, plannedRef.current) }));
+  // What the page shows: the plan drawn last, with each column's window as it was last drawn.
+  const shown = useRef(drawing);
   let current = drawing;
   if (drawing.rows !== rows || drawing.columns !== columns) {
     // The rows held keep their places in the new plan (a page added, the same rows loaded again): the rows drawn
     // stay. Any other change starts the list afresh.
     const kept = drawing.rows.length > 0 && keepsPlaces(drawing.columns, columns);
     if (!kept) heights.current.clear();
-    const windows = kept ? drawing.windows : startWindows(columns, plannedRef.current);
+    const windows = kept ? shown.current.windows : startWindows(columns, plannedRef.current);
     current = { rows, columns, windows };
     setDrawing(current);
   }
-  const shown = useRef(current);
-  shown.current = current;
+  const drawnPlan = useRef(current);
+  if (drawnPlan.current !== current) {
+    drawnPlan.current = current;
+    shown.current = current;
+  }
 
   const scroller = useRef<ScrollView>(null);
   const columnEls = useRef<(HTMLElement | null)[]>([]);
   const cellEls = useRef(new Map<number, HTMLElement>());
   const cellRefs = useRef(new Map<number, (el: HTMLElement | null) => void>());
-  const cellRef = (index: number) => {
+  const cellRef = useCallback((index: number) => {
     let ref = cellRefs.current.get(index);
     if (!ref) {
       ref = (el) => (el ? cellEls.current.set(index, el) : cellEls.current.delete(index));
       cellRefs.current.set(index, ref);
     }
     return ref;
-  };
+  }, []);
   const columnRefs = useMemo(
     () => Array.from({ length: n }, (_, c) => (el: HTMLElement | null) => (columnEls.current[c] = el)),
     [n],
@@ -222,11 +287,20 @@ function WaterfallList<T>({
   // asked for while another is being drawn would start that drawing over, and a list scrolled on would then keep
   // drawing without showing a frame.
   const redrawing = useRef(false);
+  const movers = useRef<(((w: ColumnWindow) => void) | null)[]>([]);
+  const mover = useCallback((column: number, move: ((w: ColumnWindow) => void) | null) => {
+    movers.current[column] = move;
+  }, []);
   const redraw = useCallback((windows: ColumnWindow[]) => {
-    const moved = { ...shown.current, windows };
+    const held = shown.current.windows;
+    const moves = windows.flatMap((w, c) => {
+      const move = movers.current[c];
+      return move && !sameWindows([w], [held[c] ?? EMPTY_WINDOW]) ? [() => move(w)] : [];
+    });
+    if (moves.length === 0) return;
     redrawing.current = true;
     // Drawn in parts: the page keeps scrolling while rows come and go.
-    startTransition(() => setDrawing(moved));
+    startTransition(() => moves.forEach((move) => move()));
   }, []);
 
   // While the page is idle, the rows below the view are drawn one at a time, the shortest column first, until each
@@ -303,6 +377,18 @@ function WaterfallList<T>({
     redrawing.current = false;
     lookLater();
   }, [current, lookLater]);
+  // A column's window in the page: the list looks again (after the frame), and may ask for the next redraw.
+  const columnDrawn = useCallback(
+    (column: number, w: ColumnWindow) => {
+      if (shown.current.windows[column] === w) return;
+      const windows = shown.current.windows.slice();
+      windows[column] = w;
+      shown.current = { ...shown.current, windows };
+      redrawing.current = false;
+      lookLater();
+    },
+    [lookLater],
+  );
   useEffect(
     () => () => {
       if (scheduled.current.frame !== undefined) cancelAnimationFrame(scheduled.current.frame);
@@ -342,26 +428,22 @@ function WaterfallList<T>({
         slotElement(ListEmptyComponent)
       ) : (
         <View style={styles.columns}>
-          {columns.map((rowsOf, c) => {
-            const w = current.windows[c] ?? EMPTY_WINDOW;
-            const below = belowHeight(w, rowsOf.length, (p) => heightOfRow(rowsOf[p]!));
-            return (
-              <View key={c} ref={columnRefs[c] as never} style={styles.column}>
-                {w.above > 0 ? <Spacer height={w.above} /> : null}
-                {rowsOf.slice(w.from, w.to).map((index) => (
-                  <Cell
-                    key={index}
-                    item={rows[index] as T}
-                    index={index}
-                    align={aligns[c]}
-                    renderItem={renderItem}
-                    cellRef={cellRef(index)}
-                  />
-                ))}
-                {below > 0 ? <Spacer height={below} /> : null}
-              </View>
-            );
-          })}
+          {columns.map((rowsOf, c) => (
+            <Column
+              key={c}
+              column={c}
+              rows={rows}
+              rowsOf={rowsOf}
+              start={current.windows[c] ?? EMPTY_WINDOW}
+              align={aligns[c]}
+              renderItem={renderItem}
+              cellRef={cellRef}
+              heightOfRow={heightOfRow}
+              boxRef={columnRefs[c]!}
+              mover={mover}
+              drawn={columnDrawn}
+            />
+          ))}
         </View>
       )}
     </ScrollView>
