@@ -105,20 +105,26 @@ const Column = memo(function Column<T>({
   useEffect(() => drawn(column, w), [column, drawn, w]);
   const below = belowHeight(w, rowsOf.length, (p) => heightOfRow(rowsOf[p]!));
   return (
-    <View ref={boxRef as never} style={styles.column}>
-      {w.above > 0 ? <Spacer height={w.above} /> : null}
-      {rowsOf.slice(w.from, w.to).map((index) => (
-        <Cell
-          key={index}
-          item={rows[index] as T}
-          index={index}
-          align={align}
-          renderItem={renderItem}
-          cellRef={cellRef(index)}
-        />
-      ))}
-      {below > 0 ? <Spacer height={below} /> : null}
-    </View>
+    plainElement('div', {
+      ref: boxRef,
+      style: [styles.cell, styles.column],
+      children: [
+        w.above > 0 ? <Spacer key="above" height={w.above} /> : null,
+        ...rowsOf
+          .slice(w.from, w.to)
+          .map((index) => (
+            <Cell
+              key={index}
+              item={rows[index] as T}
+              index={index}
+              align={align}
+              renderItem={renderItem}
+              cellRef={cellRef(index)}
+            />
+          )),
+        below > 0 ? <Spacer key="below" height={below} /> : null,
+      ],
+    })
   );
 }) as <T>(props: ColumnProps<T>) => React.ReactElement;
 
