@@ -62,70 +62,56 @@ const Spacer = memo(function Spacer({ height }: { height: number }) {
   return plainElement('div', { style: [styles.cell, { height }] });
 });
 
+/** What the list lends its columns. */
+interface ColumnHost {
+  cellRef: (index: number) => (el: HTMLElement | null) => void;
+  heightOfRow: (index: number) => number;
+  boxRefs: ((el: HTMLElement | null) => void)[];
+  /** Each column's own move of its window. */
+  movers: ((w: ColumnWindow) => void)[];
+  /** Told each time a column is drawn, with its window. */
+  drawn: (column: number, w: ColumnWindow) => void;
+}
+
 interface ColumnProps<T> {
   column: number;
   rows: readonly T[];
   rowsOf: readonly number[];
-  /** The window the list gives the column when it draws it; the column's own moves take its place until then. */
+  /** The window the list gives the column as it draws it; the column's own moves stand in for it until the next. */
   start: ColumnWindow;
   align: StyleProp<ViewStyle>;
   renderItem: WaterfallListViewProps<T>['renderItem'];
-  cellRef: (index: number) => (el: HTMLElement | null) => void;
-  heightOfRow: (index: number) => number;
-  boxRef: (el: HTMLElement | null) => void;
-  /** Where the column hands the list its setter, by which the list moves the column's window. */
-  mover: (column: number, move: ((w: ColumnWindow) => void) | null) => void;
-  /** Called once a window the column was given is in the page. */
-  drawn: (column: number, w: ColumnWindow) => void;
+  host: ColumnHost;
 }
 
 // A column keeps the window it was last moved to: as the list scrolls only the columns whose rows come or go draw
 // again, not the list around them.
-const Column = memo(function Column<T>({
-  column,
-  rows,
-  rowsOf,
-  start,
-  align,
-  renderItem,
-  cellRef,
-  heightOfRow,
-  boxRef,
-  mover,
-  drawn,
-}: ColumnProps<T>) {
-  const [moved, setMoved] = useState<{ start: ColumnWindow; w: ColumnWindow } | null>(null);
-  const w = moved && moved.start === start ? moved.w : start;
-  const startRef = useRef(start);
-  startRef.current = start;
-  useEffect(() => {
-    mover(column, (next) => setMoved({ start: startRef.current, w: next }));
-    return () => mover(column, null);
-  }, [column, mover]);
-  useEffect(() => drawn(column, w), [column, drawn, w]);
-  const below = belowHeight(w, rowsOf.length, (p) => heightOfRow(rowsOf[p]!));
-  return (
-    plainElement('div', {
-      ref: boxRef,
-      style: [styles.cell, styles.column],
-      children: [
-        w.above > 0 ? <Spacer key="above" height={w.above} /> : null,
-        ...rowsOf
-          .slice(w.from, w.to)
-          .map((index) => (
-            <Cell
-              key={index}
-              item={rows[index] as T}
-              index={index}
-              align={align}
-              renderItem={renderItem}
-              cellRef={cellRef(index)}
-            />
-          )),
-        below > 0 ? <Spacer key="below" height={below} /> : null,
-      ],
-    })
-  );
+const Column = memo(function Column<T>({ column, rows, rowsOf, start, align, renderItem, host }: ColumnProps<T>) {
+  const [moved, setMoved] = useState<[ColumnWindow, ColumnWindow]>();
+  const w = moved?.[0] === start ? moved[1] : start;
+  host.movers[column] = (next) => setMoved([start, next]);
+  useEffect(() => host.drawn(column, w));
+  const below = belowHeight(w, rowsOf.length, (p) => host.heightOfRow(rowsOf[p]!));
+  return plainElement('div', {
+    ref: host.boxRefs[column],
+    style: [styles.cell, styles.column],
+    children: [
+      w.above > 0 ? <Spacer key="above" height={w.above} /> : null,
+      ...rowsOf
+        .slice(w.from, w.to)
+        .map((index) => (
+          <Cell
+            key={index}
+            item={rows[index] as T}
+            index={index}
+            align={align}
+            renderItem={renderItem}
+            cellRef={host.cellRef(index)}
+          />
+        )),
+      below > 0 ? <Spacer key="below" height={below} /> : null,
+    ],
+  });
 }) as <T>(props: ColumnProps<T>) => React.ReactElement;
 
 // A list scrolled on and on gets its turn all the same (its rows that left go); a browser without idle callbacks
@@ -293,21 +279,18 @@ function WaterfallList<T>({
   // asked for while another is being drawn would start that drawing over, and a list scrolled on would then keep
   // drawing without showing a frame.
   const redrawing = useRef(false);
-  const movers = useRef<(((w: ColumnWindow) => void) | null)[]>([]);
-  const mover = useCallback((column: number, move: ((w: ColumnWindow) => void) | null) => {
-    movers.current[column] = move;
-  }, []);
+  const movers = useRef<ColumnHost['movers']>([]).current;
   const redraw = useCallback((windows: ColumnWindow[]) => {
     const held = shown.current.windows;
     const moves = windows.flatMap((w, c) => {
-      const move = movers.current[c];
+      const move = movers[c];
       return move && !sameWindows([w], [held[c] ?? EMPTY_WINDOW]) ? [() => move(w)] : [];
     });
     if (moves.length === 0) return;
     redrawing.current = true;
     // Drawn in parts: the page keeps scrolling while rows come and go.
     startTransition(() => moves.forEach((move) => move()));
-  }, []);
+  }, [movers]);
 
   // While the page is idle, the rows below the view are drawn one at a time, the shortest column first, until each
   // column reaches IDLE_AHEAD window heights past the view: a scroll then finds them drawn.
@@ -383,17 +366,24 @@ function WaterfallList<T>({
     redrawing.current = false;
     lookLater();
   }, [current, lookLater]);
-  // A column's window in the page: the list looks again (after the frame), and may ask for the next redraw.
-  const columnDrawn = useCallback(
-    (column: number, w: ColumnWindow) => {
-      if (shown.current.windows[column] === w) return;
-      const windows = shown.current.windows.slice();
-      windows[column] = w;
-      shown.current = { ...shown.current, windows };
-      redrawing.current = false;
-      lookLater();
-    },
-    [lookLater],
+  // A column drawn: the list looks again (after the frame), and may ask for the next redraw.
+  const host = useMemo<ColumnHost>(
+    () => ({
+      cellRef,
+      heightOfRow,
+      boxRefs: columnRefs,
+      movers,
+      drawn: (column, w) => {
+        if (shown.current.windows[column] !== w) {
+          const windows = shown.current.windows.slice();
+          windows[column] = w;
+          shown.current = { ...shown.current, windows };
+        }
+        redrawing.current = false;
+        lookLater();
+      },
+    }),
+    [cellRef, heightOfRow, columnRefs, movers, lookLater],
   );
   useEffect(
     () => () => {
@@ -443,11 +433,7 @@ function WaterfallList<T>({
               start={current.windows[c] ?? EMPTY_WINDOW}
               align={aligns[c]}
               renderItem={renderItem}
-              cellRef={cellRef}
-              heightOfRow={heightOfRow}
-              boxRef={columnRefs[c]!}
-              mover={mover}
-              drawn={columnDrawn}
+              host={host}
             />
           ))}
         </View>
