@@ -62,58 +62,6 @@ const Spacer = memo(function Spacer({ height }: { height: number }) {
   return plainElement('div', { style: [styles.cell, { height }] });
 });
 
-/** What the list lends its columns. */
-interface ColumnHost {
-  cellRef: (index: number) => (el: HTMLElement | null) => void;
-  heightOfRow: (index: number) => number;
-  boxRefs: ((el: HTMLElement | null) => void)[];
-  /** Each column's own move of its window. */
-  movers: ((w: ColumnWindow) => void)[];
-  /** Told each time a column is drawn, with its window. */
-  drawn: (column: number, w: ColumnWindow) => void;
-}
-
-interface ColumnProps<T> {
-  column: number;
-  rows: readonly T[];
-  rowsOf: readonly number[];
-  /** The window the list gives the column as it draws it; the column's own moves stand in for it until the next. */
-  start: ColumnWindow;
-  align: StyleProp<ViewStyle>;
-  renderItem: WaterfallListViewProps<T>['renderItem'];
-  host: ColumnHost;
-}
-
-// A column keeps the window it was last moved to: as the list scrolls only the columns whose rows come or go draw
-// again, not the list around them.
-const Column = memo(function Column<T>({ column, rows, rowsOf, start, align, renderItem, host }: ColumnProps<T>) {
-  const [moved, setMoved] = useState<[ColumnWindow, ColumnWindow]>();
-  const w = moved?.[0] === start ? moved[1] : start;
-  host.movers[column] = (next) => setMoved([start, next]);
-  useEffect(() => host.drawn(column, w));
-  const below = belowHeight(w, rowsOf.length, (p) => host.heightOfRow(rowsOf[p]!));
-  return plainElement('div', {
-    ref: host.boxRefs[column],
-    style: [styles.cell, styles.column],
-    children: [
-      w.above > 0 ? <Spacer key="above" height={w.above} /> : null,
-      ...rowsOf
-        .slice(w.from, w.to)
-        .map((index) => (
-          <Cell
-            key={index}
-            item={rows[index] as T}
-            index={index}
-            align={align}
-            renderItem={renderItem}
-            cellRef={host.cellRef(index)}
-          />
-        )),
-      below > 0 ? <Spacer key="below" height={below} /> : null,
-    ],
-  });
-}) as <T>(props: ColumnProps<T>) => React.ReactElement;
-
 // A list scrolled on and on gets its turn all the same (its rows that left go); a browser without idle callbacks
 // waits a little.
 const idleCallbacks = () => typeof requestIdleCallback === 'function';
@@ -200,36 +148,31 @@ function WaterfallList<T>({
   const heights = useRef(new Map<number, number>());
   const heightOfRow = useCallback((index: number) => heights.current.get(index) ?? plannedRef.current(index), []);
   const [drawing, setDrawing] = useState(() => ({ rows, columns, windows: startWindows(columns, plannedRef.current) }));
-  // What the page shows: the plan drawn last, with each column's window as it was last drawn.
-  const shown = useRef(drawing);
   let current = drawing;
   if (drawing.rows !== rows || drawing.columns !== columns) {
     // The rows held keep their places in the new plan (a page added, the same rows loaded again): the rows drawn
     // stay. Any other change starts the list afresh.
     const kept = drawing.rows.length > 0 && keepsPlaces(drawing.columns, columns);
     if (!kept) heights.current.clear();
-    const windows = kept ? shown.current.windows : startWindows(columns, plannedRef.current);
+    const windows = kept ? drawing.windows : startWindows(columns, plannedRef.current);
     current = { rows, columns, windows };
     setDrawing(current);
   }
-  const drawnPlan = useRef(current);
-  if (drawnPlan.current !== current) {
-    drawnPlan.current = current;
-    shown.current = current;
-  }
+  const shown = useRef(current);
+  shown.current = current;
 
   const scroller = useRef<ScrollView>(null);
   const columnEls = useRef<(HTMLElement | null)[]>([]);
   const cellEls = useRef(new Map<number, HTMLElement>());
   const cellRefs = useRef(new Map<number, (el: HTMLElement | null) => void>());
-  const cellRef = useCallback((index: number) => {
+  const cellRef = (index: number) => {
     let ref = cellRefs.current.get(index);
     if (!ref) {
       ref = (el) => (el ? cellEls.current.set(index, el) : cellEls.current.delete(index));
       cellRefs.current.set(index, ref);
     }
     return ref;
-  }, []);
+  };
   const columnRefs = useMemo(
     () => Array.from({ length: n }, (_, c) => (el: HTMLElement | null) => (columnEls.current[c] = el)),
     [n],
@@ -279,18 +222,12 @@ function WaterfallList<T>({
   // asked for while another is being drawn would start that drawing over, and a list scrolled on would then keep
   // drawing without showing a frame.
   const redrawing = useRef(false);
-  const movers = useRef<ColumnHost['movers']>([]).current;
   const redraw = useCallback((windows: ColumnWindow[]) => {
-    const held = shown.current.windows;
-    const moves = windows.flatMap((w, c) => {
-      const move = movers[c];
-      return move && !sameWindows([w], [held[c] ?? EMPTY_WINDOW]) ? [() => move(w)] : [];
-    });
-    if (moves.length === 0) return;
+    const moved = { ...shown.current, windows };
     redrawing.current = true;
     // Drawn in parts: the page keeps scrolling while rows come and go.
-    startTransition(() => moves.forEach((move) => move()));
-  }, [movers]);
+    startTransition(() => setDrawing(moved));
+  }, []);
 
   // While the page is idle, the rows below the view are drawn one at a time, the shortest column first, until each
   // column reaches IDLE_AHEAD window heights past the view: a scroll then finds them drawn.
@@ -366,25 +303,6 @@ function WaterfallList<T>({
     redrawing.current = false;
     lookLater();
   }, [current, lookLater]);
-  // A column drawn: the list looks again (after the frame), and may ask for the next redraw.
-  const host = useMemo<ColumnHost>(
-    () => ({
-      cellRef,
-      heightOfRow,
-      boxRefs: columnRefs,
-      movers,
-      drawn: (column, w) => {
-        if (shown.current.windows[column] !== w) {
-          const windows = shown.current.windows.slice();
-          windows[column] = w;
-          shown.current = { ...shown.current, windows };
-        }
-        redrawing.current = false;
-        lookLater();
-      },
-    }),
-    [cellRef, heightOfRow, columnRefs, movers, lookLater],
-  );
   useEffect(
     () => () => {
       if (scheduled.current.frame !== undefined) cancelAnimationFrame(scheduled.current.frame);
@@ -424,18 +342,26 @@ function WaterfallList<T>({
         slotElement(ListEmptyComponent)
       ) : (
         <View style={styles.columns}>
-          {columns.map((rowsOf, c) => (
-            <Column
-              key={c}
-              column={c}
-              rows={rows}
-              rowsOf={rowsOf}
-              start={current.windows[c] ?? EMPTY_WINDOW}
-              align={aligns[c]}
-              renderItem={renderItem}
-              host={host}
-            />
-          ))}
+          {columns.map((rowsOf, c) => {
+            const w = current.windows[c] ?? EMPTY_WINDOW;
+            const below = belowHeight(w, rowsOf.length, (p) => heightOfRow(rowsOf[p]!));
+            return (
+              <View key={c} ref={columnRefs[c] as never} style={styles.column}>
+                {w.above > 0 ? <Spacer height={w.above} /> : null}
+                {rowsOf.slice(w.from, w.to).map((index) => (
+                  <Cell
+                    key={index}
+                    item={rows[index] as T}
+                    index={index}
+                    align={aligns[c]}
+                    renderItem={renderItem}
+                    cellRef={cellRef(index)}
+                  />
+                ))}
+                {below > 0 ? <Spacer height={below} /> : null}
+              </View>
+            );
+          })}
         </View>
       )}
     </ScrollView>
