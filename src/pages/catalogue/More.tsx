@@ -122,50 +122,41 @@ interface HomeFeedPageProps {
 function HomeFeedPage({ feed, cases, goClickMenuItem, goClickSwiperItem, goClickCase }: HomeFeedPageProps) {
   const [cardWidth] = useState(() => (DeviceMetrics.width - scaleSize(80)) / 2);
   // The header above the cases stays as it is while pages of cases come: the presses go to the latest handlers.
-  const handlers = useRef({ goClickMenuItem, goClickSwiperItem });
-  handlers.current = { goClickMenuItem, goClickSwiperItem };
-  const { home_banner: topPictures, menu: menuEntries, adv_banner: banners } = feed;
-  const topPicture = topPictures[0]?.thumb;
-  // No top picture when the server sends none.
-  const top = useMemo(
-    () =>
-      topPicture ? (
+  const on = useRef({ goClickMenuItem, goClickSwiperItem });
+  on.current = { goClickMenuItem, goClickSwiperItem };
+  const header = useMemo(() => {
+    const topPicture = feed.home_banner[0]?.thumb;
+    return {
+      // No top picture when the server sends none.
+      top: topPicture ? (
         <Image testID="home-top-picture" source={{ uri: topPicture }} style={styles.top} resizeMode="cover" />
       ) : null,
-    [topPicture],
-  );
-  const menu = useMemo(
-    () => (
-      <View testID="home-menu">
-        <MenuGridView<MenuItem>
-          data={menuEntries}
-          type={1}
-          bgViewStyle={styles.menuItem}
-          menuIconStyle={styles.menuIcon}
-          menuTitleStyle={styles.menuTitle}
-          goClickMenuItem={(entry) => handlers.current.goClickMenuItem(entry)}
-        />
-      </View>
-    ),
-    [menuEntries],
-  );
-  const rest = useMemo(
-    () =>
-      banners.length > 0 ? (
-        <BannerSwiperView<Banner>
-          data={banners}
-          swiperBgViewStyle={styles.banner}
-          goClickSwiperItem={(banner) => handlers.current.goClickSwiperItem(banner)}
-        />
-      ) : null,
-    [banners],
-  );
+      menu: (
+        <View testID="home-menu">
+          <MenuGridView<MenuItem>
+            data={feed.menu}
+            type={1}
+            bgViewStyle={styles.menuItem}
+            menuIconStyle={styles.menuIcon}
+            menuTitleStyle={styles.menuTitle}
+            goClickMenuItem={(entry) => on.current.goClickMenuItem(entry)}
+          />
+        </View>
+      ),
+      rest:
+        feed.adv_banner.length > 0 ? (
+          <BannerSwiperView<Banner>
+            data={feed.adv_banner}
+            swiperBgViewStyle={styles.banner}
+            goClickSwiperItem={(banner) => on.current.goClickSwiperItem(banner)}
+          />
+        ) : null,
+    };
+  }, [feed]);
   return (
     <FeedPage
       testID="home-feed"
-      top={top}
-      menu={menu}
-      rest={rest}
+      {...header}
       cases={cases}
       cardWidth={cardWidth}
       cardMargin={scaleSize(30)}
