@@ -129,12 +129,8 @@ const styles = StyleSheet.create({
     borderColor: ColorTable.E6E6E6,
     overflow: 'hidden',
   },
-  cover: {
-    position: 'relative',
-    borderTopLeftRadius: scaleSize(16),
-    borderTopRightRadius: scaleSize(16),
-    overflow: 'hidden',
-  },
+  // Its top corners are the card's, rounded by the card's own clip.
+  cover: { position: 'relative' },
   coverPicture: { width: '100%', height: '100%' },
   label: {
     position: 'absolute',

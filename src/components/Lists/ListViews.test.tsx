@@ -319,6 +319,33 @@ describe('WaterfallListView', () => {
       }
     });
 
+    it('keeps the rows it scrolled to when a page is added, and draws them afresh for other rows', async () => {
+      const rows = Array.from({ length: 40 }, (_, i) => `第${i}条`);
+      const list = (data: string[]) => (
+        <WaterfallListView data={data} getHeightForItem={() => CARD_HEIGHT} renderItem={row} />
+      );
+      const { rerender } = render(list(rows));
+      await settle();
+      const scroller = screen.getByTestId('waterfall-list');
+      // Down to 2,000: each column's 11th card (rows 20 and 21) at the top of the view.
+      Object.defineProperty(scroller, 'scrollTop', { configurable: true, value: 2000 });
+      for (let i = 0; i < 8; i++) {
+        fireEvent.scroll(scroller);
+        await settle();
+      }
+      const near = [20, 21, 22, 23, 24, 25];
+      const drawn = () => cellsShown().map((el) => cellIndex(el)!);
+      expect(drawn()).toEqual(expect.arrayContaining(near));
+      expect(drawn()).not.toContain(0);
+      // The next page: the rows drawn stay as they are, before the list looks at them again.
+      rerender(list([...rows, ...Array.from({ length: 20 }, (_, i) => `第${40 + i}条`)]));
+      expect(drawn()).toEqual(expect.arrayContaining(near));
+      expect(drawn()).not.toContain(0);
+      // Other rows altogether (a filter chosen): the list starts again from its top.
+      rerender(list(Array.from({ length: 40 }, (_, i) => `其他${i}`)));
+      expect(drawn().sort((a, b) => a - b)).toEqual([0, 1, 2, 3, 4, 5]);
+    });
+
     it('draws the empty component only without rows', async () => {
       const { rerender } = render(<WaterfallListView data={['甲']} renderItem={row} ListEmptyComponent={empty} />);
       await settle();

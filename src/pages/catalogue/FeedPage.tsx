@@ -66,13 +66,18 @@ export function FeedPage({
     [cardWidth, cardStyle],
   );
 
-  const header = (
-    <View style={styles.header}>
-      <View onLayout={onTopLayout}>{top}</View>
-      {menu}
-      {rest}
-      {cases.data.length > 0 ? casesHeading : null}
-    </View>
+  // Drawn again only when what it holds changes: a page of cases added leaves it as it is.
+  const hasCases = cases.data.length > 0;
+  const header = useMemo(
+    () => (
+      <View style={styles.header}>
+        <View onLayout={onTopLayout}>{top}</View>
+        {menu}
+        {rest}
+        {hasCases ? casesHeading : null}
+      </View>
+    ),
+    [top, menu, rest, hasCases, casesHeading, onTopLayout],
   );
 
   return (

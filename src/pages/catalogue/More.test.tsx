@@ -75,6 +75,19 @@ describe('More', () => {
     expect(guest.navigation.navigate.mock.calls).toEqual([['Login', undefined]]);
   });
 
+  it('a guest who logs in with the tab open gets the screens of the menu, not Login again', async () => {
+    const { navigation } = await open(false);
+    fireEvent.click(menuEntry('购物车'));
+    act(() => {
+      store.dispatch(login(true));
+    });
+    fireEvent.click(menuEntry('购物车'));
+    expect(navigation.navigate.mock.calls).toEqual([
+      ['Login', undefined],
+      ['Cart', undefined],
+    ]);
+  });
+
   it('opens nothing for a menu entry of another name', async () => {
     const { navigation } = await open(true);
     fireEvent.click(menuEntry('抽奖'));

@@ -1,4 +1,4 @@
-import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { BannerSwiperView } from '../../components/Feed/BannerSwiperView';
@@ -121,17 +121,17 @@ interface HomeFeedPageProps {
 
 function HomeFeedPage({ feed, cases, goClickMenuItem, goClickSwiperItem, goClickCase }: HomeFeedPageProps) {
   const [cardWidth] = useState(() => (DeviceMetrics.width - scaleSize(80)) / 2);
-  const topPicture = feed.home_banner[0]?.thumb;
-  return (
-    <FeedPage
-      testID="home-feed"
+  // The header above the cases stays as it is while pages of cases come: the presses go to the latest handlers.
+  const on = useRef({ goClickMenuItem, goClickSwiperItem });
+  on.current = { goClickMenuItem, goClickSwiperItem };
+  const header = useMemo(() => {
+    const topPicture = feed.home_banner[0]?.thumb;
+    return {
       // No top picture when the server sends none.
-      top={
-        topPicture ? (
-          <Image testID="home-top-picture" source={{ uri: topPicture }} style={styles.top} resizeMode="cover" />
-        ) : null
-      }
-      menu={
+      top: topPicture ? (
+        <Image testID="home-top-picture" source={{ uri: topPicture }} style={styles.top} resizeMode="cover" />
+      ) : null,
+      menu: (
         <View testID="home-menu">
           <MenuGridView<MenuItem>
             data={feed.menu}
@@ -139,19 +139,24 @@ function HomeFeedPage({ feed, cases, goClickMenuItem, goClickSwiperItem, goClick
             bgViewStyle={styles.menuItem}
             menuIconStyle={styles.menuIcon}
             menuTitleStyle={styles.menuTitle}
-            goClickMenuItem={goClickMenuItem}
+            goClickMenuItem={(entry) => on.current.goClickMenuItem(entry)}
           />
         </View>
-      }
-      rest={
+      ),
+      rest:
         feed.adv_banner.length > 0 ? (
           <BannerSwiperView<Banner>
             data={feed.adv_banner}
             swiperBgViewStyle={styles.banner}
-            goClickSwiperItem={goClickSwiperItem}
+            goClickSwiperItem={(banner) => on.current.goClickSwiperItem(banner)}
           />
-        ) : null
-      }
+        ) : null,
+    };
+  }, [feed]);
+  return (
+    <FeedPage
+      testID="home-feed"
+      {...header}
       cases={cases}
       cardWidth={cardWidth}
       cardMargin={scaleSize(30)}
