@@ -1,4 +1,4 @@
-import React, { memo, startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Dimensions,
   ScrollView,
@@ -225,8 +225,10 @@ function WaterfallList<T>({
   const redraw = useCallback((windows: ColumnWindow[]) => {
     const moved = { ...shown.current, windows };
     redrawing.current = true;
-    // Drawn in parts: the page keeps scrolling while rows come and go.
-    startTransition(() => setDrawing(moved));
+    // Drawn in one task, not as a transition: while the wheel scrolls the page, Chromium puts the page's frames
+    // behind its other tasks, and a transition's slices of work then hold every frame back until it is drawn whole
+    // (about 100 ms at a time on a slow phone). One step of rows is drawn between two frames.
+    setDrawing(moved);
   }, []);
 
   // While the page is idle, the rows below the view are drawn one at a time, the shortest column first, until each
