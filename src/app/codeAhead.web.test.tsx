@@ -44,6 +44,23 @@ describe('code fetched ahead', () => {
     }
   });
 
+  it('holds the next area back for a second after a press or a key: the screen it opens draws first', () => {
+    jest.useFakeTimers();
+    try {
+      for (const press of [new Event('pointerdown'), new KeyboardEvent('keydown', { key: 'Enter' })]) {
+        const task = jest.fn();
+        whenStill(task);
+        document.body.dispatchEvent(press);
+        jest.advanceTimersByTime(900);
+        expect(task).not.toHaveBeenCalled();
+        jest.advanceTimersByTime(200);
+        expect(task).toHaveBeenCalledTimes(1);
+      }
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('runs one step per idle moment, each after the one before has settled, and goes on past a failure', async () => {
     const ran: string[] = [];
     const settle: Record<string, () => void> = {};

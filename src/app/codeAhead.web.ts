@@ -25,24 +25,33 @@ const START_OVER_MS = 800;
 
 /** How long the page must have been still before the next area loads: no area loads while someone scrolls. */
 const STILL_MS = 500;
-let movedAt = -Infinity;
+/**
+ * How long after a press or a key the next area waits: the screen it opens draws and asks for its data without an
+ * area's scripts coming in beside it.
+ */
+const PRESSED_MS = 1000;
+let stillFrom = -Infinity;
 let watching = false;
 
 /**
- * An idle moment (`afterFirstRender`) at least `STILL_MS` after the page was last scrolled or wheeled, so that an
- * area's code does not run between the frames of a scroll.
+ * An idle moment (`afterFirstRender`) at least `STILL_MS` after the page was last scrolled or wheeled, and
+ * `PRESSED_MS` after it was last pressed, so that an area's code does not run between the frames of a scroll or
+ * beside the screen that a press opens.
  */
 export function whenStill(task: () => void): void {
   if (!watching) {
     watching = true;
-    const moved = () => {
-      movedAt = performance.now();
+    const after = (ms: number) => () => {
+      stillFrom = Math.max(stillFrom, performance.now() + ms);
     };
-    for (const type of ['scroll', 'wheel', 'touchmove'])
-      window.addEventListener(type, moved, { capture: true, passive: true });
+    const watch = (types: string[], ms: number) => {
+      for (const type of types) window.addEventListener(type, after(ms), { capture: true, passive: true });
+    };
+    watch(['scroll', 'wheel', 'touchmove'], STILL_MS);
+    watch(['pointerdown', 'keydown'], PRESSED_MS);
   }
   afterFirstRender(() => {
-    const wait = movedAt + STILL_MS - performance.now();
+    const wait = stillFrom - performance.now();
     if (wait > 0) setTimeout(() => whenStill(task), wait);
     else task();
   });
