@@ -33,6 +33,13 @@ export function pictureAddress(source: ImageSourcePropType | undefined): string 
   return typeof uri === 'string' && uri !== '' ? uri : undefined;
 }
 
+// React sets an image's address twice, as it builds the element and again as it puts it in the page, and the browser
+// asks for the picture each time: a feed builds many as it scrolls. The address is set once, and again only when it
+// changes.
+const sourceOf = (address: string) => (el: HTMLImageElement | null) => {
+  if (el && el.getAttribute('src') !== address) el.setAttribute('src', address);
+};
+
 /**
  * In the browser a card's picture is one `<img>` in the picture's box: the kit's Image keeps a loading state, loads
  * the picture through a loader of its own, measures its box on every layout and wraps the picture in two elements,
@@ -43,7 +50,7 @@ export function CardPicture({ source, style, resizeMode = 'cover', testID, onErr
   const address = pictureAddress(source);
   if (!address) return <CardBox style={style as never} testID={testID} />;
   return plainElement('img', {
-    src: address,
+    ref: sourceOf(address),
     alt: '',
     draggable: false,
     decoding: 'async',
