@@ -90,6 +90,12 @@ writeReadersValibot();
 // body's size as every card mounts, which forces a layout of the page on each push.
 const stackViews = path.join(__dirname, 'node_modules/@react-navigation/stack/lib/module/views/Stack');
 const stackCardContent = path.join(__dirname, 'src', 'app', 'StackCardContent.web.tsx');
+// And its cards take the interaction manager from a module of ours that asks the kit for nothing else.
+const stackInteractions = path.join(stackViews, '..', 'InteractionManager.js');
+if (!fs.existsSync(stackInteractions)) throw new Error(`metro.config.js: ${stackInteractions} does not exist`);
+const stackInteractionManager = path.join(__dirname, 'src', 'app', 'stackInteractionManager.web.ts');
+// The kit's index as a module names it (the web preset names react-native-web for react-native).
+const kitIndex = ['react-native', 'react-native-web', 'react-native-web/dist/index'];
 
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
@@ -102,6 +108,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     path.dirname(context.originModulePath) === stackViews
   ) {
     return { type: 'sourceFile', filePath: stackCardContent };
+  }
+  if (platform === 'web' && context.originModulePath === stackInteractions && kitIndex.includes(moduleName)) {
+    return { type: 'sourceFile', filePath: stackInteractionManager };
   }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
