@@ -226,8 +226,9 @@ function WaterfallList<T>({
     const moved = { ...shown.current, windows };
     redrawing.current = true;
     // Drawn in one task, not as a transition: while the wheel scrolls the page, Chromium puts the page's frames
-    // behind its other tasks, and a transition's slices of work then hold every frame back until it is drawn whole
-    // (about 100 ms at a time on a slow phone). One step of rows is drawn between two frames.
+    // behind its other tasks, so a transition's slices of work ran one after the other and held the frames back
+    // until it was drawn whole (100 ms and more at a time on a slow CPU). One step of rows is drawn between two
+    // frames.
     setDrawing(moved);
   }, []);
 
