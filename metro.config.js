@@ -8,6 +8,12 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
+/** A file the settings name, which must be there: a library or a screen that moved would otherwise go unnoticed. */
+function existing(file) {
+  if (!fs.existsSync(file)) throw new Error(`metro.config.js: ${path.relative(__dirname, file)} does not exist`);
+  return file;
+}
+
 // Screen modules whose imports run as the module itself does (no inline requires): the code ahead loads them in an
 // idle moment after the start, so what they draw with is ready by then rather than evaluated, module by module, in the
 // press that first opens them. None of them is part of the start: whatever the start runs keeps its inline requires.
@@ -23,11 +29,7 @@ const evaluatedWhole = [
   'src/pages/shared/caseBody/CaseHeaderView.tsx',
   'src/pages/shared/caseBody/CaseStageCell.tsx',
   'src/pages/shared/caseBody/useCaseStages.tsx',
-].map((file) => {
-  const full = path.join(__dirname, file);
-  if (!fs.existsSync(full)) throw new Error(`metro.config.js: ${file} does not exist`);
-  return full;
-});
+].map((file) => existing(path.join(__dirname, file)));
 
 config.transformer.getTransformOptions = async () => ({
   transform: {
@@ -91,8 +93,7 @@ writeReadersValibot();
 const stackViews = path.join(__dirname, 'node_modules/@react-navigation/stack/lib/module/views/Stack');
 const stackCardContent = path.join(__dirname, 'src', 'app', 'StackCardContent.web.tsx');
 // And its cards take the interaction manager from a module of ours that asks the kit for nothing else.
-const stackInteractions = path.join(stackViews, '..', 'InteractionManager.js');
-if (!fs.existsSync(stackInteractions)) throw new Error(`metro.config.js: ${stackInteractions} does not exist`);
+const stackInteractions = existing(path.join(stackViews, '..', 'InteractionManager.js'));
 const stackInteractionManager = path.join(__dirname, 'src', 'app', 'stackInteractionManager.web.ts');
 // The kit's index as a module names it (the web preset names react-native-web for react-native).
 const kitIndex = ['react-native', 'react-native-web', 'react-native-web/dist/index'];
