@@ -77,7 +77,10 @@ export function requestSign(timestamp: number): string {
  * caller set are replaced. The caller's record itself is left as it was.
  */
 export async function signedBody(data: RequestBody): Promise<RequestBody> {
-  const user = await StorageUtil.loaddata<User>('userInfo');
+  return signedWith(await StorageUtil.loaddata<User>('userInfo'), data);
+}
+
+function signedWith(user: User | null, data: RequestBody): RequestBody {
   const timestamp = unixSeconds();
   const body: RequestBody = Object.assign({}, data, {
     checking_version: '1.0',
@@ -89,6 +92,12 @@ export async function signedBody(data: RequestBody): Promise<RequestBody> {
   const token = accessTokenOf(user);
   if (token) body.access_token = token;
   return body;
+}
+
+/** `signedBody` at once when the stored login is in memory already, as it is after the start. */
+function signedBodyNow(data: RequestBody): RequestBody | Promise<RequestBody> {
+  const user = StorageUtil.loadedNow<User>('userInfo');
+  return user === undefined ? signedBody(data) : signedWith(user, data);
 }
 
 function isBelowZero(status: unknown): boolean {
@@ -132,11 +141,17 @@ function jsonRecord(text: string): Record<string, unknown> | null {
   }
 }
 
-async function exchange(url: string, prepare: () => Promise<RequestInit>, rules: ReplyRules): Promise<Reply<unknown>> {
+/** Builds a request's options: at once, or once something it needs has been read. */
+export type PrepareRequest = () => RequestInit | Promise<RequestInit>;
+
+async function exchange(url: string, prepare: PrepareRequest, rules: ReplyRules): Promise<Reply<unknown>> {
   let response: Response;
   let text: string;
   try {
-    response = await fetch(url, await prepare());
+    // A request whose options are at hand leaves within the caller's own step: one started while a screen is built
+    // is on its way while the screen is drawn, not after.
+    const init = prepare();
+    response = await (init instanceof Promise ? init.then((ready) => fetch(url, ready)) : fetch(url, init));
     text = await response.text();
   } catch (e) {
     throw noReply(e);
@@ -158,7 +173,7 @@ async function exchange(url: string, prepare: () => Promise<RequestInit>, rules:
  */
 export async function postForReply(
   url: string,
-  prepare: () => Promise<RequestInit>,
+  prepare: PrepareRequest,
   rules: ReplyRules,
 ): Promise<Reply<unknown>> {
   try {
@@ -198,11 +213,15 @@ export function readReply<T>(reply: Reply<unknown>, read: Reader<T>, where: stri
 export async function ApiClient<T = unknown>(request: ApiRequest<T>): Promise<ReadReply<T>> {
   const envelope = await postForReply(
     request.url,
-    async () => ({
-      method: request.method.toUpperCase(),
-      headers: { Accept: 'application/json', 'content-type': 'application/x-www-form-urlencoded' },
-      body: encodeForm(await signedBody(request.data ?? {})),
-    }),
+    () => {
+      const options = (body: RequestBody): RequestInit => ({
+        method: request.method.toUpperCase(),
+        headers: { Accept: 'application/json', 'content-type': 'application/x-www-form-urlencoded' },
+        body: encodeForm(body),
+      });
+      const body = signedBodyNow(request.data ?? {});
+      return body instanceof Promise ? body.then(options) : options(body);
+    },
     API_REPLY_RULES,
   );
   return readReply(envelope, request.read ?? (anything as Reader<T>), request.url);
