@@ -1,8 +1,9 @@
 import { execFileSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 
 import { isCompiledWhole, mapOneLineDown, withCompileHint } from './eagerChunks';
+import { picturesOf, SMALL_PICTURE_BYTES, withPicturesAhead } from './picturesAhead';
 import { deferSharedChunk } from './sharedChunk';
 
 /** The script files of an export. */
@@ -35,15 +36,29 @@ function hintWholeChunks(outDir: string, page: string): void {
   }
 }
 
+/** Has each script list its small pictures for the page to fetch ahead (`picturesAhead.ts`). */
+function listPicturesAhead(outDir: string): void {
+  const small = (uri: string) => {
+    const file = join(outDir, ...uri.split('/').filter(Boolean).map(decodeURIComponent));
+    return existsSync(file) && statSync(file).size <= SMALL_PICTURE_BYTES;
+  };
+  for (const file of scriptFiles(outDir)) {
+    const code = readFileSync(file, 'utf8');
+    const listed = withPicturesAhead(code, picturesOf(code).filter(small));
+    if (listed !== code) writeFileSync(file, listed);
+  }
+}
+
 /**
  * Rewrites an export's page so that the chunk shared by lazily loaded chunks is loaded with the first of them, and
- * has the first bundle and the areas' chunks compiled whole as they load.
+ * has the first bundle and the areas' chunks compiled whole as they load; each script lists its small pictures.
  */
 export function finishWebExport(outDir: string): void {
   const page = join(outDir, 'index.html');
   const html = deferSharedChunk(readFileSync(page, 'utf8'), chunksOf(outDir));
   writeFileSync(page, html);
   hintWholeChunks(outDir, html);
+  listPicturesAhead(outDir);
 }
 
 /** The web export into `outDir` (`npx expo export --platform web`, with `extraArgs`), then `finishWebExport`. */

@@ -5,15 +5,16 @@ import { catalogueRoutes } from '../pages/catalogue/routes';
 import { afterFirstRender } from '../utils/afterFirstRender';
 import { afterFirstTabAnswer, firstTabAnswerAt } from '../utils/firstTabAnswer';
 import { preloadScreen } from './lazyScreen';
+import { fetchPicturesAhead } from './picturesAhead.web';
 import { screenRoutes } from './routes';
 import { readSharedChunk } from './sharedChunk.web';
 
 /**
  * The code of the stack's screens is fetched ahead, once the start is over, so that a first opening needs no script:
  * one area after another (with the operation tables its screens call), each in an idle moment of its own, never
- * beside the start's own work or a request it waits for. The later tabs' chunk, itself fetched ahead once the first
- * tab has its first answer, starts it. The few large libraries that one screen uses (charts, rich text, the region
- * table) load as before, with their first use.
+ * beside the start's own work or a request it waits for, and the small pictures its scripts list after it. The later
+ * tabs' chunk, itself fetched ahead once the first tab has its first answer, starts it. The few large libraries that
+ * one screen uses (charts, rich text, the region table) load as before, with their first use.
  */
 
 /**
@@ -79,7 +80,8 @@ export function runWhenIdle(steps: readonly Step[], whenIdle: (task: () => void)
 
 /**
  * One step per area: the area's code is loaded and each of its screens kept at hand, so that their first opening
- * draws them at once. A loader without an area is a step of its own.
+ * draws them at once, then the small pictures its scripts list are fetched. A loader without an area is a step of its
+ * own.
  */
 export function areaSteps(loaders: Iterable<Loader>): Step[] {
   const byArea = new Map<unknown, Loader[]>();
@@ -87,7 +89,9 @@ export function areaSteps(loaders: Iterable<Loader>): Step[] {
     const key = load.area ?? load;
     byArea.set(key, [...(byArea.get(key) ?? []), load]);
   }
-  return [...byArea.values()].map((group) => () => Promise.all(group.map((load) => preloadScreen(load))));
+  return [...byArea.values()].map(
+    (group) => () => Promise.all(group.map((load) => preloadScreen(load))).then(fetchPicturesAhead),
+  );
 }
 
 /**
