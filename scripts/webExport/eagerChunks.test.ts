@@ -1,9 +1,9 @@
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { COMPILE_ALL_HINT, isCompiledWhole, mapOneLineDown } from './eagerChunks';
 import { finishWebExport } from './index';
+import { emptyExport } from './testExport';
 
 describe('the chunks compiled whole as they load', () => {
   it.each([
@@ -42,12 +42,7 @@ describe('finishing an export', () => {
   };
 
   beforeEach(() => {
-    out = mkdtempSync(join(tmpdir(), 'export-'));
-    mkdirSync(web(), { recursive: true });
-    writeFileSync(
-      join(out, 'index.html'),
-      '<html><body><script src="/_expo/static/js/web/index-3.js" defer></script></body></html>',
-    );
+    out = emptyExport().out;
     writeFileSync(join(web(), 'ordersScreens-4.js'), AREA);
     writeFileSync(join(web(), 'ordersScreens-4.js.map'), AREA_MAP);
     writeFileSync(join(web(), 'index-3.js'), FIRST);

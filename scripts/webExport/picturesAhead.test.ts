@@ -1,9 +1,9 @@
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { finishWebExport } from './index';
 import { SMALL_PICTURE_BYTES } from './picturesAhead';
+import { emptyExport } from './testExport';
 
 const picture = (uri: string, id: number) =>
   `__d(function(g,r,i,a,m,e,d){m.exports={uri:"${uri}",width:42,height:42,toString(){return this.uri}}},${id},[]);`;
@@ -18,12 +18,7 @@ describe('the small pictures each script lists', () => {
   };
 
   beforeEach(() => {
-    out = mkdtempSync(join(tmpdir(), 'export-'));
-    mkdirSync(web(), { recursive: true });
-    writeFileSync(
-      join(out, 'index.html'),
-      '<html><body><script src="/_expo/static/js/web/index-3.js" defer></script></body></html>',
-    );
+    out = emptyExport().out;
     asset('assets/src/image/Report/filter.f9fe.png', 600);
     asset('assets/src/image/Report/marker.41b2.png', SMALL_PICTURE_BYTES);
     asset('assets/src/image/Main/banner.77aa.jpg', SMALL_PICTURE_BYTES + 1);

@@ -1,9 +1,10 @@
 /**
  * A screen's first opening drew its icons from the network: each picture came back in tasks of its own, and the
  * screen's data, asked for at the same time, waited behind them. The export lists the small pictures of the app's own
- * that each script holds, at the script's end; once the code ahead has run a script, the page fetches those pictures
- * too (`src/app/picturesAhead.web.ts`), so that a screen opened later draws them from memory. Large pictures (banners,
- * empty-state illustrations) and the libraries' own icons, which the app does not draw, are not listed.
+ * that each script holds, at the script's end; once the code ahead has loaded every area, the page fetches those
+ * pictures too (`src/app/picturesAhead.web.ts`), so that a screen opened later draws them from memory. Large
+ * pictures (banners, empty-state illustrations) and the libraries' own icons, which the app does not draw, are not
+ * listed.
  */
 
 /** Where a script lists its pictures: an array on the page's global object, which the page empties as it fetches. */

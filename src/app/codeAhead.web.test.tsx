@@ -128,45 +128,6 @@ describe('code fetched ahead', () => {
     expect(cartLoads).toBe(2);
   });
 
-  it("fetches the small pictures that the scripts list once an area's code has loaded, each address once", async () => {
-    const asked: string[] = [];
-    const ShownImage = window.Image;
-    // Each picture loads a moment after its address is set, the way a page's pictures do.
-    window.Image = class {
-      onload: (() => void) | null = null;
-      onerror: (() => void) | null = null;
-      set src(uri: string) {
-        asked.push(uri);
-        setTimeout(() => (uri.includes('missing') ? this.onerror : this.onload)?.(), 0);
-      }
-    } as unknown as typeof Image;
-    const page = globalThis as { __picturesAhead?: string[] };
-    try {
-      // The first bundle listed its own as it ran; an area's chunk lists more as it loads.
-      page.__picturesAhead = ['/assets/back.png'];
-      const area = areaScreens(() => {
-        page.__picturesAhead!.push('/assets/filter.png', '/assets/missing.png', '/assets/back.png');
-        return Promise.resolve({ Report: () => null });
-      });
-      const other = areaScreens(() => {
-        page.__picturesAhead!.push('/assets/filter.png');
-        return Promise.resolve({ Other: () => null });
-      });
-      const [first, second] = areaSteps([area('Report'), other('Other')]);
-      const done = first!();
-      // Nothing is asked for before the area's code is in.
-      expect(asked).toEqual([]);
-      await done;
-      expect(asked).toEqual(['/assets/back.png', '/assets/filter.png', '/assets/missing.png']);
-      await second!();
-      expect(asked).toHaveLength(3);
-      expect(page.__picturesAhead).toEqual([]);
-    } finally {
-      window.Image = ShownImage;
-      delete page.__picturesAhead;
-    }
-  });
-
   it("starts a while after the first tab's first answer, however late it is called, on a page with chunks", () => {
     jest.useFakeTimers();
     const preload = jest.spyOn(lazyScreens, 'preloadScreen').mockResolvedValue(undefined);

@@ -12,9 +12,10 @@ import { readSharedChunk } from './sharedChunk.web';
 /**
  * The code of the stack's screens is fetched ahead, once the start is over, so that a first opening needs no script:
  * one area after another (with the operation tables its screens call), each in an idle moment of its own, never
- * beside the start's own work or a request it waits for, and the small pictures its scripts list after it. The later
- * tabs' chunk, itself fetched ahead once the first tab has its first answer, starts it. The few large libraries that
- * one screen uses (charts, rich text, the region table) load as before, with their first use.
+ * beside the start's own work or a request it waits for; once every area's code is in, the small pictures that the
+ * scripts list (last, so that no area's code waits behind them for a connection). The later tabs' chunk, itself
+ * fetched ahead once the first tab has its first answer, starts it. The few large libraries that one screen uses
+ * (charts, rich text, the region table) load as before, with their first use.
  */
 
 /**
@@ -80,8 +81,7 @@ export function runWhenIdle(steps: readonly Step[], whenIdle: (task: () => void)
 
 /**
  * One step per area: the area's code is loaded and each of its screens kept at hand, so that their first opening
- * draws them at once, then the small pictures its scripts list are fetched. A loader without an area is a step of its
- * own.
+ * draws them at once. A loader without an area is a step of its own.
  */
 export function areaSteps(loaders: Iterable<Loader>): Step[] {
   const byArea = new Map<unknown, Loader[]>();
@@ -89,9 +89,7 @@ export function areaSteps(loaders: Iterable<Loader>): Step[] {
     const key = load.area ?? load;
     byArea.set(key, [...(byArea.get(key) ?? []), load]);
   }
-  return [...byArea.values()].map(
-    (group) => () => Promise.all(group.map((load) => preloadScreen(load))).then(fetchPicturesAhead),
-  );
+  return [...byArea.values()].map((group) => () => Promise.all(group.map((load) => preloadScreen(load))));
 }
 
 /**
@@ -105,7 +103,7 @@ export function startCodeAhead(): void {
     setTimeout(() => {
       // The first tab's own area comes first: the cases, experts and prices it shows are what is opened next.
       const routes = [...Object.values(catalogueRoutes), ...Object.values(screenRoutes)];
-      runWhenIdle(areaSteps(new Set(routes.map((entry) => entry.load as Loader))));
+      runWhenIdle([...areaSteps(new Set(routes.map((entry) => entry.load as Loader))), fetchPicturesAhead]);
     }, START_OVER_MS - sinceAnswer);
   });
 }

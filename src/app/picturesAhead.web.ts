@@ -1,7 +1,7 @@
 /**
  * The web export has each script list the small pictures its modules name (icons) on the page's global object as
- * the script runs. Fetched once the code ahead has run a script, they are in the page's memory when a screen first
- * draws them: they no longer come back in tasks of their own while the screen's data waits behind them.
+ * the script runs. Fetched once the code ahead has loaded every area, they are in the page's memory when a screen
+ * first draws them: they no longer come back in tasks of their own while the screen's data waits behind them.
  */
 
 const LISTED = '__picturesAhead';
