@@ -115,24 +115,6 @@ describe('request step', () => {
     });
   });
 
-  it('sends within the call once the login is in memory, and after reading it from the device before', async () => {
-    const stored = device();
-    stored.data.set('userInfo', JSON.stringify({ id: 3, access_token: 'tok-3' }));
-    StorageUtil.useBackend(stored);
-
-    const first = ApiClient({ url: URL, method: 'post' });
-    expect(sent).toHaveLength(0);
-    await first;
-    expect(sent[0]!.init.body).toContain('access_token=tok-3');
-
-    // A request started while a screen is built is on its way before that work ends.
-    const second = ApiClient({ url: URL, method: 'post', data: { page: 2 } });
-    expect(sent).toHaveLength(2);
-    expect(sent[1]!.init.body).toContain('page=2');
-    expect(sent[1]!.init.body).toContain('access_token=tok-3');
-    await second;
-  });
-
   it.each([
     ['nothing stored', undefined],
     ['an empty token', { access_token: '' }],

@@ -77,10 +77,7 @@ export function requestSign(timestamp: number): string {
  * caller set are replaced. The caller's record itself is left as it was.
  */
 export async function signedBody(data: RequestBody): Promise<RequestBody> {
-  return signedWith(await StorageUtil.loaddata<User>('userInfo'), data);
-}
-
-function signedWith(user: User | null, data: RequestBody): RequestBody {
+  const user = await StorageUtil.loaddata<User>('userInfo');
   const timestamp = unixSeconds();
   const body: RequestBody = Object.assign({}, data, {
     checking_version: '1.0',
@@ -92,12 +89,6 @@ function signedWith(user: User | null, data: RequestBody): RequestBody {
   const token = accessTokenOf(user);
   if (token) body.access_token = token;
   return body;
-}
-
-/** `signedBody` at once when the stored login is in memory already, as it is after the start. */
-function signedBodyNow(data: RequestBody): RequestBody | Promise<RequestBody> {
-  const user = StorageUtil.loadedNow<User>('userInfo');
-  return user === undefined ? signedBody(data) : signedWith(user, data);
 }
 
 function isBelowZero(status: unknown): boolean {
@@ -141,17 +132,11 @@ function jsonRecord(text: string): Record<string, unknown> | null {
   }
 }
 
-/** Builds a request's options: at once, or once something it needs has been read. */
-export type PrepareRequest = () => RequestInit | Promise<RequestInit>;
-
-async function exchange(url: string, prepare: PrepareRequest, rules: ReplyRules): Promise<Reply<unknown>> {
+async function exchange(url: string, prepare: () => Promise<RequestInit>, rules: ReplyRules): Promise<Reply<unknown>> {
   let response: Response;
   let text: string;
   try {
-    // A request whose options are at hand leaves within the caller's own step: one started while a screen is built
-    // is on its way while the screen is drawn, not after.
-    const init = prepare();
-    response = await (init instanceof Promise ? init.then((ready) => fetch(url, ready)) : fetch(url, init));
+    response = await fetch(url, await prepare());
     text = await response.text();
   } catch (e) {
     throw noReply(e);
@@ -173,7 +158,7 @@ async function exchange(url: string, prepare: PrepareRequest, rules: ReplyRules)
  */
 export async function postForReply(
   url: string,
-  prepare: PrepareRequest,
+  prepare: () => Promise<RequestInit>,
   rules: ReplyRules,
 ): Promise<Reply<unknown>> {
   try {
@@ -213,15 +198,11 @@ export function readReply<T>(reply: Reply<unknown>, read: Reader<T>, where: stri
 export async function ApiClient<T = unknown>(request: ApiRequest<T>): Promise<ReadReply<T>> {
   const envelope = await postForReply(
     request.url,
-    () => {
-      const options = (body: RequestBody): RequestInit => ({
-        method: request.method.toUpperCase(),
-        headers: { Accept: 'application/json', 'content-type': 'application/x-www-form-urlencoded' },
-        body: encodeForm(body),
-      });
-      const body = signedBodyNow(request.data ?? {});
-      return body instanceof Promise ? body.then(options) : options(body);
-    },
+    async () => ({
+      method: request.method.toUpperCase(),
+      headers: { Accept: 'application/json', 'content-type': 'application/x-www-form-urlencoded' },
+      body: encodeForm(await signedBody(request.data ?? {})),
+    }),
     API_REPLY_RULES,
   );
   return readReply(envelope, request.read ?? (anything as Reader<T>), request.url);

@@ -134,14 +134,6 @@ export const StorageUtil = {
     }
   },
 
-  /**
-   * What `loaddata` would hand out when the key is in memory already (`null` for a key known to be absent), without
-   * waiting; `undefined` when the device must be read first.
-   */
-  loadedNow<T = unknown>(key: string): T | null | undefined {
-    return cache.has(key) ? handOut<T>(cache.get(key)) : undefined;
-  },
-
   delete(key: string): void {
     cache.set(key, ABSENT);
     queue(key, () => removeItem(key));
