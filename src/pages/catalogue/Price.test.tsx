@@ -263,22 +263,39 @@ describe('Price opened again', () => {
     expect(pages()).toEqual(['101|0|1']);
   });
 
-  it('holds a refresh of the categories that answers before the first page until the rows come, to draw both at once', async () => {
+  it('shows the rows it had until the first page answers, and holds a refresh of the categories that answers first until then', async () => {
     (await opened()).view.unmount();
     let release = () => undefined as void;
     answers['project/scope/201'] = ok(
       scopes(12).map((scope, i) => (i === 3 ? { ...scope, scope_name: '新名' } : scope)),
     );
-    answers['project/list/201'] = (body) => new Promise((resolve) => (release = () => resolve(pageOf(body))));
+    const repriced = ok({ list: [{ ...item(1, '101-0-1'), price: ['4200'] }], pager: { count: 1 } });
+    answers['project/list/201'] = () => new Promise((resolve) => (release = () => resolve(repriced)));
     open();
     await waitFor(() => expect(sent.map((r) => r.path).sort()).toEqual(['project/list/201', 'project/scope/201']));
     await settle();
     expect(screen.getByTestId('scope-tile-0-3').textContent).toBe('类别104');
-    expect(rows()).toEqual([]);
+    expect(rows()).toEqual(['101-0-1￥3800']);
     release();
-    await waitFor(() => expect(rows()).toEqual(['101-0-1￥3800']));
+    await waitFor(() => expect(rows()).toEqual(['101-0-1￥4200']));
     expect(screen.getByTestId('scope-tile-0-3').textContent).toBe('新名');
     expect(pages()).toEqual(['101|0|1']);
+  });
+
+  it.each([
+    ['the kind asked for is another', { is_faceseeing: 1 }, ok({ list: [], pager: { count: 0 } })],
+    ['the first page fails', {}, refused('网络繁忙')],
+  ])('shows no rows it had when %s', async (_case, params, answer) => {
+    (await opened()).view.unmount();
+    let release = () => undefined as void;
+    answers['project/list/201'] = () => new Promise((resolve) => (release = () => resolve(answer)));
+    open(params);
+    await waitFor(() => expect(pages()).toHaveLength(1));
+    await settle();
+    expect(rows()).toEqual(params.is_faceseeing ? [] : ['101-0-1￥3800']);
+    release();
+    await settle();
+    expect(rows()).toEqual([]);
   });
 
   it("waits for another expert's categories before asking for a page", async () => {

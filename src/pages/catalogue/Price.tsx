@@ -20,7 +20,7 @@ import type { IdValue } from '../../services/Reply';
 import { ColorTable } from '../../theme/ColorTable';
 import { DeviceMetrics } from '../../theme/DeviceMetrics';
 import { scaleSize } from '../../theme/ScreenScaleUtil';
-import { keepScopes } from './keptScopes';
+import { keepFirstPage, keepScopes, keptFirstPage } from './keptScopes';
 import { PRICE_CELL_HEIGHT, PriceCell } from './PriceCell';
 import { usePriceDetailOpener } from './PriceDetailOpener';
 import { PriceFilterList } from './PriceFilterList';
@@ -100,11 +100,21 @@ export function Price({ navigation, noNetwork, params, route }: ScreenProps<Pric
   // What the pages are asked with: the chosen category ("" for an expert without any) and the kind.
   const filter = useRef<PriceFilter>({ scope_ids: scopeField(chosen), is_faceseeing: kindFlag(kinds) });
 
+  // Until the list's first page has answered (or failed), it shows the rows that page had when last listed.
+  const opening1 = useRef(true);
   const list = usePagedList(
     async (page) => {
       const asked = { ...filter.current };
-      const early = page === 1 ? opening.takeFirstPage(doctorRef.current.id, asked) : null;
-      return early ?? (await ApiService.GetPriceList({ page, ...asked }, doctorRef.current.id)).data;
+      const doctorId = doctorRef.current.id;
+      if (page > 1) return (await ApiService.GetPriceList({ page, ...asked }, doctorId)).data;
+      try {
+        const early = opening.takeFirstPage(doctorId, asked);
+        const answer = await (early ?? ApiService.GetPriceList({ page, ...asked }, doctorId).then((r) => r.data));
+        keepFirstPage(doctorId, asked, answer.list);
+        return answer;
+      } finally {
+        opening1.current = false;
+      }
     },
     // Later pages draw as a transition: the list keeps scrolling while their rows are built.
     { refreshOnMount: kept !== undefined, transition: true },
@@ -175,6 +185,10 @@ export function Price({ navigation, noNetwork, params, route }: ScreenProps<Pric
   }, [fromCart, navigation]);
 
   shownScopes.current = scopes.data;
+  const keptRows =
+    opening1.current && list.refreshing && list.data.length === 0
+      ? keptFirstPage(doctor.id, { scope_ids: scopeField(chosen), is_faceseeing: kindFlag(kinds) })
+      : undefined;
   const pages = useMemo(() => scopePages(scopes.data), [scopes.data]);
   // The same element on every draw: the rows' answer does not draw the search button again.
   const search = useMemo(
@@ -213,6 +227,7 @@ export function Price({ navigation, noNetwork, params, route }: ScreenProps<Pric
         ) : null}
         <PriceRows
           {...list.listProps}
+          {...(keptRows ? { data: keptRows as PriceItem[], refreshing: false } : null)}
           renderItem={renderItem}
           // Until the categories have chosen what it lists, the list has nothing to show, nor any empty view.
           waiting={scopes.loading && list.data.length === 0 && !list.refreshing}

@@ -1,22 +1,46 @@
-import type { PriceScope } from '../../services/operations/price';
+import type { PriceItem, PriceScope } from '../../services/operations/price';
 import type { IdValue } from '../../services/Reply';
 
 /**
- * The categories the price list last had, for the expert they belong to: opened again for that expert, the list
- * asks for its first page beside the categories' refresh instead of after it. Kept in memory only, for the last
- * expert shown.
+ * What the price list last had for the expert it showed: the categories, and the rows of the first page of each
+ * category and kind it listed. Opened again for that expert, the list asks for its first page beside the
+ * categories' refresh instead of after it, and shows the rows it had for that page until the page answers. Kept in
+ * memory only, for the last expert shown.
  */
-let kept: { doctor: string; scopes: readonly PriceScope[] } | null = null;
+let kept: { doctor: string; scopes?: readonly PriceScope[]; firstPages: Map<string, readonly PriceItem[]> } | null =
+  null;
+
+/** What a first page is asked with: the category ("" for none) and the kind. */
+export interface FirstPageFilter {
+  scope_ids: string;
+  is_faceseeing: 0 | 1;
+}
+
+const pageKey = (filter: FirstPageFilter) => `${filter.scope_ids}|${filter.is_faceseeing}`;
+
+function keptFor(doctor: IdValue) {
+  if (kept === null || kept.doctor !== String(doctor)) kept = { doctor: String(doctor), firstPages: new Map() };
+  return kept;
+}
 
 export function keptScopes(doctor: IdValue): readonly PriceScope[] | undefined {
   return kept !== null && kept.doctor === String(doctor) ? kept.scopes : undefined;
 }
 
 export function keepScopes(doctor: IdValue, scopes: readonly PriceScope[]): void {
-  kept = { doctor: String(doctor), scopes };
+  keptFor(doctor).scopes = scopes;
 }
 
-/** Forgets the kept categories (a test starts without any). */
+/** The rows the first page asked with `filter` last had for the expert; none for another expert. */
+export function keptFirstPage(doctor: IdValue, filter: FirstPageFilter): readonly PriceItem[] | undefined {
+  return kept !== null && kept.doctor === String(doctor) ? kept.firstPages.get(pageKey(filter)) : undefined;
+}
+
+export function keepFirstPage(doctor: IdValue, filter: FirstPageFilter, rows: readonly PriceItem[]): void {
+  keptFor(doctor).firstPages.set(pageKey(filter), rows);
+}
+
+/** Forgets what was kept (a test starts without any). */
 export function forgetKeptScopes(): void {
   kept = null;
 }
