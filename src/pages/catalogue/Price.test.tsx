@@ -10,6 +10,7 @@ import {
   renderScreen,
   settle,
   startCallLog,
+  type Answer,
   type AnswerEntry,
   type CallLog,
   type SentRequest,
@@ -282,7 +283,7 @@ describe('Price opened again', () => {
     expect(pages()).toEqual(['101|0|1']);
   });
 
-  it.each([
+  it.each<[string, Partial<PriceParams>, Answer]>([
     ['the kind asked for is another', { is_faceseeing: 1 }, ok({ list: [], pager: { count: 0 } })],
     ['the first page fails', {}, refused('网络繁忙')],
   ])('shows no rows it had when %s', async (_case, params, answer) => {
