@@ -101,7 +101,7 @@ export function Price({ navigation, noNetwork, params, route }: ScreenProps<Pric
   const filter = useRef<PriceFilter>({ scope_ids: scopeField(chosen), is_faceseeing: kindFlag(kinds) });
 
   // Until the list's first page has answered (or failed), it shows the rows that page had when last listed.
-  const opening1 = useRef(true);
+  const beforeFirstPage = useRef(true);
   const list = usePagedList(
     async (page) => {
       const asked = { ...filter.current };
@@ -113,7 +113,7 @@ export function Price({ navigation, noNetwork, params, route }: ScreenProps<Pric
         keepFirstPage(doctorId, asked, answer.list);
         return answer;
       } finally {
-        opening1.current = false;
+        beforeFirstPage.current = false;
       }
     },
     // Later pages draw as a transition: the list keeps scrolling while their rows are built.
@@ -186,8 +186,8 @@ export function Price({ navigation, noNetwork, params, route }: ScreenProps<Pric
 
   shownScopes.current = scopes.data;
   const keptRows =
-    opening1.current && list.refreshing && list.data.length === 0
-      ? keptFirstPage(doctor.id, { scope_ids: scopeField(chosen), is_faceseeing: kindFlag(kinds) })
+    beforeFirstPage.current && list.refreshing && list.data.length === 0
+      ? keptFirstPage(doctor.id, filter.current)
       : undefined;
   const pages = useMemo(() => scopePages(scopes.data), [scopes.data]);
   // The same element on every draw: the rows' answer does not draw the search button again.

@@ -1,5 +1,6 @@
 import type { PriceItem, PriceScope } from '../../services/operations/price';
 import type { IdValue } from '../../services/Reply';
+import type { PriceFilter } from './priceOpening';
 
 /**
  * What the price list last had for the expert it showed: the categories, and the rows of the first page of each
@@ -10,13 +11,7 @@ import type { IdValue } from '../../services/Reply';
 let kept: { doctor: string; scopes?: readonly PriceScope[]; firstPages: Map<string, readonly PriceItem[]> } | null =
   null;
 
-/** What a first page is asked with: the category ("" for none) and the kind. */
-export interface FirstPageFilter {
-  scope_ids: string;
-  is_faceseeing: 0 | 1;
-}
-
-const pageKey = (filter: FirstPageFilter) => `${filter.scope_ids}|${filter.is_faceseeing}`;
+const pageKey = (filter: PriceFilter) => `${filter.scope_ids}|${filter.is_faceseeing}`;
 
 function keptFor(doctor: IdValue) {
   if (kept === null || kept.doctor !== String(doctor)) kept = { doctor: String(doctor), firstPages: new Map() };
@@ -32,11 +27,11 @@ export function keepScopes(doctor: IdValue, scopes: readonly PriceScope[]): void
 }
 
 /** The rows the first page asked with `filter` last had for the expert; none for another expert. */
-export function keptFirstPage(doctor: IdValue, filter: FirstPageFilter): readonly PriceItem[] | undefined {
+export function keptFirstPage(doctor: IdValue, filter: PriceFilter): readonly PriceItem[] | undefined {
   return kept !== null && kept.doctor === String(doctor) ? kept.firstPages.get(pageKey(filter)) : undefined;
 }
 
-export function keepFirstPage(doctor: IdValue, filter: FirstPageFilter, rows: readonly PriceItem[]): void {
+export function keepFirstPage(doctor: IdValue, filter: PriceFilter, rows: readonly PriceItem[]): void {
   keptFor(doctor).firstPages.set(pageKey(filter), rows);
 }
 
