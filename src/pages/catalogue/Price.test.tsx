@@ -299,6 +299,21 @@ describe('Price opened again', () => {
     expect(rows()).toEqual([]);
   });
 
+  it('says nothing is found only once the first page answers again, when the page it had was empty', async () => {
+    answers['project/list/201'] = ok({ list: [], pager: { count: 0 } });
+    const first = open();
+    expect(await screen.findByText('没有找到相关价目')).toBeTruthy();
+    first.view.unmount();
+    let release = () => undefined as void;
+    answers['project/list/201'] = (body) => new Promise((resolve) => (release = () => resolve(pageOf(body))));
+    open();
+    await waitFor(() => expect(pages()).toEqual(['101|0|1']));
+    await settle();
+    expect(screen.queryByText('没有找到相关价目')).toBeNull();
+    release();
+    await waitFor(() => expect(rows()).toEqual(['101-0-1￥3800']));
+  });
+
   it("waits for another expert's categories before asking for a page", async () => {
     const answered = await openAgain(202, scopes(3, 301));
     await settle();

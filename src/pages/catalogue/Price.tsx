@@ -185,6 +185,7 @@ export function Price({ navigation, noNetwork, params, route }: ScreenProps<Pric
   }, [fromCart, navigation]);
 
   shownScopes.current = scopes.data;
+  // A page kept empty shows the indicator until the answer, not that nothing is found.
   const keptRows =
     beforeFirstPage.current && list.refreshing && list.data.length === 0
       ? keptFirstPage(doctor.id, filter.current)
@@ -227,7 +228,7 @@ export function Price({ navigation, noNetwork, params, route }: ScreenProps<Pric
         ) : null}
         <PriceRows
           {...list.listProps}
-          {...(keptRows ? { data: keptRows as PriceItem[], refreshing: false } : null)}
+          {...(keptRows?.length ? { data: keptRows as PriceItem[], refreshing: false } : null)}
           renderItem={renderItem}
           // Until the categories have chosen what it lists, the list has nothing to show, nor any empty view.
           waiting={scopes.loading && list.data.length === 0 && !list.refreshing}
