@@ -185,11 +185,13 @@ export function Price({ navigation, noNetwork, params, route }: ScreenProps<Pric
   }, [fromCart, navigation]);
 
   shownScopes.current = scopes.data;
-  // A page kept empty shows the indicator until the answer, not that nothing is found.
   const keptRows =
     beforeFirstPage.current && list.refreshing && list.data.length === 0
       ? keptFirstPage(doctor.id, filter.current)
       : undefined;
+  // A page kept empty shows the indicator until the answer, not that nothing is found.
+  const shownKept =
+    keptRows !== undefined && keptRows.length > 0 ? { data: keptRows as PriceItem[], refreshing: false } : null;
   const pages = useMemo(() => scopePages(scopes.data), [scopes.data]);
   // The same element on every draw: the rows' answer does not draw the search button again.
   const search = useMemo(
@@ -228,7 +230,7 @@ export function Price({ navigation, noNetwork, params, route }: ScreenProps<Pric
         ) : null}
         <PriceRows
           {...list.listProps}
-          {...(keptRows?.length ? { data: keptRows as PriceItem[], refreshing: false } : null)}
+          {...shownKept}
           renderItem={renderItem}
           // Until the categories have chosen what it lists, the list has nothing to show, nor any empty view.
           waiting={scopes.loading && list.data.length === 0 && !list.refreshing}

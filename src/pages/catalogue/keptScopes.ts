@@ -13,13 +13,16 @@ let kept: { doctor: string; scopes?: readonly PriceScope[]; firstPages: Map<stri
 
 const pageKey = (filter: PriceFilter) => `${filter.scope_ids}|${filter.is_faceseeing}`;
 
+const keptOf = (doctor: IdValue) => (kept !== null && kept.doctor === String(doctor) ? kept : null);
+
+/** What is kept for the expert, started afresh when it was another's. */
 function keptFor(doctor: IdValue) {
-  if (kept === null || kept.doctor !== String(doctor)) kept = { doctor: String(doctor), firstPages: new Map() };
+  kept = keptOf(doctor) ?? { doctor: String(doctor), firstPages: new Map() };
   return kept;
 }
 
 export function keptScopes(doctor: IdValue): readonly PriceScope[] | undefined {
-  return kept !== null && kept.doctor === String(doctor) ? kept.scopes : undefined;
+  return keptOf(doctor)?.scopes;
 }
 
 export function keepScopes(doctor: IdValue, scopes: readonly PriceScope[]): void {
@@ -28,7 +31,7 @@ export function keepScopes(doctor: IdValue, scopes: readonly PriceScope[]): void
 
 /** The rows the first page asked with `filter` last had for the expert; none for another expert. */
 export function keptFirstPage(doctor: IdValue, filter: PriceFilter): readonly PriceItem[] | undefined {
-  return kept !== null && kept.doctor === String(doctor) ? kept.firstPages.get(pageKey(filter)) : undefined;
+  return keptOf(doctor)?.firstPages.get(pageKey(filter));
 }
 
 export function keepFirstPage(doctor: IdValue, filter: PriceFilter, rows: readonly PriceItem[]): void {
