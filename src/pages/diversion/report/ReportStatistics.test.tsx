@@ -14,6 +14,8 @@ import {
   typeInto,
   type Answer,
 } from '../../../testing';
+import { endSession } from '../../../services/Session';
+import { keptInvitePage } from './keptReportPage';
 import { ReportStatistics } from './ReportStatistics';
 import { ReportTabBar } from './ReportTabBar';
 import { reportRoutes } from './routes';
@@ -80,6 +82,7 @@ async function open(params?: { tabIndex?: number }) {
 beforeEach(() => {
   freshStorage();
   captureToasts();
+  keptInvitePage.forget();
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -292,5 +295,46 @@ describe('the diversion report list', () => {
     expect((screen.getByPlaceholderText('搜索顾客姓名、项目名称') as HTMLInputElement).value).toBe('');
     expect(colour()).not.toBe(plain);
     expect(colour()).toBe('rgb(237, 35, 35)');
+  });
+});
+
+describe('the diversion report list opened again', () => {
+  /** Opens the reports, lets the first page answer, and leaves the screen. */
+  async function openAndLeave() {
+    const { view } = renderScreen(ReportStatistics, {});
+    await screen.findAllByTestId('report-card');
+    view.unmount();
+  }
+
+  it('shows the first page it had until its own first page answers, then that answer', async () => {
+    let month = '2026-03';
+    serve(() => sheet(month, 1, 3));
+    await openAndLeave();
+    month = '2026-02';
+    const answer = holdAnswers((path) => path === 'user/reportlist/');
+    renderScreen(ReportStatistics, {});
+    // Drawn with the screen, before anything has answered.
+    expect(screen.getAllByTestId('report-card')).toHaveLength(3);
+    expect(screen.getByText('2026年3月')).toBeTruthy();
+    expect(screen.getByText('加载中')).toBeTruthy();
+    await act(async () => answer());
+    expect(await screen.findByText('2026年2月')).toBeTruthy();
+    expect(screen.getByText('无更多数据')).toBeTruthy();
+  });
+
+  it('shows nothing kept once that first page fails, nor after the session ends', async () => {
+    serve(sheet('2026-03', 1, 3), refused('服务繁忙'), sheet('2026-03', 1, 3));
+    await openAndLeave();
+    const failed = renderScreen(ReportStatistics, {});
+    expect(screen.getAllByTestId('report-card')).toHaveLength(3);
+    await waitFor(() => expect(screen.queryAllByTestId('report-card')).toHaveLength(0));
+    expect(screen.queryByText('2026年3月')).toBeNull();
+    failed.view.unmount();
+
+    await openAndLeave();
+    endSession('user');
+    holdAnswers((path) => path === 'user/reportlist/');
+    renderScreen(ReportStatistics, {});
+    expect(screen.queryAllByTestId('report-card')).toHaveLength(0);
   });
 });

@@ -13,6 +13,7 @@ import { afterFirstRender } from '../../../utils/afterFirstRender';
 import { useStatistics } from './DataStatisticsPage';
 import { ReportPagesContext, ReportSectionPage } from './ReportSectionPage';
 import { ReportTabBar } from './ReportTabBar';
+import { keptInvitePage } from './keptReportPage';
 import { firstReports } from './routes';
 import { useReportList } from './useReportList';
 
@@ -54,7 +55,10 @@ export function ReportStatistics({
   // The pages' data live with the screen: the pager may take a page out of view (and out of the tree) and back.
   // Their first requests left as the route opened (or leave now): the pages take those answers.
   useState(() => firstReports.start(route.key));
-  const invite = useReportList('invite', undefined, () => takeEarlyLoad(route.key, firstReports.list, 0));
+  const invite = useReportList('invite', undefined, {
+    take: () => takeEarlyLoad(route.key, firstReports.list, 0),
+    kept: keptInvitePage,
+  });
   const statistics = useStatistics(navigation, 'dataStatistics', () =>
     takeEarlyLoad(firstReports.summaryKey(route.key), firstReports.summary, 0),
   );

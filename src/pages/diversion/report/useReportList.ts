@@ -22,6 +22,7 @@ import {
   type ReportPage,
   type ReportQuery,
 } from './reportListRules';
+import type { KeptReportPage } from './keptReportPage';
 import type { ReportFilter, ReportFilterResult, ReportRow, ReportSheet } from './reportTypes';
 import { useSameRecord } from './useSameRecord';
 
@@ -41,23 +42,40 @@ export function reportFailure(error: unknown): void {
 
 type SheetReply = Awaited<ReturnType<typeof ApiService.reportList>>;
 
+/** The first load of a report list, for the empty query. */
+export interface FirstReportPage {
+  /** Answers the first load: a request sent ahead. */
+  take: () => Promise<SheetReply>;
+  /**
+   * What that first load answered the last time: until this one answers, the list shows it as it would show the
+   * answer (a pull on the list then asks afresh); the answer is kept for the next time.
+   */
+  kept?: KeptReportPage;
+}
+
 /**
  * A report list: its query (keyword, filter, months), its sheet, the month switch and the pages of rows. Only the
- * latest load counts; a step whose load fails puts the month shown before it back. `firstPage`, when given, answers
- * the list's first load (a request sent ahead for the empty query); every later load asks afresh.
+ * latest load counts; a step whose load fails puts the month shown before it back. `first`, when given, answers the
+ * list's first load; every later load asks afresh.
  */
-export function useReportList(
-  kind: ReportKind,
-  onSheet?: (sheet: ReportSheet) => void,
-  firstPage?: () => Promise<SheetReply>,
-) {
-  const query = useRef<ReportQuery>({ keyword: '', filterData: {} });
+export function useReportList(kind: ReportKind, onSheet?: (sheet: ReportSheet) => void, first?: FirstReportPage) {
+  // The kept page is shown until the first answer or failure.
+  const shownKept = useRef(first?.kept?.get() ?? null);
+  const keptSheet = shownKept.current?.sheet ?? null;
+  const query = useRef<ReportQuery>({
+    keyword: '',
+    filterData: {},
+    month_begin: keptSheet?.month_begin,
+    month_end: keptSheet?.month_end,
+  });
   const [keyword, setKeyword] = useState('');
   const [filterData, setFilterData] = useState<ReportFilter>({});
-  const [sheet, setSheet] = useState<ReportSheet | null>(null);
-  const sheetRef = useRef<ReportSheet | null>(null);
-  const [monthSwitch, setMonthSwitch] = useState<MonthSwitchState | null>(null);
-  const switchRef = useRef<MonthSwitchState | null>(null);
+  const [sheet, setSheet] = useState<ReportSheet | null>(keptSheet);
+  const sheetRef = useRef<ReportSheet | null>(keptSheet);
+  const [monthSwitch, setMonthSwitch] = useState<MonthSwitchState | null>(() =>
+    keptSheet ? createSwitch(keptSheet) : null,
+  );
+  const switchRef = useRef<MonthSwitchState | null>(monthSwitch);
   const beforeStep = useRef<{ query: ReportQuery; state: MonthSwitchState } | null>(null);
   const overlay = useRef<LoadingVeil>(null);
   const onSheetRef = useRef(onSheet);
@@ -79,11 +97,14 @@ export function useReportList(
     [],
   );
 
+  const firstAnswer = useRef<ReportPage | null>(null);
+
   // Grows with every first page: the cards of a new load start collapsed.
   const [generation, setGeneration] = useState(0);
 
   const onPage = useCallback(
     (answer: ReportPage, page: number) => {
+      shownKept.current = null;
       if (page === 1) setGeneration((n) => n + 1);
       overlay.current?.hide();
       beforeStep.current = null;
@@ -92,7 +113,9 @@ export function useReportList(
       query.current.month_end = next.month_end;
       sheetRef.current = next;
       setSheet(next);
-      const held = switchRef.current;
+      // The first load's answer makes the switch from its sheet, whether or not a kept page stood for it.
+      const held = answer === firstAnswer.current ? null : switchRef.current;
+      firstAnswer.current = null;
       showSwitch(held ? resetActive(applyInputs(next, held)!) : createSwitch(next));
       onSheetRef.current?.(next);
     },
@@ -109,20 +132,38 @@ export function useReportList(
         setFilterData(step.query.filterData);
         showSwitch(resetActive(step.state));
       }
+      if (shownKept.current) {
+        // Nothing has answered since the kept page: the list is left as a first load that failed leaves it.
+        shownKept.current = null;
+        query.current = { keyword: query.current.keyword, filterData: query.current.filterData };
+        sheetRef.current = null;
+        setSheet(null);
+        switchRef.current = null;
+        setMonthSwitch(null);
+      }
       reportFailure(error);
     },
     [showSwitch],
   );
 
-  const first = useRef(firstPage);
+  const firstLoad = useRef(first);
   const list = usePagedList<ReportRow, ReportPage>(
     (page) => {
-      const ask = first.current ?? (() => ApiService.reportList(reportListBody(query.current, page, kind)));
-      first.current = undefined;
-      return ask().then((reply) => readReportPage(reply.data, kind));
+      const asked = firstLoad.current;
+      firstLoad.current = undefined;
+      const reply = asked ? asked.take() : ApiService.reportList(reportListBody(query.current, page, kind));
+      return reply.then((r) => {
+        const answer = readReportPage(r.data, kind);
+        if (asked) {
+          asked.kept?.keep(answer);
+          firstAnswer.current = answer;
+        }
+        return answer;
+      });
     },
     { onPage, onFailure },
   );
+  const keptRows = shownKept.current && list.refreshing && list.data.length === 0 ? shownKept.current.list : null;
   const { onRefresh } = list;
 
   const onChangeText = useCallback(
@@ -186,9 +227,10 @@ export function useReportList(
     filterData,
     sheet,
     monthSwitch,
-    rows: list.data,
+    rows: keptRows ?? list.data,
     generation,
-    refreshing: list.refreshing,
+    // The kept rows stand for the answer: no pull indicator over them (the footer tells that the list loads).
+    refreshing: keptRows ? false : list.refreshing,
     footer: footerText(kind, list.refreshing, list.hasMore),
     overlay,
     onChangeText,
