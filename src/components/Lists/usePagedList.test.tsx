@@ -27,11 +27,13 @@ interface Pending {
 function ListScreen({
   load,
   handle,
+  keptRows,
 }: {
   load: (page: number) => Promise<PageAnswer<string>>;
   handle: { current?: PagedList<string> };
+  keptRows?: string[];
 }) {
-  const list = usePagedList(load);
+  const list = usePagedList(load, { keptRows });
   handle.current = list;
   return (
     <RefreshListView
@@ -42,12 +44,12 @@ function ListScreen({
   );
 }
 
-async function run(steps: Step[]) {
+async function run(steps: Step[], keptRows?: string[]) {
   const requests: Pending[] = [];
   const handle: { current?: PagedList<string> } = {};
   const load = (page: number) =>
     new Promise<PageAnswer<string>>((resolve, reject) => requests.push({ page, resolve, reject }));
-  render(<ListScreen load={load} handle={handle} />);
+  render(<ListScreen load={load} handle={handle} keptRows={keptRows} />);
   for (const step of steps) {
     switch (step[0]) {
       case 'answer':
@@ -260,6 +262,38 @@ describe('the list paging convention', () => {
     ],
   ])('%s', async (_name, steps) => {
     await run(steps);
+  });
+
+  it.each<[string, string[], Step[]]>([
+    [
+      'kept rows are drawn without the indicator until page 1 answers, then the answer',
+      ['k1', 'k2'],
+      [
+        ['expect', { requests: [1], rows: ['k1', 'k2'], spinning: false }],
+        ['answer', 0, ['a'], counted(1)],
+        ['expect', { rows: ['a'], spinning: false }],
+      ],
+    ],
+    [
+      'a failed page 1 leaves the list as a failed first load does, kept rows gone',
+      ['k1'],
+      [
+        ['fail', 0, '服务繁忙'],
+        ['expect', { rows: [], empty: true, spinning: false }],
+      ],
+    ],
+    [
+      'after an empty answer a pull shows the indicator, not the kept rows',
+      ['k1'],
+      [
+        ['answer', 0, [], counted(0)],
+        ['pull'],
+        ['expect', { requests: [1, 1], rows: [], spinning: true }],
+      ],
+    ],
+    ['an empty kept page shows the indicator', [], [['expect', { rows: [], empty: false, spinning: true }]]],
+  ])('%s', async (_name, keptRows, steps) => {
+    await run(steps, keptRows);
   });
 });
 

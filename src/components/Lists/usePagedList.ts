@@ -19,7 +19,7 @@ import {
 /** Reports between two load-more requests closer than this are dropped. */
 export const LOAD_MORE_THROTTLE_MS = 500;
 
-export interface PagedListOptions<A = PageAnswer<unknown>> {
+export interface PagedListOptions<A = PageAnswer<unknown>, T = unknown> {
   /** Ask for page 1 when the screen mounts; true when absent. */
   refreshOnMount?: boolean;
   /** Called with the rejection of a failed page; shows its `msg` in a toast when absent. */
@@ -35,11 +35,19 @@ export interface PagedListOptions<A = PageAnswer<unknown>> {
    * longer has). False when absent.
    */
   transition?: boolean;
+  /**
+   * The rows the list's first page had when it was last shown (read on every draw). Until a page has answered or
+   * failed, a list still empty and loading draws them, as the answer, without the pull indicator. None or an empty
+   * list draws the indicator as usual.
+   */
+  keptRows?: readonly T[];
 }
 
 export interface PagedList<T> {
   data: T[];
   refreshing: boolean;
+  /** The rows drawn are the kept ones (`keptRows`): the first page is still loading. */
+  keptShown: boolean;
   page: number;
   totalCount: number;
   /** The server has rows that are not held yet. */
@@ -76,7 +84,7 @@ function drawsSame<T>(a: PagingState<T>, b: PagingState<T>): boolean {
  */
 export function usePagedList<T, A extends PageAnswer<T> = PageAnswer<T>>(
   load: (page: number) => Promise<A & PageAnswer<T>>,
-  options: PagedListOptions<A> = {},
+  options: PagedListOptions<A, T> = {},
 ): PagedList<T> {
   const refreshOnMount = options.refreshOnMount ?? true;
   // A list that waits to be asked shows no indicator (and may show its empty view) until it is.
@@ -91,6 +99,7 @@ export function usePagedList<T, A extends PageAnswer<T> = PageAnswer<T>>(
   keyOf.current = options.keyOf;
   const inTransition = useRef(options.transition ?? false);
   inTransition.current = options.transition ?? false;
+  const settledOnce = useRef(false);
 
   // The state last drawn: a change that draws nothing new (the request under way, which no draw shows) is kept
   // without drawing the screen again, as page 1 asked for as the screen mounts.
@@ -106,6 +115,7 @@ export function usePagedList<T, A extends PageAnswer<T> = PageAnswer<T>>(
     (req: PageRequest) =>
       requests.run(() => loadRef.current(req.page), {
         answer: (a) => {
+          settledOnce.current = true;
           const next = receivePage(stateRef.current, req, a, keyOf.current as ((row: T) => unknown) | undefined);
           const apply = () => {
             commit(next);
@@ -115,7 +125,10 @@ export function usePagedList<T, A extends PageAnswer<T> = PageAnswer<T>>(
           if (inTransition.current && req.page > 1) startTransition(apply);
           else apply();
         },
-        failure: () => commit(failPage(stateRef.current)),
+        failure: () => {
+          settledOnce.current = true;
+          commit(failPage(stateRef.current));
+        },
       }),
     [commit, requests],
   );
@@ -145,15 +158,19 @@ export function usePagedList<T, A extends PageAnswer<T> = PageAnswer<T>>(
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  const kept = options.keptRows;
+  const keptShown =
+    !settledOnce.current && view.refreshing && view.data.length === 0 && kept !== undefined && kept.length > 0;
+  const shown = keptShown ? { data: kept as T[], refreshing: false } : { data: view.data, refreshing: view.refreshing };
   return {
-    data: view.data,
-    refreshing: view.refreshing,
+    ...shown,
+    keptShown,
     page: Math.max(view.page, 1),
     totalCount: view.totalCount ?? 0,
     hasMore: hasMore(view),
     onRefresh,
     onLoadMore,
     loadMoreDataThrottled,
-    listProps: { data: view.data, refreshing: view.refreshing, onRefresh, onEndReached: loadMoreDataThrottled },
+    listProps: { ...shown, onRefresh, onEndReached: loadMoreDataThrottled },
   };
 }

@@ -4,6 +4,7 @@ import { EventNames } from '../../services/EventNames';
 import {
   fakeApi,
   freshStorage,
+  holdAnswers,
   ok,
   renderScreen,
   settle,
@@ -11,7 +12,7 @@ import {
   type AnswerEntry,
   type CallLog,
 } from '../../testing';
-import { Case, type CaseParams } from './Case';
+import { Case, keptCases, type CaseParams } from './Case';
 import type { CaseListCallback } from './CaseBottomBar';
 import { catalogueRoutes } from './routes';
 
@@ -55,6 +56,7 @@ const pages = (sent: { path: string; body: Record<string, string> }[]) =>
 
 beforeEach(() => {
   freshStorage();
+  keptCases.forget();
   log = startCallLog([EventNames.BuyCaseDetail]);
   answers = {
     'common/allscope/': ok([
@@ -100,6 +102,26 @@ describe('Case', () => {
     expect(await screen.findAllByText('鼻综合半年回访')).toHaveLength(1);
     await settle();
     expect(pages(sent)).toHaveLength(1);
+  });
+
+  it('opened again with the same query, shows the cases its first page had until that page answers', async () => {
+    const first = await open(MORE);
+    first.view.unmount();
+    answers['example/list/0'] = ok({ list: [summary(6020)], pager: { count: 1 }, doctors: DOCTORS });
+    const release = holdAnswers((path) => path.startsWith('example/list/'));
+    fakeApi(answers);
+    const again = renderScreen(Case, { params: MORE, log });
+    expect(screen.getAllByText('鼻综合半年回访')).toHaveLength(2);
+    await act(async () => release());
+    await waitFor(() => expect(screen.getAllByText('鼻综合半年回访')).toHaveLength(1));
+    again.view.unmount();
+    // Another expert's list has nothing kept.
+    holdAnswers((path) => path.startsWith('example/list/'));
+    renderScreen(Case, {
+      params: { fromType: 'expert', filterMenu: ['全部类别'], id: 201, doctorName: '周慕白' },
+      log,
+    });
+    expect(screen.queryAllByText('鼻综合半年回访')).toHaveLength(0);
   });
 
   it('applies the categories chosen by "确定": labels joined, "全部" alone, never what the mask closed', async () => {

@@ -15,6 +15,7 @@ import {
   type ScopeChip,
 } from '../../components/FilterBar';
 import { EmptyStateView } from '../../components/Lists/EmptyStateView';
+import { keptPage } from '../../components/Lists/keptPage';
 import { showEmptyView } from '../../components/Lists/pagedListRules';
 import { usePagedList } from '../../components/Lists/usePagedList';
 import { WaterfallListView, type WaterfallRow } from '../../components/Lists/WaterfallListView';
@@ -61,6 +62,10 @@ export interface CaseParams {
 }
 
 const CARD_WIDTH = (DeviceMetrics.width - scaleSize(80)) / 2;
+
+/** The cases of the list's first page, as they last answered its first query (a list opened again shows them). */
+export const keptCases = keptPage<CaseSummary[]>();
+const queryKey = (q: CaseQuery) => JSON.stringify([q.mode, String(q.id), q.scope_ids, q.keywords]);
 const heightOf = (row: WaterfallRow<CaseSummary>) => GetHeightForCaseItem(row);
 
 /**
@@ -83,16 +88,21 @@ export function Case({ navigation, noNetwork, params, route }: ScreenProps<CaseP
   // The first page leaves as the screen draws (or as its route opened, while its code was fetched).
   useState(() => startEarlyLoad(route.key, loadFirstCasePage, params));
 
-  const list = usePagedList(async (page) => {
-    const ticket = ++pageTicket.current;
-    const { body, id } = caseListRequest(query.current, page);
-    const { data } = await (ticket === 1
-      ? takeEarlyLoad(route.key, loadFirstCasePage, params)
-      : ApiService.GetExampleList(body, id));
-    // The expert rows of the latest page only.
-    if (ticket === pageTicket.current) setExperts(data.doctors);
-    return data;
-  });
+  const list = usePagedList(
+    async (page) => {
+      const ticket = ++pageTicket.current;
+      const { body, id } = caseListRequest(query.current, page);
+      const { data } = await (ticket === 1
+        ? takeEarlyLoad(route.key, loadFirstCasePage, params)
+        : ApiService.GetExampleList(body, id));
+      if (ticket === 1) keptCases.keep(queryKey(firstCaseQuery(params)), data.list);
+      // The expert rows of the latest page only.
+      if (ticket === pageTicket.current) setExperts(data.doctors);
+      return data;
+    },
+    // Until the first page answers, the cases it last had for the query the list is asked with.
+    { keptRows: keptCases.get(queryKey(query.current)) },
+  );
   const chips = useScreenData<ScopeChip[]>(
     async () => FilterChipRules.scopeChips((await ApiService.GetAllscope({})).data),
     { initial: [], loadWhileDrawing: true },

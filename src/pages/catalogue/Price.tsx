@@ -100,24 +100,23 @@ export function Price({ navigation, noNetwork, params, route }: ScreenProps<Pric
   // What the pages are asked with: the chosen category ("" for an expert without any) and the kind.
   const filter = useRef<PriceFilter>({ scope_ids: scopeField(chosen), is_faceseeing: kindFlag(kinds) });
 
-  // Until the list's first page has answered (or failed), it shows the rows that page had when last listed.
-  const beforeFirstPage = useRef(true);
   const list = usePagedList(
     async (page) => {
       const asked = { ...filter.current };
       const doctorId = doctorRef.current.id;
       if (page > 1) return (await ApiService.GetPriceList({ page, ...asked }, doctorId)).data;
-      try {
-        const early = opening.takeFirstPage(doctorId, asked);
-        const answer = await (early ?? ApiService.GetPriceList({ page, ...asked }, doctorId).then((r) => r.data));
-        keepFirstPage(doctorId, asked, answer.list);
-        return answer;
-      } finally {
-        beforeFirstPage.current = false;
-      }
+      const early = opening.takeFirstPage(doctorId, asked);
+      const answer = await (early ?? ApiService.GetPriceList({ page, ...asked }, doctorId).then((r) => r.data));
+      keepFirstPage(doctorId, asked, answer.list);
+      return answer;
     },
-    // Later pages draw as a transition: the list keeps scrolling while their rows are built.
-    { refreshOnMount: kept !== undefined, transition: true },
+    {
+      refreshOnMount: kept !== undefined,
+      // Later pages draw as a transition: the list keeps scrolling while their rows are built.
+      transition: true,
+      // Until the first page answers, the rows it had when last listed (a page kept empty shows the indicator).
+      keptRows: keptFirstPage(doctor.id, filter.current),
+    },
   );
   const refreshList = list.onRefresh;
   const choose = useCallback(
@@ -185,13 +184,6 @@ export function Price({ navigation, noNetwork, params, route }: ScreenProps<Pric
   }, [fromCart, navigation]);
 
   shownScopes.current = scopes.data;
-  const keptRows =
-    beforeFirstPage.current && list.refreshing && list.data.length === 0
-      ? keptFirstPage(doctor.id, filter.current)
-      : undefined;
-  // A page kept empty shows the indicator until the answer, not that nothing is found.
-  const shownKept =
-    keptRows !== undefined && keptRows.length > 0 ? { data: keptRows as PriceItem[], refreshing: false } : null;
   const pages = useMemo(() => scopePages(scopes.data), [scopes.data]);
   // The same element on every draw: the rows' answer does not draw the search button again.
   const search = useMemo(
@@ -230,7 +222,6 @@ export function Price({ navigation, noNetwork, params, route }: ScreenProps<Pric
         ) : null}
         <PriceRows
           {...list.listProps}
-          {...shownKept}
           renderItem={renderItem}
           // Until the categories have chosen what it lists, the list has nothing to show, nor any empty view.
           waiting={scopes.loading && list.data.length === 0 && !list.refreshing}

@@ -15,8 +15,7 @@ import {
   type Answer,
 } from '../../../testing';
 import { endSession } from '../../../services/Session';
-import { keptInvitePage } from './keptReportPage';
-import { ReportStatistics } from './ReportStatistics';
+import { keptInvitePage, ReportStatistics } from './ReportStatistics';
 import { ReportTabBar } from './ReportTabBar';
 import { reportRoutes } from './routes';
 

@@ -2,6 +2,7 @@ import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 
+import { keptPage } from '../../../components/Lists/keptPage';
 import { ScreenFrame } from '../../../components/ScreenFrame';
 import { startTab } from '../../../components/Segment/startTab';
 import { takeEarlyLoad } from '../../../navigation/earlyLoad';
@@ -13,8 +14,8 @@ import { afterFirstRender } from '../../../utils/afterFirstRender';
 import { useStatistics } from './DataStatisticsPage';
 import { ReportPagesContext, ReportSectionPage } from './ReportSectionPage';
 import { ReportTabBar } from './ReportTabBar';
-import { keptInvitePage } from './keptReportPage';
 import { firstReports } from './routes';
+import type { ReportPage } from './reportListRules';
 import { useReportList } from './useReportList';
 
 export interface ReportStatisticsParams {
@@ -40,6 +41,9 @@ const routes = tabs.map((t) => ({ key: t.name, title: t.title }));
 const titles = routes.map((r) => r.title);
 // The pager fills the page below the title bar.
 const PAGER_LAYOUT = { width: DeviceMetrics.width, height: containerHeight() };
+
+/** The diversion list's first page for the empty query, as the screen last had it: opened again, it shows that. */
+export const keptInvitePage = keptPage<ReportPage>();
 
 /** The reports: the diversion report list and the statistics in two swipeable pages under a tab bar of their own. */
 export function ReportStatistics({

@@ -1,6 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
 import type { HlToastOptions } from '../../../components/Overlays/HlToast';
+import type { KeptPage } from '../../../components/Lists/keptPage';
 import { usePagedList } from '../../../components/Lists/usePagedList';
 import { isApiFailure } from '../../../services/ApiFailure';
 import { ApiService } from '../../../services/ApiService';
@@ -22,7 +23,6 @@ import {
   type ReportPage,
   type ReportQuery,
 } from './reportListRules';
-import type { KeptReportPage } from './keptReportPage';
 import type { ReportFilter, ReportFilterResult, ReportRow, ReportSheet } from './reportTypes';
 import { useSameRecord } from './useSameRecord';
 
@@ -50,7 +50,7 @@ export interface FirstReportPage {
    * What that first load answered the last time: until this one answers, the list shows it as it would show the
    * answer (a pull on the list then asks afresh); the answer is kept for the next time.
    */
-  kept?: KeptReportPage;
+  kept?: KeptPage<ReportPage>;
 }
 
 /**
@@ -60,7 +60,7 @@ export interface FirstReportPage {
  */
 export function useReportList(kind: ReportKind, onSheet?: (sheet: ReportSheet) => void, first?: FirstReportPage) {
   // The kept page is shown until the first answer or failure.
-  const shownKept = useRef(first?.kept?.get() ?? null);
+  const shownKept = useRef(first?.kept?.get(kind) ?? null);
   const keptSheet = shownKept.current?.sheet ?? null;
   const query = useRef<ReportQuery>({
     keyword: '',
@@ -155,15 +155,14 @@ export function useReportList(kind: ReportKind, onSheet?: (sheet: ReportSheet) =
       return reply.then((r) => {
         const answer = readReportPage(r.data, kind);
         if (asked) {
-          asked.kept?.keep(answer);
+          asked.kept?.keep(kind, answer);
           firstAnswer.current = answer;
         }
         return answer;
       });
     },
-    { onPage, onFailure },
+    { onPage, onFailure, keptRows: shownKept.current?.list },
   );
-  const keptRows = shownKept.current && list.refreshing && list.data.length === 0 ? shownKept.current.list : null;
   const { onRefresh } = list;
 
   const onChangeText = useCallback(
@@ -227,11 +226,11 @@ export function useReportList(kind: ReportKind, onSheet?: (sheet: ReportSheet) =
     filterData,
     sheet,
     monthSwitch,
-    rows: keptRows ?? list.data,
+    rows: list.data,
     generation,
-    // The kept rows stand for the answer: no pull indicator over them (the footer tells that the list loads).
-    refreshing: keptRows ? false : list.refreshing,
-    footer: footerText(kind, list.refreshing, list.hasMore),
+    refreshing: list.refreshing,
+    // Over kept rows the footer tells that the list loads.
+    footer: footerText(kind, list.refreshing || list.keptShown, list.hasMore),
     overlay,
     onChangeText,
     onSubmitEditing,
