@@ -1,3 +1,4 @@
+import { forgetKeptPages } from '../components/Lists/keptPage';
 import { StorageUtil } from '../services/StorageUtil';
 
 /** A request the screens sent: the operation path (after /api/) and the form fields. */
@@ -87,6 +88,8 @@ export const refused = (msg: string, status = 0): Answer => ({ status, msg });
 
 /** A fresh in-memory device store; returns what it holds, by key. */
 export function freshStorage(): Map<string, string> {
+  // Nor is anything kept in memory from an earlier screen.
+  forgetKeptPages();
   const data = new Map<string, string>();
   // A plain setter despite its name; no React hook.
   const install = StorageUtil.useBackend;

@@ -5,8 +5,9 @@ export interface KeptPage<V> {
   /** The page kept for this query; none for another. */
   get(query: string): V | undefined;
   keep(query: string, page: V): void;
-  forget(): void;
 }
+
+const forgetters = new Set<() => void>();
 
 /**
  * A list's first page kept in memory between two openings of its screen, for the latest query only: opened again
@@ -15,15 +16,32 @@ export interface KeptPage<V> {
  */
 export function keptPage<V>(): KeptPage<V> {
   let kept: { query: string; page: V } | null = null;
-  const forget = () => {
+  forgetters.add(() => {
     kept = null;
-  };
-  onSessionEnd(forget);
+  });
   return {
     get: (query) => (kept !== null && kept.query === query ? kept.page : undefined),
     keep: (query, page) => {
       kept = { query, page };
     },
-    forget,
   };
+}
+
+/** Forgets every kept page (the session ends; a test starts afresh). */
+export function forgetKeptPages(): void {
+  for (const forget of forgetters) forget();
+}
+
+onSessionEnd(forgetKeptPages);
+
+/**
+ * Whether a list draws the rows kept for it, as its answer and without the pull indicator: none of its loads has
+ * answered or failed yet, one is under way, and it holds no rows. Kept rows that are none are not drawn (the list
+ * shows that it loads, not that nothing is found).
+ */
+export function drawsKept<T>(
+  kept: readonly T[] | undefined,
+  list: { settled: boolean; loading: boolean; rows: readonly T[] },
+): kept is readonly T[] {
+  return !list.settled && list.loading && list.rows.length === 0 && kept !== undefined && kept.length > 0;
 }

@@ -1,6 +1,7 @@
 import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 
 import { useLatestRequest } from '../ScreenData/useLatestRequest';
+import { drawsKept } from './keptPage';
 import {
   failPage,
   hasMore,
@@ -159,8 +160,7 @@ export function usePagedList<T, A extends PageAnswer<T> = PageAnswer<T>>(
   }, []);
 
   const kept = options.keptRows;
-  const keptShown =
-    !settledOnce.current && view.refreshing && view.data.length === 0 && kept !== undefined && kept.length > 0;
+  const keptShown = drawsKept(kept, { settled: settledOnce.current, loading: view.refreshing, rows: view.data });
   const shown = keptShown ? { data: kept as T[], refreshing: false } : { data: view.data, refreshing: view.refreshing };
   return {
     ...shown,

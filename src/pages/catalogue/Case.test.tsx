@@ -12,7 +12,7 @@ import {
   type AnswerEntry,
   type CallLog,
 } from '../../testing';
-import { Case, keptCases, type CaseParams } from './Case';
+import { Case, type CaseParams } from './Case';
 import type { CaseListCallback } from './CaseBottomBar';
 import { catalogueRoutes } from './routes';
 
@@ -56,7 +56,6 @@ const pages = (sent: { path: string; body: Record<string, string> }[]) =>
 
 beforeEach(() => {
   freshStorage();
-  keptCases.forget();
   log = startCallLog([EventNames.BuyCaseDetail]);
   answers = {
     'common/allscope/': ok([

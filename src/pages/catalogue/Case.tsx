@@ -64,7 +64,7 @@ export interface CaseParams {
 const CARD_WIDTH = (DeviceMetrics.width - scaleSize(80)) / 2;
 
 /** The cases of the list's first page, as they last answered its first query (a list opened again shows them). */
-export const keptCases = keptPage<CaseSummary[]>();
+const keptCases = keptPage<CaseSummary[]>();
 const queryKey = (q: CaseQuery) => JSON.stringify([q.mode, String(q.id), q.scope_ids, q.keywords]);
 const heightOf = (row: WaterfallRow<CaseSummary>) => GetHeightForCaseItem(row);
 

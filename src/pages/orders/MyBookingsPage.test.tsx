@@ -7,6 +7,7 @@ import {
   fakeApi,
   freshStorage,
   heardBackKeys,
+  holdAnswers,
   ok,
   ownFields,
   pressText,
@@ -177,6 +178,27 @@ describe('the tabs of 我的预约', () => {
     pressText('已付款');
     await waitFor(() => expect(shownTitles()).toEqual(['已付款单']));
     expect(asked(sent).filter((r) => r.startsWith('user/orderpaid/'))).toHaveLength(2);
+  });
+
+  it('opened again on a tab, shows the orders it last had until its own answer, and none once that load fails', async () => {
+    serveTabs();
+    const first = renderScreen(MyBookingsPage, { params: { id: 2 } });
+    await waitFor(() => expect(shownTitles()).toEqual(['已付款单']));
+    first.view.unmount();
+
+    fakeApi({ 'user/orderpaid/': ok({ list: [ofTab(8004, '新付款单')] }) });
+    const release = holdAnswers();
+    const again = renderScreen(MyBookingsPage, { params: { id: 2 } });
+    expect(shownTitles()).toEqual(['已付款单']);
+    await act(async () => release());
+    await waitFor(() => expect(shownTitles()).toEqual(['新付款单']));
+    again.view.unmount();
+
+    fakeApi({ 'user/orderpaid/': refused('服务繁忙') });
+    renderScreen(MyBookingsPage, { params: { id: 2 } });
+    expect(shownTitles()).toEqual(['新付款单']);
+    expect(await screen.findByText('暂无数据，下拉刷新试试？')).toBeTruthy();
+    expect(shownTitles()).toEqual([]);
   });
 
   it('sends nothing as its route opens on another tab', async () => {

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { CardBox, CardButton, CardText } from '../../components/Feed/CardParts';
 import { EmptyStateView } from '../../components/Lists/EmptyStateView';
+import { drawsKept, keptPage } from '../../components/Lists/keptPage';
 import { RefreshListView } from '../../components/Lists/RefreshListView';
 import { useBusEvent } from '../../components/ScreenData/useBusEvent';
 import { useScreenData } from '../../components/ScreenData/useScreenData';
@@ -81,6 +82,9 @@ export const BookingTabBar = memo(function BookingTabBar({ tabs, tabIndex, tabCa
   );
 });
 
+/** The orders of the tab last listed, as they last answered: opened again on that tab, the list shows them. */
+const keptBookings = keptPage<LoadedOrder[]>();
+
 /** The customer's bookings in five state tabs, each loaded whole; a card's buttons act on its order. */
 export function MyBookingsPage({ navigation, route, noNetwork, params }: ScreenProps<MyBookingsPageParams>) {
   const [trail] = useState(() => appendRoute(params.routes, 'MyBookingsPage'));
@@ -92,9 +96,29 @@ export function MyBookingsPage({ navigation, route, noNetwork, params }: ScreenP
 
   // The paid orders the route asked for as it opened are taken by the first load of that tab.
   const paidOrders = useCallback(() => takeEarlyLoad(route.key, loadPaidOrders, undefined), [route.key]);
-  const list = useScreenData<LoadedOrder[]>(() => loadBookings(tabRef.current, paidOrders), {
-    initial: [],
-    loadWhileDrawing: true,
+  // Until a load has answered or failed, the tab shows the orders it last had.
+  const answered = useRef(false);
+  const list = useScreenData<LoadedOrder[]>(
+    async () => {
+      const tab = tabRef.current;
+      const orders = await loadBookings(tab, paidOrders);
+      keptBookings.keep(String(tab), orders);
+      return orders;
+    },
+    {
+      initial: [],
+      loadWhileDrawing: true,
+      onLoaded: () => {
+        answered.current = true;
+      },
+    },
+  );
+  const kept = keptBookings.get(String(tabIndex));
+  // Settled once a load has answered or failed: a failure stays `failed` until a later load has finished.
+  const keptShown = drawsKept(kept, {
+    settled: answered.current || list.failed,
+    loading: list.loading,
+    rows: list.data,
   });
   const { reload, setData } = list;
   const refresh = useCallback(() => {
@@ -144,8 +168,8 @@ export function MyBookingsPage({ navigation, route, noNetwork, params }: ScreenP
     >
       <BookingTabBar tabs={BOOKING_TABS} tabIndex={tabIndex} tabCallback={pressTab} />
       <RefreshListView<LoadedOrder>
-        data={list.data}
-        refreshing={list.loading}
+        data={keptShown ? (kept as LoadedOrder[]) : list.data}
+        refreshing={list.loading && !keptShown}
         onRefresh={refresh}
         style={styles.list}
         initialNumToRender={FIRST_ROWS}

@@ -15,7 +15,7 @@ import {
   type Answer,
 } from '../../../testing';
 import { endSession } from '../../../services/Session';
-import { keptInvitePage, ReportStatistics } from './ReportStatistics';
+import { ReportStatistics } from './ReportStatistics';
 import { ReportTabBar } from './ReportTabBar';
 import { reportRoutes } from './routes';
 
@@ -81,7 +81,6 @@ async function open(params?: { tabIndex?: number }) {
 beforeEach(() => {
   freshStorage();
   captureToasts();
-  keptInvitePage.forget();
 });
 afterEach(() => jest.restoreAllMocks());
 

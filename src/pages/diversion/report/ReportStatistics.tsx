@@ -43,7 +43,7 @@ const titles = routes.map((r) => r.title);
 const PAGER_LAYOUT = { width: DeviceMetrics.width, height: containerHeight() };
 
 /** The diversion list's first page for the empty query, as the screen last had it: opened again, it shows that. */
-export const keptInvitePage = keptPage<ReportPage>();
+const keptInvitePage = keptPage<ReportPage>();
 
 /** The reports: the diversion report list and the statistics in two swipeable pages under a tab bar of their own. */
 export function ReportStatistics({
