@@ -62,11 +62,11 @@ export interface CaseParams {
 }
 
 const CARD_WIDTH = (DeviceMetrics.width - scaleSize(80)) / 2;
+const heightOf = (row: WaterfallRow<CaseSummary>) => GetHeightForCaseItem(row);
 
 /** The cases of the list's first page, as they last answered its first query (a list opened again shows them). */
 const keptCases = keptPage<CaseSummary[]>();
 const queryKey = (q: CaseQuery) => JSON.stringify([q.mode, String(q.id), q.scope_ids, q.keywords]);
-const heightOf = (row: WaterfallRow<CaseSummary>) => GetHeightForCaseItem(row);
 
 /**
  * Published cases as a two-column waterfall: all experts' (with an expert and a category filter), one expert's
