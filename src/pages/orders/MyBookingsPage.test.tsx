@@ -180,7 +180,7 @@ describe('the tabs of 我的预约', () => {
     expect(asked(sent).filter((r) => r.startsWith('user/orderpaid/'))).toHaveLength(2);
   });
 
-  it('opened again on a tab, shows the orders it last had until its own answer, and none once that load fails', async () => {
+  it('opened again on a tab, shows the orders it last had until its own answer, and none once a load has failed', async () => {
     serveTabs();
     const first = renderScreen(MyBookingsPage, { params: { id: 2 } });
     await waitFor(() => expect(shownTitles()).toEqual(['已付款单']));
@@ -198,6 +198,11 @@ describe('the tabs of 我的预约', () => {
     renderScreen(MyBookingsPage, { params: { id: 2 } });
     expect(shownTitles()).toEqual(['新付款单']);
     expect(await screen.findByText('暂无数据，下拉刷新试试？')).toBeTruthy();
+    expect(shownTitles()).toEqual([]);
+    // Loaded again after the failure, it waits for the answer: the kept orders do not come back.
+    holdAnswers();
+    act(() => EventBus.emit(EventNames.REFRESHORDERLIST, { tabIndex: 1 }));
+    await settle();
     expect(shownTitles()).toEqual([]);
   });
 
