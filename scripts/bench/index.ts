@@ -21,7 +21,9 @@ import { kB, MB, median, ms, partsTable, ratio, table } from './report';
 import { INBOX_SIZE, OPENINGS, PUSH, WHEEL_LISTS, type Opening, type WheelList } from './screens';
 
 const RUNS = Number(process.env.BENCH_RUNS) || 11;
-const PRESS_RUNS = Number(process.env.BENCH_PRESS_RUNS) || 4;
+// Eight: the median of four moved by 15–26 ms between runs of the same app, more than what parted a screen from
+// twice the push.
+const PRESS_RUNS = Number(process.env.BENCH_PRESS_RUNS) || 8;
 const SCROLL_RUNS = Number(process.env.BENCH_SCROLL_RUNS) || 1;
 const RATES = [1, 4] as const;
 type Rate = (typeof RATES)[number];
