@@ -49,6 +49,29 @@ function fakeArea() {
   };
 }
 
+/**
+ * An area of two screens whose chunk arrives when the test says; once in, later imports of it resolve at once, as
+ * the import of a chunk already in the page does.
+ */
+function twoScreenArea() {
+  let loads = 0;
+  let arrived: { Nick: typeof Nick; Other: typeof Other } | undefined;
+  const pending: (() => void)[] = [];
+  const screenOf = areaScreens(() => {
+    if (arrived) return Promise.resolve(arrived);
+    loads += 1;
+    return new Promise<{ Nick: typeof Nick; Other: typeof Other }>((resolve) =>
+      pending.push(() => resolve((arrived = { Nick, Other }))),
+    );
+  });
+  return {
+    nick: screenOf('Nick'),
+    other: screenOf('Other'),
+    loads: () => loads,
+    arrive: () => act(async () => pending.splice(0).forEach((resolve) => resolve())),
+  };
+}
+
 function mount(area: ReturnType<typeof fakeArea>, early?: RouteEntry<{ nickName: string }>['early']) {
   const ref = React.createRef<NavigationContainerRef<AppParamList>>();
   render(
@@ -141,6 +164,31 @@ describe('a screen loaded when its route is first opened', () => {
     await area.arrive();
     expect(screen.getByText('昵称 林小雨')).toBeTruthy();
     expect(area.loads()).toBe(2);
+  });
+
+  it('draws the other screens of an area at once once one of its screens has loaded', async () => {
+    const area = twoScreenArea();
+    const ref = React.createRef<NavigationContainerRef<AppParamList>>();
+    render(
+      <Provider store={store}>
+        <NavigationContainer ref={ref}>
+          <AppStackNavigator routes={{ MyNickName: { load: area.nick }, MyAddress: { load: area.other } }} />
+        </NavigationContainer>
+      </Provider>,
+    );
+    NavigationService.setTopLevelNavigator(ref.current);
+    const run = (step: () => void) => act(async () => step());
+    await run(() => NavigationService.navigate('MyNickName', { nickName: '林小雨' }));
+    await area.arrive();
+    expect(screen.getByText('昵称 林小雨')).toBeTruthy();
+    // The other screen is kept at hand in an idle moment after this one has drawn.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+
+    // Drawn in the opening's own commit, before any promise could settle.
+    act(() => NavigationService.navigate('MyAddress', {}));
+    expect(screen.getByText('另一页')).toBeTruthy();
+    expect(screen.queryByTestId('screen-loading')).toBeNull();
+    expect(area.loads()).toBe(1);
   });
 
   describe('the focus its route gained while the code loaded', () => {

@@ -5,6 +5,7 @@ import { ScreenLoadFailedView } from '../components/ScreenFrame/ScreenErrorView'
 import type { RouteEntry, ScreenComponent, ScreenLoader } from '../navigation/routeTable';
 import type { ScreenProps } from '../navigation/ScreenProps';
 import { ColorTable } from '../theme/ColorTable';
+import { afterFirstRender } from '../utils/afterFirstRender';
 
 type Loaded = React.ComponentType<any>;
 
@@ -15,6 +16,30 @@ type Loaded = React.ComponentType<any>;
 export const loadedScreens = new WeakMap<ScreenLoader<Loaded>, Loaded>();
 
 type Navigation = ScreenProps['navigation'];
+
+type Area = NonNullable<ScreenLoader<Loaded>['area']>;
+
+/** The screens of each area that the stack's routes open, by the area's load. */
+const areaScreens = new Map<Area, Set<ScreenLoader<Loaded>>>();
+/** The areas whose other screens are being (or have been) kept at hand. */
+const areasAtHand = new WeakSet<Area>();
+
+/**
+ * Once one screen of an area is loaded, the area's chunk is in: its other screens are kept at hand too, one in each
+ * idle moment, so that a screen opened next from it (the settlement from the time choice) draws at once, without a
+ * loading state and a drawing in parts.
+ */
+function keepAreaAtHand(loader: ScreenLoader<Loaded>): void {
+  const area = loader.area;
+  if (!area || areasAtHand.has(area)) return;
+  areasAtHand.add(area);
+  const rest = [...(areaScreens.get(area) ?? [])].filter((other) => !loadedScreens.has(other));
+  const next = (index: number) => {
+    const other = rest[index];
+    if (other) afterFirstRender(() => void preloadScreen(other).then(() => next(index + 1)));
+  };
+  next(0);
+}
 
 /**
  * The navigation handle of a screen whose code arrived after its route had gained focus: a screen that listens for
@@ -47,6 +72,7 @@ export function lazyScreen<P>(
   early?: RouteEntry<P>['early'],
 ): ScreenComponent<P> {
   const loader = load as ScreenLoader<Loaded>;
+  if (loader.area) areaScreens.set(loader.area, (areaScreens.get(loader.area) ?? new Set()).add(loader));
   function LazyScreen(props: ScreenProps<Exclude<P, undefined>>) {
     // The screen's first request goes out now, as the route opens: beside its code while that is fetched, and before
     // the screen and its card are built and laid out when the code is at hand.
@@ -74,6 +100,7 @@ export function lazyScreen<P>(
       loader().then(
         (loaded) => {
           loadedScreens.set(loader, loaded);
+          keepAreaAtHand(loader);
           // Drawn as a transition: a screen built for the first time (its modules run as it draws) is built in
           // parts, and the page stays responsive meanwhile.
           if (live) startTransition(() => setScreen(() => loaded));

@@ -48,6 +48,20 @@ describe('the route table', () => {
     expect([...names].sort()).toEqual(['TabNavigator', ...Object.keys(screenRoutes)].sort());
   });
 
+  // Routes whose screens come in one chunk, though their tables are written apart: once one of them is loaded the
+  // others are at hand, which only works when they name the same area.
+  it.each([
+    ['booking', ['SelectBookingTimePage', 'BookingProjectSettlementPage', 'Cart', 'Pay']],
+    ['orders', ['MyBookingsPage', 'MyCard']],
+    ['case', ['MyCaseList', 'MyThumb']],
+    ['messaging', ['Chat', 'ChatDetailPage', 'StreamLive']],
+    ['catalogue', ['Price', 'Expert']],
+  ] as const)('names one area for the %s screens, whatever table they are in', (_area, names) => {
+    const areas = new Set(names.map((name) => screenRoutes[name].load.area));
+    expect(areas.size).toBe(1);
+    expect([...areas][0]).toEqual(expect.any(Function));
+  });
+
   it.each(Object.keys(screenRoutes) as (keyof typeof ROUTE_SAMPLES)[])(
     'opens %s with the parameters its openers pass, and it draws',
     async (name) => {

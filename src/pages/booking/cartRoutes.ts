@@ -1,8 +1,7 @@
-import { areaScreens, type RouteTable } from '../../navigation/routeTable';
+import type { RouteTable } from '../../navigation/routeTable';
+import { bookingScreen } from './bookingArea';
 import type { CartParams } from './CartRules';
 import type { RecurePriceParams } from './RecurePrice';
-
-const screen = areaScreens(() => import('./bookingScreens'));
 
 /** The parameters of the cart's and the follow-ups' routes. */
 export type CartParamList = {
@@ -12,9 +11,9 @@ export type CartParamList = {
 
 /** The cart and the follow-up list. */
 export const cartRoutes: RouteTable<CartParamList> = {
-  Cart: { load: screen('Cart'), address: { params: { formRoute: 'text' } } },
+  Cart: { load: bookingScreen('Cart'), address: { params: { formRoute: 'text' } } },
   RecurePrice: {
-    load: screen('RecurePrice'),
+    load: bookingScreen('RecurePrice'),
     address: { params: { doctor_id: 'number', doctorName: 'text', selectIndex: 'number' } },
   },
 };

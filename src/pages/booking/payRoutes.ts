@@ -1,8 +1,7 @@
-import { addressId, areaScreens, type ReloadTarget, type RouteTable } from '../../navigation/routeTable';
+import { addressId, type ReloadTarget, type RouteTable } from '../../navigation/routeTable';
+import { bookingScreen } from './bookingArea';
 import type { PayParams } from './Pay';
 import type { PayResultParams } from './PayResultPage';
-
-const screen = areaScreens(() => import('./bookingScreens'));
 
 /** The parameters of the payment's routes. */
 export type PayParamList = {
@@ -25,7 +24,7 @@ export function orderOrElse(kept: Readonly<Record<string, string>>, otherwise?: 
 // opens the order (or the case) instead.
 export const payRoutes: RouteTable<PayParamList> = {
   Pay: {
-    load: screen('Pay'),
+    load: bookingScreen('Pay'),
     address: {
       keep: (p) => ({ order_id: p.pay_result?.order_id, caseID: p.caseID }),
       reloadAs: (kept) => {
@@ -35,7 +34,7 @@ export const payRoutes: RouteTable<PayParamList> = {
     },
   },
   PayResultPage: {
-    load: screen('PayResultPage'),
+    load: bookingScreen('PayResultPage'),
     address: { keep: (p) => ({ order_id: p.pay_result?.order_id }), reloadAs: (kept) => orderOrElse(kept) },
   },
 };

@@ -1,10 +1,9 @@
-import { areaScreens, type RouteTable } from '../../navigation/routeTable';
+import type { RouteTable } from '../../navigation/routeTable';
+import { bookingScreen } from './bookingArea';
 import { trailHas } from '../../navigation/RouteTrail';
 import type { BookingSettlementParams } from './BookingProjectSettlementPage';
 import { orderOrElse } from './payRoutes';
 import type { TogetherBookingCodeParams } from './TogetherBookingCodePage';
-
-const screen = areaScreens(() => import('./bookingScreens'));
 
 /** The settlement of a booking and the together-booking code it asks for. */
 export type SettlementParamList = {
@@ -16,7 +15,7 @@ export type SettlementParamList = {
 // the settlement's callback. A reload opens the order booked again, or the cart that a new booking came from.
 export const settlementRoutes: RouteTable<SettlementParamList> = {
   BookingProjectSettlementPage: {
-    load: screen('BookingProjectSettlementPage'),
+    load: bookingScreen('BookingProjectSettlementPage'),
     address: {
       keep: (p) =>
         trailHas(p.routes, 'MyBookingsPage') || trailHas(p.routes, 'OrderDetailPage')
@@ -25,5 +24,5 @@ export const settlementRoutes: RouteTable<SettlementParamList> = {
       reloadAs: (kept) => (kept.rebooking ? orderOrElse(kept) : { name: 'Cart' }),
     },
   },
-  TogetherBookingCodePage: { load: screen('TogetherBookingCodePage'), address: { reloadAs: 'Cart' } },
+  TogetherBookingCodePage: { load: bookingScreen('TogetherBookingCodePage'), address: { reloadAs: 'Cart' } },
 };

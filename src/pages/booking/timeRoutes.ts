@@ -1,9 +1,8 @@
-import { areaScreens, type RouteTable } from '../../navigation/routeTable';
+import type { RouteTable } from '../../navigation/routeTable';
+import { bookingScreen } from './bookingArea';
 import type { AlterTimeParams } from './AlterTimePage';
 import { orderOrElse } from './payRoutes';
 import type { SelectBookingTimeParams } from './SelectBookingTimePage';
-
-const screen = areaScreens(() => import('./bookingScreens'));
 
 /** The parameters of the time screens' routes. */
 export type TimeParamList = {
@@ -16,7 +15,7 @@ export const timeRoutes: RouteTable<TimeParamList> = {
   // Its booking lines travel as records, which no address holds: a reload opens the order whose time was being
   // chosen, or the cart or the prime doctor's home that a new booking came from.
   SelectBookingTimePage: {
-    load: screen('SelectBookingTimePage'),
+    load: bookingScreen('SelectBookingTimePage'),
     address: {
       keep: (p) => ({ scene: p.scene, order_id: p.order_id }),
       reloadAs: (kept) => {
@@ -28,7 +27,7 @@ export const timeRoutes: RouteTable<TimeParamList> = {
   },
   // A follow-up is named by its numbers and reloads whole; an order's current start (a list) is not kept.
   AlterTimePage: {
-    load: screen('AlterTimePage'),
+    load: bookingScreen('AlterTimePage'),
     address: {
       params: {
         scene: 'text',

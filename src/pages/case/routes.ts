@@ -1,10 +1,9 @@
-import { areaScreens, type RouteTable } from '../../navigation/routeTable';
+import type { RouteTable } from '../../navigation/routeTable';
+import { caseScreen } from './caseArea';
 import type { EditCaseParams } from './EditCase';
 import { galleryRoutes, type GalleryParamList } from './galleryRoutes';
 import type { MyCaseDetailParams } from './MyCaseDetail';
 import type { MyCaseListParams } from './MyCaseList';
-
-const screen = areaScreens(() => import('./caseScreens'));
 
 /** The parameters of each route of the customer's own cases. */
 export type CaseParamList = {
@@ -17,14 +16,14 @@ export type CaseParamList = {
 /** The customer's own case screens of the stack, by route name. */
 export const caseRoutes: RouteTable<CaseParamList> = {
   MyCaseList: {
-    load: screen('MyCaseList'),
+    load: caseScreen('MyCaseList'),
     address: { params: { prime_doctor_id: 'number', selectIndex: 'number' } },
   },
-  AddCase: { load: screen('AddCase') },
+  AddCase: { load: caseScreen('AddCase') },
   MyCaseDetail: {
-    load: screen('MyCaseDetail'),
+    load: caseScreen('MyCaseDetail'),
     address: { params: { ID: 'number', status: 'number' } },
   },
-  EditCase: { load: screen('EditCase'), address: { reloadAs: 'MyCaseList' } },
+  EditCase: { load: caseScreen('EditCase'), address: { reloadAs: 'MyCaseList' } },
   ...galleryRoutes,
 };

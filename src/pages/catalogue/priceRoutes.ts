@@ -1,12 +1,11 @@
 import { startEarlyLoad } from '../../navigation/earlyLoad';
-import { addressId, areaScreens, type RouteTable } from '../../navigation/routeTable';
+import { addressId, type RouteTable } from '../../navigation/routeTable';
+import { catalogueScreen } from './catalogueArea';
 import type { PriceParams } from './Price';
 import type { PriceDetailParams } from './PriceDetail';
 import { loadPriceScopes } from './priceScopesLoad';
 import type { QuestionListParams } from './QuestionList';
 import type { SearchPriceParams } from './SearchPrice';
-
-const screen = areaScreens(() => import('./catalogueScreens'));
 
 /** The parameters of the price road's routes. */
 export type PriceParamList = {
@@ -19,15 +18,18 @@ export type PriceParamList = {
 /** The price list, a project's detail with its questions, and the project search. */
 export const priceRoutes: RouteTable<PriceParamList> = {
   Price: {
-    load: screen('Price'),
+    load: catalogueScreen('Price'),
     early: (key, p) => startEarlyLoad(key, loadPriceScopes, p.doctor_id),
     address: { params: { doctor_id: 'number', doctorName: 'text', is_faceseeing: 'number', fromType: 'text' } },
   },
-  PriceDetail: { load: screen('PriceDetail'), address: { params: { priceID: 'number', is_faceseeing: 'number' } } },
-  SearchPrice: { load: screen('SearchPrice'), address: { params: { doctor_id: 'number' } } },
+  PriceDetail: {
+    load: catalogueScreen('PriceDetail'),
+    address: { params: { priceID: 'number', is_faceseeing: 'number' } },
+  },
+  SearchPrice: { load: catalogueScreen('SearchPrice'), address: { params: { doctor_id: 'number' } } },
   // Its questions travel as a list, which no address holds: a reload opens the project's detail instead.
   QuestionList: {
-    load: screen('QuestionList'),
+    load: catalogueScreen('QuestionList'),
     address: {
       keep: (p) => ({ priceID: p.priceID }),
       reloadAs: (kept) => {

@@ -1,5 +1,6 @@
 import { startEarlyLoad } from '../../navigation/earlyLoad';
-import { addressId, areaScreens, type RouteTable } from '../../navigation/routeTable';
+import { addressId, type RouteTable } from '../../navigation/routeTable';
+import { catalogueScreen } from './catalogueArea';
 import { readInt } from '../../services/readers';
 import type { CaseParams } from './Case';
 import { loadFirstCasePage } from './caseListLoad';
@@ -11,8 +12,6 @@ import type { HospitalDetailParams } from './HospitalDetail';
 import type { MyFavoritesParams } from './MyFavorites';
 import { priceRoutes, type PriceParamList } from './priceRoutes';
 import { loadPublicCase } from './publicCaseLoad';
-
-const screen = areaScreens(() => import('./catalogueScreens'));
 
 /** The labels of a filter bar, kept in an address joined by ",". */
 const labelList = (text: string) => text.split(',').filter((label) => label !== '');
@@ -30,11 +29,14 @@ export type CatalogueParamList = {
 
 /** The catalogue screens of the stack, by route name (the two home tabs are in the tab bar). */
 export const catalogueRoutes: RouteTable<CatalogueParamList> = {
-  Expert: { load: screen('Expert'), address: { params: { fromType: 'text', prime_doctor_id: 'number' } } },
-  ExpertArchives: { load: screen('ExpertArchives'), address: { params: { doctor_id: 'number', doctorName: 'text' } } },
+  Expert: { load: catalogueScreen('Expert'), address: { params: { fromType: 'text', prime_doctor_id: 'number' } } },
+  ExpertArchives: {
+    load: catalogueScreen('ExpertArchives'),
+    address: { params: { doctor_id: 'number', doctorName: 'text' } },
+  },
   // The hospital travels as a record: its id and name are kept in the address, and a reload opens it from them.
   HospitalDetail: {
-    load: screen('HospitalDetail'),
+    load: catalogueScreen('HospitalDetail'),
     address: {
       keep: (p) => ({ hospital_id: p.item?.hospital_id, hospital_name: p.item?.hospital_name }),
       reloadAs: (kept) => {
@@ -48,7 +50,7 @@ export const catalogueRoutes: RouteTable<CatalogueParamList> = {
     },
   },
   Case: {
-    load: screen('Case'),
+    load: catalogueScreen('Case'),
     early: (key, p) => startEarlyLoad(key, loadFirstCasePage, p),
     address: {
       params: { fromType: 'text', id: 'number', doctorName: 'text', customerName: 'text', filterMenu: labelList },
@@ -56,12 +58,12 @@ export const catalogueRoutes: RouteTable<CatalogueParamList> = {
     },
   },
   CaseDetail: {
-    load: screen('CaseDetail'),
+    load: catalogueScreen('CaseDetail'),
     early: (key, p) => startEarlyLoad(key, loadPublicCase, readInt(p.caseID)),
     address: { params: { caseID: 'number' } },
   },
   // The video's address stays out of the browser's address bar: a reload shows that there is nothing to play.
-  CaseVideo: { load: screen('CaseVideo') },
-  MyFavorites: { load: screen('MyFavorites'), address: { params: { selectIndex: 'number' } } },
+  CaseVideo: { load: catalogueScreen('CaseVideo') },
+  MyFavorites: { load: catalogueScreen('MyFavorites'), address: { params: { selectIndex: 'number' } } },
   ...priceRoutes,
 };

@@ -1,7 +1,6 @@
-import { areaScreens, type RouteTable } from '../../navigation/routeTable';
+import type { RouteTable } from '../../navigation/routeTable';
+import { messagingScreen } from './messagingArea';
 import type { ChatLocationSelectParams } from './chatLocationRules';
-
-const screen = areaScreens(() => import('./messagingScreens'));
 
 /** The chat list and the map page of the conversation screens. */
 export type ChatListParamList = {
@@ -11,9 +10,9 @@ export type ChatListParamList = {
 
 export const chatListRoutes: RouteTable<ChatListParamList> = {
   // "/chat" is the chat socket's path on the server.
-  Chat: { load: screen('Chat'), address: { path: 'chat-list' } },
+  Chat: { load: messagingScreen('Chat'), address: { path: 'chat-list' } },
   ChatLocationSelect: {
-    load: screen('ChatLocationSelect'),
+    load: messagingScreen('ChatLocationSelect'),
     address: {
       params: {
         longitude: 'text',

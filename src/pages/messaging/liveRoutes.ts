@@ -1,11 +1,10 @@
-import { addressId, areaScreens, type RouteTable } from '../../navigation/routeTable';
+import { addressId, type RouteTable } from '../../navigation/routeTable';
+import { messagingScreen } from './messagingArea';
 import type { LiveLogsParams } from './LiveLogs';
 import type { PlayBackLiveParams } from './PlayBackLive';
 import type { PreviewLogsParams } from './PreviewLogs';
 import type { ShortVideoLiveParams } from './ShortVideoLive';
 import type { StreamLiveParams } from './StreamLive';
-
-const screen = areaScreens(() => import('./messagingScreens'));
 
 /** The live room, the expert logs and the log viewers. */
 export type LiveParamList = {
@@ -21,7 +20,7 @@ export type LiveParamList = {
 // from.
 export const liveRoutes: RouteTable<LiveParamList> = {
   StreamLive: {
-    load: screen('StreamLive'),
+    load: messagingScreen('StreamLive'),
     address: {
       keep: (p) => ({ house_id: p.info?.house_id, title: p.info?.title }),
       reloadAs: (kept) => {
@@ -31,9 +30,9 @@ export const liveRoutes: RouteTable<LiveParamList> = {
       },
     },
   },
-  LiveLogs: { load: screen('LiveLogs'), address: { params: { doctor_id: 'text', doctorName: 'text' } } },
+  LiveLogs: { load: messagingScreen('LiveLogs'), address: { params: { doctor_id: 'text', doctorName: 'text' } } },
   ShortVideoLive: {
-    load: screen('ShortVideoLive'),
+    load: messagingScreen('ShortVideoLive'),
     address: {
       keep: (p) => ({
         doctor_id: p.doctor_id,
@@ -48,6 +47,6 @@ export const liveRoutes: RouteTable<LiveParamList> = {
       },
     },
   },
-  PreviewLogs: { load: screen('PreviewLogs'), address: { reloadAs: 'Main' } },
-  PlayBackLive: { load: screen('PlayBackLive'), address: { reloadAs: 'Main' } },
+  PreviewLogs: { load: messagingScreen('PreviewLogs'), address: { reloadAs: 'Main' } },
+  PlayBackLive: { load: messagingScreen('PlayBackLive'), address: { reloadAs: 'Main' } },
 };

@@ -1,12 +1,11 @@
 import { startEarlyLoad } from '../../navigation/earlyLoad';
-import { areaScreens, type RouteTable } from '../../navigation/routeTable';
+import type { RouteTable } from '../../navigation/routeTable';
+import { messagingScreen } from './messagingArea';
 import type { ChatDetailPageParams } from './ChatDetailPage';
 import { firstHistoryPage } from './chatHistory';
 import { chatListRoutes, type ChatListParamList } from './chatListRoutes';
 import { liveRoutes, type LiveParamList } from './liveRoutes';
 import type { SelectThumbListParams } from './SelectThumbList';
-
-const screen = areaScreens(() => import('./messagingScreens'));
 
 /** The parameters of each route of the conversation screens. */
 export type MessagingParamList = {
@@ -18,7 +17,7 @@ export type MessagingParamList = {
 /** The conversation screens of the stack, by route name. */
 export const messagingRoutes: RouteTable<MessagingParamList> = {
   ChatDetailPage: {
-    load: screen('ChatDetailPage'),
+    load: messagingScreen('ChatDetailPage'),
     address: { params: { doctor_id: 'text', fromType: 'text', expertName: 'text' } },
     // The history of a room the opener knows goes out as the route opens.
     early: (key, p) => {
@@ -26,7 +25,7 @@ export const messagingRoutes: RouteTable<MessagingParamList> = {
     },
   },
   // The opener's callback cannot live in an address: a reload opens the personal centre instead.
-  SelectThumbList: { load: screen('SelectThumbList'), address: { reloadAs: 'My' } },
+  SelectThumbList: { load: messagingScreen('SelectThumbList'), address: { reloadAs: 'My' } },
   ...chatListRoutes,
   ...liveRoutes,
 };

@@ -1,8 +1,7 @@
-import { areaScreens, type RouteTable } from '../../navigation/routeTable';
+import type { RouteTable } from '../../navigation/routeTable';
+import { ordersScreen } from './ordersArea';
 import type { CurrencyWithdrawParams } from './CurrencyWithdraw';
 import type { FinancialDetailsParams } from './FinancialDetails';
-
-const screen = areaScreens(() => import('./ordersScreens'));
 
 /** The parameters of the wallet's routes. */
 export type WalletParamList = {
@@ -16,10 +15,13 @@ export type WalletParamList = {
 
 /** The discount-card wallet, points, currency, their ledgers and the withdrawals. */
 export const walletRoutes: RouteTable<WalletParamList> = {
-  MyCard: { load: screen('MyCard') },
-  MyIntegral: { load: screen('MyIntegral') },
-  MyCurrency: { load: screen('MyCurrency') },
-  FinancialDetails: { load: screen('FinancialDetails'), address: { params: { fromType: 'text', type: 'number' } } },
-  CurrencyWithdraw: { load: screen('CurrencyWithdraw') },
-  WithdrawRecord: { load: screen('WithdrawRecord') },
+  MyCard: { load: ordersScreen('MyCard') },
+  MyIntegral: { load: ordersScreen('MyIntegral') },
+  MyCurrency: { load: ordersScreen('MyCurrency') },
+  FinancialDetails: {
+    load: ordersScreen('FinancialDetails'),
+    address: { params: { fromType: 'text', type: 'number' } },
+  },
+  CurrencyWithdraw: { load: ordersScreen('CurrencyWithdraw') },
+  WithdrawRecord: { load: ordersScreen('WithdrawRecord') },
 };
