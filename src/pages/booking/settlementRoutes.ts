@@ -1,6 +1,6 @@
 import type { RouteTable } from '../../navigation/routeTable';
-import { bookingScreen } from './bookingArea';
 import { trailHas } from '../../navigation/RouteTrail';
+import { bookingScreen } from './bookingArea';
 import type { BookingSettlementParams } from './BookingProjectSettlementPage';
 import { orderOrElse } from './payRoutes';
 import type { TogetherBookingCodeParams } from './TogetherBookingCodePage';

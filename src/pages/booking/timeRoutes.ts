@@ -1,6 +1,6 @@
 import type { RouteTable } from '../../navigation/routeTable';
-import { bookingScreen } from './bookingArea';
 import type { AlterTimeParams } from './AlterTimePage';
+import { bookingScreen } from './bookingArea';
 import { orderOrElse } from './payRoutes';
 import type { SelectBookingTimeParams } from './SelectBookingTimePage';
 

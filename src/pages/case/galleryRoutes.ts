@@ -1,6 +1,6 @@
 import type { RouteTable } from '../../navigation/routeTable';
-import { caseScreen } from './caseArea';
 import type { AddUploadThumbParams } from './AddUploadThumb';
+import { caseScreen } from './caseArea';
 import type { MyThumbParams } from './MyThumb';
 import type { PreviewThumbParams } from './PreviewThumb';
 import type { ThumbPermissionParams } from './ThumbPermission';

@@ -1,11 +1,11 @@
 import { startEarlyLoad } from '../../navigation/earlyLoad';
 import { addressId, type RouteTable } from '../../navigation/routeTable';
-import { catalogueScreen } from './catalogueArea';
 import { readInt } from '../../services/readers';
 import type { CaseParams } from './Case';
 import { loadFirstCasePage } from './caseListLoad';
 import type { CaseDetailParams } from './CaseDetail';
 import type { CaseVideoParams } from './CaseVideo';
+import { catalogueScreen } from './catalogueArea';
 import type { ExpertParams } from './Expert';
 import type { ExpertArchivesParams } from './ExpertArchives';
 import type { HospitalDetailParams } from './HospitalDetail';

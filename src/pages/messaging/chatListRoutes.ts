@@ -1,6 +1,6 @@
 import type { RouteTable } from '../../navigation/routeTable';
-import { messagingScreen } from './messagingArea';
 import type { ChatLocationSelectParams } from './chatLocationRules';
+import { messagingScreen } from './messagingArea';
 
 /** The chat list and the map page of the conversation screens. */
 export type ChatListParamList = {

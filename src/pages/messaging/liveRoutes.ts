@@ -1,6 +1,6 @@
 import { addressId, type RouteTable } from '../../navigation/routeTable';
-import { messagingScreen } from './messagingArea';
 import type { LiveLogsParams } from './LiveLogs';
+import { messagingScreen } from './messagingArea';
 import type { PlayBackLiveParams } from './PlayBackLive';
 import type { PreviewLogsParams } from './PreviewLogs';
 import type { ShortVideoLiveParams } from './ShortVideoLive';

@@ -1,10 +1,10 @@
 import { startEarlyLoad } from '../../navigation/earlyLoad';
 import type { RouteTable } from '../../navigation/routeTable';
-import { messagingScreen } from './messagingArea';
 import type { ChatDetailPageParams } from './ChatDetailPage';
 import { firstHistoryPage } from './chatHistory';
 import { chatListRoutes, type ChatListParamList } from './chatListRoutes';
 import { liveRoutes, type LiveParamList } from './liveRoutes';
+import { messagingScreen } from './messagingArea';
 import type { SelectThumbListParams } from './SelectThumbList';
 
 /** The parameters of each route of the conversation screens. */

@@ -1,11 +1,11 @@
 import { startEarlyLoad } from '../../navigation/earlyLoad';
 import type { RouteTable } from '../../navigation/routeTable';
-import { ordersScreen } from './ordersArea';
 import { ApiService } from '../../services/ApiService';
 import type { ApplyAfterSalesPageParams } from './ApplyAfterSalesPage';
 import type { ApplyDelayPayOrRefundPageParams } from './ApplyDelayPayOrRefundPage';
 import type { MyBookingsPageParams } from './MyBookingsPage';
 import type { OrderDetailPageParams } from './OrderDetailPage';
+import { ordersScreen } from './ordersArea';
 
 /** The paid orders (tab 1) as the server sends them: the bookings route asks for them as it opens on that tab. */
 export const loadPaidOrders = () => ApiService.OrderPaid({ status: 1 });

@@ -1,7 +1,7 @@
 import type { RouteTable } from '../../navigation/routeTable';
-import { ordersScreen } from './ordersArea';
 import type { CurrencyWithdrawParams } from './CurrencyWithdraw';
 import type { FinancialDetailsParams } from './FinancialDetails';
+import { ordersScreen } from './ordersArea';
 
 /** The parameters of the wallet's routes. */
 export type WalletParamList = {
