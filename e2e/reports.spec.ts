@@ -259,6 +259,15 @@ test('the wheel over the line chart scrolls the statistics down to the ring char
   await openReports(page, request);
   await text(page, '数据统计').click();
   await expectDrawn(page, 'chart-line');
+  // The pager slides the page in: the chart is drawn before it has come to rest, and a point taken from its box
+  // then may lie outside the window.
+  const width = page.viewportSize()!.width;
+  await expect
+    .poll(async () => {
+      const box = await shown(page, 'chart-line').boundingBox();
+      return box !== null && box.x >= 0 && box.x + box.width <= width;
+    })
+    .toBe(true);
   await expect(shown(page, 'chart-pie')).not.toBeInViewport({ ratio: 0.6 });
   const line = (await shown(page, 'chart-line').boundingBox())!;
   await page.mouse.move(line.x + line.width / 2, line.y + line.height / 2);
